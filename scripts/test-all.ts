@@ -1,0 +1,68 @@
+/**
+ * `npm test`: type check, unit and screen tests (Vitest), the build, and the end-to-end flows
+ * (Playwright in Chromium). Ends with one line that sums every runner.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+interface Tally {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+
+const total: Tally = { passed: 0, failed: 0, skipped: 0 };
+
+function run(label: string, command: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function readJson(path: string): any {
+  if (!existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+// 1. Type check: one check.
+if (run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) total.passed++;
+else total.failed++;
+
+// 2. Vitest.
+const vitestReport = '.vitest-report.json';
+rmSync(vitestReport, { force: true });
+const vitestOk = run('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
+const vitest = readJson(vitestReport);
+if (vitest) {
+  total.passed += vitest.numPassedTests ?? 0;
+  total.failed += vitest.numFailedTests ?? 0;
+  total.skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
+  // A suite that failed to load has no tests to count; count it as a failure.
+  if (!vitestOk && (vitest.numFailedTests ?? 0) === 0) total.failed++;
+} else if (!vitestOk) total.failed++;
+
+// 3. The build the end-to-end flows run against.
+const built = run('build', 'npx', ['vite', 'build']);
+if (!built) total.failed++;
+
+// 4. Playwright.
+if (built) {
+  const pwReport = '.pw-report.json';
+  rmSync(pwReport, { force: true });
+  const pwOk = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: pwReport });
+  const pw = readJson(pwReport);
+  if (pw?.stats) {
+    total.passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
+    total.failed += pw.stats.unexpected ?? 0;
+    total.skipped += pw.stats.skipped ?? 0;
+    if (!pwOk && (pw.stats.unexpected ?? 0) === 0) total.failed++;
+  } else if (!pwOk) total.failed++;
+}
+
+console.log('');
+console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+process.exit(total.failed > 0 ? 1 : 0);

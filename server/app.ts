@@ -1,0 +1,75 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { settings } from '../src/settings';
+import { createStore, type StandInStore } from './store';
+import type { SigningSalts } from './signing';
+import { registerStandInRoutes } from './routes/standin';
+
+export interface StandInOptions {
+  /** Folder of the built app to serve on the same origin (none: API only). */
+  staticDir?: string;
+  salts?: Partial<SigningSalts>;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  store: StandInStore;
+  salts: SigningSalts;
+}
+
+/** Everything a route module gets. */
+export interface RouteContext {
+  store: StandInStore;
+  salts: SigningSalts;
+}
+
+/** API paths of the three servers; everything else is the app itself. */
+const API_PREFIXES = ['/apps/', '/public/', '/api/', '/paylater/', '/imageserver/', '/__standin/'];
+
+export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const store = createStore();
+  const salts: SigningSalts = {
+    api: options.salts?.api ?? settings.signingSalt,
+    paylater: options.salts?.paylater ?? settings.paylaterSalt,
+  };
+  const context: RouteContext = { store, salts };
+
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } });
+  // Bodies that are neither JSON nor a form are kept as text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__standin/') || !API_PREFIXES.some((p) => path.startsWith(p))) return;
+    store.requests.push({
+      method: request.method,
+      path: path.slice(1),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.isMultipart() ? '(multipart)' : request.body,
+      contentType: request.headers['content-type'],
+    });
+  });
+
+  registerStandInRoutes(app, context);
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0];
+      if (request.method === 'GET' && !API_PREFIXES.some((p) => path.startsWith(p))) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ success: false, msg: 'Not found' });
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ success: false, msg: 'Not found' }));
+  }
+  return { app, store, salts };
+}

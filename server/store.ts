@@ -1,0 +1,42 @@
+import accounts from './fixtures/accounts.json' with { type: 'json' };
+import servers from './fixtures/servers.json' with { type: 'json' };
+
+export type ServerProfile = (typeof servers)['zorvan'];
+export type Agent = (typeof accounts)['agents'][number];
+export type GoogleAccount = (typeof accounts)['googleAccounts'][number];
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  contentType?: string;
+}
+
+/** Everything the stand-in knows; made fresh from the fixtures for every run and every reset. */
+export interface StandInStore {
+  servers: Record<string, ServerProfile>;
+  agents: Agent[];
+  googleAccounts: GoogleAccount[];
+  /** Every request received, oldest first, so tests can check what the app sent. */
+  requests: ReceivedRequest[];
+}
+
+export function createStore(): StandInStore {
+  const fresh = structuredClone({ servers, accounts });
+  return {
+    servers: fresh.servers as Record<string, ServerProfile>,
+    agents: fresh.accounts.agents,
+    googleAccounts: fresh.accounts.googleAccounts,
+    requests: [],
+  };
+}
+
+export function resetStore(store: StandInStore): void {
+  Object.assign(store, createStore());
+}
+
+export function countRequests(store: StandInStore, path: string): number {
+  return store.requests.filter((r) => r.path === path).length;
+}

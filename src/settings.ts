@@ -1,0 +1,95 @@
+/**
+ * Every build constant and setting of the app. Values come from the build environment
+ * (Vite's VITE_* variables in the app, process.env in Node tools) with the defaults below.
+ * `.env.example` lists them all.
+ */
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  const viteEnv = (import.meta as unknown as { env?: Env }).env;
+  const nodeEnv = typeof process !== 'undefined' ? (process.env as Env) : {};
+  return { ...nodeEnv, ...(viteEnv ?? {}) };
+}
+
+const env = readEnv();
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+function integer(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isFinite(value) && env[name] !== '' && env[name] !== undefined ? value : fallback;
+}
+
+function sameOrigin(path: string): string {
+  const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:3051';
+  return `${origin}/${path}`;
+}
+
+export interface Settings {
+  /** Base address of the API server, ending in "/". Empty: the page's own origin. */
+  apiBaseUrl: string;
+  /** Base address of the pay-later server, ending in "/". */
+  paylaterBaseUrl: string;
+  /** Base address of the image server, ending in "/". */
+  imageBaseUrl: string;
+  /** Salt of the "authorization" signature of API requests (31 letters and digits). */
+  signingSalt: string;
+  /** Salt of the pay-later server's signature (13 lower-case letters). */
+  paylaterSalt: string;
+  /** The "User-Agent" sent by the signed header-map requests. */
+  userAgent: string;
+  /** Time-out of every HTTP operation, in milliseconds. */
+  httpTimeoutMs: number;
+  /** Diagnostic output on or off. */
+  debug: boolean;
+  /** Which Google sign-in adapter the app uses: "fake" (local stand-in) or "firebase". */
+  authAdapter: 'fake' | 'firebase';
+  /** Firebase web configuration (JSON text), used by the "firebase" adapter. */
+  firebaseConfig: string;
+  imageHostCloudName: string;
+  imageHostApiKey: string;
+  imageHostApiSecret: string;
+}
+
+export const settings: Settings = {
+  apiBaseUrl: text('VITE_API_BASE_URL', ''),
+  paylaterBaseUrl: text('VITE_PAYLATER_BASE_URL', ''),
+  imageBaseUrl: text('VITE_IMAGE_BASE_URL', ''),
+  signingSalt: text('VITE_SIGNING_SALT', 'Zr7Qm2Lx9Vb4Np6Ks1Hd8Tf3Wg5Yc0E'),
+  paylaterSalt: text('VITE_PAYLATER_SALT', 'qvbrlandtemps'),
+  userAgent: 'qtxX',
+  httpTimeoutMs: integer('VITE_HTTP_TIMEOUT_MS', 60_000),
+  debug: flag('VITE_DEBUG', true),
+  authAdapter: text('VITE_AUTH_ADAPTER', 'fake') === 'firebase' ? 'firebase' : 'fake',
+  firebaseConfig: text('VITE_FIREBASE_CONFIG', ''),
+  imageHostCloudName: text('VITE_IMAGE_HOST_CLOUD_NAME', 'zorvan-demo'),
+  imageHostApiKey: text('VITE_IMAGE_HOST_API_KEY', '000000000000000'),
+  imageHostApiSecret: text('VITE_IMAGE_HOST_API_SECRET', 'standin-image-host-secret-0'),
+};
+
+/** Tests and tools point the app at another server by overriding settings. */
+export function configureSettings(overrides: Partial<Settings>): void {
+  Object.assign(settings, overrides);
+}
+
+export function apiBaseUrl(): string {
+  return settings.apiBaseUrl || sameOrigin('');
+}
+
+export function paylaterBaseUrl(): string {
+  return settings.paylaterBaseUrl || sameOrigin('paylater/');
+}
+
+export function imageBaseUrl(): string {
+  return settings.imageBaseUrl || sameOrigin('imageserver/');
+}
