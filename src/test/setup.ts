@@ -1,10 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { installAntdRender } from '../app/antd-render';
 
-installAntdRender();
-
-afterEach(() => {
-  cleanup();
-});
+// Node-environment suites (real HTTP against the stand-in) have no DOM to render into.
+if (typeof document !== 'undefined') {
+  const [{ installAntdRender }, { cleanup }] = await Promise.all([import('../app/antd-render'), import('@testing-library/react')]);
+  installAntdRender();
+  afterEach(() => cleanup());
+}

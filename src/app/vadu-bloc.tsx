@@ -1,0 +1,23 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { AppSetting } from './app-setting';
+
+/**
+ * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
+ * private instance of one of these classes make their own; these are the shared ones.
+ */
+export class VADUBloc {
+  readonly appSetting = new AppSetting();
+}
+
+const VADUBlocContext = createContext<VADUBloc | null>(null);
+
+export function VADUBlocProvider({ bloc, children }: { bloc: VADUBloc; children: ReactNode }) {
+  return <VADUBlocContext.Provider value={bloc}>{children}</VADUBlocContext.Provider>;
+}
+
+/** The app-wide bloc container of the nearest provider. */
+export function useVADUBloc(): VADUBloc {
+  const bloc = useContext(VADUBlocContext);
+  if (!bloc) throw new Error('useVADUBloc outside VADUBlocProvider');
+  return bloc;
+}

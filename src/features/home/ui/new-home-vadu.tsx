@@ -1,0 +1,46 @@
+import { TabBar } from 'antd-mobile';
+import { AppOutline, BellOutline, ClockCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { Home } from './home';
+import './new-home-vadu.css';
+
+interface Tab {
+  key: string;
+  title: string;
+  icon: ReactNode;
+  screen: ReactNode;
+}
+
+/** The signed-in app shell: five tabs behind a bottom bar, all kept built while one is shown. */
+export function NewHomeVADU() {
+  const [current, setCurrent] = useState(0);
+  const tabs: Tab[] = [
+    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home /> },
+    { key: 'inbox', title: 'Inbox', icon: <BellOutline />, screen: null },
+    { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
+    { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
+    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: null },
+  ];
+
+  const bottomTapped = (key: string) => {
+    const index = tabs.findIndex((t) => t.key === key);
+    if (index !== current) setCurrent(index);
+  };
+
+  return (
+    <div className="home-shell">
+      <div className="home-shell-body">
+        {tabs.map((tab, index) => (
+          <section key={tab.key} className="home-shell-tab" hidden={index !== current} aria-label={tab.title}>
+            {tab.screen}
+          </section>
+        ))}
+      </div>
+      <TabBar className="home-shell-bar" activeKey={tabs[current].key} onChange={bottomTapped} safeArea>
+        {tabs.map((tab) => (
+          <TabBar.Item key={tab.key} title={tab.title} icon={tab.icon} />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
