@@ -48,6 +48,10 @@ export interface Settings {
   paylaterSalt: string;
   /** The "User-Agent" sent by the signed header-map requests. */
   userAgent: string;
+  /** Key of the PIN cipher (AES-256): 32 ASCII letters and digits, shared with the API server. */
+  pinCipherKey: string;
+  /** Initialisation vector of the PIN cipher: 32 hexadecimal digits (16 bytes). */
+  pinCipherIv: string;
   /** Time-out of every HTTP operation, in milliseconds. */
   httpTimeoutMs: number;
   /** Diagnostic output on or off. */
@@ -68,6 +72,8 @@ export const settings: Settings = {
   signingSalt: text('VITE_SIGNING_SALT', 'Zr7Qm2Lx9Vb4Np6Ks1Hd8Tf3Wg5Yc0E'),
   paylaterSalt: text('VITE_PAYLATER_SALT', 'qvbrlandtemps'),
   userAgent: 'qtxX',
+  pinCipherKey: text('VITE_PIN_CIPHER_KEY', 'u8jzPde0IgxLd6GncfBAepfJBd0Kh8oO'),
+  pinCipherIv: text('VITE_PIN_CIPHER_IV', '00000000000000000000000000000000'),
   httpTimeoutMs: integer('VITE_HTTP_TIMEOUT_MS', 60_000),
   debug: flag('VITE_DEBUG', true),
   authAdapter: text('VITE_AUTH_ADAPTER', 'fake') === 'firebase' ? 'firebase' : 'fake',

@@ -1,0 +1,55 @@
+/**
+ * The failures the HTTP helper raises. Screens show only their text forms, so the exact
+ * spacing of those texts is part of what users see and must not change.
+ */
+
+/** The text a caught value reads as inside a failure text; an absent value reads "null". */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return String(value);
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Base of the helper's failures; reads as the prefix, one space, then the message. */
+export class AppException extends Error {
+  readonly prefix: string;
+
+  constructor(message: unknown, prefix = '') {
+    super(textForm(message));
+    this.prefix = prefix;
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return `${this.prefix} ${this.message}`;
+  }
+}
+
+export class FetchDataException extends AppException {}
+export class BadRequestException extends AppException {}
+export class FalseResponseException extends AppException {}
+export class FetchDataResponseException extends AppException {}
+export class ErrorKoneksiException extends AppException {}
+
+/** A rejected sign-in; unlike the others it reads as the prefix joined directly to the message. */
+export class UnauthorisedException extends Error {
+  readonly prefix: string;
+
+  constructor(message: unknown, prefix = '') {
+    super(textForm(message));
+    this.prefix = prefix;
+    this.name = 'UnauthorisedException';
+  }
+
+  override toString(): string {
+    return `${this.prefix}${this.message}`;
+  }
+}
