@@ -1,0 +1,85 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** What an overlay's content is drawn with: antd-mobile's `visible`/`afterClose` pair and a close. */
+export interface OverlayState {
+  visible: boolean;
+  /** Starts closing; runs no callback of the content. */
+  close: () => void;
+  /** Called by the content's exit animation when it has finished; unmounts the overlay. */
+  afterClose: () => void;
+}
+
+export interface Overlay {
+  close(): void;
+  /** Resolves as soon as the overlay starts closing, whatever closed it. */
+  readonly closed: Promise<void>;
+}
+
+const openOverlays: Overlay[] = [];
+
+/**
+ * Shows `render`'s content in a root of its own above the app. The overlay stays until its
+ * content calls `close`, the code that opened it does, or the back action does.
+ */
+export function openOverlay(render: (state: OverlayState) => ReactElement): Overlay {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  let closing = false;
+  let hide: (() => void) | null = null;
+
+  const overlay: Overlay = {
+    closed,
+    close() {
+      if (closing) return;
+      closing = true;
+      const index = openOverlays.indexOf(overlay);
+      if (index >= 0) openOverlays.splice(index, 1);
+      // Not shown yet: there is no exit animation to wait for.
+      if (hide) hide();
+      else unmount();
+      resolveClosed();
+    },
+  };
+
+  let unmounted = false;
+  function unmount() {
+    if (unmounted) return;
+    unmounted = true;
+    // Unmounting inside the content's own animation callback is not allowed: leave the task first.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, 0);
+  }
+
+  function Host() {
+    // Mounted hidden, then shown, so the content plays its entrance.
+    const [visible, setVisible] = useState(false);
+    useEffect(() => {
+      if (closing) return;
+      hide = () => setVisible(false);
+      setVisible(true);
+    }, []);
+    return render({ visible, close: overlay.close, afterClose: unmount });
+  }
+
+  openOverlays.push(overlay);
+  root.render(<Host />);
+  return overlay;
+}
+
+/**
+ * The back action: closes the overlay on top, without running any of its callbacks. Returns
+ * false when none is open, so the caller goes on to pop the page.
+ */
+export function dismissTopOverlay(): boolean {
+  const top = openOverlays[openOverlays.length - 1];
+  if (!top) return false;
+  top.close();
+  return true;
+}
