@@ -1,7 +1,22 @@
 import { settings } from '../../settings';
 
 /** Keys whose values never reach the log, whatever a caller hands it. */
-const SECRET_KEYS = /^(pin|pinlama|pinbaru|newpin|oldpin|otp|code|kode_otp|hash|authorization|salt|key|secret|password|token)$/i;
+const SECRET_NAMES = 'pin|pinlama|pinbaru|confmpinbaru|newpin|oldpin|otp|code|kode_otp|hash|authorization|salt|key|secret|password|token';
+const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i');
+/** The same keys inside texts: JSON ("pin": "1234") and URL queries or form texts (pin=1234). */
+const SECRET_IN_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+const SECRET_IN_QUERY = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES})=)([^&#\\s]*)`, 'gi');
+
+/** The configured secrets themselves, wherever they would appear. */
+function secretValues(): string[] {
+  return [settings.signingSalt, settings.paylaterSalt, settings.pinCipherKey, settings.imageHostApiSecret].filter((v) => v.length >= 4);
+}
+
+function redactText(text: string): string {
+  let out = text.replace(SECRET_IN_JSON, '$1"***"').replace(SECRET_IN_QUERY, '$1***');
+  for (const secret of secretValues()) out = out.split(secret).join('***');
+  return out;
+}
 
 export type LogSink = (level: 'debug' | 'error', line: string) => void;
 
@@ -18,7 +33,7 @@ function redact(value: unknown, depth = 0): unknown {
 }
 
 function format(parts: unknown[]): string {
-  return parts
+  const line = parts
     .map((part) => {
       if (typeof part === 'string') return part;
       if (part instanceof Error) return part.message;
@@ -29,9 +44,13 @@ function format(parts: unknown[]): string {
       }
     })
     .join(' ');
+  return redactText(line);
 }
 
-/** The app's one logger: silent unless the debug setting is on; secret fields are masked. */
+/**
+ * The app's one logger: silent unless the debug setting is on. Secret fields are masked in
+ * objects, JSON texts and URL queries, and the configured salts and keys never appear.
+ */
 export const log = {
   debug(...parts: unknown[]): void {
     if (settings.debug) sink('debug', format(parts));
