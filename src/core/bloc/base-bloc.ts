@@ -1,15 +1,14 @@
-import type { Subject } from 'rxjs';
 
 /**
  * Base of the older blocs, which keep their values in subjects. A subclass registers each
  * subject it makes with `own`; `dispose` completes them all.
  */
 export abstract class BaseBloc {
-  private readonly subjects: Subject<unknown>[] = [];
+  private readonly subjects: Array<{ complete(): void }> = [];
   private disposedFlag = false;
 
-  protected own<S extends Subject<never>>(subject: S): S {
-    this.subjects.push(subject as unknown as Subject<unknown>);
+  protected own<S extends { complete(): void }>(subject: S): S {
+    this.subjects.push(subject);
     return subject;
   }
 
