@@ -20,16 +20,14 @@ async function measure(): Promise<{ ms: number; jsGzip: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((selector) => {
-    const seen = () => {
-      if (document.querySelector(selector)) {
-        (window as unknown as { __homeAt: number }).__homeAt = performance.now();
-        return true;
+  await page.addInitScript(`
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector(${JSON.stringify(HOME_SELECTOR)})) {
+        window.__homeAt = performance.now();
+        observer.disconnect();
       }
-      return false;
-    };
-    new MutationObserver((_m, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
-  }, HOME_SELECTOR);
+    }).observe(document, { childList: true, subtree: true });
+  `);
   const scripts: Promise<number>[] = [];
   let homeShown = false;
   page.on('response', (response) => {

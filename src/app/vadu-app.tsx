@@ -1,0 +1,40 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { useEffect, useMemo } from 'react';
+import { BlocProviders } from '../core/bloc/bloc-provider';
+import { useNotifier } from '../core/notifier/notifier-provider';
+import { NewHomeVADU } from '../features/home/ui/new-home-vadu';
+import { Constanta } from './constanta';
+import { NavigatorHost } from './navigator';
+import { ProgressDialogHost } from './progress-dialog-host';
+import { appBlocProviders } from './providers';
+import { appRoutes } from './router';
+import { ThemeApplier } from './theme/theme-applier';
+import { ThemeModel } from './theme/theme-model';
+import { VADUBlocProvider, type VADUBloc } from './vadu-bloc';
+import './app.css';
+
+/** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
+export function VADUApp({ bloc }: { bloc: VADUBloc }) {
+  // Read as a dependent: a new primary colour re-renders the app with it.
+  useNotifier(ThemeModel);
+  const blocProviders = useMemo(appBlocProviders, []);
+  const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU />), []);
+
+  useEffect(() => {
+    document.title = Constanta.namaapps;
+  }, []);
+
+  return (
+    <VADUBlocProvider bloc={bloc}>
+      <BlocProviders providers={blocProviders}>
+        <ConfigProvider locale={enUS}>
+          <ThemeApplier />
+          <ProgressDialogHost>
+            <NavigatorHost root={<NewHomeVADU />} onGenerateRoute={onGenerateRoute} />
+          </ProgressDialogHost>
+        </ConfigProvider>
+      </BlocProviders>
+    </VADUBlocProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import '@fontsource/varela';
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './app/antd-render';
+import { appNotifiers } from './app/providers';
+import { VADUApp } from './app/vadu-app';
+import { VADUBloc } from './app/vadu-bloc';
+import { BlocSupervisor, SimpleBlocDelegate } from './core/bloc/bloc-delegate';
+import { NotifierProviders } from './core/notifier/notifier-provider';
+import { getNavigator } from './app/navigator';
+import { usesFakeAuth } from './platform/auth';
+import { installPlatform } from './platform/install';
+
+function main(): void {
+  installAntdRender();
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: true }));
+  }
+  BlocSupervisor.delegate = new SimpleBlocDelegate();
+  installPlatform();
+  const bloc = new VADUBloc();
+  // On the local stand-in, end-to-end flows open pages through the app's own navigator.
+  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, get navigator() { return getNavigator(); } } });
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <NotifierProviders providers={appNotifiers()}>
+      <VADUApp bloc={bloc} />
+    </NotifierProviders>,
+  );
+}
+
+main();
