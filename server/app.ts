@@ -7,6 +7,7 @@ import { settings } from '../src/settings';
 import { createStore, type StandInStore } from './store';
 import type { SigningSalts } from './signing';
 import { registerStandInRoutes } from './routes/standin';
+import { registerProbeRoutes } from './routes/probe';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -58,6 +59,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerStandInRoutes(app, context);
+  registerProbeRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

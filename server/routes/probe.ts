@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { RouteContext } from '../app';
+import { checkSignature } from '../signing';
+import type { ReceivedRequest } from '../store';
+
+/** What the probe received, with the header names exactly as they came over the wire. */
+export interface ProbeReceived extends ReceivedRequest {
+  rawHeaderNames: string[];
+}
+
+function received(request: FastifyRequest, path: string): ProbeReceived {
+  const raw = request.raw.rawHeaders;
+  return {
+    method: request.method,
+    path,
+    query: { ...(request.query as Record<string, unknown>) },
+    headers: { ...request.headers },
+    rawHeaderNames: raw.filter((_, i) => i % 2 === 0),
+    body: request.body,
+    contentType: request.headers['content-type'],
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Routes for testing the app's HTTP helper against chosen answers, and the image server's upload.
+ *
+ * "__standin/answer", any verb, query:
+ *   status  the status to answer (default 200)
+ *   answer  the body text to answer (default: {"success": true, "received": <what arrived>})
+ *   type    the answer's content type (default JSON)
+ *   delay   milliseconds to wait before answering
+ *   sign    "api" or "paylater": check the signature with that salt first (401 when wrong)
+ */
+export function registerProbeRoutes(app: FastifyInstance, context: RouteContext): void {
+  void app.register(async (scope) => answerRoute(scope, context));
+  uploadRoute(app, context);
+}
+
+function answerRoute(app: FastifyInstance, { store, salts }: RouteContext): void {
+  // The signed reads send "Content-type: application/json" without a body, DELETE included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    try {
+      done(null, text === '' ? undefined : JSON.parse(text as string));
+    } catch (failure) {
+      done(failure as Error, undefined);
+    }
+  });
+
+  app.all('/__standin/answer', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const arrived = received(request, '__standin/answer');
+    store.requests.push(arrived);
+    if (query.sign && !checkSignature(request, reply, query.sign === 'paylater' ? salts.paylater : salts.api)) return reply;
+    if (query.delay) await sleep(Number(query.delay));
+    reply.code(Number(query.status ?? 200)).type(query.type ?? 'application/json; charset=utf-8');
+    return reply.send(query.answer ?? JSON.stringify({ success: true, received: arrived }));
+  });
+}
+
+function uploadRoute(app: FastifyInstance, { store }: RouteContext): void {
+  app.post('/imageserver/upload', async (request, reply) => {
+    const part = await request.file();
+    const bytes = part ? await part.toBuffer() : undefined;
+    // The common hook recorded this request as "(multipart)"; record the part itself instead.
+    const record = store.requests.findLast((r) => r.path === 'imageserver/upload' && r.body === '(multipart)');
+    const file = part && { field: part.fieldname, mimetype: part.mimetype, filename: part.filename, size: bytes?.length ?? 0 };
+    if (record) record.body = { file: file ?? null };
+    if (!part || part.fieldname !== 'file') {
+      return reply.code(400).send({ success: false, message: 'Part "file" tidak ada', imageurl: null });
+    }
+    const origin = `${request.protocol}://${request.host}`;
+    return {
+      success: true,
+      message: 'Upload berhasil',
+      imageurl: `${origin}/imageserver/files/${Date.now()}-${part.filename}`,
+      file,
+    };
+  });
+}

@@ -1,0 +1,171 @@
+import { settings } from '../../settings';
+import { ErrorKoneksiException, FetchDataException, FetchDataResponseException, textForm } from '../exceptions';
+import { log } from '../log/logger';
+import { generateMd5 } from '../utils/hashing';
+import { returnResponse, returnResponseClient, returnResponseTrx, type ErrorKey } from './answer-checks';
+import { HttpTimeoutError } from './http-timeout';
+import type { HttpAnswer, HttpBody, HttpMethod, HttpTransport } from './http-transport';
+import { defaultTransport } from './transport';
+
+type FailureKind = typeof FetchDataException | typeof ErrorKoneksiException | typeof FetchDataResponseException;
+type Check = (answer: HttpAnswer) => unknown;
+
+/** What one operation sends; `shown` is what the debug log may show of the body. */
+interface Outgoing {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: HttpBody;
+  shown?: unknown;
+}
+
+const standard: Check = ({ status, text }) => returnResponse(status, text);
+const transaction: Check = ({ status, text }) => returnResponseTrx(status, text);
+const client = (key: ErrorKey): Check => ({ status, text }) => returnResponseClient(status, text, key);
+/** The reads whose callers also need the body of an error status. */
+const decodeAnyStatus: Check = ({ text }) => JSON.parse(text);
+
+/**
+ * The one HTTP helper. Each operation adds its headers, sends, checks the answer and returns
+ * the decoded JSON; every failure but the upload's reaches the caller as the operation's own
+ * kind, whose text holds the inner failure's text. Callers build full URLs (see `buildUrl`).
+ * Stateless: instances may be made freely and used side by side.
+ */
+export class ApiBaseHelper {
+  constructor(private readonly transport: HttpTransport = defaultTransport()) {}
+
+  get(url: string): Promise<unknown> {
+    return this.call('get', FetchDataException, standard, () => ({ method: 'GET', url, headers: {} }));
+  }
+
+  getWithAuth(url: string, token: string): Promise<unknown> {
+    return this.call('getWithAuth', ErrorKoneksiException, standard, () => this.signedGet('GET', url, token));
+  }
+
+  getWithAuthPure(url: string, token: string): Promise<unknown> {
+    return this.call('getWithAuthPure', FetchDataException, decodeAnyStatus, () => this.signedGet('GET', url, token));
+  }
+
+  getMeWithAuth(url: string, token: string): Promise<unknown> {
+    return this.call('getMeWithAuth', ErrorKoneksiException, decodeAnyStatus, () => this.signedGet('GET', url, token));
+  }
+
+  delWithAuth(url: string, token: string): Promise<unknown> {
+    return this.call('delWithAuth', FetchDataException, standard, () => this.signedGet('DELETE', url, token));
+  }
+
+  postWithAuth(url: string, token: string, fields: Record<string, string>): Promise<unknown> {
+    return this.call('postWithAuth', FetchDataException, standard, () => this.signedForm(url, token, fields));
+  }
+
+  postTrxWithAuth(url: string, token: string, fields: Record<string, string>): Promise<unknown> {
+    return this.call('postTrxWithAuth', FetchDataException, transaction, () => this.signedForm(url, token, fields));
+  }
+
+  postJSON(url: string, token: string, body: unknown): Promise<unknown> {
+    return this.call('postJSON', FetchDataException, client('msg'), () => this.signedJson('POST', url, token, settings.signingSalt, body));
+  }
+
+  postAuthJSON(url: string, token: string, body: unknown): Promise<unknown> {
+    return this.call('postAuthJSON', FetchDataResponseException, client('msg'), () =>
+      this.signedJson('POST', url, token, settings.signingSalt, body),
+    );
+  }
+
+  patchJSON(url: string, token: string, body: unknown): Promise<unknown> {
+    return this.call('patchJSON', FetchDataException, client('msg'), () => this.signedJson('PATCH', url, token, settings.signingSalt, body));
+  }
+
+  deleteJSON(url: string, token: string, body: unknown): Promise<unknown> {
+    return this.call('deleteJSON', FetchDataException, client('msg'), () => this.signedJson('DELETE', url, token, settings.signingSalt, body));
+  }
+
+  /** The pay-later server: its own salt, error text under "data". */
+  postDevJSON(url: string, token: string, body: unknown): Promise<unknown> {
+    return this.call('postDevJSON', FetchDataResponseException, client('data'), () =>
+      this.signedJson('POST', url, token, settings.paylaterSalt, body),
+    );
+  }
+
+  /** The pay-later server: its own salt, error text under "message". */
+  postDevJSONMessage(url: string, token: string, body: unknown): Promise<unknown> {
+    return this.call('postDevJSONMessage', FetchDataResponseException, client('message'), () =>
+      this.signedJson('POST', url, token, settings.paylaterSalt, body),
+    );
+  }
+
+  /**
+   * The image server's upload: one part "file" named "kyc.jpg" of type image/jpg, no headers.
+   * The answer is decoded whatever its status; failures reach the caller as they were raised.
+   */
+  async uploaImage(url: string, file: Blob): Promise<unknown> {
+    log.debug('uploaImage', url);
+    const answer = await this.send({
+      method: 'POST',
+      url,
+      headers: {},
+      body: { kind: 'multipart', files: [{ name: 'file', file, contentType: 'image/jpg', fileName: 'kyc.jpg' }] },
+    });
+    log.debug('uploaImage answer', answer.status, answer.text);
+    return JSON.parse(answer.text);
+  }
+
+  private signedGet(method: HttpMethod, url: string, token: string): Outgoing {
+    const headers = {
+      'Content-type': 'application/json',
+      'User-Agent': settings.userAgent,
+      authorization: signature(settings.signingSalt, token),
+    };
+    return { method, url, headers };
+  }
+
+  /** No content type by hand: the transport sets the form's own. */
+  private signedForm(url: string, token: string, fields: Record<string, string>): Outgoing {
+    const headers = { 'User-Agent': settings.userAgent, authorization: signature(settings.signingSalt, token) };
+    return { method: 'POST', url, headers, body: { kind: 'form', fields }, shown: fields };
+  }
+
+  private signedJson(method: HttpMethod, url: string, token: string, salt: string, body: unknown): Outgoing {
+    const headers = { 'content-type': 'application/json', authorization: signature(salt, token) };
+    return { method, url, headers, body: { kind: 'text', text: JSON.stringify(body) }, shown: body };
+  }
+
+  /** Prepares, sends and checks inside one catch-all that rewraps every failure as `kind`. */
+  private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Outgoing): Promise<unknown> {
+    try {
+      const outgoing = prepare();
+      log.debug(operation, outgoing.method, outgoing.url);
+      if (outgoing.shown !== undefined) log.debug(operation, 'body', outgoing.shown);
+      const answer = await this.send(outgoing);
+      log.debug(operation, 'answer', answer.status, answer.text);
+      return check(answer);
+    } catch (failure) {
+      const text = textForm(failure);
+      log.error(`Error ${operation}:`, text);
+      throw new kind(text, '');
+    }
+  }
+
+  /** Sends with the configured time-out; on expiry the request is aborted and fails like a lost connection. */
+  private async send({ method, url, headers, body }: Outgoing): Promise<HttpAnswer> {
+    const timeoutMs = settings.httpTimeoutMs;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expiry = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpTimeoutError(timeoutMs));
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([this.transport.send({ method, url, headers, body, signal: controller.signal, timeoutMs }), expiry]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** The "authorization" value: MD5 of the salt followed directly by the token. */
+function signature(salt: string, token: string): string {
+  return generateMd5(salt + token);
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { buildUrl } from './api-url';
+
+describe('buildUrl', () => {
+  it('joins the base address and the path', () => {
+    expect(buildUrl('https://api.test:3051/', 'apps/trx')).toBe('https://api.test:3051/apps/trx');
+    expect(buildUrl('https://h.test/paylater/', 'api/apps/bayar')).toBe('https://h.test/paylater/api/apps/bayar');
+  });
+
+  it('encodes every query value, so none can add parameters or change the path', () => {
+    const url = buildUrl('https://api.test/', 'public/city', { app_code: 'zorvan', q: 'a&uuid=evil #1/..?', id: 7, empty: '' });
+    expect(url).toBe('https://api.test/public/city?app_code=zorvan&q=a%26uuid%3Devil+%231%2F..%3F&id=7&empty=');
+    expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ app_code: 'zorvan', q: 'a&uuid=evil #1/..?', id: '7', empty: '' });
+  });
+
+  it('leaves out absent values', () => {
+    expect(buildUrl('https://api.test/', 'apps/getme', { uuid: 'u1', tujuan2: undefined, x: null })).toBe('https://api.test/apps/getme?uuid=u1');
+  });
+
+  it.each(['/apps/trx', '../apps/trx', 'https://elsewhere.test/apps/trx', '//elsewhere.test/x'])(
+    'refuses a path that leaves the base address: %s',
+    (path) => {
+      expect(() => buildUrl('https://h.test/paylater/', path)).toThrow(/leaves the base address/);
+    },
+  );
+});

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ProbeReceived } from '../../../server/routes/probe';
+import { md5 } from '../../../server/signing';
+import { startStandIn, type RunningStandIn } from '../../../server/testing';
+import { setLogSink, type LogSink } from '../log/logger';
+import { ApiBaseHelper } from './api-base-helper';
+import { buildUrl } from './api-url';
+import { CapacitorTransport } from './capacitor-transport';
+
+// Outside the native shell the plugin runs its web implementation, which lets the adapter's
+// mapping of requests and answers be checked here; the multipart form is native-only.
+let standIn: RunningStandIn;
+let restoreSink: LogSink;
+const helper = new ApiBaseHelper(new CapacitorTransport());
+const uuid = 'g-uid-sari-0001';
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  restoreSink = setLogSink(() => {});
+});
+afterAll(async () => {
+  setLogSink(restoreSink);
+  await standIn.close();
+});
+
+const probe = (query: Record<string, string> = {}) => buildUrl(standIn.url, '__standin/answer', { sign: 'api', uuid, ...query });
+const lastProbe = () => standIn.store.requests.filter((r) => r.path === '__standin/answer').at(-1) as ProbeReceived;
+
+describe('the native HTTP adapter', () => {
+  it('sends the signed headers, "User-Agent" included, and hands back a JSON answer as text to the check', async () => {
+    await expect(helper.getWithAuth(probe(), uuid)).resolves.toMatchObject({ success: true });
+    expect(lastProbe().headers).toMatchObject({ 'user-agent': 'qtxX', authorization: md5(standIn.salts.api + uuid) });
+  });
+
+  it('posts form fields form-encoded in UTF-8', async () => {
+    const fields = { uuid, nama: 'Sürabaya ✓', alamat: 'A&B=1' };
+    await helper.postWithAuth(probe(), uuid, fields);
+    expect(lastProbe().contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(lastProbe().body).toEqual(fields);
+  });
+
+  it('posts JSON text and keeps the status of an error answer', async () => {
+    await helper.postJSON(probe(), uuid, { uuid, n: 1 });
+    expect(lastProbe().body).toEqual({ uuid, n: 1 });
+    const failure = await helper.postJSON(probe({ status: '400', answer: 'bad', type: 'text/plain' }), uuid, { uuid }).catch(String);
+    expect(failure).toBe(' Invalid Request:  bad');
+  });
+});

@@ -1,0 +1,58 @@
+import { CapacitorHttp } from '@capacitor/core';
+import type { HttpOptions } from '@capacitor/core';
+import type { HttpBody, HttpRequest, HttpAnswer, HttpTransport } from './http-transport';
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The native plugin's own body forms: form fields as a map, multipart parts as base64 entries. */
+async function nativeBody(body: HttpBody | undefined): Promise<Pick<HttpOptions, 'data' | 'dataType' | 'headers'>> {
+  switch (body?.kind) {
+    case undefined:
+      return {};
+    case 'form':
+      return { data: body.fields, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } };
+    case 'text':
+      return { data: body.text };
+    case 'multipart': {
+      const parts = await Promise.all(
+        body.files.map(async (part) => ({
+          key: part.name,
+          value: await base64Of(part.file),
+          type: 'base64File',
+          contentType: part.contentType,
+          fileName: part.fileName,
+        })),
+      );
+      const boundary = `----vadu${crypto.randomUUID().replace(/-/g, '')}`;
+      return { data: parts, dataType: 'formData', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+    }
+  }
+}
+
+/**
+ * The native shell's HTTP (outside the web view), which sends "User-Agent" as given.
+ * It cannot be aborted; the helper's own time-out still ends the wait.
+ */
+export class CapacitorTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    const body = await nativeBody(request.body);
+    const response = await CapacitorHttp.request({
+      url: request.url,
+      method: request.method,
+      headers: { ...request.headers, ...body.headers },
+      data: body.data,
+      dataType: body.dataType,
+      responseType: 'text',
+      connectTimeout: request.timeoutMs,
+      readTimeout: request.timeoutMs,
+    });
+    // The plugin decodes JSON answers itself; the helper checks the text.
+    const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+    return { status: response.status, text };
+  }
+}

@@ -1,0 +1,39 @@
+/** The wire under `ApiBaseHelper`: one request out, the whole answer back as text. */
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface MultipartFile {
+  /** The part's field name. */
+  name: string;
+  file: Blob;
+  contentType: string;
+  fileName: string;
+}
+
+export type HttpBody =
+  /** HTML form fields; the transport sets the form content type (UTF-8). */
+  | { kind: 'form'; fields: Record<string, string> }
+  /** Text sent as is, in UTF-8; the caller sets the content type. */
+  | { kind: 'text'; text: string }
+  | { kind: 'multipart'; files: MultipartFile[] };
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: HttpBody;
+  /** Aborted when the helper gives up waiting. */
+  signal: AbortSignal;
+  timeoutMs: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** The body decoded as UTF-8. */
+  text: string;
+}
+
+export interface HttpTransport {
+  /** Rejects only when no answer arrives (no network, refused, aborted). */
+  send(request: HttpRequest): Promise<HttpAnswer>;
+}
