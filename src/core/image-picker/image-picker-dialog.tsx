@@ -1,0 +1,49 @@
+import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { openOverlay, type Overlay } from '../dialogs/overlay';
+import type { ImagePickerHandler } from './image-picker-handler';
+import './image-picker.css';
+
+function roundedButton(label: string, onClick: () => void, className?: string): ReactNode {
+  return (
+    <button type="button" className={className ? `rounded-button ${className}` : 'rounded-button'} onClick={onClick}>
+      {label}
+    </button>
+  );
+}
+
+/** The sheet that slides up with "Camera", "Gallery" and "Cancel". */
+export class ImagePickerDialog {
+  private overlay: Overlay | null = null;
+
+  constructor(private readonly handler: ImagePickerHandler) {}
+
+  /** Opens the sheet; a tap outside closes it, as dialogs do. */
+  getImage(): void {
+    if (this.overlay) return;
+    const overlay = openOverlay((state) => (
+      <Popup visible={state.visible} onClose={state.close} afterClose={state.afterClose} closeOnMaskClick bodyClassName="image-picker-sheet">
+        {this.build()}
+      </Popup>
+    ));
+    this.overlay = overlay;
+    void overlay.closed.then(() => {
+      if (this.overlay === overlay) this.overlay = null;
+    });
+  }
+
+  /** Slides the sheet away; the buttons call this before anything else. */
+  dismissDialog(): void {
+    this.overlay?.close();
+  }
+
+  private build(): ReactNode {
+    return (
+      <>
+        {roundedButton('Camera', () => void this.handler.openCamera())}
+        {roundedButton('Gallery', () => void this.handler.openGallery())}
+        {roundedButton('Cancel', () => this.dismissDialog(), 'image-picker-cancel')}
+      </>
+    );
+  }
+}
