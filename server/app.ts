@@ -7,6 +7,8 @@ import { settings } from '../src/settings';
 import { createStore, type StandInStore } from './store';
 import type { SigningSalts } from './signing';
 import { registerStandInRoutes } from './routes/standin';
+import { registerProductRoutes } from './routes/products';
+import { registerTrxRoutes } from './routes/trx';
 import { registerProbeRoutes } from './routes/probe';
 
 export interface StandInOptions {
@@ -59,6 +61,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerStandInRoutes(app, context);
+  registerProductRoutes(app, context);
+  registerTrxRoutes(app, context);
   registerProbeRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {

@@ -1,9 +1,14 @@
 import accounts from './fixtures/accounts.json' with { type: 'json' };
 import servers from './fixtures/servers.json' with { type: 'json' };
+import catalogue from './fixtures/catalogue.json' with { type: 'json' };
+import { createTrxState, type TrxState } from './routes/trx';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
 export type GoogleAccount = (typeof accounts)['googleAccounts'][number];
+export type Catalogue = typeof catalogue;
+export type CatalogueOperator = Catalogue['operators'][number];
+export type CatalogueProduct = CatalogueOperator['produk'][number];
 
 export interface ReceivedRequest {
   method: string;
@@ -19,16 +24,22 @@ export interface StandInStore {
   servers: Record<string, ServerProfile>;
   agents: Agent[];
   googleAccounts: GoogleAccount[];
+  /** Operators with their products, the PDAM list, tokens and physical vouchers. */
+  catalogue: Catalogue;
+  /** How "apps/trx" answers, and the sales it charged. */
+  trx: TrxState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
 
 export function createStore(): StandInStore {
-  const fresh = structuredClone({ servers, accounts });
+  const fresh = structuredClone({ servers, accounts, catalogue });
   return {
     servers: fresh.servers as Record<string, ServerProfile>,
     agents: fresh.accounts.agents,
     googleAccounts: fresh.accounts.googleAccounts,
+    catalogue: fresh.catalogue,
+    trx: createTrxState(),
     requests: [],
   };
 }

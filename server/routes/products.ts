@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { RouteContext } from '../app';
+import { checkSignature } from '../signing';
+import type { Catalogue, CatalogueOperator, CatalogueProduct, StandInStore } from '../store';
+
+export function findProduct(catalogue: Catalogue, kodeproduk: string): { product: CatalogueProduct; operator: CatalogueOperator } | null {
+  for (const operator of catalogue.operators) {
+    const product = operator.produk.find((p) => p.kodeproduk === kodeproduk);
+    if (product) return { product, operator };
+  }
+  return null;
+}
+
+function text(query: Record<string, unknown>, key: string): string {
+  const value = query[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function servesNumber(operator: CatalogueOperator, tujuan: string): boolean {
+  return tujuan.length >= 4 && operator.prefixes.includes(tujuan.slice(0, 4));
+}
+
+function operatorsOfGroup(catalogue: Catalogue, idgroup: string): CatalogueOperator[] {
+  const group = catalogue.groups.find((g) => String(g.idgroup) === idgroup);
+  return group ? catalogue.operators.filter((o) => group.operators.includes(o.idoperator)) : [];
+}
+
+const operatorRow = (o: CatalogueOperator) => ({ idoperator: o.idoperator, namaoperator: o.namaoperator, imgurl: o.imgurl });
+
+function productOfOperator(o: CatalogueOperator, p: CatalogueProduct) {
+  return {
+    hargajual: p.hargajual,
+    komisi: p.komisi,
+    kodeproduk: p.kodeproduk,
+    namaproduk: p.namaproduk,
+    namaoperator: o.namaoperator,
+    imgurl: o.imgurl,
+    keterangan: p.keterangan,
+    gangguan: p.gangguan,
+    stokkosong: p.stokkosong,
+    nominal: p.nominal,
+    imgurloperator: o.imgurl,
+    poin: p.poin,
+  };
+}
+
+function productForNumber(o: CatalogueOperator, p: CatalogueProduct) {
+  return {
+    hargajual: p.hargajual,
+    komisi: p.komisi,
+    poin: p.poin,
+    kodeproduk: p.kodeproduk,
+    idproduk: p.idproduk,
+    namaproduk: p.namaproduk,
+    namaoperator: o.namaoperator,
+    imgurl: o.imgurl,
+    keterangan: p.keterangan,
+    nominal: p.nominal,
+    isgangguan: p.gangguan,
+    isstokkosong: p.stokkosong,
+    ispromo: p.ispromo,
+  };
+}
+
+/**
+ * The catalogue requests: signed GETs naming the server and the agent, answered from the seeded
+ * catalogue. An unknown agent gets "akun tidak ditemukan", as the real server answers.
+ */
+export function registerProductRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
+  const answer = (path: string, build: (query: Record<string, unknown>, uuid: string, s: StandInStore) => unknown) => {
+    app.get(`/apps/${path}`, async (request: FastifyRequest, reply) => {
+      if (!checkSignature(request, reply, salts.api)) return reply;
+      const query = request.query as Record<string, unknown>;
+      const uuid = text(query, 'uuid');
+      if (!store.agents.some((a) => a.uuid === uuid && a.app_code === text(query, 'app_code'))) {
+        return { success: false, msg: 'akun tidak ditemukan' };
+      }
+      return { success: true, data: build(query, uuid, store) };
+    });
+  };
+
+  answer('pricelist', (q, _u, s) => {
+    const cari = text(q, 'cari').toLowerCase();
+    return s.catalogue.operators.flatMap((o) =>
+      o.produk
+        .filter((p) => [p.namaproduk, p.kodeproduk, o.namaoperator].some((t) => t.toLowerCase().includes(cari)))
+        .map((p) => ({
+          hargajual: p.hargajual,
+          hargalama: p.hargajual,
+          komisi: p.komisi,
+          kodeproduk: p.kodeproduk,
+          namaproduk: p.namaproduk,
+          namaoperator: o.namaoperator,
+          imgurl: o.imgurl,
+          keterangan: p.keterangan,
+          jenisproduk: 'REGULER',
+          gangguan: p.gangguan,
+          stokkosong: p.stokkosong,
+          ispromo: p.ispromo,
+        })),
+    );
+  });
+
+  answer('getoperator', (q, _u, s) => operatorsOfGroup(s.catalogue, text(q, 'idoperator')).map(operatorRow));
+
+  answer('getprodukbyoperator', (q, _u, s) => {
+    const operator = s.catalogue.operators.find((o) => String(o.idoperator) === text(q, 'idoperator'));
+    return operator ? operator.produk.map((p) => productOfOperator(operator, p)) : [];
+  });
+
+  answer('getprodukbytujuanfilteroperator', (q, _u, s) =>
+    operatorsOfGroup(s.catalogue, text(q, 'idoperator'))
+      .filter((o) => servesNumber(o, text(q, 'tujuan')))
+      .map(operatorRow),
+  );
+
+  answer('getprodukbytujuan', (q, _u, s) =>
+    s.catalogue.operators
+      .filter((o) => servesNumber(o, text(q, 'tujuan')))
+      .map((o) => ({ ...operatorRow(o), produk: o.produk.map((p) => productForNumber(o, p)) })),
+  );
+
+  answer('getpdam', (_q, _u, s) => s.catalogue.pdam.map(({ idproduk: _id, ispromo: _promo, ...p }) => ({ ...p, imgurloperator: p.imgurl })));
+
+  answer('produktoken', (_q, _u, s) => s.catalogue.tokens);
+
+  answer('getprodukfisik', (_q, _u, s) => s.catalogue.vouchers);
+
+  answer('getvouchercode', (_q, uuid, s) => s.catalogue.voucherCodes.filter((c) => c.uuid === uuid).map(({ uuid: _uuid, ...code }) => code));
+}
