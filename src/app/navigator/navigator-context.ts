@@ -1,0 +1,51 @@
+import { createContext, useContext } from 'react';
+import type { Navigator } from './types';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+
+export interface PageRoute {
+  /** This page is the top of its stack. */
+  isCurrent: boolean;
+  /** Closes this page, resolving its push with `result`; the root page stays. */
+  pop(result?: unknown): void;
+}
+
+export const PageRouteContext = createContext<PageRoute | null>(null);
+
+/** The app host (a host with none above it) once mounted, and while it renders for the first time. */
+let mountedApp: Navigator | null = null;
+let renderingApp: Navigator | null = null;
+
+/** Called while the app host renders, so that its root's own mount effects can already reach it. */
+export function renderingAppNavigator(navigator: Navigator): void {
+  if (!mountedApp) renderingApp = navigator;
+}
+
+export function mountAppNavigator(navigator: Navigator): () => void {
+  mountedApp = navigator;
+  return () => {
+    if (mountedApp === navigator) mountedApp = null;
+    if (renderingApp === navigator) renderingApp = null;
+  };
+}
+
+/** The nearest host's navigator. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
+  return navigator;
+}
+
+/** The mounted app host's navigator, for code outside React. */
+export function getNavigator(): Navigator {
+  const navigator = mountedApp ?? renderingApp;
+  if (!navigator) throw new Error('no NavigatorHost is mounted');
+  return navigator;
+}
+
+/** The page this component is drawn in. */
+export function usePageRoute(): PageRoute {
+  const route = useContext(PageRouteContext);
+  if (!route) throw new Error('usePageRoute needs to be inside a page of a NavigatorHost');
+  return route;
+}
