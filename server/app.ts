@@ -10,6 +10,7 @@ import { registerStandInRoutes } from './routes/standin';
 import { registerProductRoutes } from './routes/products';
 import { registerTrxRoutes } from './routes/trx';
 import { registerProbeRoutes } from './routes/probe';
+import { registerLocationRoutes } from './routes/location';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -64,6 +65,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerProductRoutes(app, context);
   registerTrxRoutes(app, context);
   registerProbeRoutes(app, context);
+  registerLocationRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

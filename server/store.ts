@@ -1,6 +1,7 @@
 import accounts from './fixtures/accounts.json' with { type: 'json' };
 import servers from './fixtures/servers.json' with { type: 'json' };
 import catalogue from './fixtures/catalogue.json' with { type: 'json' };
+import locations from './fixtures/locations.json' with { type: 'json' };
 import { createTrxState, type TrxState } from './routes/trx';
 
 export type ServerProfile = (typeof servers)['zorvan'];
@@ -9,6 +10,8 @@ export type GoogleAccount = (typeof accounts)['googleAccounts'][number];
 export type Catalogue = typeof catalogue;
 export type CatalogueOperator = Catalogue['operators'][number];
 export type CatalogueProduct = CatalogueOperator['produk'][number];
+/** Provinces, cities and sub-districts; a sub-district row keeps its city's id for the lookup. */
+export type Locations = typeof locations;
 
 export interface ReceivedRequest {
   method: string;
@@ -28,18 +31,20 @@ export interface StandInStore {
   catalogue: Catalogue;
   /** How "apps/trx" answers, and the sales it charged. */
   trx: TrxState;
+  locations: Locations;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
 
 export function createStore(): StandInStore {
-  const fresh = structuredClone({ servers, accounts, catalogue });
+  const fresh = structuredClone({ servers, accounts, catalogue, locations });
   return {
     servers: fresh.servers as Record<string, ServerProfile>,
     agents: fresh.accounts.agents,
     googleAccounts: fresh.accounts.googleAccounts,
     catalogue: fresh.catalogue,
     trx: createTrxState(),
+    locations: fresh.locations,
     requests: [],
   };
 }
