@@ -1,0 +1,17 @@
+import { asObject, integer, optText } from './read-json';
+
+export class SubDistrict {
+  constructor(
+    readonly subdistrictId: number,
+    readonly subdistrictName?: string,
+  ) {}
+
+  static fromJson(json: unknown): SubDistrict {
+    const o = asObject(json, 'SubDistrict');
+    return new SubDistrict(integer(o, 'subdistrict_id', 'SubDistrict'), optText(o, 'subdistrict_name', 'SubDistrict'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { subdistrict_id: this.subdistrictId, subdistrict_name: this.subdistrictName ?? null };
+  }
+}
