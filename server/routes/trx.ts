@@ -7,13 +7,15 @@ import { findProduct } from './products';
 /**
  * How "apps/trx" answers, set by tests: `normal` sells from the catalogue; `refuse` refuses every
  * sale; `confirm0099` asks for a forced re-send (a request with "forcetrx" "1" is sold normally);
- * `http` answers every request with that status.
+ * `http` answers every request with that status; `body` answers every request with that JSON
+ * (for answers the real server should never send).
  */
 export type TrxMode =
   | { answer: 'normal' }
   | { answer: 'refuse'; rc: string; msg: string }
   | { answer: 'confirm0099'; msg: string }
-  | { answer: 'http'; status: number };
+  | { answer: 'http'; status: number }
+  | { answer: 'body'; body: unknown };
 
 /** A sale that was charged to an agent's balance. */
 export interface ChargedTrx {
@@ -95,6 +97,7 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
     if (!checkSignature(request, reply, salts.api)) return reply;
     const mode = store.trx.mode;
     if (mode.answer === 'http') return reply.code(mode.status).send({ success: false, msg: `Stand-in answers ${mode.status}` });
+    if (mode.answer === 'body') return mode.body;
     const f = readFields(request.body);
     if (!f) return reply.code(400).send('Data transaksi tidak lengkap');
     if (f.hash !== md5(f.idtrx + f.tujuan + f.pin + f.kodeproduk)) return refusal(f, '0005', 'Hash tidak valid');

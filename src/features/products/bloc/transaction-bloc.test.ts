@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { JenisViewTrx } from '../../../core/api-response';
+import { setLogSink, type LogSink } from '../../../core/log/logger';
+import type { TrxArgs } from '../services/trx-repository';
+import { signInAgent } from '../services/signed-in-agent.test-support';
+import { TransactionBloc, type TrxView } from './transaction-bloc';
+
+let standIn: RunningStandIn;
+let restoreSink: LogSink;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  restoreSink = setLogSink(() => {});
+});
+afterAll(async () => {
+  setLogSink(restoreSink);
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.reset();
+  signInAgent(standIn.url);
+});
+
+const purchase: TrxArgs = { forceTrx: 0, idtrx: 'QTX9777', jenistrx: 1, kodeproduk: 'TS5', pin: '123456', tujuan: '081234567890', tujuan2: '', wait: 0 };
+
+function record(bloc: TransactionBloc): TrxView[] {
+  const seen: TrxView[] = [];
+  bloc.trxstream.subscribe((v) => seen.push(v));
+  return seen;
+}
+
+describe('TransactionBloc', () => {
+  it('publishes nothing before the first call; a purchase publishes LOADING, then PAY_RES with the answer', async () => {
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    expect(seen).toEqual([]);
+    await bloc.doTrx(purchase);
+    expect(seen.map((v) => [v.jenis, v.message])).toEqual([
+      [JenisViewTrx.LOADING, 'Mengirim transaksi...'],
+      [JenisViewTrx.PAY_RES, undefined],
+    ]);
+    expect(seen[1].data).toMatchObject({ success: true, produk: 'TS5', rc: '00' });
+    // A listener that comes later gets the latest view at once.
+    expect(record(bloc).map((v) => v.jenis)).toEqual([JenisViewTrx.PAY_RES]);
+  });
+
+  it.each([
+    [5, JenisViewTrx.INQ_RES],
+    [6, JenisViewTrx.PAY_RES],
+  ])('kind %i with "success" false is published as %s, not as an error', async (jenistrx, jenis) => {
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    await bloc.doTrx({ ...purchase, jenistrx, pin: '*' });
+    expect(seen[1].jenis).toBe(jenis);
+    expect(seen[1].data?.success).toBe(false);
+  });
+
+  it('an HTTP failure publishes ERROR with the failure text and still completes', async () => {
+    standIn.store.trx.mode = { answer: 'http', status: 503 };
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    await expect(bloc.doTrx(purchase)).resolves.toBeUndefined();
+    expect(seen.map((v) => v.jenis)).toEqual([JenisViewTrx.LOADING, JenisViewTrx.ERROR]);
+    expect(seen[1].message).toBe('  Error occured while Communication with Server with StatusCode : 503');
+  });
+
+  it('a connection failure names its cause', async () => {
+    signInAgent('http://127.0.0.1:9/');
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    await bloc.doTrx(purchase);
+    expect(seen[1].jenis).toBe(JenisViewTrx.ERROR);
+    expect(seen[1].message).toMatch(/^ .*fetch failed/);
+  });
+
+  it('doStanby publishes INQ_REQ with ""; the destination starts as "" and follows setTujuan', () => {
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    bloc.doStanby();
+    expect(seen.map((v) => [v.jenis, v.message])).toEqual([[JenisViewTrx.INQ_REQ, '']]);
+    const tujuan: string[] = [];
+    bloc.getNoTujuan.subscribe((t) => tujuan.push(t));
+    bloc.setTujuan('5391');
+    expect(tujuan).toEqual(['', '5391']);
+  });
+
+  it('drops a result that arrives after dispose, and completes its streams', async () => {
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    let completed = false;
+    bloc.trxstream.subscribe({ complete: () => (completed = true) });
+    const sending = bloc.doTrx(purchase);
+    bloc.dispose();
+    await sending;
+    expect(seen.map((v) => v.jenis)).toEqual([JenisViewTrx.LOADING]);
+    expect(completed).toBe(true);
+  });
+});

@@ -1,0 +1,61 @@
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { JenisTransaksiPPOBView, JenisViewTrx } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import type { TrxResponse } from '../models/trx-response';
+import { TrxRepository, type TrxArgs } from '../services/trx-repository';
+
+export type TrxView = JenisTransaksiPPOBView<TrxResponse>;
+
+/**
+ * Sends a purchase page's transactions and publishes their views. It keeps nothing of a call
+ * (no id, PIN or answer) beyond the latest view.
+ */
+export class TransactionBloc extends BaseBloc {
+  private readonly repository: TrxRepository;
+  private readonly tujuan = this.own(new BehaviorSubject<string>(''));
+  private readonly view = this.own(new ReplaySubject<TrxView>(1));
+  private readonly inquiry = this.own(new BehaviorSubject<boolean>(true));
+
+  constructor(repository = new TrxRepository()) {
+    super();
+    this.repository = repository;
+  }
+
+  get trxstream(): Observable<TrxView> {
+    return this.view;
+  }
+
+  get getNoTujuan(): Observable<string> {
+    return this.tujuan;
+  }
+
+  /** Completes once the result view is published; never fails. */
+  async doTrx(args: TrxArgs): Promise<void> {
+    this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.LOADING, 'Mengirim transaksi...'));
+    try {
+      const answer = await this.repository.doTransaction(args);
+      const jenis = args.jenistrx === 5 ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
+      this.publish(new JenisTransaksiPPOBView(jenis, undefined, answer));
+    } catch (failure) {
+      this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, textForm(failure)));
+    }
+  }
+
+  async setIsInquiry(value: boolean): Promise<void> {
+    if (!this.disposed) this.inquiry.next(value);
+  }
+
+  doStanby(): void {
+    this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.INQ_REQ, ''));
+  }
+
+  setTujuan(value: string): void {
+    if (!this.disposed) this.tujuan.next(value);
+  }
+
+  /** A result arriving after the page went away is dropped. */
+  private publish(view: TrxView): void {
+    if (!this.disposed) this.view.next(view);
+  }
+}

@@ -1,0 +1,19 @@
+import type { ContactPickerPort, PickedContact } from './contact-picker-port';
+
+/** Hands out the contacts queued with `choose` (null: the agent closes the picker), one per pick. */
+export class FakeContactPicker implements ContactPickerPort {
+  private readonly queue: Array<PickedContact | null | Error> = [];
+  picks = 0;
+
+  choose(...next: Array<PickedContact | null | Error>): this {
+    this.queue.push(...next);
+    return this;
+  }
+
+  async pick(): Promise<PickedContact | null> {
+    this.picks++;
+    const next = this.queue.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
