@@ -21,7 +21,18 @@ function received(request: FastifyRequest, path: string): ProbeReceived {
   };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function multipartParts(request: FastifyRequest): Promise<unknown[]> {
+  const parts: unknown[] = [];
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const size = (await part.toBuffer()).length;
+      parts.push({ field: part.fieldname, mimetype: part.mimetype, filename: part.filename, size });
+    } else {
+      parts.push({ field: part.fieldname, value: part.value });
+    }
+  }
+  return parts;
+}
 
 /**
  * Routes for testing the app's HTTP helper against chosen answers, and the image server's upload.
@@ -38,7 +49,31 @@ export function registerProbeRoutes(app: FastifyInstance, context: RouteContext)
   uploadRoute(app, context);
 }
 
+/** Delayed answers; closing the stand-in ends them at once instead of waiting them out. */
+function delayedAnswers(app: FastifyInstance): { wait(ms: number): Promise<void> } {
+  const wakers = new Set<() => void>();
+  app.addHook('preClose', async () => {
+    if (wakers.size === 0) return;
+    for (const wake of wakers) wake();
+    // A caller that gave up on a delayed answer can leave its connection open for seconds.
+    app.server.closeAllConnections();
+  });
+  return {
+    wait: (ms) =>
+      new Promise<void>((resolve) => {
+        const wake = () => {
+          clearTimeout(timer);
+          wakers.delete(wake);
+          resolve();
+        };
+        const timer = setTimeout(wake, ms);
+        wakers.add(wake);
+      }),
+  };
+}
+
 function answerRoute(app: FastifyInstance, { store, salts }: RouteContext): void {
+  const delays = delayedAnswers(app);
   // The signed reads send "Content-type: application/json" without a body, DELETE included.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
@@ -52,9 +87,15 @@ function answerRoute(app: FastifyInstance, { store, salts }: RouteContext): void
   app.all('/__standin/answer', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     const arrived = received(request, '__standin/answer');
+    // Read a multipart body at once, as the image server does, and record its parts.
+    if (request.isMultipart()) arrived.body = { parts: await multipartParts(request) };
     store.requests.push(arrived);
     if (query.sign && !checkSignature(request, reply, query.sign === 'paylater' ? salts.paylater : salts.api)) return reply;
-    if (query.delay) await sleep(Number(query.delay));
+    if (query.delay) {
+      await delays.wait(Number(query.delay));
+      // The caller has usually given up by now: end the connection so that no socket lingers.
+      reply.header('connection', 'close');
+    }
     reply.code(Number(query.status ?? 200)).type(query.type ?? 'application/json; charset=utf-8');
     return reply.send(query.answer ?? JSON.stringify({ success: true, received: arrived }));
   });

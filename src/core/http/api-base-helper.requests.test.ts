@@ -7,6 +7,7 @@ import { configureSettings, settings } from '../../settings';
 import { setLogSink, type LogSink } from '../log/logger';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
+import { HttpTimeoutError } from './http-timeout';
 
 let standIn: RunningStandIn;
 const helper = new ApiBaseHelper();
@@ -136,9 +137,19 @@ describe('the upload', () => {
     await expect(helper.uploaImage(url, new Blob([jpeg]))).resolves.toEqual({ success: false, message: 'disk penuh' });
   });
 
-  it('lets failures through unwrapped', async () => {
+  it('lets failures through unwrapped, the time-out included', async () => {
     const url = buildUrl(standIn.url, '__standin/answer', { answer: 'not json', type: 'text/plain' });
     await expect(helper.uploaImage(url, new Blob([jpeg]))).rejects.toBeInstanceOf(SyntaxError);
+    const timeoutBefore = settings.httpTimeoutMs;
+    configureSettings({ httpTimeoutMs: 50 });
+    try {
+      const slow = buildUrl(standIn.url, '__standin/answer', { delay: 400 });
+      const failure = await helper.uploaImage(slow, new Blob([jpeg])).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpTimeoutError);
+      expect(String(failure)).toBe('Connection timed out: the server did not answer within 0.05 seconds');
+    } finally {
+      configureSettings({ httpTimeoutMs: timeoutBefore });
+    }
   });
 });
 
