@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Buyer } from '../../features/marketplace/models/buyer';
+import { City } from '../location/city';
+import { Province } from '../location/province';
+import { SubDistrict } from '../location/sub-district';
 import { MemoryPreferencesStore } from './memory-preferences-store';
 import type { PreferencesStore } from './preferences-store';
 import { SharePref, usePreferencesStore } from './share-pref';
@@ -110,21 +113,27 @@ describe('the buyer', () => {
     expect([buyer.id, buyer.name, buyer.province, buyer.city, buyer.kecamatan, buyer.phone]).toEqual([3, 'Ibu Ani', undefined, undefined, undefined, '0812']);
   });
 
-  it('keeps the place records as their own JSON objects', async () => {
+  it('keeps the place records as their own JSON objects and rebuilds them', async () => {
     const province = { province_id: '11', province: 'Jawa Timur' };
     const city = { city_id: '444', province_id: '11', province: 'Jawa Timur', type: 'Kota', city_name: 'Surabaya', postal_code: '60119' };
-    const kecamatan = { subdistrict_id: '6131', subdistrict_name: 'Gubeng' };
+    const kecamatan = { subdistrict_id: 6131, subdistrict_name: 'Gubeng' };
     const prefs = new SharePref();
-    await prefs.setBuyer(new Buyer({ name: 'Pak Budi', province, city, kecamatan }));
-    expect((await prefs.getBuyer()).toJson()).toEqual({
+    await prefs.setBuyer(
+      new Buyer({ name: 'Pak Budi', province: Province.fromJson(province), city: City.fromJson(city), kecamatan: SubDistrict.fromJson(kecamatan) }),
+    );
+    expect(JSON.parse(memory.values.get('buyer')!)).toEqual({
       id: null, name: 'Pak Budi', alamat: null, province, city, kecamatan, kodepos: null, phone: null,
     });
+    const buyer = await prefs.getBuyer();
+    expect(buyer.province).toBeInstanceOf(Province);
+    expect([buyer.province?.province, buyer.city?.cityName, buyer.kecamatan?.subdistrictId]).toEqual(['Jawa Timur', 'Surabaya', 6131]);
   });
 
   it.each([
     ['an id that is text', '{"id":"3"}'],
     ['a name that is a number', '{"name":5}'],
     ['a province that is text', '{"province":"Jawa"}'],
+    ['a sub-district without its id', '{"kecamatan":{"subdistrict_name":"Gubeng"}}'],
     ['text that is not JSON', '{id: 3}'],
   ])('fails to read %s', async (_label, stored) => {
     memory.values.set('buyer', stored);
