@@ -47,6 +47,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } });
   // Bodies that are neither JSON nor a form are kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // The app's signed reads and deletes say "Content-type: application/json" without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
 
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0];
