@@ -1,3 +1,4 @@
+import { digitalProdukRoute, pulsaDataRoute } from '../../features/products/ui/products-routes';
 import { RouteTable, type RouteHandler } from './route-table';
 
 /** Every path template of the app's route table. */
@@ -28,7 +29,7 @@ export type VaduRoute = {
 }[VaduRouteTemplate];
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [];
+const featureRoutes: readonly VaduRoute[] = [pulsaDataRoute, digitalProdukRoute];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

@@ -1,0 +1,7 @@
+/**
+ * A phone-book number as the purchase pages send it, the steps in this order: "-" and " "
+ * removed, trimmed, "(" removed, "+628" written "08", ")" removed. So "(+62)8…" keeps its +62.
+ */
+export function cleanContactNumber(phone: string): string {
+  return phone.replaceAll('-', '').replaceAll(' ', '').trim().replaceAll('(', '').replaceAll('+628', '08').replaceAll(')', '');
+}

@@ -1,0 +1,51 @@
+import { Input } from 'antd-mobile';
+import { UserContactOutline } from 'antd-mobile-icons';
+import { showSnackBar } from '../../../core/dialogs/snack-bar';
+import { textForm } from '../../../core/exceptions';
+import { contactPicker } from '../../../platform/contacts';
+import { cleanContactNumber } from './clean-contact-number';
+import './products.css';
+
+interface DestinationFieldProps {
+  placeholder: string;
+  value: string;
+  /** What the agent typed, as typed. */
+  onChange: (value: string) => void;
+  /** The cleaned number of a picked contact. */
+  onContact: (number: string) => void;
+}
+
+/** The destination number: typed, or picked from the phone book. */
+export function DestinationField({ placeholder, value, onChange, onContact }: DestinationFieldProps) {
+  const pick = async () => {
+    try {
+      const contact = await contactPicker().pick();
+      if (contact) onContact(cleanContactNumber(contact.phone));
+    } catch (failure) {
+      showSnackBar(textForm(failure));
+    }
+  };
+  return (
+    <div className="destination-field">
+      <label className="destination-label" htmlFor="destination-input">
+        Nomor Pelanggan
+      </label>
+      <div className="destination-row">
+        <Input
+          id="destination-input"
+          className="destination-input"
+          type="tel"
+          inputMode="tel"
+          enterKeyHint="search"
+          autoFocus
+          placeholder={placeholder}
+          value={value}
+          onChange={onChange}
+        />
+        <button type="button" className="destination-contact" aria-label="Pilih kontak" onClick={() => void pick()}>
+          <UserContactOutline />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { List } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { AppBar } from '../../../app/app-bar';
+import { usePageRoute } from '../../../app/navigator';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
+import { showSnackBar } from '../../../core/dialogs/snack-bar';
+import { generateIdtrx } from '../../../core/utils/idtrx';
+import { DigitalProductBloc } from '../bloc/digital-product-bloc';
+import { TransactionBloc } from '../bloc/transaction-bloc';
+import type { DigitalProductDatum } from '../models/digital-product-model';
+import { DestinationField } from './destination-field';
+import { ProdukItem } from './produk-item';
+import { useOwnedBloc } from './use-owned-bloc';
+import { usePurchase } from './use-purchase';
+import './products.css';
+
+export interface PembelianDigitalProductProps {
+  idOperator: string;
+  title: string;
+  /** Fills the destination field when given. */
+  tujuan?: string;
+}
+
+/** Buying one product of one operator for a destination number. */
+export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' }: PembelianDigitalProductProps) {
+  const route = usePageRoute();
+  const productBloc = useOwnedBloc(() => new DigitalProductBloc());
+  const trxBloc = useOwnedBloc(() => new TransactionBloc());
+  const [idtrx] = useState(generateIdtrx);
+  const [tujuan, setTujuan] = useState(given);
+  const tujuanNow = useRef(given);
+  const products = useStream(productBloc.getdigitalproductStream);
+  const { send, sending } = usePurchase(trxBloc);
+
+  useEffect(() => {
+    void productBloc.getProductByOperator({ opr: idOperator });
+  }, [productBloc, idOperator]);
+
+  const changeTujuan = (text: string) => {
+    tujuanNow.current = text;
+    setTujuan(text);
+  };
+
+  const tapProduct = (product: DigitalProductDatum) => {
+    const kodeproduk = product.kodeproduk ?? '';
+    const destination = tujuanNow.current;
+    if (destination === '') {
+      showSnackBar('Nomor tujuan belum diisi', { durationMs: 1000 });
+      return;
+    }
+    const message = `Produk:${product.namaproduk ?? ''}\nNohp:${destination}\nMasukkan PIN anda`;
+    void validasiPIN(message, (pin) =>
+      send({ kodeproduk, tujuan: tujuanNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }),
+    );
+  };
+
+  const builderlist = () => {
+    if (!products) return <LoadingPulse />;
+    if (products.status === Status.LOADING || products.status === Status.INIT) return loadinglayout();
+    if (products.status === Status.ERROR) return <p className="product-area-message">Error:{products.message}</p>;
+    return (
+      <List className="product-list">
+        {(products.data?.data ?? []).map((product, index) => (
+          <ProdukItem key={product.kodeproduk ?? index} product={product} disabled={sending} onTap={tapProduct} />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <section className="purchase-page" aria-label={title}>
+      <AppBar title={title} onBack={() => route.pop()} />
+      <DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />
+      <p className="product-caption">Pilih Produk</p>
+      <div className="product-area">{builderlist()}</div>
+    </section>
+  );
+}

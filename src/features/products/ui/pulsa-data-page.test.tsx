@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RunningStandIn } from '../../../../server/testing';
+import { ContactPickerUnavailable } from '../../../platform/contacts';
+import type { TrxResponse } from '../models/trx-response';
+import { TrxRepository } from '../services/trx-repository';
+import { PulsaDataPage } from './pulsa-data-page';
+import { backHome, closeOverlays, openPage, startPageStandIn, trxRequests } from './purchase-page.test-support';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startPageStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeOverlays();
+});
+
+const field = () => screen.getByLabelText('Nomor Pelanggan');
+const catalogueAsks = () => standIn.store.requests.filter((r) => r.path === 'apps/getprodukbytujuan').map((r) => r.query.tujuan);
+const row = (name: string) => screen.getByText(name).closest('.adm-list-item') as HTMLElement;
+const saldo = () => standIn.store.agents.find((a) => a.uuid === 'g-uid-sari-0001')!.saldo;
+
+async function typeNumber(number: string) {
+  await userEvent.type(field(), number);
+}
+
+/** Taps a product, types the PIN and sends. */
+async function buy(product: string, pin = '123456') {
+  await userEvent.click(screen.getByText(product));
+  const pinField = await screen.findByLabelText('PIN');
+  if (pin) await userEvent.type(pinField, pin);
+  await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+}
+
+const popup = (title: string) => screen.findByRole('dialog', { name: title });
+
+describe('PulsaDataPage products', () => {
+  it('asks for the products at the fourth digit only, and again after deleting back to four', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    expect(field()).toHaveFocus();
+    await typeNumber('081');
+    expect(catalogueAsks()).toEqual([]);
+    await typeNumber('2345678');
+    expect(catalogueAsks()).toEqual(['0812']);
+    await userEvent.type(field(), '{backspace}'.repeat(6));
+    expect(catalogueAsks()).toEqual(['0812', '0812']);
+  });
+
+  it('shows a tab per operator group with prices and the disruption and stock marks', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('0812');
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['TELKOMSEL', 'TELKOMSEL DATA']);
+    expect(within(row('Telkomsel 10.000')).getByText('10.750')).toBeInTheDocument();
+    expect(within(row('Telkomsel 10.000')).getByText('Pulsa reguler')).toBeInTheDocument();
+    expect(within(row('Telkomsel 25.000')).getByText('Gangguan')).toBeInTheDocument();
+    expect(row('Telkomsel 25.000')).toHaveClass('adm-list-item-disabled');
+    expect(within(row('Telkomsel 50.000')).getByText('Stok Kosong')).toBeInTheDocument();
+    expect(within(row('Telkomsel 50.000')).getByText('Voucher')).toBeInTheDocument();
+    expect(row('Telkomsel 50.000')).not.toHaveClass('adm-list-item-disabled');
+    await userEvent.click(tabs[1]);
+    expect(await screen.findByText('Data 1 GB 7 Hari')).toBeVisible();
+  });
+
+  it('a number served by one operator group shows that group\'s tab', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('0817');
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['XL']);
+    expect(screen.getByText('XL 10.000')).toBeInTheDocument();
+  });
+
+  it('a number no operator serves shows "produk tidak ditemukan"', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('0899');
+    expect(await screen.findByText('produk tidak ditemukan')).toBeInTheDocument();
+  });
+
+  it('a failed catalogue request shows its message, and a picked contact asks again', async () => {
+    const contacts = await openPage(standIn, <PulsaDataPage />);
+    standIn.store.agents.splice(0);
+    await typeNumber('0812');
+    expect(await screen.findByText(/akun tidak ditemukan/)).toBeInTheDocument();
+    contacts.choose({ name: 'Budi', phone: '+62 812-3456-7890' });
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
+    await waitFor(() => expect(catalogueAsks()).toEqual(['0812', '081234567890']));
+    expect(field()).toHaveValue('081234567890');
+  });
+
+  it('a closed phone book changes nothing; one that cannot open says why', async () => {
+    const contacts = await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('0812');
+    contacts.choose(null, new ContactPickerUnavailable('Pilih kontak tidak didukung di perangkat ini'));
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
+    await waitFor(() => expect(contacts.picks).toBe(1));
+    expect(field()).toHaveValue('0812');
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
+    expect(await screen.findByText('Pilih kontak tidak didukung di perangkat ini')).toBeInTheDocument();
+    expect(catalogueAsks()).toEqual(['0812']);
+  });
+});
+
+describe('PulsaDataPage purchase', () => {
+  it('an empty destination shows "Nomor tujuan belum diisi" and opens no dialog', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('0812');
+    await screen.findByText('Telkomsel 10.000');
+    await userEvent.clear(field());
+    await userEvent.click(screen.getByText('Telkomsel 10.000'));
+    expect(await screen.findByText('Nomor tujuan belum diisi')).toBeInTheDocument();
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+    expect(trxRequests(standIn)).toEqual([]);
+  });
+
+  it('buys with the PIN: the prompt names the product and number, "Info" then back, charged once', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('081234567890');
+    await userEvent.click(await screen.findByText('Telkomsel 10.000'));
+    expect(await screen.findByText('Produk:TS10 Telkomsel 10.000 Nohp:081234567890 Masukkan PIN anda', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('PIN'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    const info = await popup('Info');
+    expect(within(info).getByText(/Telkomsel 10.000 ke 081234567890 SUKSES/)).toBeInTheDocument();
+    const [sent] = trxRequests(standIn);
+    expect(sent).toMatchObject({ jenistrx: '1', tujuan: '081234567890', tujuan2: '', kodeproduk: 'TS10', pin: '123456', wait: '0', forcetrx: '0' });
+    expect(sent.idtrx).toMatch(/^QTX9\d{1,6}$/);
+    expect(saldo()).toBe(1_500_000 - 10750);
+    await userEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
+    await backHome();
+  });
+
+  it('a refusal shows "Gagal" with the server\'s message; the next try has an empty PIN field and the same id', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    standIn.store.trx.mode = { answer: 'refuse', rc: '0063', msg: 'Nomor tujuan diblokir' };
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    const gagal = await popup('Gagal');
+    expect(within(gagal).getByText('Nomor tujuan diblokir')).toBeInTheDocument();
+    await userEvent.click(within(gagal).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('region', { name: 'Beli Pulsa & Kuota' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByText('Telkomsel 10.000'));
+    expect(await screen.findByLabelText('PIN')).toHaveValue('');
+    await userEvent.type(screen.getByLabelText('PIN'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await popup('Gagal');
+    const [first, second] = trxRequests(standIn);
+    expect(second.idtrx).toBe(first.idtrx);
+  });
+
+  it('"0099" asks to send again: "Ya,Kirim" re-sends with forcetrx 1, the same id and PIN', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    standIn.store.trx.mode = { answer: 'confirm0099', msg: 'Transaksi serupa sudah ada. Kirim ulang?' };
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    const question = await popup('Info');
+    expect(within(question).getByText('Transaksi serupa sudah ada. Kirim ulang?')).toBeInTheDocument();
+    await userEvent.click(within(question).getByRole('button', { name: 'Ya,Kirim' }));
+    await waitFor(() => expect(screen.getByText(/SUKSES/)).toBeInTheDocument());
+    const [first, forced] = trxRequests(standIn);
+    expect([first.forcetrx, forced.forcetrx]).toEqual(['0', '1']);
+    expect(forced).toMatchObject({ idtrx: first.idtrx, pin: '123456', kodeproduk: 'TS10', tujuan: '081234567890' });
+    expect(saldo()).toBe(1_500_000 - 10750);
+  });
+
+  it('"Tutup" on the "0099" question sends nothing more', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    standIn.store.trx.mode = { answer: 'confirm0099', msg: 'Kirim ulang?' };
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    await userEvent.click(within(await popup('Info')).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(trxRequests(standIn)).toHaveLength(1);
+  });
+
+  it('a failed send shows "Gagal" with the failure text and keeps the page', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    standIn.store.trx.mode = { answer: 'http', status: 500 };
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000', '');
+    expect(within(await popup('Gagal')).getByText(/StatusCode : 500/)).toBeInTheDocument();
+    expect(trxRequests(standIn)[0].pin).toBe('');
+    expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+  });
+
+  it('sends nothing more while a purchase is in flight', async () => {
+    let answer: (value: TrxResponse) => void = () => undefined;
+    const doTransaction = vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
+    expect(row('Telkomsel 10.000')).toHaveClass('adm-list-item-disabled');
+    fireEvent.click(screen.getByText('Telkomsel 10.000'));
+    expect(screen.queryByLabelText('PIN')).toBeNull();
+    act(() => answer({ success: false, rc: '0015', msg: 'Saldo tidak mencukupi' }));
+    await popup('Gagal');
+    expect(doTransaction).toHaveBeenCalledTimes(1);
+    expect(row('Telkomsel 10.000')).not.toHaveClass('adm-list-item-disabled');
+  });
+});

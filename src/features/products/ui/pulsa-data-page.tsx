@@ -1,0 +1,153 @@
+import { Avatar, List, Tabs } from 'antd-mobile';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppBar } from '../../../app/app-bar';
+import { usePageRoute } from '../../../app/navigator';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
+import { showSnackBar } from '../../../core/dialogs/snack-bar';
+import { generateIdtrx } from '../../../core/utils/idtrx';
+import { Utils } from '../../../core/utils/formatters';
+import { DigitalProductBloc } from '../bloc/digital-product-bloc';
+import { TransactionBloc } from '../bloc/transaction-bloc';
+import type { ProductbyTujuanDatum, ProductbyTujuanProduk } from '../models/productby-tujuan-response';
+import { DestinationField } from './destination-field';
+import { Gangguan, StokKosong } from './status-labels';
+import { useOwnedBloc } from './use-owned-bloc';
+import { usePurchase } from './use-purchase';
+import './products.css';
+
+const NO_DATA_IMAGE = `${import.meta.env.BASE_URL}images/nodata.png`;
+
+interface ProductRowProps {
+  product: ProductbyTujuanProduk;
+  imgurl: string | undefined;
+  disabled: boolean;
+  onTap: (product: ProductbyTujuanProduk) => void;
+}
+
+function ProductRow({ product, imgurl, disabled, onTap }: ProductRowProps) {
+  const trailing = product.isgangguan !== 0 ? <Gangguan /> : product.isstokkosong === 1 ? <StokKosong /> : Utils.formatAngka(product.hargajual ?? 0);
+  const off = product.isgangguan === 1 || disabled;
+  return (
+    <List.Item
+      className="product-row"
+      prefix={<Avatar src={imgurl ?? ''} className="product-avatar" />}
+      description={product.keterangan || 'Voucher'}
+      extra={trailing}
+      disabled={off}
+      arrowIcon={false}
+      onClick={off ? undefined : () => onTap(product)}
+    >
+      {product.namaproduk}
+    </List.Item>
+  );
+}
+
+function buildlistview(group: ProductbyTujuanDatum, disabled: boolean, onTap: (product: ProductbyTujuanProduk) => void) {
+  return (
+    <List className="product-list">
+      {group.produk.map((product, index) => (
+        <ProductRow key={product.kodeproduk ?? index} product={product} imgurl={group.imgurl} disabled={disabled} onTap={onTap} />
+      ))}
+    </List>
+  );
+}
+
+/** "Beli Pulsa & Kuota": products for the typed or picked number, one tab per operator group. */
+export function PulsaDataPage() {
+  const route = usePageRoute();
+  const productBloc = useOwnedBloc(() => new DigitalProductBloc());
+  const trxBloc = useOwnedBloc(() => new TransactionBloc());
+  const [idtrx] = useState(generateIdtrx);
+  const [tujuan, setTujuan] = useState('');
+  const tujuanNow = useRef('');
+  const products = useStream(productBloc.getproductbytujuanStream);
+  const { send, sending } = usePurchase(trxBloc);
+  const area = useRef<HTMLDivElement>(null);
+  const [activeTab, setActiveTab] = useState<string | null>(null);
+  // Each tab keeps its own scroll position while the agent switches between them.
+  const scrollOfTab = useRef(new Map<string, number>());
+
+  const groups = products?.status === Status.COMPLETED ? (products.data?.data ?? []) : [];
+  const tabKeys = groups.map((group, index) => `${group.idoperator ?? ''}-${index}`);
+  const shownTab = activeTab !== null && tabKeys.includes(activeTab) ? activeTab : tabKeys[0];
+
+  const switchTab = (key: string) => {
+    if (shownTab !== undefined && area.current) scrollOfTab.current.set(shownTab, area.current.scrollTop);
+    setActiveTab(key);
+  };
+
+  useLayoutEffect(() => {
+    // A new answer is a new list: it starts at its top.
+    scrollOfTab.current.clear();
+    if (area.current) area.current.scrollTop = 0;
+  }, [products]);
+
+  useLayoutEffect(() => {
+    if (area.current && shownTab !== undefined) area.current.scrollTop = scrollOfTab.current.get(shownTab) ?? 0;
+  }, [shownTab]);
+
+  const changeTujuan = (text: string) => {
+    tujuanNow.current = text;
+    setTujuan(text);
+  };
+
+  const typed = (text: string) => {
+    changeTujuan(text);
+    // The operator is known from the first four digits; later digits keep the list.
+    if (text.length === 4) void productBloc.getProductByTujuan({ tujuan: text });
+  };
+
+  const picked = (number: string) => {
+    changeTujuan(number);
+    void productBloc.getProductByTujuan({ tujuan: number });
+  };
+
+  const tapProduct = (product: ProductbyTujuanProduk) => {
+    const destination = tujuanNow.current;
+    if (destination === '') {
+      showSnackBar('Nomor tujuan belum diisi', { durationMs: 1000 });
+      return;
+    }
+    const kodeproduk = product.kodeproduk ?? '';
+    const prompt = `Produk:${kodeproduk}\n${product.namaproduk ?? ''}\nNohp:${destination}\n\nMasukkan PIN anda`;
+    void validasiPIN(prompt, (pin) =>
+      send({ kodeproduk, tujuan: tujuanNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }),
+    );
+  };
+
+  const builtabOperator = () => {
+    if (!products || products.status === Status.INIT) return <span />;
+    if (products.status === Status.LOADING) return loadinglayout();
+    if (products.status === Status.ERROR) return <p className="product-area-message">{products.message}</p>;
+    if (groups.length === 0) {
+      return (
+        <div className="centred-column product-empty">
+          <img className="no-data-image" src={NO_DATA_IMAGE} alt="" />
+          <span>produk tidak ditemukan</span>
+        </div>
+      );
+    }
+    return (
+      <Tabs className="operator-tabs" activeKey={shownTab} onChange={switchTab}>
+        {groups.map((group, index) => (
+          <Tabs.Tab key={tabKeys[index]} title={group.namaoperator ?? ''}>
+            {buildlistview(group, sending, tapProduct)}
+          </Tabs.Tab>
+        ))}
+      </Tabs>
+    );
+  };
+
+  return (
+    <section className="purchase-page" aria-label="Beli Pulsa & Kuota">
+      <AppBar title="Beli Pulsa & Kuota" onBack={() => route.pop()} />
+      <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
+      <div className="product-area" ref={area}>
+        {builtabOperator()}
+      </div>
+    </section>
+  );
+}
