@@ -1,0 +1,17 @@
+import { CapacitorShare } from './capacitor-share';
+import type { SharePort } from './share-port';
+
+export type { SharePort } from './share-port';
+
+let port: SharePort | null = null;
+
+/** The app's share sheet. */
+export function share(): SharePort {
+  port ??= new CapacitorShare();
+  return port;
+}
+
+/** Replaces the share sheet (tests use the fake). */
+export function setShare(next: SharePort): void {
+  port = next;
+}
