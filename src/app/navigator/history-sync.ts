@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { dismissTopOverlay } from '../../core/dialogs/overlay';
 import { log } from '../../core/log/logger';
 import type { PageStack } from './page-stack';
 
@@ -55,6 +56,9 @@ export function syncHistoryAndBack(stack: PageStack): () => void {
       sync();
     } else if (deciding) {
       // A second back while a guard decides counts as the same back.
+    } else if (historyDepth < stack.depth && dismissTopOverlay()) {
+      // Back closes an open dialog first; the page stays, so its entry comes back.
+      sync();
     } else if (historyDepth < stack.depth) {
       decide(stack.maybePop());
     } else {
@@ -64,7 +68,7 @@ export function syncHistoryAndBack(stack: PageStack): () => void {
   };
 
   const onHardwareBack = (exitApp: () => Promise<void>): void => {
-    if (deciding) return;
+    if (deciding || dismissTopOverlay()) return;
     if (stack.canPop()) {
       decide(stack.maybePop());
       return;

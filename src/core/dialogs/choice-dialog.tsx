@@ -1,0 +1,45 @@
+import { Dialog } from 'antd-mobile';
+import { openOverlay } from './overlay';
+import './dialogs.css';
+
+export interface Choice<T> {
+  text: string;
+  result: T;
+  bold?: boolean;
+}
+
+export interface ChoiceDialogOptions<T> {
+  title: string;
+  content: string;
+  choices: Choice<T>[];
+  /** Whether a tap outside closes it (without a result). */
+  closeOnMaskClick?: boolean;
+}
+
+/** A modal dialog with buttons; resolves with the chosen button's result, or undefined when it closed otherwise. */
+export async function showChoiceDialog<T>({ title, content, choices, closeOnMaskClick = false }: ChoiceDialogOptions<T>): Promise<T | undefined> {
+  let chosen: T | undefined;
+  const overlay = openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      closeOnMaskClick={closeOnMaskClick}
+      title={title}
+      content={content}
+      actions={[
+        choices.map((choice, index) => ({
+          key: String(index),
+          text: choice.text,
+          bold: choice.bold,
+          onClick: () => {
+            chosen = choice.result;
+            state.close();
+          },
+        })),
+      ]}
+    />
+  ));
+  await overlay.closed;
+  return chosen;
+}
