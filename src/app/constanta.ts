@@ -6,8 +6,9 @@ export const Constanta = {
     return settings.debug;
   },
   jumlahIconHome: 5,
-  namaapps: 'ZORVAN RELOAD',
-  serverid: 'zorvan',
+  namaapps: 'ZORVAN RELOAD' as string,
+  // Empty in a build that lets the agent choose the server.
+  serverid: 'zorvan' as string,
   get cloudinaryCloudNameVADU(): string {
     return settings.imageHostCloudName;
   },
