@@ -1,4 +1,5 @@
 import { Input } from 'antd-mobile';
+import { useId } from 'react';
 import { UserContactOutline } from 'antd-mobile-icons';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
@@ -17,6 +18,8 @@ interface DestinationFieldProps {
 
 /** The destination number: typed, or picked from the phone book. */
 export function DestinationField({ placeholder, value, onChange, onContact }: DestinationFieldProps) {
+  // Pages stay mounted under the one on top: each field needs its own id.
+  const id = useId();
   const pick = async () => {
     try {
       const contact = await contactPicker().pick();
@@ -27,12 +30,12 @@ export function DestinationField({ placeholder, value, onChange, onContact }: De
   };
   return (
     <div className="destination-field">
-      <label className="destination-label" htmlFor="destination-input">
+      <label className="destination-label" htmlFor={id}>
         Nomor Pelanggan
       </label>
       <div className="destination-row">
         <Input
-          id="destination-input"
+          id={id}
           className="destination-input"
           type="tel"
           inputMode="tel"
