@@ -65,6 +65,21 @@ describe('PulsaDataPage products', () => {
     expect(await screen.findByText('Data 1 GB 7 Hari')).toBeVisible();
   });
 
+  it('each tab keeps its own scroll position', async () => {
+    await openPage(standIn, <PulsaDataPage />);
+    await typeNumber('0812');
+    const [first, second] = await screen.findAllByRole('tab');
+    const area = document.querySelector('.product-area') as HTMLElement;
+    area.scrollTop = 120;
+    await userEvent.click(second);
+    expect(area.scrollTop).toBe(0);
+    area.scrollTop = 40;
+    await userEvent.click(first);
+    expect(area.scrollTop).toBe(120);
+    await userEvent.click(second);
+    expect(area.scrollTop).toBe(40);
+  });
+
   it('a number served by one operator group shows that group\'s tab', async () => {
     await openPage(standIn, <PulsaDataPage />);
     await typeNumber('0817');
@@ -142,6 +157,10 @@ describe('PulsaDataPage purchase', () => {
     await userEvent.click(within(gagal).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('region', { name: 'Beli Pulsa & Kuota' })).toBeInTheDocument();
+    // Redraws of the page do not show the answer again.
+    await userEvent.type(field(), '1');
+    await userEvent.type(field(), '{backspace}');
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     await userEvent.click(screen.getByText('Telkomsel 10.000'));
     expect(await screen.findByLabelText('PIN')).toHaveValue('');
