@@ -11,6 +11,8 @@ import { registerProductRoutes } from './routes/products';
 import { registerTrxRoutes } from './routes/trx';
 import { registerProbeRoutes } from './routes/probe';
 import { registerLocationRoutes } from './routes/location';
+import { registerAccountRoutes } from './routes/account';
+import { registerServerIdRoutes } from './routes/server-id';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -77,6 +79,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerTrxRoutes(app, context);
   registerProbeRoutes(app, context);
   registerLocationRoutes(app, context);
+  registerAccountRoutes(app, context);
+  registerServerIdRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

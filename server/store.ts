@@ -3,6 +3,7 @@ import servers from './fixtures/servers.json' with { type: 'json' };
 import catalogue from './fixtures/catalogue.json' with { type: 'json' };
 import locations from './fixtures/locations.json' with { type: 'json' };
 import { createTrxState, type TrxState } from './routes/trx';
+import { createAccountState, type AccountState } from './routes/account';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -32,6 +33,8 @@ export interface StandInStore {
   /** How "apps/trx" answers, and the sales it charged. */
   trx: TrxState;
   locations: Locations;
+  /** The account routes' reports and the answer tests make "apps/getme" give. */
+  account: AccountState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -45,6 +48,7 @@ export function createStore(): StandInStore {
     catalogue: fresh.catalogue,
     trx: createTrxState(),
     locations: fresh.locations,
+    account: createAccountState(),
     requests: [],
   };
 }

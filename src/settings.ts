@@ -63,6 +63,10 @@ export interface Settings {
   imageHostCloudName: string;
   imageHostApiKey: string;
   imageHostApiSecret: string;
+  /** This build's package identifier, for the web where no native shell reports it. */
+  packageId: string;
+  /** The package identifier of the generic build, which has no server of its own. */
+  genericPackageId: string;
 }
 
 export const settings: Settings = {
@@ -81,6 +85,8 @@ export const settings: Settings = {
   imageHostCloudName: text('VITE_IMAGE_HOST_CLOUD_NAME', 'zorvan-demo'),
   imageHostApiKey: text('VITE_IMAGE_HOST_API_KEY', '000000000000000'),
   imageHostApiSecret: text('VITE_IMAGE_HOST_API_SECRET', 'standin-image-host-secret-0'),
+  packageId: text('VITE_PACKAGE_ID', 'com.zorvan.reload'),
+  genericPackageId: text('VITE_GENERIC_PACKAGE_ID', 'id.vadu.agen'),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */

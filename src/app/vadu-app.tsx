@@ -3,6 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
+import { SignOutReset } from '../features/account/ui/sign-out-reset';
 import { NewHomeVADU } from '../features/home/ui/new-home-vadu';
 import { Constanta } from './constanta';
 import { NavigatorHost } from './navigator';
@@ -30,6 +31,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
       <BlocProviders providers={blocProviders}>
         <ConfigProvider locale={enUS}>
           <ThemeApplier />
+          <SignOutReset />
           <ProgressDialogHost>
             <NavigatorHost root={<NewHomeVADU />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { AppSetting } from './app-setting';
+import { AccountTandorBloc } from '../features/account/bloc/account-tandor-bloc';
+import { FirebaseLoginBloc } from '../features/account/bloc/firebase-login-bloc';
 
 /**
  * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
@@ -7,6 +9,13 @@ import { AppSetting } from './app-setting';
  */
 export class VADUBloc {
   readonly appSetting = new AppSetting();
+  readonly accountTandorBloc = new AccountTandorBloc();
+  readonly firebaseLoginBloc = new FirebaseLoginBloc();
+
+  constructor() {
+    // The next agent who signs in must not see this one's profile.
+    this.firebaseLoginBloc.signedOut.subscribe(() => this.accountTandorBloc.clearProfile());
+  }
 }
 
 const VADUBlocContext = createContext<VADUBloc | null>(null);

@@ -1,3 +1,4 @@
+import { serverIdRoute } from '../../features/account/ui/server-id-route';
 import { digitalProdukRoute, pulsaDataRoute } from '../../features/products/ui/products-routes';
 import { RouteTable, type RouteHandler } from './route-table';
 
@@ -29,7 +30,7 @@ export type VaduRoute = {
 }[VaduRouteTemplate];
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [pulsaDataRoute, digitalProdukRoute];
+const featureRoutes: readonly VaduRoute[] = [serverIdRoute, pulsaDataRoute, digitalProdukRoute];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

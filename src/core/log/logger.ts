@@ -1,7 +1,7 @@
 import { settings } from '../../settings';
 
 /** Keys whose values never reach the log, whatever a caller hands it. */
-const SECRET_NAMES = 'pin|pinlama|pinbaru|confmpinbaru|newpin|oldpin|otp|code|kode_otp|hash|authorization|salt|key|secret|password|token';
+const SECRET_NAMES = 'pin|pinlama|pinbaru|pinconf|confmpinbaru|newpin|oldpin|otp|code|kode_otp|hash|authorization|salt|key|secret|password|token';
 const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i');
 /** The same keys inside texts: JSON ("pin": "1234") and URL queries or form texts (pin=1234). */
 const SECRET_IN_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');

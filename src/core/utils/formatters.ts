@@ -1,4 +1,5 @@
 import { format, formatDistanceToNow } from 'date-fns';
+import { setTamplate } from '../server-profile/set-tamplate';
 
 const DAY_MS = 86_400_000;
 
@@ -8,6 +9,9 @@ const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })
 /** The number and date texts every screen shows. Date patterns read the date's local fields. */
 export class Utils {
   private constructor() {}
+
+  /** Makes a server profile's template number the active home template (numbers outside the table change nothing). */
+  static readonly setTamplate = setTamplate;
 
   /** 1500000 → "1.500.000", -2500 → "-2.500". */
   static formatAngka(n: number | bigint): string {

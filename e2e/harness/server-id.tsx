@@ -1,0 +1,68 @@
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '../../src/app/antd-render';
+import { AppBar } from '../../src/app/app-bar';
+import '../../src/app/app.css';
+import { NavigatorHost, useNavigator } from '../../src/app/navigator';
+import { appNotifiers } from '../../src/app/providers';
+import { vadurouter } from '../../src/app/router/vadurouter';
+import { ThemeApplier } from '../../src/app/theme/theme-applier';
+import { ThemeModel } from '../../src/app/theme/theme-model';
+import { VADUTamplate } from '../../src/app/theme/vadu-tamplate';
+import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../src/app/vadu-bloc';
+import { useStream } from '../../src/core/bloc/use-stream';
+import { NotifierProviders, useNotifier } from '../../src/core/notifier/notifier-provider';
+import { useRegistry } from '../../src/core/provider/provider-scope';
+import { applyChosenServer } from '../../src/core/server-profile/server-profile';
+import { ServerIDAkunPage } from '../../src/features/account/ui/server-id-akun-page';
+import { setGoogleAuth } from '../../src/platform/auth';
+import { FakeGoogleAuth } from '../../src/platform/auth/fake-google-auth';
+
+/**
+ * A home with the two ways into the server-id pages: choosing a server as a build without its
+ * own server id does (the chosen profile is stored and applied), and the "serverid" route.
+ */
+function Home() {
+  const navigator = useNavigator();
+  const bloc = useVADUBloc();
+  const registry = useRegistry();
+  const theme = useNotifier(ThemeModel);
+  const status = useStream(bloc.firebaseLoginBloc.getAuthenticationStatus);
+  const app = {
+    bloc,
+    get theme() {
+      return registry.read(ThemeModel);
+    },
+    get tamplate() {
+      return registry.read(VADUTamplate);
+    },
+  };
+  return (
+    <section aria-label="home">
+      <AppBar title={theme.namatandor ?? ''} />
+      <main style={{ padding: 16, display: 'grid', gap: 8 }}>
+        <button onClick={() => void navigator.push(<ServerIDAkunPage callback={(model) => applyChosenServer(model, app)} />)}>Pilih server</button>
+        <button onClick={() => void navigator.pushNamed('serverid')}>Cek server</button>
+        <output aria-label="sign-in">{status ? `${status.status} ${status.message ?? ''}`.trim() : 'none'}</output>
+      </main>
+    </section>
+  );
+}
+
+async function main(): Promise<void> {
+  installAntdRender();
+  const uid = new URLSearchParams(location.search).get('uid') ?? 'g-uid-sari-0001';
+  const auth = new FakeGoogleAuth(async () => [{ uid, displayName: null, email: null }], async (accounts) => accounts[0]);
+  await auth.signInWithGoogle();
+  setGoogleAuth(auth);
+  const bloc = new VADUBloc();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <NotifierProviders providers={appNotifiers()}>
+      <VADUBlocProvider bloc={bloc}>
+        <ThemeApplier />
+        <NavigatorHost root={<Home />} onGenerateRoute={vadurouter().generator} />
+      </VADUBlocProvider>
+    </NotifierProviders>,
+  );
+}
+
+void main();

@@ -1,0 +1,106 @@
+import { Constanta } from '../../app/constanta';
+import type { ThemeModel } from '../../app/theme/theme-model';
+import type { VADUTamplate } from '../../app/theme/vadu-tamplate';
+import type { FirebaseLoginBloc } from '../../features/account/bloc/firebase-login-bloc';
+import type { ServerIdModel, ServerProfileData } from '../../features/account/models/server-id-model';
+import { ServerIDRepository, ServerIdProviderAPI } from '../../features/account/services/server-id-repository';
+import { settings } from '../../settings';
+import { textForm } from '../exceptions';
+import { log } from '../log/logger';
+import { SharePref } from '../prefs/share-pref';
+import { HexColor } from '../utils/hex-color';
+import { runningPackageId } from './package-id';
+import { setTamplate } from './set-tamplate';
+
+/** What applying a profile reaches of the app: the sign-in bloc and the app-wide look. */
+export interface ProfileTargets {
+  readonly bloc: { readonly firebaseLoginBloc: FirebaseLoginBloc };
+  readonly theme: ThemeModel;
+  readonly tamplate: VADUTamplate;
+}
+
+const SETTLE_MS = 2000;
+
+/** The profile's colour, or null (logged) when it is missing or not a colour: the current one is kept. */
+function colourOf(profile: ServerProfileData): number | null {
+  const colour = profile.primaryColor === undefined ? null : HexColor(profile.primaryColor);
+  if (colour === null) log.error('primary_color is not a colour, the current one stays:', String(profile.primaryColor));
+  return colour;
+}
+
+function profileOf(model: ServerIdModel): ServerProfileData {
+  if (!model.data) throw new Error('Profil server tidak ada');
+  return model.data;
+}
+
+/**
+ * Loads and applies the build's own server profile, then checks the sign-in again. Never fails:
+ * without a profile nothing is stored and the caller stays where it was. The generic build,
+ * which has no server of its own, makes no request.
+ */
+export async function getServerIDData(app: ProfileTargets): Promise<void> {
+  try {
+    if ((await runningPackageId()) === settings.genericPackageId) return;
+    const model = await new ServerIDRepository(new ServerIdProviderAPI()).getServerID(Constanta.serverid);
+    if (model.success !== true) return;
+    const profile = profileOf(model);
+    const colour = colourOf(profile);
+    const regonline = profile.regonline ?? 0;
+    const prefs = new SharePref();
+    const writes = [
+      prefs.setServerID(Constanta.serverid),
+      prefs.setTandorLogo(profile.logo ?? ''),
+      prefs.setServerDataJSON({ data: profile }),
+      prefs.setAppName(profile.appname ?? ''),
+    ];
+    if (colour !== null) {
+      writes.push(prefs.setPrimaryColor(profile.primaryColor ?? ''));
+      app.theme.setPrimaryMainColor(colour);
+    }
+    writes.push(prefs.setIjinkanRegOnline(regonline));
+    app.theme.setIsRegonline(regonline);
+    writes.push(prefs.setZendeskAccountKey(profile.zopimKey ?? ''));
+    // The writes run in order, so this check already reads the new server id.
+    void app.bloc.firebaseLoginBloc.getCurrentUser();
+    await Promise.all(writes);
+  } catch (failure) {
+    log.debug('server profile not loaded:', textForm(failure));
+  }
+}
+
+/**
+ * Stores and applies a chosen profile; completes 2 seconds after it was applied. A colour that
+ * is not one keeps the current colour (and is not stored); everything else is applied. The
+ * template and the next sign-in check are the caller's.
+ */
+export async function setServerData(model: ServerIdModel, app: ProfileTargets): Promise<void> {
+  const profile = profileOf(model);
+  if (profile.appCode === undefined) throw new Error('Profil server tanpa app_code');
+  const colour = colourOf(profile);
+  const regonline = profile.regonline ?? 0;
+  const prefs = new SharePref();
+  const writes = [
+    prefs.setServerID(profile.appCode),
+    prefs.setTandorLogo(profile.logo ?? ''),
+    prefs.setIjinkanRegOnline(regonline),
+    prefs.setServerDataJSON({ data: profile }),
+    prefs.setAppName(profile.appname ?? ''),
+  ];
+  if (colour !== null) writes.push(prefs.setPrimaryColor(profile.primaryColor ?? ''));
+  app.theme.setNamaTandor(profile.appname ?? null);
+  app.theme.setIsRegonline(regonline);
+  if (colour !== null) app.theme.setPrimaryMainColor(colour);
+  writes.push(prefs.setZendeskAccountKey(profile.zopimKey ?? ''));
+  await Promise.all(writes);
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+}
+
+/** The server the agent confirmed on the server-id page: stored, applied with its template, then a new sign-in check. */
+export function applyChosenServer(model: ServerIdModel, app: ProfileTargets): void {
+  log.debug('setting sid');
+  setServerData(model, app).catch((failure: unknown) => log.error('server profile not applied:', textForm(failure)));
+  const template = model.data?.template ?? 0;
+  new SharePref().setTemplate(template).catch((failure: unknown) => log.error('template not stored:', textForm(failure)));
+  setTamplate(app, template);
+  void app.bloc.firebaseLoginBloc.getCurrentUser();
+}

@@ -1,0 +1,11 @@
+import type { AuthUser } from '../../../platform/auth';
+import type { ModelReseller } from './model-reseller';
+
+/** Who is signed in and the agent profile the server gave for them. */
+export class VADUAuthInfo {
+  constructor(
+    /** Its user id is the "uuid" of every request. */
+    readonly user: AuthUser,
+    readonly modelreseller: ModelReseller,
+  ) {}
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { AppBar } from '../../../app/app-bar';
+import { usePageRoute } from '../../../app/navigator';
+import { showPopupServerID } from '../../../core/dialogs/alert-popup';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { showPopupMaintenance } from '../../../core/dialogs/plain-dialogs';
+import { textForm } from '../../../core/exceptions';
+import { log } from '../../../core/log/logger';
+import { SharePref } from '../../../core/prefs/share-pref';
+import type { ServerIdModel } from '../models/server-id-model';
+import { ServerIdForm } from './server-id-form';
+import { useServerIdCheck, welcomeText } from './use-server-id-check';
+
+const forget = (write: Promise<void>) => write.catch((failure: unknown) => log.error('referral not cleared:', textForm(failure)));
+
+/**
+ * Choosing the server to work with. A server id a referral link brought is checked at once; the
+ * agent accepts a found server in the welcome pop-up, and the page closes with it.
+ */
+export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel) => void }) {
+  const route = usePageRoute();
+  const [text, setText] = useState('');
+
+  const accept = (model: ServerIdModel) => {
+    const prefs = new SharePref();
+    forget(prefs.setRegServerID(''));
+    forget(prefs.setRegIDreseller(''));
+    callback(model);
+    route.pop(model);
+  };
+
+  const { bloc, cekSid, body } = useServerIdCheck((model) => {
+    if (model.data?.maintenance === 1) {
+      showPopupMaintenance();
+      return;
+    }
+    showPopupServerID(welcomeText(model), model.data?.logo ?? '', () => accept(model));
+    bloc.setStanby();
+  });
+
+  useEffect(() => {
+    onWidgetDidBuild(() => {
+      new SharePref().getRegServerID().then(
+        (referred) => {
+          if (!referred) return;
+          setText(referred);
+          void cekSid(referred);
+        },
+        (failure: unknown) => log.error('referral server id not read:', textForm(failure)),
+      );
+    });
+    // Once, when the page opens.
+  }, []);
+
+  return (
+    <div className="server-id-page">
+      <AppBar title="Server ID" onBack={() => route.pop()} />
+      {body(<ServerIdForm hint="Masukkan ServerID atau pilihan" value={text} onChange={setText} onSubmit={(id) => void cekSid(id)} />)}
+    </div>
+  );
+}

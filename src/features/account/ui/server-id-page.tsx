@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { AppBar } from '../../../app/app-bar';
+import { usePageRoute } from '../../../app/navigator';
+import { showPopupServerID } from '../../../core/dialogs/alert-popup';
+import { ServerIdForm } from './server-id-form';
+import { useServerIdCheck, welcomeText } from './use-server-id-check';
+
+/** The "serverid" route: looks a server up and greets it; it chooses nothing and stays open for another id. */
+export function ServerIDPage() {
+  const route = usePageRoute();
+  const [text, setText] = useState('');
+  const { bloc, cekSid, body } = useServerIdCheck((model) => {
+    showPopupServerID(welcomeText(model), model.data?.logo ?? '', () => undefined);
+    bloc.setStanby();
+  });
+
+  return (
+    <div className="server-id-page">
+      <AppBar title="Server ID" onBack={() => route.pop()} />
+      {body(<ServerIdForm hint="Masukkan ServerID anda" value={text} onChange={setText} onSubmit={(id) => void cekSid(id)} />)}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { appNotifiers } from '../../../app/providers';
+import { ThemeModel } from '../../../app/theme/theme-model';
+import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
+import { AuthStatus, Status, type ApiResponse } from '../../../core/api-response';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { setLogSink } from '../../../core/log/logger';
+import { NotifierProviders, useNotifier } from '../../../core/notifier/notifier-provider';
+import { LazyRegistry } from '../../../core/provider/lazy-registry';
+import { Utils } from '../../../core/utils/formatters';
+import { AkunTandor } from '../bloc/akun-tandor';
+import type { ModelReseller } from '../models/model-reseller';
+import { RINA, SARI, setUpAccount, type AccountSetUp } from '../services/account.test-support';
+import { SignOutReset } from './sign-out-reset';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(standIn.url);
+  setLogSink(() => undefined);
+});
+afterAll(() => standIn.close());
+
+/** Loads the home data once per flag, as the start-up gate does with a registered agent. */
+function HomeLoad() {
+  const bloc = useVADUBloc();
+  const theme = useNotifier(ThemeModel);
+  const akun = useNotifier(AkunTandor);
+  useOnValue(bloc.firebaseLoginBloc.getAuthenticationStatus, (status) => {
+    if (status.status !== AuthStatus.PHONE_REGISTERED || !status.info || theme.isSudahInitAuth) return;
+    theme.setinitDone();
+    void akun.setrs(status.info.modelreseller);
+    bloc.accountTandorBloc.getMe();
+  });
+  return null;
+}
+
+/** The agent's name and balance as the account tab shows them, from the notifier and the account bloc. */
+function AgentView() {
+  const akun = useNotifier(AkunTandor);
+  const profile: ApiResponse<ModelReseller> | undefined = useStream(useVADUBloc().accountTandorBloc.getAccountTandor);
+  const data = akun.modelReseller?.data;
+  const fromBloc = profile?.status === Status.COMPLETED ? profile.data?.data?.nama : profile?.status;
+  return (
+    <>
+      <output aria-label="agent">{data ? `${data.nama} Rp ${Utils.formatAngka(data.saldo ?? 0)}` : '-'}</output>
+      <output aria-label="account bloc">{fromBloc ?? 'none'}</output>
+    </>
+  );
+}
+
+let setUp: AccountSetUp;
+let bloc: VADUBloc;
+let registry: LazyRegistry;
+beforeEach(async () => {
+  standIn.reset();
+  setUp = await setUpAccount(standIn.url, SARI);
+  bloc = new VADUBloc();
+  registry = new LazyRegistry(appNotifiers());
+  render(
+    <NotifierProviders providers={[]} registry={registry}>
+      <VADUBlocProvider bloc={bloc}>
+        <SignOutReset />
+        <HomeLoad />
+        <AgentView />
+      </VADUBlocProvider>
+    </NotifierProviders>,
+  );
+});
+
+const agent = () => screen.getByLabelText('agent');
+const accountBloc = () => screen.getByLabelText('account bloc');
+
+describe('signing out and in with another account in the same run', () => {
+  it('shows the second account\'s name and balance, and loads its home data', async () => {
+    await act(() => bloc.firebaseLoginBloc.getCurrentUser());
+    await waitFor(() => expect(agent()).toHaveTextContent('Toko Sari Cell Rp 1.500.000'));
+    await waitFor(() => expect(accountBloc()).toHaveTextContent('Toko Sari Cell'));
+
+    await act(() => bloc.firebaseLoginBloc.signOut());
+    expect(agent()).toHaveTextContent('-');
+    expect(accountBloc()).toHaveTextContent(Status.INIT);
+    expect(registry.read(ThemeModel).isSudahInitAuth).toBe(false);
+
+    setUp.choose(RINA);
+    await act(() => bloc.firebaseLoginBloc.callLoginGoogle());
+    await waitFor(() => expect(agent()).toHaveTextContent('Rina Phone Shop Rp 350.000'));
+    await waitFor(() => expect(accountBloc()).toHaveTextContent('Rina Phone Shop'));
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/getme').map((r) => r.query.uuid)).toEqual([SARI.uid, SARI.uid, RINA.uid, RINA.uid]);
+  });
+
+  it('makes no notifier that nothing had read yet', async () => {
+    const fresh = new LazyRegistry(appNotifiers());
+    render(
+      <NotifierProviders providers={[]} registry={fresh}>
+        <VADUBlocProvider bloc={bloc}>
+          <SignOutReset />
+        </VADUBlocProvider>
+      </NotifierProviders>,
+    );
+    await act(() => bloc.firebaseLoginBloc.signOut());
+    expect([fresh.isCreated(AkunTandor), fresh.isCreated(ThemeModel)]).toEqual([false, false]);
+  });
+});

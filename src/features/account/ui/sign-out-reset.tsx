@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { ThemeModel } from '../../../app/theme/theme-model';
+import { useVADUBloc } from '../../../app/vadu-bloc';
+import type { LazyRegistry } from '../../../core/provider/lazy-registry';
+import { useRegistry } from '../../../core/provider/provider-scope';
+import { AkunTandor } from '../bloc/akun-tandor';
+
+/** What a signed-out agent leaves in the app-wide notifiers goes; notifiers not made yet stay unmade. */
+export function clearSignedOutAgent(registry: LazyRegistry): void {
+  if (registry.isCreated(AkunTandor)) registry.read(AkunTandor).clear();
+  // The next agent gets a home load of their own.
+  if (registry.isCreated(ThemeModel)) registry.read(ThemeModel).setNotInit();
+}
+
+/** Clears the signed-out agent's profile and home-loaded flag at every sign-out. Draws nothing. */
+export function SignOutReset() {
+  const { firebaseLoginBloc } = useVADUBloc();
+  const registry = useRegistry();
+  useEffect(() => {
+    const subscription = firebaseLoginBloc.signedOut.subscribe(() => clearSignedOutAgent(registry));
+    return () => subscription.unsubscribe();
+  }, [firebaseLoginBloc, registry]);
+  return null;
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { Loading } from '../../../core/components/loading';
+import { showSnackBar, SNACK_RED } from '../../../core/dialogs/snack-bar';
+import { textForm } from '../../../core/exceptions';
+import { log } from '../../../core/log/logger';
+import { ServerIDBloc } from '../bloc/server-id-bloc';
+import type { ServerIdModel } from '../models/server-id-model';
+
+const ERROR_SNACK_MS = 1000;
+
+/** The welcome text of a found server: its name, then its tagline. */
+export function welcomeText(model: ServerIdModel): string {
+  return `Selamat datang di ${model.data?.appname ?? ''}\n${model.data?.tagline ?? ''}`;
+}
+
+export interface ServerIdCheck {
+  bloc: ServerIDBloc;
+  /** Looks the id up as given; the outcome arrives through the page's reaction. */
+  cekSid: (serverId: string) => Promise<void>;
+  /** The loading view while a lookup runs, otherwise the page's form. */
+  body: (form: ReactNode) => ReactNode;
+}
+
+/**
+ * The lookup of a server-id page: its own bloc (disposed with the page), the loading view, a red
+ * snack bar for a failed lookup and `onFound` once for each found server.
+ */
+export function useServerIdCheck(onFound: (model: ServerIdModel) => void): ServerIdCheck {
+  const [bloc] = useState(() => new ServerIDBloc());
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  const lookup = useStream(bloc.getserverid);
+
+  useOnValue(bloc.getserverid, (value) => {
+    if (value?.status === Status.COMPLETED && value.data) onFound(value.data);
+    else if (value?.status === Status.ERROR) showSnackBar(value.message ?? '', { background: SNACK_RED, durationMs: ERROR_SNACK_MS });
+  });
+
+  const cekSid = async (serverId: string) => {
+    bloc.setLoading(true);
+    try {
+      await bloc.fetchserverid(serverId);
+    } catch (failure) {
+      log.debug(textForm(failure));
+    }
+    bloc.setLoading(false);
+  };
+
+  const body = (form: ReactNode) => (lookup?.status === Status.LOADING ? <Loading message={lookup.message ?? ''} /> : form);
+  return { bloc, cekSid, body };
+}
