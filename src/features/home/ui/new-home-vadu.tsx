@@ -1,7 +1,15 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, BellOutline, ClockCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { appContextOf } from '../../../app/app-context';
+import { useNavigator } from '../../../app/navigator';
+import { useVADUBloc } from '../../../app/vadu-bloc';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { useRegistry } from '../../../core/provider/provider-scope';
+import { AkunSaya } from '../../account/ui/akun-saya';
 import { Home } from './home';
+import { getFirebaseUser, getpackage } from './home-shell-start';
+import { confirmLogout } from './logout-dialog';
 import './new-home-vadu.css';
 
 interface Tab {
@@ -14,12 +22,23 @@ interface Tab {
 /** The signed-in app shell: five tabs behind a bottom bar, all kept built while one is shown. */
 export function NewHomeVADU() {
   const [current, setCurrent] = useState(0);
+  const bloc = useVADUBloc();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+
+  // Once per creation of the shell; re-renders do not repeat it.
+  useEffect(() => {
+    const app = appContextOf(bloc, registry);
+    void getpackage(app);
+    onWidgetDidBuild(() => void getFirebaseUser(app, navigator));
+  }, [bloc, registry, navigator]);
+
   const tabs: Tab[] = [
     { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home /> },
     { key: 'inbox', title: 'Inbox', icon: <BellOutline />, screen: null },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
-    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: null },
+    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void confirmLogout(bloc.firebaseLoginBloc)} /> },
   ];
 
   const bottomTapped = (key: string) => {

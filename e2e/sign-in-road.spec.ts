@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { countRequests } from '../server/store';
+import { expect, test } from './fixtures';
+
+async function chooseAccount(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByText(name, { exact: true }).click();
+}
+
+test('a fresh start signs in with Google, applies the built-in server and reaches the signed-in home', async ({ openApp, standIn }) => {
+  const page = await openApp();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await chooseAccount(page, 'Sari Wulandari');
+
+  // The built-in server "zorvan" brands the app.
+  await expect(page.locator('.app-bar').first()).toHaveCSS('background-color', 'rgb(14, 124, 102)');
+  await expect(page.locator('.app-bar-title').first()).toHaveText('ZORVAN RELOAD');
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+  await expect(page.getByText('ZR0001 Toko Sari Cell')).toBeVisible();
+  await expect(page.getByText('Sari Wulandari')).toBeVisible();
+
+  // One profile request by the sign-in check, one by the home load.
+  await expect.poll(() => countRequests(standIn.store, 'apps/getme')).toBe(2);
+  expect(countRequests(standIn.store, 'public/appserver/v2')).toBe(1);
+
+  // Another check for the same server profile: its own profile request, and no second home load.
+  await page.evaluate(() => (window as unknown as { __vadu: { bloc: { firebaseLoginBloc: { getCurrentUser(): void } } } }).__vadu.bloc.firebaseLoginBloc.getCurrentUser());
+  await expect.poll(() => countRequests(standIn.store, 'apps/getme')).toBe(3);
+  await page.waitForTimeout(500);
+  expect(countRequests(standIn.store, 'apps/getme')).toBe(3);
+});
+
+test('an account without an agent reaches the login-or-register page', async ({ openApp }) => {
+  const page = await openApp();
+  await chooseAccount(page, 'Budi Santoso');
+  await expect(page.getByText('Silahkan Login Atau Registrasi')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrasi' })).toBeVisible();
+});
+
+test('a cancelled Google chooser shows the red error for ten seconds once, and the sign-in page comes back', async ({ openApp }) => {
+  test.slow();
+  const page = await openApp();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByText('Batal', { exact: true }).click();
+  const snack = page.getByRole('status').filter({ hasText: 'error login:' });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await page.waitForTimeout(8500);
+  await expect(snack).toBeVisible();
+  await expect(snack).toBeHidden({ timeout: 3000 });
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('the logout dialog signs out, and the sign-in page returns; the next account sees its own data', async ({ openApp }) => {
+  const page = await openApp();
+  await chooseAccount(page, 'Sari Wulandari');
+  const bar = page.locator('.home-shell-bar');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(page.getByText('ZR0001 Toko Sari Cell')).toBeVisible();
+
+  const question = page.getByText('Yakin anda akan keluar Aplikasi?');
+  await page.getByLabel('Logout').click();
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'Batal' }).click();
+  await expect(question).toBeHidden();
+  await expect(page.getByText('ZR0001 Toko Sari Cell')).toBeVisible();
+
+  await page.getByLabel('Logout').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+
+  await chooseAccount(page, 'Rina Kusuma');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(page.getByText('ZR0002 Rina Phone Shop')).toBeVisible();
+  await expect(page.getByText('Toko Sari Cell')).toHaveCount(0);
+});
+
+test('a stored server under maintenance puts the maintenance page over the app, and back does not leave it', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('fake-google-auth.user', JSON.stringify({ uid: 'g-uid-sari-0001', displayName: 'Sari Wulandari', email: 'sari.agent@example.com' }));
+    localStorage.setItem('CapacitorStorage.sid', 'servis');
+  });
+  await page.goto(standIn.url);
+  const notice = page.getByText('Sedang Maintenance, mohon ditunggu...');
+  await expect(notice).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(400);
+  await expect(notice).toBeVisible();
+});

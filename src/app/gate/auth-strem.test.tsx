@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import { ReplaySubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationStatus, AuthStatus } from '../../core/api-response';
+import { NotifierProviders } from '../../core/notifier/notifier-provider';
+import { LazyRegistry } from '../../core/provider/lazy-registry';
+import { ModelReseller } from '../../features/account/models/model-reseller';
+import { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
+import { setGoogleAuth } from '../../platform/auth';
+import { FakeGoogleAuth } from '../../platform/auth/fake-google-auth';
+import { NavigatorHost } from '../navigator';
+import { appNotifiers } from '../providers';
+import { ThemeModel } from '../theme/theme-model';
+import { VADUBloc, VADUBlocProvider } from '../vadu-bloc';
+import { AuthStrem } from './auth-strem';
+
+type Status = AuthenticationStatus<VADUAuthInfo>;
+
+function fakeSignIn() {
+  const subject = new ReplaySubject<Status>(1);
+  return {
+    subject,
+    getAuthenticationStatus: subject,
+    init: vi.fn(() => subject.next(new AuthenticationStatus(AuthStatus.INIT))),
+    getCurrentUser: vi.fn(async () => undefined),
+    callLoginGoogle: vi.fn(async () => undefined),
+  };
+}
+
+function mount() {
+  const bloc = new VADUBloc();
+  const signIn = fakeSignIn();
+  Object.defineProperty(bloc, 'firebaseLoginBloc', { value: signIn });
+  const getMe = vi.spyOn(bloc.accountTandorBloc, 'getMe').mockImplementation(() => undefined);
+  const registry = new LazyRegistry(appNotifiers());
+  render(
+    <NotifierProviders providers={[]} registry={registry}>
+      <VADUBlocProvider bloc={bloc}>
+        <NavigatorHost root={<AuthStrem />} onGenerateRoute={() => null} />
+      </VADUBlocProvider>
+    </NotifierProviders>,
+  );
+  return { signIn, getMe, registry };
+}
+
+const agent = new ModelReseller({ success: true, msg: 'OK', loan: 1, kaspro: true });
+const registered = () => new AuthenticationStatus(AuthStatus.PHONE_REGISTERED, undefined, new VADUAuthInfo({ uid: 'u', displayName: 'Sari', email: null }, agent));
+
+beforeEach(() => {
+  setGoogleAuth(new FakeGoogleAuth(async () => [], async () => null));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AuthStrem', () => {
+  it('loads the home data once for a server profile, even for two registered statuses in a row', () => {
+    const { signIn, getMe, registry } = mount();
+    act(() => {
+      signIn.subject.next(registered());
+      signIn.subject.next(registered());
+    });
+    const theme = registry.read(ThemeModel);
+    expect(getMe).toHaveBeenCalledTimes(1);
+    expect([theme.isSudahInitAuth, theme.showKaspro, theme.getmenuLoan]).toEqual([true, 1, 1]);
+
+    // A new server profile clears the flag: the next registered status loads again.
+    act(() => theme.setNotInit());
+    act(() => signIn.subject.next(registered()));
+    expect(getMe).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an error once in a red snack bar for ten seconds and resets the status', () => {
+    vi.useFakeTimers();
+    const { signIn } = mount();
+    act(() => signIn.subject.next(new AuthenticationStatus(AuthStatus.ERROR, ' akun diblokir')));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('akun diblokir');
+    expect(screen.getByRole('status')).toHaveStyle({ background: '#ef5350' });
+    expect(signIn.init).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(9_900));
+    expect(screen.getByRole('status')).toBeVisible();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('opens the sign-in page for NOT_LOGGED_IN once, and the login-or-register page for an unregistered phone', async () => {
+    const { signIn } = mount();
+    await act(async () => signIn.subject.next(new AuthenticationStatus(AuthStatus.NOT_LOGGED_IN, 'Mohon login kembali')));
+    expect(await screen.findByText('Sign in with Google')).toBeInTheDocument();
+    expect(signIn.init).toHaveBeenCalledTimes(1);
+    await act(async () => signIn.subject.next(new AuthenticationStatus(AuthStatus.PHONE_NOT_REGISTERED, 'belum terdaftar')));
+    expect(await screen.findByText('Masuk')).toBeInTheDocument();
+    expect(screen.getAllByText('Sign in with Google')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { AuthStatus, type AuthenticationStatus } from '../../core/api-response';
+import { useOnValue } from '../../core/bloc/use-stream';
+import { showSnackBar, SNACK_RED } from '../../core/dialogs/snack-bar';
+import { log } from '../../core/log/logger';
+import { useRegistry } from '../../core/provider/provider-scope';
+import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
+import { NewLoginPage } from '../../features/account/ui/new-login-page';
+import { LoginRegisterPhone } from '../../features/account/ui/login-register-phone';
+import { ServerIDAkunPage } from '../../features/account/ui/server-id-akun-page';
+import { googleAuth } from '../../platform/auth';
+import { Constanta } from '../constanta';
+import { useNavigator } from '../navigator';
+import { useVADUBloc } from '../vadu-bloc';
+import { appContextOf } from '../app-context';
+import { getServerIDData, applyChosenServer } from '../../core/server-profile/server-profile';
+import { loadHomeData } from './home-data';
+
+const ERROR_SNACK_MS = 10_000;
+
+/**
+ * The start-up gate: turns each published sign-in status into navigation or the home load.
+ * Draws nothing. Each status value is acted on once, however often the home re-renders.
+ */
+export function AuthStrem() {
+  const bloc = useVADUBloc();
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const { firebaseLoginBloc } = bloc;
+
+  useOnValue(firebaseLoginBloc.getAuthenticationStatus, (value: AuthenticationStatus<VADUAuthInfo>) => {
+    log.debug('auth status', value.status);
+    const app = appContextOf(bloc, registry);
+    switch (value.status) {
+      case AuthStatus.NOT_LOGGED_IN:
+        firebaseLoginBloc.init();
+        void navigator.push(<NewLoginPage />);
+        break;
+      case AuthStatus.BLANK_SERVER:
+        if (Constanta.serverid !== '') {
+          void getServerIDData(app);
+        } else {
+          firebaseLoginBloc.init();
+          void navigator.push(<ServerIDAkunPage callback={(model) => applyChosenServer(model, app)} />);
+        }
+        break;
+      case AuthStatus.PHONE_NOT_REGISTERED:
+        void navigator.push(<LoginRegisterPhone callback={() => void firebaseLoginBloc.getCurrentUser()} />);
+        firebaseLoginBloc.init();
+        break;
+      case AuthStatus.PHONE_REGISTERED:
+        if (!app.theme.isSudahInitAuth && value.info) loadHomeData(app, value.info.modelreseller);
+        break;
+      case AuthStatus.ERROR:
+        showSnackBar(value.message ?? '', { background: SNACK_RED, durationMs: ERROR_SNACK_MS });
+        firebaseLoginBloc.init();
+        // A failed or cancelled Google sign-in leaves nobody signed in: check again, which reopens the sign-in page.
+        void googleAuth()
+          .getCurrentUser()
+          .then(
+            (user) => {
+              if (!user) void firebaseLoginBloc.getCurrentUser();
+            },
+            () => undefined,
+          );
+        break;
+      default:
+        break;
+    }
+  });
+
+  return null;
+}

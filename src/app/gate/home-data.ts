@@ -1,0 +1,16 @@
+import type { ModelReseller } from '../../features/account/models/model-reseller';
+import type { AppContext } from '../app-context';
+
+/**
+ * The home load of a signed-in agent, once per server profile: every load is started and none
+ * is awaited; each bloc publishes its own outcome.
+ */
+export function loadHomeData(app: AppContext, profile: ModelReseller): void {
+  // Tested again here: two statuses can be queued before the first load sets the flag.
+  if (app.theme.isSudahInitAuth) return;
+  app.theme.setinitDone();
+  void app.akunTandor.setrs(profile);
+  if (profile.kaspro === true) app.theme.setShowKaspro();
+  app.theme.setMenuLoan(profile.loan ?? 0);
+  app.bloc.accountTandorBloc.getMe();
+}

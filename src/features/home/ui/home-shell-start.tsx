@@ -1,0 +1,81 @@
+import type { AppContext } from '../../../app/app-context';
+import { Constanta } from '../../../app/constanta';
+import type { Navigator } from '../../../app/navigator';
+import { log } from '../../../core/log/logger';
+import { SharePref } from '../../../core/prefs/share-pref';
+import { setTamplate } from '../../../core/server-profile/set-tamplate';
+import { HexColor } from '../../../core/utils/hex-color';
+import { googleAuth } from '../../../platform/auth';
+import type { ServerIdModel } from '../../account/models/server-id-model';
+import { ServerIDRepository } from '../../account/services/server-id-repository';
+import { PageMaintenance } from './page-maintenance';
+
+/** The stored primary colour and app name, applied as the shell is made. */
+export async function getpackage(app: AppContext): Promise<void> {
+  const prefs = new SharePref();
+  const stored = await prefs.getPrimaryColor();
+  if (stored === null) return;
+  const color = HexColor(stored);
+  if (color !== null) app.theme.setPrimaryMainColor(color);
+  app.theme.setNamaTandor(await prefs.getAppName());
+}
+
+/** After the first frame: the stored look, the stored server's profile, the agent, then the first sign-in check. */
+export async function getFirebaseUser(app: AppContext, navigator: Navigator): Promise<void> {
+  const prefs = new SharePref();
+  try {
+    const appname = await prefs.getAppName();
+    const regonline = await prefs.isIjinkanRegOnline();
+    app.theme.setIsRegonline(regonline);
+    app.theme.setNamaTandor(appname);
+    const template = await prefs.getTemplate();
+    setTamplate(app, template);
+    void prefs.getServerID().then((sid) => {
+      if (sid !== null) void fetchAndApply(app, navigator, sid, template);
+    });
+    await googleAuth().getCurrentUser();
+    app.akunTandor.getresellerData();
+    void app.bloc.firebaseLoginBloc.getCurrentUser();
+  } catch (error) {
+    log.error('home start-up failed:', error);
+    await setServerid(app, navigator);
+  }
+}
+
+/** When the start-up sequence failed: the build's own server (or the stored one) is applied. */
+async function setServerid(app: AppContext, navigator: Navigator): Promise<void> {
+  const prefs = new SharePref();
+  const template = await prefs.getTemplate().catch(() => 0);
+  setTamplate(app, template);
+  const sid = Constanta.serverid !== '' ? Constanta.serverid : await prefs.getServerID().catch(() => null);
+  if (sid !== null) void fetchAndApply(app, navigator, sid, template);
+}
+
+async function fetchAndApply(app: AppContext, navigator: Navigator, sid: string, storedTemplate: number): Promise<void> {
+  let model: ServerIdModel;
+  try {
+    model = await new ServerIDRepository().getServerID(sid);
+  } catch (error) {
+    log.error('server profile failed:', error);
+    return;
+  }
+  await applyServerProfile(app, navigator, model, storedTemplate);
+}
+
+/** Applies a fetched profile: name, registration switch, template when it changed, and maintenance. */
+export async function applyServerProfile(app: AppContext, navigator: Navigator, model: ServerIdModel, storedTemplate: number): Promise<void> {
+  const profile = model.data;
+  if (model.success !== true || !profile) return;
+  const prefs = new SharePref();
+  if (profile.appname !== undefined) void prefs.setAppName(profile.appname);
+  app.theme.setNamaTandor(profile.appname ?? null);
+  if (profile.regonline !== undefined) {
+    void prefs.setIjinkanRegOnline(profile.regonline);
+    app.theme.setIsRegonline(profile.regonline);
+  }
+  if (profile.template !== storedTemplate) {
+    void prefs.setTemplate(profile.template);
+    setTamplate(app, profile.template);
+  }
+  if (profile.maintenance === 1) void navigator.push(<PageMaintenance />);
+}

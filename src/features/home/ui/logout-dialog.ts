@@ -1,0 +1,18 @@
+import { ConfirmAction } from '../../../core/dialogs/confirm-dialog';
+import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
+import { deviceInfo } from '../../../platform/device';
+import type { FirebaseLoginBloc } from '../../account/bloc/firebase-login-bloc';
+
+/** "Logout" asks first; a tap outside does not close it. ACCEPT signs out. */
+export async function confirmLogout(signIn: FirebaseLoginBloc): Promise<ConfirmAction> {
+  const action = await showChoiceDialog({
+    title: 'Logout',
+    content: 'Yakin anda akan keluar Aplikasi?',
+    choices: [
+      { text: deviceInfo().isIOS() ? 'batal' : 'Batal', result: ConfirmAction.CANCEL },
+      { text: 'Logout', result: ConfirmAction.ACCEPT, bold: true },
+    ],
+  });
+  if (action === ConfirmAction.ACCEPT) await signIn.signOut();
+  return action ?? ConfirmAction.CANCEL;
+}
