@@ -13,6 +13,7 @@ import { registerProbeRoutes } from './routes/probe';
 import { registerLocationRoutes } from './routes/location';
 import { registerAccountRoutes } from './routes/account';
 import { registerServerIdRoutes } from './routes/server-id';
+import { registerOtpRoutes } from './routes/otp';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -81,6 +82,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerLocationRoutes(app, context);
   registerAccountRoutes(app, context);
   registerServerIdRoutes(app, context);
+  registerOtpRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -4,6 +4,7 @@ import catalogue from './fixtures/catalogue.json' with { type: 'json' };
 import locations from './fixtures/locations.json' with { type: 'json' };
 import { createTrxState, type TrxState } from './routes/trx';
 import { createAccountState, type AccountState } from './routes/account';
+import { createOtpState, type OtpState } from './routes/otp';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -35,6 +36,8 @@ export interface StandInStore {
   locations: Locations;
   /** The account routes' reports and the answer tests make "apps/getme" give. */
   account: AccountState;
+  /** The one-time codes sent and the numbers they proved. */
+  otp: OtpState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -49,6 +52,7 @@ export function createStore(): StandInStore {
     trx: createTrxState(),
     locations: fresh.locations,
     account: createAccountState(),
+    otp: createOtpState(),
     requests: [],
   };
 }

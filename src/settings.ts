@@ -67,6 +67,8 @@ export interface Settings {
   packageId: string;
   /** The package identifier of the generic build, which has no server of its own. */
   genericPackageId: string;
+  /** The operator's WhatsApp number that answers code requests, in international form (digits only). */
+  operatorWhatsApp: string;
 }
 
 export const settings: Settings = {
@@ -87,6 +89,7 @@ export const settings: Settings = {
   imageHostApiSecret: text('VITE_IMAGE_HOST_API_SECRET', 'standin-image-host-secret-0'),
   packageId: text('VITE_PACKAGE_ID', 'com.zorvan.reload'),
   genericPackageId: text('VITE_GENERIC_PACKAGE_ID', 'id.vadu.agen'),
+  operatorWhatsApp: text('VITE_OPERATOR_WHATSAPP', '6281170007000'),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/settings';
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
+import { isPhoneVerified } from './otp';
 import type { Agent, StandInStore } from '../store';
 
 /** A push token or a location as the app reported it. */
@@ -34,6 +35,8 @@ function texts<K extends string>(source: Fields, keys: readonly K[]): Record<K, 
 }
 
 const refused = (msg: string) => ({ success: false, msg });
+/** A number is linked or registered only by the Google account that proved it with a one-time code. */
+const UNVERIFIED = 'Nomor HP belum diverifikasi';
 const done = (msg: string) => ({ success: true, msg });
 
 /** The PIN the app sends to "apps/loginreq": AES-256-CBC under the shared key, in Base64. */
@@ -138,6 +141,7 @@ export function registerAccountRoutes(app: FastifyInstance, { store, salts }: Ro
     if (!signed(request, reply)) return reply;
     const f = texts(fieldsOf(request.body), ['nohp', 'pin', 'uuid', 'app_code'] as const);
     if (!f) return reply.code(400).send('Data login tidak lengkap');
+    if (!isPhoneVerified(store, f.nohp, f.uuid)) return refused(UNVERIFIED);
     const agent = store.agents.find((a) => a.app_code === f.app_code && a.hp === f.nohp);
     if (!agent) return refused('Nomor HP tidak terdaftar');
     if (decryptPin(f.pin) !== agent.pin) return refused('PIN yang anda masukkan salah');
@@ -166,6 +170,7 @@ export function registerAccountRoutes(app: FastifyInstance, { store, salts }: Ro
     const server = store.servers[f.app_code];
     if (!server) return refused(`Server ${f.app_code} tidak dikenal`);
     if (server.regonline < 1) return refused('Registrasi online tidak diizinkan');
+    if (!isPhoneVerified(store, f.nohp, f.uuid)) return refused(UNVERIFIED);
     if (findAgent(store, f.app_code, f.uuid)) return refused('Akun Google ini sudah terdaftar');
     if (store.agents.some((a) => a.app_code === f.app_code && a.hp === f.nohp)) return refused('Nomor HP sudah terdaftar');
     const idrs = nextId(store, f.app_code);

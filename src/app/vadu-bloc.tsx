@@ -2,12 +2,14 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AppSetting } from './app-setting';
 import { AccountTandorBloc } from '../features/account/bloc/account-tandor-bloc';
 import { FirebaseLoginBloc } from '../features/account/bloc/firebase-login-bloc';
+import { RegOnlineBloc } from '../features/account/bloc/reg-online-bloc';
 
 /**
  * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
  * private instance of one of these classes make their own; these are the shared ones.
  */
 export class VADUBloc {
+  readonly regOnlineBloc = new RegOnlineBloc();
   readonly appSetting = new AppSetting();
   readonly accountTandorBloc = new AccountTandorBloc();
   readonly firebaseLoginBloc = new FirebaseLoginBloc();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { markPhoneVerified } from '../../../../server/routes/otp';
 import { md5 } from '../../../../server/signing';
 import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { City } from '../../../core/location/city';
@@ -31,6 +32,10 @@ beforeEach(async () => {
   logged.length = 0;
   await setUpAccount(standIn.url);
   setDeviceInfo(new FakeDeviceInfo({ android: { device: 'sunfish', baseOS: '', androidId: 'a1b2c3' } }));
+  // The stand-in links or registers a number only for the account that proved it with a one-time code.
+  markPhoneVerified(standIn.store, '081234567890', SARI.uid);
+  markPhoneVerified(standIn.store, '085711112222', BUDI.uid);
+  markPhoneVerified(standIn.store, '081300001111', BUDI.uid);
 });
 
 const repo = () => new AccountTandorRepository();

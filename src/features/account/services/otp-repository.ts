@@ -1,0 +1,77 @@
+import { GeneralResponse } from '../../../core/api-response';
+import { FetchDataException } from '../../../core/exceptions';
+import { ApiBaseHelper } from '../../../core/http/api-base-helper';
+import { buildUrl } from '../../../core/http/api-url';
+import { SharePref } from '../../../core/prefs/share-pref';
+import { generateMd5 } from '../../../core/utils/hashing';
+import { apiBaseUrl } from '../../../settings';
+import { Auth, type BaseAuth } from './auth';
+
+/** The body of a code request: the number exactly as typed. */
+export class OtpReq {
+  constructor(
+    readonly hp: string,
+    readonly uuid: string,
+    readonly appCode: string,
+  ) {}
+
+  toJson(): { hp: string; uuid: string; app_code: string } {
+    return { hp: this.hp, uuid: this.uuid, app_code: this.appCode };
+  }
+}
+
+/** The body of a code check; `otp` already holds the hashed code, never the code itself. */
+export class OtpVerity {
+  constructor(
+    readonly hp: string,
+    readonly otp: string,
+    readonly uuid: string,
+    readonly appCode: string,
+  ) {}
+
+  toJson(): { hp: string; otp: string; uuid: string; app_code: string } {
+    return { hp: this.hp, otp: this.otp, uuid: this.uuid, app_code: this.appCode };
+  }
+}
+
+/** The code as the server compares it: the MD5 hex of its MD5 hex. */
+export function hashedOtp(code: string): string {
+  return generateMd5(generateMd5(code));
+}
+
+export interface BaseOTPAuth {
+  sendOTP(hp: string): Promise<GeneralResponse>;
+  verityOTP(args: { nohp: string; otp: string }): Promise<GeneralResponse>;
+}
+
+/**
+ * The one-time-password client. The server makes and checks the codes; the app only asks for
+ * an SMS code and hands back what the agent typed, hashed. It catches nothing.
+ */
+export class OTPRepository implements BaseOTPAuth {
+  constructor(
+    private readonly helper: ApiBaseHelper = new ApiBaseHelper(),
+    private readonly auth: BaseAuth = new Auth(),
+  ) {}
+
+  async sendOTP(hp: string): Promise<GeneralResponse> {
+    const { sid, uid } = await this.identity();
+    const answer = await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/otp/v1/sendotp'), uid, new OtpReq(hp, uid, sid).toJson());
+    return GeneralResponse.fromJson(answer);
+  }
+
+  async verityOTP({ nohp, otp }: { nohp: string; otp: string }): Promise<GeneralResponse> {
+    const { sid, uid } = await this.identity();
+    const body = new OtpVerity(nohp, hashedOtp(otp), uid, sid).toJson();
+    return GeneralResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/otp/v1/verifyotp'), uid, body));
+  }
+
+  /** The stored server id, then the signed-in user; nothing is sent without both. */
+  private async identity(): Promise<{ sid: string; uid: string }> {
+    const sid = await new SharePref().getServerID();
+    const user = await this.auth.getCurrentUser();
+    if (!user) throw new FetchDataException('Anda belum login', '');
+    if (sid === null) throw new FetchDataException('Server belum dipilih', '');
+    return { sid, uid: user.uid };
+  }
+}

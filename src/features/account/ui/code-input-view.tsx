@@ -1,0 +1,88 @@
+import { Button } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { loadingprogres } from '../../../core/components/loading-progres';
+import { OtpCodeField } from './otp-code-field';
+import { redSnack } from './red-snack';
+import { useOtpBloc } from './use-otp-bloc';
+import './otp-views.css';
+
+export const RESEND_AFTER_SECONDS = 60;
+
+interface CodeInputViewProps {
+  callbackOTP: () => void;
+  phone: string;
+  /** The sign-in page draws the boxes and the resend button in the theme's colour; registration keeps the defaults. */
+  themed?: boolean;
+}
+
+/**
+ * The SMS code step: six boxes that send the code at the sixth digit, and a resend button that
+ * counts down from 60 once a second and is offered when the count has passed 0.
+ */
+export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputViewProps) {
+  const bloc = useOtpBloc();
+  const verification = useStream(bloc.getVerifyOTPStream);
+  const resend = useStream(bloc.getOTPstream);
+  const [countdown, setCountdown] = useState(RESEND_AFTER_SECONDS);
+  const [canResend, setCanResend] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const startTimer = useCallback(() => {
+    clearInterval(timer.current);
+    let left = RESEND_AFTER_SECONDS;
+    setCanResend(false);
+    setCountdown(left);
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCountdown(left);
+      } else {
+        clearInterval(timer.current);
+        setCanResend(true);
+      }
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    startTimer();
+    return () => clearInterval(timer.current);
+  }, [startTimer]);
+
+  useOnValue(bloc.getVerifyOTPStream, (value) => {
+    if (value.status === Status.COMPLETED) callbackOTP();
+    if (value.status === Status.ERROR) {
+      bloc.normalVerify();
+      redSnack(value.message);
+    }
+  });
+
+  // A code sent again restarts the count; a failed resend says why and stays available.
+  useOnValue(bloc.getOTPstream, (value) => {
+    if (value.status === Status.COMPLETED) startTimer();
+    if (value.status === Status.ERROR) redSnack(value.message);
+  });
+
+  const resending = resend?.status === Status.LOADING;
+  const loading = verification?.status === Status.LOADING;
+  return (
+    <>
+      <div className="otp-view" hidden={loading}>
+        <div className="otp-list">
+          <h2 className="otp-title">Verifikasi Kode OTP {phone}</h2>
+          <p className="otp-text">Masukkan code OTP yang terkirim ke nomor telepon anda</p>
+          <OtpCodeField className={themed ? 'otp-boxes otp-boxes-themed' : 'otp-boxes'} onComplete={(code) => void bloc.vefityOTP(phone, code)} />
+          <Button
+            className={themed ? 'otp-button otp-button-themed' : 'otp-button'}
+            disabled={!canResend || resending}
+            onClick={() => void bloc.getOTP(phone)}
+          >
+            {canResend ? 'Kirim Ulang Kode OTP' : String(countdown)}
+          </Button>
+        </div>
+      </div>
+      {loading && loadingprogres('Loading...')}
+    </>
+  );
+}
