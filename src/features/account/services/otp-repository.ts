@@ -35,7 +35,7 @@ export class OtpVerity {
 }
 
 /** The code as the server compares it: the MD5 hex of its MD5 hex. */
-export function hashedOtp(code: string): string {
+function hashedOtp(code: string): string {
   return generateMd5(generateMd5(code));
 }
 

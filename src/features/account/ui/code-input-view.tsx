@@ -8,7 +8,7 @@ import { redSnack } from './red-snack';
 import { useOtpBloc } from './use-otp-bloc';
 import './otp-views.css';
 
-export const RESEND_AFTER_SECONDS = 60;
+const RESEND_AFTER_SECONDS = 60;
 
 interface CodeInputViewProps {
   callbackOTP: () => void;

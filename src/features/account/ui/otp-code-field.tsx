@@ -1,7 +1,7 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 
 /**
  * Six boxes for the code, digits only. Typing the sixth digit closes the keyboard and hands the
