@@ -5,19 +5,26 @@ test('the app starts on the home shell with its five tabs and makes no request o
   await expect(page).toHaveTitle('ZORVAN RELOAD');
   const bar = page.locator('.home-shell-bar');
   for (const label of ['Home', 'Inbox', 'Pasar', 'Histori', 'Akun']) {
-    await expect(bar.getByText(label, { exact: true })).toBeVisible();
+    await expect(bar.getByText(label, { exact: true })).toBeAttached();
   }
-  await bar.getByText('Akun', { exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Akun' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Home' })).toBeHidden();
-  await page.waitForTimeout(300);
+  await expect(page.locator('.app-bar-title').first()).toHaveText('ZORVAN RELOAD');
+  // Nobody is signed in on a fresh profile: the gate opens the sign-in page, and nothing was asked of the server.
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   expect(standIn.store.requests).toEqual([]);
 });
 
-test('the app bar takes the primary colour and the varela font is served with the app', async ({ openApp }) => {
-  const page = await openApp();
-  const bar = page.locator('.app-bar').first();
-  await expect(bar).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+test('the tabs switch and stay built; the app bar takes the primary colour and the varela font is served with the app', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('fake-google-auth.user', JSON.stringify({ uid: 'g-uid-sari-0001', displayName: 'Sari Wulandari', email: 'sari.agent@example.com' }));
+    localStorage.setItem('CapacitorStorage.sid', 'zorvan');
+  });
+  await page.goto(standIn.url);
+  const bar = page.locator('.home-shell-bar');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Akun' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Home' })).toBeHidden();
+  await bar.getByText('Home', { exact: true }).click();
+  await expect(page.locator('.app-bar').first()).toHaveCSS('background-color', 'rgb(33, 150, 243)');
   const fontLoaded = await page.evaluate(async () => {
     await document.fonts.ready;
     return document.fonts.check("16px 'Varela'");
