@@ -33,8 +33,8 @@ export async function getFirebaseUser(app: AppContext, navigator: Navigator): Pr
     void prefs.getServerID().then((sid) => {
       if (sid !== null) void fetchAndApply(app, navigator, sid, template);
     });
-    await googleAuth().getCurrentUser();
-    app.akunTandor.getresellerData();
+    // With nobody signed in the profile load can only fail: its error bar would greet a new user.
+    if (await googleAuth().getCurrentUser()) app.akunTandor.getresellerData();
     void app.bloc.firebaseLoginBloc.getCurrentUser();
   } catch (error) {
     log.error('home start-up failed:', error);
