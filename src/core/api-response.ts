@@ -1,5 +1,9 @@
 /** The values blocs publish to their screens: what to show now (idle, spinner, data or error). */
 
+import { plainFields } from './json/json-fields';
+
+const { asObject, optBool, optText } = plainFields;
+
 export enum Status {
   INIT = 'INIT',
   LOADING = 'LOADING',
@@ -82,17 +86,9 @@ export class GeneralResponse {
   ) {}
 
   static fromJson(json: unknown): GeneralResponse {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-      throw new TypeError('GeneralResponse: the answer is not a JSON object');
-    }
-    const { success, msg } = json as Record<string, unknown>;
-    if (success != null && typeof success !== 'boolean') {
-      throw new TypeError(`GeneralResponse: "success" is not a boolean (${typeof success})`);
-    }
-    if (msg != null && typeof msg !== 'string') {
-      throw new TypeError(`GeneralResponse: "msg" is not a text (${typeof msg})`);
-    }
-    return new GeneralResponse(success ?? undefined, msg ?? undefined);
+    const r = 'GeneralResponse';
+    const o = asObject(json, r);
+    return new GeneralResponse(optBool(o, 'success', r), optText(o, 'msg', r));
   }
 
   /** Unset fields are written as null. */

@@ -1,7 +1,9 @@
+import { plainFields } from '../json/json-fields';
 import { City } from './city';
 import { Province } from './province';
-import { asObject, boolean, list } from './read-json';
 import { SubDistrict } from './sub-district';
+
+const { asObject, requiredBool, requiredList } = plainFields;
 
 interface JsonRecord {
   toJson(): Record<string, unknown>;
@@ -21,7 +23,7 @@ abstract class LocationListResponse<T extends JsonRecord> {
 
 function read<T>(json: unknown, name: string, item: (json: unknown) => T): [boolean, T[]] {
   const o = asObject(json, name);
-  return [boolean(o, 'success', name), list(o, 'data', name, item)];
+  return [requiredBool(o, 'success', name), requiredList(o, 'data', name, item)];
 }
 
 export class ProvinceResponse extends LocationListResponse<Province> {

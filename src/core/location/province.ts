@@ -1,4 +1,6 @@
-import { asObject, idText, optText } from './read-json';
+import { plainFields } from '../json/json-fields';
+
+const { asObject, idText, optText } = plainFields;
 
 export class Province {
   constructor(

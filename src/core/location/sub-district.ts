@@ -1,4 +1,6 @@
-import { asObject, integer, optText } from './read-json';
+import { plainFields } from '../json/json-fields';
+
+const { asObject, requiredInt, optText } = plainFields;
 
 export class SubDistrict {
   constructor(
@@ -8,7 +10,7 @@ export class SubDistrict {
 
   static fromJson(json: unknown): SubDistrict {
     const o = asObject(json, 'SubDistrict');
-    return new SubDistrict(integer(o, 'subdistrict_id', 'SubDistrict'), optText(o, 'subdistrict_name', 'SubDistrict'));
+    return new SubDistrict(requiredInt(o, 'subdistrict_id', 'SubDistrict'), optText(o, 'subdistrict_name', 'SubDistrict'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optText, type JsonObject } from '../../products/models/json-fields';
+import { asObject, optBool, optInt, optList, optText, type JsonObject } from '../../../core/json/json-fields';
 
 /** One server on which the signed-in agent has an account. */
 export class Server {

@@ -1,10 +1,4 @@
-import { AnswerFormatError, asObject, optBool, optInt, optText, requiredList, type JsonObject } from '../../products/models/json-fields';
-
-function requiredText(o: JsonObject, key: string, record: string): string {
-  const text = optText(o, key, record);
-  if (text === undefined) throw new AnswerFormatError(`Unreadable answer: ${record} "${key}" is missing`);
-  return text;
-}
+import { AnswerFormatError, asObject, optBool, optInt, optText, requiredList, requiredText, type JsonObject } from '../../../core/json/json-fields';
 
 /** An ISO-8601 date-time text; any other text fails the answer. */
 function dateTime(o: JsonObject, key: string, record: string): Date {

@@ -1,5 +1,4 @@
-import { asObject, optBool, optInt, optText, type JsonObject } from '../../products/models/json-fields';
-import { optRecord } from './opt-record';
+import { asObject, optBool, optInt, optRecord, optText, type JsonObject } from '../../../core/json/json-fields';
 
 type ProfileFields = Omit<Partial<ServerProfileData>, 'toJson'>;
 

@@ -1,3 +1,4 @@
+import { plainFields, type JsonObject } from '../../../core/json/json-fields';
 import { City } from '../../../core/location/city';
 import { Province } from '../../../core/location/province';
 import { SubDistrict } from '../../../core/location/sub-district';
@@ -13,22 +14,7 @@ export interface BuyerFields {
   phone?: string;
 }
 
-type Json = Record<string, unknown>;
-
-function fail(key: string, type: string): never {
-  throw new TypeError(`Buyer: "${key}" is not ${type}`);
-}
-
-function text(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : fail(key, 'a text');
-}
-
-function place<T>(json: Json, key: string, read: (value: unknown) => T): T | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : read(value);
-}
+const { asObject, optInt, optRecord, optText } = plainFields;
 
 /** The marketplace recipient address, kept on the device between runs. */
 export class Buyer implements BuyerFields {
@@ -47,24 +33,22 @@ export class Buyer implements BuyerFields {
 
   /** Missing or null keys leave a field empty; a value of another type fails the whole reading. */
   static fromJson(json: unknown): Buyer {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Buyer: not a JSON object');
-    const map = json as Json;
-    const id = map.id;
-    if (id !== undefined && id !== null && !Number.isInteger(id)) fail('id', 'an integer');
+    const r = 'Buyer';
+    const o = asObject(json, r);
     return new Buyer({
-      id: (id ?? undefined) as number | undefined,
-      name: text(map, 'name'),
-      alamat: text(map, 'alamat'),
-      province: place(map, 'province', Province.fromJson),
-      city: place(map, 'city', City.fromJson),
-      kecamatan: place(map, 'kecamatan', SubDistrict.fromJson),
-      kodepos: text(map, 'kodepos'),
-      phone: text(map, 'phone'),
+      id: optInt(o, 'id', r),
+      name: optText(o, 'name', r),
+      alamat: optText(o, 'alamat', r),
+      province: optRecord(o, 'province', r, Province.fromJson),
+      city: optRecord(o, 'city', r, City.fromJson),
+      kecamatan: optRecord(o, 'kecamatan', r, SubDistrict.fromJson),
+      kodepos: optText(o, 'kodepos', r),
+      phone: optText(o, 'phone', r),
     });
   }
 
   /** The eight keys in their order, each place as its own JSON object, empty fields as null. */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id ?? null,
       name: this.name ?? null,

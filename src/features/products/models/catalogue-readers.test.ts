@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DigitalProductModel, Namaoperator } from './digital-product-model';
-import { AnswerFormatError } from './json-fields';
+import { AnswerFormatError } from '../../../core/json/json-fields';
 import { OperatorModel } from './operator-model';
 import { NewPricelistResponse } from './pricelist';
 import { ProductTokenResponse } from './product-token-response';

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optText, requiredList } from './json-fields';
+import { asObject, optBool, optInt, optText, requiredList } from '../../../core/json/json-fields';
 
 /** The one operator name the server marks by name; any other text reads as absent. */
 export enum Namaoperator {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optText } from './json-fields';
+import { asObject, optBool, optInt, optList, optText } from '../../../core/json/json-fields';
 
 /** One row of the price list. */
 export interface Pricelist {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optText, requiredList } from './json-fields';
+import { asObject, optBool, optInt, optText, requiredList } from '../../../core/json/json-fields';
 
 /** One electricity-token product. */
 export interface Produktoken {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optText, requiredList } from './json-fields';
+import { asObject, optBool, optInt, optList, optText, requiredList } from '../../../core/json/json-fields';
 
 /** One product of an operator group for a destination number. */
 export interface ProductbyTujuanProduk {

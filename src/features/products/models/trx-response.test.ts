@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerFormatError } from './json-fields';
+import { AnswerFormatError } from '../../../core/json/json-fields';
 import { TrxResponse } from './trx-response';
 
 describe('TrxResponse', () => {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optText, type JsonObject } from './json-fields';
+import { asObject, optBool, optText, type JsonObject } from '../../../core/json/json-fields';
 
 /** The transaction endpoint's answer; the page judges "success" and "rc". */
 export interface TrxResponse {

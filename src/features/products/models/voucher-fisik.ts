@@ -1,5 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
-import { AnswerFormatError, asObject, optBool, optInt, optList, optText, type JsonObject } from './json-fields';
+import { AnswerFormatError, asObject, optBool, optInt, optList, optText, type JsonObject } from '../../../core/json/json-fields';
 
 /** One physical voucher on sale. */
 export interface VoucherFisik {
