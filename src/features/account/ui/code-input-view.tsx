@@ -1,11 +1,12 @@
 import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import { OtpCodeField } from './otp-code-field';
 import { redSnack } from './red-snack';
-import { useOtpBloc } from './use-otp-bloc';
 import './otp-views.css';
 
 const RESEND_AFTER_SECONDS = 60;
@@ -22,7 +23,7 @@ interface CodeInputViewProps {
  * counts down from 60 once a second and is offered when the count has passed 0.
  */
 export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputViewProps) {
-  const bloc = useOtpBloc();
+  const bloc = useOwnedBloc(() => new OtpAuthBloc());
   const verification = useStream(bloc.getVerifyOTPStream);
   const resend = useStream(bloc.getOTPstream);
   const [countdown, setCountdown] = useState(RESEND_AFTER_SECONDS);

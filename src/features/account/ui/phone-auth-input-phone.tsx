@@ -3,11 +3,12 @@ import { useRef, useState } from 'react';
 import { AppBar } from '../../../app/app-bar';
 import { useNavigator } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import type { OtpChannel } from './phone-auth-status';
 import { redSnack } from './red-snack';
-import { useOtpBloc } from './use-otp-bloc';
 import './otp-views.css';
 
 interface PhoneAuthInputPhoneProps {
@@ -26,7 +27,7 @@ const WA_MIN_LENGTH = 10;
 /** The phone step: the number and the choice of SMS or WhatsApp for the code. */
 export function PhoneAuthInputPhone({ onPhone, subtitle, whatsAppNeedsLength }: PhoneAuthInputPhoneProps) {
   const navigator = useNavigator();
-  const bloc = useOtpBloc();
+  const bloc = useOwnedBloc(() => new OtpAuthBloc());
   const request = useStream(bloc.getOTPstream);
   const [phone, setPhone] = useState('');
   const channel = useRef<OtpChannel>(0);

@@ -1,8 +1,9 @@
 import { Button, Input } from 'antd-mobile';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { AppBar } from '../../../app/app-bar';
 import { useNavigator } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { AccountTandorBloc } from '../bloc/account-tandor-bloc';
@@ -48,8 +49,7 @@ interface PinVerificationViewProps {
 /** The PIN step: signs the agent in with the verified number and the transaction PIN. */
 export function PinVerificationView({ callbackLoginPIN, phone }: PinVerificationViewProps) {
   const navigator = useNavigator();
-  const [bloc] = useState(() => new AccountTandorBloc());
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = useOwnedBloc(() => new AccountTandorBloc());
   const login = useStream(bloc.loginphonestream);
 
   useOnValue(bloc.loginphonestream, (value) => {

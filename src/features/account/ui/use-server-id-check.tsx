@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { Loading } from '../../../core/components/loading';
 import { showSnackBar, SNACK_RED } from '../../../core/dialogs/snack-bar';
@@ -28,8 +29,7 @@ export interface ServerIdCheck {
  * snack bar for a failed lookup and `onFound` once for each found server.
  */
 export function useServerIdCheck(onFound: (model: ServerIdModel) => void): ServerIdCheck {
-  const [bloc] = useState(() => new ServerIDBloc());
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = useOwnedBloc(() => new ServerIDBloc());
   const lookup = useStream(bloc.getserverid);
 
   useOnValue(bloc.getserverid, (value) => {

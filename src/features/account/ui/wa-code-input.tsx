@@ -1,16 +1,17 @@
 import { Button } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { launchURL } from '../../../core/utils/launch-url';
+import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import { operatorWhatsAppLocal, whatsAppOtpLink } from '../services/otp-whatsapp';
 import { OtpCodeField } from './otp-code-field';
 import { redSnack } from './red-snack';
-import { useOtpBloc } from './use-otp-bloc';
 import './otp-views.css';
 
 interface WACodeInputProps {
@@ -32,7 +33,7 @@ function openwa(): void {
  * six boxes; there is no countdown, and WhatsApp may be opened as often as wanted.
  */
 function WhatsAppCodeStep({ callback, phone, loadingView }: WACodeInputProps & { loadingView: () => ReactElement }) {
-  const bloc = useOtpBloc();
+  const bloc = useOwnedBloc(() => new OtpAuthBloc());
   const verification = useStream(bloc.getVerifyOTPStream);
 
   useOnValue(bloc.getVerifyOTPStream, (value) => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../app/app-bar';
 import { usePageRoute } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
@@ -13,7 +14,6 @@ import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { DigitalProductDatum } from '../models/digital-product-model';
 import { DestinationField } from './destination-field';
 import { ProdukItem } from './produk-item';
-import { useOwnedBloc } from './use-owned-bloc';
 import { usePurchase } from './use-purchase';
 import './products.css';
 

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../app/app-bar';
 import { usePageRoute } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
@@ -14,7 +15,6 @@ import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { ProductbyTujuanDatum, ProductbyTujuanProduk } from '../models/productby-tujuan-response';
 import { DestinationField } from './destination-field';
 import { Gangguan, StokKosong } from './status-labels';
-import { useOwnedBloc } from './use-owned-bloc';
 import { usePurchase } from './use-purchase';
 import './products.css';
 
