@@ -1,6 +1,6 @@
 import { AuthStatus, type AuthenticationStatus } from '../../core/api-response';
 import { useOnValue } from '../../core/bloc/use-stream';
-import { showSnackBar, SNACK_RED } from '../../core/dialogs/snack-bar';
+import { showErrorSnackBar } from '../../core/dialogs/snack-bar';
 import { log } from '../../core/log/logger';
 import { useRegistry } from '../../core/provider/provider-scope';
 import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
@@ -51,7 +51,7 @@ export function AuthStrem() {
         if (!app.theme.isSudahInitAuth && value.info) loadHomeData(app, value.info.modelreseller);
         break;
       case AuthStatus.ERROR:
-        showSnackBar(value.message ?? '', { background: SNACK_RED, durationMs: ERROR_SNACK_MS });
+        showErrorSnackBar(value.message, ERROR_SNACK_MS);
         firebaseLoginBloc.init();
         // A failed or cancelled Google sign-in leaves nobody signed in: check again, which reopens the sign-in page.
         void googleAuth()

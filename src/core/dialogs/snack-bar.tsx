@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { openOverlay, type OverlayState } from './overlay';
 import './snack-bar.css';
 
-export const SNACK_RED = '#ef5350';
+const SNACK_RED = '#ef5350';
+const ERROR_SNACK_MS = 1000;
 
 export interface SnackBarOptions {
   background?: string;
@@ -26,4 +27,9 @@ function SnackBar({ state, message, background }: { state: OverlayState; message
 export function showSnackBar(message: string, { background = '#323232', durationMs = 4000 }: SnackBarOptions = {}): void {
   const overlay = openOverlay((state) => <SnackBar state={state} message={message} background={background} />);
   setTimeout(() => overlay.close(), durationMs);
+}
+
+/** A failure (most often a request's): a red bar, for one second unless the caller says otherwise. */
+export function showErrorSnackBar(message: string | undefined, durationMs = ERROR_SNACK_MS): void {
+  showSnackBar(message ?? '', { background: SNACK_RED, durationMs });
 }

@@ -5,7 +5,7 @@ import { AppBar } from '../../../app/app-bar';
 import { useVADUBloc } from '../../../app/vadu-bloc';
 import { AuthStatus } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { showSnackBar, SNACK_RED } from '../../../core/dialogs/snack-bar';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Utils } from '../../../core/utils/formatters';
 import { AkunTandor } from '../bloc/akun-tandor';
@@ -19,7 +19,7 @@ export function AkunSaya({ logout }: { logout: () => void }) {
   // A request error is shown once, then cleared.
   useEffect(() => {
     if (akun.errorMessage === '') return;
-    showSnackBar(akun.errorMessage, { background: SNACK_RED, durationMs: 1000 });
+    showErrorSnackBar(akun.errorMessage);
     akun.clearError();
   }, [akun, akun.errorMessage]);
 

@@ -4,9 +4,9 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import { OtpCodeField } from './otp-code-field';
-import { redSnack } from './red-snack';
 import './otp-views.css';
 
 const RESEND_AFTER_SECONDS = 60;
@@ -55,14 +55,14 @@ export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputVi
     if (value.status === Status.COMPLETED) callbackOTP();
     if (value.status === Status.ERROR) {
       bloc.normalVerify();
-      redSnack(value.message);
+      showErrorSnackBar(value.message);
     }
   });
 
   // A code sent again restarts the count; a failed resend says why and stays available.
   useOnValue(bloc.getOTPstream, (value) => {
     if (value.status === Status.COMPLETED) startTimer();
-    if (value.status === Status.ERROR) redSnack(value.message);
+    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
   });
 
   const resending = resend?.status === Status.LOADING;

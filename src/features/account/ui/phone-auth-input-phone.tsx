@@ -6,9 +6,9 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import type { OtpChannel } from './phone-auth-status';
-import { redSnack } from './red-snack';
 import './otp-views.css';
 
 interface PhoneAuthInputPhoneProps {
@@ -39,7 +39,7 @@ export function PhoneAuthInputPhone({ onPhone, subtitle, whatsAppNeedsLength }: 
   };
 
   useOnValue(bloc.getOTPstream, (value) => {
-    if (value.status === Status.ERROR) redSnack(value.message);
+    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
     if (value.status === Status.COMPLETED) onPhone(phoneNow.current, channel.current);
   });
 

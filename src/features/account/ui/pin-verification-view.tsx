@@ -6,8 +6,8 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { AccountTandorBloc } from '../bloc/account-tandor-bloc';
-import { redSnack } from './red-snack';
 import { Field } from './field';
 import './otp-views.css';
 
@@ -57,7 +57,7 @@ export function PinVerificationView({ callbackLoginPIN, phone }: PinVerification
       callbackLoginPIN();
       navigator.pop();
     }
-    if (value.status === Status.ERROR) redSnack(value.message);
+    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
   });
 
   if (login?.status === Status.LOADING) return loadingprogres(login.message ?? '');

@@ -3,13 +3,11 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { Loading } from '../../../core/components/loading';
-import { showSnackBar, SNACK_RED } from '../../../core/dialogs/snack-bar';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { ServerIDBloc } from '../bloc/server-id-bloc';
 import type { ServerIdModel } from '../models/server-id-model';
-
-const ERROR_SNACK_MS = 1000;
 
 /** The welcome text of a found server: its name, then its tagline. */
 export function welcomeText(model: ServerIdModel): string {
@@ -34,7 +32,7 @@ export function useServerIdCheck(onFound: (model: ServerIdModel) => void): Serve
 
   useOnValue(bloc.getserverid, (value) => {
     if (value?.status === Status.COMPLETED && value.data) onFound(value.data);
-    else if (value?.status === Status.ERROR) showSnackBar(value.message ?? '', { background: SNACK_RED, durationMs: ERROR_SNACK_MS });
+    else if (value?.status === Status.ERROR) showErrorSnackBar(value.message);
   });
 
   const cekSid = async (serverId: string) => {

@@ -5,13 +5,13 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { launchURL } from '../../../core/utils/launch-url';
 import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import { operatorWhatsAppLocal, whatsAppOtpLink } from '../services/otp-whatsapp';
 import { OtpCodeField } from './otp-code-field';
-import { redSnack } from './red-snack';
 import './otp-views.css';
 
 interface WACodeInputProps {
@@ -24,7 +24,7 @@ interface WACodeInputProps {
 function openwa(): void {
   launchURL(whatsAppOtpLink()).catch((failure: unknown) => {
     log.error(textForm(failure));
-    redSnack('Aplikasi WhatsApp tidak dapat dibuka');
+    showErrorSnackBar('Aplikasi WhatsApp tidak dapat dibuka');
   });
 }
 
@@ -38,7 +38,7 @@ function WhatsAppCodeStep({ callback, phone, loadingView }: WACodeInputProps & {
 
   useOnValue(bloc.getVerifyOTPStream, (value) => {
     if (value.status === Status.COMPLETED) callback();
-    if (value.status === Status.ERROR) redSnack(value.message);
+    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
   });
 
   const loading = verification?.status === Status.LOADING;
