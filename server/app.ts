@@ -6,10 +6,11 @@ import { existsSync } from 'node:fs';
 import { settings } from '../src/settings';
 import { createStore, type StandInStore } from './store';
 import type { SigningSalts } from './signing';
-import { registerStandInRoutes } from './routes/standin';
+import { registerStandInRoutes, registerTestRoutes } from './routes/standin';
 import { registerProductRoutes } from './routes/products';
 import { registerTrxRoutes } from './routes/trx';
 import { registerProbeRoutes } from './routes/probe';
+import { registerImageServerRoutes } from './routes/image-server';
 import { registerLocationRoutes } from './routes/location';
 import { registerAccountRoutes } from './routes/account';
 import { registerServerIdRoutes } from './routes/server-id';
@@ -20,6 +21,11 @@ export interface StandInOptions {
   staticDir?: string;
   salts?: Partial<SigningSalts>;
   logger?: boolean;
+  /**
+   * The routes tests steer the stand-in with (scripted answers, the received requests, reset).
+   * Off for `npm start`: they would serve any content on the app's origin and hand out PINs.
+   */
+  testRoutes?: boolean;
 }
 
 export interface StandIn {
@@ -78,7 +84,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerStandInRoutes(app, context);
   registerProductRoutes(app, context);
   registerTrxRoutes(app, context);
-  registerProbeRoutes(app, context);
+  if (options.testRoutes) {
+    registerTestRoutes(app, context);
+    registerProbeRoutes(app, context);
+  }
+  registerImageServerRoutes(app, context);
   registerLocationRoutes(app, context);
   registerAccountRoutes(app, context);
   registerServerIdRoutes(app, context);

@@ -8,4 +8,4 @@ const { app, store } = await buildStandIn({ staticDir: resolve('dist') });
 await app.listen({ host, port });
 const sample = store.googleAccounts[0];
 console.log(`The app runs on the local stand-in: open http://${host}:${port}/`);
-console.log(`Sign in with the sample Google account "${sample.displayName}" <${sample.email}> (agent PIN ${store.agents[0].pin}).`);
+console.log(`Sign in with the sample Google account "${sample.displayName}" <${sample.email}>.`);

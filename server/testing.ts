@@ -10,7 +10,7 @@ export interface RunningStandIn extends StandIn {
 
 /** Starts the stand-in on a free loopback port. */
 export async function startStandIn(options: StandInOptions = {}): Promise<RunningStandIn> {
-  const standIn = await buildStandIn(options);
+  const standIn = await buildStandIn({ testRoutes: true, ...options });
   const address = await standIn.app.listen({ host: '127.0.0.1', port: 0 });
   return {
     ...standIn,

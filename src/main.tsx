@@ -17,7 +17,13 @@ function main(): void {
     void import('@capacitor/status-bar').then(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: true }));
   }
   BlocSupervisor.delegate = new SimpleBlocDelegate();
-  installPlatform();
+  try {
+    installPlatform();
+  } catch (error) {
+    // A build that cannot sign anyone in says why instead of starting.
+    (document.getElementById('root') as HTMLElement).textContent = (error as Error).message;
+    return;
+  }
   const bloc = new VADUBloc();
   // On the local stand-in, end-to-end flows open pages through the app's own navigator.
   if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, get navigator() { return getNavigator(); } } });

@@ -35,7 +35,7 @@ async function multipartParts(request: FastifyRequest): Promise<unknown[]> {
 }
 
 /**
- * Routes for testing the app's HTTP helper against chosen answers, and the image server's upload.
+ * Routes for testing the app's HTTP helper against chosen answers.
  *
  * "__standin/answer", any verb, query:
  *   status  the status to answer (default 200)
@@ -46,7 +46,6 @@ async function multipartParts(request: FastifyRequest): Promise<unknown[]> {
  */
 export function registerProbeRoutes(app: FastifyInstance, context: RouteContext): void {
   void app.register(async (scope) => answerRoute(scope, context));
-  uploadRoute(app, context);
 }
 
 /** Delayed answers; closing the stand-in ends them at once instead of waiting them out. */
@@ -98,26 +97,5 @@ function answerRoute(app: FastifyInstance, { store, salts }: RouteContext): void
     }
     reply.code(Number(query.status ?? 200)).type(query.type ?? 'application/json; charset=utf-8');
     return reply.send(query.answer ?? JSON.stringify({ success: true, received: arrived }));
-  });
-}
-
-function uploadRoute(app: FastifyInstance, { store }: RouteContext): void {
-  app.post('/imageserver/upload', async (request, reply) => {
-    const part = await request.file();
-    const bytes = part ? await part.toBuffer() : undefined;
-    // The common hook recorded this request as "(multipart)"; record the part itself instead.
-    const record = store.requests.findLast((r) => r.path === 'imageserver/upload' && r.body === '(multipart)');
-    const file = part && { field: part.fieldname, mimetype: part.mimetype, filename: part.filename, size: bytes?.length ?? 0 };
-    if (record) record.body = { file: file ?? null };
-    if (!part || part.fieldname !== 'file') {
-      return reply.code(400).send({ success: false, message: 'Part "file" tidak ada', imageurl: null });
-    }
-    const origin = `${request.protocol}://${request.host}`;
-    return {
-      success: true,
-      message: 'Upload berhasil',
-      imageurl: `${origin}/imageserver/files/${Date.now()}-${part.filename}`,
-      file,
-    };
   });
 }

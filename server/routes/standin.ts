@@ -3,10 +3,13 @@ import type { RouteContext } from '../app';
 import { resetStore } from '../store';
 import { checkSignature } from '../signing';
 
-/** Routes of the stand-in itself: its sample data, what it received, and a reset for tests. */
-export function registerStandInRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
+/** The sample Google accounts, which the app's stand-in sign-in offers. */
+export function registerStandInRoutes(app: FastifyInstance, { store }: RouteContext): void {
   app.get('/__standin/accounts', async () => ({ accounts: store.googleAccounts }));
+}
 
+/** For tests only: what the stand-in received (signatures and PINs included), a reset and an echo. */
+export function registerTestRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   app.get('/__standin/requests', async () => ({ requests: store.requests }));
 
   app.post('/__standin/reset', async () => {

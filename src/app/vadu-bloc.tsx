@@ -3,6 +3,7 @@ import { AppSetting } from './app-setting';
 import { AccountTandorBloc } from '../features/account/bloc/account-tandor-bloc';
 import { FirebaseLoginBloc } from '../features/account/bloc/firebase-login-bloc';
 import { RegOnlineBloc } from '../features/account/bloc/reg-online-bloc';
+import { TransactionBloc } from '../features/products/bloc/transaction-bloc';
 
 /**
  * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
@@ -12,6 +13,7 @@ export class VADUBloc {
   readonly regOnlineBloc = new RegOnlineBloc();
   readonly appSetting = new AppSetting();
   readonly accountTandorBloc = new AccountTandorBloc();
+  readonly transactionBloc = new TransactionBloc();
   readonly firebaseLoginBloc = new FirebaseLoginBloc();
 
   constructor() {

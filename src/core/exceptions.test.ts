@@ -19,6 +19,7 @@ describe('text forms of the failures', () => {
     ['UnauthorisedException without a prefix is the message alone', new UnauthorisedException('akun tidak ditemukan'), 'akun tidak ditemukan'],
     ['an absent message reads "null"', new FalseResponseException(undefined), ' null'],
     ['a number message takes its own text', new FalseResponseException(42), ' 42'],
+    ['a map message reads in its plain text form', new FalseResponseException({ saldo: ['kurang'], kode: 7 }), ' {saldo: [kurang], kode: 7}'],
     ['a platform error reads with its name', new FetchDataException(new TypeError('fetch failed')), ' TypeError: fetch failed'],
   ])('%s', (_label, failure, text) => {
     expect(String(failure)).toBe(text);

@@ -1,3 +1,4 @@
+import { mapText } from './prefs/map-text';
 /**
  * The failures the HTTP helper raises. Screens show only their text forms, so the exact
  * spacing of those texts is part of what users see and must not change.
@@ -8,13 +9,8 @@ export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof Error) return String(value);
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
+  // A map or list reads in its plain text form, {key: value}, as the servers' messages are shown.
+  if (typeof value === 'object') return mapText(value);
   return String(value);
 }
 

@@ -4,11 +4,21 @@ import { chooseAccountFromSheet, standInAccounts } from './auth/fake-account-cho
 import { FakeGoogleAuth } from './auth/fake-google-auth';
 import { FirebaseGoogleAuth } from './auth/firebase-google-auth';
 
-/** Chooses every platform adapter from the settings; the one place that does so. */
+function firebaseConfig(): string {
+  try {
+    JSON.parse(settings.firebaseConfig);
+    return settings.firebaseConfig;
+  } catch {
+    // Never fall back to the stand-in's sample accounts: that would let anyone in.
+    throw new Error('Sign-in is set to Firebase (VITE_AUTH_ADAPTER=firebase) but VITE_FIREBASE_CONFIG is empty or not JSON.');
+  }
+}
+
+/** Chooses every platform adapter from the settings; the one place that does so. Throws on a wrong configuration. */
 export function installPlatform(): void {
   setGoogleAuth(
-    settings.authAdapter === 'firebase' && settings.firebaseConfig
-      ? new FirebaseGoogleAuth(settings.firebaseConfig)
+    settings.authAdapter === 'firebase'
+      ? new FirebaseGoogleAuth(firebaseConfig())
       : new FakeGoogleAuth(standInAccounts, chooseAccountFromSheet, window.localStorage),
   );
 }

@@ -27,7 +27,8 @@ export function ThemeApplier() {
     if (Capacitor.isNativePlatform()) {
       void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
         void StatusBar.setBackgroundColor({ color: hexOf(theme.primaryMainColor) });
-        void StatusBar.setStyle({ style: Style.Dark });
+        // Style.Light is the plugin's name for dark icons.
+        void StatusBar.setStyle({ style: Style.Light });
       });
     }
   }, [primary, appbarText, appbarIcon, theme.primaryMainColor]);

@@ -1,3 +1,5 @@
+import { log } from '../log/logger';
+
 let pending: Array<() => void> = [];
 
 /**
@@ -12,6 +14,13 @@ export function onWidgetDidBuild(callback: () => void): void {
   setTimeout(() => {
     const callbacks = pending;
     pending = [];
-    for (const run of callbacks) run();
+    for (const run of callbacks) {
+      // One failing callback must not cost the others their turn.
+      try {
+        run();
+      } catch (error) {
+        log.error('after-build callback failed:', error);
+      }
+    }
   }, 0);
 }

@@ -26,6 +26,8 @@ describe('launchURL', () => {
     setUrlLauncher(new BrowserUrlLauncher({ open: (...args: unknown[]) => (calls.push(args), null) }));
     await launchURL('https://example.test/terms');
     await expect(launchURL('not a url')).rejects.toThrow('Could not launch not a url');
+    await expect(launchURL('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await expect(launchURL('data:text/html,<b>x</b>')).rejects.toThrow('Could not launch data:text/html,<b>x</b>');
     expect(calls).toEqual([['https://example.test/terms', '_blank', 'noopener']]);
   });
 });

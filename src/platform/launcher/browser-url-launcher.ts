@@ -1,13 +1,15 @@
 import type { UrlLauncherPort } from './url-launcher-port';
 
-/** In a browser any absolute URL can be opened; it opens in a new tab. */
+/** Links may come from the server: only these kinds leave the app, never script or data URLs. */
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
+
+/** In a browser an absolute link of an openable kind opens in a new tab. */
 export class BrowserUrlLauncher implements UrlLauncherPort {
   constructor(private readonly win: Pick<Window, 'open'> = window) {}
 
   async canOpen(url: string): Promise<boolean> {
     try {
-      new URL(url);
-      return true;
+      return OPENABLE.has(new URL(url).protocol);
     } catch {
       return false;
     }
