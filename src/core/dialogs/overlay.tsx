@@ -22,7 +22,7 @@ const openOverlays: Overlay[] = [];
  * Shows `render`'s content in a root of its own above the app. The overlay stays until its
  * content calls `close`, the code that opened it does, or the back action does.
  */
-export function openOverlay(render: (state: OverlayState) => ReactElement): Overlay {
+export function openOverlay(render: (state: OverlayState) => ReactElement, { closedByBack = true }: { closedByBack?: boolean } = {}): Overlay {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -68,7 +68,8 @@ export function openOverlay(render: (state: OverlayState) => ReactElement): Over
     return render({ visible, close: overlay.close, afterClose: unmount });
   }
 
-  openOverlays.push(overlay);
+  // A notice such as a snack bar is no dialog: back goes past it to the dialog or page below.
+  if (closedByBack) openOverlays.push(overlay);
   root.render(<Host />);
   return overlay;
 }

@@ -19,3 +19,24 @@ describe('showErrorSnackBar', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
+
+describe('back with a snack bar showing', () => {
+  it('goes past the bar to the dialog below, and leaves the bar to its timer', async () => {
+    const { showChoiceDialog } = await import('./choice-dialog');
+    const { dismissTopOverlay } = await import('./overlay');
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showChoiceDialog({ title: 'Logout', content: 'Yakin?', choices: [{ text: 'Logout', result: 'yes' }] });
+    });
+    await screen.findByText('Yakin?');
+    act(() => showErrorSnackBar('Gagal memuat'));
+    let closed = false;
+    act(() => {
+      closed = dismissTopOverlay();
+    });
+    expect(closed).toBe(true);
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.getByRole('status')).toHaveTextContent('Gagal memuat');
+    expect(dismissTopOverlay()).toBe(false);
+  });
+});

@@ -25,7 +25,7 @@ function SnackBar({ state, message, background }: { state: OverlayState; message
 
 /** A bar with a message at the bottom of the screen, gone after its duration. */
 export function showSnackBar(message: string, { background = '#323232', durationMs = 4000 }: SnackBarOptions = {}): void {
-  const overlay = openOverlay((state) => <SnackBar state={state} message={message} background={background} />);
+  const overlay = openOverlay((state) => <SnackBar state={state} message={message} background={background} />, { closedByBack: false });
   setTimeout(() => overlay.close(), durationMs);
 }
 
