@@ -1,28 +1,18 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, settings } from '../../settings';
+import { useStandIn } from '../../test/stand-in';
 import { ErrorKoneksiException, FetchDataException, FetchDataResponseException } from '../exceptions';
-import { setLogSink, type LogSink } from '../log/logger';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
 import type { HttpTransport } from './http-transport';
 
-let standIn: RunningStandIn;
+const { standIn } = useStandIn();
 const helper = new ApiBaseHelper();
 const token = 'g-uid-sari-0001';
 const timeoutBefore = settings.httpTimeoutMs;
 
-let restoreSink: LogSink;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
 afterEach(() => configureSettings({ httpTimeoutMs: timeoutBefore }));
 
 type Operation = (helper: ApiBaseHelper, url: string) => Promise<unknown>;

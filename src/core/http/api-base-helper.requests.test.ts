@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5 } from '../../../server/signing';
 import type { ProbeReceived } from '../../../server/routes/probe';
-import { startStandIn, type RunningStandIn } from '../../../server/testing';
 import { configureSettings, settings } from '../../settings';
-import { setLogSink, type LogSink } from '../log/logger';
+import { useStandIn } from '../../test/stand-in';
+import { setLogSink } from '../log/logger';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
 import { HttpTimeoutError } from './http-timeout';
 
-let standIn: RunningStandIn;
+const { standIn } = useStandIn();
 const helper = new ApiBaseHelper();
 const uuid = 'g-uid-sari-0001';
-
-let restoreSink: LogSink;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-afterEach(() => standIn.reset());
 
 /** The one request the probe received. */
 function lastProbe(): ProbeReceived {

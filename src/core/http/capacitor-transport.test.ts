@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ProbeReceived } from '../../../server/routes/probe';
 import { md5 } from '../../../server/signing';
-import { startStandIn, type RunningStandIn } from '../../../server/testing';
-import { setLogSink, type LogSink } from '../log/logger';
+import { useStandIn } from '../../test/stand-in';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
 import { CapacitorTransport } from './capacitor-transport';
 
 // Outside the native shell the plugin runs its web implementation, which lets the adapter's
 // mapping of requests and answers be checked here; the multipart form is native-only.
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
+const { standIn } = useStandIn();
 const helper = new ApiBaseHelper(new CapacitorTransport());
 const uuid = 'g-uid-sari-0001';
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
 
 const probe = (query: Record<string, string> = {}) => buildUrl(standIn.url, '__standin/answer', { sign: 'api', uuid, ...query });
 const lastProbe = () => standIn.store.requests.filter((r) => r.path === '__standin/answer').at(-1) as ProbeReceived;

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../server/signing';
-import { startStandIn, type RunningStandIn } from '../../../server/testing';
-import { setGoogleAuth } from '../../platform/auth';
-import { FakeGoogleAuth } from '../../platform/auth/fake-google-auth';
-import type { AuthUser } from '../../platform/auth';
-import { configureSettings, settings } from '../../settings';
-import { setLogSink, type LogSink } from '../log/logger';
+import { SARI } from '../../test/sample-accounts';
+import { signInAgent } from '../../test/signed-in-agent';
+import { useStandIn } from '../../test/stand-in';
 import { ErrorKoneksiException, textForm } from '../exceptions';
 import { City } from './city';
 import { CityResponse, ProvinceResponse, SubDistrictResponse } from './location-responses';
@@ -14,32 +11,8 @@ import { LocationAPI } from './location-api';
 import { Province } from './province';
 import { SubDistrict } from './sub-district';
 
-const sari: AuthUser = { uid: 'g-uid-sari-0001', displayName: 'Sari Wulandari', email: 'sari.agent@example.com' };
-
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-const savedBase = settings.apiBaseUrl;
-
-async function signIn(user: AuthUser | null): Promise<void> {
-  const auth = new FakeGoogleAuth(async () => [], async () => user);
-  setGoogleAuth(auth);
-  if (user) await auth.signInWithGoogle();
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  configureSettings({ apiBaseUrl: standIn.url });
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  configureSettings({ apiBaseUrl: savedBase });
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.reset();
-  await signIn(sari);
-});
+const { standIn } = useStandIn();
+beforeEach(() => signInAgent(SARI));
 
 const lastRequest = () => standIn.store.requests[standIn.store.requests.length - 1];
 
@@ -55,7 +28,7 @@ describe('LocationAPI against the stand-in', () => {
     ]);
     const sent = lastRequest();
     expect(sent).toMatchObject({ method: 'GET', path: 'public/province', query: {} });
-    expect(sent.headers.authorization).toBe(md5(standIn.salts.api + sari.uid));
+    expect(sent.headers.authorization).toBe(md5(standIn.salts.api + SARI.uid));
   });
 
   it('asks the cities of the province whose id came as the JSON number 11 with province=11', async () => {
@@ -79,14 +52,14 @@ describe('LocationAPI against the stand-in', () => {
   });
 
   it('fails as a connection failure when the server refuses the signature', async () => {
-    await signIn({ uid: 'g-uid-unknown', displayName: null, email: null });
+    await signInAgent({ uid: 'g-uid-unknown', displayName: null, email: null });
     const failure = await new LocationAPI().getProvince().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ErrorKoneksiException);
     expect(textForm(failure)).toBe(' 401Signature tidak valid');
   });
 
   it('fails without asking when nobody is signed in', async () => {
-    await signIn(null);
+    await signInAgent(null);
     const before = standIn.store.requests.length;
     await expect(new LocationAPI().getProvince()).rejects.toThrow('No signed-in user');
     expect(standIn.store.requests.length).toBe(before);

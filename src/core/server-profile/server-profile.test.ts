@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeModel } from '../../app/theme/theme-model';
 import { TAMPLATE_TYPE, VADUTamplate } from '../../app/theme/vadu-tamplate';
 import { FirebaseLoginBloc } from '../../features/account/bloc/firebase-login-bloc';
 import { ServerIdModel, ServerProfileData } from '../../features/account/models/server-id-model';
 import { configureSettings, settings } from '../../settings';
-import { setLogSink, type LogSink } from '../log/logger';
+import { useStandIn } from '../../test/stand-in';
 import { MemoryPreferencesStore } from '../prefs/memory-preferences-store';
 import { SharePref, usePreferencesStore } from '../prefs/share-pref';
 import { Utils } from '../utils/formatters';
 import { applyChosenServer, getServerIDData, setServerData } from './server-profile';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
+const { standIn } = useStandIn();
 const generic = settings.genericPackageId;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => undefined);
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
 
 let prefs: MemoryPreferencesStore;
 let app: { bloc: { firebaseLoginBloc: FirebaseLoginBloc }; theme: ThemeModel; tamplate: VADUTamplate };
@@ -30,8 +20,7 @@ let app: { bloc: { firebaseLoginBloc: FirebaseLoginBloc }; theme: ThemeModel; ta
 let checksSaw: Array<string | null>;
 
 beforeEach(() => {
-  standIn.reset();
-  configureSettings({ apiBaseUrl: standIn.url, genericPackageId: generic });
+  configureSettings({ genericPackageId: generic });
   prefs = new MemoryPreferencesStore();
   usePreferencesStore(prefs);
   checksSaw = [];

@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthStatus } from '../../../core/api-response';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
 import type { AuthUser } from '../../../platform/auth';
+import { configureSettings } from '../../../settings';
+import { BUDI, RINA, SARI } from '../../../test/sample-accounts';
+import { signInAgent, type SignedInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { ModelReseller } from '../models/model-reseller';
 import { Auth, type BaseAuth } from '../services/auth';
-import { BUDI, RINA, SARI, setUpAccount, type AccountSetUp } from '../services/account.test-support';
 import { FirebaseLoginBloc, type SignInStatus } from './firebase-login-bloc';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-const logged: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink((_level, line) => logged.push(line));
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  logged.length = 0;
-});
+const { standIn, logged } = useStandIn();
 
 /** Every status the bloc publishes, as [status, message]. */
 function record(bloc: FirebaseLoginBloc) {
@@ -85,8 +72,9 @@ const checks: CheckCase[] = [
 ];
 
 describe('FirebaseLoginBloc.getCurrentUser', () => {
-  it.each(checks)('$name', async ({ user = SARI, sid = 'zorvan', apiBaseUrl = standIn.url, prepare, status, message, requests }) => {
-    await setUpAccount(apiBaseUrl, user, sid);
+  it.each(checks)('$name', async ({ user = SARI, sid = 'zorvan', apiBaseUrl, prepare, status, message, requests }) => {
+    await signInAgent(user, sid);
+    if (apiBaseUrl) configureSettings({ apiBaseUrl });
     prepare?.();
     const bloc = new FirebaseLoginBloc();
     const { seen, pairs, settled } = record(bloc);
@@ -108,7 +96,7 @@ describe('FirebaseLoginBloc.getCurrentUser', () => {
   });
 
   it('logs "Err:" with the message of a "501"', async () => {
-    await setUpAccount(standIn.url, SARI, 'tidakada');
+    await signInAgent(SARI, 'tidakada');
     const bloc = new FirebaseLoginBloc();
     const { settled } = record(bloc);
     await bloc.getCurrentUser();
@@ -117,7 +105,7 @@ describe('FirebaseLoginBloc.getCurrentUser', () => {
   });
 
   it('reports "error login:" when the sign-in service cannot even be asked', async () => {
-    await setUpAccount(standIn.url);
+    await signInAgent();
     const bloc = new FirebaseLoginBloc(
       new Auth(() => {
         throw new Error('Google sign-in is not set up');
@@ -132,7 +120,7 @@ describe('FirebaseLoginBloc.getCurrentUser', () => {
   });
 
   it('reads a failing user lookup as nobody signed in', async () => {
-    await setUpAccount(standIn.url);
+    await signInAgent();
     const auth: BaseAuth = Object.assign(new Auth(), { getCurrentUser: () => Promise.reject(new Error('token expired')) });
     const bloc = new FirebaseLoginBloc(auth);
     const { pairs, settled } = record(bloc);
@@ -144,7 +132,7 @@ describe('FirebaseLoginBloc.getCurrentUser', () => {
 
 describe('FirebaseLoginBloc.callLoginGoogle', () => {
   it('signs in with the chosen account, then checks it', async () => {
-    const setUp = await setUpAccount(standIn.url, null);
+    const setUp = await signInAgent(null);
     setUp.choose(RINA);
     const bloc = new FirebaseLoginBloc();
     const { seen, pairs, settled } = record(bloc);
@@ -159,10 +147,10 @@ describe('FirebaseLoginBloc.callLoginGoogle', () => {
   });
 
   it.each([
-    ['cancelled', (s: AccountSetUp) => s.choose(null), /^error login: .*Login Google dibatalkan$/],
-    ['failed', (s: AccountSetUp) => s.google.failNext(new Error('popup_blocked')), /^error login: .*popup_blocked$/],
+    ['cancelled', (s: SignedInAgent) => s.choose(null), /^error login: .*Login Google dibatalkan$/],
+    ['failed', (s: SignedInAgent) => s.google.failNext(new Error('popup_blocked')), /^error login: .*popup_blocked$/],
   ])('reports a %s Google sign-in and starts no check', async (_case, prepare, message) => {
-    const setUp = await setUpAccount(standIn.url, null);
+    const setUp = await signInAgent(null);
     prepare(setUp);
     const bloc = new FirebaseLoginBloc();
     const { seen, settled } = record(bloc);
@@ -191,7 +179,7 @@ const notRegistered = new ModelReseller({ success: false, msg: 'belum terdaftar'
 
 describe('overlapping checks', () => {
   it('publish only the latest check\'s outcome, whichever answer comes last', async () => {
-    await setUpAccount(standIn.url);
+    await signInAgent();
     const held = heldProfiles();
     const bloc = new FirebaseLoginBloc(new Auth(), held.repository);
     const { seen } = record(bloc);
@@ -208,7 +196,7 @@ describe('overlapping checks', () => {
 
 describe('FirebaseLoginBloc.signOut and init', () => {
   it('signs out of both, tells the data holders, then publishes NOT_LOGGED_IN "Sign out..."', async () => {
-    const setUp = await setUpAccount(standIn.url);
+    const setUp = await signInAgent();
     const bloc = new FirebaseLoginBloc();
     const order: string[] = [];
     bloc.signedOut.subscribe(() => order.push('signed out'));
@@ -220,7 +208,7 @@ describe('FirebaseLoginBloc.signOut and init', () => {
   });
 
   it('passes a failed sign-out to its caller and publishes nothing', async () => {
-    await setUpAccount(standIn.url);
+    await signInAgent();
     const auth: BaseAuth = Object.assign(new Auth(), { signOutGoogle: () => Promise.reject(new Error('offline')) });
     const bloc = new FirebaseLoginBloc(auth);
     const { seen } = record(bloc);
@@ -232,7 +220,7 @@ describe('FirebaseLoginBloc.signOut and init', () => {
   });
 
   it('drops the outcome of a check still running at sign-out', async () => {
-    await setUpAccount(standIn.url);
+    await signInAgent();
     const held = heldProfiles();
     const bloc = new FirebaseLoginBloc(new Auth(), held.repository);
     const { seen } = record(bloc);
@@ -245,7 +233,7 @@ describe('FirebaseLoginBloc.signOut and init', () => {
   });
 
   it('init publishes INIT with nothing else, and a later listener gets the latest status first', async () => {
-    await setUpAccount(standIn.url);
+    await signInAgent();
     const bloc = new FirebaseLoginBloc();
     bloc.init();
     const { seen } = record(bloc);

@@ -1,30 +1,17 @@
 // @vitest-environment node
 import type { Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OTP_LIFETIME_MS, lastCodeSent } from '../../../../server/routes/otp';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { Status } from '../../../core/api-response';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
-import { signInAgent } from '../../products/services/signed-in-agent.test-support';
+import { BUDI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { OtpAuthBloc, type OtpView } from './otp-auth-bloc';
 
-const BUDI = { uid: 'g-uid-budi-0002', displayName: 'Budi Santoso', email: 'budi.newcomer@example.com' };
 const HP = '081299887766';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  signInAgent(standIn.url, BUDI);
-});
+const { standIn } = useStandIn();
+beforeEach(() => signInAgent(BUDI));
 
 /** Every value the stream publishes from now on, as [status, message, success]. */
 function record(stream: Observable<OtpView>) {
@@ -134,7 +121,7 @@ describe('OtpAuthBloc.vefityOTP', () => {
   });
 
   it('a failure before sending is an ERROR too; normalVerify then puts INIT', async () => {
-    signInAgent(standIn.url, null);
+    await signInAgent(null);
     const bloc = new OtpAuthBloc();
     const seen = record(bloc.getVerifyOTPStream);
     await bloc.vefityOTP(HP, '123456');

@@ -1,17 +1,16 @@
 // @vitest-environment node
 import { firstValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { markPhoneVerified } from '../../../../server/routes/otp';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { Status } from '../../../core/api-response';
 import { City } from '../../../core/location/city';
 import { Province } from '../../../core/location/province';
 import { SubDistrict } from '../../../core/location/sub-district';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
-import { signInAgent } from '../../products/services/signed-in-agent.test-support';
+import { BUDI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { RegOnlineBloc } from './reg-online-bloc';
 
-const BUDI = { uid: 'g-uid-budi-0002', displayName: 'Budi Santoso', email: 'budi.newcomer@example.com' };
 const HP = '081299887766';
 const bali = new Province('1', 'Bali');
 const jakarta = new Province('6', 'DKI Jakarta');
@@ -19,21 +18,9 @@ const denpasar = new City('114', '1', 'Bali', 'Kota', 'Denpasar', '80227');
 const badung = new City('17', '1', 'Bali', 'Kabupaten', 'Badung', '80351');
 const denpasarBarat = new SubDistrict(1573, 'Denpasar Barat');
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-const logged: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink((_level, line) => logged.push(line));
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  logged.length = 0;
-  signInAgent(standIn.url, BUDI);
+const { standIn, logged } = useStandIn();
+beforeEach(async () => {
+  await signInAgent(BUDI);
   markPhoneVerified(standIn.store, HP, BUDI.uid);
 });
 

@@ -1,36 +1,24 @@
 // @vitest-environment node
 import { createDecipheriv } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { markPhoneVerified } from '../../../../server/routes/otp';
 import { md5 } from '../../../../server/signing';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { City } from '../../../core/location/city';
 import { Province } from '../../../core/location/province';
 import { SubDistrict } from '../../../core/location/sub-district';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
 import { setDeviceInfo } from '../../../platform/device';
 import { FakeDeviceInfo } from '../../../platform/device/fake-device-info';
 import { settings } from '../../../settings';
+import { BUDI, SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { EditAgenRequest, RegDownlineRequest } from '../models/downline-requests';
 import type { RegistrasiOnlineModel } from '../models/registration';
 import { AccountTandorRepository } from './account-tandor-repository';
-import { BUDI, SARI, setUpAccount } from './account.test-support';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-const logged: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink((_level, line) => logged.push(line));
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
+const { standIn, logged } = useStandIn();
 beforeEach(async () => {
-  standIn.reset();
-  logged.length = 0;
-  await setUpAccount(standIn.url);
+  await signInAgent();
   setDeviceInfo(new FakeDeviceInfo({ android: { device: 'sunfish', baseOS: '', androidId: 'a1b2c3' } }));
   // The stand-in links or registers a number only for the account that proved it with a one-time code.
   markPhoneVerified(standIn.store, '081234567890', SARI.uid);
@@ -76,7 +64,7 @@ describe('every account request is signed with the user id and names the server'
     await r.registerDownline(new RegDownlineRequest('Toko Baru', '081399990000', 'Jl. Baru', '6', '153', '2103', 100));
     await r.editReseller(new EditAgenRequest('ZR0101', '300'));
     await r.redeemKomisi();
-    await setUpAccount(standIn.url, BUDI);
+    await signInAgent(BUDI);
     await repo().registerOnline({ regonline: registration });
 
     const requests = standIn.store.requests;
@@ -110,7 +98,7 @@ describe('getMe', () => {
   });
 
   it('returns a refused profile as an answer: "91" for a Google account with no agent', async () => {
-    await setUpAccount(standIn.url, BUDI);
+    await signInAgent(BUDI);
     expect(await repo().getMe()).toMatchObject({ success: false, statuscode: '91', data: undefined });
   });
 
@@ -123,7 +111,7 @@ describe('getMe', () => {
     ['nobody is signed in', null, 'zorvan', 'Anda belum login'],
     ['no server is stored', SARI, null, 'Server belum dipilih'],
   ])('fails before sending anything when %s', async (_case, user, sid, message) => {
-    await setUpAccount(standIn.url, user, sid);
+    await signInAgent(user, sid);
     await expect(repo().getMe()).rejects.toThrow(message);
     expect(standIn.store.requests).toEqual([]);
   });
@@ -131,7 +119,7 @@ describe('getMe', () => {
 
 describe('loginPhone', () => {
   it('sends the number as given and the PIN only as AES-256-CBC Base64, then links the Google account', async () => {
-    await setUpAccount(standIn.url, BUDI);
+    await signInAgent(BUDI);
     const answer = await repo().loginPhone('085711112222', '246810');
     expect(answer).toMatchObject({ success: true, msg: 'Login berhasil' });
     const body = only('apps/loginreq', 'POST').body as Record<string, string>;
@@ -168,7 +156,7 @@ describe('gantiPINRequest', () => {
 
 describe('registerOnline', () => {
   it('takes the name and e-mail from the signed-in account, the shop name from the form, and "upline" "-"', async () => {
-    await setUpAccount(standIn.url, BUDI);
+    await signInAgent(BUDI);
     await repo().registerOnline({ regonline: registration });
     expect(entries(only('apps/register', 'POST').body)).toEqual([
       ['app_code', 'zorvan'],
@@ -188,7 +176,7 @@ describe('registerOnline', () => {
   });
 
   it('fails before sending anything while a form value is missing', async () => {
-    await setUpAccount(standIn.url, BUDI);
+    await signInAgent(BUDI);
     await expect(repo().registerOnline({ regonline: { ...registration, city: undefined } })).rejects.toThrow('Data "city_id" belum diisi');
     expect(standIn.store.requests).toEqual([]);
   });
@@ -246,7 +234,7 @@ describe('getAgenTandor', () => {
   });
 
   it('needs no stored server', async () => {
-    await setUpAccount(standIn.url, SARI, null);
+    await signInAgent(SARI, null);
     expect((await repo().getAgenTandor()).servers).toHaveLength(2);
   });
 });
@@ -337,7 +325,7 @@ describe('PINs', () => {
     const r = repo();
     await expect(r.loginPhone('081234567890', '707070')).rejects.toThrow();
     await expect(r.gantiPINRequest({ pinlama: '717171', pinbaru: '975310', confmpinbaru: '975310' })).rejects.toThrow();
-    await setUpAccount(standIn.url, BUDI);
+    await signInAgent(BUDI);
     await repo().registerOnline({ regonline: { ...registration, pin: '864200' } });
     const cipher = (only('apps/loginreq', 'POST').body as Record<string, string>).pin;
     expect(logged.filter((line) => line.includes('body'))).toHaveLength(3);

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FetchDataException, textForm } from '../../../core/exceptions';
 import { setLogSink, type LogSink } from '../../../core/log/logger';
 import { FakeGoogleAuth } from '../../../platform/auth/fake-google-auth';
+import { RINA, SARI } from '../../../test/sample-accounts';
 import { Auth } from './auth';
-import { RINA, SARI } from './account.test-support';
 
 let restore: LogSink | undefined;
 afterEach(() => {

@@ -1,31 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
 import { lastCodeSent } from '../../../../server/routes/otp';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { FetchDataException } from '../../../core/exceptions';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
-import { signInAgent } from '../../products/services/signed-in-agent.test-support';
+import { BUDI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { OTPRepository } from './otp-repository';
 
-const BUDI = { uid: 'g-uid-budi-0002', displayName: 'Budi Santoso', email: 'budi.newcomer@example.com' };
-
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-const logged: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink((_level, line) => logged.push(line));
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  logged.length = 0;
-  signInAgent(standIn.url, BUDI);
-});
+const { standIn, logged } = useStandIn();
+beforeEach(() => signInAgent(BUDI));
 
 const received = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 
@@ -74,10 +58,10 @@ describe('OTPRepository', () => {
   });
 
   it.each([
-    ['nobody is signed in', () => signInAgent(standIn.url, null), 'Anda belum login'],
-    ['no server is stored', () => signInAgent(standIn.url, BUDI, null), 'Server belum dipilih'],
+    ['nobody is signed in', () => signInAgent(null), 'Anda belum login'],
+    ['no server is stored', () => signInAgent(BUDI, null), 'Server belum dipilih'],
   ])('fails before sending anything when %s', async (_case, arrange, message) => {
-    arrange();
+    await arrange();
     await expect(new OTPRepository().sendOTP('081299887766')).rejects.toThrow(message);
     await expect(new OTPRepository().verityOTP({ nohp: '081299887766', otp: '123456' })).rejects.toThrow(message);
     expect(standIn.store.requests).toEqual([]);

@@ -1,26 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { textForm } from '../../../core/exceptions';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
 import { configureSettings } from '../../../settings';
+import { useStandIn } from '../../../test/stand-in';
 import { ServerIDRepository, serverIdHash } from './server-id-repository';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => undefined);
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  configureSettings({ apiBaseUrl: standIn.url });
-});
+const { standIn } = useStandIn();
 
 const lookups = () => standIn.store.requests.filter((r) => r.path === 'public/appserver/v2');
 

@@ -1,19 +1,15 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueWhatsAppCode } from '../../../../server/routes/otp';
-import type { RunningStandIn } from '../../../../server/testing';
-import { closeOverlays, startPageStandIn } from '../../products/ui/purchase-page.test-support';
+import { closeOverlays } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
 import { CodeInputView } from './code-input-view';
 import { codeBoxes, codeOf, openAccountPage, otherThan, snackBars, typeCode } from './otp-pages.test-support';
 
 const HP = '081299887766';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startPageStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 beforeEach(() => {
   // Only the countdown's clock is faked: requests and snack bars keep real time.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -29,7 +25,8 @@ const sends = () => standIn.store.requests.filter((r) => r.path === 'apps/otp/v1
 const checks = () => standIn.store.requests.filter((r) => r.path === 'apps/otp/v1/verifyotp');
 
 async function open(callbackOTP = vi.fn()) {
-  await openAccountPage(standIn, <CodeInputView callbackOTP={callbackOTP} phone={HP} />, undefined, () => issueWhatsAppCode(standIn.store, HP));
+  issueWhatsAppCode(standIn.store, HP);
+  await openAccountPage(<CodeInputView callbackOTP={callbackOTP} phone={HP} />);
   return callbackOTP;
 }
 

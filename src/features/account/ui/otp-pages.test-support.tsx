@@ -5,19 +5,13 @@ import type { RunningStandIn } from '../../../../server/testing';
 import { lastCodeSent } from '../../../../server/routes/otp';
 import { VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import type { AuthUser } from '../../../platform/auth';
-import { openPage } from '../../products/ui/purchase-page.test-support';
-import { signInAgent } from '../../products/services/signed-in-agent.test-support';
+import { openPage } from '../../../test/pages';
+import { BUDI } from '../../../test/sample-accounts';
 
-export const BUDI: AuthUser = { uid: 'g-uid-budi-0002', displayName: 'Budi Santoso', email: 'budi.newcomer@example.com' };
-
-/**
- * Opens `page` over a home page with a fresh app-wide container, `user` signed in on "zorvan".
- * `prepare` changes the stand-in after its reset.
- */
-export async function openAccountPage(standIn: RunningStandIn, page: ReactNode, user: AuthUser = BUDI, prepare?: () => void): Promise<VADUBloc> {
+/** Opens `page` over a home page with a fresh app-wide container, `user` signed in on "zorvan". */
+export async function openAccountPage(page: ReactNode, user: AuthUser = BUDI): Promise<VADUBloc> {
   const bloc = new VADUBloc();
-  await openPage(standIn, <VADUBlocProvider bloc={bloc}>{page}</VADUBlocProvider>, prepare);
-  signInAgent(standIn.url, user);
+  await openPage(<VADUBlocProvider bloc={bloc}>{page}</VADUBlocProvider>, user);
   return bloc;
 }
 

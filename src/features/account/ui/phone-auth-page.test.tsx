@@ -1,21 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OTP_LIFETIME_MS, issueWhatsAppCode } from '../../../../server/routes/otp';
-import type { RunningStandIn } from '../../../../server/testing';
 import { encryptAES256 } from '../../../core/utils/hashing';
-import { backHome, closeOverlays, startPageStandIn } from '../../products/ui/purchase-page.test-support';
-import { BUDI, codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from './otp-pages.test-support';
+import { backHome, closeOverlays } from '../../../test/pages';
+import { BUDI } from '../../../test/sample-accounts';
+import { useStandIn } from '../../../test/stand-in';
+import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from './otp-pages.test-support';
 import { PhoneAuthPage } from './phone-auth-page';
 
 /** An agent of "zorvan" that no Google account is linked to yet. */
 const DEWI = { hp: '085711112222', pin: '246810' };
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startPageStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 afterEach(() => closeOverlays());
 
 const phoneField = () => screen.getByPlaceholderText('Nomor Handphone');
@@ -25,7 +22,7 @@ const logins = () => standIn.store.requests.filter((r) => r.path === 'apps/login
 async function open() {
   // The page is still on the stack, over the home page, when its callback runs.
   const callback = vi.fn(() => expect(document.querySelectorAll('.vadu-nav-page')).toHaveLength(2));
-  await openAccountPage(standIn, <PhoneAuthPage callback={callback} />);
+  await openAccountPage(<PhoneAuthPage callback={callback} />);
   return callback;
 }
 

@@ -1,21 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueWhatsAppCode } from '../../../../server/routes/otp';
-import type { RunningStandIn } from '../../../../server/testing';
 import { getNavigator } from '../../../app/navigator';
 import { VADUBlocProvider } from '../../../app/vadu-bloc';
-import { backHome, closeOverlays, startPageStandIn } from '../../products/ui/purchase-page.test-support';
+import { backHome, closeOverlays } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
 import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from './otp-pages.test-support';
 import { RegisterWithPhone } from './register-with-phone';
 
 const HP = '081299887766';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startPageStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 afterEach(() => closeOverlays());
 
 const registrations = () => standIn.store.requests.filter((r) => r.path === 'apps/register').map((r) => r.body as Record<string, string>);
@@ -24,7 +20,7 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 
 async function open() {
   const callback = vi.fn();
-  const bloc = await openAccountPage(standIn, <RegisterWithPhone callback={callback} />);
+  const bloc = await openAccountPage(<RegisterWithPhone callback={callback} />);
   return { callback, bloc };
 }
 

@@ -1,41 +1,23 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reduceMotion } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNavigator, NavigatorHost } from '../../../app/navigator';
-import { dismissTopOverlay } from '../../../core/dialogs/overlay';
-import { setLogSink } from '../../../core/log/logger';
 import { MemoryPreferencesStore } from '../../../core/prefs/memory-preferences-store';
 import { usePreferencesStore } from '../../../core/prefs/share-pref';
-import { configureSettings } from '../../../settings';
+import { closeOverlays } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
 import type { ServerIdModel } from '../models/server-id-model';
 import { ServerIDAkunPage } from './server-id-akun-page';
 import { ServerIDPage } from './server-id-page';
 
-let standIn: RunningStandIn;
+const { standIn } = useStandIn({ page: true });
 let prefs: MemoryPreferencesStore;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // The page's own origin: the browser's fetch needs no cross-origin set-up.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(standIn.url);
-  reduceMotion();
-  setLogSink(() => undefined);
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
-  configureSettings({ apiBaseUrl: standIn.url });
   prefs = new MemoryPreferencesStore();
   usePreferencesStore(prefs);
 });
-afterEach(async () => {
-  while (dismissTopOverlay()) {
-    // the next one
-  }
-  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
-});
+afterEach(closeOverlays);
 
 const lookups = () => standIn.store.requests.filter((r) => r.path === 'public/appserver/v2').map((r) => r.query.app_code);
 

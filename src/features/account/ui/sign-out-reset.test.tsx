@@ -1,27 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appNotifiers } from '../../../app/providers';
 import { ThemeModel } from '../../../app/theme/theme-model';
 import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import { AuthStatus, Status, type ApiResponse } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { setLogSink } from '../../../core/log/logger';
 import { NotifierProviders, useNotifier } from '../../../core/notifier/notifier-provider';
 import { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { Utils } from '../../../core/utils/formatters';
+import { RINA, SARI } from '../../../test/sample-accounts';
+import { signInAgent, type SignedInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { AkunTandor } from '../bloc/akun-tandor';
 import type { ModelReseller } from '../models/model-reseller';
-import { RINA, SARI, setUpAccount, type AccountSetUp } from '../services/account.test-support';
 import { SignOutReset } from './sign-out-reset';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(standIn.url);
-  setLogSink(() => undefined);
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 
 /** Loads the home data once per flag, as the start-up gate does with a registered agent. */
 function HomeLoad() {
@@ -51,12 +45,11 @@ function AgentView() {
   );
 }
 
-let setUp: AccountSetUp;
+let setUp: SignedInAgent;
 let bloc: VADUBloc;
 let registry: LazyRegistry;
 beforeEach(async () => {
-  standIn.reset();
-  setUp = await setUpAccount(standIn.url, SARI);
+  setUp = await signInAgent(SARI);
   bloc = new VADUBloc();
   registry = new LazyRegistry(appNotifiers());
   render(

@@ -1,24 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueWhatsAppCode } from '../../../../server/routes/otp';
-import type { RunningStandIn } from '../../../../server/testing';
 import { setLogSink } from '../../../core/log/logger';
 import { setUrlLauncher } from '../../../platform/launcher';
 import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
 import { configureSettings, settings } from '../../../settings';
-import { closeOverlays, startPageStandIn } from '../../products/ui/purchase-page.test-support';
+import { closeOverlays } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
 import { codeBoxes, codeOf, openAccountPage, snackBars, typeCode } from './otp-pages.test-support';
 import { WACodeInput, WACodeInputReg } from './wa-code-input';
 
 const HP = '0812 9988 7766';
 const configured = settings.operatorWhatsApp;
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startPageStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 afterEach(async () => {
   configureSettings({ operatorWhatsApp: configured });
   await closeOverlays();
@@ -29,7 +25,8 @@ async function open(view: typeof WACodeInput, refuse?: (url: string) => boolean)
   setUrlLauncher(launcher);
   configureSettings({ operatorWhatsApp: '6285100002222' });
   const callback = vi.fn();
-  await openAccountPage(standIn, view({ callback, phone: HP }), undefined, () => issueWhatsAppCode(standIn.store, HP));
+  issueWhatsAppCode(standIn.store, HP);
+  await openAccountPage(view({ callback, phone: HP }));
   return { launcher, callback };
 }
 

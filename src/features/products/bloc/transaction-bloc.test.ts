@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { JenisViewTrx } from '../../../core/api-response';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
 import type { TrxArgs } from '../services/trx-repository';
-import { signInAgent } from '../services/signed-in-agent.test-support';
+import { configureSettings } from '../../../settings';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 import { TransactionBloc, type TrxView } from './transaction-bloc';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  signInAgent(standIn.url);
-});
+const { standIn } = useStandIn();
+beforeEach(() => signInAgent());
 
 const purchase: TrxArgs = { forceTrx: 0, idtrx: 'QTX9777', jenistrx: 1, kodeproduk: 'TS5', pin: '123456', tujuan: '081234567890', tujuan2: '', wait: 0 };
 
@@ -66,7 +54,7 @@ describe('TransactionBloc', () => {
   });
 
   it('a connection failure names its cause', async () => {
-    signInAgent('http://127.0.0.1:9/');
+    configureSettings({ apiBaseUrl: 'http://127.0.0.1:9/' });
     const bloc = new TransactionBloc();
     const seen = record(bloc);
     await bloc.doTrx(purchase);

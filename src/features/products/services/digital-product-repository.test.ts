@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { ErrorKoneksiException } from '../../../core/exceptions';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
 import { DigitalProductRepository } from './digital-product-repository';
-import { SARI, signInAgent } from './signed-in-agent.test-support';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink(() => {});
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  signInAgent(standIn.url);
-});
+const { standIn } = useStandIn();
+beforeEach(() => signInAgent());
 
 const repo = new DigitalProductRepository();
 const id = { app_code: 'zorvan', uuid: SARI.uid };
@@ -63,7 +51,7 @@ describe('DigitalProductRepository', () => {
   });
 
   it('an answer with "success" false fails with the server\'s message', async () => {
-    signInAgent(standIn.url, { ...SARI, uid: 'g-uid-stranger' });
+    await signInAgent({ ...SARI, uid: 'g-uid-stranger' });
     const failure = await repo.getOperator('1').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ErrorKoneksiException);
     expect(String(failure)).toContain('akun tidak ditemukan');
@@ -75,7 +63,7 @@ describe('DigitalProductRepository', () => {
   });
 
   it.each(calls)('%s sends nothing when nobody is signed in', async (_name, call) => {
-    signInAgent(standIn.url, null);
+    await signInAgent(null);
     await expect(call()).rejects.toThrow('Anda belum login');
     expect(standIn.store.requests).toHaveLength(0);
   });

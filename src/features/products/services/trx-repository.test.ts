@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
-import { startStandIn, type RunningStandIn } from '../../../../server/testing';
 import { FetchDataException } from '../../../core/exceptions';
-import { setLogSink, type LogSink } from '../../../core/log/logger';
 import { TrxRepository, type TrxArgs } from './trx-repository';
-import { SARI, signInAgent } from './signed-in-agent.test-support';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
 
-let standIn: RunningStandIn;
-let restoreSink: LogSink;
-const logged: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-  restoreSink = setLogSink((_level, line) => logged.push(line));
-});
-afterAll(async () => {
-  setLogSink(restoreSink);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.reset();
-  logged.length = 0;
-  signInAgent(standIn.url);
-});
+const { standIn, logged } = useStandIn();
+beforeEach(() => signInAgent());
 
 const purchase: TrxArgs = { forceTrx: 0, idtrx: 'QTX9404', jenistrx: 1, kodeproduk: 'TS10', pin: '123456', tujuan: '081234567890', tujuan2: '', wait: 0 };
 const trxRequests = () => standIn.store.requests.filter((r) => r.path === 'apps/trx');
@@ -83,7 +69,7 @@ describe('TrxRepository.doTransaction', () => {
     ['nobody is signed in', null, 'zorvan', ' Anda belum login'],
     ['no server id is stored', SARI, null, ' Server belum dipilih'],
   ])('fails before sending when %s', async (_case, user, sid, text) => {
-    signInAgent(standIn.url, user, sid);
+    await signInAgent(user, sid);
     const failure = await new TrxRepository().doTransaction(purchase).catch((e: unknown) => e);
     expect(String(failure)).toBe(text);
     expect(trxRequests()).toHaveLength(0);

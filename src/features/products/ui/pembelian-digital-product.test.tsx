@@ -1,15 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { RunningStandIn } from '../../../../server/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+import { backHome, closeOverlays, openPage } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
 import { PembelianDigitalProduct } from './pembelian-digital-product';
-import { backHome, closeOverlays, openPage, startPageStandIn, trxRequests } from './purchase-page.test-support';
+import { trxRequests } from './purchase-page.test-support';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startPageStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);
 
 const row = (name: string) => screen.getByText(name).closest('.adm-list-item') as HTMLElement;
@@ -23,7 +20,7 @@ async function buy(product: string) {
 
 describe('PembelianDigitalProduct', () => {
   it('lists the operator\'s products with points, prices and the marks; marked rows cannot be tapped', async () => {
-    await openPage(standIn, kvision());
+    await openPage(kvision());
     expect(screen.getByRole('heading', { name: 'K-Vision' })).toBeInTheDocument();
     expect(screen.getByText('Pilih Produk')).toBeInTheDocument();
     await screen.findByText('K-Vision 50.000');
@@ -44,7 +41,7 @@ describe('PembelianDigitalProduct', () => {
   });
 
   it('an empty destination shows "Nomor tujuan belum diisi" and sends nothing', async () => {
-    await openPage(standIn, kvision());
+    await openPage(kvision());
     await userEvent.click(await screen.findByText('K-Vision 50.000'));
     expect(await screen.findByText('Nomor tujuan belum diisi')).toBeInTheDocument();
     expect(screen.queryByLabelText('PIN')).toBeNull();
@@ -52,7 +49,7 @@ describe('PembelianDigitalProduct', () => {
   });
 
   it('buys for the given destination as typed: "Info", then the page closes', async () => {
-    await openPage(standIn, kvision('1234 5678'));
+    await openPage(kvision('1234 5678'));
     expect(screen.getByLabelText('Nomor Pelanggan')).toHaveValue('1234 5678');
     await screen.findByText('K-Vision 50.000');
     await userEvent.click(screen.getByText('K-Vision 50.000'));
@@ -66,7 +63,7 @@ describe('PembelianDigitalProduct', () => {
   });
 
   it('"0099" then "Ya,Kirim" re-sends with forcetrx 1 under the same id', async () => {
-    await openPage(standIn, kvision('5391'));
+    await openPage(kvision('5391'));
     standIn.store.trx.mode = { answer: 'confirm0099', msg: 'Kirim ulang?' };
     await screen.findByText('K-Vision 50.000');
     await buy('K-Vision 50.000');
@@ -77,7 +74,7 @@ describe('PembelianDigitalProduct', () => {
   });
 
   it('a refusal shows "Gagal" and keeps the page', async () => {
-    await openPage(standIn, kvision('5391'));
+    await openPage(kvision('5391'));
     standIn.store.trx.mode = { answer: 'refuse', rc: '0040', msg: 'ID pelanggan tidak dikenal' };
     await screen.findByText('K-Vision 50.000');
     await buy('K-Vision 50.000');
@@ -86,7 +83,8 @@ describe('PembelianDigitalProduct', () => {
   });
 
   it('a failed product request shows "Error:" and its text', async () => {
-    await openPage(standIn, kvision(), () => standIn.store.agents.splice(0));
+    standIn.store.agents.splice(0);
+    await openPage(kvision());
     expect(await screen.findByText('Error: 401akun tidak ditemukan', { normalizer: (t) => t.replace(/\s+/g, ' ').trim() })).toBeInTheDocument();
   });
 });

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RunningStandIn } from '../../../../server/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContactPickerUnavailable } from '../../../platform/contacts';
+import { backHome, closeOverlays, openPage } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
 import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository } from '../services/trx-repository';
 import { PulsaDataPage } from './pulsa-data-page';
-import { backHome, closeOverlays, openPage, startPageStandIn, trxRequests } from './purchase-page.test-support';
+import { trxRequests } from './purchase-page.test-support';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startPageStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn({ page: true });
 afterEach(async () => {
   vi.restoreAllMocks();
   await closeOverlays();
@@ -39,7 +36,7 @@ const popup = (title: string) => screen.findByRole('dialog', { name: title });
 
 describe('PulsaDataPage products', () => {
   it('asks for the products at the fourth digit only, and again after deleting back to four', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     expect(field()).toHaveFocus();
     await typeNumber('081');
     expect(catalogueAsks()).toEqual([]);
@@ -50,7 +47,7 @@ describe('PulsaDataPage products', () => {
   });
 
   it('shows a tab per operator group with prices and the disruption and stock marks', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('0812');
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['TELKOMSEL', 'TELKOMSEL DATA']);
@@ -66,7 +63,7 @@ describe('PulsaDataPage products', () => {
   });
 
   it('each tab keeps its own scroll position', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('0812');
     const [first, second] = await screen.findAllByRole('tab');
     const area = document.querySelector('.product-area') as HTMLElement;
@@ -81,20 +78,20 @@ describe('PulsaDataPage products', () => {
   });
 
   it('a number served by one operator group shows that group\'s tab', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('0817');
     expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['XL']);
     expect(screen.getByText('XL 10.000')).toBeInTheDocument();
   });
 
   it('a number no operator serves shows "produk tidak ditemukan"', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('0899');
     expect(await screen.findByText('produk tidak ditemukan')).toBeInTheDocument();
   });
 
   it('a failed catalogue request shows its message, and a picked contact asks again', async () => {
-    const contacts = await openPage(standIn, <PulsaDataPage />);
+    const contacts = await openPage(<PulsaDataPage />);
     standIn.store.agents.splice(0);
     await typeNumber('0812');
     expect(await screen.findByText(/akun tidak ditemukan/)).toBeInTheDocument();
@@ -105,7 +102,7 @@ describe('PulsaDataPage products', () => {
   });
 
   it('a closed phone book changes nothing; one that cannot open says why', async () => {
-    const contacts = await openPage(standIn, <PulsaDataPage />);
+    const contacts = await openPage(<PulsaDataPage />);
     await typeNumber('0812');
     contacts.choose(null, new ContactPickerUnavailable('Pilih kontak tidak didukung di perangkat ini'));
     await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
@@ -119,7 +116,7 @@ describe('PulsaDataPage products', () => {
 
 describe('PulsaDataPage purchase', () => {
   it('an empty destination shows "Nomor tujuan belum diisi" and opens no dialog', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('0812');
     await screen.findByText('Telkomsel 10.000');
     await userEvent.clear(field());
@@ -130,7 +127,7 @@ describe('PulsaDataPage purchase', () => {
   });
 
   it('buys with the PIN: the prompt names the product and number, "Info" then back, charged once', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('081234567890');
     await userEvent.click(await screen.findByText('Telkomsel 10.000'));
     expect(await screen.findByText('Produk:TS10 Telkomsel 10.000 Nohp:081234567890 Masukkan PIN anda', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
@@ -147,7 +144,7 @@ describe('PulsaDataPage purchase', () => {
   });
 
   it('a refusal shows "Gagal" with the server\'s message; the next try has an empty PIN field and the same id', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     standIn.store.trx.mode = { answer: 'refuse', rc: '0063', msg: 'Nomor tujuan diblokir' };
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
@@ -172,7 +169,7 @@ describe('PulsaDataPage purchase', () => {
   });
 
   it('"0099" asks to send again: "Ya,Kirim" re-sends with forcetrx 1, the same id and PIN', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     standIn.store.trx.mode = { answer: 'confirm0099', msg: 'Transaksi serupa sudah ada. Kirim ulang?' };
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
@@ -188,7 +185,7 @@ describe('PulsaDataPage purchase', () => {
   });
 
   it('"Tutup" on the "0099" question sends nothing more', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     standIn.store.trx.mode = { answer: 'confirm0099', msg: 'Kirim ulang?' };
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
@@ -199,7 +196,7 @@ describe('PulsaDataPage purchase', () => {
   });
 
   it('a failed send shows "Gagal" with the failure text and keeps the page', async () => {
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     standIn.store.trx.mode = { answer: 'http', status: 500 };
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
@@ -212,7 +209,7 @@ describe('PulsaDataPage purchase', () => {
   it('sends nothing more while a purchase is in flight', async () => {
     let answer: (value: TrxResponse) => void = () => undefined;
     const doTransaction = vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await openPage(standIn, <PulsaDataPage />);
+    await openPage(<PulsaDataPage />);
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
     await buy('Telkomsel 10.000');

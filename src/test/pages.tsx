@@ -1,0 +1,38 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import { getNavigator, NavigatorHost } from '../app/navigator';
+import { ProgressDialogHost } from '../app/progress-dialog-host';
+import { dismissTopOverlay } from '../core/dialogs/overlay';
+import type { AuthUser } from '../platform/auth';
+import { setContactPicker } from '../platform/contacts';
+import { FakeContactPicker } from '../platform/contacts/fake-contact-picker';
+import { SARI } from './sample-accounts';
+import { signInAgent } from './signed-in-agent';
+
+/** Signs `user` in on "zorvan", installs a fake phone book and opens `page` over a home page. */
+export async function openPage(page: ReactNode, user: AuthUser = SARI): Promise<FakeContactPicker> {
+  await signInAgent(user);
+  const contacts = new FakeContactPicker();
+  setContactPicker(contacts);
+  render(
+    <ProgressDialogHost>
+      <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
+    </ProgressDialogHost>,
+  );
+  act(() => void getNavigator().push(page));
+  // A covered page is hidden from the accessibility tree.
+  await waitFor(() => expect(screen.queryByRole('region', { name: 'home' })).toBeNull());
+  return contacts;
+}
+
+/** Closes whatever a test left open. */
+export async function closeOverlays(): Promise<void> {
+  while (dismissTopOverlay()) {
+    // the next one
+  }
+  await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
+}
+
+/** The home page is on top again. */
+export const backHome = () => waitFor(() => expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument());
