@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { issueWhatsAppCode, lastCodeSent } from '../server/routes/otp';
 import type { RunningStandIn } from '../server/testing';
-import { expect, test } from './fixtures';
+import { BUDI } from '../src/test/sample-accounts';
+import { expect, seedSignedInAgent, test } from './fixtures';
 
-const BUDI = { uid: 'g-uid-budi-0002', displayName: 'Budi Santoso', email: 'budi.newcomer@example.com' };
 /** An agent of "zorvan" that no Google account is linked to yet. */
 const DEWI = { hp: '085711112222', pin: '246810' };
 
@@ -13,10 +13,7 @@ const DEWI = { hp: '085711112222', pin: '246810' };
  */
 async function openAsBudi(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
   await page.clock.install();
-  await page.addInitScript((user) => {
-    localStorage.setItem('fake-google-auth.user', JSON.stringify(user));
-    localStorage.setItem('CapacitorStorage.sid', 'zorvan');
-  }, BUDI);
+  await seedSignedInAgent(page, BUDI);
   await openApp();
   await expect(page.getByRole('button', { name: 'Registrasi' })).toBeVisible();
 }
@@ -120,7 +117,7 @@ test('WhatsApp road: the operator\'s chat opens with the prepared message, and i
 
   await page.getByRole('button', { name: 'Buka Applikasi Whatsapp' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-    'https://wa.me/6281170007000?text=otp (tekan enter atau kirim)',
+    'https://wa.me/6281170007000?text=otp%20(tekan%20enter%20atau%20kirim)',
   ]);
   expect(standIn.store.requests.filter((r) => r.path.startsWith('apps/otp'))).toEqual([]);
 

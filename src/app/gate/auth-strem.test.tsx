@@ -14,6 +14,12 @@ import { ThemeModel } from '../theme/theme-model';
 import { VADUBloc, VADUBlocProvider } from '../vadu-bloc';
 import { AuthStrem } from './auth-strem';
 
+const serverProfile = vi.hoisted(() => ({ getServerIDData: vi.fn(async (): Promise<string | null> => null) }));
+vi.mock('../../core/server-profile/server-profile', async (original) => ({
+  ...(await original<typeof import('../../core/server-profile/server-profile')>()),
+  getServerIDData: serverProfile.getServerIDData,
+}));
+
 type Status = AuthenticationStatus<VADUAuthInfo>;
 
 function fakeSignIn() {
@@ -93,5 +99,17 @@ describe('AuthStrem', () => {
     await act(async () => signIn.subject.next(new AuthenticationStatus(AuthStatus.PHONE_NOT_REGISTERED, 'belum terdaftar')));
     expect(await screen.findByText('Masuk')).toBeInTheDocument();
     expect(screen.getAllByText('Sign in with Google')).toHaveLength(1);
+  });
+
+  it('loads the built-in server once for a blank server; a failed load is shown and tried again after a while', async () => {
+    vi.useFakeTimers();
+    serverProfile.getServerIDData.mockClear().mockResolvedValueOnce(' TypeError: fetch failed');
+    const { signIn } = mount();
+    await act(async () => signIn.subject.next(new AuthenticationStatus(AuthStatus.BLANK_SERVER, '')));
+    expect(serverProfile.getServerIDData).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toHaveTextContent('TypeError: fetch failed');
+    expect(signIn.getCurrentUser).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(signIn.getCurrentUser).toHaveBeenCalledTimes(1);
   });
 });

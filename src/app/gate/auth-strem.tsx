@@ -16,6 +16,7 @@ import { getServerIDData, applyChosenServer } from '../../core/server-profile/se
 import { loadHomeData } from './home-data';
 
 const ERROR_SNACK_MS = 10_000;
+const SERVER_RETRY_MS = 10_000;
 
 /**
  * The start-up gate: turns each published sign-in status into navigation or the home load.
@@ -37,7 +38,12 @@ export function AuthStrem() {
         break;
       case AuthStatus.BLANK_SERVER:
         if (Constanta.serverid !== '') {
-          void getServerIDData(app);
+          // Without the built-in server nothing can go on: say why, and try again after a while.
+          void getServerIDData(app).then((failure) => {
+            if (failure === null) return;
+            showErrorSnackBar(failure, ERROR_SNACK_MS);
+            setTimeout(() => void firebaseLoginBloc.getCurrentUser(), SERVER_RETRY_MS);
+          });
         } else {
           firebaseLoginBloc.init();
           void navigator.push(<ServerIDAkunPage callback={(model) => applyChosenServer(model, app)} />);

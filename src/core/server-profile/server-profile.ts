@@ -35,14 +35,14 @@ function profileOf(model: ServerIdModel): ServerProfileData {
 
 /**
  * Loads and applies the build's own server profile, then checks the sign-in again. Never fails:
- * without a profile nothing is stored and the caller stays where it was. The generic build,
- * which has no server of its own, makes no request.
+ * without a profile nothing is stored, and the text of what went wrong is returned so the caller
+ * can say so; null once applied. The generic build, which has no server of its own, makes no request.
  */
-export async function getServerIDData(app: ProfileTargets): Promise<void> {
+export async function getServerIDData(app: ProfileTargets): Promise<string | null> {
   try {
-    if ((await runningPackageId()) === settings.genericPackageId) return;
+    if ((await runningPackageId()) === settings.genericPackageId) return null;
     const model = await new ServerIDRepository(new ServerIdProviderAPI()).getServerID(Constanta.serverid);
-    if (model.success !== true) return;
+    if (model.success !== true) return model.msg ?? 'Profil server tidak tersedia';
     const profile = profileOf(model);
     const colour = colourOf(profile);
     const regonline = profile.regonline ?? 0;
@@ -63,8 +63,11 @@ export async function getServerIDData(app: ProfileTargets): Promise<void> {
     // The writes run in order, so this check already reads the new server id.
     void app.bloc.firebaseLoginBloc.getCurrentUser();
     await Promise.all(writes);
+    return null;
   } catch (failure) {
-    log.debug('server profile not loaded:', textForm(failure));
+    const text = textForm(failure);
+    log.debug('server profile not loaded:', text);
+    return text;
   }
 }
 

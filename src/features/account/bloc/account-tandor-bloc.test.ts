@@ -80,3 +80,20 @@ describe('AccountTandorBloc phone sign-in', () => {
     expect(statuses(seen)).toEqual([[Status.LOADING, 'Login applikasi...'], outcome]);
   });
 });
+
+describe('AccountTandorBloc after a PIN mismatch', () => {
+  it('judges both new-PIN fields on their own again once either is corrected', async () => {
+    const { bloc } = blocWith();
+    const submit: boolean[] = [];
+    const baru: boolean[] = [];
+    bloc.submitValid.subscribe((v) => submit.push(v));
+    bloc.pinbaruSteam.subscribe((v) => baru.push(v.valid));
+    bloc.changePINLama('123456');
+    bloc.changePINBaru('654321');
+    bloc.changePINBaruConfm('654322');
+    await bloc.doGantiPIN();
+    expect([submit.at(-1), baru.at(-1)]).toEqual([false, false]);
+    bloc.changePINBaruConfm('654321');
+    expect([submit.at(-1), baru.at(-1)]).toEqual([true, true]);
+  });
+});

@@ -23,6 +23,7 @@ export class AccountTandorBloc extends BaseBloc {
   private readonly gantiPIN = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   /** Bumped at sign-out, so an answer for the previous agent is never published. */
   private session = 0;
+  private mismatched = false;
 
   readonly pinLamaStream: Observable<Validated> = this.pinLama.pipe(Validators.validatePin);
   readonly pinbaruSteam: Observable<Validated> = merge(this.pinBaru.pipe(Validators.validatePin), this.mismatch);
@@ -40,10 +41,19 @@ export class AccountTandorBloc extends BaseBloc {
 
   changePINBaru(text: string): void {
     this.pinBaru.next(text);
+    this.clearMismatch(this.pinBaruConfm);
   }
 
   changePINBaruConfm(text: string): void {
     this.pinBaruConfm.next(text);
+    this.clearMismatch(this.pinBaru);
+  }
+
+  /** A new entry in either new-PIN field ends the mismatch: the other field is judged again on its own. */
+  private clearMismatch(other: BehaviorSubject<string>): void {
+    if (!this.mismatched) return;
+    this.mismatched = false;
+    other.next(other.getValue());
   }
 
   get getAccountTandor(): Observable<ApiResponse<ModelReseller>> {
@@ -87,6 +97,7 @@ export class AccountTandorBloc extends BaseBloc {
     const pinbaru = this.pinBaru.getValue();
     const confmpinbaru = this.pinBaruConfm.getValue();
     if (pinbaru !== confmpinbaru) {
+      this.mismatched = true;
       this.mismatch.next({ valid: false, value: pinbaru, error: PIN_MISMATCH });
       return;
     }

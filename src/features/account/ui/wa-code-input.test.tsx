@@ -39,7 +39,7 @@ describe('WhatsApp code entry', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Buka Applikasi Whatsapp' }));
     await userEvent.click(screen.getByRole('button', { name: 'Buka Applikasi Whatsapp' }));
     await waitFor(() => expect(launcher.opened).toHaveLength(2));
-    expect(launcher.opened[0]).toBe('https://wa.me/6285100002222?text=otp (tekan enter atau kirim)');
+    expect(launcher.opened[0]).toBe('https://wa.me/6285100002222?text=otp%20(tekan%20enter%20atau%20kirim)');
     expect(new URL(launcher.opened[0]).searchParams.get('text')).toBe('otp (tekan enter atau kirim)');
     expect(standIn.store.requests).toEqual([]);
   });
@@ -52,7 +52,7 @@ describe('WhatsApp code entry', () => {
     await waitFor(() => expect(snackBars()).toEqual(['Aplikasi WhatsApp tidak dapat dibuka']));
     setLogSink(restore);
     expect(launcher.opened).toEqual([]);
-    expect(logged).toEqual([expect.stringContaining('Could not launch https://wa.me/6285100002222?text=otp (tekan enter atau kirim)')]);
+    expect(logged).toEqual([expect.stringContaining('Could not launch https://wa.me/6285100002222?text=otp%20(tekan%20enter%20atau%20kirim)')]);
   });
 
   it.each([

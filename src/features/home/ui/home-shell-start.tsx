@@ -39,6 +39,8 @@ export async function getFirebaseUser(app: AppContext, navigator: Navigator): Pr
   } catch (error) {
     log.error('home start-up failed:', error);
     await setServerid(app, navigator);
+    // Whatever failed above, the gate still needs a first status to act on.
+    void app.bloc.firebaseLoginBloc.getCurrentUser();
   }
 }
 

@@ -1,5 +1,7 @@
 import { ConfirmAction } from '../../../core/dialogs/confirm-dialog';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { textForm } from '../../../core/exceptions';
 import { deviceInfo } from '../../../platform/device';
 import type { FirebaseLoginBloc } from '../../account/bloc/firebase-login-bloc';
 
@@ -13,6 +15,13 @@ export async function confirmLogout(signIn: FirebaseLoginBloc): Promise<ConfirmA
       { text: 'Logout', result: ConfirmAction.ACCEPT, bold: true },
     ],
   });
-  if (action === ConfirmAction.ACCEPT) await signIn.signOut();
+  if (action === ConfirmAction.ACCEPT) {
+    try {
+      await signIn.signOut();
+    } catch (failure) {
+      // The agent is still signed in: say so rather than doing nothing.
+      showErrorSnackBar(textForm(failure));
+    }
+  }
   return action ?? ConfirmAction.CANCEL;
 }
