@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, seedSignedInAgent, test } from './fixtures';
 
 test('the app starts on the home shell with its five tabs and makes no request of its own', async ({ openApp, standIn }) => {
   const page = await openApp();
@@ -14,10 +14,7 @@ test('the app starts on the home shell with its five tabs and makes no request o
 });
 
 test('the tabs switch and stay built; the app bar takes the primary colour and the varela font is served with the app', async ({ page, standIn }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('fake-google-auth.user', JSON.stringify({ uid: 'g-uid-sari-0001', displayName: 'Sari Wulandari', email: 'sari.agent@example.com' }));
-    localStorage.setItem('CapacitorStorage.sid', 'zorvan');
-  });
+  await seedSignedInAgent(page);
   await page.goto(standIn.url);
   const bar = page.locator('.home-shell-bar');
   await bar.getByText('Akun', { exact: true }).click();

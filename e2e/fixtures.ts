@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startStandIn, type RunningStandIn } from '../server/testing';
+import type { AuthUser } from '../src/platform/auth/google-auth-port';
+import { SARI } from '../src/test/sample-accounts';
 
 interface Fixtures {
   /** The stand-in of this worker, reset before each test. */
@@ -29,5 +31,19 @@ export const test = base.extend<Fixtures, { workerStandIn: RunningStandIn }>({
     });
   },
 });
+
+/**
+ * Before every load of the page, as if from an earlier run: `user` is signed in with the fake
+ * Google sign-in and `sid` is the stored server id.
+ */
+export async function seedSignedInAgent(page: Page, user: AuthUser = SARI, sid = 'zorvan'): Promise<void> {
+  await page.addInitScript(
+    ({ user, sid }) => {
+      localStorage.setItem('fake-google-auth.user', JSON.stringify(user));
+      localStorage.setItem('CapacitorStorage.sid', sid);
+    },
+    { user, sid },
+  );
+}
 
 export { expect };

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { SARI } from '../src/test/sample-accounts';
+import { expect, seedSignedInAgent, test } from './fixtures';
 
-const SARI = { uid: 'g-uid-sari-0001', displayName: 'Sari Wulandari', email: 'sari.agent@example.com' };
 const PRICE_TS10 = 10750;
 
 /** Sari is signed in on "zorvan" before the app loads; then "pulsadata" is opened by name. */
 async function openPulsaData(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('fake-google-auth.user', JSON.stringify(user));
-    localStorage.setItem('CapacitorStorage.sid', 'zorvan');
-  }, SARI);
+  await seedSignedInAgent(page);
   await openApp();
   await page.waitForFunction(() => {
     try {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { countRequests } from '../server/store';
-import { expect, test } from './fixtures';
+import { SARI } from '../src/test/sample-accounts';
+import { expect, seedSignedInAgent, test } from './fixtures';
 
 async function chooseAccount(page: Page, name: string) {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
@@ -78,10 +79,7 @@ test('the logout dialog signs out, and the sign-in page returns; the next accoun
 });
 
 test('a stored server under maintenance puts the maintenance page over the app, and back does not leave it', async ({ page, standIn }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('fake-google-auth.user', JSON.stringify({ uid: 'g-uid-sari-0001', displayName: 'Sari Wulandari', email: 'sari.agent@example.com' }));
-    localStorage.setItem('CapacitorStorage.sid', 'servis');
-  });
+  await seedSignedInAgent(page, SARI, 'servis');
   await page.goto(standIn.url);
   const notice = page.getByText('Sedang Maintenance, mohon ditunggu...');
   await expect(notice).toBeVisible();

@@ -7,8 +7,7 @@ import type { City } from '../../src/core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../src/core/location/location-pickers';
 import type { Province } from '../../src/core/location/province';
 import type { SubDistrict } from '../../src/core/location/sub-district';
-import { setGoogleAuth } from '../../src/platform/auth';
-import { FakeGoogleAuth } from '../../src/platform/auth/fake-google-auth';
+import { signInFromQuery } from './sign-in-from-query';
 
 /** A form with the three pickers; "?uid=" picks who is signed in (an unknown uid makes the lookups fail). */
 function Form() {
@@ -61,10 +60,7 @@ function Form() {
 
 async function main(): Promise<void> {
   installAntdRender();
-  const uid = new URLSearchParams(location.search).get('uid') ?? 'g-uid-sari-0001';
-  const auth = new FakeGoogleAuth(async () => [{ uid, displayName: null, email: null }], async (accounts) => accounts[0]);
-  await auth.signInWithGoogle();
-  setGoogleAuth(auth);
+  await signInFromQuery();
   createRoot(document.getElementById('root') as HTMLElement).render(<NavigatorHost root={<Form />} onGenerateRoute={() => null} />);
 }
 

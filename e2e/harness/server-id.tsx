@@ -14,8 +14,7 @@ import { NotifierProviders, useNotifier } from '../../src/core/notifier/notifier
 import { useRegistry } from '../../src/core/provider/provider-scope';
 import { applyChosenServer } from '../../src/core/server-profile/server-profile';
 import { ServerIDAkunPage } from '../../src/features/account/ui/server-id-akun-page';
-import { setGoogleAuth } from '../../src/platform/auth';
-import { FakeGoogleAuth } from '../../src/platform/auth/fake-google-auth';
+import { signInFromQuery } from './sign-in-from-query';
 
 /**
  * A home with the two ways into the server-id pages: choosing a server as a build without its
@@ -50,10 +49,7 @@ function Home() {
 
 async function main(): Promise<void> {
   installAntdRender();
-  const uid = new URLSearchParams(location.search).get('uid') ?? 'g-uid-sari-0001';
-  const auth = new FakeGoogleAuth(async () => [{ uid, displayName: null, email: null }], async (accounts) => accounts[0]);
-  await auth.signInWithGoogle();
-  setGoogleAuth(auth);
+  await signInFromQuery();
   const bloc = new VADUBloc();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <NotifierProviders providers={appNotifiers()}>
