@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildStandIn, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/test/stand-in';
 import { md5 } from '../signing';
-import { resetStore } from '../store';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await buildStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => resetStore(standIn.store));
+const { standIn } = useStandIn();
 
 const UUID = 'g-uid-sari-0001';
 const form = { 'content-type': 'application/x-www-form-urlencoded' };

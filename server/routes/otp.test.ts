@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/settings';
-import { buildStandIn, type StandIn } from '../app';
-import { resetStore } from '../store';
+import { useStandIn } from '../../src/test/stand-in';
 import { md5 } from '../signing';
 import { OTP_LIFETIME_MS, isPhoneVerified, issueWhatsAppCode, lastCodeSent } from './otp';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await buildStandIn();
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => resetStore(standIn.store));
+const { standIn } = useStandIn();
 
 const BUDI = 'g-uid-budi-0002';
 const HP = '081299887766';

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../src/test/stand-in';
 import { md5 } from '../signing';
-import { startStandIn, type RunningStandIn } from '../testing';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const { standIn } = useStandIn();
 
 describe('the probe answer route', () => {
   it('answers the chosen status, body and type, for any verb, and records what arrived', async () => {
