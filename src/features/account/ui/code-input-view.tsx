@@ -7,7 +7,7 @@ import { loadingprogres } from '../../../core/components/loading-progres';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import { OtpCodeField } from './otp-code-field';
-import './otp-views.css';
+import { OtpStep } from './otp-step';
 
 const RESEND_AFTER_SECONDS = 60;
 
@@ -69,20 +69,16 @@ export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputVi
   const loading = verification?.status === Status.LOADING;
   return (
     <>
-      <div className="otp-view" hidden={loading}>
-        <div className="otp-list">
-          <h2 className="otp-title">Verifikasi Kode OTP {phone}</h2>
-          <p className="otp-text">Masukkan code OTP yang terkirim ke nomor telepon anda</p>
-          <OtpCodeField className={themed ? 'otp-boxes otp-boxes-themed' : 'otp-boxes'} onComplete={(code) => void bloc.vefityOTP(phone, code)} />
-          <Button
-            className={themed ? 'otp-button otp-button-themed' : 'otp-button'}
-            disabled={!canResend || resending}
-            onClick={() => void bloc.getOTP(phone)}
-          >
-            {canResend ? 'Kirim Ulang Kode OTP' : String(countdown)}
-          </Button>
-        </div>
-      </div>
+      <OtpStep title={`Verifikasi Kode OTP ${phone}`} text="Masukkan code OTP yang terkirim ke nomor telepon anda" hidden={loading}>
+        <OtpCodeField className={themed ? 'otp-boxes otp-boxes-themed' : 'otp-boxes'} onComplete={(code) => void bloc.vefityOTP(phone, code)} />
+        <Button
+          className={themed ? 'otp-button otp-button-themed' : 'otp-button'}
+          disabled={!canResend || resending}
+          onClick={() => void bloc.getOTP(phone)}
+        >
+          {canResend ? 'Kirim Ulang Kode OTP' : String(countdown)}
+        </Button>
+      </OtpStep>
       {loading && loadingprogres('Loading...')}
     </>
   );

@@ -1,7 +1,5 @@
 import { Button, Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { AppBar } from '../../../app/app-bar';
-import { useNavigator } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
@@ -9,7 +7,7 @@ import { loadingprogres } from '../../../core/components/loading-progres';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import type { OtpChannel } from './phone-auth-status';
-import './otp-views.css';
+import { OtpStep } from './otp-step';
 
 interface PhoneAuthInputPhoneProps {
   /** The number as typed and the chosen channel, once the code is on its way. */
@@ -26,7 +24,6 @@ const WA_MIN_LENGTH = 10;
 
 /** The phone step: the number and the choice of SMS or WhatsApp for the code. */
 export function PhoneAuthInputPhone({ onPhone, subtitle, whatsAppNeedsLength }: PhoneAuthInputPhoneProps) {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new OtpAuthBloc());
   const request = useStream(bloc.getOTPstream);
   const [phone, setPhone] = useState('');
@@ -56,21 +53,14 @@ export function PhoneAuthInputPhone({ onPhone, subtitle, whatsAppNeedsLength }: 
 
   if (request?.status === Status.LOADING) return loadingprogres(request.message ?? '');
   return (
-    <div className="otp-view">
-      <div className="otp-bar">
-        <AppBar title="" onBack={() => void navigator.maybePop()} />
-      </div>
-      <div className="otp-list">
-        <h2 className="otp-title">Verifikasi Nomor Handphone</h2>
-        <p className="otp-text">{subtitle}</p>
-        <Input className="otp-field" type="tel" placeholder="Nomor Handphone" autoFocus value={phone} onChange={typed} />
-        <Button className="otp-button otp-button-wa" onClick={submitWa}>
-          OTP Via Whatsapp
-        </Button>
-        <Button className="otp-button otp-button-themed" onClick={sumbitPhone}>
-          OTP Via SMS
-        </Button>
-      </div>
-    </div>
+    <OtpStep title="Verifikasi Nomor Handphone" text={subtitle} withBack>
+      <Input className="otp-field" type="tel" placeholder="Nomor Handphone" autoFocus value={phone} onChange={typed} />
+      <Button className="otp-button otp-button-wa" onClick={submitWa}>
+        OTP Via Whatsapp
+      </Button>
+      <Button className="otp-button otp-button-themed" onClick={sumbitPhone}>
+        OTP Via SMS
+      </Button>
+    </OtpStep>
   );
 }

@@ -1,6 +1,5 @@
 import { Button, Input } from 'antd-mobile';
 import { useId, useState } from 'react';
-import { AppBar } from '../../../app/app-bar';
 import { useNavigator } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
@@ -9,6 +8,7 @@ import { loadingprogres } from '../../../core/components/loading-progres';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { AccountTandorBloc } from '../bloc/account-tandor-bloc';
 import { Field } from './field';
+import { OtpStep } from './otp-step';
 import './otp-views.css';
 
 const PIN_MAX_LENGTH = 6;
@@ -62,15 +62,8 @@ export function PinVerificationView({ callbackLoginPIN, phone }: PinVerification
 
   if (login?.status === Status.LOADING) return loadingprogres(login.message ?? '');
   return (
-    <div className="otp-view">
-      <div className="otp-bar">
-        <AppBar title="" onBack={() => void navigator.maybePop()} />
-      </div>
-      <div className="otp-list">
-        <h2 className="otp-title">Verifikasi PIN</h2>
-        <p className="otp-text">Masukkan PIN transaksi anda</p>
-        <PinField onSend={(pin) => void bloc.loginPhone(phone, pin)} />
-      </div>
-    </div>
+    <OtpStep title="Verifikasi PIN" text="Masukkan PIN transaksi anda" withBack>
+      <PinField onSend={(pin) => void bloc.loginPhone(phone, pin)} />
+    </OtpStep>
   );
 }

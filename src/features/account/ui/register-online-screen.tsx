@@ -1,7 +1,6 @@
 import { Button, Checkbox, Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useId, useState } from 'react';
-import { AppBar } from '../../../app/app-bar';
 import { BackGuard, useNavigator } from '../../../app/navigator';
 import { useProgressDialog } from '../../../app/progress-dialog-host';
 import { useVADUBloc } from '../../../app/vadu-bloc';
@@ -14,6 +13,7 @@ import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import type { Validated } from '../../../core/validators';
 import { Field } from './field';
+import { OtpBackBar } from './otp-step';
 import './otp-views.css';
 import './register-online-screen.css';
 
@@ -132,9 +132,7 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
     <section className="reg-online" aria-label="Registrasi">
       {/* The overlay covers the form while the registration runs; back waits for the outcome too. */}
       <BackGuard onBack={() => status?.status !== Status.LOADING} />
-      <div className="otp-bar">
-        <AppBar title="" onBack={() => void navigator.maybePop()} />
-      </div>
+      <OtpBackBar />
       <div className="reg-online-form">
         <h2 className="reg-online-title">Registrasi</h2>
         <TypedField label="Nama Usaha / Nama anda" hint="Masukkan nama anda" check={name} onChange={bloc.changeName} maxLength={30} autoFocus />

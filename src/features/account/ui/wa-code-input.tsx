@@ -12,7 +12,7 @@ import { launchURL } from '../../../core/utils/launch-url';
 import { OtpAuthBloc } from '../bloc/otp-auth-bloc';
 import { operatorWhatsAppLocal, whatsAppOtpLink } from '../services/otp-whatsapp';
 import { OtpCodeField } from './otp-code-field';
-import './otp-views.css';
+import { OtpStep } from './otp-step';
 
 interface WACodeInputProps {
   /** Runs once the code is verified; the page decides where that leads. */
@@ -44,18 +44,14 @@ function WhatsAppCodeStep({ callback, phone, loadingView }: WACodeInputProps & {
   const loading = verification?.status === Status.LOADING;
   return (
     <>
-      <div className="otp-view" hidden={loading}>
-        <div className="otp-list">
-          <h2 className="otp-title">Verifikasi Kode OTP {phone}</h2>
-          <p className="otp-text">Masukkan code OTP yang didapat dari applikasi whatsapp</p>
-          <OtpCodeField className="otp-boxes otp-boxes-themed" onComplete={(code) => void bloc.vefityOTP(phone, code)} />
-          <Button className="otp-button otp-button-wa" onClick={openwa}>
-            Buka Applikasi Whatsapp
-          </Button>
-          <p className="otp-hint">Pastikan Nomor Whatsapp yg dipakai adalah {phone}</p>
-          <p className="otp-hint">atau ketik OTP ke Nomor WA: {operatorWhatsAppLocal()} bila nomor anda berada di HP Lain</p>
-        </div>
-      </div>
+      <OtpStep title={`Verifikasi Kode OTP ${phone}`} text="Masukkan code OTP yang didapat dari applikasi whatsapp" hidden={loading}>
+        <OtpCodeField className="otp-boxes otp-boxes-themed" onComplete={(code) => void bloc.vefityOTP(phone, code)} />
+        <Button className="otp-button otp-button-wa" onClick={openwa}>
+          Buka Applikasi Whatsapp
+        </Button>
+        <p className="otp-hint">Pastikan Nomor Whatsapp yg dipakai adalah {phone}</p>
+        <p className="otp-hint">atau ketik OTP ke Nomor WA: {operatorWhatsAppLocal()} bila nomor anda berada di HP Lain</p>
+      </OtpStep>
       {loading && loadingView()}
     </>
   );
