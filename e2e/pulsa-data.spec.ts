@@ -92,3 +92,13 @@ test('a refusal shows "Gagal" with the server\'s message and keeps the page', as
   await expect(page.getByLabel('Nomor Pelanggan')).toHaveValue('081234567890');
   expect(standIn.store.agents[0].saldo).toBe(before);
 });
+
+test('a sample contact picked from the local phone book fills its cleaned number and lists its products', async ({ openApp, page, standIn }) => {
+  await openPulsaData(openApp, page);
+  await page.getByRole('button', { name: 'Pilih kontak' }).click();
+  await page.getByText('Ibu Sari').click();
+  await expect(page.getByLabel('Nomor Pelanggan')).toHaveValue('081234567890');
+  await expect(page.getByRole('tab')).toHaveText(['TELKOMSEL', 'TELKOMSEL DATA']);
+  await expect(page.locator('.adm-list-item', { hasText: 'Telkomsel 10.000' })).toContainText('10.750');
+  expect(standIn.store.requests.filter((r) => r.path === 'apps/getprodukbytujuan').map((r) => r.query.tujuan)).toEqual(['081234567890']);
+});

@@ -1,13 +1,36 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, settings } from '../settings';
+import { contactPicker } from './contacts';
+import { BrowserContactPicker } from './contacts/browser-contact-picker';
+import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
+import { SampleContactPicker } from './contacts/sample-contact-picker';
 import { installPlatform } from './install';
 
+// The real adapter would start loading the Firebase SDK.
+vi.mock('./auth/firebase-google-auth', () => ({ FirebaseGoogleAuth: class {} }));
+
 const original = { ...settings };
-afterEach(() => configureSettings(original));
+afterEach(() => {
+  configureSettings(original);
+  vi.restoreAllMocks();
+});
 
 describe('installPlatform', () => {
   it.each(['', '{not json'])('refuses a Firebase sign-in without a usable configuration (%j) instead of using the sample accounts', (config) => {
     configureSettings({ authAdapter: 'firebase', firebaseConfig: config });
     expect(() => installPlatform()).toThrow('VITE_FIREBASE_CONFIG is empty or not JSON');
+  });
+
+  it.each([
+    ['the native shell', 'fake', true, CapacitorContactPicker],
+    ['the native shell', 'firebase', true, CapacitorContactPicker],
+    ['the local stand-in run', 'fake', false, SampleContactPicker],
+    ['a browser', 'firebase', false, BrowserContactPicker],
+  ] as const)('gives %s with the %s sign-in its contact picker', (_where, authAdapter, native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    configureSettings({ authAdapter, firebaseConfig: '{}' });
+    installPlatform();
+    expect(contactPicker()).toBeInstanceOf(expected);
   });
 });

@@ -1,8 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import { setGoogleAuth } from './auth';
 import { chooseAccountFromSheet, standInAccounts } from './auth/fake-account-chooser';
 import { FakeGoogleAuth } from './auth/fake-google-auth';
 import { FirebaseGoogleAuth } from './auth/firebase-google-auth';
+import { setContactPicker } from './contacts';
+import { BrowserContactPicker } from './contacts/browser-contact-picker';
+import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
+import { SampleContactPicker } from './contacts/sample-contact-picker';
 
 function firebaseConfig(): string {
   try {
@@ -20,5 +25,13 @@ export function installPlatform(): void {
     settings.authAdapter === 'firebase'
       ? new FirebaseGoogleAuth(firebaseConfig())
       : new FakeGoogleAuth(standInAccounts, chooseAccountFromSheet, window.localStorage),
+  );
+  // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.
+  setContactPicker(
+    Capacitor.isNativePlatform()
+      ? new CapacitorContactPicker()
+      : settings.authAdapter === 'fake'
+        ? new SampleContactPicker()
+        : new BrowserContactPicker(),
   );
 }

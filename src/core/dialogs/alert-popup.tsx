@@ -40,11 +40,13 @@ export interface AlertPopupOptions {
   title: string;
   body: ReactNode;
   buttons: AlertButton[];
+  /** Runs when the pop-up closes any other way than by one of its buttons (close icon, a tap outside, back). */
+  onDismiss?: () => void;
 }
 
 const LOGIN_IMAGE = `${import.meta.env.BASE_URL}images/login.png`;
 
-function AlertPopup({ options, state }: { options: AlertPopupOptions; state: OverlayState }) {
+function AlertPopup({ options, state, onButtonClose }: { options: AlertPopupOptions; state: OverlayState; onButtonClose: () => void }) {
   const { type, title, body, buttons } = options;
   return (
     <Popup
@@ -69,7 +71,10 @@ function AlertPopup({ options, state }: { options: AlertPopupOptions; state: Ove
               style={{ '--background-color': button.colour, width: button.width, fontSize: button.fontSize }}
               onClick={() => {
                 // Close first, so a callback that opens a page or a dialog opens it over the caller.
-                if (button.closes) state.close();
+                if (button.closes) {
+                  onButtonClose();
+                  state.close();
+                }
                 button.then?.();
               }}
             >
@@ -82,9 +87,19 @@ function AlertPopup({ options, state }: { options: AlertPopupOptions; state: Ove
   );
 }
 
-/** Opens an alert pop-up; the close icon, a tap outside and back close it without any callback. */
+/**
+ * Opens an alert pop-up; the close icon, a tap outside and back close it without any button's
+ * callback, running `onDismiss` (when given) instead.
+ */
 export function showAlertPopup(options: AlertPopupOptions): void {
-  openOverlay((state) => <AlertPopup options={options} state={state} />);
+  let closedByButton = false;
+  const overlay = openOverlay((state) => <AlertPopup options={options} state={state} onButtonClose={() => (closedByButton = true)} />);
+  const { onDismiss } = options;
+  if (onDismiss) {
+    void overlay.closed.then(() => {
+      if (!closedByButton) onDismiss();
+    });
+  }
 }
 
 function messageWithLoginImage(message: string): ReactNode {
@@ -96,13 +111,17 @@ function messageWithLoginImage(message: string): ReactNode {
   );
 }
 
-/** The general result pop-up: "Tutup" closes it, then runs the callback. */
-export function showPopup(message: string, type: AlertType, title: string, callback: () => void): void {
+/**
+ * The general result pop-up: "Tutup" closes it, then runs the callback. Closed any other way
+ * (close icon, a tap outside, back), it runs `onDismiss` if given, and nothing otherwise.
+ */
+export function showPopup(message: string, type: AlertType, title: string, callback: () => void, onDismiss?: () => void): void {
   showAlertPopup({
     type,
     title,
     body: messageWithLoginImage(message),
     buttons: [{ label: 'Tutup', colour: BUTTON_DEFAULT, width: 120, fontSize: 20, closes: true, then: callback }],
+    onDismiss,
   });
 }
 

@@ -73,6 +73,32 @@ describe('alert pop-ups', () => {
     });
   });
 
+  describe('showPopup with a dismiss callback', () => {
+    const open = () => {
+      const callback = vi.fn();
+      const onDismiss = vi.fn();
+      act(() => showPopup('Transaksi sukses', AlertType.success, 'Info', callback, onDismiss));
+      return { callback, onDismiss };
+    };
+
+    it.each(dismissals)('%s runs the dismiss callback once, not the button\'s', async (_how, dismiss) => {
+      const { callback, onDismiss } = open();
+      await screen.findByText('Transaksi sukses');
+      await dismiss();
+      await gone('Transaksi sukses');
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+      expect(callback).not.toHaveBeenCalled();
+    });
+
+    it('"Tutup" runs only its own callback', async () => {
+      const { callback, onDismiss } = open();
+      await userEvent.click(await screen.findByRole('button', { name: 'Tutup' }));
+      await gone('Transaksi sukses');
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(onDismiss).not.toHaveBeenCalled();
+    });
+  });
+
   it.each<[string, string, Opener, string]>([
     ['showPopupYesNo', 'Tutup', (cb) => showPopupYesNo('Kirim saldo?', cb), 'Kirim saldo?'],
     ['showPopupServerID', 'Kembali', (cb) => showPopupServerID('Selamat datang', 'logo.png', cb), 'Selamat datang'],

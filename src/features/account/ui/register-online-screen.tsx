@@ -96,11 +96,13 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
     if (value?.status === Status.LOADING) progress.show();
     if (value?.status === Status.COMPLETED) {
       progress.hide();
-      showPopup(value.data?.msg ?? '', AlertType.success, 'Info', () => {
+      const registered = () => {
         void bloc.setstatusNull();
         navigator.pop();
         callback();
-      });
+      };
+      // The agent is registered now: however the pop-up is closed, the road goes on.
+      showPopup(value.data?.msg ?? '', AlertType.success, 'Info', registered, registered);
     }
     if (value?.status === Status.ERROR) {
       progress.hide();

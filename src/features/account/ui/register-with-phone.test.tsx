@@ -5,6 +5,7 @@ import { issueWhatsAppCode } from '../../../../server/routes/otp';
 import { getNavigator } from '../../../app/navigator';
 import { VADUBlocProvider } from '../../../app/vadu-bloc';
 import { backHome, closeOverlays } from '../../../test/pages';
+import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
 import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from './otp-pages.test-support';
 import { RegisterWithPhone } from './register-with-phone';
@@ -99,6 +100,18 @@ describe('RegisterWithPhone form', () => {
     ]);
     expect(callback).not.toHaveBeenCalled();
     await userEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
+    await backHome();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(popupDismissals)('the success pop-up closed by %s goes on as "Tutup" does', async (_how, dismiss) => {
+    const { callback } = await open();
+    await verifyBySms();
+    await fillForm();
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await popup('Info');
+    await dismiss();
     await backHome();
     expect(callback).toHaveBeenCalledTimes(1);
   });

@@ -51,6 +51,8 @@ describe('TrxRepository.doTransaction', () => {
     const answer = await new TrxRepository().doTransaction({ ...purchase, pin: '999111' });
     expect(answer).toMatchObject({ success: false, rc: '0012', msg: 'PIN yang anda masukkan salah' });
     expect(logged.join('\n')).not.toContain('999111');
+    // The request was logged, with its PIN masked.
+    expect(logged).toContainEqual(expect.stringMatching(/"idtrx":"QTX9404".*"pin":"\*\*\*"/));
   });
 
   it('an HTTP 500 fails with a FetchDataException naming the status', async () => {

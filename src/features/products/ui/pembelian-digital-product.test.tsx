@@ -1,22 +1,32 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getNavigator } from '../../../app/navigator';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
+import { popupDismissals } from '../../../test/popup-dismissals';
+import type { TrxResponse } from '../models/trx-response';
+import { TrxRepository } from '../services/trx-repository';
 import { useStandIn } from '../../../test/stand-in';
 import { PembelianDigitalProduct } from './pembelian-digital-product';
 import { trxRequests } from './purchase-page.test-support';
 
 const { standIn } = useStandIn({ page: true });
-afterEach(closeOverlays);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await closeOverlays();
+});
 
 const row = (name: string) => screen.getByText(name).closest('.adm-list-item') as HTMLElement;
 const kvision = (tujuan?: string) => <PembelianDigitalProduct idOperator="7" title="K-Vision" tujuan={tujuan} />;
 
-async function buy(product: string) {
+async function buy(product: string, pin = '123456') {
   await userEvent.click(screen.getByText(product));
-  await userEvent.type(await screen.findByLabelText('PIN'), '123456');
+  const pinField = await screen.findByLabelText('PIN');
+  if (pin) await userEvent.type(pinField, pin);
   await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
 }
+
+const catalogueAsks = () => standIn.store.requests.filter((r) => r.path === 'apps/getprodukbyoperator');
 
 describe('PembelianDigitalProduct', () => {
   it('lists the operator\'s products with points, prices and the marks; marked rows cannot be tapped', async () => {
@@ -80,6 +90,49 @@ describe('PembelianDigitalProduct', () => {
     await buy('K-Vision 50.000');
     expect(within(await screen.findByRole('dialog', { name: 'Gagal' })).getByText('ID pelanggan tidak dikenal')).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'K-Vision' })).toBeInTheDocument();
+  });
+
+  it('a picked contact fills the cleaned number without reloading the list; the purchase goes to it', async () => {
+    const contacts = await openPage(kvision('5391'));
+    await screen.findByText('K-Vision 50.000');
+    contacts.choose({ name: 'Ibu Sari', phone: '+62 812-3456-7890' });
+    await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
+    await waitFor(() => expect(screen.getByLabelText('Nomor Pelanggan')).toHaveValue('081234567890'));
+    expect(catalogueAsks()).toHaveLength(1);
+    await buy('K-Vision 50.000');
+    await screen.findByRole('dialog', { name: 'Info' });
+    expect(trxRequests(standIn)[0].tujuan).toBe('081234567890');
+  });
+
+  it('"Kirim" with an empty PIN sends an empty "pin"', async () => {
+    await openPage(kvision('5391'));
+    await screen.findByText('K-Vision 50.000');
+    await buy('K-Vision 50.000', '');
+    await screen.findByRole('dialog', { name: 'Gagal' });
+    expect(trxRequests(standIn)).toEqual([expect.objectContaining({ pin: '', kodeproduk: 'KV50' })]);
+  });
+
+  it.each(popupDismissals)('the success pop-up closed by %s closes the page too', async (_how, dismiss) => {
+    await openPage(kvision('5391'));
+    await screen.findByText('K-Vision 50.000');
+    await buy('K-Vision 50.000');
+    await screen.findByRole('dialog', { name: 'Info' });
+    await dismiss();
+    await backHome();
+  });
+
+  it('back while the send is pending keeps the page, and the answer is shown when it comes', async () => {
+    let answer: (value: TrxResponse) => void = () => undefined;
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openPage(kvision('5391'));
+    await screen.findByText('K-Vision 50.000');
+    await buy('K-Vision 50.000');
+    await act(async () => history.back());
+    expect(getNavigator().canPop()).toBe(true);
+    act(() => answer({ success: false, rc: '0015', msg: 'Saldo tidak mencukupi' }));
+    expect(within(await screen.findByRole('dialog', { name: 'Gagal' })).getByText('Saldo tidak mencukupi')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'K-Vision' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
   });
 
   it('a failed product request shows "Error:" and its text', async () => {

@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../app/app-bar';
-import { usePageRoute } from '../../../app/navigator';
+import { BackGuard, usePageRoute } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -33,7 +33,7 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   const [tujuan, setTujuan] = useState(given);
   const tujuanNow = useRef(given);
   const products = useStream(productBloc.getdigitalproductStream);
-  const { send, sending } = usePurchase(trxBloc);
+  const { send, sending, allowsBack } = usePurchase(trxBloc);
 
   useEffect(() => {
     void productBloc.getProductByOperator({ opr: idOperator });
@@ -72,6 +72,7 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
 
   return (
     <section className="purchase-page" aria-label={title}>
+      <BackGuard onBack={allowsBack} />
       <AppBar title={title} onBack={() => route.pop()} />
       <DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />
       <p className="product-caption">Pilih Produk</p>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getNavigator } from '../../../app/navigator';
 import { ContactPickerUnavailable } from '../../../platform/contacts';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
+import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
 import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository } from '../services/trx-repository';
@@ -44,6 +46,26 @@ describe('PulsaDataPage products', () => {
     expect(catalogueAsks()).toEqual(['0812']);
     await userEvent.type(field(), '{backspace}'.repeat(6));
     expect(catalogueAsks()).toEqual(['0812', '0812']);
+  });
+
+  it('a number pasted in one piece asks for its products; typing on asks nothing new', async () => {
+    await openPage(<PulsaDataPage />);
+    await userEvent.click(field());
+    await userEvent.paste('081234567890');
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['TELKOMSEL', 'TELKOMSEL DATA']);
+    expect(catalogueAsks()).toEqual(['081234567890']);
+    await typeNumber('12');
+    await userEvent.type(field(), '{backspace}'.repeat(3));
+    expect(catalogueAsks()).toEqual(['081234567890']);
+  });
+
+  it('a new number pasted over the old one asks for the new prefix', async () => {
+    await openPage(<PulsaDataPage />);
+    await typeNumber('081234');
+    await userEvent.tripleClick(field());
+    await userEvent.paste('081712345678');
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['XL']);
+    expect(catalogueAsks()).toEqual(['0812', '081712345678']);
   });
 
   it('shows a tab per operator group with prices and the disruption and stock marks', async () => {
@@ -204,6 +226,59 @@ describe('PulsaDataPage purchase', () => {
     expect(within(await popup('Gagal')).getByText(/StatusCode : 500/)).toBeInTheDocument();
     expect(trxRequests(standIn)[0].pin).toBe('');
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+  });
+
+  it('an answer with "success" true and "rc" "0099" is a success: "Info", no re-send question', async () => {
+    await openPage(<PulsaDataPage />);
+    standIn.store.trx.mode = { answer: 'body', body: { success: true, rc: '0099', msg: 'Transaksi diproses' } };
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    const info = await popup('Info');
+    expect(within(info).getByText('Transaksi diproses')).toBeInTheDocument();
+    expect(within(info).queryByRole('button', { name: 'Ya,Kirim' })).toBeNull();
+    await userEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
+    await backHome();
+    expect(trxRequests(standIn)).toHaveLength(1);
+  });
+
+  it.each(popupDismissals)('the success pop-up closed by %s closes the page too', async (_how, dismiss) => {
+    await openPage(<PulsaDataPage />);
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    await popup('Info');
+    await dismiss();
+    await backHome();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('back while the send is pending keeps the page, and the answer is shown when it comes', async () => {
+    let answer: (value: TrxResponse) => void = () => undefined;
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openPage(<PulsaDataPage />);
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    await act(async () => history.back());
+    await act(async () => history.back());
+    expect(getNavigator().canPop()).toBe(true);
+    expect(screen.getByRole('region', { name: 'Beli Pulsa & Kuota' })).toBeInTheDocument();
+    act(() => answer({ success: true, rc: '00', msg: 'Telkomsel 10.000 SUKSES' }));
+    expect(within(await popup('Info')).getByText('Telkomsel 10.000 SUKSES')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+  });
+
+  it('a page closed anyway during a send leaves no progress dialog behind', async () => {
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise(() => undefined));
+    await openPage(<PulsaDataPage />);
+    await typeNumber('081234567890');
+    await screen.findByText('Telkomsel 10.000');
+    await buy('Telkomsel 10.000');
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
+    act(() => getNavigator().pop());
+    await backHome();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull());
   });
 
   it('sends nothing more while a purchase is in flight', async () => {

@@ -1,7 +1,7 @@
 import { Avatar, List, Tabs } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../app/app-bar';
-import { usePageRoute } from '../../../app/navigator';
+import { BackGuard, usePageRoute } from '../../../app/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -63,8 +63,10 @@ export function PulsaDataPage() {
   const [idtrx] = useState(generateIdtrx);
   const [tujuan, setTujuan] = useState('');
   const tujuanNow = useRef('');
+  /** The first four characters of the number the products were last asked for. */
+  const askedPrefix = useRef<string | null>(null);
   const products = useStream(productBloc.getproductbytujuanStream);
-  const { send, sending } = usePurchase(trxBloc);
+  const { send, sending, allowsBack } = usePurchase(trxBloc);
   const area = useRef<HTMLDivElement>(null);
   const [activeTab, setActiveTab] = useState<string | null>(null);
   // Each tab keeps its own scroll position while the agent switches between them.
@@ -94,15 +96,21 @@ export function PulsaDataPage() {
     setTujuan(text);
   };
 
+  const askProducts = (number: string) => {
+    askedPrefix.current = number.slice(0, 4);
+    void productBloc.getProductByTujuan({ tujuan: number });
+  };
+
   const typed = (text: string) => {
     changeTujuan(text);
-    // The operator is known from the first four digits; later digits keep the list.
-    if (text.length === 4) void productBloc.getProductByTujuan({ tujuan: text });
+    // The operator is known from the first four digits; later digits keep the list. A number
+    // pasted in one piece (or a new prefix under it) has its four at once, so it asks too.
+    if (text.length === 4 || (text.length > 4 && text.slice(0, 4) !== askedPrefix.current)) askProducts(text);
   };
 
   const picked = (number: string) => {
     changeTujuan(number);
-    void productBloc.getProductByTujuan({ tujuan: number });
+    askProducts(number);
   };
 
   const tapProduct = (product: ProductbyTujuanProduk) => {
@@ -143,6 +151,7 @@ export function PulsaDataPage() {
 
   return (
     <section className="purchase-page" aria-label="Beli Pulsa & Kuota">
+      <BackGuard onBack={allowsBack} />
       <AppBar title="Beli Pulsa & Kuota" onBack={() => route.pop()} />
       <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
       <div className="product-area" ref={area}>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProgressDialog } from '../../../app/progress-dialog-host';
 import { usePageRoute } from '../../../app/navigator';
 import { JenisViewTrx } from '../../../core/api-response';
@@ -8,12 +8,19 @@ import { TrxResponse } from '../models/trx-response';
 import type { TrxArgs } from '../services/trx-repository';
 import type { TransactionBloc } from '../bloc/transaction-bloc';
 
+export interface Purchase {
+  send: (args: TrxArgs) => void;
+  sending: boolean;
+  /** For the page's `BackGuard`: back waits while a send is in flight, so its outcome is shown. */
+  allowsBack: () => boolean;
+}
+
 /**
  * A purchase page's send and its reaction to the answer: "Info" then back on success, the
  * re-send question on "0099", "Gagal" otherwise. One send at a time; the PIN of a send is held
  * only until its answer, and then only by the re-send question.
  */
-export function usePurchase(bloc: TransactionBloc): { send: (args: TrxArgs) => void; sending: boolean } {
+export function usePurchase(bloc: TransactionBloc): Purchase {
   const route = usePageRoute();
   const progress = useProgressDialog();
   const inFlight = useRef<TrxArgs | null>(null);
@@ -30,6 +37,16 @@ export function usePurchase(bloc: TransactionBloc): { send: (args: TrxArgs) => v
     [bloc, progress],
   );
 
+  const allowsBack = useCallback(() => inFlight.current === null, []);
+
+  useEffect(
+    () => () => {
+      // The page went away anyway: its answer will not come here, so nothing may stay covered.
+      if (inFlight.current) progress.hide();
+    },
+    [progress],
+  );
+
   useOnValue(bloc.trxstream, (view) => {
     if (view.jenis !== JenisViewTrx.PAY_RES && view.jenis !== JenisViewTrx.ERROR) return;
     const sent = inFlight.current;
@@ -41,7 +58,8 @@ export function usePurchase(bloc: TransactionBloc): { send: (args: TrxArgs) => v
     if (view.jenis === JenisViewTrx.ERROR || !answer) {
       showPopup(view.message ?? '', AlertType.error, 'Gagal', () => undefined);
     } else if (TrxResponse.isSuccess(answer)) {
-      showPopup(answer.msg, AlertType.success, 'Info', () => route.pop());
+      // The page's one transaction id is spent: however the pop-up is closed, the page closes too.
+      showPopup(answer.msg, AlertType.success, 'Info', () => route.pop(), () => route.pop());
     } else if (answer.rc === '0099' && sent) {
       showPopupYesNo(answer.msg, () => send({ ...sent, forceTrx: 1 }));
     } else {
@@ -49,5 +67,5 @@ export function usePurchase(bloc: TransactionBloc): { send: (args: TrxArgs) => v
     }
   });
 
-  return { send, sending };
+  return { send, sending, allowsBack };
 }
