@@ -4,16 +4,20 @@ import { showErrorSnackBar } from '../../core/dialogs/snack-bar';
 import { log } from '../../core/log/logger';
 import { useRegistry } from '../../core/provider/provider-scope';
 import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
-import { NewLoginPage } from '../../features/account/ui/new-login-page';
-import { LoginRegisterPhone } from '../../features/account/ui/login-register-phone';
-import { ServerIDAkunPage } from '../../features/account/ui/server-id-akun-page';
 import { googleAuth } from '../../platform/auth';
 import { Constanta } from '../constanta';
 import { useNavigator } from '../navigator';
 import { useVADUBloc } from '../vadu-bloc';
 import { appContextOf } from '../app-context';
 import { getServerIDData, applyChosenServer } from '../../core/server-profile/server-profile';
+import { lazyScreen } from '../router';
+import { routeScreen } from '../router/route-screen';
 import { loadHomeData } from './home-data';
+
+// The sign-in road's pages load only when the gate opens them, keeping them out of the start-up bundle.
+const NewLoginPage = lazyScreen(() => import('../../features/account/ui/new-login-page').then((m) => m.NewLoginPage));
+const LoginRegisterPhone = lazyScreen(() => import('../../features/account/ui/login-register-phone').then((m) => m.LoginRegisterPhone));
+const ServerIDAkunPage = lazyScreen(() => import('../../features/account/ui/server-id-akun-page').then((m) => m.ServerIDAkunPage));
 
 const ERROR_SNACK_MS = 10_000;
 const SERVER_RETRY_MS = 10_000;
@@ -34,7 +38,7 @@ export function AuthStrem() {
     switch (value.status) {
       case AuthStatus.NOT_LOGGED_IN:
         firebaseLoginBloc.init();
-        void navigator.push(<NewLoginPage />);
+        void navigator.push(routeScreen(<NewLoginPage />));
         break;
       case AuthStatus.BLANK_SERVER:
         if (Constanta.serverid !== '') {
@@ -46,11 +50,11 @@ export function AuthStrem() {
           });
         } else {
           firebaseLoginBloc.init();
-          void navigator.push(<ServerIDAkunPage callback={(model) => applyChosenServer(model, app)} />);
+          void navigator.push(routeScreen(<ServerIDAkunPage callback={(model) => applyChosenServer(model, app)} />));
         }
         break;
       case AuthStatus.PHONE_NOT_REGISTERED:
-        void navigator.push(<LoginRegisterPhone callback={() => void firebaseLoginBloc.getCurrentUser()} />);
+        void navigator.push(routeScreen(<LoginRegisterPhone callback={() => void firebaseLoginBloc.getCurrentUser()} />));
         firebaseLoginBloc.init();
         break;
       case AuthStatus.PHONE_REGISTERED:

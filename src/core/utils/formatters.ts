@@ -1,10 +1,9 @@
 import { format, formatDistanceToNow } from 'date-fns';
 import { setTamplate } from '../server-profile/set-tamplate';
+import { formatAngka } from './format-angka';
 
 const DAY_MS = 86_400_000;
 
-// The app sets no locale: amounts group by three in English and "," becomes ".".
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** The number and date texts every screen shows. Date patterns read the date's local fields. */
 export class Utils {
@@ -14,9 +13,7 @@ export class Utils {
   static readonly setTamplate = setTamplate;
 
   /** 1500000 → "1.500.000", -2500 → "-2.500". */
-  static formatAngka(n: number | bigint): string {
-    return wholeNumber.format(n).replace(/,/g, '.');
-  }
+  static readonly formatAngka = formatAngka;
 
   /** As `formatAngka`, of a text holding a whole number; any other text throws. */
   static formatAngkaFromStrng(text: string): string {

@@ -1,7 +1,8 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings, settings } from '../../settings';
-import { encryptAES256, generateMd5 } from './hashing';
+import { generateMd5 } from './hashing';
+import { encryptAES256 } from './pin-cipher';
 
 const original = { pinCipherKey: settings.pinCipherKey, pinCipherIv: settings.pinCipherIv };
 afterEach(() => configureSettings(original));

@@ -3,7 +3,6 @@ import { FetchDataException } from '../../../core/exceptions';
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl, type QueryValues } from '../../../core/http/api-url';
 import { SharePref } from '../../../core/prefs/share-pref';
-import { encryptAES256 } from '../../../core/utils/hashing';
 import type { AuthUser } from '../../../platform/auth';
 import { deviceInfo, type DeviceInfoPort } from '../../../platform/device';
 import { apiBaseUrl } from '../../../settings';
@@ -60,6 +59,8 @@ export class AccountTandorRepository implements BaseAccountTandor {
   /** The PIN goes out only as its ciphertext. */
   async loginPhone(nohp: string, pin: string): Promise<GeneralResponse> {
     const { sid, user } = await this.identity();
+    // The cipher is loaded with the first PIN sign-in, not at start-up.
+    const { encryptAES256 } = await import('../../../core/utils/pin-cipher');
     const request = new LoginPhoneReq(nohp, encryptAES256(pin), user.uid, sid);
     return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/loginreq'), user.uid, request.toJson()));
   }

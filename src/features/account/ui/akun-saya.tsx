@@ -7,7 +7,7 @@ import { AuthStatus } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
-import { Utils } from '../../../core/utils/formatters';
+import { formatAngka } from '../../../core/utils/format-angka';
 import { AkunTandor } from '../bloc/akun-tandor';
 import './akun-saya.css';
 
@@ -54,7 +54,7 @@ function AccountPanelVADU() {
   const user = status?.status === AuthStatus.PHONE_REGISTERED ? status.info?.user : undefined;
   const data = akun.modelReseller?.data;
   const agent = akun.modelReseller ? `${data?.idreseller ?? ''} ${data?.nama ?? ''}` : '-';
-  const figure = (n: number | undefined) => (n === undefined ? '-' : Utils.formatAngka(n));
+  const figure = (n: number | undefined) => (n === undefined ? '-' : formatAngka(n));
 
   return (
     <div className="account-panel">

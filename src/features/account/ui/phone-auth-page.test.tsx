@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OTP_LIFETIME_MS, issueWhatsAppCode } from '../../../../server/routes/otp';
-import { encryptAES256 } from '../../../core/utils/hashing';
+import { encryptAES256 } from '../../../core/utils/pin-cipher';
 import { backHome, closeOverlays } from '../../../test/pages';
 import { BUDI } from '../../../test/sample-accounts';
 import { useStandIn } from '../../../test/stand-in';
