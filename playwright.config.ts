@@ -3,6 +3,7 @@ import { chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.flow.ts',
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
