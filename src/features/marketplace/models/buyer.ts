@@ -16,17 +16,11 @@ export interface BuyerFields {
 
 const { asObject, optInt, optRecord, optText } = plainFields;
 
-/** The marketplace recipient address, kept on the device between runs. */
-export class Buyer implements BuyerFields {
-  id?: number;
-  name?: string;
-  alamat?: string;
-  province?: Province;
-  city?: City;
-  kecamatan?: SubDistrict;
-  kodepos?: string;
-  phone?: string;
+// The class carries exactly the fields above.
+export interface Buyer extends BuyerFields {}
 
+/** The marketplace recipient address, kept on the device between runs. */
+export class Buyer {
   constructor(fields: BuyerFields = {}) {
     Object.assign(this, fields);
   }
