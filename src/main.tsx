@@ -7,7 +7,7 @@ import { VADUApp } from './app/vadu-app';
 import { VADUBloc } from './app/vadu-bloc';
 import { BlocSupervisor, SimpleBlocDelegate } from './core/bloc/bloc-delegate';
 import { NotifierProviders } from './core/notifier/notifier-provider';
-import { getNavigator } from './app/navigator';
+import { getNavigator } from './core/navigator';
 import { usesFakeAuth } from './platform/auth';
 import { installPlatform } from './platform/install';
 

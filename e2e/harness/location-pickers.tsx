@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '../../src/app/antd-render';
-import { NavigatorHost, useNavigator } from '../../src/app/navigator';
+import { NavigatorHost, useNavigator } from '../../src/core/navigator';
 import '../../src/app/app.css';
 import type { City } from '../../src/core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../src/core/location/location-pickers';

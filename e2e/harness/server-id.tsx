@@ -1,18 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '../../src/app/antd-render';
-import { AppBar } from '../../src/app/app-bar';
+import { AppBar } from '../../src/core/components/app-bar';
 import '../../src/app/app.css';
-import { NavigatorHost, useNavigator } from '../../src/app/navigator';
+import { NavigatorHost, useNavigator } from '../../src/core/navigator';
 import { appNotifiers } from '../../src/app/providers';
 import { vadurouter } from '../../src/app/router/vadurouter';
-import { ThemeApplier } from '../../src/app/theme/theme-applier';
-import { ThemeModel } from '../../src/app/theme/theme-model';
-import { VADUTamplate } from '../../src/app/theme/vadu-tamplate';
+import { ThemeApplier } from '../../src/core/theme/theme-applier';
+import { ThemeModel } from '../../src/core/theme/theme-model';
+import { VADUTamplate } from '../../src/core/theme/vadu-tamplate';
 import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../src/app/vadu-bloc';
 import { useStream } from '../../src/core/bloc/use-stream';
 import { NotifierProviders, useNotifier } from '../../src/core/notifier/notifier-provider';
 import { useRegistry } from '../../src/core/provider/provider-scope';
-import { applyChosenServer } from '../../src/core/server-profile/server-profile';
+import { applyChosenServer } from '../../src/features/account/services/server-profile';
 import { ServerIDAkunPage } from '../../src/features/account/ui/server-id-akun-page';
 import { signInFromQuery } from './sign-in-from-query';
 

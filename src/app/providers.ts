@@ -1,9 +1,8 @@
 import { provide, type Registration } from '../core/provider/lazy-registry';
-import { ThemeModel } from './theme/theme-model';
-import { VADUTamplate } from './theme/vadu-tamplate';
-import { StateView } from './theme/state-view';
-import { AkunTandor } from '../features/account/bloc/akun-tandor';
-import { AgenTandorViewState } from '../features/account/bloc/agen-tandor-view-state';
+import { ThemeModel } from '../core/theme/theme-model';
+import { VADUTamplate } from '../core/theme/vadu-tamplate';
+import { StateView } from '../core/theme/state-view';
+import { AgenTandorViewState, AkunTandor } from '../features/account';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {

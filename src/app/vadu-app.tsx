@@ -3,15 +3,16 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
-import { SignOutReset } from '../features/account/ui/sign-out-reset';
-import { NewHomeVADU } from '../features/home/ui/new-home-vadu';
-import { Constanta } from './constanta';
-import { NavigatorHost } from './navigator';
-import { ProgressDialogHost } from './progress-dialog-host';
+import { SignOutReset } from '../features/account';
+import { NewHomeVADU } from '../features/home';
+import { AuthStrem } from './gate/auth-strem';
+import { Constanta } from '../core/constanta';
+import { NavigatorHost } from '../core/navigator';
+import { ProgressDialogHost } from '../core/dialogs/progress-dialog-host';
 import { appBlocProviders } from './providers';
 import { appRoutes } from './router';
-import { ThemeApplier } from './theme/theme-applier';
-import { ThemeModel } from './theme/theme-model';
+import { ThemeApplier } from '../core/theme/theme-applier';
+import { ThemeModel } from '../core/theme/theme-model';
 import { VADUBlocProvider, type VADUBloc } from './vadu-bloc';
 import './app.css';
 
@@ -20,7 +21,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
   // Read as a dependent: a new primary colour re-renders the app with it.
   useNotifier(ThemeModel);
   const blocProviders = useMemo(appBlocProviders, []);
-  const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU />), []);
+  const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU gate={<AuthStrem />} />), []);
 
   useEffect(() => {
     document.title = Constanta.namaapps;
@@ -33,7 +34,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
           <ThemeApplier />
           <SignOutReset />
           <ProgressDialogHost>
-            <NavigatorHost root={<NewHomeVADU />} onGenerateRoute={onGenerateRoute} />
+            <NavigatorHost root={<NewHomeVADU gate={<AuthStrem />} />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>
         </ConfigProvider>
       </BlocProviders>

@@ -1,9 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { AppSetting } from './app-setting';
-import { AccountTandorBloc } from '../features/account/bloc/account-tandor-bloc';
-import { FirebaseLoginBloc } from '../features/account/bloc/firebase-login-bloc';
-import { RegOnlineBloc } from '../features/account/bloc/reg-online-bloc';
-import { TransactionBloc } from '../features/products/bloc/transaction-bloc';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { AppSetting } from '../core/app-setting';
+import { provide } from '../core/provider/lazy-registry';
+import { ProviderScope } from '../core/provider/provider-scope';
+import { AccountTandorBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
+import { TransactionBloc } from '../features/products';
 
 /**
  * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
@@ -20,12 +20,29 @@ export class VADUBloc {
     // The next agent who signs in must not see this one's profile.
     this.firebaseLoginBloc.signedOut.subscribe(() => this.accountTandorBloc.clearProfile());
   }
+
+  /** Each bloc under its class, for the hooks its feature exports. */
+  registrations() {
+    return [
+      provide(RegOnlineBloc, () => this.regOnlineBloc),
+      provide(AppSetting, () => this.appSetting),
+      provide(AccountTandorBloc, () => this.accountTandorBloc),
+      provide(TransactionBloc, () => this.transactionBloc),
+      provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
+    ];
+  }
 }
 
 const VADUBlocContext = createContext<VADUBloc | null>(null);
 
+/** Provides the container and each of its blocs by class; the container outlives the provider. */
 export function VADUBlocProvider({ bloc, children }: { bloc: VADUBloc; children: ReactNode }) {
-  return <VADUBlocContext.Provider value={bloc}>{children}</VADUBlocContext.Provider>;
+  const [registrations] = useState(() => bloc.registrations());
+  return (
+    <VADUBlocContext.Provider value={bloc}>
+      <ProviderScope registrations={registrations}>{children}</ProviderScope>
+    </VADUBlocContext.Provider>
+  );
 }
 
 /** The app-wide bloc container of the nearest provider. */

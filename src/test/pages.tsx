@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import { getNavigator, NavigatorHost } from '../app/navigator';
-import { ProgressDialogHost } from '../app/progress-dialog-host';
+import { getNavigator, NavigatorHost } from '../core/navigator';
+import { ProgressDialogHost } from '../core/dialogs/progress-dialog-host';
 import { dismissTopOverlay } from '../core/dialogs/overlay';
 import type { AuthUser } from '../platform/auth';
 import { setContactPicker } from '../platform/contacts';

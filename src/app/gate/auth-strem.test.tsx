@@ -8,15 +8,15 @@ import { ModelReseller } from '../../features/account/models/model-reseller';
 import { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
 import { setGoogleAuth } from '../../platform/auth';
 import { FakeGoogleAuth } from '../../platform/auth/fake-google-auth';
-import { NavigatorHost } from '../navigator';
+import { NavigatorHost } from '../../core/navigator';
 import { appNotifiers } from '../providers';
-import { ThemeModel } from '../theme/theme-model';
+import { ThemeModel } from '../../core/theme/theme-model';
 import { VADUBloc, VADUBlocProvider } from '../vadu-bloc';
 import { AuthStrem } from './auth-strem';
 
 const serverProfile = vi.hoisted(() => ({ getServerIDData: vi.fn(async (): Promise<string | null> => null) }));
-vi.mock('../../core/server-profile/server-profile', async (original) => ({
-  ...(await original<typeof import('../../core/server-profile/server-profile')>()),
+vi.mock('../../features/account/services/server-profile', async (original) => ({
+  ...(await original<typeof import('../../features/account/services/server-profile')>()),
   getServerIDData: serverProfile.getServerIDData,
 }));
 

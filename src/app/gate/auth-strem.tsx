@@ -3,21 +3,22 @@ import { useOnValue } from '../../core/bloc/use-stream';
 import { showErrorSnackBar } from '../../core/dialogs/snack-bar';
 import { log } from '../../core/log/logger';
 import { useRegistry } from '../../core/provider/provider-scope';
-import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
 import { googleAuth } from '../../platform/auth';
-import { Constanta } from '../constanta';
-import { useNavigator } from '../navigator';
-import { useVADUBloc } from '../vadu-bloc';
-import { appContextOf } from '../app-context';
-import { getServerIDData, applyChosenServer } from '../../core/server-profile/server-profile';
-import { lazyScreen } from '../router';
-import { routeScreen } from '../router/route-screen';
+import { Constanta } from '../../core/constanta';
+import { useNavigator } from '../../core/navigator';
+import {
+  appContextOf,
+  applyChosenServer,
+  getServerIDData,
+  LoginRegisterPhone,
+  NewLoginPage,
+  ServerIDAkunPage,
+  useFirebaseLoginBloc,
+  type VADUAuthInfo,
+} from '../../features/account';
+import { routeScreen } from '../../core/router/route-screen';
 import { loadHomeData } from './home-data';
 
-// The sign-in road's pages load only when the gate opens them, keeping them out of the start-up bundle.
-const NewLoginPage = lazyScreen(() => import('../../features/account/ui/new-login-page').then((m) => m.NewLoginPage));
-const LoginRegisterPhone = lazyScreen(() => import('../../features/account/ui/login-register-phone').then((m) => m.LoginRegisterPhone));
-const ServerIDAkunPage = lazyScreen(() => import('../../features/account/ui/server-id-akun-page').then((m) => m.ServerIDAkunPage));
 
 const ERROR_SNACK_MS = 10_000;
 const SERVER_RETRY_MS = 10_000;
@@ -27,14 +28,13 @@ const SERVER_RETRY_MS = 10_000;
  * Draws nothing. Each status value is acted on once, however often the home re-renders.
  */
 export function AuthStrem() {
-  const bloc = useVADUBloc();
   const registry = useRegistry();
   const navigator = useNavigator();
-  const { firebaseLoginBloc } = bloc;
+  const firebaseLoginBloc = useFirebaseLoginBloc();
 
   useOnValue(firebaseLoginBloc.getAuthenticationStatus, (value: AuthenticationStatus<VADUAuthInfo>) => {
     log.debug('auth status', value.status);
-    const app = appContextOf(bloc, registry);
+    const app = appContextOf(registry);
     switch (value.status) {
       case AuthStatus.NOT_LOGGED_IN:
         firebaseLoginBloc.init();

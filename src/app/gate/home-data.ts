@@ -1,5 +1,4 @@
-import type { ModelReseller } from '../../features/account/models/model-reseller';
-import type { AppContext } from '../app-context';
+import type { AppContext, ModelReseller } from '../../features/account';
 
 /**
  * The home load of a signed-in agent, once per server profile: every load is started and none

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { getNavigator, NavigatorHost } from '../navigator';
+import { getNavigator, NavigatorHost } from '../../core/navigator';
 import { appRoutes } from './app-routes';
 
 describe('appRoutes', () => {

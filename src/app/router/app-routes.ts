@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteGenerator } from '../navigator';
+import type { RouteGenerator } from '../../core/navigator';
 import { vadurouter } from './vadurouter';
 
 /** The app's own named routes, then the route table. "/login" is the home shell: its start-up gate decides what to show. */

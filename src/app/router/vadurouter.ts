@@ -1,36 +1,10 @@
-import { serverIdRoute } from '../../features/account/ui/server-id-route';
-import { digitalProdukRoute, pulsaDataRoute } from '../../features/products/ui/products-routes';
-import { RouteTable, type RouteHandler } from './route-table';
-
-/** Every path template of the app's route table. */
-export type VaduRouteTemplate =
-  | 'loan'
-  | 'insurance'
-  | 'kirimuang'
-  | 'flight'
-  | 'train'
-  | 'cartpage'
-  | 'serverid'
-  | 'allservicedigital'
-  | 'ppobpln'
-  | 'voucherfisik/:title/:id'
-  | 'operatordigital/:title/:id/:image'
-  | 'digitalproduk/:title/:id'
-  | 'filtercategory/:title/:id'
-  | 'ppobsingle/:title/:kode/:image'
-  | 'ppobmulti/:title/:id/:kode'
-  | 'cetakulang/:idpel'
-  | 'pulsadata'
-  | 'trfsaldo/:idrs'
-  | 'videopromo';
-
-/** One template and the screen it builds; a feature exports its own and they are listed below. */
-export type VaduRoute = {
-  [T in VaduRouteTemplate]: { readonly template: T; readonly build: RouteHandler<T> };
-}[VaduRouteTemplate];
+import { RouteTable, type RouteHandler } from '../../core/router/route-table';
+import type { VaduRoute } from '../../core/router/vadu-route';
+import { accountRoutes } from '../../features/account';
+import { productsRoutes } from '../../features/products';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [serverIdRoute, pulsaDataRoute, digitalProdukRoute];
+const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { Colors, cssColor } from '../../app/theme/color';
+import { Colors, cssColor } from '../theme/color';
 import './components.css';
 
 /** A waiting view with its message above a light-green spinner. */

@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../app/app-bar';
-import { useNavigator, usePageRoute } from '../../app/navigator';
+import { AppBar } from '../components/app-bar';
+import { useNavigator, usePageRoute } from '../navigator';
 import { loadinglayout } from '../components/loading-layout';
 import { textForm } from '../exceptions';
 import './location-picker.css';

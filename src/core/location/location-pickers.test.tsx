@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { getNavigator, NavigatorHost } from '../../app/navigator';
+import { getNavigator, NavigatorHost } from '../navigator';
 import { ErrorKoneksiException } from '../exceptions';
 import { City } from './city';
 import type { BaseLocationAPI } from './location-api';

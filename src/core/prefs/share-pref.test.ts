@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Buyer } from '../../features/marketplace/models/buyer';
+import { Buyer } from './buyer';
 import { City } from '../location/city';
 import { Province } from '../location/province';
 import { SubDistrict } from '../location/sub-district';

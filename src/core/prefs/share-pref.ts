@@ -1,4 +1,4 @@
-import { Buyer } from '../../features/marketplace/models/buyer';
+import { Buyer } from './buyer';
 import { CapacitorPreferencesStore } from './capacitor-preferences-store';
 import { mapText } from './map-text';
 import { OrderedStore } from './ordered-store';

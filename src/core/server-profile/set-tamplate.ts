@@ -1,4 +1,4 @@
-import { TAMPLATE_TYPE, type VADUTamplate } from '../../app/theme/vadu-tamplate';
+import { TAMPLATE_TYPE, type VADUTamplate } from '../theme/vadu-tamplate';
 
 /** The home template each profile number selects; 9 repeats 2 as the servers expect. */
 const TEMPLATES: ReadonlyMap<number, TAMPLATE_TYPE> = new Map([

@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { AppBar } from '../../../app/app-bar';
-import { useVADUBloc } from '../../../app/vadu-bloc';
+import { AppBar } from '../../../core/components/app-bar';
+import { useAccountTandorBloc, useFirebaseLoginBloc } from '../app-blocs';
 import { AuthStatus } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
@@ -13,7 +13,7 @@ import './akun-saya.css';
 
 /** The "Akun" tab: the app bar with log-out and refresh, and the agent's panel. */
 export function AkunSaya({ logout }: { logout: () => void }) {
-  const { accountTandorBloc } = useVADUBloc();
+  const accountTandorBloc = useAccountTandorBloc();
   const akun = useNotifier(AkunTandor);
 
   // A request error is shown once, then cleared.
@@ -48,7 +48,7 @@ export function AkunSaya({ logout }: { logout: () => void }) {
 }
 
 function AccountPanelVADU() {
-  const { firebaseLoginBloc } = useVADUBloc();
+  const firebaseLoginBloc = useFirebaseLoginBloc();
   const akun = useNotifier(AkunTandor);
   const status = useStream(firebaseLoginBloc.getAuthenticationStatus);
   const user = status?.status === AuthStatus.PHONE_REGISTERED ? status.info?.user : undefined;

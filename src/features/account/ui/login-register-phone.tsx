@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
-import { AppBar } from '../../../app/app-bar';
-import { useNavigator } from '../../../app/navigator';
-import { ThemeModel } from '../../../app/theme/theme-model';
+import { AppBar } from '../../../core/components/app-bar';
+import { useNavigator } from '../../../core/navigator';
+import { ThemeModel } from '../../../core/theme/theme-model';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { PhoneAuthPage } from './phone-auth-page';
 import { RegisterWithPhone } from './register-with-phone';

@@ -1,13 +1,13 @@
 import { Button } from 'antd-mobile';
-import { useVADUBloc } from '../../../app/vadu-bloc';
-import { BackGuard, usePageRoute } from '../../../app/navigator';
+import { useFirebaseLoginBloc } from '../app-blocs';
+import { BackGuard, usePageRoute } from '../../../core/navigator';
 import './login-pages.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}images/`;
 
 /** Google sign-in, opened by the start-up gate when nobody is signed in. Back is refused. */
 export function NewLoginPage() {
-  const { firebaseLoginBloc } = useVADUBloc();
+  const firebaseLoginBloc = useFirebaseLoginBloc();
   const route = usePageRoute();
 
   const signIn = () => {

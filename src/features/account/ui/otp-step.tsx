@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar } from '../../../app/app-bar';
-import { useNavigator } from '../../../app/navigator';
+import { AppBar } from '../../../core/components/app-bar';
+import { useNavigator } from '../../../core/navigator';
 import './otp-views.css';
 
 /** The bar of the phone-verification pages: only the back arrow, which closes the page unless a guard holds it. */

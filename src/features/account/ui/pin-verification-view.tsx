@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { useId, useState } from 'react';
-import { useNavigator } from '../../../app/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';

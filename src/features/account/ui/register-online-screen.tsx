@@ -1,9 +1,9 @@
 import { Button, Checkbox, Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useId, useState } from 'react';
-import { BackGuard, useNavigator } from '../../../app/navigator';
-import { useProgressDialog } from '../../../app/progress-dialog-host';
-import { useVADUBloc } from '../../../app/vadu-bloc';
+import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { useRegOnlineBloc } from '../app-blocs';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
@@ -80,7 +80,7 @@ interface RegisterOnlineScreenProps {
 export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenProps) {
   const navigator = useNavigator();
   const progress = useProgressDialog();
-  const { regOnlineBloc: bloc } = useVADUBloc();
+  const bloc = useRegOnlineBloc();
   // Before anything is read: a visit never starts with what an earlier one left.
   useState(() => bloc.openForm());
   const name = useStream(bloc.name);

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueWhatsAppCode } from '../../../../server/routes/otp';
-import { getNavigator } from '../../../app/navigator';
+import { getNavigator } from '../../../core/navigator';
 import { VADUBlocProvider } from '../../../app/vadu-bloc';
 import { backHome, closeOverlays } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';

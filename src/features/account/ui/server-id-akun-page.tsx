@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppBar } from '../../../app/app-bar';
-import { usePageRoute } from '../../../app/navigator';
+import { AppBar } from '../../../core/components/app-bar';
+import { usePageRoute } from '../../../core/navigator';
 import { showPopupServerID } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showPopupMaintenance } from '../../../core/dialogs/plain-dialogs';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppBar } from '../../../app/app-bar';
-import { usePageRoute } from '../../../app/navigator';
+import { AppBar } from '../../../core/components/app-bar';
+import { usePageRoute } from '../../../core/navigator';
 import { showPopupServerID } from '../../../core/dialogs/alert-popup';
 import { ServerIdForm } from './server-id-form';
 import { useServerIdCheck, welcomeText } from './use-server-id-check';

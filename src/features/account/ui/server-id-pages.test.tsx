@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getNavigator, NavigatorHost } from '../../../app/navigator';
+import { getNavigator, NavigatorHost } from '../../../core/navigator';
 import { MemoryPreferencesStore } from '../../../core/prefs/memory-preferences-store';
 import { usePreferencesStore } from '../../../core/prefs/share-pref';
 import { closeOverlays } from '../../../test/pages';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNotifiers } from '../../../app/providers';
-import { ThemeModel } from '../../../app/theme/theme-model';
+import { ThemeModel } from '../../../core/theme/theme-model';
 import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import { AuthStatus, Status, type ApiResponse } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { ThemeModel } from '../../../app/theme/theme-model';
-import { useVADUBloc } from '../../../app/vadu-bloc';
+import { ThemeModel } from '../../../core/theme/theme-model';
+import { useFirebaseLoginBloc } from '../app-blocs';
 import type { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { useRegistry } from '../../../core/provider/provider-scope';
 import { AkunTandor } from '../bloc/akun-tandor';
@@ -14,7 +14,7 @@ export function clearSignedOutAgent(registry: LazyRegistry): void {
 
 /** Clears the signed-out agent's profile and home-loaded flag at every sign-out. Draws nothing. */
 export function SignOutReset() {
-  const { firebaseLoginBloc } = useVADUBloc();
+  const firebaseLoginBloc = useFirebaseLoginBloc();
   const registry = useRegistry();
   useEffect(() => {
     const subscription = firebaseLoginBloc.signedOut.subscribe(() => clearSignedOutAgent(registry));

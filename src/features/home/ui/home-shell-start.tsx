@@ -1,13 +1,11 @@
-import type { AppContext } from '../../../app/app-context';
-import { Constanta } from '../../../app/constanta';
-import type { Navigator } from '../../../app/navigator';
+import { ServerIDRepository, type AppContext, type ServerIdModel } from '../../account';
+import { Constanta } from '../../../core/constanta';
+import type { Navigator } from '../../../core/navigator';
 import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { setTamplate } from '../../../core/server-profile/set-tamplate';
 import { HexColor } from '../../../core/utils/hex-color';
 import { googleAuth } from '../../../platform/auth';
-import type { ServerIdModel } from '../../account/models/server-id-model';
-import { ServerIDRepository } from '../../account/services/server-id-repository';
 import { PageMaintenance } from './page-maintenance';
 
 /** The stored primary colour and app name, applied as the shell is made. */

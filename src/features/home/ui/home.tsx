@@ -1,12 +1,12 @@
-import { AppBar } from '../../../app/app-bar';
-import { Constanta } from '../../../app/constanta';
-import { AuthStrem } from '../../../app/gate/auth-strem';
-import { ThemeModel } from '../../../app/theme/theme-model';
+import type { ReactNode } from 'react';
+import { AppBar } from '../../../core/components/app-bar';
+import { Constanta } from '../../../core/constanta';
+import { ThemeModel } from '../../../core/theme/theme-model';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 
 /** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
-export function Home() {
+export function Home({ gate }: { gate: ReactNode }) {
   const theme = useNotifier(ThemeModel);
   const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
-  return <AppBar title={title} actions={<AuthStrem />} />;
+  return <AppBar title={title} actions={gate} />;
 }

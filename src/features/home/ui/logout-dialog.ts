@@ -3,7 +3,7 @@ import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { deviceInfo } from '../../../platform/device';
-import type { FirebaseLoginBloc } from '../../account/bloc/firebase-login-bloc';
+import type { FirebaseLoginBloc } from '../../account';
 
 /** "Logout" asks first; a tap outside does not close it. ACCEPT signs out. */
 export async function confirmLogout(signIn: FirebaseLoginBloc): Promise<ConfirmAction> {

@@ -1,12 +1,10 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, BellOutline, ClockCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appContextOf } from '../../../app/app-context';
-import { useNavigator } from '../../../app/navigator';
-import { useVADUBloc } from '../../../app/vadu-bloc';
+import { useNavigator } from '../../../core/navigator';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { useRegistry } from '../../../core/provider/provider-scope';
-import { AkunSaya } from '../../account/ui/akun-saya';
+import { AkunSaya, appContextOf, useFirebaseLoginBloc } from '../../account';
 import { Home } from './home';
 import { getFirebaseUser, getpackage } from './home-shell-start';
 import { confirmLogout } from './logout-dialog';
@@ -19,26 +17,29 @@ interface Tab {
   screen: ReactNode;
 }
 
-/** The signed-in app shell: five tabs behind a bottom bar, all kept built while one is shown. */
-export function NewHomeVADU() {
+/**
+ * The signed-in app shell: five tabs behind a bottom bar, all kept built while one is shown.
+ * `gate` is the start-up gate the app hands in; the home's app bar carries it.
+ */
+export function NewHomeVADU({ gate }: { gate: ReactNode }) {
   const [current, setCurrent] = useState(0);
-  const bloc = useVADUBloc();
+  const firebaseLoginBloc = useFirebaseLoginBloc();
   const registry = useRegistry();
   const navigator = useNavigator();
 
   // Once per creation of the shell; re-renders do not repeat it.
   useEffect(() => {
-    const app = appContextOf(bloc, registry);
+    const app = appContextOf(registry);
     void getpackage(app);
     onWidgetDidBuild(() => void getFirebaseUser(app, navigator));
-  }, [bloc, registry, navigator]);
+  }, [registry, navigator]);
 
   const tabs: Tab[] = [
-    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home /> },
+    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home gate={gate} /> },
     { key: 'inbox', title: 'Inbox', icon: <BellOutline />, screen: null },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
-    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void confirmLogout(bloc.firebaseLoginBloc)} /> },
+    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void confirmLogout(firebaseLoginBloc)} /> },
   ];
 
   const bottomTapped = (key: string) => {

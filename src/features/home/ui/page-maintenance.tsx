@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Button } from 'antd-mobile';
-import { BackGuard } from '../../../app/navigator';
+import { BackGuard } from '../../../core/navigator';
 
 const IMAGE = `${import.meta.env.BASE_URL}assets/images/maintenance.png`;
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getNavigator } from '../../../app/navigator';
+import { getNavigator } from '../../../core/navigator';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';
 import type { TrxResponse } from '../models/trx-response';

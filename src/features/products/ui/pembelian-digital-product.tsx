@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../../app/app-bar';
-import { BackGuard, usePageRoute } from '../../../app/navigator';
+import { AppBar } from '../../../core/components/app-bar';
+import { BackGuard, usePageRoute } from '../../../core/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';

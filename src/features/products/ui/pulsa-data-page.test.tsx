@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getNavigator } from '../../../app/navigator';
+import { getNavigator } from '../../../core/navigator';
 import { ContactPickerUnavailable } from '../../../platform/contacts';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useProgressDialog } from '../../../app/progress-dialog-host';
-import { usePageRoute } from '../../../app/navigator';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { usePageRoute } from '../../../core/navigator';
 import { JenisViewTrx } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup, showPopupYesNo } from '../../../core/dialogs/alert-popup';

@@ -1,7 +1,7 @@
 import { Button, ErrorBlock } from 'antd-mobile';
 import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { loadinglayout } from '../../core/components/loading-layout';
-import { log } from '../../core/log/logger';
+import { loadinglayout } from '../components/loading-layout';
+import { log } from '../log/logger';
 import { usePageRoute } from '../navigator';
 
 function LoadFailed() {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NotifierProviders } from '../../core/notifier/notifier-provider';
-import { LazyRegistry } from '../../core/provider/lazy-registry';
-import { appNotifiers } from '../providers';
+import { NotifierProviders } from '../notifier/notifier-provider';
+import { LazyRegistry } from '../provider/lazy-registry';
+import { appNotifiers } from '../../app/providers';
 import { ThemeApplier } from './theme-applier';
 import { ThemeModel } from './theme-model';
 

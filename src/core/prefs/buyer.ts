@@ -1,7 +1,7 @@
-import { plainFields, type JsonObject } from '../../../core/json/json-fields';
-import { City } from '../../../core/location/city';
-import { Province } from '../../../core/location/province';
-import { SubDistrict } from '../../../core/location/sub-district';
+import { plainFields, type JsonObject } from '../json/json-fields';
+import { City } from '../location/city';
+import { Province } from '../location/province';
+import { SubDistrict } from '../location/sub-district';
 
 export interface BuyerFields {
   id?: number;

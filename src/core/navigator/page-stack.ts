@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../../core/log/logger';
+import { log } from '../log/logger';
 import { TRANSITION_MS, type BackHandler, type PageOptions, type RouteInfo, type Transition } from './types';
 
 export interface PageEntry {

@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { BaseBloc } from '../core/bloc/base-bloc';
+import { BaseBloc } from './bloc/base-bloc';
 import { Colors, type Color } from './theme/color';
 
 /** A page title and a colour, held as latest values (the history page keeps its own instance). */

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getNavigator, NavigatorHost } from '.';
-import { showChoiceDialog } from '../../core/dialogs/choice-dialog';
+import { showChoiceDialog } from '../dialogs/choice-dialog';
 
 describe('back with a dialog open', () => {
   it('closes the dialog without a result and keeps the page and its history entry', async () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/notifier/change-notifier';
+import { ChangeNotifier } from '../notifier/change-notifier';
 
 export enum ViewStateENUM {
   NORMAL = 'NORMAL',

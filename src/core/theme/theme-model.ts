@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/notifier/change-notifier';
+import { ChangeNotifier } from '../notifier/change-notifier';
 import { Colors, type Color } from './color';
 
 /** The look of the chosen reseller server and the app-wide switches that go with it. */

@@ -1,6 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { dismissTopOverlay } from '../../core/dialogs/overlay';
-import { log } from '../../core/log/logger';
+import { dismissTopOverlay } from '../dialogs/overlay';
+import { log } from '../log/logger';
 import type { PageStack } from './page-stack';
 
 /** The history state key holding how many pages were above the root at that entry. */

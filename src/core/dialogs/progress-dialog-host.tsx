@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Colors, cssColor } from './theme/color';
+import { Colors, cssColor } from '../theme/color';
 
 export interface ProgressDialog {
   show(): void;

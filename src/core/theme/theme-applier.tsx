@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
-import { useNotifier } from '../../core/notifier/notifier-provider';
+import { useNotifier } from '../notifier/notifier-provider';
 import { cssColor } from './color';
 import { ThemeModel } from './theme-model';
 

@@ -1,4 +1,4 @@
-import { log } from '../../core/log/logger';
+import { log } from '../log/logger';
 import type { PageStack } from './page-stack';
 import type { Navigator, RouteGenerator, RouteMatch } from './types';
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThemeModel } from '../../app/theme/theme-model';
-import { TAMPLATE_TYPE, VADUTamplate } from '../../app/theme/vadu-tamplate';
-import { FirebaseLoginBloc } from '../../features/account/bloc/firebase-login-bloc';
-import { ServerIdModel, ServerProfileData } from '../../features/account/models/server-id-model';
-import { configureSettings, settings } from '../../settings';
-import { useStandIn } from '../../test/stand-in';
-import { MemoryPreferencesStore } from '../prefs/memory-preferences-store';
-import { SharePref, usePreferencesStore } from '../prefs/share-pref';
-import { Utils } from '../utils/formatters';
+import { ThemeModel } from '../../../core/theme/theme-model';
+import { TAMPLATE_TYPE, VADUTamplate } from '../../../core/theme/vadu-tamplate';
+import { FirebaseLoginBloc } from '../bloc/firebase-login-bloc';
+import { ServerIdModel, ServerProfileData } from '../models/server-id-model';
+import { configureSettings, settings } from '../../../settings';
+import { useStandIn } from '../../../test/stand-in';
+import { MemoryPreferencesStore } from '../../../core/prefs/memory-preferences-store';
+import { SharePref, usePreferencesStore } from '../../../core/prefs/share-pref';
+import { Utils } from '../../../core/utils/formatters';
 import { applyChosenServer, getServerIDData, setServerData } from './server-profile';
 
 const { standIn } = useStandIn();

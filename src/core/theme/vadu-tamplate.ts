@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/notifier/change-notifier';
+import { ChangeNotifier } from '../notifier/change-notifier';
 
 /** The home layouts a server profile can choose. */
 export enum TAMPLATE_TYPE {

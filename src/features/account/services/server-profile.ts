@@ -1,16 +1,16 @@
-import { Constanta } from '../../app/constanta';
-import type { ThemeModel } from '../../app/theme/theme-model';
-import type { VADUTamplate } from '../../app/theme/vadu-tamplate';
-import type { FirebaseLoginBloc } from '../../features/account/bloc/firebase-login-bloc';
-import type { ServerIdModel, ServerProfileData } from '../../features/account/models/server-id-model';
-import { ServerIDRepository, ServerIdProviderAPI } from '../../features/account/services/server-id-repository';
-import { settings } from '../../settings';
-import { textForm } from '../exceptions';
-import { log } from '../log/logger';
-import { SharePref } from '../prefs/share-pref';
-import { HexColor } from '../utils/hex-color';
-import { runningPackageId } from './package-id';
-import { setTamplate } from './set-tamplate';
+import { Constanta } from '../../../core/constanta';
+import type { ThemeModel } from '../../../core/theme/theme-model';
+import type { VADUTamplate } from '../../../core/theme/vadu-tamplate';
+import type { FirebaseLoginBloc } from '../bloc/firebase-login-bloc';
+import type { ServerIdModel, ServerProfileData } from '../models/server-id-model';
+import { ServerIDRepository, ServerIdProviderAPI } from './server-id-repository';
+import { settings } from '../../../settings';
+import { textForm } from '../../../core/exceptions';
+import { log } from '../../../core/log/logger';
+import { SharePref } from '../../../core/prefs/share-pref';
+import { HexColor } from '../../../core/utils/hex-color';
+import { runningPackageId } from '../../../core/server-profile/package-id';
+import { setTamplate } from '../../../core/server-profile/set-tamplate';
 
 /** What applying a profile reaches of the app: the sign-in bloc and the app-wide look. */
 export interface ProfileTargets {

@@ -1,0 +1,28 @@
+import type { RouteHandler } from './route-table';
+
+/** Every path template of the app's route table. */
+export type VaduRouteTemplate =
+  | 'loan'
+  | 'insurance'
+  | 'kirimuang'
+  | 'flight'
+  | 'train'
+  | 'cartpage'
+  | 'serverid'
+  | 'allservicedigital'
+  | 'ppobpln'
+  | 'voucherfisik/:title/:id'
+  | 'operatordigital/:title/:id/:image'
+  | 'digitalproduk/:title/:id'
+  | 'filtercategory/:title/:id'
+  | 'ppobsingle/:title/:kode/:image'
+  | 'ppobmulti/:title/:id/:kode'
+  | 'cetakulang/:idpel'
+  | 'pulsadata'
+  | 'trfsaldo/:idrs'
+  | 'videopromo';
+
+/** One template and the screen it builds; each feature exports its own in its routes module. */
+export type VaduRoute = {
+  [T in VaduRouteTemplate]: { readonly template: T; readonly build: RouteHandler<T> };
+}[VaduRouteTemplate];

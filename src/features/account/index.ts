@@ -1,0 +1,15 @@
+// What other features and the app may use of the account feature.
+export { accountRoutes, NewLoginPage, LoginRegisterPhone, ServerIDAkunPage } from './routes';
+export { useFirebaseLoginBloc, useAccountTandorBloc, useRegOnlineBloc, appContextOf, type AppContext } from './app-blocs';
+export { FirebaseLoginBloc } from './bloc/firebase-login-bloc';
+export { AccountTandorBloc } from './bloc/account-tandor-bloc';
+export { RegOnlineBloc } from './bloc/reg-online-bloc';
+export { AkunTandor } from './bloc/akun-tandor';
+export { AgenTandorViewState } from './bloc/agen-tandor-view-state';
+export type { ModelReseller } from './models/model-reseller';
+export type { VADUAuthInfo } from './models/vadu-auth-info';
+export type { ServerIdModel } from './models/server-id-model';
+export { ServerIDRepository } from './services/server-id-repository';
+export { getServerIDData, applyChosenServer } from './services/server-profile';
+export { AkunSaya } from './ui/akun-saya';
+export { SignOutReset } from './ui/sign-out-reset';

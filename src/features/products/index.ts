@@ -1,0 +1,4 @@
+// What other features and the app may use of the products feature.
+export { productsRoutes } from './routes';
+export { useTransactionBloc } from './app-blocs';
+export { TransactionBloc } from './bloc/transaction-bloc';
