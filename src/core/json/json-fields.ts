@@ -108,14 +108,14 @@ export function jsonFields(wording: FaultWording): JsonFields {
 }
 
 /** The answers' wording: the record, the key and both types; an absent required value "is missing". */
-function answerWording({ record, key, expected, value }: JsonFault): Error {
+export function answerWording({ record, key, expected, value }: JsonFault): Error {
   if (key === undefined) return new AnswerFormatError(`Unreadable answer: ${record} should be ${expected}, got ${jsonType(value)}`);
   if (isAbsent(value)) return new AnswerFormatError(`Unreadable answer: ${record} "${key}" is missing`);
   return new AnswerFormatError(`Unreadable answer: ${record} "${key}" should be ${expected}, got ${jsonType(value)}`);
 }
 
 /** The plain wording: the record and the key, whatever came. */
-function plainWording({ record, key, expected }: JsonFault): Error {
+export function plainWording({ record, key, expected }: JsonFault): Error {
   return new TypeError(key === undefined ? `${record}: not a JSON object` : `${record}: "${key}" is not ${expected}`);
 }
 

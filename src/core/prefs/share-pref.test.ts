@@ -93,7 +93,7 @@ describe('the keys', () => {
   });
 
   it('stores the server profile as the plain text of its map, not JSON', async () => {
-    const data = { toJson: () => ({ app_code: 'zorvan', appname: 'ZORVAN RELOAD', regonline: 1, logo: null }) };
+    const data = { app_code: 'zorvan', appname: 'ZORVAN RELOAD', regonline: 1, logo: null };
     await new SharePref().setServerDataJSON({ data });
     const text = memory.values.get('serverdata')!;
     expect(text).toBe('{app_code: zorvan, appname: ZORVAN RELOAD, regonline: 1, logo: null}');

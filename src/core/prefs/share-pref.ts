@@ -6,7 +6,7 @@ import type { PreferencesStore } from './preferences-store';
 
 /** The stored server profile: only its record's key-value map is kept. */
 export interface ServerDataModel {
-  data: { toJson(): Record<string, unknown> };
+  data: Record<string, unknown>;
 }
 
 let store: PreferencesStore | null = null;
@@ -76,7 +76,7 @@ export class SharePref {
 
   /** Stores the profile record's map in its plain text form (not JSON); nothing reads it back. */
   async setServerDataJSON(model: ServerDataModel): Promise<void> {
-    return setText('serverdata', mapText(model.data.toJson()));
+    return setText('serverdata', mapText(model.data));
   }
 
   getPrimaryColor(): Promise<string | null> {

@@ -4,7 +4,7 @@ import { AgenTandorResponse } from './agen-tandor-response';
 import { DownlineListResponse } from './downline-list-response';
 import { EditAgenRequest, RegDownlineRequest } from './downline-requests';
 import { ModelReseller } from './model-reseller';
-import { ServerIdModel } from './server-id-model';
+import { ServerIdModel, ServerProfileData } from './server-id-model';
 
 const profile = {
   success: true,
@@ -90,9 +90,9 @@ const serverProfile = {
 describe('ServerIdModel', () => {
   it('reads the profile and writes its twelve keys in order', () => {
     const model = ServerIdModel.fromJson({ success: true, msg: 'found', data: serverProfile });
-    expect(model.data).toMatchObject({ appCode: 'zorvan', primaryColor: '#0E7C66', zopimKey: 'key', regonline: 1, maintenance: 1, template: 4 });
-    expect(model.toJson()).toEqual({ success: true, msg: 'found', data: serverProfile });
-    expect(Object.keys(model.data!.toJson())).toEqual(Object.keys(serverProfile));
+    expect(model.data).toMatchObject({ app_code: 'zorvan', primary_color: '#0E7C66', zopim_key: 'key', regonline: 1, maintenance: 1, template: 4 });
+    expect(ServerIdModel.toJson(model)).toEqual({ success: true, msg: 'found', data: serverProfile });
+    expect(Object.keys(ServerProfileData.toJson(model.data!))).toEqual(Object.keys(serverProfile));
   });
 
   it('reads a missing "maintenance" and "template" as 0 and an absent profile as absent', () => {

@@ -14,7 +14,7 @@ describe('ServerIDRepository.getServerID', () => {
   it('sends the id and its double MD5 hash without authorization or user, and reads the profile', async () => {
     const model = await new ServerIDRepository().getServerID('zorvan');
     expect(model.success).toBe(true);
-    expect(model.data).toMatchObject({ appCode: 'zorvan', appname: 'Zorvan Reload', primaryColor: '#0E7C66', maintenance: 0, template: 0 });
+    expect(model.data).toMatchObject({ app_code: 'zorvan', appname: 'Zorvan Reload', primary_color: '#0E7C66', maintenance: 0, template: 0 });
     const [request] = lookups();
     expect(Object.entries(request.query)).toEqual([
       ['app_code', 'zorvan'],

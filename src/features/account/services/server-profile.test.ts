@@ -89,22 +89,21 @@ describe('getServerIDData', () => {
   });
 });
 
-const chosen = (fields: Partial<ServerProfileData> = {}) =>
-  new ServerIdModel(
-    true,
-    'ok',
-    new ServerProfileData({
-      appCode: 'servis',
-      appname: 'Servis Pulsa',
-      tagline: 'Sedang dalam perbaikan',
-      logo: '/logo.svg',
-      primaryColor: '#8E24AA',
-      zopimKey: 'servis-key',
-      regonline: 0,
-      template: 10,
-      ...fields,
-    }),
-  );
+const chosen = (fields: Partial<ServerProfileData> = {}): ServerIdModel => ({
+  success: true,
+  msg: 'ok',
+  data: ServerProfileData.fromJson({
+    app_code: 'servis',
+    appname: 'Servis Pulsa',
+    tagline: 'Sedang dalam perbaikan',
+    logo: '/logo.svg',
+    primary_color: '#8E24AA',
+    zopim_key: 'servis-key',
+    regonline: 0,
+    template: 10,
+    ...fields,
+  }),
+});
 
 describe('setServerData', () => {
   it('stores and applies the chosen profile in order, leaves template and sign-in alone, and completes 2 s later', async () => {
@@ -125,7 +124,7 @@ describe('setServerData', () => {
 
   it('completes normally with a colour that is not one: the current colour stays, everything else is stored', async () => {
     vi.useFakeTimers();
-    const applying = setServerData(chosen({ primaryColor: '#12' }), app);
+    const applying = setServerData(chosen({ primary_color: '#12' }), app);
     await vi.advanceTimersByTimeAsync(2000);
     await expect(applying).resolves.toBeUndefined();
     expect(app.theme.primaryMainColor).toBe(BLUE);
@@ -134,7 +133,7 @@ describe('setServerData', () => {
   });
 
   it('fails, storing nothing, for a model without a profile', async () => {
-    await expect(setServerData(new ServerIdModel(true, 'ok'), app)).rejects.toThrow('Profil server tidak ada');
+    await expect(setServerData({ success: true, msg: 'ok' }, app)).rejects.toThrow('Profil server tidak ada');
     expect(stored()).toEqual({});
   });
 });

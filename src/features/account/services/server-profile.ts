@@ -2,7 +2,7 @@ import { Constanta } from '../../../core/constanta';
 import type { ThemeModel } from '../../../core/theme/theme-model';
 import type { VADUTamplate } from '../../../core/theme/vadu-tamplate';
 import type { FirebaseLoginBloc } from '../bloc/firebase-login-bloc';
-import type { ServerIdModel, ServerProfileData } from '../models/server-id-model';
+import { ServerProfileData, type ServerIdModel } from '../models/server-id-model';
 import { ServerIDRepository, ServerIdProviderAPI } from './server-id-repository';
 import { settings } from '../../../settings';
 import { textForm } from '../../../core/exceptions';
@@ -23,8 +23,8 @@ const SETTLE_MS = 2000;
 
 /** The profile's colour, or null (logged) when it is missing or not a colour: the current one is kept. */
 function colourOf(profile: ServerProfileData): number | null {
-  const colour = profile.primaryColor === undefined ? null : HexColor(profile.primaryColor);
-  if (colour === null) log.error('primary_color is not a colour, the current one stays:', String(profile.primaryColor));
+  const colour = profile.primary_color === undefined ? null : HexColor(profile.primary_color);
+  if (colour === null) log.error('primary_color is not a colour, the current one stays:', String(profile.primary_color));
   return colour;
 }
 
@@ -50,16 +50,16 @@ export async function getServerIDData(app: ProfileTargets): Promise<string | nul
     const writes = [
       prefs.setServerID(Constanta.serverid),
       prefs.setTandorLogo(profile.logo ?? ''),
-      prefs.setServerDataJSON({ data: profile }),
+      prefs.setServerDataJSON({ data: ServerProfileData.toJson(profile) }),
       prefs.setAppName(profile.appname ?? ''),
     ];
     if (colour !== null) {
-      writes.push(prefs.setPrimaryColor(profile.primaryColor ?? ''));
+      writes.push(prefs.setPrimaryColor(profile.primary_color ?? ''));
       app.theme.setPrimaryMainColor(colour);
     }
     writes.push(prefs.setIjinkanRegOnline(regonline));
     app.theme.setIsRegonline(regonline);
-    writes.push(prefs.setZendeskAccountKey(profile.zopimKey ?? ''));
+    writes.push(prefs.setZendeskAccountKey(profile.zopim_key ?? ''));
     // The writes run in order, so this check already reads the new server id.
     void app.bloc.firebaseLoginBloc.getCurrentUser();
     await Promise.all(writes);
@@ -78,22 +78,22 @@ export async function getServerIDData(app: ProfileTargets): Promise<string | nul
  */
 export async function setServerData(model: ServerIdModel, app: ProfileTargets): Promise<void> {
   const profile = profileOf(model);
-  if (profile.appCode === undefined) throw new Error('Profil server tanpa app_code');
+  if (profile.app_code === undefined) throw new Error('Profil server tanpa app_code');
   const colour = colourOf(profile);
   const regonline = profile.regonline ?? 0;
   const prefs = new SharePref();
   const writes = [
-    prefs.setServerID(profile.appCode),
+    prefs.setServerID(profile.app_code),
     prefs.setTandorLogo(profile.logo ?? ''),
     prefs.setIjinkanRegOnline(regonline),
-    prefs.setServerDataJSON({ data: profile }),
+    prefs.setServerDataJSON({ data: ServerProfileData.toJson(profile) }),
     prefs.setAppName(profile.appname ?? ''),
   ];
-  if (colour !== null) writes.push(prefs.setPrimaryColor(profile.primaryColor ?? ''));
+  if (colour !== null) writes.push(prefs.setPrimaryColor(profile.primary_color ?? ''));
   app.theme.setNamaTandor(profile.appname ?? null);
   app.theme.setIsRegonline(regonline);
   if (colour !== null) app.theme.setPrimaryMainColor(colour);
-  writes.push(prefs.setZendeskAccountKey(profile.zopimKey ?? ''));
+  writes.push(prefs.setZendeskAccountKey(profile.zopim_key ?? ''));
   await Promise.all(writes);
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 }

@@ -95,7 +95,7 @@ describe('ServerIDAkunPage', () => {
     await welcome();
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Lanjut' }));
     const model = (await closed) as ServerIdModel;
-    expect(model.data?.appCode).toBe('zorvan');
+    expect(model.data?.app_code).toBe('zorvan');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(model);
     await waitFor(() => expect(Object.fromEntries(prefs.values)).toEqual({ regsid: '', regidrs: '' }));

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { AnswerFormatError } from './json-fields';
+import { field, readPlain, record } from './record';
+
+const Inner = record('Inner', { name: field.text(), n: field.int() });
+const Rec = record(
+  'Rec',
+  {
+    n: field.int(),
+    t: field.text(),
+    b: field.bool(),
+    id: field.id(),
+    count: field.intOr(0),
+    l: field.optList(Inner),
+    tags: field.listOrEmpty(field.requiredText()),
+    d: field.record(Inner),
+    must: field.list(Inner),
+    secret: field.text(),
+  },
+  { skipWrite: ['secret'] },
+);
+
+describe('records', () => {
+  it.each<[string, unknown, string]>([
+    ['a list for a record', [], 'Unreadable answer: Rec should be an object, got array'],
+    ['null for a record', null, 'Unreadable answer: Rec should be an object, got null'],
+    ['a text for an integer', { must: [], n: '5' }, 'Unreadable answer: Rec "n" should be an integer, got string'],
+    ['a fraction for an integer', { must: [], n: 1.5 }, 'Unreadable answer: Rec "n" should be an integer, got number'],
+    ['a number for a text', { must: [], t: 7 }, 'Unreadable answer: Rec "t" should be a text, got number'],
+    ['1 for a boolean', { must: [], b: 1 }, 'Unreadable answer: Rec "b" should be a boolean, got number'],
+    ['a list for an id', { must: [], id: [1] }, 'Unreadable answer: Rec "id" should be a number or a text, got array'],
+    ['an object for a list', { must: [], l: {} }, 'Unreadable answer: Rec "l" should be a list, got object'],
+    ['a list for a nested record', { must: [], d: [] }, 'Unreadable answer: Rec "d" should be an object, got array'],
+    ['a wrong key of a nested record', { must: [], d: { n: 'x' } }, 'Unreadable answer: Inner "n" should be an integer, got string'],
+    ['a list item that is not a record', { must: ['row'] }, 'Unreadable answer: Inner should be an object, got string'],
+    ['a wrong key of a list item', { must: [{ name: 3 }] }, 'Unreadable answer: Inner "name" should be a text, got number'],
+    ['a missing required list', {}, 'Unreadable answer: Rec "must" is missing'],
+    ['a null required list', { must: null }, 'Unreadable answer: Rec "must" is missing'],
+  ])('fail as a whole on %s, naming the record, the key and the types', (_case, json, message) => {
+    expect(() => Rec.fromJson(json)).toThrow(new AnswerFormatError(message));
+  });
+
+  it('read absent and null as absent or as the stated default, and ids as text', () => {
+    const value = Rec.fromJson({ must: [], n: null, id: 11, tags: null, extra: 'dropped' });
+    expect(value).toEqual({ must: [], id: '11', count: 0, tags: [] });
+    expect(Rec.fromJson({ must: [], id: '011', count: 4 })).toMatchObject({ id: '011', count: 4 });
+  });
+
+  it('write every declared key in order, absent as null, nested records and lists too, leaving out unwritten keys', () => {
+    const value = Rec.fromJson({ must: [{ name: 'a' }], d: { n: 2 }, secret: 's', t: '' });
+    const json = Rec.toJson(value);
+    expect(Object.keys(json)).toEqual(['n', 't', 'b', 'id', 'count', 'l', 'tags', 'd', 'must']);
+    expect(json).toEqual({ n: null, t: '', b: null, id: null, count: 0, l: null, tags: [], d: { name: null, n: 2 }, must: [{ name: 'a', n: null }] });
+  });
+
+  it('fail in the plain wording where asked', () => {
+    expect(() => readPlain(Inner, { name: 1 })).toThrow(new TypeError('Inner: "name" is not a text'));
+    expect(() => readPlain(Inner, 'x')).toThrow(new TypeError('Inner: not a JSON object'));
+  });
+});

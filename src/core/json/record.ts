@@ -1,0 +1,184 @@
+/**
+ * Wire and stored records, each declared once as a schema with its keys as on the wire; the
+ * record's type is inferred from it. One reader and one writer serve every record.
+ *
+ * Reading is strict: a value of the wrong JSON type fails the whole record, so no half-filled
+ * record reaches a screen. A missing key and JSON null read as absent (or as the field's
+ * default); required fields fail when absent. Failures come in the two wordings of
+ * `json-fields`: the server answers' ("Unreadable answer: …", an `AnswerFormatError`) and the
+ * plain one of the region records, the stored buyer and the simple answers (a `TypeError`).
+ */
+import * as v from 'valibot';
+import { answerWording, plainWording, type FaultWording, type JsonObject } from './json-fields';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnySchema = v.GenericSchema<any, any>;
+type Entries = Record<string, AnySchema>;
+
+const names = new WeakMap<object, string>();
+const unwritten = new WeakMap<object, ReadonlySet<string>>();
+// Each record's object schema, under the check that it is a JSON object.
+const shapes = new WeakMap<object, AnySchema>();
+
+/** Absent and null read as absent. */
+function optional<S extends AnySchema>(schema: S) {
+  return v.optional(v.pipe(v.nullable(schema), v.transform((value) => value ?? undefined)));
+}
+
+/** Absent and null read as `fallback`. */
+function withFallback<S extends AnySchema>(schema: S, fallback: v.InferOutput<S>) {
+  return v.optional(v.pipe(v.nullable(schema), v.transform((value): v.InferOutput<S> => value ?? fallback)), null);
+}
+
+const textSchema = v.string('a text');
+const intSchema = v.pipe(v.number('an integer'), v.integer('an integer'));
+const numberSchema = v.pipe(v.number('a number'), v.finite('a number'));
+const boolSchema = v.boolean('a boolean');
+const idSchema = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())], 'a number or a text'),
+  v.transform((id) => String(id)),
+);
+
+/** The field kinds a record declares. */
+export const field = {
+  text: () => optional(textSchema),
+  int: () => optional(intSchema),
+  /** Any finite JSON number, fractions too. */
+  number: () => optional(numberSchema),
+  bool: () => optional(boolSchema),
+  /** An id sent as a JSON number or a text, kept as its text form. */
+  id: () => optional(idSchema),
+  requiredText: () => textSchema,
+  requiredInt: () => intSchema,
+  requiredBool: () => boolSchema,
+  requiredId: () => idSchema,
+  textOr: (fallback: string) => withFallback(textSchema, fallback),
+  intOr: (fallback: number) => withFallback(intSchema, fallback),
+  boolOr: (fallback: boolean) => withFallback(boolSchema, fallback),
+  /** A list whose items all pass `item`. */
+  list: <S extends AnySchema>(item: S) => v.array(item, 'a list'),
+  optList: <S extends AnySchema>(item: S) => optional(v.array(item, 'a list')),
+  /** A list that reads as empty when absent or null. */
+  listOrEmpty: <S extends AnySchema>(item: S) => withFallback(v.array(item, 'a list'), []),
+  /** A nested record; absent and null read as absent. */
+  record: <S extends AnySchema>(record: S) => optional(record),
+  /** Any JSON value, kept as it came. */
+  raw: () => v.optional(v.unknown()),
+};
+
+const isJsonObject = (value: unknown): value is JsonObject => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+// A JSON object (a list is not one) with the declared keys.
+const objectSchema = <E extends Entries>(entries: E) => v.pipe(v.custom<JsonObject>(isJsonObject, 'an object'), v.object(entries, 'an object'));
+
+type ObjectOf<E extends Entries> = ReturnType<typeof objectSchema<E>>;
+
+export type RecordSchema<E extends Entries> = ObjectOf<E> & {
+  readonly recordName: string;
+  /** Reads an answer, failing in the answers' wording. */
+  fromJson(json: unknown): v.InferOutput<ObjectOf<E>>;
+  /** Writes the declared keys in their order, absent values as null. */
+  toJson(value: v.InferOutput<ObjectOf<E>>): JsonObject;
+};
+
+/** The type a record schema reads. */
+export type Infer<S extends AnySchema> = v.InferOutput<S>;
+
+/**
+ * Declares a record named `name` (the name its failures show). Keys listed in `skipWrite` are
+ * read but never written.
+ */
+export function record<E extends Entries>(name: string, entries: E, options: { skipWrite?: readonly (keyof E & string)[] } = {}): RecordSchema<E> {
+  const schema = objectSchema(entries);
+  names.set(schema, name);
+  shapes.set(schema, schema.pipe[1]);
+  if (options.skipWrite) unwritten.set(schema, new Set(options.skipWrite));
+  return Object.assign(schema, {
+    recordName: name,
+    fromJson: (json: unknown) => readRecord(schema, json),
+    toJson: (value: v.InferOutput<typeof schema>) => writeRecord(schema, value) as JsonObject,
+  });
+}
+
+interface Wrapper {
+  readonly wrapped?: AnySchema;
+  readonly pipe?: readonly AnySchema[];
+  readonly entries?: Entries;
+  readonly item?: AnySchema;
+}
+
+/** The schema under optional, nullable and pipe wrappers; a record is returned as itself. */
+function core(schema: AnySchema): Wrapper {
+  let current = schema as unknown as Wrapper;
+  for (;;) {
+    if (shapes.has(current)) return current;
+    if (current.wrapped) current = current.wrapped as unknown as Wrapper;
+    else if (current.pipe && current.pipe[0] !== (current as unknown)) current = current.pipe[0] as unknown as Wrapper;
+    else return current;
+  }
+}
+
+const entriesOf = (schema: Wrapper): Entries | undefined => (shapes.get(schema) as Wrapper | undefined)?.entries ?? schema.entries;
+
+/** Which record holds the failing value, and under which key (none: the value is that record). */
+function locate(root: AnySchema, path: readonly v.IssuePathItem[] | undefined): { record: string; key?: string } {
+  let schema = core(root);
+  let record = names.get(schema) ?? 'Record';
+  let key: string | undefined;
+  for (const step of path ?? []) {
+    const entries = entriesOf(schema);
+    if (entries) {
+      record = names.get(schema) ?? record;
+      key = String(step.key);
+      schema = core(entries[key]);
+    } else if (schema.item) {
+      schema = core(schema.item);
+      const itemName = names.get(schema);
+      if (itemName !== undefined) {
+        record = itemName;
+        key = undefined;
+      }
+    } else break;
+  }
+  return { record, key };
+}
+
+function read<S extends AnySchema>(schema: S, json: unknown, wording: FaultWording): v.InferOutput<S> {
+  const result = v.safeParse(schema, json, { abortEarly: true });
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const { record, key } = locate(schema, issue.path);
+  throw wording({ record, key, expected: issue.message, value: issue.input });
+}
+
+/** Reads `json` as `schema`, failing in the answers' wording. */
+export function readRecord<S extends AnySchema>(schema: S, json: unknown): v.InferOutput<S> {
+  return read(schema, json, answerWording);
+}
+
+/** Reads `json` as `schema`, failing in the plain wording. */
+export function readPlain<S extends AnySchema>(schema: S, json: unknown): v.InferOutput<S> {
+  return read(schema, json, plainWording);
+}
+
+function write(schema: AnySchema, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const shape = core(schema);
+  const entries = entriesOf(shape);
+  if (entries) {
+    const skip = unwritten.get(shape);
+    const out: JsonObject = {};
+    const source = value as Record<string, unknown>;
+    for (const [key, entry] of Object.entries(entries)) {
+      if (!skip?.has(key)) out[key] = write(entry, source[key]);
+    }
+    return out;
+  }
+  if (shape.item && Array.isArray(value)) return value.map((item) => write(shape.item as AnySchema, item));
+  return value;
+}
+
+/** Writes a record's declared keys in their order; absent values are null; nested records and lists too. */
+export function writeRecord<S extends AnySchema>(schema: S, value: v.InferOutput<S>): unknown {
+  return write(schema, value);
+}
