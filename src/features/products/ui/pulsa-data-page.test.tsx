@@ -43,9 +43,10 @@ describe('PulsaDataPage products', () => {
     await typeNumber('081');
     expect(catalogueAsks()).toEqual([]);
     await typeNumber('2345678');
-    expect(catalogueAsks()).toEqual(['0812']);
+    await waitFor(() => expect(catalogueAsks()).toEqual(['0812']));
     await userEvent.type(field(), '{backspace}'.repeat(6));
-    expect(catalogueAsks()).toEqual(['0812', '0812']);
+    // The second ask leaves with the last key; wait for it to reach the stand-in.
+    await waitFor(() => expect(catalogueAsks()).toEqual(['0812', '0812']));
   });
 
   it('a number pasted in one piece asks for its products; typing on asks nothing new', async () => {
