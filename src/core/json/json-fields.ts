@@ -31,6 +31,8 @@ export interface JsonFault {
   expected: string;
   /** What came instead; undefined or null: nothing. */
   value: unknown;
+  /** The field's own phrase for the fault, in place of "should be …" ("is not a date and time …"). */
+  says?: string;
 }
 
 export type FaultWording = (fault: JsonFault) => Error;
@@ -108,15 +110,17 @@ export function jsonFields(wording: FaultWording): JsonFields {
 }
 
 /** The answers' wording: the record, the key and both types; an absent required value "is missing". */
-export function answerWording({ record, key, expected, value }: JsonFault): Error {
+export function answerWording({ record, key, expected, value, says }: JsonFault): Error {
+  if (key !== undefined && says !== undefined) return new AnswerFormatError(`Unreadable answer: ${record} "${key}" ${says}`);
   if (key === undefined) return new AnswerFormatError(`Unreadable answer: ${record} should be ${expected}, got ${jsonType(value)}`);
   if (isAbsent(value)) return new AnswerFormatError(`Unreadable answer: ${record} "${key}" is missing`);
   return new AnswerFormatError(`Unreadable answer: ${record} "${key}" should be ${expected}, got ${jsonType(value)}`);
 }
 
 /** The plain wording: the record and the key, whatever came. */
-export function plainWording({ record, key, expected }: JsonFault): Error {
-  return new TypeError(key === undefined ? `${record}: not a JSON object` : `${record}: "${key}" is not ${expected}`);
+export function plainWording({ record, key, expected, says }: JsonFault): Error {
+  if (key === undefined) return new TypeError(`${record}: not a JSON object`);
+  return new TypeError(says === undefined ? `${record}: "${key}" is not ${expected}` : `${record}: "${key}" ${says}`);
 }
 
 export const { asObject, optInt, optText, requiredText, optBool, optList, requiredList, optRecord } = jsonFields(answerWording);

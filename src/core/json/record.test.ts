@@ -53,6 +53,30 @@ describe('records', () => {
     expect(json).toEqual({ n: null, t: '', b: null, id: null, count: 0, l: null, tags: [], d: { name: null, n: 2 }, must: [{ name: 'a', n: null }] });
   });
 
+  describe('texts read as other values', () => {
+    const Dated = record('Dated', {
+      at: field.textAs((text) => (/^\d+$/.test(text) ? new Date(Number(text)) : undefined), {
+        format: (date: Date) => date.getTime(),
+        fault: (text) => `is not a time ("${text}")`,
+      }),
+      kind: field.textAs((text) => (text === 'A' ? ('A' as const) : undefined)),
+    });
+
+    it('read through their parser and write back through their formatter', () => {
+      const value = Dated.fromJson({ at: '5', kind: 'A' });
+      expect(value).toEqual({ at: new Date(5), kind: 'A' });
+      expect(Dated.toJson(value)).toEqual({ at: 5, kind: 'A' });
+      expect(Dated.toJson(Dated.fromJson({ at: null, kind: 'B' }))).toEqual({ at: null, kind: null });
+    });
+
+    it('fail with their own phrase on an unreadable text, and as texts on another type', () => {
+      expect(() => Dated.fromJson({ at: 'soon' })).toThrow(new AnswerFormatError('Unreadable answer: Dated "at" is not a time ("soon")'));
+      expect(() => readPlain(Dated, { at: 'soon' })).toThrow(new TypeError('Dated: "at" is not a time ("soon")'));
+      expect(() => Dated.fromJson({ at: 5 })).toThrow(new AnswerFormatError('Unreadable answer: Dated "at" should be a text, got number'));
+      expect(() => Dated.fromJson({ kind: 1 })).toThrow(new AnswerFormatError('Unreadable answer: Dated "kind" should be a text, got number'));
+    });
+  });
+
   it('fail in the plain wording where asked', () => {
     expect(() => readPlain(Inner, { name: 1 })).toThrow(new TypeError('Inner: "name" is not a text'));
     expect(() => readPlain(Inner, 'x')).toThrow(new TypeError('Inner: not a JSON object'));

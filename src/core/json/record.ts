@@ -19,6 +19,10 @@ const names = new WeakMap<object, string>();
 const unwritten = new WeakMap<object, ReadonlySet<string>>();
 // Each record's object schema, under the check that it is a JSON object.
 const shapes = new WeakMap<object, AnySchema>();
+// Fields written through their own formatter.
+const formats = new WeakMap<object, (value: never) => unknown>();
+// Checks that word their own failure, given the failing value.
+const ownFaults = new WeakMap<object, (value: unknown) => string>();
 
 /** Absent and null read as absent. */
 function optional<S extends AnySchema>(schema: S) {
@@ -38,6 +42,26 @@ const idSchema = v.pipe(
   v.union([v.string(), v.pipe(v.number(), v.finite())], 'a number or a text'),
   v.transform((id) => String(id)),
 );
+
+/**
+ * A text read as another value: `parse` gives it, or undefined where the text is none. Such a
+ * text fails with the phrase `fault` makes of it ("is not a date and time …"); without `fault`
+ * it reads as absent. `format` writes the value back (as it is without one).
+ */
+function textAs<T>(parse: (text: string) => T | undefined, options: { format?: (value: T) => unknown; fault?: (text: string) => string } = {}) {
+  const { format, fault } = options;
+  let steps;
+  if (fault) {
+    const readable = (text: string) => parse(text) !== undefined;
+    ownFaults.set(readable, (value) => fault(String(value)));
+    steps = v.pipe(textSchema, v.check(readable), v.transform((text) => parse(text) as T));
+  } else {
+    steps = v.pipe(textSchema, v.transform(parse));
+  }
+  const schema = optional(steps);
+  if (format) formats.set(schema, format);
+  return schema;
+}
 
 /** The field kinds a record declares. */
 export const field = {
@@ -62,6 +86,7 @@ export const field = {
   listOrEmpty: <S extends AnySchema>(item: S) => withFallback(v.array(item, 'a list'), []),
   /** A nested record; absent and null read as absent. */
   record: <S extends AnySchema>(record: S) => optional(record),
+  textAs,
   /** Any JSON value, kept as it came. */
   raw: () => v.optional(v.unknown()),
 };
@@ -148,7 +173,8 @@ function read<S extends AnySchema>(schema: S, json: unknown, wording: FaultWordi
   if (result.success) return result.output;
   const issue = result.issues[0];
   const { record, key } = locate(schema, issue.path);
-  throw wording({ record, key, expected: issue.message, value: issue.input });
+  const says = issue.requirement === undefined ? undefined : ownFaults.get(issue.requirement as object)?.(issue.input);
+  throw wording({ record, key, expected: issue.message, value: issue.input, says });
 }
 
 /** Reads `json` as `schema`, failing in the answers' wording. */
@@ -163,6 +189,8 @@ export function readPlain<S extends AnySchema>(schema: S, json: unknown): v.Infe
 
 function write(schema: AnySchema, value: unknown): unknown {
   if (value === undefined || value === null) return null;
+  const format = formats.get(schema);
+  if (format) return format(value as never);
   const shape = core(schema);
   const entries = entriesOf(shape);
   if (entries) {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optText, requiredList } from '../../../core/json/json-fields';
+import { field, record, type Infer } from '../../../core/json/record';
 
 /** The one operator name the server marks by name; any other text reads as absent. */
 export enum Namaoperator {
@@ -17,52 +17,25 @@ export class EnumValues<T> {
 export const namaoperatorValues = new EnumValues<Namaoperator>({ KVISION: Namaoperator.KVISION });
 
 /** One product of an operator, or of the PDAM list. */
-export interface DigitalProductDatum {
-  hargajual?: number;
-  komisi?: number;
-  kodeproduk?: string;
-  namaproduk?: string;
-  namaoperator?: Namaoperator;
-  imgurl: string;
-  keterangan: string;
-  gangguan?: number;
-  stokkosong?: number;
-  nominal?: number;
-  imgurloperator?: string;
-  poin: number;
-}
-
-export const DigitalProductDatum = {
-  fromJson(json: unknown): DigitalProductDatum {
-    const r = 'DigitalProductDatum';
-    const o = asObject(json, r);
-    return {
-      hargajual: optInt(o, 'hargajual', r),
-      komisi: optInt(o, 'komisi', r),
-      kodeproduk: optText(o, 'kodeproduk', r),
-      namaproduk: optText(o, 'namaproduk', r),
-      namaoperator: namaoperatorValues.lookup(optText(o, 'namaoperator', r)),
-      imgurl: optText(o, 'imgurl', r) ?? '',
-      keterangan: optText(o, 'keterangan', r) ?? '',
-      gangguan: optInt(o, 'gangguan', r),
-      stokkosong: optInt(o, 'stokkosong', r),
-      nominal: optInt(o, 'nominal', r),
-      imgurloperator: optText(o, 'imgurloperator', r),
-      poin: optInt(o, 'poin', r) ?? 0,
-    };
-  },
-};
+export const DigitalProductDatum = record('DigitalProductDatum', {
+  hargajual: field.int(),
+  komisi: field.int(),
+  kodeproduk: field.text(),
+  namaproduk: field.text(),
+  namaoperator: field.textAs((text) => namaoperatorValues.lookup(text)),
+  imgurl: field.textOr(''),
+  keterangan: field.textOr(''),
+  gangguan: field.int(),
+  stokkosong: field.int(),
+  nominal: field.int(),
+  imgurloperator: field.text(),
+  poin: field.intOr(0),
+});
+export type DigitalProductDatum = Infer<typeof DigitalProductDatum>;
 
 /** The answer of "apps/getprodukbyoperator" and "apps/getpdam". */
-export interface DigitalProductModel {
-  success?: boolean;
-  data: DigitalProductDatum[];
-}
-
-export const DigitalProductModel = {
-  fromJson(json: unknown): DigitalProductModel {
-    const r = 'DigitalProductModel';
-    const o = asObject(json, r);
-    return { success: optBool(o, 'success', r), data: requiredList(o, 'data', r, DigitalProductDatum.fromJson) };
-  },
-};
+export const DigitalProductModel = record('DigitalProductModel', {
+  success: field.bool(),
+  data: field.list(DigitalProductDatum),
+});
+export type DigitalProductModel = Infer<typeof DigitalProductModel>;

@@ -1,30 +1,16 @@
-import { asObject, optBool, optInt, optText, requiredList } from '../../../core/json/json-fields';
+import { field, record, type Infer } from '../../../core/json/record';
 
 /** One operator of a product group. */
-export interface OperatorDatum {
-  idoperator?: number;
-  namaoperator?: string;
-  imgurl?: string;
-}
-
-export const OperatorDatum = {
-  fromJson(json: unknown): OperatorDatum {
-    const r = 'OperatorDatum';
-    const o = asObject(json, r);
-    return { idoperator: optInt(o, 'idoperator', r), namaoperator: optText(o, 'namaoperator', r), imgurl: optText(o, 'imgurl', r) };
-  },
-};
+export const OperatorDatum = record('OperatorDatum', {
+  idoperator: field.int(),
+  namaoperator: field.text(),
+  imgurl: field.text(),
+});
+export type OperatorDatum = Infer<typeof OperatorDatum>;
 
 /** The operators of a product group (all of them, or those serving a destination number). */
-export interface OperatorModel {
-  success?: boolean;
-  data: OperatorDatum[];
-}
-
-export const OperatorModel = {
-  fromJson(json: unknown): OperatorModel {
-    const r = 'OperatorModel';
-    const o = asObject(json, r);
-    return { success: optBool(o, 'success', r), data: requiredList(o, 'data', r, OperatorDatum.fromJson) };
-  },
-};
+export const OperatorModel = record('OperatorModel', {
+  success: field.bool(),
+  data: field.list(OperatorDatum),
+});
+export type OperatorModel = Infer<typeof OperatorModel>;

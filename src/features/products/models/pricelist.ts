@@ -1,54 +1,25 @@
-import { asObject, optBool, optInt, optList, optText } from '../../../core/json/json-fields';
+import { field, record, type Infer } from '../../../core/json/record';
 
 /** One row of the price list. */
-export interface Pricelist {
-  hargajual?: number;
-  hargalama?: number;
-  komisi?: number;
-  kodeproduk?: string;
-  namaproduk?: string;
-  namaoperator?: string;
-  imgurl?: string;
-  keterangan?: string;
-  jenisproduk?: string;
-  gangguan?: number;
-  stokkosong?: number;
-  ispromo?: boolean;
-}
-
-export const Pricelist = {
-  fromJson(json: unknown): Pricelist {
-    const o = asObject(json, 'Pricelist');
-    const r = 'Pricelist';
-    return {
-      hargajual: optInt(o, 'hargajual', r),
-      hargalama: optInt(o, 'hargalama', r),
-      komisi: optInt(o, 'komisi', r),
-      kodeproduk: optText(o, 'kodeproduk', r),
-      namaproduk: optText(o, 'namaproduk', r),
-      namaoperator: optText(o, 'namaoperator', r),
-      imgurl: optText(o, 'imgurl', r),
-      keterangan: optText(o, 'keterangan', r),
-      jenisproduk: optText(o, 'jenisproduk', r),
-      gangguan: optInt(o, 'gangguan', r),
-      stokkosong: optInt(o, 'stokkosong', r),
-      ispromo: optBool(o, 'ispromo', r),
-    };
-  },
-};
+export const Pricelist = record('Pricelist', {
+  hargajual: field.int(),
+  hargalama: field.int(),
+  komisi: field.int(),
+  kodeproduk: field.text(),
+  namaproduk: field.text(),
+  namaoperator: field.text(),
+  imgurl: field.text(),
+  keterangan: field.text(),
+  jenisproduk: field.text(),
+  gangguan: field.int(),
+  stokkosong: field.int(),
+  ispromo: field.bool(),
+});
+export type Pricelist = Infer<typeof Pricelist>;
 
 /** The answer of "apps/pricelist"; its list may be absent. */
-export interface NewPricelistResponse {
-  success?: boolean;
-  data?: Pricelist[];
-}
-
-export const NewPricelistResponse = {
-  fromJson(json: unknown): NewPricelistResponse {
-    const o = asObject(json, 'NewPricelistResponse');
-    return {
-      success: optBool(o, 'success', 'NewPricelistResponse'),
-      data: optList(o, 'data', 'NewPricelistResponse', Pricelist.fromJson),
-    };
-  },
-};
+export const NewPricelistResponse = record('NewPricelistResponse', {
+  success: field.bool(),
+  data: field.optList(Pricelist),
+});
+export type NewPricelistResponse = Infer<typeof NewPricelistResponse>;

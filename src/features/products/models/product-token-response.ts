@@ -1,48 +1,23 @@
-import { asObject, optBool, optInt, optText, requiredList } from '../../../core/json/json-fields';
+import { field, record, type Infer } from '../../../core/json/record';
 
 /** One electricity-token product. */
-export interface Produktoken {
-  harga?: number;
-  komisi?: number;
-  kodeproduk?: string;
-  namaproduk?: string;
-  namaoperator?: string;
-  imgurl?: string;
-  keterangan?: string;
-  gangguan?: number;
-  stokkosong?: number;
-  nominal?: number;
-}
-
-export const Produktoken = {
-  fromJson(json: unknown): Produktoken {
-    const r = 'Produktoken';
-    const o = asObject(json, r);
-    return {
-      harga: optInt(o, 'harga', r),
-      komisi: optInt(o, 'komisi', r),
-      kodeproduk: optText(o, 'kodeproduk', r),
-      namaproduk: optText(o, 'namaproduk', r),
-      namaoperator: optText(o, 'namaoperator', r),
-      imgurl: optText(o, 'imgurl', r),
-      keterangan: optText(o, 'keterangan', r),
-      gangguan: optInt(o, 'gangguan', r),
-      stokkosong: optInt(o, 'stokkosong', r),
-      nominal: optInt(o, 'nominal', r),
-    };
-  },
-};
+export const Produktoken = record('Produktoken', {
+  harga: field.int(),
+  komisi: field.int(),
+  kodeproduk: field.text(),
+  namaproduk: field.text(),
+  namaoperator: field.text(),
+  imgurl: field.text(),
+  keterangan: field.text(),
+  gangguan: field.int(),
+  stokkosong: field.int(),
+  nominal: field.int(),
+});
+export type Produktoken = Infer<typeof Produktoken>;
 
 /** The answer of "apps/produktoken". */
-export interface ProductTokenResponse {
-  success?: boolean;
-  data: Produktoken[];
-}
-
-export const ProductTokenResponse = {
-  fromJson(json: unknown): ProductTokenResponse {
-    const r = 'ProductTokenResponse';
-    const o = asObject(json, r);
-    return { success: optBool(o, 'success', r), data: requiredList(o, 'data', r, Produktoken.fromJson) };
-  },
-};
+export const ProductTokenResponse = record('ProductTokenResponse', {
+  success: field.bool(),
+  data: field.list(Produktoken),
+});
+export type ProductTokenResponse = Infer<typeof ProductTokenResponse>;

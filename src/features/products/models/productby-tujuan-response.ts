@@ -1,75 +1,35 @@
-import { asObject, optBool, optInt, optList, optText, requiredList } from '../../../core/json/json-fields';
+import { field, record, type Infer } from '../../../core/json/record';
 
 /** One product of an operator group for a destination number. */
-export interface ProductbyTujuanProduk {
-  hargajual?: number;
-  komisi?: number;
-  poin: number;
-  kodeproduk?: string;
-  idproduk?: number;
-  namaproduk?: string;
-  namaoperator?: string;
-  imgurl?: string;
-  keterangan?: string;
-  nominal?: number;
-  isgangguan: number;
-  isstokkosong: number;
-  ispromo: boolean;
-}
-
-export const ProductbyTujuanProduk = {
-  fromJson(json: unknown): ProductbyTujuanProduk {
-    const r = 'ProductbyTujuanProduk';
-    const o = asObject(json, r);
-    return {
-      hargajual: optInt(o, 'hargajual', r),
-      komisi: optInt(o, 'komisi', r),
-      poin: optInt(o, 'poin', r) ?? 0,
-      kodeproduk: optText(o, 'kodeproduk', r),
-      idproduk: optInt(o, 'idproduk', r),
-      namaproduk: optText(o, 'namaproduk', r),
-      namaoperator: optText(o, 'namaoperator', r),
-      imgurl: optText(o, 'imgurl', r),
-      keterangan: optText(o, 'keterangan', r),
-      nominal: optInt(o, 'nominal', r),
-      isgangguan: optInt(o, 'isgangguan', r) ?? 0,
-      isstokkosong: optInt(o, 'isstokkosong', r) ?? 0,
-      ispromo: optBool(o, 'ispromo', r) ?? false,
-    };
-  },
-};
+export const ProductbyTujuanProduk = record('ProductbyTujuanProduk', {
+  hargajual: field.int(),
+  komisi: field.int(),
+  poin: field.intOr(0),
+  kodeproduk: field.text(),
+  idproduk: field.int(),
+  namaproduk: field.text(),
+  namaoperator: field.text(),
+  imgurl: field.text(),
+  keterangan: field.text(),
+  nominal: field.int(),
+  isgangguan: field.intOr(0),
+  isstokkosong: field.intOr(0),
+  ispromo: field.boolOr(false),
+});
+export type ProductbyTujuanProduk = Infer<typeof ProductbyTujuanProduk>;
 
 /** One operator group: its products are required. */
-export interface ProductbyTujuanDatum {
-  idoperator?: number;
-  namaoperator?: string;
-  imgurl?: string;
-  produk: ProductbyTujuanProduk[];
-}
-
-export const ProductbyTujuanDatum = {
-  fromJson(json: unknown): ProductbyTujuanDatum {
-    const r = 'ProductbyTujuanDatum';
-    const o = asObject(json, r);
-    return {
-      idoperator: optInt(o, 'idoperator', r),
-      namaoperator: optText(o, 'namaoperator', r),
-      imgurl: optText(o, 'imgurl', r),
-      produk: requiredList(o, 'produk', r, ProductbyTujuanProduk.fromJson),
-    };
-  },
-};
+export const ProductbyTujuanDatum = record('ProductbyTujuanDatum', {
+  idoperator: field.int(),
+  namaoperator: field.text(),
+  imgurl: field.text(),
+  produk: field.list(ProductbyTujuanProduk),
+});
+export type ProductbyTujuanDatum = Infer<typeof ProductbyTujuanDatum>;
 
 /** The answer of "apps/getprodukbytujuan": the products for a number, grouped by operator. */
-export interface ProductbyTujuanResponse {
-  success: boolean;
-  data?: ProductbyTujuanDatum[];
-}
-
-export const ProductbyTujuanResponse = {
-  fromJson(json: unknown): ProductbyTujuanResponse {
-    const r = 'ProductbyTujuanResponse';
-    const o = asObject(json, r);
-    return { success: optBool(o, 'success', r) ?? false, data: optList(o, 'data', r, ProductbyTujuanDatum.fromJson) };
-  },
-};
+export const ProductbyTujuanResponse = record('ProductbyTujuanResponse', {
+  success: field.boolOr(false),
+  data: field.optList(ProductbyTujuanDatum),
+});
+export type ProductbyTujuanResponse = Infer<typeof ProductbyTujuanResponse>;

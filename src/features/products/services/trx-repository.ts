@@ -28,7 +28,7 @@ export class TrxRepository {
     const hash = generateMd5(idtrx + tujuan + pin + kodeproduk);
     const { appCode, uuid } = await requestIdentity();
     const request: TrxRequest = {
-      appCode,
+      app_code: appCode,
       uuid,
       jenistrx: String(jenistrx),
       idtrx,
@@ -41,7 +41,7 @@ export class TrxRepository {
       forcetrx: String(forceTrx),
     };
     // The helper writes the request (secrets masked) and the answer to the debug log.
-    const answer = await this.helper.postTrxWithAuth(buildUrl(apiBaseUrl(), 'apps/trx'), uuid, TrxRequest.toJson(request));
+    const answer = await this.helper.postTrxWithAuth(buildUrl(apiBaseUrl(), 'apps/trx'), uuid, TrxRequest.toJson(request) as Record<string, string>);
     return TrxResponse.fromJson(answer);
   }
 }
