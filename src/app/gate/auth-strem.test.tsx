@@ -5,7 +5,7 @@ import { AuthenticationStatus, AuthStatus } from '../../core/api-response';
 import { NotifierProviders } from '../../core/notifier/notifier-provider';
 import { LazyRegistry } from '../../core/provider/lazy-registry';
 import { ModelReseller } from '../../features/account/models/model-reseller';
-import { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
+import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
 import { setGoogleAuth } from '../../platform/auth';
 import { FakeGoogleAuth } from '../../platform/auth/fake-google-auth';
 import { NavigatorHost } from '../../core/navigator';
@@ -49,8 +49,8 @@ function mount() {
   return { signIn, getMe, registry };
 }
 
-const agent = new ModelReseller({ success: true, msg: 'OK', loan: 1, kaspro: true });
-const registered = () => new AuthenticationStatus(AuthStatus.PHONE_REGISTERED, undefined, new VADUAuthInfo({ uid: 'u', displayName: 'Sari', email: null }, agent));
+const agent = ModelReseller.fromJson({ success: true, msg: 'OK', loan: 1, kaspro: true });
+const registered = () => new AuthenticationStatus(AuthStatus.PHONE_REGISTERED, undefined, { user: { uid: 'u', displayName: 'Sari', email: null }, modelreseller: agent });
 
 beforeEach(() => {
   setGoogleAuth(new FakeGoogleAuth(async () => [], async () => null));

@@ -75,6 +75,15 @@ describe('records', () => {
       expect(() => Dated.fromJson({ at: 5 })).toThrow(new AnswerFormatError('Unreadable answer: Dated "at" should be a text, got number'));
       expect(() => Dated.fromJson({ kind: 1 })).toThrow(new AnswerFormatError('Unreadable answer: Dated "kind" should be a text, got number'));
     });
+
+    it('fail when a required one is absent or refused, and write it back through its formatter', () => {
+      const Page = record('Page', { page: field.requiredTextAs((text) => (/^\d+$/.test(text) ? Number(text) : undefined), { format: String, fault: (text) => `is not a page: ${text}` }) });
+      expect(Page.fromJson({ page: '7' })).toEqual({ page: 7 });
+      expect(Page.toJson({ page: 7 })).toEqual({ page: '7' });
+      expect(() => Page.fromJson({})).toThrow(new AnswerFormatError('Unreadable answer: Page "page" is missing'));
+      expect(() => Page.fromJson({ page: null })).toThrow(new AnswerFormatError('Unreadable answer: Page "page" is missing'));
+      expect(() => Page.fromJson({ page: 'x' })).toThrow(new AnswerFormatError('Unreadable answer: Page "page" is not a page: x'));
+    });
   });
 
   it('fail in the plain wording where asked', () => {

@@ -48,17 +48,28 @@ const idSchema = v.pipe(
  * text fails with the phrase `fault` makes of it ("is not a date and time …"); without `fault`
  * it reads as absent. `format` writes the value back (as it is without one).
  */
-function textAs<T>(parse: (text: string) => T | undefined, options: { format?: (value: T) => unknown; fault?: (text: string) => string } = {}) {
-  const { format, fault } = options;
-  let steps;
-  if (fault) {
-    const readable = (text: string) => parse(text) !== undefined;
-    ownFaults.set(readable, (value) => fault(String(value)));
-    steps = v.pipe(textSchema, v.check(readable), v.transform((text) => parse(text) as T));
-  } else {
-    steps = v.pipe(textSchema, v.transform(parse));
-  }
-  const schema = optional(steps);
+function textAs<T>(parse: (text: string) => T | undefined, options: TextAsOptions<T> = {}) {
+  return formatted(optional(textSteps(parse, options.fault)), options.format);
+}
+
+/** As `textAs`, but absent fails ("is missing"), and so does a text `parse` refuses (as `fault` words it). */
+function requiredTextAs<T>(parse: (text: string) => T | undefined, options: TextAsOptions<T> & { fault: (text: string) => string }) {
+  return formatted(textSteps(parse, options.fault) as AnySchema as v.GenericSchema<string, T>, options.format);
+}
+
+interface TextAsOptions<T> {
+  format?: (value: T) => unknown;
+  fault?: (text: string) => string;
+}
+
+function textSteps<T>(parse: (text: string) => T | undefined, fault: ((text: string) => string) | undefined) {
+  if (!fault) return v.pipe(textSchema, v.transform(parse));
+  const readable = (text: string) => parse(text) !== undefined;
+  ownFaults.set(readable, (value) => fault(String(value)));
+  return v.pipe(textSchema, v.check(readable), v.transform((text) => parse(text) as T));
+}
+
+function formatted<S extends AnySchema>(schema: S, format: ((value: never) => unknown) | undefined): S {
   if (format) formats.set(schema, format);
   return schema;
 }
@@ -87,6 +98,7 @@ export const field = {
   /** A nested record; absent and null read as absent. */
   record: <S extends AnySchema>(record: S) => optional(record),
   textAs,
+  requiredTextAs,
   /** Any JSON value, kept as it came. */
   raw: () => v.optional(v.unknown()),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { setLogSink } from '../../../core/log/logger';
-import { ModelReseller, ResellerData } from '../models/model-reseller';
+import { ModelReseller } from '../models/model-reseller';
 import { ServerIdModel, ServerProfileData } from '../models/server-id-model';
 import { AccountTandorBloc } from './account-tandor-bloc';
 import { AkunTandor } from './akun-tandor';
@@ -9,9 +9,9 @@ import { ServerIDBloc } from './server-id-bloc';
 
 setLogSink(() => undefined);
 
-const sari = new ModelReseller({ success: true, msg: 'OK', data: new ResellerData({ nama: 'Toko Sari Cell', saldo: 1500000 }) });
-const rina = new ModelReseller({ success: true, msg: 'OK', data: new ResellerData({ nama: 'Rina Phone Shop', saldo: 350000 }) });
-const refused = new ModelReseller({ success: false, msg: 'akun tidak aktif', statuscode: '91' });
+const sari = ModelReseller.fromJson({ success: true, msg: 'OK', data: { nama: 'Toko Sari Cell', saldo: 1500000 } });
+const rina = ModelReseller.fromJson({ success: true, msg: 'OK', data: { nama: 'Rina Phone Shop', saldo: 350000 } });
+const refused = ModelReseller.fromJson({ success: false, msg: 'akun tidak aktif', statuscode: '91' });
 
 /** A profile request answering with the given results in turn; each stays pending until released. */
 function profiles() {

@@ -174,8 +174,8 @@ function heldProfiles() {
   };
 }
 
-const registered = new ModelReseller({ success: true, msg: 'OK' });
-const notRegistered = new ModelReseller({ success: false, msg: 'belum terdaftar', statuscode: '91' });
+const registered = ModelReseller.fromJson({ success: true, msg: 'OK' });
+const notRegistered = ModelReseller.fromJson({ success: false, msg: 'belum terdaftar', statuscode: '91' });
 
 describe('overlapping checks', () => {
   it('publish only the latest check\'s outcome, whichever answer comes last', async () => {

@@ -6,7 +6,7 @@ import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { AuthUser } from '../../../platform/auth';
 import type { ModelReseller } from '../models/model-reseller';
-import { VADUAuthInfo } from '../models/vadu-auth-info';
+import type { VADUAuthInfo } from '../models/vadu-auth-info';
 import { AccountTandorRepository, type BaseAccountTandor } from '../services/account-tandor-repository';
 import { Auth, type BaseAuth } from '../services/auth';
 
@@ -19,7 +19,7 @@ const REFUSED_WITHOUT_MESSAGE = 'Profil agen tidak dapat dimuat';
 
 /** Where a profile answer puts the agent; the first rule that matches wins. */
 function judge(user: AuthUser, profile: ModelReseller): SignInStatus {
-  if (profile.success === true) return status(AuthStatus.PHONE_REGISTERED, undefined, new VADUAuthInfo(user, profile));
+  if (profile.success === true) return status(AuthStatus.PHONE_REGISTERED, undefined, { user, modelreseller: profile });
   const msg = profile.msg;
   if (msg?.includes('error')) return status(AuthStatus.ERROR, msg);
   if (profile.statuscode === '501') {

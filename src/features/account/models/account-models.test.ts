@@ -26,10 +26,10 @@ const profile = {
 describe('ModelReseller', () => {
   it('reads every key and writes them back in the server order, without "kyc_status" and "lkd"', () => {
     const model = ModelReseller.fromJson(profile);
-    expect(model).toMatchObject({ success: true, kycStatus: 2, lkd: 1, showKaspro: 1, appType: 3, kaspro: true, loan: 1, statuscode: '00' });
+    expect(model).toMatchObject({ success: true, kyc_status: 2, lkd: 1, show_kaspro: 1, app_type: 3, kaspro: true, loan: 1, statuscode: '00' });
     expect(model.data).toMatchObject({ idreseller: 'ZR0001', nama: 'Toko Sari Cell', saldo: 1500000, jmldownline: 2 });
-    expect(model.kasprodata?.kasproBalance).toBe('Rp 275.000');
-    const json = model.toJson();
+    expect(model.kasprodata?.kaspro_balance).toBe('Rp 275.000');
+    const json = ModelReseller.toJson(model);
     expect(Object.keys(json)).toEqual([
       'success',
       'msg',
@@ -51,13 +51,14 @@ describe('ModelReseller', () => {
   it.each([
     ['no "loan" and no "statuscode"', {}, { loan: 0, statuscode: '00' }],
     ['null "loan" and "statuscode"', { loan: null, statuscode: null }, { loan: 0, statuscode: '00' }],
-    ['no "data"', { success: false, statuscode: '91' }, { data: undefined, statuscode: '91' }],
+    ['no "data"', { success: false, statuscode: '91' }, { success: false, loan: 0, statuscode: '91' }],
   ])('reads an answer with %s', (_case, json, expected) => {
-    expect(ModelReseller.fromJson(json)).toMatchObject(expected);
+    // Equal as a whole: every key not listed is absent.
+    expect(ModelReseller.fromJson(json)).toEqual(expected);
   });
 
   it('writes an absent agent record and KasPro account as null', () => {
-    expect(ModelReseller.fromJson({ success: false }).toJson()).toMatchObject({ data: null, kasprodata: null, loan: 0, statuscode: '00' });
+    expect(ModelReseller.toJson(ModelReseller.fromJson({ success: false }))).toMatchObject({ data: null, kasprodata: null, loan: 0, statuscode: '00' });
   });
 
   it.each([
@@ -115,9 +116,9 @@ describe('AgenTandorResponse', () => {
 
   it('reads the servers and writes them back; no list stays absent', () => {
     const answer = AgenTandorResponse.fromJson({ success: true, servers: [server] });
-    expect(answer.servers?.[0]).toMatchObject({ serverId: 1, appCode: 'zorvan' });
-    expect(answer.toJson()).toEqual({ success: true, servers: [server] });
-    expect(AgenTandorResponse.fromJson({ success: true }).toJson()).toEqual({ success: true, servers: null });
+    expect(answer.servers?.[0]).toMatchObject({ server_id: 1, app_code: 'zorvan' });
+    expect(AgenTandorResponse.toJson(answer)).toEqual({ success: true, servers: [server] });
+    expect(AgenTandorResponse.toJson(AgenTandorResponse.fromJson({ success: true }))).toEqual({ success: true, servers: null });
   });
 
   it('fails on a server id sent as text', () => {
@@ -130,9 +131,9 @@ describe('DownlineListResponse', () => {
 
   it('reads "pages" from its text and the dates, and writes "pages" as a number', () => {
     const answer = DownlineListResponse.fromJson({ success: true, count: 1, count_total: 7, pages: '2', data: [row] });
-    expect(answer).toMatchObject({ pages: 2, countTotal: 7 });
+    expect(answer).toMatchObject({ pages: 2, count_total: 7 });
     expect(answer.data[0].updateAt.toISOString()).toBe(row.updateAt);
-    expect(answer.toJson()).toEqual({ success: true, count: 1, count_total: 7, pages: 2, data: [row] });
+    expect(DownlineListResponse.toJson(answer)).toEqual({ success: true, count: 1, count_total: 7, pages: 2, data: [row] });
   });
 
   it.each([
@@ -148,22 +149,32 @@ describe('DownlineListResponse', () => {
 });
 
 describe('request records', () => {
+  const newDownline = { selisih: 150, district_id: '2103', city_id: '153', province_id: '6', alamat: 'a', nohp: 'h', nama: 'n' };
+
   it.each([
-    ['LoginPhoneReq', new LoginPhoneReq('0812', 'b64', 'u', 's').toJson(), ['nohp', 'pin', 'uuid', 'app_code']],
-    ['GantiPinReq', new GantiPinReq('u', 's', '1', '2', '3').toJson(), ['uuid', 'app_code', 'pinlama', 'pinbaru', 'pinconf']],
-    ['RegTokenRequest', new RegTokenRequest('u', 's', 't', 'd', 'o', 'x').toJson(), ['uuid', 'app_code', 'regid', 'device', 'os_version', 'serial']],
-    ['SetLokasiReq', new SetLokasiReq('u', 's', '-6.2 106.8').toJson(), ['uuid', 'app_code', 'koordinat']],
+    ['LoginPhoneReq', LoginPhoneReq.toJson({ pin: 'b64', app_code: 's', uuid: 'u', nohp: '0812' }), ['nohp', 'pin', 'uuid', 'app_code']],
+    [
+      'GantiPinReq',
+      GantiPinReq.toJson({ pinconf: '3', pinbaru: '2', pinlama: '1', app_code: 's', uuid: 'u' }),
+      ['uuid', 'app_code', 'pinlama', 'pinbaru', 'pinconf'],
+    ],
+    [
+      'RegTokenRequest',
+      RegTokenRequest.toJson({ serial: 'x', os_version: 'o', device: 'd', regid: 't', app_code: 's', uuid: 'u' }),
+      ['uuid', 'app_code', 'regid', 'device', 'os_version', 'serial'],
+    ],
+    ['SetLokasiReq', SetLokasiReq.toJson({ koordinat: '-6.2 106.8', app_code: 's', uuid: 'u' }), ['uuid', 'app_code', 'koordinat']],
     [
       'RegDownlineRequest',
-      new RegDownlineRequest('n', 'h', 'a', '6', '153', '2103', 150).toJson(),
+      RegDownlineRequest.toJson(newDownline),
       ['app_code', 'uuid', 'nama', 'nohp', 'alamat', 'province_id', 'city_id', 'district_id', 'selisih'],
     ],
-    ['EditAgenRequest', new EditAgenRequest('ZR0101', '200').toJson(), ['uuid', 'app_code', 'iddownline', 'selisih']],
+    ['EditAgenRequest', EditAgenRequest.toJson({ selisih: '200', iddownline: 'ZR0101' }), ['uuid', 'app_code', 'iddownline', 'selisih']],
   ])('%s writes exactly its keys in order', (_name, json, keys) => {
     expect(Object.keys(json)).toEqual(keys);
   });
 
   it('writes a downline request not yet filled in with null identity and its mark-up as a number', () => {
-    expect(new RegDownlineRequest('n', 'h', 'a', '6', '153', '2103', 150).toJson()).toMatchObject({ app_code: null, uuid: null, selisih: 150 });
+    expect(RegDownlineRequest.toJson(newDownline)).toMatchObject({ app_code: null, uuid: null, selisih: 150 });
   });
 });

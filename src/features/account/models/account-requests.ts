@@ -1,60 +1,42 @@
-/** The records the account requests send; each `toJson` writes its keys in the server's order. */
+import { field, record, type Infer } from '../../../core/json/record';
+
+/** The records the account requests send; each is written with its keys in the server's order. */
 
 /** PIN sign-in: the PIN is already in its encrypted wire form. */
-export class LoginPhoneReq {
-  constructor(
-    readonly nohp: string,
-    /** AES-256-CBC of the PIN, Base64. */
-    readonly pin: string,
-    readonly uuid: string,
-    readonly appCode: string,
-  ) {}
-
-  toJson(): Record<string, string> {
-    return { nohp: this.nohp, pin: this.pin, uuid: this.uuid, app_code: this.appCode };
-  }
-}
+export const LoginPhoneReq = record('LoginPhoneReq', {
+  nohp: field.requiredText(),
+  /** AES-256-CBC of the PIN, Base64. */
+  pin: field.requiredText(),
+  uuid: field.requiredText(),
+  app_code: field.requiredText(),
+});
+export type LoginPhoneReq = Infer<typeof LoginPhoneReq>;
 
 /** PIN change: the server takes the three PINs as typed. */
-export class GantiPinReq {
-  constructor(
-    readonly uuid: string,
-    readonly appCode: string,
-    readonly pinlama: string,
-    readonly pinbaru: string,
-    readonly pinconf: string,
-  ) {}
-
-  toJson(): Record<string, string> {
-    return { uuid: this.uuid, app_code: this.appCode, pinlama: this.pinlama, pinbaru: this.pinbaru, pinconf: this.pinconf };
-  }
-}
+export const GantiPinReq = record('GantiPinReq', {
+  uuid: field.requiredText(),
+  app_code: field.requiredText(),
+  pinlama: field.requiredText(),
+  pinbaru: field.requiredText(),
+  pinconf: field.requiredText(),
+});
+export type GantiPinReq = Infer<typeof GantiPinReq>;
 
 /** The push-messaging token and the device it belongs to. */
-export class RegTokenRequest {
-  constructor(
-    readonly uuid: string,
-    readonly appCode: string,
-    readonly regid: string,
-    readonly device: string,
-    readonly osVersion: string,
-    readonly serial: string,
-  ) {}
-
-  toJson(): Record<string, string> {
-    return { uuid: this.uuid, app_code: this.appCode, regid: this.regid, device: this.device, os_version: this.osVersion, serial: this.serial };
-  }
-}
+export const RegTokenRequest = record('RegTokenRequest', {
+  uuid: field.requiredText(),
+  app_code: field.requiredText(),
+  regid: field.requiredText(),
+  device: field.requiredText(),
+  os_version: field.requiredText(),
+  serial: field.requiredText(),
+});
+export type RegTokenRequest = Infer<typeof RegTokenRequest>;
 
 /** The device's location as "latitude longitude". */
-export class SetLokasiReq {
-  constructor(
-    readonly uuid: string,
-    readonly appCode: string,
-    readonly koordinat: string,
-  ) {}
-
-  toJson(): Record<string, string> {
-    return { uuid: this.uuid, app_code: this.appCode, koordinat: this.koordinat };
-  }
-}
+export const SetLokasiReq = record('SetLokasiReq', {
+  uuid: field.requiredText(),
+  app_code: field.requiredText(),
+  koordinat: field.requiredText(),
+});
+export type SetLokasiReq = Infer<typeof SetLokasiReq>;

@@ -1,3 +1,4 @@
+import { field, record, type Infer } from '../../../core/json/record';
 import type { City } from '../../../core/location/city';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
@@ -16,54 +17,37 @@ export interface RegistrasiOnlineModel {
 }
 
 /** The online registration as sent: form fields, the PIN as typed. */
-export class RegOnlineRequest {
-  constructor(
-    readonly appCode: string,
-    readonly uuid: string,
-    /** The signed-in account's display name. */
-    readonly nama: string | undefined,
-    readonly namatoko: string | undefined,
-    readonly nohp: string | undefined,
-    readonly alamat: string | undefined,
-    readonly provinceId: string | undefined,
-    readonly cityId: string | undefined,
-    readonly districtId: string | undefined,
-    readonly email: string | undefined,
-    readonly pin: string | undefined,
-    readonly upline: string,
-  ) {}
+export const RegOnlineRequest = record('RegOnlineRequest', {
+  app_code: field.requiredText(),
+  uuid: field.requiredText(),
+  /** The signed-in account's display name. */
+  nama: field.text(),
+  namatoko: field.text(),
+  nohp: field.text(),
+  alamat: field.text(),
+  province_id: field.text(),
+  city_id: field.text(),
+  district_id: field.text(),
+  email: field.text(),
+  pin: field.text(),
+  upline: field.requiredText(),
+});
+export type RegOnlineRequest = Infer<typeof RegOnlineRequest>;
 
-  static of(form: RegistrasiOnlineModel, appCode: string, user: { uid: string; displayName: string | null; email: string | null }): RegOnlineRequest {
-    return new RegOnlineRequest(
-      appCode,
-      user.uid,
-      user.displayName ?? undefined,
-      form.nama,
-      form.nohp,
-      form.alamat,
-      form.province?.provinceId,
-      form.city?.cityId,
-      form.subDistrict === undefined ? undefined : String(form.subDistrict.subdistrictId),
-      user.email ?? undefined,
-      form.pin,
-      '-',
-    );
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      app_code: this.appCode,
-      uuid: this.uuid,
-      nama: this.nama ?? null,
-      namatoko: this.namatoko ?? null,
-      nohp: this.nohp ?? null,
-      alamat: this.alamat ?? null,
-      province_id: this.provinceId ?? null,
-      city_id: this.cityId ?? null,
-      district_id: this.districtId ?? null,
-      email: this.email ?? null,
-      pin: this.pin ?? null,
-      upline: this.upline,
-    };
-  }
+/** The registration the form makes for the signed-in account on server `appCode`. */
+export function regOnlineRequest(form: RegistrasiOnlineModel, appCode: string, user: { uid: string; displayName: string | null; email: string | null }): RegOnlineRequest {
+  return {
+    app_code: appCode,
+    uuid: user.uid,
+    nama: user.displayName ?? undefined,
+    namatoko: form.nama,
+    nohp: form.nohp,
+    alamat: form.alamat,
+    province_id: form.province?.provinceId,
+    city_id: form.city?.cityId,
+    district_id: form.subDistrict === undefined ? undefined : String(form.subDistrict.subdistrictId),
+    email: user.email ?? undefined,
+    pin: form.pin,
+    upline: '-',
+  };
 }

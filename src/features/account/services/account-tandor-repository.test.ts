@@ -12,7 +12,7 @@ import { settings } from '../../../settings';
 import { BUDI, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
-import { EditAgenRequest, RegDownlineRequest } from '../models/downline-requests';
+import type { EditAgenRequest, RegDownlineRequest } from '../models/downline-requests';
 import type { RegistrasiOnlineModel } from '../models/registration';
 import { AccountTandorRepository } from './account-tandor-repository';
 
@@ -61,8 +61,8 @@ describe('every account request is signed with the user id and names the server'
     await r.setLokasi({ lokasi: '-6.2 106.8' });
     await r.getAgenTandor();
     await r.getDownline(1, '');
-    await r.registerDownline(new RegDownlineRequest('Toko Baru', '081399990000', 'Jl. Baru', '6', '153', '2103', 100));
-    await r.editReseller(new EditAgenRequest('ZR0101', '300'));
+    await r.registerDownline({ nama: 'Toko Baru', nohp: '081399990000', alamat: 'Jl. Baru', province_id: '6', city_id: '153', district_id: '2103', selisih: 100 });
+    await r.editReseller({ iddownline: 'ZR0101', selisih: '300' });
     await r.redeemKomisi();
     await signInAgent(BUDI);
     await repo().registerOnline({ regonline: registration });
@@ -99,7 +99,9 @@ describe('getMe', () => {
 
   it('returns a refused profile as an answer: "91" for a Google account with no agent', async () => {
     await signInAgent(BUDI);
-    expect(await repo().getMe()).toMatchObject({ success: false, statuscode: '91', data: undefined });
+    const profile = await repo().getMe();
+    expect(profile).toMatchObject({ success: false, statuscode: '91' });
+    expect(profile.data).toBeUndefined();
   });
 
   it('returns a profile answered with status 500 and a JSON body as parsed', async () => {
@@ -227,7 +229,7 @@ describe('getAgenTandor', () => {
       ['app_code', ''],
       ['uuid', SARI.uid],
     ]);
-    expect(answer.servers?.map((s) => [s.appCode, s.idreseller, s.maintenance])).toEqual([
+    expect(answer.servers?.map((s) => [s.app_code, s.idreseller, s.maintenance])).toEqual([
       ['zorvan', 'ZR0001', 0],
       ['servis', 'SV0007', 1],
     ]);
@@ -249,7 +251,7 @@ describe('getDownline', () => {
       ['page', '1'],
       ['q', ''],
     ]);
-    expect(answer).toMatchObject({ pages: 1, countTotal: 2 });
+    expect(answer).toMatchObject({ pages: 1, count_total: 2 });
     expect(answer.data.map((d) => [d.idreseller, d.tambahanhargapribadi])).toEqual([
       ['ZR0101', 150],
       ['ZR0102', 250],
@@ -270,11 +272,11 @@ describe('getDownline', () => {
 
 describe('registerDownline and editReseller', () => {
   it('registerDownline replaces the record\'s identity and posts it as JSON with the mark-up as a number', async () => {
-    const request = new RegDownlineRequest('Toko Baru', '081399990000', 'Jl. Baru 1', '6', '153', '2103', 100);
-    request.appCode = 'lain';
+    const request: RegDownlineRequest = { nama: 'Toko Baru', nohp: '081399990000', alamat: 'Jl. Baru 1', province_id: '6', city_id: '153', district_id: '2103', selisih: 100 };
+    request.app_code = 'lain';
     request.uuid = 'someone-else';
     await repo().registerDownline(request);
-    expect([request.appCode, request.uuid]).toEqual(['zorvan', SARI.uid]);
+    expect([request.app_code, request.uuid]).toEqual(['zorvan', SARI.uid]);
     const sent = only('apps/regdownline', 'POST');
     expect(sent.contentType).toBe('application/json');
     expect(entries(sent.body)).toEqual([
@@ -288,11 +290,11 @@ describe('registerDownline and editReseller', () => {
       ['district_id', '2103'],
       ['selisih', 100],
     ]);
-    expect((await repo().getDownline(1, '')).countTotal).toBe(3);
+    expect((await repo().getDownline(1, '')).count_total).toBe(3);
   });
 
   it('editReseller fills in the identity and posts the new mark-up as a form field', async () => {
-    const request = new EditAgenRequest('ZR0102', '300');
+    const request: EditAgenRequest = { iddownline: 'ZR0102', selisih: '300' };
     await repo().editReseller(request);
     expect(entries(only('apps/downline', 'POST').body)).toEqual([
       ['uuid', SARI.uid],
@@ -304,7 +306,7 @@ describe('registerDownline and editReseller', () => {
   });
 
   it('editReseller fails with the server\'s message for a downline of another agent', async () => {
-    await expect(repo().editReseller(new EditAgenRequest('ZR0002', '10'))).rejects.toThrow('Downline ZR0002 tidak ditemukan');
+    await expect(repo().editReseller({ iddownline: 'ZR0002', selisih: '10' })).rejects.toThrow('Downline ZR0002 tidak ditemukan');
   });
 });
 

@@ -9,9 +9,9 @@ import { apiBaseUrl } from '../../../settings';
 import { GantiPinReq, LoginPhoneReq, RegTokenRequest, SetLokasiReq } from '../models/account-requests';
 import { AgenTandorResponse } from '../models/agen-tandor-response';
 import { DownlineListResponse } from '../models/downline-list-response';
-import type { EditAgenRequest, RegDownlineRequest } from '../models/downline-requests';
+import { EditAgenRequest, RegDownlineRequest } from '../models/downline-requests';
 import { ModelReseller } from '../models/model-reseller';
-import { RegOnlineRequest, type RegistrasiOnlineModel } from '../models/registration';
+import { RegOnlineRequest, regOnlineRequest, type RegistrasiOnlineModel } from '../models/registration';
 import { Auth, type BaseAuth } from './auth';
 import { formFields } from './form-fields';
 
@@ -61,20 +61,20 @@ export class AccountTandorRepository implements BaseAccountTandor {
     const { sid, user } = await this.identity();
     // The cipher is loaded with the first PIN sign-in, not at start-up.
     const { encryptAES256 } = await import('../../../core/utils/pin-cipher');
-    const request = new LoginPhoneReq(nohp, encryptAES256(pin), user.uid, sid);
-    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/loginreq'), user.uid, request.toJson()));
+    const request = LoginPhoneReq.toJson({ nohp, pin: encryptAES256(pin), uuid: user.uid, app_code: sid });
+    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/loginreq'), user.uid, formFields(request)));
   }
 
   async gantiPINRequest({ pinlama, pinbaru, confmpinbaru }: { pinlama: string; pinbaru: string; confmpinbaru: string }): Promise<GeneralResponse> {
     const { sid, user } = await this.identity();
-    const request = new GantiPinReq(user.uid, sid, pinlama, pinbaru, confmpinbaru);
-    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/gantipin'), user.uid, request.toJson()));
+    const request = GantiPinReq.toJson({ uuid: user.uid, app_code: sid, pinlama, pinbaru, pinconf: confmpinbaru });
+    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/gantipin'), user.uid, formFields(request)));
   }
 
   async registerOnline({ regonline }: { regonline: RegistrasiOnlineModel }): Promise<GeneralResponse> {
     const { sid, user } = await this.identity();
-    const request = RegOnlineRequest.of(regonline, sid, user);
-    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/register'), user.uid, formFields(request.toJson())));
+    const request = RegOnlineRequest.toJson(regOnlineRequest(regonline, sid, user));
+    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/register'), user.uid, formFields(request)));
   }
 
   async regTokenFCM({ token }: { token: string }): Promise<GeneralResponse> {
@@ -83,18 +83,18 @@ export class AccountTandorRepository implements BaseAccountTandor {
     let request: RegTokenRequest;
     if (device.isIOS()) {
       const ios = await device.iosInfo();
-      request = new RegTokenRequest(user.uid, sid, token, ios.model, ios.systemName, ios.identifierForVendor);
+      request = { uuid: user.uid, app_code: sid, regid: token, device: ios.model, os_version: ios.systemName, serial: ios.identifierForVendor };
     } else {
       const android = await device.androidInfo();
-      request = new RegTokenRequest(user.uid, sid, token, android.device, osVersionText(android.baseOS), android.androidId);
+      request = { uuid: user.uid, app_code: sid, regid: token, device: android.device, os_version: osVersionText(android.baseOS), serial: android.androidId };
     }
-    return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/regtoken', { app_code: sid }), user.uid, request.toJson()));
+    return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/regtoken', { app_code: sid }), user.uid, RegTokenRequest.toJson(request)));
   }
 
   async setLokasi({ lokasi }: { lokasi: string }): Promise<GeneralResponse> {
     const { sid, user } = await this.identity();
-    const request = new SetLokasiReq(user.uid, sid, lokasi);
-    return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/lokasi', { app_code: sid }), user.uid, request.toJson()));
+    const request = SetLokasiReq.toJson({ uuid: user.uid, app_code: sid, koordinat: lokasi });
+    return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/lokasi', { app_code: sid }), user.uid, request));
   }
 
   /** The agent's servers across the network: "app_code" goes empty, the stored server id is not read. */
@@ -113,17 +113,17 @@ export class AccountTandorRepository implements BaseAccountTandor {
   /** Writes "app_code" and "uuid" into the caller's record, replacing what was there. */
   async registerDownline(request: RegDownlineRequest): Promise<GeneralResponse> {
     const { sid, user } = await this.identity();
-    request.appCode = sid;
+    request.app_code = sid;
     request.uuid = user.uid;
-    return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/regdownline'), user.uid, request.toJson()));
+    return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/regdownline'), user.uid, RegDownlineRequest.toJson(request)));
   }
 
   /** Writes "uuid" and "app_code" into the caller's record, replacing what was there. */
   async editReseller(request: EditAgenRequest): Promise<GeneralResponse> {
     const { sid, user } = await this.identity();
     request.uuid = user.uid;
-    request.appCode = sid;
-    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/downline'), user.uid, formFields(request.toJson())));
+    request.app_code = sid;
+    return GeneralResponse.fromJson(await this.helper.postWithAuth(url('apps/downline'), user.uid, formFields(EditAgenRequest.toJson(request))));
   }
 
   async redeemKomisi(): Promise<GeneralResponse> {

@@ -1,11 +1,12 @@
 import { FetchDataException } from '../../../core/exceptions';
+import type { JsonObject } from '../../../core/json/json-fields';
 
-/** A record's map as form fields; a value still missing fails before anything is sent. */
-export function formFields(json: Record<string, string | null>): Record<string, string> {
+/** A written record of texts as form fields; a value still missing fails before anything is sent. */
+export function formFields(json: JsonObject): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const [key, value] of Object.entries(json)) {
-    if (value === null) throw new FetchDataException(`Data "${key}" belum diisi`, '');
-    fields[key] = value;
+    if (value === null || value === undefined) throw new FetchDataException(`Data "${key}" belum diisi`, '');
+    fields[key] = String(value);
   }
   return fields;
 }

@@ -5,34 +5,8 @@ import { buildUrl } from '../../../core/http/api-url';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { generateMd5 } from '../../../core/utils/hashing';
 import { apiBaseUrl } from '../../../settings';
+import { OtpReq, OtpVerity } from '../models/otp-requests';
 import { Auth, type BaseAuth } from './auth';
-
-/** The body of a code request: the number exactly as typed. */
-export class OtpReq {
-  constructor(
-    readonly hp: string,
-    readonly uuid: string,
-    readonly appCode: string,
-  ) {}
-
-  toJson(): { hp: string; uuid: string; app_code: string } {
-    return { hp: this.hp, uuid: this.uuid, app_code: this.appCode };
-  }
-}
-
-/** The body of a code check; `otp` already holds the hashed code, never the code itself. */
-export class OtpVerity {
-  constructor(
-    readonly hp: string,
-    readonly otp: string,
-    readonly uuid: string,
-    readonly appCode: string,
-  ) {}
-
-  toJson(): { hp: string; otp: string; uuid: string; app_code: string } {
-    return { hp: this.hp, otp: this.otp, uuid: this.uuid, app_code: this.appCode };
-  }
-}
 
 /** The code as the server compares it: the MD5 hex of its MD5 hex. */
 function hashedOtp(code: string): string {
@@ -56,13 +30,13 @@ export class OTPRepository implements BaseOTPAuth {
 
   async sendOTP(hp: string): Promise<GeneralResponse> {
     const { sid, uid } = await this.identity();
-    const answer = await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/otp/v1/sendotp'), uid, new OtpReq(hp, uid, sid).toJson());
+    const answer = await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/otp/v1/sendotp'), uid, OtpReq.toJson({ hp, uuid: uid, app_code: sid }));
     return GeneralResponse.fromJson(answer);
   }
 
   async verityOTP({ nohp, otp }: { nohp: string; otp: string }): Promise<GeneralResponse> {
     const { sid, uid } = await this.identity();
-    const body = new OtpVerity(nohp, hashedOtp(otp), uid, sid).toJson();
+    const body = OtpVerity.toJson({ hp: nohp, otp: hashedOtp(otp), uuid: uid, app_code: sid });
     return GeneralResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/otp/v1/verifyotp'), uid, body));
   }
 
