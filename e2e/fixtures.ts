@@ -13,6 +13,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures, { workerStandIn: RunningStandIn }>({
   workerStandIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern; it has none
     async ({}, use) => {
       const standIn = await startStandIn({ staticDir: resolve('dist') });
       await use(standIn);

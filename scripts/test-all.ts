@@ -1,5 +1,5 @@
 /**
- * `npm test`: type check, unit and screen tests (Vitest), the build, and the end-to-end flows
+ * `npm test`: lint, type check, unit and screen tests (Vitest), the build, and the end-to-end flows
  * (Playwright in Chromium). Ends with one line that sums every runner.
  */
 import { spawnSync } from 'node:child_process';
@@ -19,24 +19,29 @@ function run(label: string, command: string, args: string[], env: Record<string,
   return result.status === 0;
 }
 
-function readJson(path: string): any {
+function readJson<T>(path: string): Partial<T> | undefined {
   if (!existsSync(path)) return undefined;
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    return JSON.parse(readFileSync(path, 'utf8')) as Partial<T>;
   } catch {
     return undefined;
   }
 }
 
-// 1. Type check: one check.
+// 1. Lint (type-aware rules, hook rules, import directions): one check. The cache only speeds
+// up reruns here; landing lints without it.
+if (run('lint', 'npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', '.eslintcache'])) total.passed++;
+else total.failed++;
+
+// 2. Type check: one check.
 if (run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) total.passed++;
 else total.failed++;
 
-// 2. Vitest.
+// 3. Vitest.
 const vitestReport = '.vitest-report.json';
 rmSync(vitestReport, { force: true });
 const vitestOk = run('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
-const vitest = readJson(vitestReport);
+const vitest = readJson<{ numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number }>(vitestReport);
 if (vitest) {
   total.passed += vitest.numPassedTests ?? 0;
   total.failed += vitest.numFailedTests ?? 0;
@@ -45,16 +50,16 @@ if (vitest) {
   if (!vitestOk && (vitest.numFailedTests ?? 0) === 0) total.failed++;
 } else if (!vitestOk) total.failed++;
 
-// 3. The build the end-to-end flows run against.
+// 4. The build the end-to-end flows run against.
 const built = run('build', 'npx', ['vite', 'build']);
 if (!built) total.failed++;
 
-// 4. Playwright.
+// 5. Playwright.
 if (built) {
   const pwReport = '.pw-report.json';
   rmSync(pwReport, { force: true });
   const pwOk = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: pwReport });
-  const pw = readJson(pwReport);
+  const pw = readJson<{ stats: { expected?: number; flaky?: number; unexpected?: number; skipped?: number } }>(pwReport);
   if (pw?.stats) {
     total.passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
     total.failed += pw.stats.unexpected ?? 0;

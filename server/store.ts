@@ -45,7 +45,7 @@ export interface StandInStore {
 export function createStore(): StandInStore {
   const fresh = structuredClone({ servers, accounts, catalogue, locations });
   return {
-    servers: fresh.servers as Record<string, ServerProfile>,
+    servers: fresh.servers,
     agents: fresh.accounts.agents,
     googleAccounts: fresh.accounts.googleAccounts,
     catalogue: fresh.catalogue,

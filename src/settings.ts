@@ -8,7 +8,7 @@ type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
   const viteEnv = (import.meta as unknown as { env?: Env }).env;
-  const nodeEnv = typeof process !== 'undefined' ? (process.env as Env) : {};
+  const nodeEnv = typeof process !== 'undefined' ? process.env : {};
   return { ...nodeEnv, ...(viteEnv ?? {}) };
 }
 

@@ -22,31 +22,31 @@ function Form() {
   return (
     <main style={{ padding: 16, display: 'grid', gap: 8 }}>
       <button
-        onClick={async () => {
+        onClick={() => void (async () => {
           const chosen = await navigator.push<Province>(<DialogProvince />);
           show(chosen);
           if (chosen) setProvince(chosen);
-        }}
+        })()}
       >
         Pilih provinsi
       </button>
       <button
         disabled={!province}
-        onClick={async () => {
+        onClick={() => void (async () => {
           const chosen = await navigator.push<City>(<DialogCity provinceId={province?.provinceId ?? ''} />);
           show(chosen);
           if (chosen) setCity(chosen);
-        }}
+        })()}
       >
         Pilih kota
       </button>
       <button
         disabled={!city}
-        onClick={async () => {
+        onClick={() => void (async () => {
           const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={city?.cityId ?? ''} />);
           show(chosen);
           if (chosen) setSubDistrict(chosen);
-        }}
+        })()}
       >
         Pilih kecamatan
       </button>

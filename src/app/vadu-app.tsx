@@ -20,7 +20,7 @@ import './app.css';
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {
   // Read as a dependent: a new primary colour re-renders the app with it.
   useNotifier(ThemeModel);
-  const blocProviders = useMemo(appBlocProviders, []);
+  const blocProviders = useMemo(() => appBlocProviders(), []);
   const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU gate={<AuthStrem />} />), []);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ export function textForm(value: unknown): string {
   if (value instanceof Error) return String(value);
   // A map or list reads in its plain text form, {key: value}, as the servers' messages are shown.
   if (typeof value === 'object') return mapText(value);
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- objects took the branch above
   return String(value);
 }
 

@@ -85,9 +85,13 @@ describe('AuthStrem', () => {
     expect(screen.getByRole('status')).toHaveTextContent('akun diblokir');
     expect(screen.getByRole('status')).toHaveStyle({ background: '#ef5350' });
     expect(signIn.init).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(9_900));
+    act(() => {
+      vi.advanceTimersByTime(9_900);
+    });
     expect(screen.getByRole('status')).toBeVisible();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -109,7 +113,9 @@ describe('AuthStrem', () => {
     expect(serverProfile.getServerIDData).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('TypeError: fetch failed');
     expect(signIn.getCurrentUser).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(signIn.getCurrentUser).toHaveBeenCalledTimes(1);
   });
 });

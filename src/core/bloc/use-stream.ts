@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
 interface StreamStore<T> {
-  subscribe(onChange: () => void): () => void;
-  getSnapshot(): T;
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly getSnapshot: () => T;
 }
 
 function storeOf<T>(source: Observable<T>, initial: T): StreamStore<T> {
@@ -11,7 +11,7 @@ function storeOf<T>(source: Observable<T>, initial: T): StreamStore<T> {
   // A latest-value subject hands over its current value at once, so the first render has it.
   source.subscribe({ next: (v) => (value = v), error: () => undefined }).unsubscribe();
   return {
-    subscribe(onChange) {
+    subscribe: (onChange) => {
       const sub = source.subscribe({
         next: (v) => {
           value = v;
@@ -40,7 +40,10 @@ export function useStream<T>(source: Observable<T>, initial?: T): T | undefined 
  */
 export function useOnValue<T>(source: Observable<T> | undefined, handler: (value: T) => void): void {
   const handlerRef = useRef(handler);
-  handlerRef.current = handler;
+  // Layout effects run before the subscription's effect, so even the first value meets this handler.
+  useLayoutEffect(() => {
+    handlerRef.current = handler;
+  });
   const handled = useRef<{ value: T } | null>(null);
   useEffect(() => {
     if (!source) return;

@@ -11,7 +11,7 @@ export interface OverlayState {
 }
 
 export interface Overlay {
-  close(): void;
+  readonly close: () => void;
   /** Resolves as soon as the overlay starts closing, whatever closed it. */
   readonly closed: Promise<void>;
 }
@@ -34,7 +34,7 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
 
   const overlay: Overlay = {
     closed,
-    close() {
+    close: () => {
       if (closing) return;
       closing = true;
       const index = openOverlays.indexOf(overlay);

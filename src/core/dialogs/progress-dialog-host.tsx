@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Colors, cssColor } from '../theme/color';
 
 export interface ProgressDialog {
@@ -16,7 +16,12 @@ export function ProgressDialogHost({ children }: { children: ReactNode }) {
   const show = useCallback(() => setVisible(true), []);
   const hide = useCallback(() => setVisible(false), []);
   const dialog = useMemo(() => ({ show, hide }), [show, hide]);
-  current = dialog;
+  useLayoutEffect(() => {
+    current = dialog;
+    return () => {
+      if (current === dialog) current = null;
+    };
+  }, [dialog]);
   return (
     <ProgressContext.Provider value={dialog}>
       {children}

@@ -13,9 +13,13 @@ describe('showErrorSnackBar', () => {
     act(() => showErrorSnackBar('Saldo tidak cukup', durationMs));
     expect(screen.getByRole('status')).toHaveTextContent('Saldo tidak cukup');
     expect(screen.getByRole('status')).toHaveStyle({ background: '#ef5350' });
-    act(() => vi.advanceTimersByTime(shownMs - 100));
+    act(() => {
+      vi.advanceTimersByTime(shownMs - 100);
+    });
     expect(screen.getByRole('status')).toBeVisible();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

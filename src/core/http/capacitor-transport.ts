@@ -45,7 +45,7 @@ export class CapacitorTransport implements HttpTransport {
       url: request.url,
       method: request.method,
       headers: { ...request.headers, ...body.headers },
-      data: body.data,
+      data: body.data as unknown,
       dataType: body.dataType,
       responseType: 'text',
       connectTimeout: request.timeoutMs,

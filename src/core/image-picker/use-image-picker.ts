@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ImagePickerHandler } from './image-picker-handler';
 
 /**
@@ -7,7 +7,10 @@ import { ImagePickerHandler } from './image-picker-handler';
  */
 export function useImagePicker(userImage: (image: File | null) => void): ImagePickerHandler {
   const latest = useRef(userImage);
-  latest.current = userImage;
+  useLayoutEffect(() => {
+    latest.current = userImage;
+  });
+  // eslint-disable-next-line react-hooks/refs -- read when an image is picked, never while rendering
   const [handler] = useState(() => {
     const made = new ImagePickerHandler({ userImage: (image) => latest.current(image) });
     made.init();

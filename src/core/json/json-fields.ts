@@ -38,21 +38,21 @@ export interface JsonFault {
 export type FaultWording = (fault: JsonFault) => Error;
 
 export interface JsonFields {
-  asObject(json: unknown, record: string): JsonObject;
+  readonly asObject: (json: unknown, record: string) => JsonObject;
   /** A whole JSON number. */
-  optInt(json: JsonObject, key: string, record: string): number | undefined;
-  requiredInt(json: JsonObject, key: string, record: string): number;
-  optText(json: JsonObject, key: string, record: string): string | undefined;
-  requiredText(json: JsonObject, key: string, record: string): string;
-  optBool(json: JsonObject, key: string, record: string): boolean | undefined;
-  requiredBool(json: JsonObject, key: string, record: string): boolean;
+  readonly optInt: (json: JsonObject, key: string, record: string) => number | undefined;
+  readonly requiredInt: (json: JsonObject, key: string, record: string) => number;
+  readonly optText: (json: JsonObject, key: string, record: string) => string | undefined;
+  readonly requiredText: (json: JsonObject, key: string, record: string) => string;
+  readonly optBool: (json: JsonObject, key: string, record: string) => boolean | undefined;
+  readonly requiredBool: (json: JsonObject, key: string, record: string) => boolean;
   /** An id sent as a JSON number or a text, kept as its text form. */
-  idText(json: JsonObject, key: string, record: string): string;
+  readonly idText: (json: JsonObject, key: string, record: string) => string;
   /** A list whose elements `read` reads (and checks) one by one. */
-  optList<T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T): T[] | undefined;
-  requiredList<T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T): T[];
+  readonly optList: <T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T) => T[] | undefined;
+  readonly requiredList: <T>(json: JsonObject, key: string, record: string, read: (item: unknown) => T) => T[];
   /** A nested record read by `read`; a value that is not an object fails with the key named. */
-  optRecord<T>(json: JsonObject, key: string, record: string, read: (json: JsonObject) => T): T | undefined;
+  readonly optRecord: <T>(json: JsonObject, key: string, record: string, read: (json: JsonObject) => T) => T | undefined;
 }
 
 function jsonType(value: unknown): string {

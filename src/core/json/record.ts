@@ -113,9 +113,9 @@ type ObjectOf<E extends Entries> = ReturnType<typeof objectSchema<E>>;
 export type RecordSchema<E extends Entries> = ObjectOf<E> & {
   readonly recordName: string;
   /** Reads an answer, failing in the answers' wording. */
-  fromJson(json: unknown): v.InferOutput<ObjectOf<E>>;
+  readonly fromJson: (json: unknown) => v.InferOutput<ObjectOf<E>>;
   /** Writes the declared keys in their order, absent values as null. */
-  toJson(value: v.InferOutput<ObjectOf<E>>): JsonObject;
+  readonly toJson: (value: v.InferOutput<ObjectOf<E>>) => JsonObject;
 };
 
 /** The type a record schema reads. */

@@ -25,7 +25,9 @@ function mount(generator: RouteGenerator = noRoutes): Navigator {
 }
 
 /** Lets every entrance and exit animation end. */
-const finishTransitions = () => act(() => vi.advanceTimersByTime(400));
+const finishTransitions = () => act(() => {
+    vi.advanceTimersByTime(400);
+  });
 
 const historyDepth = () => (history.state as { vaduNavDepth?: number } | null)?.vaduNavDepth;
 

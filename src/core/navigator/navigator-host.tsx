@@ -39,6 +39,7 @@ function PageLayer({ entry, phase, stack }: { entry: PageEntry; phase: Phase; st
 export function NavigatorHost({ root, onGenerateRoute }: { root: ReactNode; onGenerateRoute: RouteGenerator }) {
   const generator = useRef(onGenerateRoute);
   const [stack] = useState(() => new PageStack(root));
+  // eslint-disable-next-line react-hooks/refs -- the navigator reads the generator when a route is pushed, never while rendering
   const [navigator] = useState(() => createNavigator(stack, () => generator.current));
   const isAppHost = useContext(NavigatorContext) === null;
   if (isAppHost) renderingAppNavigator(navigator);

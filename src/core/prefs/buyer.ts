@@ -17,9 +17,11 @@ export interface BuyerFields {
 const { asObject, optInt, optRecord, optText } = plainFields;
 
 // The class carries exactly the fields above.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- the fields are declared once, above
 export interface Buyer extends BuyerFields {}
 
 /** The marketplace recipient address, kept on the device between runs. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Buyer {
   constructor(fields: BuyerFields = {}) {
     Object.assign(this, fields);

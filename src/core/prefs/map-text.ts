@@ -7,5 +7,6 @@ export function mapText(value: unknown): string {
       .map(([k, v]) => `${k}: ${mapText(v)}`)
       .join(', ')}}`;
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- what is left of JSON is a text, a number or a boolean
   return String(value);
 }

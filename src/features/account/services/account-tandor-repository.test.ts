@@ -191,7 +191,7 @@ describe('regTokenFCM', () => {
     ['Android: a base-OS text of exactly 10 characters goes whole', { android: { device: 'sunfish', baseOS: 'qcom-11-ab', androidId: 'a1' } }, ['sunfish', 'qcom-11-ab', 'a1']],
     ['Android: no base-OS text goes empty', { android: { device: 'sunfish', baseOS: null, androidId: 'a1' } }, ['sunfish', '', 'a1']],
   ])('%s', async (_case, device, [model, osVersion, serial]) => {
-    setDeviceInfo(new FakeDeviceInfo(device as ConstructorParameters<typeof FakeDeviceInfo>[0]));
+    setDeviceInfo(new FakeDeviceInfo(device));
     await repo().regTokenFCM({ token: 'fcm-token-1' });
     const request = only('apps/regtoken', 'POST');
     expect(entries(request.query)).toEqual([['app_code', 'zorvan']]);

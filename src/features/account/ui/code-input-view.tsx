@@ -30,11 +30,10 @@ export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputVi
   const [canResend, setCanResend] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const startTimer = useCallback(() => {
+  // Counts down from the value the state starts with (or was just reset to).
+  const countDown = useCallback(() => {
     clearInterval(timer.current);
     let left = RESEND_AFTER_SECONDS;
-    setCanResend(false);
-    setCountdown(left);
     timer.current = setInterval(() => {
       if (left > 0) {
         left -= 1;
@@ -46,10 +45,16 @@ export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputVi
     }, 1000);
   }, []);
 
+  const startTimer = useCallback(() => {
+    setCanResend(false);
+    setCountdown(RESEND_AFTER_SECONDS);
+    countDown();
+  }, [countDown]);
+
   useEffect(() => {
-    startTimer();
+    countDown();
     return () => clearInterval(timer.current);
-  }, [startTimer]);
+  }, [countDown]);
 
   useOnValue(bloc.getVerifyOTPStream, (value) => {
     if (value.status === Status.COMPLETED) callbackOTP();

@@ -17,7 +17,7 @@ afterEach(() => closeOverlays());
 
 const registrations = () => standIn.store.requests.filter((r) => r.path === 'apps/register').map((r) => r.body as Record<string, string>);
 const popup = (title: string) => screen.findByRole('dialog', { name: title });
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 async function open() {
   const callback = vi.fn();

@@ -11,7 +11,7 @@ import type { ServerIdModel } from '../models/server-id-model';
 import { ServerIdForm } from './server-id-form';
 import { useServerIdCheck, welcomeText } from './use-server-id-check';
 
-const forget = (write: Promise<void>) => write.catch((failure: unknown) => log.error('referral not cleared:', textForm(failure)));
+const forget = (write: Promise<void>): void => void write.catch((failure: unknown) => log.error('referral not cleared:', textForm(failure)));
 
 /**
  * Choosing the server to work with. A server id a referral link brought is checked at once; the
@@ -29,7 +29,7 @@ export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel
     route.pop(model);
   };
 
-  const { bloc, cekSid, body } = useServerIdCheck((model) => {
+  const { cekSid, body } = useServerIdCheck((model, bloc) => {
     if (model.data?.maintenance === 1) {
       showPopupMaintenance();
       return;
@@ -50,6 +50,7 @@ export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel
       );
     });
     // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later render's lookup must not re-read the referral
   }, []);
 
   return (

@@ -9,7 +9,7 @@ import { useServerIdCheck, welcomeText } from './use-server-id-check';
 export function ServerIDPage() {
   const route = usePageRoute();
   const [text, setText] = useState('');
-  const { bloc, cekSid, body } = useServerIdCheck((model) => {
+  const { cekSid, body } = useServerIdCheck((model, bloc) => {
     showPopupServerID(welcomeText(model), model.data?.logo ?? '', () => undefined);
     bloc.setStanby();
   });

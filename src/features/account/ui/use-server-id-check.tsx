@@ -24,14 +24,14 @@ export interface ServerIdCheck {
 
 /**
  * The lookup of a server-id page: its own bloc (disposed with the page), the loading view, a red
- * snack bar for a failed lookup and `onFound` once for each found server.
+ * snack bar for a failed lookup and `onFound` once for each found server (with the bloc that found it).
  */
-export function useServerIdCheck(onFound: (model: ServerIdModel) => void): ServerIdCheck {
+export function useServerIdCheck(onFound: (model: ServerIdModel, bloc: ServerIDBloc) => void): ServerIdCheck {
   const bloc = useOwnedBloc(() => new ServerIDBloc());
   const lookup = useStream(bloc.getserverid);
 
   useOnValue(bloc.getserverid, (value) => {
-    if (value?.status === Status.COMPLETED && value.data) onFound(value.data);
+    if (value?.status === Status.COMPLETED && value.data) onFound(value.data, bloc);
     else if (value?.status === Status.ERROR) showErrorSnackBar(value.message);
   });
 

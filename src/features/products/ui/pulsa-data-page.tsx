@@ -155,6 +155,7 @@ export function PulsaDataPage() {
       <AppBar title="Beli Pulsa & Kuota" onBack={() => route.pop()} />
       <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
       <div className="product-area" ref={area}>
+        {/* eslint-disable-next-line react-hooks/refs -- the tabs read the scroll position when switched, not while rendering */}
         {builtabOperator()}
       </div>
     </section>
