@@ -45,21 +45,6 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Readers still written as object-literal methods, handed around as callbacks; they never use
-    // `this`. Drop a file from this list once its records are schemas.
-    files: [
-      'src/features/products/models/catalogue-readers.test.ts',
-      'src/features/products/models/digital-product-model.ts',
-      'src/features/products/models/operator-model.ts',
-      'src/features/products/models/pricelist.ts',
-      'src/features/products/models/product-token-response.ts',
-      'src/features/products/models/productby-tujuan-response.ts',
-      'src/features/products/models/voucher-fisik.ts',
-      'src/features/products/services/digital-product-repository.ts',
-    ],
-    rules: { '@typescript-eslint/unbound-method': 'off' },
-  },
-  {
     // Tests read answers and stored JSON untyped on purpose, to check them key by key.
     files: testFiles,
     rules: {
