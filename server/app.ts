@@ -15,6 +15,7 @@ import { registerLocationRoutes } from './routes/location';
 import { registerAccountRoutes } from './routes/account';
 import { registerServerIdRoutes } from './routes/server-id';
 import { registerOtpRoutes } from './routes/otp';
+import { registerHomeRoutes } from './routes/home';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -40,8 +41,8 @@ export interface RouteContext {
   salts: SigningSalts;
 }
 
-/** API paths of the three servers; everything else is the app itself. */
-const API_PREFIXES = ['/apps/', '/public/', '/api/', '/paylater/', '/imageserver/', '/__standin/'];
+/** API paths of the three servers, the promo page and the web-view pages; everything else is the app itself. */
+const API_PREFIXES = ['/apps/', '/public/', '/api/', '/vaduinbox/', '/paylater/', '/imageserver/', '/__standin/', '/vaduview.php', '/webview/'];
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -93,6 +94,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerAccountRoutes(app, context);
   registerServerIdRoutes(app, context);
   registerOtpRoutes(app, context);
+  registerHomeRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

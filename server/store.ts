@@ -5,6 +5,7 @@ import locations from './fixtures/locations.json' with { type: 'json' };
 import { createTrxState, type TrxState } from './routes/trx';
 import { createAccountState, type AccountState } from './routes/account';
 import { createOtpState, type OtpState } from './routes/otp';
+import { createHomeState, type HomeState } from './routes/home';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -38,6 +39,8 @@ export interface StandInStore {
   account: AccountState;
   /** The one-time codes sent and the numbers they proved. */
   otp: OtpState;
+  /** The home content of each server, the server inbox and the answers tests script for them. */
+  home: HomeState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -53,6 +56,7 @@ export function createStore(): StandInStore {
     locations: fresh.locations,
     account: createAccountState(),
     otp: createOtpState(),
+    home: createHomeState(),
     requests: [],
   };
 }

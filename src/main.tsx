@@ -9,6 +9,7 @@ import { BlocSupervisor, SimpleBlocDelegate } from './core/bloc/bloc-delegate';
 import { NotifierProviders } from './core/notifier/notifier-provider';
 import { getNavigator } from './core/navigator';
 import { usesFakeAuth } from './platform/auth';
+import { helpDesk } from './platform/helpdesk';
 import { installPlatform } from './platform/install';
 
 function main(): void {
@@ -26,7 +27,7 @@ function main(): void {
   }
   const bloc = new VADUBloc();
   // On the local stand-in, end-to-end flows open pages through the app's own navigator.
-  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, get navigator() { return getNavigator(); } } });
+  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, helpDesk: helpDesk(), get navigator() { return getNavigator(); } } });
   createRoot(document.getElementById('root') as HTMLElement).render(
     <NotifierProviders providers={appNotifiers()}>
       <VADUApp bloc={bloc} />

@@ -69,6 +69,12 @@ export interface Settings {
   genericPackageId: string;
   /** The operator's WhatsApp number that answers code requests, in international form (digits only). */
   operatorWhatsApp: string;
+  /** Web host of the promo page ("vaduview.php"), ending in "/". Empty: the page's own origin. */
+  promoHost: string;
+  /** The video the promo page shows. */
+  promoVideoId: string;
+  /** Host of the Telegram links that leave the web view when written with http. */
+  telegramHost: string;
 }
 
 export const settings: Settings = {
@@ -90,6 +96,9 @@ export const settings: Settings = {
   packageId: text('VITE_PACKAGE_ID', 'com.zorvan.reload'),
   genericPackageId: text('VITE_GENERIC_PACKAGE_ID', 'id.vadu.agen'),
   operatorWhatsApp: text('VITE_OPERATOR_WHATSAPP', '6281170007000'),
+  promoHost: text('VITE_PROMO_HOST', ''),
+  promoVideoId: text('VITE_PROMO_VIDEO_ID', 'zorvan-promo-2026'),
+  telegramHost: text('VITE_TELEGRAM_HOST', 't.me'),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */
@@ -107,4 +116,8 @@ export function paylaterBaseUrl(): string {
 
 export function imageBaseUrl(): string {
   return settings.imageBaseUrl || sameOrigin('imageserver/');
+}
+
+export function promoHost(): string {
+  return settings.promoHost || sameOrigin('');
 }

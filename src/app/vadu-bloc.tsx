@@ -4,6 +4,7 @@ import { provide } from '../core/provider/lazy-registry';
 import { ProviderScope } from '../core/provider/provider-scope';
 import { AccountTandorBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
 import { TransactionBloc } from '../features/products';
+import { UtilsAPIBloc } from '../features/home';
 
 /**
  * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
@@ -15,6 +16,7 @@ export class VADUBloc {
   readonly accountTandorBloc = new AccountTandorBloc();
   readonly transactionBloc = new TransactionBloc();
   readonly firebaseLoginBloc = new FirebaseLoginBloc();
+  readonly utilsAPIBloc = new UtilsAPIBloc();
 
   constructor() {
     // The next agent who signs in must not see this one's profile.
@@ -29,6 +31,7 @@ export class VADUBloc {
       provide(AccountTandorBloc, () => this.accountTandorBloc),
       provide(TransactionBloc, () => this.transactionBloc),
       provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
+      provide(UtilsAPIBloc, () => this.utilsAPIBloc),
     ];
   }
 }

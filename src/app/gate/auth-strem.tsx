@@ -17,6 +17,7 @@ import {
   type VADUAuthInfo,
 } from '../../features/account';
 import { routeScreen } from '../../core/router/route-screen';
+import { UtilsAPIBloc } from '../../features/home';
 import { loadHomeData } from './home-data';
 
 
@@ -58,7 +59,7 @@ export function AuthStrem() {
         firebaseLoginBloc.init();
         break;
       case AuthStatus.PHONE_REGISTERED:
-        if (!app.theme.isSudahInitAuth && value.info) loadHomeData(app, value.info.modelreseller);
+        if (!app.theme.isSudahInitAuth && value.info) loadHomeData(app, { utilsAPIBloc: registry.read(UtilsAPIBloc) }, value.info.modelreseller);
         break;
       case AuthStatus.ERROR:
         showErrorSnackBar(value.message, ERROR_SNACK_MS);

@@ -1,15 +1,25 @@
 import type { AppContext, ModelReseller } from '../../features/account';
+import type { UtilsAPIBloc } from '../../features/home';
+
+/** The home-content blocs the home load fills. */
+export interface HomeLoads {
+  readonly utilsAPIBloc: UtilsAPIBloc;
+}
 
 /**
  * The home load of a signed-in agent, once per server profile: every load is started and none
  * is awaited; each bloc publishes its own outcome.
  */
-export function loadHomeData(app: AppContext, profile: ModelReseller): void {
+export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelReseller): void {
   // Tested again here: two statuses can be queued before the first load sets the flag.
   if (app.theme.isSudahInitAuth) return;
   app.theme.setinitDone();
+  home.utilsAPIBloc.getPopupImage();
   void app.akunTandor.setrs(profile);
   if (profile.kaspro === true) app.theme.setShowKaspro();
   app.theme.setMenuLoan(profile.loan ?? 0);
   app.bloc.accountTandorBloc.getMe();
+  home.utilsAPIBloc.getMenu();
+  home.utilsAPIBloc.getBannerTandor();
+  void home.utilsAPIBloc.getMenuCuan();
 }

@@ -2,9 +2,10 @@ import { RouteTable, type RouteHandler } from '../../core/router/route-table';
 import type { VaduRoute } from '../../core/router/vadu-route';
 import { accountRoutes } from '../../features/account';
 import { productsRoutes } from '../../features/products';
+import { homeRoutes } from '../../features/home';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes];
+const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

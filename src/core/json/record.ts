@@ -38,6 +38,14 @@ const textSchema = v.string('a text');
 const intSchema = v.pipe(v.number('an integer'), v.integer('an integer'));
 const numberSchema = v.pipe(v.number('a number'), v.finite('a number'));
 const boolSchema = v.boolean('a boolean');
+// ISO-8601: a date, optionally a time (seconds, fraction) and an offset.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const dateTimeSchema = v.pipe(
+  v.string('an ISO-8601 date-time'),
+  v.regex(ISO_DATE_TIME, 'an ISO-8601 date-time'),
+  v.transform((text) => new Date(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'))),
+  v.check((date) => !Number.isNaN(date.getTime()), 'an ISO-8601 date-time'),
+);
 const idSchema = v.pipe(
   v.union([v.string(), v.pipe(v.number(), v.finite())], 'a number or a text'),
   v.transform((id) => String(id)),
@@ -81,6 +89,8 @@ export const field = {
   /** Any finite JSON number, fractions too. */
   number: () => optional(numberSchema),
   bool: () => optional(boolSchema),
+  /** An ISO-8601 date-time text, read as a Date and written back in ISO form; any other text fails. */
+  dateTime: () => optional(dateTimeSchema),
   /** An id sent as a JSON number or a text, kept as its text form. */
   id: () => optional(idSchema),
   requiredText: () => textSchema,
@@ -215,6 +225,7 @@ function write(schema: AnySchema, value: unknown): unknown {
     return out;
   }
   if (shape.item && Array.isArray(value)) return value.map((item) => write(shape.item as AnySchema, item));
+  if (value instanceof Date) return value.toISOString();
   return value;
 }
 

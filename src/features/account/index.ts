@@ -10,6 +10,7 @@ export type { ModelReseller } from './models/model-reseller';
 export type { VADUAuthInfo } from './models/vadu-auth-info';
 export type { ServerIdModel } from './models/server-id-model';
 export { ServerIDRepository } from './services/server-id-repository';
+export { AccountTandorRepository } from './services/account-tandor-repository';
 export { getServerIDData, applyChosenServer } from './services/server-profile';
 export { AkunSaya } from './ui/akun-saya';
 export { SignOutReset } from './ui/sign-out-reset';

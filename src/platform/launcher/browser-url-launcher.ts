@@ -1,7 +1,7 @@
 import type { UrlLauncherPort } from './url-launcher-port';
 
 /** Links may come from the server: only these kinds leave the app, never script or data URLs. */
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
+const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:', 'tg:']);
 
 /** In a browser an absolute link of an openable kind opens in a new tab. */
 export class BrowserUrlLauncher implements UrlLauncherPort {

@@ -1,0 +1,114 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import { MenuDigital, type BannerTandor, type MenuCuan, type MenuTandor, type PopupImageResponse } from '../models/home-content';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../services/utils-api-repositor';
+
+const LOADING = 'Get Data...';
+
+/** A subject without a first value that remembers whether it has published one. */
+class LatestValue<T> {
+  private readonly subject = new ReplaySubject<T>(1);
+  private held = false;
+
+  get stream(): Observable<T> {
+    return this.subject;
+  }
+
+  get isEmpty(): boolean {
+    return !this.held;
+  }
+
+  next(value: T): void {
+    this.held = true;
+    this.subject.next(value);
+  }
+
+  complete(): void {
+    this.subject.complete();
+  }
+}
+
+/**
+ * The server content of the home: the menu, the banner slides, the Produk Cuan tiles and the
+ * pop-up picture, each as `ApiResponse` values on a subject that starts empty. One instance
+ * lives for the whole run in the app's container.
+ */
+export class UtilsAPIBloc extends BaseBloc {
+  /** Set by the first pop-up answer with "success" true; never cleared in the run. */
+  private popupShown = false;
+  private readonly menu = this.own(new LatestValue<ApiResponse<MenuTandor>>());
+  private readonly menuCuan = this.own(new LatestValue<ApiResponse<MenuCuan>>());
+  private readonly banner = this.own(new LatestValue<ApiResponse<BannerTandor>>());
+  private readonly popup = this.own(new LatestValue<ApiResponse<PopupImageResponse>>());
+
+  constructor(private readonly repository: BaseUtilsAPI = new UtilsAPIRepositor()) {
+    super();
+  }
+
+  get getmenutandor(): Observable<ApiResponse<MenuTandor>> {
+    return this.menu.stream;
+  }
+
+  get getmenuCuanStream(): Observable<ApiResponse<MenuCuan>> {
+    return this.menuCuan.stream;
+  }
+
+  get getbannertandorStream(): Observable<ApiResponse<BannerTandor>> {
+    return this.banner.stream;
+  }
+
+  get getPopupStream(): Observable<ApiResponse<PopupImageResponse>> {
+    return this.popup.stream;
+  }
+
+  /** LOADING only while nothing is shown yet; every answer ends with one "Lainnya". */
+  getMenu(): void {
+    if (this.menu.isEmpty) this.menu.next(ApiResponse.loading(LOADING));
+    this.repository.getTandorMenu().then(
+      (answer) => this.publish(this.menu, ApiResponse.completed({ ...answer, data: [...answer.data, MenuDigital.lainnnya()] })),
+      (failure) => this.publish(this.menu, ApiResponse.error(textForm(failure))),
+    );
+  }
+
+  /** A failure leaves the subject as it was. */
+  getBannerTandor(): void {
+    if (this.banner.isEmpty) this.banner.next(ApiResponse.loading(LOADING));
+    this.repository.getTandorBanner().then(
+      (answer) => this.publish(this.banner, ApiResponse.completed(answer)),
+      () => undefined,
+    );
+  }
+
+  /** Asks until one answer says "success" true; after that, never again in the run. */
+  getPopupImage(): void {
+    if (this.popupShown) return;
+    this.popup.next(ApiResponse.loading(LOADING));
+    this.repository.getPopupImage().then(
+      (answer) => {
+        if (answer.success === true) this.popupShown = true;
+        this.publish(this.popup, ApiResponse.completed(answer));
+      },
+      (failure) => this.publish(this.popup, ApiResponse.error(textForm(failure))),
+    );
+  }
+
+  async getMenuCuan(): Promise<void> {
+    this.menuCuan.next(ApiResponse.loading(LOADING));
+    try {
+      this.publish(this.menuCuan, ApiResponse.completed(await this.repository.getDataMenuCuan()));
+    } catch (failure) {
+      this.publish(this.menuCuan, ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  /** INIT on the pop-up subject, so that a rebuilt home does not show the picture again. */
+  resetPopupState(): void {
+    this.popup.next(ApiResponse.init());
+  }
+
+  private publish<T>(subject: LatestValue<T>, value: T): void {
+    if (!this.disposed) subject.next(value);
+  }
+}

@@ -1,0 +1,12 @@
+import { lazyScreen } from '../../core/router/route-screen';
+import type { VaduRoute } from '../../core/router/vadu-route';
+
+const VideoPromoScreen = lazyScreen(() => import('./ui/video-promo-page').then((m) => m.VideoPromoPage));
+
+/** The in-app browser page, loaded when first opened. */
+export const VADUWebViewScreen = lazyScreen(() => import('./ui/vadu-web-view').then((m) => m.VADUWebView));
+
+export const homeRoutes: readonly VaduRoute[] = [
+  // "videopromo": the promo video page.
+  { template: 'videopromo', build: () => <VideoPromoScreen /> },
+];

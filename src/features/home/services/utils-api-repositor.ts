@@ -1,0 +1,58 @@
+import { ApiBaseHelper } from '../../../core/http/api-base-helper';
+import { buildUrl } from '../../../core/http/api-url';
+import { requestIdentity } from '../../../core/http/request-identity';
+import { apiBaseUrl } from '../../../settings';
+import { BannerTandor, InboxResponse, MenuCuan, MenuTandor, NewsResponse, PopupImageResponse } from '../models/home-content';
+
+/** The requests that fill the home screen and the inbox. */
+export interface BaseUtilsAPI {
+  getTandorMenu(): Promise<MenuTandor>;
+  getAllTandorMenu(): Promise<MenuTandor>;
+  getTandorBanner(): Promise<BannerTandor>;
+  getDataMenuCuan(): Promise<MenuCuan>;
+  getPopupImage(): Promise<PopupImageResponse>;
+  getNews(): Promise<NewsResponse>;
+  getInbox(): Promise<InboxResponse>;
+}
+
+/**
+ * One signed GET per call: "app_code" and "uuid" first, then the request's own keys, each value
+ * encoded. A refused answer ("success" not true) never reaches a reader: the helper fails it.
+ * No cache, no retry.
+ */
+export class UtilsAPIRepositor implements BaseUtilsAPI {
+  constructor(private readonly helper: ApiBaseHelper = new ApiBaseHelper()) {}
+
+  async getTandorMenu(): Promise<MenuTandor> {
+    return MenuTandor.fromJson(await this.get('apps/menu', { home: '0' }));
+  }
+
+  async getAllTandorMenu(): Promise<MenuTandor> {
+    return MenuTandor.fromJson(await this.get('apps/allmenu', { home: '0' }));
+  }
+
+  async getTandorBanner(): Promise<BannerTandor> {
+    return BannerTandor.fromJson(await this.get('apps/slider', { home: '1' }));
+  }
+
+  async getDataMenuCuan(): Promise<MenuCuan> {
+    return MenuCuan.fromJson(await this.get('apps/productcuan', { home: '1' }));
+  }
+
+  async getPopupImage(): Promise<PopupImageResponse> {
+    return PopupImageResponse.fromJson(await this.get('apps/popup'));
+  }
+
+  async getNews(): Promise<NewsResponse> {
+    return NewsResponse.fromJson(await this.get('apps/news'));
+  }
+
+  async getInbox(): Promise<InboxResponse> {
+    return InboxResponse.fromJson(await this.get('vaduinbox/inbox'));
+  }
+
+  private async get(path: string, tail: Record<string, string> = {}): Promise<unknown> {
+    const { appCode, uuid } = await requestIdentity();
+    return this.helper.getWithAuth(buildUrl(apiBaseUrl(), path, { app_code: appCode, uuid, ...tail }), uuid);
+  }
+}

@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState } from 'react';
+import type { WebViewPort, WebViewProps } from './web-view-port';
+
+/**
+ * The browser's web view: a sandboxed frame. It never navigates the app itself (no top
+ * navigation), and a page of the app's own origin is framed without same-origin rights, so it
+ * cannot reach the app's storage. Navigations inside the frame cannot be watched from here; the
+ * rule applies to the address the frame is given.
+ */
+function FrameView({ url, onNavigation, onPageFinished }: WebViewProps) {
+  const [src, setSrc] = useState<string | null>(null);
+  const decide = useRef(onNavigation);
+  decide.current = onNavigation;
+
+  useEffect(() => {
+    setSrc(decide.current(url) === 'inside' ? url : null);
+  }, [url]);
+
+  if (src === null) return null;
+  const sameOrigin = new URL(src, location.href).origin === location.origin;
+  const sandbox = `allow-scripts allow-forms allow-popups${sameOrigin ? '' : ' allow-same-origin'}`;
+  return <iframe className="web-view-frame" title="web view" src={src} sandbox={sandbox} onLoad={() => onPageFinished(src)} />;
+}
+
+export class IframeWebView implements WebViewPort {
+  readonly View = FrameView;
+}
