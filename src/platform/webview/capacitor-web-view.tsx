@@ -1,20 +1,21 @@
 import { Browser } from '@capacitor/browser';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { WebViewPort, WebViewProps } from './web-view-port';
 
 /**
  * The native shell's web view: the system's in-app browser over the page. It reports when the
  * first page has loaded; the pages it opens later are not reported to the app.
  */
-function InAppBrowserView({ url, onNavigation, onPageFinished }: WebViewProps) {
-  const callbacks = useRef({ onNavigation, onPageFinished });
-  callbacks.current = { onNavigation, onPageFinished };
-
+function InAppBrowserView({ url, rule, onLeave, onPageFinished }: WebViewProps) {
+  const decision = rule(url);
   useEffect(() => {
-    if (callbacks.current.onNavigation(url) !== 'inside') return;
+    if (decision !== 'inside') {
+      onLeave(url, decision);
+      return;
+    }
     let closed = false;
     const listener = Browser.addListener('browserPageLoaded', () => {
-      if (!closed) callbacks.current.onPageFinished(url);
+      if (!closed) onPageFinished(url);
     });
     void Browser.open({ url });
     return () => {
@@ -22,7 +23,7 @@ function InAppBrowserView({ url, onNavigation, onPageFinished }: WebViewProps) {
       void listener.then((handle) => handle.remove());
       void Browser.close().catch(() => undefined);
     };
-  }, [url]);
+  }, [url, decision, onLeave, onPageFinished]);
   return null;
 }
 

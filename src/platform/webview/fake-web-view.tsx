@@ -1,10 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigationDecision, WebViewPort, WebViewProps } from './web-view-port';
 
-interface Session {
-  onNavigation(url: string): NavigationDecision;
-  onPageFinished(url: string): void;
-}
+type Session = Omit<WebViewProps, 'url'>;
 
 /**
  * The tests' web view: it shows the address it holds and lets a test play what a browser would
@@ -16,6 +13,7 @@ export class FakeWebView implements WebViewPort {
   private session: Session | null = null;
   private current: string | null = null;
   private readonly listeners = new Set<() => void>();
+  readonly View: (props: WebViewProps) => ReactNode = fakeView(this);
 
   /** The address on screen, none before the first allowed one. */
   get shown(): string | null {
@@ -24,9 +22,10 @@ export class FakeWebView implements WebViewPort {
 
   aboutToOpen(url: string): NavigationDecision {
     if (!this.session) throw new Error('No web view is open');
-    const decision = this.session.onNavigation(url);
+    const decision = this.session.rule(url);
     this.decisions.push({ url, decision });
     if (decision === 'inside') this.show(url);
+    else this.session.onLeave(url, decision);
     return decision;
   }
 
@@ -34,30 +33,33 @@ export class FakeWebView implements WebViewPort {
     this.session?.onPageFinished(url);
   }
 
+  attach(session: Session | null): void {
+    this.session = session;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private show(url: string): void {
     this.current = url;
     for (const listener of this.listeners) listener();
   }
+}
 
-  readonly View = ({ url, onNavigation, onPageFinished }: WebViewProps) => {
-    const session = useRef<Session>({ onNavigation, onPageFinished });
-    session.current.onNavigation = onNavigation;
-    session.current.onPageFinished = onPageFinished;
+function fakeView(fake: FakeWebView) {
+  const subscribe = (listener: () => void) => fake.subscribe(listener);
+  const snapshot = () => fake.shown;
+  return function FakeView({ url, rule, onLeave, onPageFinished }: WebViewProps) {
     useEffect(() => {
-      this.session = session.current;
-      this.current = null;
-      this.aboutToOpen(url);
-      return () => {
-        this.session = null;
-      };
+      fake.attach({ rule, onLeave, onPageFinished });
+      return () => fake.attach(null);
+    }, [rule, onLeave, onPageFinished]);
+    useEffect(() => {
+      fake.aboutToOpen(url);
     }, [url]);
-    const shown = useSyncExternalStore(
-      (listener) => {
-        this.listeners.add(listener);
-        return () => this.listeners.delete(listener);
-      },
-      () => this.current,
-    );
+    const shown = useSyncExternalStore(subscribe, snapshot);
     return <div data-testid="fake-web-view" data-url={shown ?? ''} />;
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { WebViewPort, WebViewProps } from './web-view-port';
 
 /**
@@ -7,19 +7,16 @@ import type { WebViewPort, WebViewProps } from './web-view-port';
  * cannot reach the app's storage. Navigations inside the frame cannot be watched from here; the
  * rule applies to the address the frame is given.
  */
-function FrameView({ url, onNavigation, onPageFinished }: WebViewProps) {
-  const [src, setSrc] = useState<string | null>(null);
-  const decide = useRef(onNavigation);
-  decide.current = onNavigation;
-
+function FrameView({ url, rule, onLeave, onPageFinished }: WebViewProps) {
+  const decision = rule(url);
   useEffect(() => {
-    setSrc(decide.current(url) === 'inside' ? url : null);
-  }, [url]);
+    if (decision !== 'inside') onLeave(url, decision);
+  }, [url, decision, onLeave]);
 
-  if (src === null) return null;
-  const sameOrigin = new URL(src, location.href).origin === location.origin;
+  if (decision !== 'inside') return null;
+  const sameOrigin = new URL(url, location.href).origin === location.origin;
   const sandbox = `allow-scripts allow-forms allow-popups${sameOrigin ? '' : ' allow-same-origin'}`;
-  return <iframe className="web-view-frame" title="web view" src={src} sandbox={sandbox} onLoad={() => onPageFinished(src)} />;
+  return <iframe className="web-view-frame" title="web view" src={url} sandbox={sandbox} onLoad={() => onPageFinished(url)} />;
 }
 
 export class IframeWebView implements WebViewPort {

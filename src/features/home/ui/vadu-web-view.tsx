@@ -18,9 +18,15 @@ async function _launchURL(url: string): Promise<void> {
   }
 }
 
+/** The rule of a page and what happens to the addresses it keeps out. */
+export interface Navigation {
+  rule: (url: string) => NavigationDecision;
+  onLeave: (url: string, decision: NavigationDecision) => void;
+}
+
 interface WebLayersProps {
   url: string;
-  decide(url: string): NavigationDecision;
+  navigation: Navigation;
   /** Covers the view until the first page has finished. */
   loading: ReactNode;
   /** Drawn over the view once it shows. */
@@ -28,14 +34,14 @@ interface WebLayersProps {
 }
 
 /** A web view under a white loading layer that goes with the first finished page. */
-export function WebLayers({ url, decide, loading, overlay }: WebLayersProps) {
+export function WebLayers({ url, navigation, loading, overlay }: WebLayersProps) {
   const [index, setIndex] = useState(1);
   const { View } = webView();
   const _onpageFinish = useCallback(() => setIndex(0), []);
   return (
     <div className="web-view-layers">
       <div className="web-view-layer" hidden={index !== 0}>
-        <View url={url} onNavigation={decide} onPageFinished={_onpageFinish} />
+        <View url={url} rule={navigation.rule} onLeave={navigation.onLeave} onPageFinished={_onpageFinish} />
         {overlay}
       </div>
       {index === 1 && <div className="web-view-loading">{loading}</div>}
@@ -43,24 +49,25 @@ export function WebLayers({ url, decide, loading, overlay }: WebLayersProps) {
   );
 }
 
-/** Decides an address; one that leaves goes to the phone's apps, a refused one to the log. */
-export function decideWith(rule: (url: string) => NavigationDecision): (url: string) => NavigationDecision {
-  return (url) => {
-    const decision = rule(url);
-    if (decision === 'outside') void _launchURL(url);
-    if (decision === 'refuse') log.debug('web view refused an address of another kind');
-    return decision;
+/** `rule`, with the addresses it sends out handed to the phone's apps and the refused ones logged. */
+export function navigationWith(rule: (url: string) => NavigationDecision): Navigation {
+  return {
+    rule,
+    onLeave: (url, decision) => {
+      if (decision === 'outside') void _launchURL(url);
+      else log.debug('web view refused an address of another kind');
+    },
   };
 }
 
 /** The in-app browser page; `title` is given by every opener but the app bar shows none. */
 export function VADUWebView({ url }: { url: string; title: string }) {
   const route = usePageRoute();
-  const [decide] = useState(() => decideWith((address) => navigationRule(address, settings.telegramHost)));
+  const [navigation] = useState(() => navigationWith((address) => navigationRule(address, settings.telegramHost)));
   return (
     <main className="web-view-page">
       <AppBar title="" onBack={() => route.pop()} />
-      <WebLayers url={url} decide={decide} loading={<SpinLoading className="web-view-spinner" />} />
+      <WebLayers url={url} navigation={navigation} loading={<SpinLoading className="web-view-spinner" />} />
     </main>
   );
 }

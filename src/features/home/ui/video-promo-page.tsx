@@ -5,20 +5,20 @@ import { buildUrl } from '../../../core/http/api-url';
 import { usePageRoute } from '../../../core/navigator';
 import { promoHost, settings } from '../../../settings';
 import { insideOnly } from './navigation-rule';
-import { decideWith, WebLayers } from './vadu-web-view';
+import { navigationWith, WebLayers } from './vadu-web-view';
 import './web-view.css';
 
 /** "Program & Promo": the configured promo video page; every link stays inside. */
 export function VideoPromoPage() {
   const route = usePageRoute();
   const [url] = useState(() => buildUrl(promoHost(), 'vaduview.php', { url: settings.promoVideoId }));
-  const [decide] = useState(() => decideWith(insideOnly));
+  const [navigation] = useState(() => navigationWith(insideOnly));
   return (
     <main className="web-view-page">
       <AppBar title="Program & Promo" onBack={() => route.pop()} />
       <WebLayers
         url={url}
-        decide={decide}
+        navigation={navigation}
         loading={loadinglayout()}
         overlay={<p className="video-promo-note">Silahkan menghubungi upline atau serverpulsa anda</p>}
       />
