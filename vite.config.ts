@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { moduleReport } from './bench/module-report';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), moduleReport()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',

@@ -1,6 +1,6 @@
 /**
- * `npm test`: lint, type check, unit and screen tests (Vitest), the build, and the end-to-end flows
- * (Playwright in Chromium). Ends with one line that sums every runner.
+ * `npm test`: lint, type check, unit and screen tests (Vitest), the build, its start-up size budget,
+ * and the end-to-end flows (Playwright in Chromium). Ends with one line that sums every runner.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -54,7 +54,13 @@ if (vitest) {
 const built = run('build', 'npx', ['vite', 'build']);
 if (!built) total.failed++;
 
-// 5. Playwright.
+// 5. The start-up size budget of the build: one check.
+if (built) {
+  if (run('start-up size', 'npx', ['tsx', 'scripts/startup-size.ts'])) total.passed++;
+  else total.failed++;
+}
+
+// 6. Playwright.
 if (built) {
   const pwReport = '.pw-report.json';
   rmSync(pwReport, { force: true });

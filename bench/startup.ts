@@ -1,0 +1,66 @@
+/**
+ * The start-up measurement the bench prints and the size check holds: open the built app served
+ * by the stand-in in a fresh Chromium context and wait for the home shell, counting every script
+ * fetched until then (gzipped) and the time it took.
+ */
+import type { Browser } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+
+export const HOME_SELECTOR = '.home-shell';
+
+/** The budget of JavaScript loaded before the home shell is on screen, gzipped. */
+export const STARTUP_BUDGET_KB = 170;
+
+export interface StartupScript {
+  url: string;
+  gzipBytes: number;
+}
+
+export interface StartupRun {
+  /** Navigation start to the home shell on screen. */
+  ms: number;
+  /** Every script fetched before the home shell was on screen, in arrival order. */
+  scripts: StartupScript[];
+  jsGzipBytes: number;
+}
+
+export async function measureStartup(browser: Browser, url: string, { cpuSlowdown = 1 } = {}): Promise<StartupRun> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    await page.addInitScript(`
+      new MutationObserver((_m, observer) => {
+        if (document.querySelector(${JSON.stringify(HOME_SELECTOR)})) {
+          window.__homeAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    const scripts: Promise<StartupScript>[] = [];
+    let homeShown = false;
+    page.on('response', (response) => {
+      if (!homeShown && response.request().resourceType() === 'script') {
+        scripts.push(
+          response.body().then(
+            (body) => ({ url: response.url(), gzipBytes: gzipSync(body).length }),
+            () => ({ url: response.url(), gzipBytes: 0 }),
+          ),
+        );
+      }
+    });
+    await page.goto(url);
+    await page.waitForSelector(HOME_SELECTOR);
+    homeShown = true;
+    const ms = await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+    const loaded = await Promise.all(scripts);
+    return { ms, scripts: loaded, jsGzipBytes: loaded.reduce((sum, script) => sum + script.gzipBytes, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+export const kb = (bytes: number) => (bytes / 1024).toFixed(1);
