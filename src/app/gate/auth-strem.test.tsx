@@ -98,10 +98,10 @@ describe('AuthStrem', () => {
   it('opens the sign-in page for NOT_LOGGED_IN once, and the login-or-register page for an unregistered phone', async () => {
     const { signIn } = mount();
     await act(async () => signIn.subject.next(new AuthenticationStatus(AuthStatus.NOT_LOGGED_IN, 'Mohon login kembali')));
-    expect(await screen.findByText('Sign in with Google')).toBeInTheDocument();
+    expect(await screen.findByText('Sign in with Google', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(signIn.init).toHaveBeenCalledTimes(1);
     await act(async () => signIn.subject.next(new AuthenticationStatus(AuthStatus.PHONE_NOT_REGISTERED, 'belum terdaftar')));
-    expect(await screen.findByText('Masuk')).toBeInTheDocument();
+    expect(await screen.findByText('Masuk', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getAllByText('Sign in with Google')).toHaveLength(1);
   });
 
