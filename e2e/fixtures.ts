@@ -47,4 +47,16 @@ export async function seedSignedInAgent(page: Page, user: AuthUser = SARI, sid =
   );
 }
 
+/** Opens a named route through the app's navigator, once the app has made it. */
+export async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => {
+    try {
+      return Boolean((window as unknown as { __vadu?: { navigator?: unknown } }).__vadu?.navigator);
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate((route) => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed(route), name);
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 const PRICE_TS10 = 10750;
 
@@ -8,14 +8,7 @@ const PRICE_TS10 = 10750;
 async function openPulsaData(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {
   await seedSignedInAgent(page);
   await openApp();
-  await page.waitForFunction(() => {
-    try {
-      return Boolean((window as unknown as { __vadu?: { navigator?: unknown } }).__vadu?.navigator);
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(() => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed('pulsadata'));
+  await pushNamed(page, 'pulsadata');
   await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toBeVisible();
 }
 

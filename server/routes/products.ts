@@ -124,7 +124,13 @@ export function registerProductRoutes(app: FastifyInstance, { store, salts }: Ro
 
   answer('produktoken', (_q, _u, s) => s.catalogue.tokens);
 
-  answer('getprodukfisik', (_q, _u, s) => s.catalogue.vouchers);
+  // The vouchers of the operators serving the number; all of them for no number.
+  answer('getprodukfisik', (q, _u, s) => {
+    const tujuan = text(q, 'tujuan');
+    if (tujuan === '') return s.catalogue.vouchers;
+    const names = s.catalogue.operators.filter((o) => servesNumber(o, tujuan)).map((o) => o.namaoperator);
+    return s.catalogue.vouchers.filter((v) => names.includes(v.namaoperator));
+  });
 
   answer('getvouchercode', (_q, uuid, s) => s.catalogue.voucherCodes.filter((c) => c.uuid === uuid).map(({ uuid: _uuid, ...code }) => code));
 }

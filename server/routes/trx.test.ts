@@ -69,3 +69,62 @@ describe('apps/trx', () => {
     expect(standIn.store.trx.charged).toHaveLength(1);
   });
 });
+
+describe('apps/trx vouchers, tokens and bills', () => {
+  const codes = () => standIn.store.catalogue.voucherCodes.filter((c) => c.uuid === UUID);
+
+  it('sells a voucher at "hargajual" and adds its code to the agent\'s codes', async () => {
+    const before = sari().saldo;
+    const sold = (await post({ kodeproduk: 'VFTS10', tujuan: '0812' })).json();
+    expect(sold).toMatchObject({ success: true, rc: '00' });
+    expect(sari().saldo).toBe(before - 10500);
+    expect(codes()).toHaveLength(2);
+    expect(sold.msg).toContain(codes()[1].nogosok);
+    await post({ kodeproduk: 'VFTS10', tujuan: '0812' });
+    expect(codes()).toHaveLength(2);
+  });
+
+  it('checks a meter for nothing and sells a token at "harga" only to a known meter', async () => {
+    const before = sari().saldo;
+    const check = (await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '14234567890', pin: '*' })).json();
+    expect(check).toMatchObject({ success: true, rc: '00' });
+    expect(check.msg).toMatch(/^RC:00 PLNPREPAIDINQ@/);
+    expect((await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '14200000068', pin: '*' })).json()).toMatchObject({ success: false, rc: '0068' });
+    expect((await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '999', pin: '*' })).json()).toMatchObject({ success: false });
+    expect(sari().saldo).toBe(before);
+
+    const token = (await post({ kodeproduk: 'PLN20', tujuan: '14234567890', tujuan2: '081234567890', idtrx: 'QTX91' })).json();
+    expect(token).toMatchObject({ success: true, rc: '00' });
+    expect(token.msg).toMatch(/TOKEN:\d{20}@/);
+    expect(sari().saldo).toBe(before - 20500);
+    expect((await post({ kodeproduk: 'PLN20', tujuan: '999', idtrx: 'QTX92' })).json()).toMatchObject({ success: false });
+    expect(sari().saldo).toBe(before - 20500);
+  });
+
+  it('asks a bill for nothing, pays it once per transaction id, then refuses it as paid', async () => {
+    const before = sari().saldo;
+    const ask = (tujuan: string) => post({ jenistrx: '5', kodeproduk: 'PLN', tujuan, pin: '*' }).then((r) => r.json());
+    expect(await ask('532110000001')).toMatchObject({ success: true, rc: '00' });
+    expect((await ask('532110000002')).msg).toContain('LUNAS');
+    expect((await ask('532110000003')).msg).toContain('Under proses');
+    expect(await ask('532110009999')).toMatchObject({ success: false, rc: '2' });
+    expect(sari().saldo).toBe(before);
+
+    const payment = { jenistrx: '6', kodeproduk: 'PLN', tujuan: '532110000001', idtrx: 'QTX95' };
+    const paid = (await post(payment)).json();
+    expect(paid).toMatchObject({ success: true, rc: '00' });
+    expect((await post(payment)).json()).toEqual(paid);
+    expect(sari().saldo).toBe(before - 154500);
+    expect((await post({ ...payment, idtrx: 'QTX96' })).json()).toMatchObject({ success: false });
+    expect((await ask('532110000001')).msg).toContain('LUNAS');
+    expect(sari().saldo).toBe(before - 154500);
+  });
+
+  it('scripted answers serve payments but not inquiries', async () => {
+    standIn.store.trx.mode = { answer: 'http', status: 500 };
+    expect((await post({ jenistrx: '6', kodeproduk: 'PLN', tujuan: '532110000001' })).statusCode).toBe(500);
+    expect((await post({ jenistrx: '5', kodeproduk: 'PLN', tujuan: '532110000001', pin: '*' })).json()).toMatchObject({ success: true });
+    standIn.store.trx.mode = { answer: 'refuse', rc: '0063', msg: 'Ditolak' };
+    expect((await post({ jenistrx: '6', kodeproduk: 'PLN', tujuan: '532110000001' })).json()).toMatchObject({ success: false, rc: '0063' });
+  });
+});

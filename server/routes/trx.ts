@@ -5,10 +5,11 @@ import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
 
 /**
- * How "apps/trx" answers, set by tests: `normal` sells from the catalogue; `refuse` refuses every
- * sale; `confirm0099` asks for a forced re-send (a request with "forcetrx" "1" is sold normally);
- * `http` answers every request with that status; `body` answers every request with that JSON
- * (for answers the real server should never send).
+ * How "apps/trx" answers purchases and payments, set by tests: `normal` sells from the catalogue
+ * and pays the seeded bills; `refuse` refuses every one; `confirm0099` asks for a forced re-send
+ * (a request with "forcetrx" "1" goes through normally); `http` answers them with that status.
+ * Inquiries are answered normally in every mode but `body`, which answers every request with that
+ * JSON (for answers the real server should never send).
  */
 export type TrxMode =
   | { answer: 'normal' }
@@ -17,7 +18,7 @@ export type TrxMode =
   | { answer: 'http'; status: number }
   | { answer: 'body'; body: unknown };
 
-/** A sale that was charged to an agent's balance. */
+/** A sale or a bill payment that was charged to an agent's balance. */
 export interface ChargedTrx {
   app_code: string;
   uuid: string;
@@ -26,6 +27,8 @@ export interface ChargedTrx {
   tujuan: string;
   harga: number;
   reffid: string;
+  /** The answer's message, given again to the same transaction sent again. */
+  msg: string;
 }
 
 export interface TrxState {
@@ -48,65 +51,171 @@ function readFields(body: unknown): TrxFields | null {
 
 const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
 
-function refusal(f: TrxFields, rc: string, msg: string) {
-  return { success: false, produk: f.kodeproduk, tujuan: f.tujuan, reffid: '', rc, msg };
+function answer(f: TrxFields, success: boolean, rc: string, msg: string, reffid = '') {
+  return { success, produk: f.kodeproduk, tujuan: f.tujuan, reffid, rc, msg };
 }
 
-function sold(f: TrxFields, sale: ChargedTrx, agent: Agent, namaproduk: string) {
-  return {
-    success: true,
-    produk: f.kodeproduk,
-    tujuan: f.tujuan,
-    reffid: sale.reffid,
-    rc: '00',
-    msg: `Transaksi ${namaproduk} ke ${f.tujuan} SUKSES. Ref: ${sale.reffid}. Saldo: ${rupiah(agent.saldo)}`,
-  };
+const refusal = (f: TrxFields, rc: string, msg: string) => answer(f, false, rc, msg);
+
+/** The prepaid electricity product whose inquiry checks a meter. */
+const PREPAID_INQUIRY = 'PLNPREPAID';
+
+/** What kind 1 sells: a catalogue product, a physical voucher or an electricity token. */
+interface Saleable {
+  namaproduk: string;
+  harga: number;
+  blocked?: { rc: string; msg: string };
+  /** The answer's message once charged. */
+  soldText(f: TrxFields, reffid: string, saldo: number): string;
 }
 
-/** A direct purchase from the catalogue; each transaction id is charged once. */
-function sell(store: StandInStore, f: TrxFields, agent: Agent) {
+function stamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** A 20-digit token drawn from the transaction, the same for the same sale. */
+function tokenOf(f: TrxFields): string {
+  return BigInt(`0x${md5(f.idtrx + f.tujuan)}`).toString().slice(0, 20).padStart(20, '0');
+}
+
+function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | null {
   const found = findProduct(store.catalogue, f.kodeproduk);
-  if (!found) return refusal(f, '0014', `Produk ${f.kodeproduk} tidak tersedia`);
-  const { product } = found;
-  const earlier = store.trx.charged.find((c) => c.app_code === f.app_code && c.uuid === f.uuid && c.idtrx === f.idtrx);
-  if (earlier) {
-    // The same sale sent again is answered as before; the id of another sale is refused.
-    if (earlier.kodeproduk !== f.kodeproduk || earlier.tujuan !== f.tujuan) return refusal(f, '0098', `ID transaksi ${f.idtrx} sudah dipakai`);
-    return sold(f, earlier, agent, product.namaproduk);
+  if (found) {
+    const { product } = found;
+    return {
+      namaproduk: product.namaproduk,
+      harga: product.hargajual,
+      blocked:
+        product.gangguan === 1
+          ? { rc: '0016', msg: `Produk ${product.namaproduk} sedang gangguan` }
+          : product.stokkosong === 1
+            ? { rc: '0017', msg: `Stok ${product.namaproduk} kosong` }
+            : undefined,
+      soldText: (_f, reffid, saldo) => `Transaksi ${product.namaproduk} ke ${f.tujuan} SUKSES. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`,
+    };
   }
-  if (product.gangguan === 1) return refusal(f, '0016', `Produk ${product.namaproduk} sedang gangguan`);
-  if (product.stokkosong === 1) return refusal(f, '0017', `Stok ${product.namaproduk} kosong`);
-  if (agent.saldo < product.hargajual) return refusal(f, '0015', 'Saldo tidak mencukupi');
-  agent.saldo -= product.hargajual;
-  const sale: ChargedTrx = {
-    app_code: f.app_code,
-    uuid: f.uuid,
-    idtrx: f.idtrx,
-    kodeproduk: f.kodeproduk,
-    tujuan: f.tujuan,
-    harga: product.hargajual,
-    reffid: `RF${String(store.trx.charged.length + 1).padStart(6, '0')}`,
-  };
-  store.trx.charged.push(sale);
-  return sold(f, sale, agent, product.namaproduk);
+  const voucher = store.catalogue.vouchers.find((v) => v.kodeproduk === f.kodeproduk);
+  if (voucher) {
+    return {
+      namaproduk: voucher.namaproduk,
+      harga: voucher.hargajual,
+      soldText: (_f, reffid, saldo) => {
+        const idtransaksi = 90000 + store.trx.charged.length + 1;
+        const nogosok = tokenOf(f).slice(0, 12).replace(/(\d{4})(?=\d)/g, '$1-');
+        store.catalogue.voucherCodes.push({
+          uuid: agent.uuid,
+          idtransaksi,
+          waktu: stamp(new Date()),
+          noseri: `SN${idtransaksi}`,
+          nogosok,
+          kodeproduk: voucher.kodeproduk,
+          namaproduk: voucher.namaproduk,
+          imgurl: voucher.imgurl,
+          imgurloperator: voucher.imgurloperator,
+          hargajual: voucher.hargajual,
+        });
+        return `Transaksi ${voucher.namaproduk} ke ${f.tujuan} SUKSES. Kode voucher: ${nogosok}. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`;
+      },
+    };
+  }
+  const token = store.catalogue.tokens.find((t) => t.kodeproduk === f.kodeproduk);
+  if (token) {
+    const meter = store.catalogue.meters.find((m) => m.idpel === f.tujuan);
+    return {
+      namaproduk: token.namaproduk,
+      harga: token.harga,
+      blocked: meter?.status === 'open' ? undefined : { rc: '14', msg: `Nomor meter ${f.tujuan} tidak dikenal` },
+      soldText: (_f, reffid, saldo) =>
+        `RC:00 ${token.namaproduk}@NOMETER:${f.tujuan}@NAMA:${meter?.nama ?? ''}@TOKEN:${tokenOf(f)}@REF:${reffid}@SALDO:${rupiah(saldo)}`,
+    };
+  }
+  return null;
 }
 
-/** The transaction endpoint: signed form posts, checked "hash" and PIN, answered with the six keys. */
+/** Charges `harga` once for the transaction id; the same transaction sent again gets its first answer. */
+function charge(store: StandInStore, f: TrxFields, agent: Agent, harga: number, text: (reffid: string, saldo: number) => string) {
+  if (agent.saldo < harga) return refusal(f, '0015', 'Saldo tidak mencukupi');
+  agent.saldo -= harga;
+  const reffid = `RF${String(store.trx.charged.length + 1).padStart(6, '0')}`;
+  const msg = text(reffid, agent.saldo);
+  store.trx.charged.push({ app_code: f.app_code, uuid: f.uuid, idtrx: f.idtrx, kodeproduk: f.kodeproduk, tujuan: f.tujuan, harga, reffid, msg });
+  return answer(f, true, '00', msg, reffid);
+}
+
+function earlierAnswer(store: StandInStore, f: TrxFields) {
+  const earlier = store.trx.charged.find((c) => c.app_code === f.app_code && c.uuid === f.uuid && c.idtrx === f.idtrx);
+  if (!earlier) return null;
+  // The same transaction sent again is answered as before; the id of another one is refused.
+  if (earlier.kodeproduk !== f.kodeproduk || earlier.tujuan !== f.tujuan) return refusal(f, '0098', `ID transaksi ${f.idtrx} sudah dipakai`);
+  return answer(f, true, '00', earlier.msg, earlier.reffid);
+}
+
+/** A direct purchase (kind 1); each transaction id is charged once. */
+function sell(store: StandInStore, f: TrxFields, agent: Agent) {
+  const item = saleable(store, f, agent);
+  if (!item) return refusal(f, '0014', `Produk ${f.kodeproduk} tidak tersedia`);
+  const again = earlierAnswer(store, f);
+  if (again) return again;
+  if (item.blocked) return refusal(f, item.blocked.rc, item.blocked.msg);
+  return charge(store, f, agent, item.harga, (reffid, saldo) => item.soldText(f, reffid, saldo));
+}
+
+type Bill = StandInStore['catalogue']['bills'][number];
+
+const billLines = (b: Bill) =>
+  `IDPEL:${b.idpel}@DATA:NAMA:${b.nama},PERIODE:${b.periode},TAGIHAN:${rupiah(b.tagihan)},ADMIN:${rupiah(b.admin)},TOTALTAGIHAN:${rupiah(b.tagihan + b.admin)}`;
+
+/** An inquiry (kind 5): a meter check or a bill; it charges nothing. */
+function inquire(store: StandInStore, f: TrxFields) {
+  if (f.kodeproduk === PREPAID_INQUIRY) {
+    const meter = store.catalogue.meters.find((m) => m.idpel === f.tujuan);
+    if (!meter) return refusal(f, '14', `Nomor meter ${f.tujuan} tidak dikenal`);
+    if (meter.status === 'process') return refusal(f, '0068', `Nomor meter ${f.tujuan} sedang diproses, coba beberapa saat lagi`);
+    return answer(f, true, '00', `RC:00 PLNPREPAIDINQ@NOMETER:${meter.idpel}@NAMA:${meter.nama}@TARIF:${meter.tarif}`);
+  }
+  const bill = store.catalogue.bills.find((b) => b.kodeproduk === f.kodeproduk && b.idpel === f.tujuan);
+  if (!bill) return refusal(f, '2', `Tagihan ${f.tujuan} tidak ditemukan`);
+  if (bill.status === 'paid') return refusal(f, '88', `IDPEL:${bill.idpel}@DATA:NAMA:${bill.nama},PERIODE:${bill.periode}@TAGIHAN SUDAH LUNAS`);
+  if (bill.status === 'process') return refusal(f, '68', `IDPEL:${bill.idpel}@DATA:NAMA:${bill.nama}@STATUS:Under proses`);
+  return answer(f, true, '00', billLines(bill));
+}
+
+/** A bill payment (kind 6): charged once per transaction id, then the bill is paid. */
+function pay(store: StandInStore, f: TrxFields, agent: Agent) {
+  const bill = store.catalogue.bills.find((b) => b.kodeproduk === f.kodeproduk && b.idpel === f.tujuan);
+  if (!bill) return refusal(f, '2', `Tagihan ${f.tujuan} tidak ditemukan`);
+  const again = earlierAnswer(store, f);
+  if (again) return again;
+  if (bill.status === 'paid') return refusal(f, '88', `Tagihan ${f.tujuan} sudah lunas`);
+  if (bill.status === 'process') return refusal(f, '68', `Tagihan ${f.tujuan} Under proses`);
+  const sold = charge(store, f, agent, bill.tagihan + bill.admin, (reffid) => `STRUK PEMBAYARAN ${bill.kodeproduk}@${billLines(bill)}@REF:${reffid}@LUNAS`);
+  if (sold.success) bill.status = 'paid';
+  return sold;
+}
+
+/**
+ * The transaction endpoint: signed form posts, checked "hash" and (but for inquiries) PIN,
+ * answered with the six keys. Kind 1 sells, 5 checks a meter or a bill, 6 pays a bill.
+ */
 export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   app.post('/apps/trx', async (request, reply) => {
     if (!checkSignature(request, reply, salts.api)) return reply;
     const mode = store.trx.mode;
-    if (mode.answer === 'http') return reply.code(mode.status).send({ success: false, msg: `Stand-in answers ${mode.status}` });
     if (mode.answer === 'body') return mode.body;
     const f = readFields(request.body);
     if (!f) return reply.code(400).send('Data transaksi tidak lengkap');
+    // Inquiries are answered as always; the scripted answers are for purchases and payments.
+    const inquiry = f.jenistrx === '5';
+    if (mode.answer === 'http' && !inquiry) return reply.code(mode.status).send({ success: false, msg: `Stand-in answers ${mode.status}` });
     if (f.hash !== md5(f.idtrx + f.tujuan + f.pin + f.kodeproduk)) return refusal(f, '0005', 'Hash tidak valid');
     const agent = store.agents.find((a) => a.uuid === f.uuid && a.app_code === f.app_code);
     if (!agent) return refusal(f, '0004', 'akun tidak ditemukan');
-    if (f.jenistrx !== '1') return refusal(f, '0030', `Jenis transaksi ${f.jenistrx} tidak dilayani`);
+    if (inquiry) return inquire(store, f);
+    if (f.jenistrx !== '1' && f.jenistrx !== '6') return refusal(f, '0030', `Jenis transaksi ${f.jenistrx} tidak dilayani`);
     if (f.pin !== agent.pin) return refusal(f, '0012', 'PIN yang anda masukkan salah');
     if (mode.answer === 'refuse') return refusal(f, mode.rc, mode.msg);
     if (mode.answer === 'confirm0099' && f.forcetrx !== '1') return refusal(f, '0099', mode.msg);
-    return sell(store, f, agent);
+    return f.jenistrx === '1' ? sell(store, f, agent) : pay(store, f, agent);
   });
 }

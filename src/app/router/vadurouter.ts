@@ -1,11 +1,12 @@
 import { RouteTable, type RouteHandler } from '../../core/router/route-table';
 import type { VaduRoute } from '../../core/router/vadu-route';
 import { accountRoutes } from '../../features/account';
+import { historyRoutes } from '../../features/history';
 import { productsRoutes } from '../../features/products';
 import { homeRoutes } from '../../features/home';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes];
+const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

@@ -1,41 +1,15 @@
-import { ReplaySubject, type Observable } from 'rxjs';
-import { ApiResponse } from '../../../core/api-response';
+import type { Observable } from 'rxjs';
+import type { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import type { DigitalProductModel } from '../models/digital-product-model';
 import type { OperatorModel } from '../models/operator-model';
 import type { ProductTokenResponse } from '../models/product-token-response';
 import type { ProductbyTujuanResponse } from '../models/productby-tujuan-response';
 import { DigitalProductRepository, type BaseDigitalProduk } from '../services/digital-product-repository';
+import { CatalogueSubject } from './catalogue-subject';
 
 const LOADING_TEXT = 'Sedang mengambil data..';
-
-/** One subject of catalogue answers; of loads in flight together only the latest one's answer is published. */
-class CatalogueSubject<T> {
-  readonly subject = new ReplaySubject<ApiResponse<T>>(1);
-  private readonly latest = new LatestRequest();
-
-  constructor(private readonly isDisposed: () => boolean) {}
-
-  async load(request: () => Promise<T>, onError?: () => void): Promise<void> {
-    const current = this.latest.begin();
-    this.publish(ApiResponse.loading<T>(LOADING_TEXT));
-    let value: ApiResponse<T>;
-    try {
-      value = ApiResponse.completed(await request());
-    } catch (failure) {
-      onError?.();
-      value = ApiResponse.error<T>(textForm(failure));
-    }
-    if (current()) this.publish(value);
-  }
-
-  private publish(value: ApiResponse<T>): void {
-    if (!this.isDisposed()) this.subject.next(value);
-  }
-}
 
 /** Operator and product lists for the purchase pages; every page makes its own. */
 export class DigitalProductBloc extends BaseBloc {
@@ -52,7 +26,7 @@ export class DigitalProductBloc extends BaseBloc {
   }
 
   private catalogue<T>(): CatalogueSubject<T> {
-    const subject = new CatalogueSubject<T>(() => this.disposed);
+    const subject = new CatalogueSubject<T>(() => this.disposed, LOADING_TEXT);
     this.own(subject.subject);
     return subject;
   }

@@ -1,5 +1,5 @@
-import { Input } from 'antd-mobile';
-import { useId } from 'react';
+import { Input, type InputRef } from 'antd-mobile';
+import { useId, type Ref } from 'react';
 import { UserContactOutline } from 'antd-mobile-icons';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
@@ -14,10 +14,12 @@ interface DestinationFieldProps {
   onChange: (value: string) => void;
   /** The cleaned number of a picked contact. */
   onContact: (number: string) => void;
+  /** For pages that move the focus to the field. */
+  inputRef?: Ref<InputRef>;
 }
 
 /** The destination number: typed, or picked from the phone book. */
-export function DestinationField({ placeholder, value, onChange, onContact }: DestinationFieldProps) {
+export function DestinationField({ placeholder, value, onChange, onContact, inputRef }: DestinationFieldProps) {
   // Pages stay mounted under the one on top: each field needs its own id.
   const id = useId();
   const pick = async () => {
@@ -35,6 +37,7 @@ export function DestinationField({ placeholder, value, onChange, onContact }: De
       </label>
       <div className="destination-row">
         <Input
+          ref={inputRef}
           id={id}
           className="destination-input"
           type="tel"

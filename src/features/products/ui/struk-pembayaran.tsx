@@ -1,0 +1,51 @@
+import { Button } from 'antd-mobile';
+import { FileOutline, UploadOutline } from 'antd-mobile-icons';
+import { showSnackBar } from '../../../core/dialogs/snack-bar';
+import { textForm } from '../../../core/exceptions';
+import { useNavigator } from '../../../core/navigator';
+import { routeName } from '../../../core/router/route-table';
+import { share } from '../../../platform/share';
+import './pln.css';
+
+/**
+ * An electricity answer as the agent reads it, in this order: every "@" a line break, "RC:00"
+ * and "PLNPREPAIDINQ" removed, trimmed.
+ */
+export function cleanStruk(msg: string): string {
+  return msg.replaceAll('@', '\n').replaceAll('RC:00', '').replaceAll('PLNPREPAIDINQ', '').trim();
+}
+
+interface StrukPembayaranProps {
+  msg: string;
+  onKembali: () => void;
+  /** The customer number the reprint page opens with, read at the tap. */
+  idpel: () => string;
+}
+
+/** The receipt of an electricity purchase or payment: back, share the text shown, or reprint. */
+export function StrukPembayaran({ msg, onKembali, idpel }: StrukPembayaranProps) {
+  const navigator = useNavigator();
+  const text = cleanStruk(msg);
+  const shareStruk = () => {
+    share()
+      .shareText(text, '')
+      .catch((failure: unknown) => showSnackBar(failure instanceof Error ? failure.message : textForm(failure)));
+  };
+  return (
+    <div className="pln-view">
+      <h2 className="pln-title">Struk Pembayaran</h2>
+      <div className="pln-message">{text}</div>
+      <div className="pln-buttons pln-buttons-spread">
+        <Button fill="none" onClick={onKembali}>
+          Kembali
+        </Button>
+        <Button fill="none" onClick={shareStruk}>
+          <UploadOutline /> Share
+        </Button>
+        <Button fill="none" onClick={() => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: idpel() }))}>
+          <FileOutline /> Cetak
+        </Button>
+      </div>
+    </div>
+  );
+}

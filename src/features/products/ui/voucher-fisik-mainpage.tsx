@@ -1,0 +1,185 @@
+import { Button, List, Tabs, type InputRef } from 'antd-mobile';
+import { ClockCircleOutline, LoopOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { JenisViewTrx, Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
+import { showPopupShare } from '../../../core/dialogs/share-popup';
+import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { Utils } from '../../../core/utils/formatters';
+import { generateIdtrx } from '../../../core/utils/idtrx';
+import { TransactionBloc } from '../bloc/transaction-bloc';
+import { VoucherFisikBloc } from '../bloc/voucher-fisik-bloc';
+import type { VoucherFisik, VoucherFisikCode } from '../models/voucher-fisik';
+import { DestinationField } from './destination-field';
+import { usePurchase } from './use-purchase';
+import './products.css';
+import './voucher-fisik.css';
+
+/** A tile's name: whole up to 15 characters, else its first 13. */
+export const tileName = (name: string) => (name.length <= 15 ? name : name.slice(0, 13));
+
+/** The bottom panel's height: 65 for a name over 30 characters, else 50. */
+export const panelHeight = (name: string) => (name.length > 30 ? 65 : 50);
+
+/** What a bought code shares: the name, a line break, a carriage return, then the code. */
+export const voucherShareText = (code: VoucherFisikCode) => `${code.namaproduk ?? ''}\n\r Code Voucher: ${code.nogosok ?? ''}`;
+
+const price = (voucher: VoucherFisik) => Utils.formatAngka(voucher.hargajual ?? 0);
+
+function ItemVoucherFisikCode({ code }: { code: VoucherFisikCode }) {
+  return (
+    <List.Item
+      className="voucher-code-row"
+      prefix={<img className="voucher-code-image" src={code.imgurl ?? ''} alt="" />}
+      arrowIcon={false}
+      onClick={() => showPopupShare(voucherShareText(code))}
+    >
+      <span className="voucher-code-lines">
+        <span>{code.waktu ? Utils.formatWaktu(code.waktu) : ''}</span>
+        <span>{code.namaproduk}</span>
+        <span>Code Voucher:{code.nogosok}</span>
+      </span>
+    </List.Item>
+  );
+}
+
+/** "Voucher Fisik": buy a physical voucher for a number, or share a bought code. Both route values are unused. */
+export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
+  const route = usePageRoute();
+  const bloc = useOwnedBloc(() => new VoucherFisikBloc());
+  const trxBloc = useOwnedBloc(() => new TransactionBloc());
+  const [idtrx] = useState(generateIdtrx);
+  const [tujuan, setTujuan] = useState('');
+  const tujuanNow = useRef('');
+  const field = useRef<InputRef>(null);
+  const view = useStream(trxBloc.trxstream);
+  const products = useStream(bloc.produkfisikStream);
+  const panel = useStream(bloc.panelBawahStream);
+  const codes = useStream(bloc.voucherFisikCodeStream);
+  const { send, sending, allowsBack } = usePurchase(trxBloc);
+
+  useEffect(() => {
+    void bloc.getVoucherFisik({ tujuan: '' });
+    void bloc.getVoucherFisikCode();
+  }, [bloc]);
+
+  const changeTujuan = (text: string) => {
+    tujuanNow.current = text;
+    setTujuan(text);
+  };
+
+  const typed = (text: string) => {
+    changeTujuan(text);
+    bloc.changetujuan(text);
+  };
+
+  const picked = (number: string) => {
+    changeTujuan(number);
+    void bloc.getVoucherFisik({ tujuan: number });
+  };
+
+  const refresh = () => {
+    bloc.changetujuan('');
+    void bloc.getVoucherFisik();
+  };
+
+  const beli = (voucher: VoucherFisik) => {
+    const destination = tujuanNow.current;
+    if (destination === '') {
+      field.current?.focus();
+      return;
+    }
+    void validasiPIN(`${voucher.namaproduk ?? ''}\n${destination}\nMasukkan PIN\n`, (pin) =>
+      send({ kodeproduk: voucher.kodeproduk ?? '', tujuan: tujuanNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }),
+    );
+  };
+
+  const grid = () => {
+    if (products?.status === Status.LOADING) return loadinglayout();
+    if (products?.status === Status.ERROR) return <p className="product-area-message">{products.message}</p>;
+    if (products?.status !== Status.COMPLETED) return null;
+    return (
+      <div className="voucher-grid">
+        {(products.data?.data ?? []).map((voucher, index) => (
+          <button type="button" key={voucher.kodeproduk ?? index} className="voucher-tile" onClick={() => bloc.setPanelInfo(voucher)}>
+            <img className="voucher-tile-image" src={voucher.imgurl ?? ''} alt="" />
+            <span className="voucher-tile-footer">
+              <span className="voucher-tile-name">{tileName(voucher.namaproduk ?? '')}</span>
+              <span>{price(voucher)}</span>
+            </span>
+          </button>
+        ))}
+      </div>
+    );
+  };
+
+  const bottomPanel = () => {
+    const voucher = panel?.status === Status.COMPLETED ? panel.data : undefined;
+    if (!voucher) return null;
+    const name = voucher.namaproduk ?? '';
+    return (
+      <div className="voucher-panel" style={{ height: panelHeight(name) }} role="group" aria-label="Voucher dipilih">
+        <span className="voucher-panel-text">
+          <span>{name}</span>
+          <span>{price(voucher)}</span>
+        </span>
+        <Button className="voucher-panel-buy" color="primary" disabled={sending} onClick={() => beli(voucher)}>
+          Beli
+        </Button>
+      </div>
+    );
+  };
+
+  const kodeVoucher = () => {
+    if (codes?.status === Status.LOADING) return loadinglayout();
+    if (codes?.status === Status.ERROR) return <p className="product-area-message">{codes.message}</p>;
+    if (codes?.status !== Status.COMPLETED) return null;
+    return (
+      <List>
+        {(codes.data?.data ?? []).map((code, index) => (
+          <ItemVoucherFisikCode key={code.idtransaksi ?? index} code={code} />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <section className="purchase-page" aria-label="Voucher Fisik">
+      <BackGuard onBack={allowsBack} />
+      <AppBar
+        title="Voucher Fisik"
+        onBack={() => route.pop()}
+        actions={
+          <span>
+            <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={refresh}>
+              <LoopOutline />
+            </button>
+            <button type="button" className="app-bar-action" aria-label="Kode voucher" onClick={() => void bloc.getVoucherFisikCode()}>
+              <ClockCircleOutline />
+            </button>
+          </span>
+        }
+      />
+      <Tabs className="voucher-tabs">
+        <Tabs.Tab key="beli" title="Beli Voucher">
+          {view?.jenis === JenisViewTrx.LOADING ? (
+            loadinglayout()
+          ) : (
+            <div className="voucher-buy">
+              <DestinationField inputRef={field} placeholder="Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
+              <div className="voucher-grid-area">{grid()}</div>
+              {bottomPanel()}
+            </div>
+          )}
+        </Tabs.Tab>
+        <Tabs.Tab key="kode" title="Kode Voucher">
+          {kodeVoucher()}
+        </Tabs.Tab>
+      </Tabs>
+    </section>
+  );
+}
