@@ -22,7 +22,7 @@ const calls: Call[] = [
   ['getProductByTujuan', () => repo.getProductByTujuan('0812'), 'apps/getprodukbytujuan', { tujuan: '0812' }, 2],
   ['getProdukPDAM', () => repo.getProdukPDAM(), 'apps/getpdam', { idoperator: '' }, 2],
   ['getProductTOKEN', () => repo.getProductTOKEN(), 'apps/produktoken', { idoperator: '' }, 2],
-  ['getVoucherFisik', () => repo.getVoucherFisik({ tujuan: '0812' }), 'apps/getprodukfisik', { tujuan: '0812' }, 2],
+  ['getVoucherFisik', () => repo.getVoucherFisik({ tujuan: '0812' }), 'apps/getprodukfisik', { tujuan: '0812' }, 1],
   ['getVoucherFisikCode', () => repo.getVoucherFisikCode(), 'apps/getvouchercode', { tujuan: '' }, 1],
 ];
 

@@ -41,8 +41,6 @@ const noop = () => undefined;
 function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
   const view = useStream(bloc.trxstream);
   const tujuan = useStream(bloc.getNoTujuan, '');
-  const tujuanNow = useRef('');
-  tujuanNow.current = tujuan;
   const [firstId] = useState(generateIdtrx);
   const idtrx = useRef(firstId);
   const inquiryStep = useRef(true);
@@ -83,7 +81,7 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
     const inquiry = inquiryStep.current;
     void bloc.doTrx({
       kodeproduk: 'PLN',
-      tujuan: tujuanNow.current,
+      tujuan: tujuan,
       idtrx: idtrx.current,
       pin: inquiry ? '*' : pin,
       jenistrx: inquiry ? 5 : 6,
@@ -131,7 +129,7 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
     if (view?.jenis === JenisViewTrx.LOADING) return loadinglayout();
     if (view?.jenis === JenisViewTrx.INQ_RES && answer && !billRefused(answer.rc)) return hasilInquiry(answer.msg);
     if (view?.jenis === JenisViewTrx.PAY_RES && answer && TrxResponse.isSuccess(answer)) {
-      return <StrukPembayaran msg={answer.msg} onKembali={kembali} idpel={() => tujuanNow.current} />;
+      return <StrukPembayaran msg={answer.msg} onKembali={kembali} idpel={() => tujuan} />;
     }
     return forminquiry();
   };
