@@ -14,8 +14,7 @@ import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { Produktoken } from '../models/product-token-response';
 import { TrxResponse } from '../models/trx-response';
-import { DestinationField } from './destination-field';
-import { cleanStruk, StrukPembayaran } from './struk-pembayaran';
+import { cleanStruk, PlnForm, StrukPembayaran } from './pln-views';
 import './pln.css';
 
 const TOKEN_LOGO = `${import.meta.env.BASE_URL}images/logotoken.png`;
@@ -135,13 +134,7 @@ export function PLNPRABAYAR() {
   };
 
   const forminquiry = () => (
-    <div className="pln-form">
-      <img className="pln-logo" src={TOKEN_LOGO} alt="" />
-      <DestinationField placeholder="No Meter atau ID Pelanggan" value={meter} onChange={changeMeter} onContact={selectcontact} />
-      <Button block color="primary" onClick={doCekMeter}>
-        Cek Tagihan
-      </Button>
-    </div>
+    <PlnForm logo={TOKEN_LOGO} placeholder="No Meter atau ID Pelanggan" value={meter} onChange={changeMeter} onContact={selectcontact} onCekTagihan={doCekMeter} />
   );
 
   const hasilInquiry = (msg: string) => (

@@ -10,7 +10,7 @@ import { DigitalProductRepository } from '../services/digital-product-repository
 import { meterRefusalTitle } from './pln-prabayar';
 import { billPayable, billRefused, PPOBPLN } from './ppob-pln';
 import { trxRequests } from './purchase-page.test-support';
-import { cleanStruk } from './struk-pembayaran';
+import { cleanStruk } from './pln-views';
 
 const { standIn } = useStandIn({ page: true });
 let shared: FakeShare;

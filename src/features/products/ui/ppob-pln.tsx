@@ -14,9 +14,8 @@ import { generateIdtrx } from '../../../core/utils/idtrx';
 import { Histori } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { TrxResponse } from '../models/trx-response';
-import { DestinationField } from './destination-field';
 import { PLNPRABAYAR } from './pln-prabayar';
-import { StrukPembayaran } from './struk-pembayaran';
+import { PlnForm, StrukPembayaran } from './pln-views';
 import './pln.css';
 import './products.css';
 
@@ -98,13 +97,14 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
   const bayar = () => void validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', doTrx);
 
   const forminquiry = () => (
-    <div className="pln-form">
-      <img className="pln-logo" src={PLN_LOGO} alt="" />
-      <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={(text) => bloc.setTujuan(text)} onContact={selectcontact} />
-      <Button block color="primary" onClick={() => doTrx('')}>
-        Cek Tagihan
-      </Button>
-    </div>
+    <PlnForm
+      logo={PLN_LOGO}
+      placeholder="Masukkan Nomor Pelanggan"
+      value={tujuan}
+      onChange={(text) => bloc.setTujuan(text)}
+      onContact={selectcontact}
+      onCekTagihan={() => doTrx('')}
+    />
   );
 
   const hasilInquiry = (msg: string) => (

@@ -5,6 +5,7 @@ import { textForm } from '../../../core/exceptions';
 import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import { share } from '../../../platform/share';
+import { DestinationField } from './destination-field';
 import './pln.css';
 
 /**
@@ -46,6 +47,28 @@ export function StrukPembayaran({ msg, onKembali, idpel }: StrukPembayaranProps)
           <FileOutline /> Cetak
         </Button>
       </div>
+    </div>
+  );
+}
+
+interface PlnFormProps {
+  logo: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  onContact: (number: string) => void;
+  onCekTagihan: () => void;
+}
+
+/** The first step of both electricity tabs: the logo, the number and "Cek Tagihan". */
+export function PlnForm({ logo, placeholder, value, onChange, onContact, onCekTagihan }: PlnFormProps) {
+  return (
+    <div className="pln-form">
+      <img className="pln-logo" src={logo} alt="" />
+      <DestinationField placeholder={placeholder} value={value} onChange={onChange} onContact={onContact} />
+      <Button block color="primary" onClick={onCekTagihan}>
+        Cek Tagihan
+      </Button>
     </div>
   );
 }
