@@ -16,6 +16,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerServerIdRoutes } from './routes/server-id';
 import { registerOtpRoutes } from './routes/otp';
 import { registerHomeRoutes } from './routes/home';
+import { registerDepositRoutes } from './routes/deposit';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -95,6 +96,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerServerIdRoutes(app, context);
   registerOtpRoutes(app, context);
   registerHomeRoutes(app, context);
+  registerDepositRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -6,6 +6,7 @@ import { createTrxState, type TrxState } from './routes/trx';
 import { createAccountState, type AccountState } from './routes/account';
 import { createOtpState, type OtpState } from './routes/otp';
 import { createHomeState, type HomeState } from './routes/home';
+import { createDepositState, type DepositState } from './routes/deposit';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -41,6 +42,8 @@ export interface StandInStore {
   otp: OtpState;
   /** The home content of each server, the server inbox and the answers tests script for them. */
   home: HomeState;
+  /** Deposit tickets, payment codes, OVO requests, the channel fees and what tests force. */
+  deposit: DepositState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -57,11 +60,14 @@ export function createStore(): StandInStore {
     account: createAccountState(),
     otp: createOtpState(),
     home: createHomeState(),
+    deposit: createDepositState(),
     requests: [],
   };
 }
 
 export function resetStore(store: StandInStore): void {
+  // A held answer of the previous test is let go.
+  for (const wake of store.deposit?.ovoWaiters.splice(0) ?? []) wake();
   Object.assign(store, createStore());
 }
 

@@ -75,6 +75,8 @@ export interface Settings {
   promoVideoId: string;
   /** Host of the Telegram links that leave the web view when written with http. */
   telegramHost: string;
+  /** Base address of the asset host (bank logos under "img/"), ending in "/". Empty: the page's own origin. */
+  assetBaseUrl: string;
 }
 
 export const settings: Settings = {
@@ -99,6 +101,7 @@ export const settings: Settings = {
   promoHost: text('VITE_PROMO_HOST', ''),
   promoVideoId: text('VITE_PROMO_VIDEO_ID', 'zorvan-promo-2026'),
   telegramHost: text('VITE_TELEGRAM_HOST', 't.me'),
+  assetBaseUrl: text('VITE_ASSET_BASE_URL', ''),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */
@@ -120,4 +123,8 @@ export function imageBaseUrl(): string {
 
 export function promoHost(): string {
   return settings.promoHost || sameOrigin('');
+}
+
+export function assetBaseUrl(): string {
+  return settings.assetBaseUrl || sameOrigin('');
 }

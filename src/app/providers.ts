@@ -3,6 +3,7 @@ import { ThemeModel } from '../core/theme/theme-model';
 import { VADUTamplate } from '../core/theme/vadu-tamplate';
 import { StateView } from '../core/theme/state-view';
 import { AgenTandorViewState, AkunTandor } from '../features/account';
+import { TopUpChannelSetting } from '../features/topup';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -12,6 +13,7 @@ export function appNotifiers(): Registration[] {
     provide(VADUTamplate, () => new VADUTamplate()),
     provide(StateView, () => new StateView()),
     provide(AgenTandorViewState, () => new AgenTandorViewState()),
+    provide(TopUpChannelSetting, () => new TopUpChannelSetting()),
   ];
 }
 

@@ -5,6 +5,7 @@ import { ProviderScope } from '../core/provider/provider-scope';
 import { AccountTandorBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
 import { TransactionBloc } from '../features/products';
 import { UtilsAPIBloc } from '../features/home';
+import { TiketDepositBlock } from '../features/topup';
 
 /**
  * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
@@ -17,10 +18,14 @@ export class VADUBloc {
   readonly transactionBloc = new TransactionBloc();
   readonly firebaseLoginBloc = new FirebaseLoginBloc();
   readonly utilsAPIBloc = new UtilsAPIBloc();
+  readonly tiketDepositBlock = new TiketDepositBlock();
 
   constructor() {
-    // The next agent who signs in must not see this one's profile.
-    this.firebaseLoginBloc.signedOut.subscribe(() => this.accountTandorBloc.clearProfile());
+    // The next agent who signs in must not see this one's profile or quick amount.
+    this.firebaseLoginBloc.signedOut.subscribe(() => {
+      this.accountTandorBloc.clearProfile();
+      this.tiketDepositBlock.reset();
+    });
   }
 
   /** Each bloc under its class, for the hooks its feature exports. */
@@ -32,6 +37,7 @@ export class VADUBloc {
       provide(TransactionBloc, () => this.transactionBloc),
       provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
       provide(UtilsAPIBloc, () => this.utilsAPIBloc),
+      provide(TiketDepositBlock, () => this.tiketDepositBlock),
     ];
   }
 }

@@ -19,8 +19,9 @@ export function textForm(value: unknown): string {
 export class AppException extends Error {
   readonly prefix: string;
 
-  constructor(message: unknown, prefix = '') {
-    super(textForm(message));
+  /** `cause`: the failure this one wraps, so a caller can tell a refusal from a lost connection. */
+  constructor(message: unknown, prefix = '', options?: { cause?: unknown }) {
+    super(textForm(message), options);
     this.prefix = prefix;
     this.name = new.target.name;
   }
@@ -49,4 +50,14 @@ export class UnauthorisedException extends Error {
   override toString(): string {
     return `${this.prefix}${this.message}`;
   }
+}
+
+/** The server's refusal ("success" false with its "msg") behind `failure`, or null when it failed otherwise. */
+export function refusalOf(failure: unknown): FalseResponseException | null {
+  let current: unknown = failure;
+  for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
+    if (current instanceof FalseResponseException) return current;
+    current = current.cause;
+  }
+  return null;
 }

@@ -142,7 +142,7 @@ export class ApiBaseHelper {
     } catch (failure) {
       const text = textForm(failure);
       log.error(`Error ${operation}:`, text);
-      throw new kind(text, '');
+      throw new kind(text, '', { cause: failure });
     }
   }
 

@@ -11,5 +11,9 @@ function dateTime(text: string): Date | undefined {
  * when no zone is given); written back as ISO text. Kept apart from the record module so that
  * only the records with dates carry the date parser.
  */
-export const dateTimeField = () =>
-  field.textAs(dateTime, { format: (date: Date) => date.toISOString(), fault: (text) => `is not a date and time ("${text}")` });
+const options = { format: (date: Date) => date.toISOString(), fault: (text: string) => `is not a date and time ("${text}")` };
+
+export const dateTimeField = () => field.textAs(dateTime, options);
+
+/** As `dateTimeField`, but absent or null fails the record too. */
+export const requiredDateTimeField = () => field.requiredTextAs(dateTime, options);

@@ -15,20 +15,24 @@ export function ChatButton() {
     </button>
   );
 }
+import { SaldoPanel } from './saldo-panel';
 
 /** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
 export function Home({ gate }: { gate: ReactNode }) {
   const theme = useNotifier(ThemeModel);
   const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
   return (
-    <AppBar
-      title={title}
-      actions={
-        <span className="home-actions">
-          {gate}
-          <ChatButton />
-        </span>
-      }
-    />
+    <>
+      <AppBar
+        title={title}
+        actions={
+          <span className="home-actions">
+            {gate}
+            <ChatButton />
+          </span>
+        }
+      />
+      <SaldoPanel />
+    </>
   );
 }

@@ -1,0 +1,208 @@
+import { Divider, SpinLoading } from 'antd-mobile';
+import { LockOutline, RightOutline, FileOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar } from '../../../core/components/app-bar';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { refusalOf, textForm } from '../../../core/exceptions';
+import { buildUrl } from '../../../core/http/api-url';
+import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { routeScreen } from '../../../core/router/route-screen';
+import { ThemeModel } from '../../../core/theme/theme-model';
+import { Utils } from '../../../core/utils/formatters';
+import { assetBaseUrl } from '../../../settings';
+import { useAccountTandorBloc } from '../../account';
+import { KasProTopupTandor } from '../../kaspro';
+import { LoanTopup } from '../../paylater';
+import { useTopUpChannelSetting } from '../app-blocs';
+import type { Settings } from '../models/topup-channel-response';
+import type { VirtualAccount } from '../models/deposit-models';
+import { TrxRepository } from '../services/deposit-repository';
+import { shownAmount, wholeAmount } from './amount';
+import { ChannelEntry } from './channel-entry';
+import { copyText } from './copy-text';
+import { Infotiketdeposit } from './infotiketdeposit';
+import { TiketBankTransfer } from './tiket-bank-transfer';
+import './topup.css';
+
+const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
+export const OVO_LIMIT = 200_000;
+export const LOAN_MINIMUM = 300_000;
+
+/** The fee line of a channel: "Biaya Rp 2.000", or nothing while the fee is not known. */
+function FeeLine({ fee }: { fee: keyof Settings }) {
+  const channels = useTopUpChannelSetting();
+  const value = channels.topupChannelSetting?.settings?.[fee];
+  return <>{value === undefined ? '' : `Biaya Rp ${Utils.formatAngka(value)}`}</>;
+}
+
+/** Only letters, digits, "-" and "_" name a logo file; any other bank code shows none. */
+export function bankLogoUrl(bank: string | undefined): string | null {
+  if (bank === undefined || !/^[A-Za-z0-9_-]+$/.test(bank)) return null;
+  return buildUrl(assetBaseUrl(), `img/${bank.toLowerCase()}.png`);
+}
+
+type Accounts = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; list: VirtualAccount[] };
+
+function VirtualAccountRow({ account }: { account: VirtualAccount }) {
+  const logo = bankLogoUrl(account.bank);
+  return (
+    <button type="button" className="channel-entry" aria-label={account.nova ?? ''} onClick={() => void copyText(account.nova ?? '')}>
+      {logo === null ? <span className="channel-entry-image" /> : <img className="channel-entry-image" src={logo} alt={account.bank ?? ''} />}
+      <span className="channel-entry-texts">
+        <span className="channel-entry-title">{account.nova ?? ''}</span>
+      </span>
+      <FileOutline />
+    </button>
+  );
+}
+
+/** The agent's virtual accounts, asked once per opening and per new profile value. */
+function VirtualAccounts({ profile }: { profile: unknown }) {
+  const [accounts, setAccounts] = useState<Accounts>({ state: 'loading' });
+  useEffect(() => {
+    let live = true;
+    setAccounts({ state: 'loading' });
+    new TrxRepository().getVirtualAccount().then(
+      (answer) => live && setAccounts({ state: 'loaded', list: answer.data }),
+      (failure) => live && setAccounts({ state: 'failed', message: textForm(failure) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [profile]);
+  return (
+    <>
+      <h3 className="channel-heading">Virtual Account (24Jam)</h3>
+      {accounts.state === 'loading' && <SpinLoading className="centred-spinner" />}
+      {accounts.state === 'failed' && <p className="error-text">{accounts.message}</p>}
+      {accounts.state === 'loaded' &&
+        accounts.list.map((account, i) => (
+          <div key={`${account.nova ?? ''}-${i}`}>
+            {i > 0 && <Divider className="thin-divider" />}
+            <VirtualAccountRow account={account} />
+          </div>
+        ))}
+    </>
+  );
+}
+
+/** "Secure Payment": the amount and the channels the agent's profile allows. */
+export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const progress = useProgressDialog();
+  const theme = useNotifier(ThemeModel);
+  const channels = useTopUpChannelSetting();
+  const profile = useStream(useAccountTandorBloc().getAccountTandor);
+  const sendingTicket = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const n = wholeAmount(nominalTiket);
+
+  useEffect(() => {
+    void channels.getSetting();
+  }, [channels]);
+
+  // The page may go while the ticket request runs: nothing may stay covered.
+  useEffect(
+    () => () => {
+      if (sendingTicket.current) progress.hide();
+    },
+    [progress],
+  );
+
+  const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
+
+  const tiket = async () => {
+    if (sendingTicket.current) return;
+    sendingTicket.current = true;
+    setBusy(true);
+    progress.show();
+    try {
+      const answer = await new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
+      replaceWith(<Infotiketdeposit response={answer} />);
+    } catch (failure) {
+      const refusal = refusalOf(failure);
+      if (refusal) showPopup(refusal.message, AlertType.error, 'Gagal', () => undefined);
+      else showErrorSnackBar(textForm(failure));
+    } finally {
+      sendingTicket.current = false;
+      setBusy(false);
+      progress.hide();
+    }
+  };
+
+  const model = profile?.data;
+  if (!model) {
+    return (
+      <section className="topup-page" aria-label="Secure Payment">
+        <AppBar title={<SecureTitle />} onBack={() => route.pop()} />
+      </section>
+    );
+  }
+  const full = model.app_type !== 1;
+  const ovoAllowed = n !== null && n <= OVO_LIMIT;
+
+  return (
+    <section className="topup-page payment-method" aria-label="Secure Payment">
+      <BackGuard onBack={() => !sendingTicket.current} />
+      <AppBar title={<SecureTitle />} onBack={() => void navigator.maybePop()} />
+      <div className="topup-body">
+        <div className="grey-band">
+          <strong className="payment-amount">{`Rp. ${shownAmount(nominalTiket)}`}</strong>
+          <span>Topup Deposit</span>
+        </div>
+        {full && theme.getmenuLoan === 1 && (
+          <>
+            <h3 className="channel-heading">Bayar Tempo</h3>
+            <ChannelEntry
+              image={image('icontempo.png')}
+              title="Pakai aja Dulu"
+              subtitle="Jualan lancar modal gampang"
+              trailing={<RightOutline />}
+              onTap={() => n !== null && replaceWith(<LoanTopup nominal={Math.max(n, LOAN_MINIMUM)} />)}
+            />
+          </>
+        )}
+        <TiketBankTransfer mcallback={() => void tiket()} disabled={busy} />
+        {full && (
+          <>
+            <h3 className="channel-heading">E-Wallet (24jam)</h3>
+            <ChannelEntry
+              image={image('ovo.png')}
+              title="OVO"
+              subtitle={ovoAllowed ? <FeeLine fee="ovo" /> : 'Maximal 200rb'}
+              trailing={<RightOutline />}
+              disabled={!ovoAllowed}
+            />
+            <Divider className="thin-divider" />
+            {theme.showKaspro >= 1 && (
+              <ChannelEntry
+                image={image('kasprologo.png')}
+                title="KASPRO"
+                subtitle={<FeeLine fee="kaspro" />}
+                trailing={<RightOutline />}
+                onTap={() => n !== null && replaceWith(<KasProTopupTandor amount={n} />)}
+              />
+            )}
+            <h3 className="channel-heading">Convenience Store</h3>
+            <ChannelEntry image={image('alfamart.png')} title="ALFAMART" subtitle={<FeeLine fee="alfa" />} trailing={<RightOutline />} />
+            <Divider className="thin-divider" />
+            <VirtualAccounts profile={model} />
+          </>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function SecureTitle() {
+  return (
+    <span className="secure-title">
+      <LockOutline /> Secure Payment
+    </span>
+  );
+}

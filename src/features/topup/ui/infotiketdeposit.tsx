@@ -1,0 +1,36 @@
+import { Button } from 'antd-mobile';
+import { FileOutline } from 'antd-mobile-icons';
+import { AppBar } from '../../../core/components/app-bar';
+import { usePageRoute } from '../../../core/navigator';
+import { Utils } from '../../../core/utils/formatters';
+import type { TiketResponse } from '../models/deposit-models';
+import { copyText } from './copy-text';
+import './topup.css';
+
+/** A new bank-transfer ticket: the exact amount to transfer (as the server set it) and its instructions. */
+export function Infotiketdeposit({ response }: { response: TiketResponse }) {
+  const route = usePageRoute();
+  const jumlah = response.jumlah;
+  return (
+    <section className="topup-page" aria-label="TiketDeposit">
+      <AppBar title="TiketDeposit" onBack={() => route.pop()} />
+      <div className="topup-body">
+        <div className="grey-band">
+          <span>Jumlah Transfer</span>
+          <span className="tiket-amount">
+            <strong>{jumlah === undefined ? '' : Utils.formatAngka(jumlah)}</strong>
+            <button type="button" className="icon-button" aria-label="Copy" onClick={() => void copyText(String(jumlah ?? ''))}>
+              <FileOutline />
+            </button>
+          </span>
+        </div>
+        <p className="tiket-msg">{response.msg ?? ''}</p>
+      </div>
+      <div className="bottom-button">
+        <Button block color="primary" onClick={() => route.pop()}>
+          Lanjut
+        </Button>
+      </div>
+    </section>
+  );
+}
