@@ -96,7 +96,7 @@ function PanelTiketDeposit({ bloc, onLanjut }: { bloc: TiketDepositBlock; onLanj
     <div className="topup-tab">
       <div className="topup-body">
         <div className="amount-field">
-          <Input placeholder="Jumlah Topup" aria-label="Jumlah Topup" inputMode="numeric" enterKeyHint="next" maxLength={MAX_LENGTH} value={text} onChange={change} />
+          <Input placeholder="Jumlah Topup" inputMode="numeric" enterKeyHint="next" maxLength={MAX_LENGTH} value={text} onChange={change} />
           <small className="amount-counter">{`${text.length}/${MAX_LENGTH}`}</small>
         </div>
         <h3 className="channel-heading">Pilihan Nominal Cepat</h3>
