@@ -55,7 +55,7 @@ describe('bank-transfer tickets', () => {
   it.each<[string, unknown, string]>([
     ['a numeric "status"', { success: true, data: [ticket, { ...ticket, status: 0 }] }, 'Unreadable answer: TiketdepositModel "status" should be a text, got number'],
     ['no "data"', { success: true }, 'Unreadable answer: TiketDepositList "data" is missing'],
-    ['an unreadable "waktu"', { success: true, data: [{ ...ticket, waktu: 'kemarin' }] }, 'Unreadable answer: TiketdepositModel "waktu" should be a date-time text, got string'],
+    ['an unreadable "waktu"', { success: true, data: [{ ...ticket, waktu: 'kemarin' }] }, 'Unreadable answer: TiketdepositModel "waktu" is not a date and time ("kemarin")'],
     ['no "waktu"', { success: true, data: [{ ...ticket, waktu: null }] }, 'Unreadable answer: TiketdepositModel "waktu" is missing'],
   ])('the list fails as a whole on %s', async (_case, body, text) => {
     force('apps/deposit/tiket', body);
