@@ -62,18 +62,19 @@ function VirtualAccountRow({ account }: { account: VirtualAccount }) {
 
 /** The agent's virtual accounts, asked once per opening and per new profile value. */
 function VirtualAccounts({ profile }: { profile: unknown }) {
-  const [accounts, setAccounts] = useState<Accounts>({ state: 'loading' });
+  // What was answered, and for which profile value: a newer value waits for its own answer.
+  const [answered, setAnswered] = useState<{ profile: unknown; accounts: Accounts } | null>(null);
   useEffect(() => {
     let live = true;
-    setAccounts({ state: 'loading' });
     new TrxRepository().getVirtualAccount().then(
-      (answer) => live && setAccounts({ state: 'loaded', list: answer.data }),
-      (failure) => live && setAccounts({ state: 'failed', message: textForm(failure) }),
+      (answer) => live && setAnswered({ profile, accounts: { state: 'loaded', list: answer.data } }),
+      (failure) => live && setAnswered({ profile, accounts: { state: 'failed', message: textForm(failure) } }),
     );
     return () => {
       live = false;
     };
   }, [profile]);
+  const accounts: Accounts = answered !== null && answered.profile === profile ? answered.accounts : { state: 'loading' };
   return (
     <>
       <h3 className="channel-heading">Virtual Account (24Jam)</h3>

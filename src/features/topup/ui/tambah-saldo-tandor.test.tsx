@@ -10,7 +10,7 @@ import { openTopupPage } from './topup-pages.test-support';
 const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);
 
-const field = () => screen.findByPlaceholderText('Jumlah Topup') as Promise<HTMLInputElement>;
+const field = () => screen.findByPlaceholderText<HTMLInputElement>('Jumlah Topup');
 const ticketLists = () => standIn.store.requests.filter((r) => r.path === 'apps/deposit/tiket' && r.method === 'GET').length;
 const card = (label: string) => screen.getByRole('button', { name: label });
 
