@@ -3,4 +3,3 @@ export { productsRoutes } from './routes';
 export { useTransactionBloc } from './app-blocs';
 export { TransactionBloc } from './bloc/transaction-bloc';
 export { TrxRepository } from './services/trx-repository';
-export { requestIdentity, type RequestIdentity } from './services/request-identity';

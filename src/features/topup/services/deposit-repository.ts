@@ -3,7 +3,8 @@ import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { log } from '../../../core/log/logger';
 import { apiBaseUrl } from '../../../settings';
-import { requestIdentity, TrxRepository as SaleRepository } from '../../products';
+import { requestIdentity } from '../../../core/http/request-identity';
+import { TrxRepository as SaleRepository } from '../../products';
 import {
   DepositAlfaMartRequest,
   DepositAlfaMartResponse,

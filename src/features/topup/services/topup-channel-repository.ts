@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { apiBaseUrl } from '../../../settings';
-import { requestIdentity } from '../../products';
+import { requestIdentity } from '../../../core/http/request-identity';
 import { TopupChannelResponse } from '../models/topup-channel-response';
 
 /** The utility client's channel-settings request. */
