@@ -17,6 +17,8 @@ import { registerServerIdRoutes } from './routes/server-id';
 import { registerOtpRoutes } from './routes/otp';
 import { registerHomeRoutes } from './routes/home';
 import { registerDepositRoutes } from './routes/deposit';
+import { registerTransferRoutes } from './routes/transfer';
+import { registerKycRoutes } from './routes/kyc';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -97,6 +99,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerOtpRoutes(app, context);
   registerHomeRoutes(app, context);
   registerDepositRoutes(app, context);
+  registerTransferRoutes(app, context);
+  registerKycRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -7,6 +7,8 @@ import { createAccountState, type AccountState } from './routes/account';
 import { createOtpState, type OtpState } from './routes/otp';
 import { createHomeState, type HomeState } from './routes/home';
 import { createDepositState, type DepositState } from './routes/deposit';
+import { createTransferState, type TransferState } from './routes/transfer';
+import { createKycState, type KycState } from './routes/kyc';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -44,6 +46,10 @@ export interface StandInStore {
   home: HomeState;
   /** Deposit tickets, payment codes, OVO requests, the channel fees and what tests force. */
   deposit: DepositState;
+  /** The bank list, the transfer orders and the answers tests script for them. */
+  transfer: TransferState;
+  /** The verification notes and the answer tests script for the status. */
+  kyc: KycState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -61,6 +67,8 @@ export function createStore(): StandInStore {
     otp: createOtpState(),
     home: createHomeState(),
     deposit: createDepositState(),
+    transfer: createTransferState(),
+    kyc: createKycState(),
     requests: [],
   };
 }

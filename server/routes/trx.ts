@@ -3,6 +3,7 @@ import type { RouteContext } from '../app';
 import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
+import { answerBankTrx, isBankTrx } from './transfer';
 
 /**
  * How "apps/trx" answers purchases and payments, set by tests: `normal` sells from the catalogue
@@ -203,6 +204,8 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
     if (!checkSignature(request, reply, salts.api)) return reply;
     const mode = store.trx.mode;
     if (mode.answer === 'body') return mode.body;
+    // A transfer order's inquiry or payment: the seven-key request.
+    if (isBankTrx(request.body)) return answerBankTrx(store, request, reply);
     const f = readFields(request.body);
     if (!f) return reply.code(400).send('Data transaksi tidak lengkap');
     // Inquiries are answered as always; the scripted answers are for purchases and payments.

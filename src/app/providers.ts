@@ -4,6 +4,8 @@ import { VADUTamplate } from '../core/theme/vadu-tamplate';
 import { StateView } from '../core/theme/state-view';
 import { AgenTandorViewState, AkunTandor } from '../features/account';
 import { TopUpChannelSetting } from '../features/topup';
+import { KycStatus } from '../features/kyc';
+import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -12,6 +14,7 @@ export function appNotifiers(): Registration[] {
     provide(AkunTandor, () => new AkunTandor()),
     provide(VADUTamplate, () => new VADUTamplate()),
     provide(StateView, () => new StateView()),
+    provide(KycStatus, () => new KycStatus()),
     provide(AgenTandorViewState, () => new AgenTandorViewState()),
     provide(TopUpChannelSetting, () => new TopUpChannelSetting()),
   ];
@@ -19,5 +22,9 @@ export function appNotifiers(): Registration[] {
 
 /** The feature bloc providers of the app object, in their order; each is made on first look-up. */
 export function appBlocProviders(): Registration[] {
-  return [];
+  return [
+    provide(BankBlock, () => new BankBlock()),
+    provide(BankReponseBloc, () => new BankReponseBloc()),
+    provide(PayBankBloc, () => new PayBankBloc()),
+  ];
 }

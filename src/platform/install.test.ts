@@ -6,6 +6,9 @@ import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
 import { installPlatform } from './install';
+import { share } from './share';
+import { CapacitorShare } from './share/capacitor-share';
+import { FakeShare } from './share/fake-share';
 
 // The real adapter would start loading the Firebase SDK.
 vi.mock('./auth/firebase-google-auth', () => ({ FirebaseGoogleAuth: class {} }));
@@ -32,5 +35,16 @@ describe('installPlatform', () => {
     configureSettings({ authAdapter, firebaseConfig: '{}' });
     installPlatform();
     expect(contactPicker()).toBeInstanceOf(expected);
+  });
+
+  it.each([
+    ['the native shell', 'fake', true, CapacitorShare],
+    ['the local stand-in run', 'fake', false, FakeShare],
+    ['a browser', 'firebase', false, CapacitorShare],
+  ] as const)('gives %s with the %s sign-in its share sheet', (_where, authAdapter, native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    configureSettings({ authAdapter, firebaseConfig: '{}' });
+    installPlatform();
+    expect(share()).toBeInstanceOf(expected);
   });
 });

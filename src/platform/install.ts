@@ -8,6 +8,9 @@ import { setContactPicker } from './contacts';
 import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
+import { setShare } from './share';
+import { CapacitorShare } from './share/capacitor-share';
+import { FakeShare } from './share/fake-share';
 
 function firebaseConfig(): string {
   try {
@@ -34,4 +37,6 @@ export function installPlatform(): void {
         ? new SampleContactPicker()
         : new BrowserContactPicker(),
   );
+  // The local stand-in run in a browser records what it shares, so a flow can read it back.
+  setShare(!Capacitor.isNativePlatform() && settings.authAdapter === 'fake' ? new FakeShare() : new CapacitorShare());
 }

@@ -4,9 +4,10 @@ import { accountRoutes } from '../../features/account';
 import { historyRoutes } from '../../features/history';
 import { productsRoutes } from '../../features/products';
 import { homeRoutes } from '../../features/home';
+import { transferRoutes } from '../../features/transfer';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes];
+const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes, ...transferRoutes];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

@@ -3,3 +3,4 @@ export { productsRoutes } from './routes';
 export { useTransactionBloc } from './app-blocs';
 export { TransactionBloc } from './bloc/transaction-bloc';
 export { TrxRepository } from './services/trx-repository';
+export { cleanContactNumber } from './ui/clean-contact-number';

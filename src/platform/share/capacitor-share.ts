@@ -1,7 +1,14 @@
-import type { SharePort } from './share-port';
+import { Capacitor } from '@capacitor/core';
+import type { SharePort, SharedFile } from './share-port';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
 }
 
 /** Capacitor's Share plugin: the native sheet, or the browser's Web Share where it has one. */
@@ -15,4 +22,31 @@ export class CapacitorShare implements SharePort {
       throw error;
     }
   }
+
+  async shareFile(file: SharedFile): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) await shareNatively(file);
+      else await shareOnWeb(file);
+    } catch (error) {
+      if (isCancel(error)) return;
+      throw error;
+    }
+  }
+}
+
+/** Through the app's cache directory, which other apps cannot read; the file is deleted after the sheet closes. */
+async function shareNatively({ title, fileName, bytes }: SharedFile): Promise<void> {
+  const [{ Filesystem, Directory }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
+  const written = await Filesystem.writeFile({ path: fileName, data: base64Of(bytes), directory: Directory.Cache });
+  try {
+    await Share.share({ title, files: [written.uri], dialogTitle: title });
+  } finally {
+    await Filesystem.deleteFile({ path: fileName, directory: Directory.Cache }).catch(() => undefined);
+  }
+}
+
+async function shareOnWeb({ title, fileName, type, bytes }: SharedFile): Promise<void> {
+  const shared = new File([bytes as BlobPart], fileName, { type });
+  if (!navigator.canShare?.({ files: [shared] })) throw new Error('Perangkat ini tidak dapat membagikan gambar');
+  await navigator.share({ title, files: [shared] });
 }

@@ -1,0 +1,76 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import { moneyFailureText } from '../../../core/http/lost-answer';
+import { log } from '../../../core/log/logger';
+import type { CreateOrderBank, ResponsePayBank } from '../models/bank-records';
+import { BankRepository, type BankOrderArgs } from '../services/bank-repository';
+
+export const INQUIRY_REFUSED = 'Transfer Bank saat ini tidak dapat dilakukan';
+
+/**
+ * One transfer to a bank account: the order with its inquiry, then the payment. Each step
+ * publishes LOADING and then COMPLETED or ERROR on its own subject; nothing is raised to callers.
+ */
+export class KirimUangBloc extends BaseBloc {
+  private readonly inquiry = this.own(new ReplaySubject<ApiResponse<CreateOrderBank>>(1));
+  private readonly payment = this.own(new ReplaySubject<ApiResponse<ResponsePayBank>>(1));
+
+  constructor(private readonly repository = new BankRepository()) {
+    super();
+  }
+
+  get inquiryTrfStream(): Observable<ApiResponse<CreateOrderBank>> {
+    return this.inquiry;
+  }
+
+  get paymentTrfStream(): Observable<ApiResponse<ResponsePayBank>> {
+    return this.payment;
+  }
+
+  /** COMPLETED carries the order, not the inquiry's answer. */
+  async doInquiry(args: BankOrderArgs): Promise<void> {
+    this.publishInquiry(ApiResponse.loading('loading...'));
+    try {
+      const order = await this.repository.postBanks(args);
+      if (order.success !== true) {
+        this.publishInquiry(ApiResponse.error(order.msg ?? ''));
+        return;
+      }
+      const orderid = order.resp?.order_id;
+      if (orderid === undefined) throw new TypeError('Unreadable answer: CreateOrderBank "resp" is missing');
+      const answer = await this.repository.inqBank({ orderid });
+      this.publishInquiry(answer.success === true ? ApiResponse.completed(order) : ApiResponse.error(INQUIRY_REFUSED));
+    } catch (failure) {
+      log.debug('eerr:', textForm(failure));
+      this.publishInquiry(ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  /** A lost answer is reported with the outcome-unknown line: the server may have charged. */
+  async doPayment({ orderId, pin }: { orderId: string; pin: string }): Promise<void> {
+    this.publishPayment(ApiResponse.loading('loading...'));
+    try {
+      this.publishPayment(ApiResponse.completed(await this.repository.payBank({ orderid: orderId, pin })));
+    } catch (failure) {
+      this.publishPayment(ApiResponse.error(moneyFailureText(failure)));
+    }
+  }
+
+  doStanbyInq(): void {
+    this.publishInquiry(ApiResponse.init());
+  }
+
+  doStanbyPay(): void {
+    this.publishPayment(ApiResponse.init());
+  }
+
+  private publishInquiry(value: ApiResponse<CreateOrderBank>): void {
+    if (!this.disposed) this.inquiry.next(value);
+  }
+
+  private publishPayment(value: ApiResponse<ResponsePayBank>): void {
+    if (!this.disposed) this.payment.next(value);
+  }
+}

@@ -1,0 +1,77 @@
+import { Button } from 'antd-mobile';
+import { CheckCircleFill, UploadOutline } from 'antd-mobile-icons';
+import { format } from 'date-fns';
+import { useRef } from 'react';
+import { AppBar } from '../../../core/components/app-bar';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { textForm } from '../../../core/exceptions';
+import { log } from '../../../core/log/logger';
+import { usePageRoute } from '../../../core/navigator';
+import { share } from '../../../platform/share';
+import type { CreateOrderBank } from '../models/bank-records';
+import { OrderRows } from './order-rows';
+import './transfer.css';
+
+const CAPTURE_DELAY_MS = 20;
+
+function bytesOfDataUrl(dataUrl: string): Uint8Array {
+  const binary = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The receipt panel (its inner "Kembali" included) as PNG bytes at pixel ratio 1. */
+export async function captureReceipt(panel: HTMLElement): Promise<Uint8Array> {
+  await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+  const { toPng } = await import('html-to-image');
+  return bytesOfDataUrl(await toPng(panel, { pixelRatio: 1 }));
+}
+
+/** "Informasi": the receipt of a paid transfer, shareable as a picture. */
+export function ResultBank({ order }: { order: CreateOrderBank }) {
+  const route = usePageRoute();
+  const panel = useRef<HTMLDivElement>(null);
+  const sharing = useRef(false);
+
+  const shareReceipt = async () => {
+    if (sharing.current || !panel.current) return;
+    sharing.current = true;
+    try {
+      // Local time without a zone: each share gets a new name.
+      const fileName = `${format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}.png`;
+      log.debug('receipt picture', fileName);
+      const bytes = await captureReceipt(panel.current);
+      await share().shareFile({ title: 'struk', fileName, type: 'image/png', bytes });
+      log.debug('receipt shared', fileName);
+    } catch (failure) {
+      showErrorSnackBar(`Struk gagal dibagikan: ${textForm(failure)}`, 3000);
+    } finally {
+      sharing.current = false;
+    }
+  };
+
+  const back = () => route.pop();
+  const shareButton = (
+    <button type="button" className="app-bar-action" aria-label="Bagikan struk" onClick={() => void shareReceipt()}>
+      <UploadOutline />
+    </button>
+  );
+
+  return (
+    <section className="transfer-page" aria-label="Informasi">
+      <AppBar title="Informasi" onBack={back} actions={shareButton} />
+      <div className="transfer-panel receipt-panel" ref={panel}>
+        <CheckCircleFill className="receipt-check" aria-hidden />
+        <h2 className="receipt-title">Transaksi Berhasil</h2>
+        <OrderRows order={order} />
+        <Button className="transfer-wide-button" block onClick={back}>
+          Kembali
+        </Button>
+      </div>
+      <Button className="transfer-wide-button receipt-back" color="primary" block onClick={back}>
+        Kembali
+      </Button>
+    </section>
+  );
+}
