@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { moduleReport } from './bench/module-report';
+import { moduleReport } from './scripts/build/module-report';
+import { preloadStartupChunks } from './scripts/build/preload-startup-chunks';
 
 export default defineConfig({
-  plugins: [react(), moduleReport()],
+  plugins: [react(), moduleReport(), preloadStartupChunks()],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',

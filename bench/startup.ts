@@ -1,7 +1,7 @@
 /**
  * The start-up measurement the bench prints and the size check holds: open the built app served
  * by the stand-in in a fresh Chromium context and wait for the home shell, counting every script
- * fetched until then (gzipped) and the time it took.
+ * asked for until then (gzipped) and the time it took.
  */
 import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +19,7 @@ export interface StartupScript {
 export interface StartupRun {
   /** Navigation start to the home shell on screen. */
   ms: number;
-  /** Every script fetched before the home shell was on screen, in arrival order. */
+  /** Every script asked for before the home shell was on screen, in arrival order. */
   scripts: StartupScript[];
   jsGzipBytes: number;
 }
@@ -40,23 +40,26 @@ export async function measureStartup(browser: Browser, url: string, { cpuSlowdow
         }
       }).observe(document, { childList: true, subtree: true });
     `);
-    const scripts: Promise<StartupScript>[] = [];
-    let homeShown = false;
+    // Every script with the time it was asked for; those asked for once the shell is on screen do not count.
+    const scripts: Promise<StartupScript & { askedAt: number }>[] = [];
     page.on('response', (response) => {
-      if (!homeShown && response.request().resourceType() === 'script') {
-        scripts.push(
-          response.body().then(
-            (body) => ({ url: response.url(), gzipBytes: gzipSync(body).length }),
-            () => ({ url: response.url(), gzipBytes: 0 }),
-          ),
-        );
-      }
+      if (response.request().resourceType() !== 'script') return;
+      const askedAt = response.request().timing().startTime;
+      scripts.push(
+        response.body().then(
+          (body) => ({ url: response.url(), gzipBytes: gzipSync(body).length, askedAt }),
+          () => ({ url: response.url(), gzipBytes: 0, askedAt }),
+        ),
+      );
     });
     await page.goto(url);
     await page.waitForSelector(HOME_SELECTOR);
-    homeShown = true;
-    const ms = await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
-    const loaded = await Promise.all(scripts);
+    await page.waitForLoadState('networkidle');
+    const { ms, homeAtEpoch } = await page.evaluate(() => {
+      const homeAt = (window as unknown as { __homeAt: number }).__homeAt;
+      return { ms: homeAt, homeAtEpoch: performance.timeOrigin + homeAt };
+    });
+    const loaded = (await Promise.all(scripts)).filter((script) => script.askedAt <= homeAtEpoch).map(({ url, gzipBytes }) => ({ url, gzipBytes }));
     return { ms, scripts: loaded, jsGzipBytes: loaded.reduce((sum, script) => sum + script.gzipBytes, 0) };
   } finally {
     await context.close();

@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
 import { kb, measureStartup, STARTUP_BUDGET_KB } from '../bench/startup';
-import { MODULE_REPORT, type ModuleReport } from '../bench/module-report';
+import { MODULE_REPORT, type ModuleReport } from './build/module-report';
 import { startStandIn } from '../server/testing';
 
 const LARGEST = 15;

@@ -1,17 +1,21 @@
-import { Button, ErrorBlock } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { Component, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { loadinglayout } from '../components/loading-layout';
 import { log } from '../log/logger';
 import { usePageRoute } from '../navigator';
+import './route-screen.css';
 
 function LoadFailed() {
   const route = usePageRoute();
   return (
-    <ErrorBlock status="default" title="Halaman gagal dimuat" description="Periksa koneksi internet, lalu buka lagi." fullPage>
+    // Drawn without antd-mobile's error block: its pictures would weigh on every start-up.
+    <div className="load-failed" role="alert">
+      <p className="load-failed-title">Halaman gagal dimuat</p>
+      <p className="load-failed-text">Periksa koneksi internet, lalu buka lagi.</p>
       <Button color="primary" onClick={() => route.pop()}>
         Kembali
       </Button>
-    </ErrorBlock>
+    </div>
   );
 }
 

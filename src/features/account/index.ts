@@ -1,5 +1,5 @@
 // What other features and the app may use of the account feature.
-export { accountRoutes, NewLoginPage, LoginRegisterPhone, ServerIDAkunPage } from './routes';
+export { accountRoutes, AkunSaya, NewLoginPage, LoginRegisterPhone, ServerIDAkunPage } from './routes';
 export { useFirebaseLoginBloc, useAccountTandorBloc, useRegOnlineBloc, appContextOf, type AppContext } from './app-blocs';
 export { FirebaseLoginBloc } from './bloc/firebase-login-bloc';
 export { AccountTandorBloc } from './bloc/account-tandor-bloc';
@@ -12,5 +12,4 @@ export type { ServerIdModel } from './models/server-id-model';
 export { ServerIDRepository } from './services/server-id-repository';
 export { AccountTandorRepository } from './services/account-tandor-repository';
 export { getServerIDData, applyChosenServer } from './services/server-profile';
-export { AkunSaya } from './ui/akun-saya';
 export { SignOutReset } from './ui/sign-out-reset';

@@ -12,3 +12,6 @@ export const accountRoutes: readonly VaduRoute[] = [
 export const NewLoginPage = lazyScreen(() => import('./ui/new-login-page').then((m) => m.NewLoginPage));
 export const LoginRegisterPhone = lazyScreen(() => import('./ui/login-register-phone').then((m) => m.LoginRegisterPhone));
 export const ServerIDAkunPage = lazyScreen(() => import('./ui/server-id-akun-page').then((m) => m.ServerIDAkunPage));
+
+// The "Akun" tab of the home shell: hidden at start, so it loads after the shell is on screen.
+export const AkunSaya = lazyScreen(() => import('./ui/akun-saya').then((m) => m.AkunSaya));

@@ -1,11 +1,11 @@
-import { ActionSheet } from 'antd-mobile';
+import { showSheet } from '../sheet';
 import type { AuthUser } from './google-auth-port';
 
 /** The local stand-in's Google account chooser: a sheet of the sample accounts, or a cancel. */
 export function chooseAccountFromSheet(accounts: AuthUser[]): Promise<AuthUser | null> {
   return new Promise((resolve) => {
     let chosen: AuthUser | null = null;
-    ActionSheet.show({
+    showSheet({
       extra: 'Pilih akun Google',
       actions: accounts.map((a) => ({ key: a.uid, text: a.displayName ?? a.uid, description: a.email ?? undefined })),
       cancelText: 'Batal',
@@ -14,7 +14,7 @@ export function chooseAccountFromSheet(accounts: AuthUser[]): Promise<AuthUser |
         chosen = accounts.find((a) => a.uid === action.key) ?? null;
       },
       afterClose: () => resolve(chosen),
-    });
+    }).catch(() => resolve(null));
   });
 }
 

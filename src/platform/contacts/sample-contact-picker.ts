@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
+import { showSheet } from '../sheet';
 import type { ContactPickerPort, PickedContact } from './contact-picker-port';
 
 /** The local stand-in run's phone book, written the ways phone books write numbers. */
@@ -15,7 +15,7 @@ export class SampleContactPicker implements ContactPickerPort {
   pick(): Promise<PickedContact | null> {
     return new Promise((resolve) => {
       let chosen: PickedContact | null = null;
-      ActionSheet.show({
+      showSheet({
         extra: 'Pilih kontak',
         actions: this.contacts.map((contact, index) => ({ key: index, text: contact.name, description: contact.phone })),
         cancelText: 'Batal',
@@ -24,7 +24,7 @@ export class SampleContactPicker implements ContactPickerPort {
           chosen = this.contacts[Number(action.key)] ?? null;
         },
         afterClose: () => resolve(chosen),
-      });
+      }).catch(() => resolve(null));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
+import { showSheet } from '../sheet';
 import type { HelpDeskPort, HelpDeskVisitor } from './help-desk-port';
 
 export type HelpDeskCall =
@@ -27,7 +27,7 @@ export class FakeHelpDesk implements HelpDeskPort {
 
   async startChat(): Promise<void> {
     this.calls.push({ call: 'startChat' });
-    ActionSheet.show({
+    await showSheet({
       extra: 'Chat',
       actions: [
         { key: 'department', text: this.department },

@@ -4,13 +4,12 @@ import { AppBar } from '../../../core/components/app-bar';
 import { Constanta } from '../../../core/constanta';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
-import { VADUZendesk } from '../services/vadu-zendesk';
 import './home.css';
 
-/** The help-desk chat, started afresh on every tap. */
+/** The help-desk chat, started afresh on every tap; its code loads with the first tap. */
 export function ChatButton() {
   return (
-    <button type="button" aria-label="Chat" onClick={() => void new VADUZendesk().startZendesk()}>
+    <button type="button" aria-label="Chat" onClick={() => void import('../services/vadu-zendesk').then(({ VADUZendesk }) => new VADUZendesk().startZendesk())}>
       <MessageOutline fontSize={22} />
     </button>
   );

@@ -1,13 +1,12 @@
 import { TabBar } from 'antd-mobile';
 import { AppOutline, BellOutline, ClockCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigator';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { useRegistry } from '../../../core/provider/provider-scope';
 import { AkunSaya, appContextOf, useFirebaseLoginBloc } from '../../account';
 import { Home } from './home';
 import { getFirebaseUser, getpackage } from './home-shell-start';
-import { confirmLogout } from './logout-dialog';
 import './new-home-vadu.css';
 
 interface Tab {
@@ -26,6 +25,8 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const registry = useRegistry();
   const navigator = useNavigator();
+  // The hidden tabs are built right after the shell is first on screen, not before it.
+  const allBuilt = useDeferredValue(true, false);
 
   // Once per creation of the shell; re-renders do not repeat it.
   useEffect(() => {
@@ -39,7 +40,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
     { key: 'inbox', title: 'Inbox', icon: <BellOutline />, screen: null },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
-    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void confirmLogout(firebaseLoginBloc)} /> },
+    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} /> },
   ];
 
   const bottomTapped = (key: string) => {
@@ -52,7 +53,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
       <div className="home-shell-body">
         {tabs.map((tab, index) => (
           <section key={tab.key} className="home-shell-tab" hidden={index !== current} aria-label={tab.title}>
-            {tab.screen}
+            {(allBuilt || index === current) && <Suspense fallback={null}>{tab.screen}</Suspense>}
           </section>
         ))}
       </div>

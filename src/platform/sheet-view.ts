@@ -1,0 +1,2 @@
+// The sheet's code, in a chunk of its own (see sheet.ts).
+export { ActionSheet } from 'antd-mobile';
