@@ -1,5 +1,4 @@
 import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
@@ -14,6 +13,7 @@ import { appRoutes } from './router';
 import { ThemeApplier } from '../core/theme/theme-applier';
 import { ThemeModel } from '../core/theme/theme-model';
 import { VADUBlocProvider, type VADUBloc } from './vadu-bloc';
+import { appLocale } from './locale';
 import './app.css';
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
@@ -30,7 +30,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
   return (
     <VADUBlocProvider bloc={bloc}>
       <BlocProviders providers={blocProviders}>
-        <ConfigProvider locale={enUS}>
+        <ConfigProvider locale={appLocale}>
           <ThemeApplier />
           <SignOutReset />
           <ProgressDialogHost>

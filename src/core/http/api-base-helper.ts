@@ -35,7 +35,7 @@ export class ApiBaseHelper {
   constructor(private readonly transport: HttpTransport = defaultTransport()) {}
 
   get(url: string): Promise<unknown> {
-    return this.call('get', FetchDataException, standard, () => ({ method: 'GET', url, headers: {} }));
+    return this.call('get', FetchDataException, standard, async () => ({ method: 'GET', url, headers: {} }));
   }
 
   getWithAuth(url: string, token: string): Promise<unknown> {
@@ -110,30 +110,30 @@ export class ApiBaseHelper {
     return JSON.parse(answer.text);
   }
 
-  private signedGet(method: HttpMethod, url: string, token: string): Outgoing {
+  private async signedGet(method: HttpMethod, url: string, token: string): Promise<Outgoing> {
     const headers = {
       'Content-type': 'application/json',
       'User-Agent': settings.userAgent,
-      authorization: signature(settings.signingSalt, token),
+      authorization: await signature(settings.signingSalt, token),
     };
     return { method, url, headers };
   }
 
   /** No content type by hand: the transport sets the form's own. */
-  private signedForm(url: string, token: string, fields: Record<string, string>): Outgoing {
-    const headers = { 'User-Agent': settings.userAgent, authorization: signature(settings.signingSalt, token) };
+  private async signedForm(url: string, token: string, fields: Record<string, string>): Promise<Outgoing> {
+    const headers = { 'User-Agent': settings.userAgent, authorization: await signature(settings.signingSalt, token) };
     return { method: 'POST', url, headers, body: { kind: 'form', fields }, shown: fields };
   }
 
-  private signedJson(method: HttpMethod, url: string, token: string, salt: string, body: unknown): Outgoing {
-    const headers = { 'content-type': 'application/json', authorization: signature(salt, token) };
+  private async signedJson(method: HttpMethod, url: string, token: string, salt: string, body: unknown): Promise<Outgoing> {
+    const headers = { 'content-type': 'application/json', authorization: await signature(salt, token) };
     return { method, url, headers, body: { kind: 'text', text: JSON.stringify(body) }, shown: body };
   }
 
   /** Prepares, sends and checks inside one catch-all that rewraps every failure as `kind`. */
-  private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Outgoing): Promise<unknown> {
+  private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Promise<Outgoing>): Promise<unknown> {
     try {
-      const outgoing = prepare();
+      const outgoing = await prepare();
       log.debug(operation, outgoing.method, outgoing.url);
       if (outgoing.shown !== undefined) log.debug(operation, 'body', outgoing.shown);
       const answer = await this.send(outgoing);
@@ -166,6 +166,6 @@ export class ApiBaseHelper {
 }
 
 /** The "authorization" value: MD5 of the salt followed directly by the token. */
-function signature(salt: string, token: string): string {
+function signature(salt: string, token: string): Promise<string> {
   return generateMd5(salt + token);
 }

@@ -17,13 +17,13 @@ describe('generateMd5', () => {
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-  ])('hashes %j to lower-case hex', (text, digest) => {
-    expect(generateMd5(text)).toBe(digest);
+  ])('hashes %j to lower-case hex', async (text, digest) => {
+    expect(await generateMd5(text)).toBe(digest);
   });
 
-  it('hashes the UTF-8 bytes of non-ASCII text', () => {
+  it('hashes the UTF-8 bytes of non-ASCII text', async () => {
     const text = 'Rp 5.000 — Sürabaya 🚆';
-    expect(generateMd5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+    expect(await generateMd5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
   });
 });
 

@@ -1,7 +1,8 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
-export function generateMd5(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
+/**
+ * Lower-case hexadecimal MD5 of the text's UTF-8 bytes. The MD5 code loads with the first hash,
+ * not with the app: the home shell is drawn without it.
+ */
+export async function generateMd5(text: string): Promise<string> {
+  const { md5Hex } = await import('./md5');
+  return md5Hex(text);
 }

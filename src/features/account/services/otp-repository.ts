@@ -9,8 +9,8 @@ import { OtpReq, OtpVerity } from '../models/otp-requests';
 import { Auth, type BaseAuth } from './auth';
 
 /** The code as the server compares it: the MD5 hex of its MD5 hex. */
-function hashedOtp(code: string): string {
-  return generateMd5(generateMd5(code));
+async function hashedOtp(code: string): Promise<string> {
+  return generateMd5(await generateMd5(code));
 }
 
 export interface BaseOTPAuth {
@@ -36,7 +36,7 @@ export class OTPRepository implements BaseOTPAuth {
 
   async verityOTP({ nohp, otp }: { nohp: string; otp: string }): Promise<GeneralResponse> {
     const { sid, uid } = await this.identity();
-    const body = OtpVerity.toJson({ hp: nohp, otp: hashedOtp(otp), uuid: uid, app_code: sid });
+    const body = OtpVerity.toJson({ hp: nohp, otp: await hashedOtp(otp), uuid: uid, app_code: sid });
     return GeneralResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/otp/v1/verifyotp'), uid, body));
   }
 

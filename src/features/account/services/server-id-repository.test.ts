@@ -24,10 +24,10 @@ describe('ServerIDRepository.getServerID', () => {
     expect(request.headers['user-agent']).not.toBe('qtxX');
   });
 
-  it('hashes the same id to the same hash, and an id with blanks with its blanks', () => {
-    expect(serverIdHash('zorvan')).toBe(serverIdHash('zorvan'));
-    expect(serverIdHash(' zorvan ')).toBe(md5(md5(' zorvan ' + standIn.salts.api)));
-    expect(serverIdHash(' zorvan ')).not.toBe(serverIdHash('zorvan'));
+  it('hashes the same id to the same hash, and an id with blanks with its blanks', async () => {
+    expect(await serverIdHash('zorvan')).toBe(await serverIdHash('zorvan'));
+    expect(await serverIdHash(' zorvan ')).toBe(md5(md5(' zorvan ' + standIn.salts.api)));
+    expect(await serverIdHash(' zorvan ')).not.toBe(await serverIdHash('zorvan'));
   });
 
   it.each([

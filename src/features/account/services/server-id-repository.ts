@@ -5,15 +5,15 @@ import { apiBaseUrl, settings } from '../../../settings';
 import { ServerIdModel } from '../models/server-id-model';
 
 /** The lookup's proof of the app: MD5 hex of the MD5 hex of the server id as given, followed by the salt. */
-export function serverIdHash(serverId: string): string {
-  return generateMd5(generateMd5(serverId + settings.signingSalt));
+export async function serverIdHash(serverId: string): Promise<string> {
+  return generateMd5(await generateMd5(serverId + settings.signingSalt));
 }
 
 /** The server-profile lookup; sent without headers and without a user. */
 export class ServerIdProviderAPI {
   /** A refused id fails with the server's "msg" in its text. */
   async getServerID(serverId: string): Promise<ServerIdModel> {
-    const url = buildUrl(apiBaseUrl(), 'public/appserver/v2', { app_code: serverId, hash: serverIdHash(serverId) });
+    const url = buildUrl(apiBaseUrl(), 'public/appserver/v2', { app_code: serverId, hash: await serverIdHash(serverId) });
     return ServerIdModel.fromJson(await new ApiBaseHelper().get(url));
   }
 }

@@ -25,7 +25,7 @@ export class TrxRepository {
   private readonly helper = new ApiBaseHelper();
 
   async doTransaction({ forceTrx, idtrx, jenistrx, kodeproduk, pin, tujuan, tujuan2, wait }: TrxArgs): Promise<TrxResponse> {
-    const hash = generateMd5(idtrx + tujuan + pin + kodeproduk);
+    const hash = await generateMd5(idtrx + tujuan + pin + kodeproduk);
     const { appCode, uuid } = await requestIdentity();
     const request: TrxRequest = {
       app_code: appCode,
