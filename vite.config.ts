@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { moduleReport } from './scripts/build/module-report';
-import { preloadStartupChunks } from './scripts/build/preload-startup-chunks';
+import { moduleReport } from './scripts/build/module-report.ts';
+import { preloadStartupChunks } from './scripts/build/preload-startup-chunks.ts';
 
 export default defineConfig({
   plugins: [react(), moduleReport(), preloadStartupChunks()],
