@@ -3,10 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '../../src/app/antd-render';
 import { NavigatorHost, useNavigator } from '../../src/core/navigator';
 import '../../src/app/app.css';
-import type { City } from '../../src/core/location/city';
+import { City } from '../../src/core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../src/core/location/location-pickers';
-import type { Province } from '../../src/core/location/province';
-import type { SubDistrict } from '../../src/core/location/sub-district';
+import { Province } from '../../src/core/location/province';
+import { SubDistrict } from '../../src/core/location/sub-district';
 import { signInFromQuery } from './sign-in-from-query';
 
 /** A form with the three pickers; "?uid=" picks who is signed in (an unknown uid makes the lookups fail). */
@@ -17,14 +17,14 @@ function Form() {
   const [subDistrict, setSubDistrict] = useState<SubDistrict>();
   const [last, setLast] = useState('none');
 
-  const show = <T extends { toJson(): Record<string, unknown> }>(value: T | undefined) => setLast(value ? JSON.stringify(value.toJson()) : 'nothing');
+  const show = <T,>(value: T | undefined, write: (value: T) => Record<string, unknown>) => setLast(value ? JSON.stringify(write(value)) : 'nothing');
 
   return (
     <main style={{ padding: 16, display: 'grid', gap: 8 }}>
       <button
         onClick={() => void (async () => {
           const chosen = await navigator.push<Province>(<DialogProvince />);
-          show(chosen);
+          show(chosen, Province.toJson);
           if (chosen) setProvince(chosen);
         })()}
       >
@@ -33,8 +33,8 @@ function Form() {
       <button
         disabled={!province}
         onClick={() => void (async () => {
-          const chosen = await navigator.push<City>(<DialogCity provinceId={province?.provinceId ?? ''} />);
-          show(chosen);
+          const chosen = await navigator.push<City>(<DialogCity provinceId={province?.province_id ?? ''} />);
+          show(chosen, City.toJson);
           if (chosen) setCity(chosen);
         })()}
       >
@@ -43,8 +43,8 @@ function Form() {
       <button
         disabled={!city}
         onClick={() => void (async () => {
-          const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={city?.cityId ?? ''} />);
-          show(chosen);
+          const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={city?.city_id ?? ''} />);
+          show(chosen, SubDistrict.toJson);
           if (chosen) setSubDistrict(chosen);
         })()}
       >
@@ -52,7 +52,7 @@ function Form() {
       </button>
       <output aria-label="last">{last}</output>
       <output aria-label="address">
-        {[province?.province, city?.cityName, subDistrict?.subdistrictName].filter(Boolean).join(' / ')}
+        {[province?.province, city?.city_name, subDistrict?.subdistrict_name].filter(Boolean).join(' / ')}
       </output>
     </main>
   );

@@ -16,13 +16,13 @@ describe('GeneralResponse', () => {
   it('keeps "success" and "msg" and drops every other key', () => {
     const answer = GeneralResponse.fromJson({ success: true, msg: 'OK', data: { id: 1 } });
     expect([answer.success, answer.msg]).toEqual([true, 'OK']);
-    expect(answer.toJson()).toEqual({ success: true, msg: 'OK' });
+    expect(GeneralResponse.toJson(answer)).toEqual({ success: true, msg: 'OK' });
   });
 
   it('leaves absent or null keys unset and writes them as null', () => {
     const answer = GeneralResponse.fromJson({ msg: null });
     expect([answer.success, answer.msg]).toEqual([undefined, undefined]);
-    expect(JSON.stringify(answer.toJson())).toBe('{"success":null,"msg":null}');
+    expect(JSON.stringify(GeneralResponse.toJson(answer))).toBe('{"success":null,"msg":null}');
   });
 
   it.each([

@@ -1,8 +1,6 @@
 /** The values blocs publish to their screens: what to show now (idle, spinner, data or error). */
 
-import { plainFields } from './json/json-fields';
-
-const { asObject, optBool, optText } = plainFields;
+import { field, record, type Infer } from './json/record';
 
 export enum Status {
   INIT = 'INIT',
@@ -78,21 +76,6 @@ export class JenisTransaksiPPOBView<T = Record<string, unknown>> {
   ) {}
 }
 
-/** The answer of simple requests: exactly "success" and "msg"; other keys are ignored. */
-export class GeneralResponse {
-  constructor(
-    readonly success?: boolean,
-    readonly msg?: string,
-  ) {}
-
-  static fromJson(json: unknown): GeneralResponse {
-    const r = 'GeneralResponse';
-    const o = asObject(json, r);
-    return new GeneralResponse(optBool(o, 'success', r), optText(o, 'msg', r));
-  }
-
-  /** Unset fields are written as null. */
-  toJson(): { success: boolean | null; msg: string | null } {
-    return { success: this.success ?? null, msg: this.msg ?? null };
-  }
-}
+/** The answer of simple requests: exactly "success" and "msg"; other keys are ignored, unset ones written as null. */
+export const GeneralResponse = record('GeneralResponse', { success: field.bool(), msg: field.text() }, { plain: true });
+export type GeneralResponse = Infer<typeof GeneralResponse>;

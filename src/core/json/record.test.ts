@@ -90,4 +90,15 @@ describe('records', () => {
     expect(() => readPlain(Inner, { name: 1 })).toThrow(new TypeError('Inner: "name" is not a text'));
     expect(() => readPlain(Inner, 'x')).toThrow(new TypeError('Inner: not a JSON object'));
   });
+
+  it('read a plain record in the plain wording, naming what a missing key should have been', () => {
+    const Place = record('Place', { place_id: field.requiredId(), n: field.requiredInt(), rows: field.list(Inner) }, { plain: true });
+    expect(() => Place.fromJson({ n: 1, rows: [] })).toThrow(new TypeError('Place: "place_id" is not a number or a text'));
+    expect(() => Place.fromJson({ place_id: 1, rows: [] })).toThrow(new TypeError('Place: "n" is not an integer'));
+    expect(() => Place.fromJson({ place_id: 1, n: 1 })).toThrow(new TypeError('Place: "rows" is not a list'));
+    expect(() => Place.fromJson({ place_id: 1, n: 1, rows: [{ n: 'x' }] })).toThrow(new TypeError('Inner: "n" is not an integer'));
+    expect(Place.fromJson({ place_id: 7, n: 1, rows: [] })).toEqual({ place_id: '7', n: 1, rows: [] });
+    // The answers keep their wording for a missing key.
+    expect(() => Rec.fromJson({})).toThrow(new AnswerFormatError('Unreadable answer: Rec "must" is missing'));
+  });
 });

@@ -122,7 +122,7 @@ type ObjectOf<E extends Entries> = ReturnType<typeof objectSchema<E>>;
 
 export type RecordSchema<E extends Entries> = ObjectOf<E> & {
   readonly recordName: string;
-  /** Reads an answer, failing in the answers' wording. */
+  /** Reads an answer, failing in the answers' wording (or the plain one, where the record asks for it). */
   readonly fromJson: (json: unknown) => v.InferOutput<ObjectOf<E>>;
   /** Writes the declared keys in their order, absent values as null. */
   readonly toJson: (value: v.InferOutput<ObjectOf<E>>) => JsonObject;
@@ -131,18 +131,22 @@ export type RecordSchema<E extends Entries> = ObjectOf<E> & {
 /** The type a record schema reads. */
 export type Infer<S extends AnySchema> = v.InferOutput<S>;
 
-/**
- * Declares a record named `name` (the name its failures show). Keys listed in `skipWrite` are
- * read but never written.
- */
-export function record<E extends Entries>(name: string, entries: E, options: { skipWrite?: readonly (keyof E & string)[] } = {}): RecordSchema<E> {
+export interface RecordOptions<E extends Entries> {
+  /** Keys read but never written. */
+  skipWrite?: readonly (keyof E & string)[];
+  /** `fromJson` fails in the plain wording (`readPlain`): the region records, the stored buyer, the simple answers. */
+  plain?: boolean;
+}
+
+/** Declares a record named `name` (the name its failures show). */
+export function record<E extends Entries>(name: string, entries: E, options: RecordOptions<E> = {}): RecordSchema<E> {
   const schema = objectSchema(entries);
   names.set(schema, name);
   shapes.set(schema, schema.pipe[1]);
   if (options.skipWrite) unwritten.set(schema, new Set(options.skipWrite));
   return Object.assign(schema, {
     recordName: name,
-    fromJson: (json: unknown) => readRecord(schema, json),
+    fromJson: options.plain ? (json: unknown) => readPlain(schema, json) : (json: unknown) => readRecord(schema, json),
     toJson: (value: v.InferOutput<typeof schema>) => writeRecord(schema, value) as JsonObject,
   });
 }
@@ -168,7 +172,7 @@ function core(schema: AnySchema): Wrapper {
 const entriesOf = (schema: Wrapper): Entries | undefined => (shapes.get(schema) as Wrapper | undefined)?.entries ?? schema.entries;
 
 /** Which record holds the failing value, and under which key (none: the value is that record). */
-function locate(root: AnySchema, path: readonly v.IssuePathItem[] | undefined): { record: string; key?: string } {
+function locate(root: AnySchema, path: readonly v.IssuePathItem[] | undefined): { record: string; key?: string; leaf: Wrapper } {
   let schema = core(root);
   let record = names.get(schema) ?? 'Record';
   let key: string | undefined;
@@ -187,16 +191,19 @@ function locate(root: AnySchema, path: readonly v.IssuePathItem[] | undefined): 
       }
     } else break;
   }
-  return { record, key };
+  return { record, key, leaf: schema };
 }
 
 function read<S extends AnySchema>(schema: S, json: unknown, wording: FaultWording): v.InferOutput<S> {
   const result = v.safeParse(schema, json, { abortEarly: true });
   if (result.success) return result.output;
   const issue = result.issues[0];
-  const { record, key } = locate(schema, issue.path);
+  const { record, key, leaf } = locate(schema, issue.path);
   const says = issue.requirement === undefined ? undefined : ownFaults.get(issue.requirement as object)?.(issue.input);
-  throw wording({ record, key, expected: issue.message, value: issue.input, says });
+  // A missing key is reported by its record; it should have been what the key's own field reads.
+  const missing = issue.type === 'object' && key !== undefined && issue.input === undefined;
+  const expected = (missing ? (leaf as { message?: unknown }).message : undefined) ?? issue.message;
+  throw wording({ record, key, expected: typeof expected === 'string' ? expected : issue.message, value: issue.input, says });
 }
 
 /** Reads `json` as `schema`, failing in the answers' wording. */

@@ -1,41 +1,18 @@
-import { plainFields } from '../json/json-fields';
-
-const { asObject, idText, optText } = plainFields;
+import { field, record, type Infer } from '../json/record';
 
 /** A regency or a city. */
-export class City {
-  constructor(
-    readonly cityId: string,
-    readonly provinceId?: string,
+export const City = record(
+  'City',
+  {
+    city_id: field.requiredId(),
+    province_id: field.text(),
     /** The province's name. */
-    readonly province?: string,
+    province: field.text(),
     /** The kind of area ("Kabupaten", "Kota"). */
-    readonly type?: string,
-    readonly cityName?: string,
-    readonly postalCode?: string,
-  ) {}
-
-  static fromJson(json: unknown): City {
-    const r = 'City';
-    const o = asObject(json, r);
-    return new City(
-      idText(o, 'city_id', r),
-      optText(o, 'province_id', r),
-      optText(o, 'province', r),
-      optText(o, 'type', r),
-      optText(o, 'city_name', r),
-      optText(o, 'postal_code', r),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      city_id: this.cityId,
-      province_id: this.provinceId ?? null,
-      province: this.province ?? null,
-      type: this.type ?? null,
-      city_name: this.cityName ?? null,
-      postal_code: this.postalCode ?? null,
-    };
-  }
-}
+    type: field.text(),
+    city_name: field.text(),
+    postal_code: field.text(),
+  },
+  { plain: true },
+);
+export type City = Infer<typeof City>;

@@ -20,7 +20,7 @@ describe('LocationAPI against the stand-in', () => {
   it('reads the provinces in the server order, signed as the signed-in user, naming nothing else', async () => {
     const answer = await new LocationAPI().getProvince();
     expect(answer.success).toBe(true);
-    expect(answer.data.map((p) => [p.provinceId, p.province])).toEqual([
+    expect(answer.data.map((p) => [p.province_id, p.province])).toEqual([
       ['1', 'Bali'],
       ['6', 'DKI Jakarta'],
       ['9', 'Jawa Barat'],
@@ -33,16 +33,16 @@ describe('LocationAPI against the stand-in', () => {
 
   it('asks the cities of the province whose id came as the JSON number 11 with province=11', async () => {
     const province = Province.fromJson({ province_id: 11, province: 'Jawa Timur' });
-    expect(province.provinceId).toBe('11');
-    const answer = await new LocationAPI().getCity({ province: province.provinceId });
+    expect(province.province_id).toBe('11');
+    const answer = await new LocationAPI().getCity({ province: province.province_id });
     expect(lastRequest()).toMatchObject({ path: 'public/city', query: { province: '11' } });
-    expect(answer.data).toEqual([new City('444', '11', 'Jawa Timur', 'Kota', 'Surabaya', '60119')]);
+    expect(answer.data).toEqual([{ city_id: '444', province_id: '11', province: 'Jawa Timur', type: 'Kota', city_name: 'Surabaya', postal_code: '60119' }]);
   });
 
   it('reads the sub-districts of a city', async () => {
     const answer = await new LocationAPI().getSubDistric({ city: '23' });
     expect(lastRequest()).toMatchObject({ path: 'public/subdistrict', query: { city: '23' } });
-    expect(answer.data).toEqual([new SubDistrict(318, 'Coblong'), new SubDistrict(323, 'Sukajadi')]);
+    expect(answer.data).toEqual([{ subdistrict_id: 318, subdistrict_name: 'Coblong' }, { subdistrict_id: 323, subdistrict_name: 'Sukajadi' }]);
   });
 
   it('sends an odd id as one encoded query value', async () => {
@@ -84,7 +84,7 @@ describe('location records', () => {
   });
 
   it('writes an unset city field as null and the numeric id as its text', () => {
-    expect(City.fromJson({ city_id: 5, city_name: 'Kota Lima' }).toJson()).toEqual({
+    expect(City.toJson(City.fromJson({ city_id: 5, city_name: 'Kota Lima' }))).toEqual({
       city_id: '5',
       province_id: null,
       province: null,
@@ -92,13 +92,13 @@ describe('location records', () => {
       city_name: 'Kota Lima',
       postal_code: null,
     });
-    expect(Object.keys(City.fromJson({ city_id: 5 }).toJson())).toEqual(['city_id', 'province_id', 'province', 'type', 'city_name', 'postal_code']);
+    expect(Object.keys(City.toJson(City.fromJson({ city_id: 5 })))).toEqual(['city_id', 'province_id', 'province', 'type', 'city_name', 'postal_code']);
   });
 
   it('writes a list answer back in the keys it was read from', () => {
     const json = { success: true, data: [{ subdistrict_id: 318, subdistrict_name: 'Coblong' }] };
-    expect(SubDistrictResponse.fromJson(json).toJson()).toEqual(json);
+    expect(SubDistrictResponse.toJson(SubDistrictResponse.fromJson(json))).toEqual(json);
     const provinces = { success: true, data: [{ province_id: '9', province: 'Jawa Barat' }] };
-    expect(ProvinceResponse.fromJson(provinces).toJson()).toEqual(provinces);
+    expect(ProvinceResponse.toJson(ProvinceResponse.fromJson(provinces))).toEqual(provinces);
   });
 });

@@ -3,16 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { getNavigator, NavigatorHost } from '../navigator';
 import { ErrorKoneksiException } from '../exceptions';
-import { City } from './city';
+import type { City } from './city';
 import type { BaseLocationAPI } from './location-api';
-import { CityResponse, ProvinceResponse, SubDistrictResponse } from './location-responses';
+import type { ProvinceResponse } from './location-responses';
 import { DialogCity, DialogKecamatan, DialogProvince } from './location-pickers';
-import { Province } from './province';
-import { SubDistrict } from './sub-district';
+import type { Province } from './province';
+import type { SubDistrict } from './sub-district';
 
-const provinces = [new Province('9', 'Jawa Barat'), new Province('11', 'Jawa Timur')];
-const cities = [new City('23', '9', 'Jawa Barat', 'Kota', 'Bandung', '40111')];
-const subDistricts = [new SubDistrict(318, 'Coblong'), new SubDistrict(323, 'Sukajadi')];
+const provinces: Province[] = [{ province_id: '9', province: 'Jawa Barat' }, { province_id: '11', province: 'Jawa Timur' }];
+const cities: City[] = [{ city_id: '23', province_id: '9', province: 'Jawa Barat', type: 'Kota', city_name: 'Bandung', postal_code: '40111' }];
+const subDistricts: SubDistrict[] = [{ subdistrict_id: 318, subdistrict_name: 'Coblong' }, { subdistrict_id: 323, subdistrict_name: 'Sukajadi' }];
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -23,9 +23,9 @@ function deferred<T>() {
 
 function fakeApi(overrides: Partial<BaseLocationAPI> = {}) {
   return {
-    getProvince: vi.fn(async () => new ProvinceResponse(true, provinces)),
-    getCity: vi.fn(async () => new CityResponse(true, cities)),
-    getSubDistric: vi.fn(async () => new SubDistrictResponse(true, subDistricts)),
+    getProvince: vi.fn(async () => ({ success: true, data: provinces })),
+    getCity: vi.fn(async () => ({ success: true, data: cities })),
+    getSubDistric: vi.fn(async () => ({ success: true, data: subDistricts })),
     ...overrides,
   } satisfies BaseLocationAPI;
 }
@@ -50,7 +50,7 @@ describe('location pickers', () => {
     const result = open<Province>(<DialogProvince api={api} />);
     expect(screen.getByRole('heading', { name: 'Provinsi' })).toBeInTheDocument();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    await act(async () => answer.resolve(new ProvinceResponse(true, provinces)));
+    await act(async () => answer.resolve({ success: true, data: provinces }));
     expect(screen.queryByRole('status')).toBeNull();
     expect(rows()).toEqual(['Jawa Barat', 'Jawa Timur']);
     await userEvent.click(screen.getByText('Jawa Timur'));
@@ -93,7 +93,7 @@ describe('location pickers', () => {
   });
 
   it('shows no rows and no text for an empty answer', async () => {
-    const api = fakeApi({ getProvince: vi.fn(async () => new ProvinceResponse(true, [])) });
+    const api = fakeApi({ getProvince: vi.fn(async () => ({ success: true, data: [] })) });
     void open<Province>(<DialogProvince api={api} />);
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(rows()).toEqual([]);

@@ -24,13 +24,13 @@ export function DialogProvince({ api }: PickerApi) {
 /** The regencies and cities of one province; resolves with the chosen `City`. */
 export function DialogCity({ provinceId, api }: PickerApi & { provinceId: string }) {
   const lookup = useLocationApi(api);
-  return <LocationPicker<City> title="Kabupatan / Kota" load={() => lookup.getCity({ province: provinceId })} label={(c) => c.cityName} />;
+  return <LocationPicker<City> title="Kabupatan / Kota" load={() => lookup.getCity({ province: provinceId })} label={(c) => c.city_name} />;
 }
 
 /** The sub-districts of one city; resolves with the chosen `SubDistrict`. */
 export function DialogKecamatan({ cityId, api }: PickerApi & { cityId: string }) {
   const lookup = useLocationApi(api);
   return (
-    <LocationPicker<SubDistrict> title="Kecamatan" load={() => lookup.getSubDistric({ city: cityId })} label={(s) => s.subdistrictName} />
+    <LocationPicker<SubDistrict> title="Kecamatan" load={() => lookup.getSubDistric({ city: cityId })} label={(s) => s.subdistrict_name} />
   );
 }

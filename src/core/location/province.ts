@@ -1,20 +1,12 @@
-import { plainFields } from '../json/json-fields';
+import { field, record, type Infer } from '../json/record';
 
-const { asObject, idText, optText } = plainFields;
-
-export class Province {
-  constructor(
-    readonly provinceId: string,
+export const Province = record(
+  'Province',
+  {
+    province_id: field.requiredId(),
     /** The province's name. */
-    readonly province?: string,
-  ) {}
-
-  static fromJson(json: unknown): Province {
-    const o = asObject(json, 'Province');
-    return new Province(idText(o, 'province_id', 'Province'), optText(o, 'province', 'Province'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { province_id: this.provinceId, province: this.province ?? null };
-  }
-}
+    province: field.text(),
+  },
+  { plain: true },
+);
+export type Province = Infer<typeof Province>;

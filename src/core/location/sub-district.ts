@@ -1,19 +1,4 @@
-import { plainFields } from '../json/json-fields';
+import { field, record, type Infer } from '../json/record';
 
-const { asObject, requiredInt, optText } = plainFields;
-
-export class SubDistrict {
-  constructor(
-    readonly subdistrictId: number,
-    readonly subdistrictName?: string,
-  ) {}
-
-  static fromJson(json: unknown): SubDistrict {
-    const o = asObject(json, 'SubDistrict');
-    return new SubDistrict(requiredInt(o, 'subdistrict_id', 'SubDistrict'), optText(o, 'subdistrict_name', 'SubDistrict'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { subdistrict_id: this.subdistrictId, subdistrict_name: this.subdistrictName ?? null };
-  }
-}
+export const SubDistrict = record('SubDistrict', { subdistrict_id: field.requiredInt(), subdistrict_name: field.text() }, { plain: true });
+export type SubDistrict = Infer<typeof SubDistrict>;

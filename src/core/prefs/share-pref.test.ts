@@ -104,12 +104,12 @@ describe('the keys', () => {
 describe('the buyer', () => {
   it('writes a buyer without places as JSON with null places, in key order, and reads it back without them', async () => {
     const prefs = new SharePref();
-    await prefs.setBuyer(new Buyer({ id: 3, name: 'Ibu Ani', alamat: 'Jl. Melati 1', kodepos: '60111', phone: '0812' }));
+    await prefs.setBuyer({ id: 3, name: 'Ibu Ani', alamat: 'Jl. Melati 1', kodepos: '60111', phone: '0812' });
     expect(memory.values.get('buyer')).toBe(
       '{"id":3,"name":"Ibu Ani","alamat":"Jl. Melati 1","province":null,"city":null,"kecamatan":null,"kodepos":"60111","phone":"0812"}',
     );
     const buyer = await prefs.getBuyer();
-    expect(buyer).toBeInstanceOf(Buyer);
+    expect(Buyer.toJson(buyer)).toEqual(JSON.parse(memory.values.get('buyer')!));
     expect([buyer.id, buyer.name, buyer.province, buyer.city, buyer.kecamatan, buyer.phone]).toEqual([3, 'Ibu Ani', undefined, undefined, undefined, '0812']);
   });
 
@@ -119,14 +119,14 @@ describe('the buyer', () => {
     const kecamatan = { subdistrict_id: 6131, subdistrict_name: 'Gubeng' };
     const prefs = new SharePref();
     await prefs.setBuyer(
-      new Buyer({ name: 'Pak Budi', province: Province.fromJson(province), city: City.fromJson(city), kecamatan: SubDistrict.fromJson(kecamatan) }),
+      { name: 'Pak Budi', province: Province.fromJson(province), city: City.fromJson(city), kecamatan: SubDistrict.fromJson(kecamatan) },
     );
     expect(JSON.parse(memory.values.get('buyer')!)).toEqual({
       id: null, name: 'Pak Budi', alamat: null, province, city, kecamatan, kodepos: null, phone: null,
     });
     const buyer = await prefs.getBuyer();
-    expect(buyer.province).toBeInstanceOf(Province);
-    expect([buyer.province?.province, buyer.city?.cityName, buyer.kecamatan?.subdistrictId]).toEqual(['Jawa Timur', 'Surabaya', 6131]);
+    expect(buyer.province).toEqual(Province.fromJson(province));
+    expect([buyer.province?.province, buyer.city?.city_name, buyer.kecamatan?.subdistrict_id]).toEqual(['Jawa Timur', 'Surabaya', 6131]);
   });
 
   it.each([

@@ -121,6 +121,6 @@ export class SharePref {
   }
 
   async setBuyer(buyer: Buyer): Promise<void> {
-    return setText('buyer', JSON.stringify(buyer.toJson()));
+    return setText('buyer', JSON.stringify(Buyer.toJson(buyer)));
   }
 }

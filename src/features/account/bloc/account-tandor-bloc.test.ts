@@ -6,8 +6,8 @@ import { AccountTandorBloc, PIN_MISMATCH } from './account-tandor-bloc';
 function blocWith(overrides: Partial<{ loginPhone: () => Promise<GeneralResponse>; gantiPINRequest: () => Promise<GeneralResponse> }> = {}) {
   const repository = {
     getMe: vi.fn(),
-    loginPhone: vi.fn(overrides.loginPhone ?? (() => Promise.resolve(new GeneralResponse(true, 'OK')))),
-    gantiPINRequest: vi.fn(overrides.gantiPINRequest ?? (() => Promise.resolve(new GeneralResponse(true, 'PIN diganti')))),
+    loginPhone: vi.fn(overrides.loginPhone ?? (() => Promise.resolve({ success: true, msg: 'OK' }))),
+    gantiPINRequest: vi.fn(overrides.gantiPINRequest ?? (() => Promise.resolve({ success: true, msg: 'PIN diganti' }))),
   };
   return { bloc: new AccountTandorBloc(repository), repository };
 }
@@ -69,7 +69,7 @@ describe('AccountTandorBloc PIN change', () => {
 
 describe('AccountTandorBloc phone sign-in', () => {
   it.each([
-    ['accepted', () => Promise.resolve(new GeneralResponse(true, 'OK')), [Status.COMPLETED, undefined]],
+    ['accepted', () => Promise.resolve({ success: true, msg: 'OK' }), [Status.COMPLETED, undefined]],
     ['refused', () => Promise.reject(new FetchDataException('  PIN salah', '')), [Status.ERROR, '   PIN salah']],
   ])('publishes LOADING "Login applikasi..." then the %s outcome', async (_case, loginPhone, outcome) => {
     const { bloc, repository } = blocWith({ loginPhone });

@@ -56,7 +56,7 @@ export class OtpAuthBloc extends BaseBloc {
       return;
     }
     this.publish(this.request, ApiResponse.loading('Loading...'));
-    this.publish(this.request, ApiResponse.completed(new GeneralResponse(true)));
+    this.publish(this.request, ApiResponse.completed({ success: true }));
   }
 
   async vefityOTP(hp: string, otp: string): Promise<void> {

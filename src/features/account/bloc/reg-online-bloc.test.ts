@@ -3,20 +3,20 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { markPhoneVerified } from '../../../../server/routes/otp';
 import { Status } from '../../../core/api-response';
-import { City } from '../../../core/location/city';
-import { Province } from '../../../core/location/province';
-import { SubDistrict } from '../../../core/location/sub-district';
+import type { City } from '../../../core/location/city';
+import type { Province } from '../../../core/location/province';
+import type { SubDistrict } from '../../../core/location/sub-district';
 import { BUDI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { RegOnlineBloc } from './reg-online-bloc';
 
 const HP = '081299887766';
-const bali = new Province('1', 'Bali');
-const jakarta = new Province('6', 'DKI Jakarta');
-const denpasar = new City('114', '1', 'Bali', 'Kota', 'Denpasar', '80227');
-const badung = new City('17', '1', 'Bali', 'Kabupaten', 'Badung', '80351');
-const denpasarBarat = new SubDistrict(1573, 'Denpasar Barat');
+const bali: Province = { province_id: '1', province: 'Bali' };
+const jakarta: Province = { province_id: '6', province: 'DKI Jakarta' };
+const denpasar: City = { city_id: '114', province_id: '1', province: 'Bali', type: 'Kota', city_name: 'Denpasar', postal_code: '80227' };
+const badung: City = { city_id: '17', province_id: '1', province: 'Bali', type: 'Kabupaten', city_name: 'Badung', postal_code: '80351' };
+const denpasarBarat: SubDistrict = { subdistrict_id: 1573, subdistrict_name: 'Denpasar Barat' };
 
 const { standIn, logged } = useStandIn();
 beforeEach(async () => {
@@ -131,7 +131,7 @@ describe('RegOnlineBloc form', () => {
   it('a new province drops the city and sub-district, a new city the sub-district; the same choice keeps them', async () => {
     const bloc = new RegOnlineBloc();
     fill(bloc);
-    bloc.changeProvinsi(new Province('1', 'Bali'));
+    bloc.changeProvinsi({ province_id: '1', province: 'Bali' });
     expect([await latest(bloc.city), await latest(bloc.subDistrict)]).toEqual([denpasar, denpasarBarat]);
     bloc.changeCity(badung);
     expect([await latest(bloc.city), await latest(bloc.subDistrict)]).toEqual([badung, undefined]);

@@ -44,7 +44,7 @@ export class RegOnlineBloc {
   changeTerm = (value: boolean): void => this.term.next(value);
 
   changeProvinsi = (province: Province): void => {
-    if (province.provinceId !== this.provinceChoice.value?.provinceId) {
+    if (province.province_id !== this.provinceChoice.value?.province_id) {
       this.cityChoice.next(undefined);
       this.subDistrictChoice.next(undefined);
     }
@@ -52,7 +52,7 @@ export class RegOnlineBloc {
   };
 
   changeCity = (city: City): void => {
-    if (city.cityId !== this.cityChoice.value?.cityId) this.subDistrictChoice.next(undefined);
+    if (city.city_id !== this.cityChoice.value?.city_id) this.subDistrictChoice.next(undefined);
     this.cityChoice.next(city);
   };
 
@@ -79,11 +79,11 @@ export class RegOnlineBloc {
   }
 
   get getProvinsiId(): string | undefined {
-    return this.provinceChoice.value?.provinceId;
+    return this.provinceChoice.value?.province_id;
   }
 
   get getCityId(): string | undefined {
-    return this.cityChoice.value?.cityId;
+    return this.cityChoice.value?.city_id;
   }
 
   /** A fresh form for a new visit: no values, terms unticked, no outcome waiting. */

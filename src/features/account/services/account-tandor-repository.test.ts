@@ -3,9 +3,6 @@ import { createDecipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { markPhoneVerified } from '../../../../server/routes/otp';
 import { md5 } from '../../../../server/signing';
-import { City } from '../../../core/location/city';
-import { Province } from '../../../core/location/province';
-import { SubDistrict } from '../../../core/location/sub-district';
 import { setDeviceInfo } from '../../../platform/device';
 import { FakeDeviceInfo } from '../../../platform/device/fake-device-info';
 import { settings } from '../../../settings';
@@ -46,9 +43,9 @@ const registration: RegistrasiOnlineModel = {
   alamat: 'Jl. Dahlia No. 5',
   nohp: '081300001111',
   pin: '112233',
-  province: new Province('6', 'DKI Jakarta'),
-  city: new City('153', '6', 'DKI Jakarta', 'Kota', 'Jakarta Selatan', '12230'),
-  subDistrict: new SubDistrict(2103, 'Kebayoran Baru'),
+  province: { province_id: '6', province: 'DKI Jakarta' },
+  city: { city_id: '153', province_id: '6', province: 'DKI Jakarta', type: 'Kota', city_name: 'Jakarta Selatan', postal_code: '12230' },
+  subDistrict: { subdistrict_id: 2103, subdistrict_name: 'Kebayoran Baru' },
 };
 
 describe('every account request is signed with the user id and names the server', () => {

@@ -140,8 +140,8 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
         <TypedField label="Nama Usaha / Nama anda" hint="Masukkan nama anda" check={name} onChange={bloc.changeName} maxLength={30} autoFocus />
         <TypedField label="Alamat" hint="Masukkan alamat anda" check={alamat} onChange={bloc.changeAlamat} maxLength={100} />
         <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void provinsiField()} />
-        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.cityName ?? 'Pilih Kabupaten/Kota'} onPick={() => void cityField()} />
-        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrictName ?? 'Pilih Kecamatan'} onPick={() => void subDistrictField()} />
+        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void cityField()} />
+        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void subDistrictField()} />
         <TypedField label="PIN Transaksi" hint="Buat PIN Transaksi" check={pin} onChange={bloc.changePIN} secret />
         <Checkbox className="reg-term" checked={term} onChange={bloc.changeTerm}>
           <span className="reg-term-title">Terima syarat &amp; Ketentuan layanan</span>
