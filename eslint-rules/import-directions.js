@@ -1,7 +1,7 @@
 /**
  * Import directions, checked on the resolved path of every import (static, dynamic, re-export,
  * `typeof import(...)` and `vi.mock(...)`):
- * - src/core and src/platform import no feature and never src/app;
+ * - src/core and src/platform import no feature and never src/app; src/platform nothing of src/core;
  * - a feature never imports src/app, and another feature only through its index.ts;
  * - the stand-in (server/) imports of src/ only the settings;
  * - nothing but the entry (src/main.tsx) imports src/app.
@@ -45,6 +45,9 @@ export function importProblem(file, target) {
   }
   if ((from === 'core' || from === 'platform') && to === 'features') {
     return `src/${from} imports no feature`;
+  }
+  if (from === 'platform' && to === 'core' && !test) {
+    return 'src/platform imports nothing of src/core (core uses the ports; the other way would close a loop)';
   }
   if (from === 'features' && to === 'features') {
     const own = featureOf(file);
