@@ -25,3 +25,4 @@ console.log(`Home on screen after navigation start, 4x CPU slowdown: median ${me
 
 await browser.close();
 await standIn.close();
+await import('./database');

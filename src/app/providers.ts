@@ -2,6 +2,7 @@ import { provide, type Registration } from '../core/provider/lazy-registry';
 import { ThemeModel } from '../core/theme/theme-model';
 import { VADUTamplate } from '../core/theme/vadu-tamplate';
 import { StateView } from '../core/theme/state-view';
+import { NotifModelProvider } from '../core/push/notif-model-provider';
 import { AgenTandorViewState, AkunTandor } from '../features/account';
 import { TopUpChannelSetting } from '../features/topup';
 import { KycStatus } from '../features/kyc';
@@ -11,6 +12,7 @@ import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 export function appNotifiers(): Registration[] {
   return [
     provide(ThemeModel, () => new ThemeModel()),
+    provide(NotifModelProvider, () => new NotifModelProvider()),
     provide(AkunTandor, () => new AkunTandor()),
     provide(VADUTamplate, () => new VADUTamplate()),
     provide(StateView, () => new StateView()),

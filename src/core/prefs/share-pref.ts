@@ -123,4 +123,25 @@ export class SharePref {
   async setBuyer(buyer: Buyer): Promise<void> {
     return setText('buyer', JSON.stringify(Buyer.toJson(buyer)));
   }
+
+  /** The agent ("app_code:uuid") the device's local rows belong to; null when none yet. */
+  getDbOwner(): Promise<string | null> {
+    return getText('dbowner');
+  }
+
+  setDbOwner(owner: string): Promise<void> {
+    return setText('dbowner', owner);
+  }
+
+  /** The keys of the server inbox entries already copied into the local database. */
+  async getInboxImported(): Promise<string[]> {
+    const text = await getText('inboximported');
+    if (text === null) return [];
+    const keys: unknown = JSON.parse(text);
+    return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+  }
+
+  setInboxImported(keys: readonly string[]): Promise<void> {
+    return setText('inboximported', JSON.stringify(keys));
+  }
 }

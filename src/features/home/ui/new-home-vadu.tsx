@@ -1,11 +1,15 @@
-import { TabBar } from 'antd-mobile';
+import { Badge, TabBar } from 'antd-mobile';
 import { AppOutline, BellOutline, ClockCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigator';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { useRegistry } from '../../../core/provider/provider-scope';
+import { useNotifier, useNotifierOnce } from '../../../core/notifier/notifier-provider';
+import { NotifModelProvider } from '../../../core/push/notif-model-provider';
 import { AkunSaya, appContextOf, useFirebaseLoginBloc } from '../../account';
 import { Home } from './home';
+import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
+import { gettotalNoif } from './inbox-count';
 import { getFirebaseUser, getpackage } from './home-shell-start';
 import './new-home-vadu.css';
 
@@ -14,6 +18,19 @@ interface Tab {
   title: string;
   icon: ReactNode;
   screen: ReactNode;
+}
+
+// The inbox, its list and the database road load after the home is on screen.
+const InboxScreen = lazyScreen(() => import('./inbox').then((m) => m.Inbox));
+
+/** The Inbox icon, with a red dot while a message is unread. */
+function InboxIcon() {
+  const { totalnotif } = useNotifier(NotifModelProvider);
+  return (
+    <Badge content={totalnotif >= 1 ? Badge.dot : null} aria-label={totalnotif >= 1 ? 'Pesan belum dibaca' : undefined}>
+      <BellOutline />
+    </Badge>
+  );
 }
 
 /**
@@ -28,16 +45,25 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
   // The hidden tabs are built right after the shell is first on screen, not before it.
   const allBuilt = useDeferredValue(true, false);
 
+  const notifModel = useNotifierOnce(NotifModelProvider);
+
   // Once per creation of the shell; re-renders do not repeat it.
   useEffect(() => {
     const app = appContextOf(registry);
     void getpackage(app);
+    void gettotalNoif(notifModel);
     onWidgetDidBuild(() => void getFirebaseUser(app, navigator));
-  }, [registry, navigator]);
+  }, [registry, navigator, notifModel]);
+
+  // A signed-out agent's dot goes with them.
+  useEffect(() => {
+    const subscription = firebaseLoginBloc.signedOut.subscribe(() => notifModel.setTotalNotif(0));
+    return () => subscription.unsubscribe();
+  }, [firebaseLoginBloc, notifModel]);
 
   const tabs: Tab[] = [
     { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home gate={gate} /> },
-    { key: 'inbox', title: 'Inbox', icon: <BellOutline />, screen: null },
+    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: routeScreen(<InboxScreen />) },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
     { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} /> },
