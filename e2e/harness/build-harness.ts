@@ -1,4 +1,6 @@
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 
@@ -7,7 +9,9 @@ import { build } from 'vite';
  * of its own that the stand-in then serves. Keeps the flows of shared parts apart from the app.
  */
 export async function buildHarness(name: string): Promise<string> {
-  const outDir = resolve('node_modules/.cache/e2e-harness', name);
+  // One folder per checkout: worktrees share node_modules, and their test runs must not overwrite each other's pages.
+  const checkout = createHash('md5').update(process.cwd()).digest('hex').slice(0, 10);
+  const outDir = resolve(tmpdir(), 'vadu-e2e-harness', checkout, name);
   await build({
     configFile: false,
     root: resolve('e2e/harness'),
