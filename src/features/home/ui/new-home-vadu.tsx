@@ -23,6 +23,25 @@ interface Tab {
 // The inbox, its list and the database road load after the home is on screen.
 const InboxScreen = lazyScreen(() => import('./inbox').then((m) => m.Inbox));
 
+const AFTER_HOME_MS = 500;
+
+/** Runs `run` a while after the next frame, when the browser is idle; returns a cancel. */
+function whenIdleAfterFrame(run: () => void): () => void {
+  let timer: number | undefined;
+  let idle: number | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: 1500 });
+      else run();
+    }, AFTER_HOME_MS);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
 /** The Inbox icon, with a red dot while a message is unread. */
 function InboxIcon() {
   const { totalnotif } = useNotifier(NotifModelProvider);
@@ -51,9 +70,15 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
   useEffect(() => {
     const app = appContextOf(registry);
     void getpackage(app);
-    void gettotalNoif(notifModel);
     onWidgetDidBuild(() => void getFirebaseUser(app, navigator));
   }, [registry, navigator, notifModel]);
+
+  // The inbox and the database road come once the home is on screen and the page is idle.
+  const [homeShown, setHomeShown] = useState(false);
+  useEffect(() => whenIdleAfterFrame(() => setHomeShown(true)), []);
+  useEffect(() => {
+    if (homeShown) void gettotalNoif(notifModel);
+  }, [homeShown, notifModel]);
 
   // A signed-out agent's dot goes with them.
   useEffect(() => {
@@ -63,7 +88,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
 
   const tabs: Tab[] = [
     { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home gate={gate} /> },
-    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: routeScreen(<InboxScreen />) },
+    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: homeShown ? routeScreen(<InboxScreen />) : null },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
     { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} /> },
