@@ -9,6 +9,7 @@ import { createHomeState, type HomeState } from './routes/home';
 import { createDepositState, type DepositState } from './routes/deposit';
 import { createTransferState, type TransferState } from './routes/transfer';
 import { createKycState, type KycState } from './routes/kyc';
+import { createImageState, type ImageState } from './routes/image-server';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -48,8 +49,10 @@ export interface StandInStore {
   deposit: DepositState;
   /** The bank list, the transfer orders and the answers tests script for them. */
   transfer: TransferState;
-  /** The verification notes and the answer tests script for the status. */
+  /** The agents' verification records and the answers tests script for them. */
   kyc: KycState;
+  /** The image server's pictures and its scripted answers. */
+  images: ImageState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -69,6 +72,7 @@ export function createStore(): StandInStore {
     deposit: createDepositState(),
     transfer: createTransferState(),
     kyc: createKycState(),
+    images: createImageState(),
     requests: [],
   };
 }

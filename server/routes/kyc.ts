@@ -1,51 +1,155 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import kycFixture from '../fixtures/kyc.json' with { type: 'json' };
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
+import type { Agent, StandInStore } from '../store';
 
-/** A scripted answer of the status request: a refusal, an HTTP status or a body. */
-export type KycScript = { answer: 'refuse'; msg: string; statuscode: string } | { answer: 'http'; status: number } | { answer: 'body'; body: unknown };
+type Fields = Record<string, unknown>;
+
+/** An agent's verification record beside the profile's "kyc_status" and "lkd". */
+export interface KycRecord {
+  app_code: string;
+  idrs: string;
+  kycdescription: string | null;
+  storeaddress: string | null;
+  /** The form last sent, as the server stores it; null: none sent. */
+  kyc: Fields | null;
+}
+
+/** An answer a test makes a route give in place of its own. */
+export interface ScriptedAnswer {
+  status: number;
+  body: unknown;
+}
 
 export interface KycState {
-  /** The reviewer's note per agent uuid. */
-  descriptions: Record<string, string>;
-  script: KycScript | null;
+  records: KycRecord[];
+  /** In place of "apps/kyc/v1/getdata"'s own answer. */
+  getdataAnswer: ScriptedAnswer | null;
+  /** In place of "apps/kyc/v1/verifikasi"'s own answer (nothing is stored then). */
+  verifikasiAnswer: ScriptedAnswer | null;
+  /** How long "apps/kyc/v1/getdata" waits before it answers. */
+  getdataDelayMs: number;
 }
 
 export function createKycState(): KycState {
-  return { descriptions: {}, script: null };
+  return { records: structuredClone(kycFixture.records) as KycRecord[], getdataAnswer: null, verifikasiAnswer: null, getdataDelayMs: 0 };
 }
 
-const stamp = () => new Date().toISOString();
+const findAgent = (store: StandInStore, appCode: string, uuid: string): Agent | undefined =>
+  store.agents.find((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode);
+
+function recordOf(store: StandInStore, agent: Agent): KycRecord | undefined {
+  return store.kyc.records.find((r) => r.app_code === agent.app_code && r.idrs === agent.idrs);
+}
+
+function ensureRecord(store: StandInStore, agent: Agent): KycRecord {
+  let record = recordOf(store, agent);
+  if (!record) {
+    record = { app_code: agent.app_code, idrs: agent.idrs, kycdescription: null, storeaddress: null, kyc: null };
+    store.kyc.records.push(record);
+  }
+  return record;
+}
 
 /**
- * "apps/kyc/v1/getdata": the verification record behind the profile's "kyc_status" and "lkd".
- * An agent at status 0 has no record and is answered "404".
+ * Moves an agent's verification state: the profile's "kyc_status" and "lkd" (what "apps/getme"
+ * tells) and the record's reviewer note. An agent with a state but no record gets one.
+ */
+export function setKycState(store: StandInStore, idrs: string, state: { status?: number; lkd?: number; kycdescription?: string }): void {
+  const agent = store.agents.find((a) => a.idrs === idrs);
+  if (!agent) throw new Error(`No agent ${idrs}`);
+  if (state.status !== undefined) agent.profile.kyc_status = state.status;
+  if (state.lkd !== undefined) agent.profile.lkd = state.lkd;
+  if (state.kycdescription !== undefined) ensureRecord(store, agent).kycdescription = state.kycdescription;
+}
+
+const TEXT_KEYS = [
+  'uuid', 'app_code', 'noidentity', 'name', 'birthplace', 'birthdate', 'address', 'currentAddress', 'province', 'city',
+  'district', 'rtrw', 'postalcode', 'phonenumber', 'email', 'deviceid', 'registercoordinate', 'photoidcard', 'photoselfie',
+  'photostore', 'devicename', 'profession', 'avgincome', 'mothername', 'blodtype', 'storeaddress', 'gender', 'religion',
+] as const;
+const NULL_KEYS = ['village', 'locationid', 'nationality'] as const;
+
+/** What is wrong with a submission (its 32 keys and their types), or null. */
+function submissionFault(body: Fields): string | null {
+  for (const key of TEXT_KEYS) {
+    if (!(key in body)) return `"${key}" tidak ada`;
+    if (body[key] !== null && typeof body[key] !== 'string') return `"${key}" harus teks`;
+  }
+  for (const key of NULL_KEYS) {
+    if (!(key in body)) return `"${key}" tidak ada`;
+    if (body[key] !== null) return `"${key}" harus null`;
+  }
+  if (!('married' in body)) return '"married" tidak ada';
+  if (body.married !== null && !Number.isInteger(body.married)) return '"married" harus bilangan bulat';
+  if (typeof body.birthdate === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(body.birthdate)) return '"birthdate" harus yyyy-MM-dd';
+  if (Object.keys(body).length !== TEXT_KEYS.length + NULL_KEYS.length + 1) return 'kunci tidak dikenal';
+  return null;
+}
+
+const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
+
+/**
+ * The identity-verification requests, signed with the uuid they name. "apps/kyc/v1/getdata"
+ * answers the agent's record ("404" for an agent without one); "apps/kyc/v1/verifikasi" stores
+ * the form and puts the agent in process (status 2).
  */
 export function registerKycRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
+  const signed = (request: FastifyRequest, reply: FastifyReply) => checkSignature(request, reply, salts.api);
+
   app.get('/apps/kyc/v1/getdata', async (request, reply) => {
-    if (!checkSignature(request, reply, salts.api)) return reply;
-    const script = store.kyc.script;
-    if (script?.answer === 'http') return reply.code(script.status).send({ success: false, msg: `Stand-in answers ${script.status}` });
-    if (script?.answer === 'body') return script.body;
-    if (script?.answer === 'refuse') return { success: false, status: 'error', msg: script.msg, statuscode: script.statuscode, timestamp: stamp() };
-    const q = request.query as Record<string, unknown>;
-    const agent = store.agents.find((a) => a.uuid !== '' && a.uuid === q.uuid && a.app_code === q.app_code);
-    if (!agent) return { success: false, status: 'error', msg: 'akun tidak ditemukan', statuscode: '401', timestamp: stamp() };
-    const { kyc_status: status, lkd } = agent.profile;
-    if (status === 0) return { success: false, status: 'error', msg: 'Data KYC tidak ditemukan', statuscode: '404', timestamp: stamp() };
+    if (!signed(request, reply)) return reply;
+    if (store.kyc.getdataDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.kyc.getdataDelayMs));
+    const forced = store.kyc.getdataAnswer;
+    if (forced) return reply.code(forced.status).send(forced.body);
+    const q = fieldsOf(request.query);
+    if (typeof q.app_code !== 'string' || typeof q.uuid !== 'string') return reply.code(400).send('app_code dan uuid wajib');
+    const agent = findAgent(store, q.app_code, q.uuid);
+    if (!agent) return { success: false, msg: 'akun tidak ditemukan', statuscode: '91' };
+    const record = recordOf(store, agent);
+    const timestamp = new Date().toISOString();
+    if (!record && agent.profile.kyc_status === 0) {
+      return { success: false, status: 'NOT_FOUND', msg: 'Data KYC belum ada', statuscode: '404', timestamp, data: null };
+    }
     return {
       success: true,
-      status: 'success',
+      status: 'OK',
       msg: 'OK',
       statuscode: '200',
-      timestamp: stamp(),
+      timestamp,
       data: {
-        status,
-        kycdescription: store.kyc.descriptions[agent.uuid] ?? '',
-        storeaddress: agent.alamat,
-        lkd,
-        kyc: { fullname: agent.pemilik, phone: agent.hp, storename: agent.nama },
+        status: agent.profile.kyc_status,
+        kycdescription: record?.kycdescription ?? null,
+        storeaddress: record?.storeaddress ?? null,
+        lkd: agent.profile.lkd,
+        kyc: record?.kyc ?? null,
       },
     };
+  });
+
+  app.post('/apps/kyc/v1/verifikasi', async (request, reply) => {
+    if (!signed(request, reply)) return reply;
+    const body = fieldsOf(request.body);
+    const fault = submissionFault(body);
+    if (fault) return reply.code(400).send(`Data verifikasi salah: ${fault}`);
+    const forced = store.kyc.verifikasiAnswer;
+    if (forced) return reply.code(forced.status).send(forced.body);
+    const agent = findAgent(store, String(body.app_code), String(body.uuid));
+    if (!agent) return { success: false, msg: 'akun tidak ditemukan' };
+    const record = ensureRecord(store, agent);
+    const { storeaddress, app_code: _appCode, uuid: _uuid, avgincome, ...form } = body;
+    const income = Number(String(avgincome ?? '').trim());
+    record.storeaddress = typeof storeaddress === 'string' ? storeaddress : null;
+    record.kyc = {
+      id: (record.kyc?.id as number | undefined) ?? 500 + store.kyc.records.length,
+      agenid: store.agents.indexOf(agent) + 1,
+      ...form,
+      avgincome: Number.isInteger(income) ? income : null,
+      ngebonid: null,
+      updatedat: new Date().toISOString(),
+    };
+    agent.profile.kyc_status = 2;
+    return { success: true, msg: 'Data verifikasi diterima, mohon tunggu proses verifikasi 1x24 jam' };
   });
 }

@@ -4,6 +4,7 @@ import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
 import { NewHomeVADU } from '../features/home';
+import { clearSignedOutKyc } from '../features/kyc';
 import { AuthStrem } from './gate/auth-strem';
 import { Constanta } from '../core/constanta';
 import { NavigatorHost } from '../core/navigator';
@@ -15,6 +16,9 @@ import { ThemeModel } from '../core/theme/theme-model';
 import { VADUBlocProvider, type VADUBloc } from './vadu-bloc';
 import { appLocale } from './locale';
 import './app.css';
+
+/** What other features keep of an agent and drop at sign-out. */
+const SIGN_OUT_RESETS = [clearSignedOutKyc];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {
@@ -32,7 +36,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
       <BlocProviders providers={blocProviders}>
         <ConfigProvider locale={appLocale}>
           <ThemeApplier />
-          <SignOutReset />
+          <SignOutReset also={SIGN_OUT_RESETS} />
           <ProgressDialogHost>
             <NavigatorHost root={<NewHomeVADU gate={<AuthStrem />} />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>

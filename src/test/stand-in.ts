@@ -23,7 +23,7 @@ export function useStandIn({ page = false }: { page?: boolean } = {}): StandInSu
     return running;
   };
   const logged: string[] = [];
-  const savedBase = settings.apiBaseUrl;
+  const saved = { apiBaseUrl: settings.apiBaseUrl, imageBaseUrl: settings.imageBaseUrl, paylaterBaseUrl: settings.paylaterBaseUrl };
   let restoreSink: LogSink;
 
   beforeAll(async () => {
@@ -36,14 +36,15 @@ export function useStandIn({ page = false }: { page?: boolean } = {}): StandInSu
     }
   });
   afterAll(async () => {
-    configureSettings({ apiBaseUrl: savedBase });
+    configureSettings(saved);
     setLogSink(restoreSink);
     await running?.close();
   });
   beforeEach(() => {
     current().reset();
     logged.length = 0;
-    configureSettings({ apiBaseUrl: current().url });
+    const { url } = current();
+    configureSettings({ apiBaseUrl: url, imageBaseUrl: `${url}imageserver/`, paylaterBaseUrl: `${url}paylater/` });
   });
 
   const standIn: RunningStandIn = {

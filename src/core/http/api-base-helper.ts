@@ -134,10 +134,11 @@ export class ApiBaseHelper {
   private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Promise<Outgoing>): Promise<unknown> {
     try {
       const outgoing = await prepare();
+      const withheld = carriesIdentity(outgoing.url);
       log.debug(operation, outgoing.method, outgoing.url);
-      if (outgoing.shown !== undefined) log.debug(operation, 'body', outgoing.shown);
+      if (outgoing.shown !== undefined) log.debug(operation, 'body', withheld ? WITHHELD : outgoing.shown);
       const answer = await this.send(outgoing);
-      log.debug(operation, 'answer', answer.status, answer.text);
+      log.debug(operation, 'answer', answer.status, withheld ? WITHHELD : answer.text);
       return check(answer);
     } catch (failure) {
       const text = textForm(failure);
@@ -162,6 +163,21 @@ export class ApiBaseHelper {
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+/**
+ * The identity-verification requests and answers carry identity numbers, names, birth dates,
+ * addresses and positions: like PINs, their bodies never reach the log.
+ */
+const IDENTITY_PATHS = /\/apps\/kyc/;
+const WITHHELD = '(identity data withheld)';
+
+function carriesIdentity(url: string): boolean {
+  try {
+    return IDENTITY_PATHS.test(new URL(url).pathname);
+  } catch {
+    return false;
   }
 }
 

@@ -17,3 +17,15 @@ export const dateTimeField = () => field.textAs(dateTime, options);
 
 /** As `dateTimeField`, but absent or null fails the record too. */
 export const requiredDateTimeField = () => field.requiredTextAs(dateTime, options);
+
+/** A calendar date in the written form: the year padded to four digits, month and day to two. */
+export function writtenDate(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/**
+ * A calendar date, read like `dateTimeField` (a date alone or with a time) and written in the
+ * written date form ("0987-03-05").
+ */
+export const dateField = () => field.textAs(dateTime, { format: writtenDate, fault: (text) => `is not a date ("${text}")` });

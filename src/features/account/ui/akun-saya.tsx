@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
 import { useAccountTandorBloc, useFirebaseLoginBloc } from '../app-blocs';
 import { AuthStatus } from '../../../core/api-response';
@@ -11,8 +11,8 @@ import { formatAngka } from '../../../core/utils/format-angka';
 import { AkunTandor } from '../bloc/akun-tandor';
 import './akun-saya.css';
 
-/** The "Akun" tab: the app bar with log-out and refresh, and the agent's panel. */
-export function AkunSaya({ logout }: { logout: () => void }) {
+/** The "Akun" tab: the app bar with log-out and refresh, and the agent's panel; `badge` is its verification badge. */
+export function AkunSaya({ logout, badge }: { logout: () => void; badge?: ReactNode }) {
   const accountTandorBloc = useAccountTandorBloc();
   const akun = useNotifier(AkunTandor);
 
@@ -40,14 +40,14 @@ export function AkunSaya({ logout }: { logout: () => void }) {
       />
       <PullToRefresh onRefresh={async () => akun.getresellerData()}>
         <div className="akun-saya-sheet">
-          <AccountPanelVADU />
+          <AccountPanelVADU badge={badge} />
         </div>
       </PullToRefresh>
     </div>
   );
 }
 
-function AccountPanelVADU() {
+function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const akun = useNotifier(AkunTandor);
   const status = useStream(firebaseLoginBloc.getAuthenticationStatus);
@@ -61,6 +61,7 @@ function AccountPanelVADU() {
       <div className="account-identity">
         <strong>{user?.displayName ?? '-'}</strong>
         <span className="account-agent">{agent}</span>
+        {badge}
       </div>
       <div className="account-tiles">
         <div className="account-tile red">Komisi: {figure(data?.komisi)}</div>

@@ -12,13 +12,19 @@ export function clearSignedOutAgent(registry: LazyRegistry): void {
   if (registry.isCreated(ThemeModel)) registry.read(ThemeModel).setNotInit();
 }
 
-/** Clears the signed-out agent's profile and home-loaded flag at every sign-out. Draws nothing. */
-export function SignOutReset() {
+/**
+ * Clears the signed-out agent's profile and home-loaded flag at every sign-out, and whatever
+ * the resets in `also` clear of the other features. Draws nothing.
+ */
+export function SignOutReset({ also = [] }: { also?: readonly ((registry: LazyRegistry) => void)[] }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const registry = useRegistry();
   useEffect(() => {
-    const subscription = firebaseLoginBloc.signedOut.subscribe(() => clearSignedOutAgent(registry));
+    const subscription = firebaseLoginBloc.signedOut.subscribe(() => {
+      clearSignedOutAgent(registry);
+      for (const reset of also) reset(registry);
+    });
     return () => subscription.unsubscribe();
-  }, [firebaseLoginBloc, registry]);
+  }, [firebaseLoginBloc, registry, also]);
   return null;
 }

@@ -4,6 +4,8 @@ import { AppBar } from '../../../core/components/app-bar';
 import { Constanta } from '../../../core/constanta';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { useKycRefreshAfterFirstFrame } from '../../kyc';
+import { SaldoPanel } from './saldo-panel';
 import './home.css';
 
 /** The help-desk chat, started afresh on every tap; its code loads with the first tap. */
@@ -14,11 +16,11 @@ export function ChatButton() {
     </button>
   );
 }
-import { SaldoPanel } from './saldo-panel';
 
 /** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
 export function Home({ gate }: { gate: ReactNode }) {
   const theme = useNotifier(ThemeModel);
+  useKycRefreshAfterFirstFrame();
   const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
   return (
     <>

@@ -1,60 +1,102 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setKycState } from '../../../../server/routes/kyc';
+import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
+import type { KycResponseV2 } from '../models/kyc-response-v2';
 import { KycStatus } from './kyc-status';
 
-const { standIn } = useStandIn();
-beforeEach(() => signInAgent());
+const { standIn, logged } = useStandIn();
+beforeEach(() => signInAgent(SARI));
 
-const sari = () => standIn.store.agents.find((a) => a.uuid === 'g-uid-sari-0001' && a.app_code === 'zorvan')!;
-
-async function refreshed(kyc = new KycStatus()) {
-  let notifications = 0;
-  kyc.addListener(() => notifications++);
-  await kyc.getKycData();
-  return { kyc, notifications };
+/** The notifier with a count of its notifications. */
+function watched(kyc = new KycStatus()) {
+  const seen = { count: 0 };
+  kyc.addListener(() => seen.count++);
+  return { kyc, seen };
 }
 
-describe('KycStatus.getKycData', () => {
-  it('takes "status" and "lkd" of the record behind the profile, signed, "app_code" then "uuid"; three notifications', async () => {
-    Object.assign(sari().profile, { kyc_status: 2, lkd: 1 });
-    const { kyc, notifications } = await refreshed();
-    expect([kyc.isLoading, kyc.status, kyc.lkd, notifications]).toEqual([false, 2, 1, 3]);
-    expect(kyc.data?.storeaddress).toBe('Jl. Melati No. 12');
-    const [request] = standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata');
-    expect(Object.keys(request.query)).toEqual(['app_code', 'uuid']);
+const state = (kyc: KycStatus) => ({ isLoading: kyc.isLoading, status: kyc.status, lkd: kyc.lkd });
+
+describe('KycStatus on the stand-in', () => {
+  it('starts loading at 0, then takes the record with three notifications and logs no identity data', async () => {
+    setKycState(standIn.store, 'ZR0001', { status: 1, lkd: 0 });
+    const { kyc, seen } = watched();
+    expect(state(kyc)).toEqual({ isLoading: true, status: 0, lkd: 0 });
+    await kyc.getKycData();
+    expect(state(kyc)).toEqual({ isLoading: false, status: 1, lkd: 0 });
+    expect(kyc.data?.kyc?.name).toBe('Sari Wulandari');
+    expect(seen.count).toBe(3);
+    const line = logged.find((l) => l.startsWith('KycStatus'));
+    expect(line).toBe('KycStatus {"success":true,"statuscode":"200","status":1}');
+    expect(logged.join('\n')).not.toMatch(/3174055503900001|Siti Aminah/);
   });
 
-  it('an agent without a record ("404") is at 0 with the failure text after "Error:"', async () => {
+  it('sets 0 and the message on a refusal: "Error:" joined directly to the failure\'s text', async () => {
+    await signInAgent(RINA);
+    const kyc = new KycStatus();
+    kyc.status = 1;
+    await kyc.getKycData();
+    expect(state(kyc)).toEqual({ isLoading: false, status: 0, lkd: 0 });
+    // The helper's wrapper reads " " + the refusal's own text (" Data KYC belum ada").
+    expect(kyc.msg).toBe('Error:  Data KYC belum ada');
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 502, body: 'Bad Gateway' }, 'Error:  Error occured while Communication with Server with StatusCode : 502'],
+    ['an answer of the wrong types', { status: 200, body: { success: true, data: { status: '1' } } }, 'Error:Unreadable answer: KycResponseV2Data "status" should be an integer, got string'],
+  ])('keeps a verified agent verified after %s', async (_case, answer, message) => {
     const kyc = new KycStatus();
     await kyc.getKycData();
-    Object.assign(sari().profile, { kyc_status: 0, lkd: 0 });
+    expect(state(kyc)).toEqual({ isLoading: false, status: 1, lkd: 1 });
+    standIn.store.kyc.getdataAnswer = answer;
     await kyc.getKycData();
-    expect(kyc.status).toBe(0);
-    // The helper's text form: its empty prefix, a blank, then the inner failure's (again a blank first).
-    expect(kyc.msg).toBe('Error:  Data KYC tidak ditemukan');
+    expect(state(kyc)).toEqual({ isLoading: false, status: 1, lkd: 1 });
+    expect(kyc.msg).toBe(message);
   });
 
-  it('a lost answer keeps the last status; a "status" sent as text fails the read', async () => {
+  it('counts a successful answer without a record as a refusal', async () => {
     const kyc = new KycStatus();
     await kyc.getKycData();
-    expect(kyc.status).toBe(1);
-    standIn.store.kyc.script = { answer: 'body', body: { success: true, data: { status: '1' } } };
+    standIn.store.kyc.getdataAnswer = { status: 200, body: { success: true, statuscode: '200', data: null } };
     await kyc.getKycData();
-    expect([kyc.isLoading, kyc.status]).toEqual([false, 1]);
-    expect(kyc.msg).toMatch(/^Error:.*"status" should be an integer/);
+    expect(state(kyc)).toEqual({ isLoading: false, status: 0, lkd: 1 });
+    expect(kyc.msg).toBe('Error:Data KYC tidak ada');
   });
+});
 
-  it('only the latest of two overlapping refreshes applies its answer', async () => {
-    const answers: Array<(value: never) => void> = [];
-    const kyc = new KycStatus({ getKyc: () => new Promise((resolve) => answers.push(resolve)) });
+/** A repository whose answers the test hands out one by one. */
+function scriptedRepository() {
+  const pending: Array<(answer: KycResponseV2) => void> = [];
+  return {
+    repository: { getKyc: () => new Promise<KycResponseV2>((resolve) => pending.push(resolve)) },
+    answer: (index: number, status: number) => pending[index]({ success: true, data: { status, lkd: 1 } }),
+  };
+}
+
+describe('overlapping refreshes', () => {
+  it('apply only the latest answer, and only the latest ends the loading', async () => {
+    const script = scriptedRepository();
+    const kyc = new KycStatus(script.repository);
     const first = kyc.getKycData();
     const second = kyc.getKycData();
-    answers[1]({ success: true, data: { status: 3, lkd: 0 } } as never);
+    script.answer(1, 2);
     await second;
-    answers[0]({ success: true, data: { status: 1, lkd: 1 } } as never);
+    expect(state(kyc)).toEqual({ isLoading: false, status: 2, lkd: 1 });
+    kyc.setIsloading(true);
+    script.answer(0, 3);
     await first;
-    expect([kyc.status, kyc.isLoading]).toEqual([3, false]);
+    expect(state(kyc)).toEqual({ isLoading: true, status: 2, lkd: 1 });
+  });
+
+  it('a sign-out puts the start back and drops a refresh under way', async () => {
+    const script = scriptedRepository();
+    const kyc = new KycStatus(script.repository);
+    const refresh = kyc.getKycData();
+    kyc.reset();
+    script.answer(0, 1);
+    await refresh;
+    expect({ ...state(kyc), data: kyc.data, msg: kyc.msg }).toEqual({ isLoading: true, status: 0, lkd: 0, data: undefined, msg: '' });
   });
 });

@@ -1,17 +1,41 @@
+import { GeneralResponse } from '../../../core/api-response';
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
-import { apiBaseUrl } from '../../../settings';
 import { requestIdentity } from '../../../core/http/request-identity';
-import { KycResponseV2 } from '../models/kyc-response-v2';
+import { apiBaseUrl, imageBaseUrl } from '../../../settings';
+import { KycRequestV2 } from '../models/kyc-request-v2';
+import { KycResponseV2, UploadImageResponse } from '../models/kyc-response-v2';
 
-/** The verification client; each user makes its own. */
+/** The image server's upload, shared by both versions of the client. */
+export async function uploadKycImage(helper: ApiBaseHelper, file: Blob): Promise<UploadImageResponse> {
+  // No authorization, no server id, no user id: the image server takes the picture alone.
+  return UploadImageResponse.fromJson(await helper.uploaImage(buildUrl(imageBaseUrl(), 'upload'), file));
+}
+
+/**
+ * The identity-verification client: the agent's record, a photo upload and the form. Every
+ * user makes its own; it keeps no state between requests.
+ */
 export class KYCRepositoryV2 {
-  constructor(private readonly helper = new ApiBaseHelper()) {}
+  private readonly helper = new ApiBaseHelper();
 
-  /** Fails on a refused answer ("success" not true), the "404" of an agent without a record among them. */
   async getKyc(): Promise<KycResponseV2> {
     const { appCode, uuid } = await requestIdentity();
-    const url = buildUrl(apiBaseUrl(), 'apps/kyc/v1/getdata', { app_code: appCode, uuid });
-    return KycResponseV2.fromJson(await this.helper.getWithAuth(url, uuid));
+    const answer = await this.helper.getWithAuth(buildUrl(apiBaseUrl(), 'apps/kyc/v1/getdata', { app_code: appCode, uuid }), uuid);
+    return KycResponseV2.fromJson(answer);
+  }
+
+  /** The answer's "success" is not judged here, and its "imageurl" may be absent. */
+  uploadImage(file: Blob): Promise<UploadImageResponse> {
+    return uploadKycImage(this.helper, file);
+  }
+
+  /** Writes the server id and the user id into `request` itself, then sends it. */
+  async doKYCRequest(request: KycRequestV2): Promise<GeneralResponse> {
+    const { appCode, uuid } = await requestIdentity();
+    request.app_code = appCode;
+    request.uuid = uuid;
+    const answer = await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/kyc/v1/verifikasi'), uuid, KycRequestV2.toJson(request));
+    return GeneralResponse.fromJson(answer);
   }
 }

@@ -1,37 +1,32 @@
-import { useEffect } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { useKycRefreshAfterFirstFrame } from '../app-notifiers';
 import { KycStatus } from '../bloc/kyc-status';
-import type { KycData } from '../models/kyc-response-v2';
-import { KYCOnProses, KycNotice } from './kyc-views';
+import { KYCOnProses } from './kyc-views';
+import { KycPageRequest } from './kyc-page-request';
+import './kyc.css';
 
-/** The verification form's place; the form itself is built with the submission. */
-function KycPageRequest(_props: { data?: KycData }) {
-  return <KycNotice text="Lengkapi data diri anda untuk verifikasi" />;
+/** Chooses by the verification state: the form, the waiting notice or the verified note. */
+function KycMainBody() {
+  const kyc = useNotifier(KycStatus);
+  if (kyc.isLoading) return loadinglayout();
+  if (kyc.status !== 1) return <KycPageRequest data={kyc.data} />;
+  if (kyc.lkd !== 1) return <KYCOnProses />;
+  return <p className="kyc-verified">Kyc Verified</p>;
 }
 
-/** "Verifikasi Data diri": the agent's verification state, refreshed on opening. */
+/** "Verifikasi Data diri": refreshes the verification state once it is on screen. */
 export function KycMainPage() {
   const route = usePageRoute();
-  const kyc = useNotifier(KycStatus);
-
-  useEffect(() => {
-    void kyc.getKycData();
-  }, [kyc]);
-
-  const body = () => {
-    if (kyc.isLoading) return loadinglayout();
-    if (kyc.status !== 1) return <KycPageRequest data={kyc.data} />;
-    if (kyc.lkd !== 1) return <KYCOnProses />;
-    return <p className="kyc-notice">Kyc Verified</p>;
-  };
-
+  useKycRefreshAfterFirstFrame();
   return (
-    <section aria-label="Verifikasi Data diri">
+    <div className="kyc-page">
       <AppBar title="Verifikasi Data diri" onBack={() => route.pop()} />
-      {body()}
-    </section>
+      <div className="kyc-page-body">
+        <KycMainBody />
+      </div>
+    </div>
   );
 }

@@ -7,7 +7,7 @@ import { NewPricelistResponse } from '../models/pricelist';
 import { ProductTokenResponse } from '../models/product-token-response';
 import { ProductbyTujuanResponse } from '../models/productby-tujuan-response';
 import { VoucherFisikCodeRespoonse, VoucherFisikRespoonse } from '../models/voucher-fisik';
-import { requestIdentity } from './request-identity';
+import { requestIdentity } from '../../../core/http/request-identity';
 
 /** The catalogue requests of the digital products. */
 export interface BaseDigitalProduk {

@@ -4,7 +4,7 @@ import { generateMd5 } from '../../../core/utils/hashing';
 import { apiBaseUrl } from '../../../settings';
 import { TrxRequest } from '../models/trx-request';
 import { TrxResponse } from '../models/trx-response';
-import { requestIdentity } from './request-identity';
+import { requestIdentity } from '../../../core/http/request-identity';
 
 export interface TrxArgs {
   forceTrx: number;

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { md5 } from '../server/signing';
+import { setKycState } from '../server/routes/kyc';
+import { RINA, SARI } from '../src/test/sample-accounts';
+import { expect, seedSignedInAgent, test } from './fixtures';
+
+async function openAccountTab(page: Page): Promise<void> {
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+}
+
+const badge = (page: Page) => page.locator('.kyc-badge');
+async function backFromMainPage(page: Page): Promise<void> {
+  await page.locator('.app-bar').filter({ hasText: 'Verifikasi Data diri' }).locator('.adm-nav-bar-back').click();
+  await expect(page.locator('.kyc-page')).toHaveCount(0);
+}
+
+test('an agent without a record is asked to verify; the main page loads, then shows the form', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page, RINA);
+  await openApp();
+  await openAccountTab(page);
+  await expect(badge(page)).toHaveText('Verifikasi diri saya');
+
+  standIn.store.kyc.getdataDelayMs = 600;
+  const before = standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata').length;
+  await badge(page).click();
+  await expect(page.getByRole('heading', { name: 'Verifikasi Data diri' })).toBeVisible();
+  await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByLabel('Form Verifikasi')).toBeVisible();
+
+  const asked = standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata');
+  expect(asked).toHaveLength(before + 1);
+  const last = asked[asked.length - 1];
+  expect(Object.entries(last.query)).toEqual([['app_code', 'zorvan'], ['uuid', RINA.uid]]);
+  expect(last.headers.authorization).toBe(md5(standIn.salts.api + RINA.uid));
+});
+
+test('a refused agent re-opens the form; once verified without services the page waits, and the badge says verified', async ({ openApp, page, standIn }) => {
+  setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto KTP tidak terbaca' });
+  await seedSignedInAgent(page, SARI);
+  await openApp();
+  await openAccountTab(page);
+  await expect(badge(page)).toHaveText('Verifikasi Ditolak,\nSilahkan Ulang');
+  // Drawn on two lines, as the text breaks them.
+  expect(await badge(page).innerText()).toBe('Verifikasi Ditolak,\nSilahkan Ulang');
+
+  await badge(page).click();
+  await expect(page.getByLabel('Form Verifikasi')).toBeVisible();
+  await expect(page.getByText('Foto KTP tidak terbaca')).toBeVisible();
+
+  setKycState(standIn.store, 'ZR0001', { status: 1, lkd: 0 });
+  await backFromMainPage(page);
+  await badge(page).click();
+  await expect(page.getByText('Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja')).toBeVisible();
+  await backFromMainPage(page);
+  await expect(badge(page)).toHaveText('TerVerifikasi');
+});

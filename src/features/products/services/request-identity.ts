@@ -1,1 +1,0 @@
-export { requestIdentity, type RequestIdentity } from '../../../core/http/request-identity';
