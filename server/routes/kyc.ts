@@ -33,7 +33,7 @@ export interface KycState {
 }
 
 export function createKycState(): KycState {
-  return { records: structuredClone(kycFixture.records) as KycRecord[], getdataAnswer: null, verifikasiAnswer: null, getdataDelayMs: 0 };
+  return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, getdataDelayMs: 0 };
 }
 
 const findAgent = (store: StandInStore, appCode: string, uuid: string): Agent | undefined =>
@@ -139,10 +139,10 @@ export function registerKycRoutes(app: FastifyInstance, { store, salts }: RouteC
     if (!agent) return { success: false, msg: 'akun tidak ditemukan' };
     const record = ensureRecord(store, agent);
     const { storeaddress, app_code: _appCode, uuid: _uuid, avgincome, ...form } = body;
-    const income = Number(String(avgincome ?? '').trim());
+    const income = typeof avgincome === 'string' && avgincome.trim() !== '' ? Number(avgincome.trim()) : Number.NaN;
     record.storeaddress = typeof storeaddress === 'string' ? storeaddress : null;
     record.kyc = {
-      id: (record.kyc?.id as number | undefined) ?? 500 + store.kyc.records.length,
+      id: record.kyc?.id ?? 500 + store.kyc.records.length,
       agenid: store.agents.indexOf(agent) + 1,
       ...form,
       avgincome: Number.isInteger(income) ? income : null,
