@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/build/module-report.ts';
 import { preloadStartupChunks } from './scripts/build/preload-startup-chunks.ts';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react(), moduleReport(), preloadStartupChunks()],
@@ -12,5 +13,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',
+    // The Web Bluetooth printer driver is published for browsers only.
+    alias: {
+      '@point-of-sale/webbluetooth-receipt-printer': fileURLToPath(
+        new URL('node_modules/@point-of-sale/webbluetooth-receipt-printer/dist/webbluetooth-receipt-printer.esm.js', import.meta.url),
+      ),
+    },
   },
 });

@@ -19,6 +19,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerDepositRoutes } from './routes/deposit';
 import { registerTransferRoutes } from './routes/transfer';
 import { registerKycRoutes } from './routes/kyc';
+import { registerHistoryRoutes } from './routes/history';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -78,6 +79,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     store.requests.push({
       method: request.method,
       path: path.slice(1),
+      url: request.url,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
       body: request.isMultipart() ? '(multipart)' : request.body,
@@ -101,6 +103,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerDepositRoutes(app, context);
   registerTransferRoutes(app, context);
   registerKycRoutes(app, context);
+  registerHistoryRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -10,6 +10,7 @@ import { createDepositState, type DepositState } from './routes/deposit';
 import { createTransferState, type TransferState } from './routes/transfer';
 import { createKycState, type KycState } from './routes/kyc';
 import { createImageState, type ImageState } from './routes/image-server';
+import { createHistoryState, type HistoryState } from './routes/history';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -23,6 +24,8 @@ export type Locations = typeof locations;
 export interface ReceivedRequest {
   method: string;
   path: string;
+  /** The path and query as they came over the wire. */
+  url?: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
@@ -53,6 +56,8 @@ export interface StandInStore {
   kyc: KycState;
   /** The image server's pictures and its scripted answers. */
   images: ImageState;
+  /** The agents' histories and the answers tests script for their paths. */
+  history: HistoryState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -73,6 +78,7 @@ export function createStore(): StandInStore {
     transfer: createTransferState(),
     kyc: createKycState(),
     images: createImageState(),
+    history: createHistoryState(),
     requests: [],
   };
 }

@@ -11,6 +11,7 @@ import { getNavigator } from './core/navigator';
 import { usesFakeAuth } from './platform/auth';
 import { helpDesk } from './platform/helpdesk';
 import { installPlatform } from './platform/install';
+import { printer } from './platform/printer';
 import { share } from './platform/share';
 
 function main(): void {
@@ -28,7 +29,7 @@ function main(): void {
   }
   const bloc = new VADUBloc();
   // On the local stand-in, end-to-end flows open pages through the app's own navigator.
-  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, helpDesk: helpDesk(), get navigator() { return getNavigator(); }, get share() { return share(); } } });
+  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, helpDesk: helpDesk(), printer: printer(), get navigator() { return getNavigator(); }, get share() { return share(); } } });
   createRoot(document.getElementById('root') as HTMLElement).render(
     <NotifierProviders providers={appNotifiers()}>
       <VADUApp bloc={bloc} />

@@ -4,6 +4,7 @@ import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
 import { answerBankTrx, isBankTrx } from './transfer';
+import { localDateTime } from './history-rows';
 
 /**
  * How "apps/trx" answers purchases and payments, set by tests: `normal` sells from the catalogue
@@ -30,6 +31,8 @@ export interface ChargedTrx {
   reffid: string;
   /** The answer's message, given again to the same transaction sent again. */
   msg: string;
+  /** When it was sold, local time "yyyy-MM-dd HH:mm:ss". */
+  waktu: string;
 }
 
 export interface TrxState {
@@ -70,11 +73,6 @@ interface Saleable {
   soldText(f: TrxFields, reffid: string, saldo: number): string;
 }
 
-function stamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
 /** A 20-digit token drawn from the transaction, the same for the same sale. */
 function tokenOf(f: TrxFields): string {
   return BigInt(`0x${md5(f.idtrx + f.tujuan)}`).toString().slice(0, 20).padStart(20, '0');
@@ -107,7 +105,7 @@ function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | n
         store.catalogue.voucherCodes.push({
           uuid: agent.uuid,
           idtransaksi,
-          waktu: stamp(new Date()),
+          waktu: localDateTime(new Date()),
           noseri: `SN${idtransaksi}`,
           nogosok,
           kodeproduk: voucher.kodeproduk,
@@ -140,7 +138,7 @@ function charge(store: StandInStore, f: TrxFields, agent: Agent, harga: number, 
   agent.saldo -= harga;
   const reffid = `RF${String(store.trx.charged.length + 1).padStart(6, '0')}`;
   const msg = text(reffid, agent.saldo);
-  store.trx.charged.push({ app_code: f.app_code, uuid: f.uuid, idtrx: f.idtrx, kodeproduk: f.kodeproduk, tujuan: f.tujuan, harga, reffid, msg });
+  store.trx.charged.push({ app_code: f.app_code, uuid: f.uuid, idtrx: f.idtrx, kodeproduk: f.kodeproduk, tujuan: f.tujuan, harga, reffid, msg, waktu: localDateTime(new Date()) });
   return answer(f, true, '00', msg, reffid);
 }
 

@@ -9,6 +9,11 @@ import { installPlatform } from './install';
 import { share } from './share';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
+import { printer } from './printer';
+import { CapacitorThermalLink } from './printer/capacitor-thermal-link';
+import { EscPosPrinter } from './printer/esc-pos-printer';
+import { FakeByteLink } from './printer/fake-byte-link';
+import { WebBluetoothLink } from './printer/web-bluetooth-link';
 
 // The real adapter would start loading the Firebase SDK.
 vi.mock('./auth/firebase-google-auth', () => ({ FirebaseGoogleAuth: class {} }));
@@ -46,5 +51,16 @@ describe('installPlatform', () => {
     configureSettings({ authAdapter, firebaseConfig: '{}' });
     installPlatform();
     expect(share()).toBeInstanceOf(expected);
+  });
+
+  it.each([
+    ['the native shell', 'fake', true, CapacitorThermalLink],
+    ['the local stand-in run', 'fake', false, FakeByteLink],
+    ['a browser', 'firebase', false, WebBluetoothLink],
+  ] as const)('gives %s with the %s sign-in its printer link', (_where, authAdapter, native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    configureSettings({ authAdapter, firebaseConfig: '{}' });
+    installPlatform();
+    expect((printer() as EscPosPrinter).link).toBeInstanceOf(expected);
   });
 });

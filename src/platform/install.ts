@@ -11,6 +11,11 @@ import { SampleContactPicker } from './contacts/sample-contact-picker';
 import { setShare } from './share';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
+import { setPrinter } from './printer';
+import { CapacitorThermalLink } from './printer/capacitor-thermal-link';
+import { EscPosPrinter } from './printer/esc-pos-printer';
+import { FakeByteLink } from './printer/fake-byte-link';
+import { WebBluetoothLink } from './printer/web-bluetooth-link';
 
 function firebaseConfig(): string {
   try {
@@ -39,4 +44,10 @@ export function installPlatform(): void {
   );
   // The local stand-in run in a browser records what it shares, so a flow can read it back.
   setShare(!Capacitor.isNativePlatform() && settings.authAdapter === 'fake' ? new FakeShare() : new CapacitorShare());
+  // The local stand-in run prints on the virtual printer.
+  setPrinter(
+    new EscPosPrinter(
+      Capacitor.isNativePlatform() ? new CapacitorThermalLink() : settings.authAdapter === 'fake' ? new FakeByteLink() : new WebBluetoothLink(),
+    ),
+  );
 }

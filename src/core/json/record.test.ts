@@ -102,3 +102,28 @@ describe('records', () => {
     expect(() => Rec.fromJson({})).toThrow(new AnswerFormatError('Unreadable answer: Rec "must" is missing'));
   });
 });
+
+describe('date-time fields', () => {
+  const Stamp = record('Stamp', { waktu: field.requiredDateTime(), lain: field.dateTime() });
+
+  it.each<[string, Date]>([
+    ['2026-12-26T10:15:30', new Date(2026, 11, 26, 10, 15, 30)],
+    ['2026-12-26 10:15:30.123', new Date(2026, 11, 26, 10, 15, 30, 123)],
+    ['2026-12-26', new Date(2026, 11, 26)],
+    ['2026-12-26T03:15:30Z', new Date(Date.UTC(2026, 11, 26, 3, 15, 30))],
+    ['2026-12-26T10:15:30+07:00', new Date(Date.UTC(2026, 11, 26, 3, 15, 30))],
+  ])('read %j (a blank for "T", no zone as local time)', (text, expected) => {
+    expect(Stamp.fromJson({ waktu: text }).waktu).toEqual(expected);
+  });
+
+  it.each(['26/12/2026', '2026-02-30 10:00:00', '2026-12-26 24:00:00', 'kemarin', ''])('fail the record on the unreadable %j', (text) => {
+    expect(() => Stamp.fromJson({ waktu: text })).toThrow('Unreadable answer: Stamp "waktu" should be an ISO-8601 date-time');
+  });
+
+  it('fail when a required one is missing, read an optional one as absent, write ISO text', () => {
+    expect(() => Stamp.fromJson({})).toThrow('Unreadable answer: Stamp "waktu" is missing');
+    const value = Stamp.fromJson({ waktu: '2026-12-26T03:15:30Z', lain: null });
+    expect(value.lain).toBeUndefined();
+    expect(Stamp.toJson(value)).toEqual({ waktu: '2026-12-26T03:15:30.000Z', lain: null });
+  });
+});

@@ -9,6 +9,7 @@
  * plain one of the region records, the stored buyer and the simple answers (a `TypeError`).
  */
 import * as v from 'valibot';
+import { parseIsoDateTime } from '../utils/iso-date-time';
 import { answerWording, plainWording, type FaultWording, type JsonObject } from './json-fields';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,13 +39,11 @@ const textSchema = v.string('a text');
 const intSchema = v.pipe(v.number('an integer'), v.integer('an integer'));
 const numberSchema = v.pipe(v.number('a number'), v.finite('a number'));
 const boolSchema = v.boolean('a boolean');
-// ISO-8601: a date, optionally a time (seconds, fraction) and an offset.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+/** An ISO 8601 text read as a date-time (see `parseIsoDateTime`): a blank may stand for "T", no zone is local time. */
 const dateTimeSchema = v.pipe(
   v.string('an ISO-8601 date-time'),
-  v.regex(ISO_DATE_TIME, 'an ISO-8601 date-time'),
-  v.transform((text) => new Date(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'))),
-  v.check((date) => !Number.isNaN(date.getTime()), 'an ISO-8601 date-time'),
+  v.check((text) => parseIsoDateTime(text) !== null, 'an ISO-8601 date-time'),
+  v.transform((text) => parseIsoDateTime(text) as Date),
 );
 const idSchema = v.pipe(
   v.union([v.string(), v.pipe(v.number(), v.finite())], 'a number or a text'),
@@ -89,10 +88,11 @@ export const field = {
   /** Any finite JSON number, fractions too. */
   number: () => optional(numberSchema),
   bool: () => optional(boolSchema),
-  /** An ISO-8601 date-time text, read as a Date and written back in ISO form; any other text fails. */
+  /** An ISO-8601 date-time text (a blank may stand for "T", no zone is local time), read as a Date and written back in ISO form; any other text fails. */
   dateTime: () => optional(dateTimeSchema),
   /** An id sent as a JSON number or a text, kept as its text form. */
   id: () => optional(idSchema),
+  requiredDateTime: () => dateTimeSchema,
   requiredText: () => textSchema,
   requiredInt: () => intSchema,
   requiredBool: () => boolSchema,

@@ -1,7 +1,7 @@
 import { CapacitorShare } from './capacitor-share';
 import type { SharePort } from './share-port';
 
-export type { SharePort } from './share-port';
+export type { SharePort, SharedFile } from './share-port';
 
 let port: SharePort | null = null;
 

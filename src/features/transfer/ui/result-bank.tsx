@@ -7,6 +7,7 @@ import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { usePageRoute } from '../../../core/navigator';
+import { capturePng } from '../../../core/utils/capture-png';
 import { share } from '../../../platform/share';
 import type { CreateOrderBank } from '../models/bank-records';
 import { OrderRows } from './order-rows';
@@ -14,18 +15,10 @@ import './transfer.css';
 
 const CAPTURE_DELAY_MS = 20;
 
-function bytesOfDataUrl(dataUrl: string): Uint8Array {
-  const binary = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** The receipt panel (its inner "Kembali" included) as PNG bytes at pixel ratio 1. */
 export async function captureReceipt(panel: HTMLElement): Promise<Uint8Array> {
   await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
-  const { toPng } = await import('html-to-image');
-  return bytesOfDataUrl(await toPng(panel, { pixelRatio: 1 }));
+  return capturePng(panel, 1);
 }
 
 /** "Informasi": the receipt of a paid transfer, shareable as a picture. */

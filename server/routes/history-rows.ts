@@ -1,0 +1,122 @@
+/**
+ * The sample histories of the stand-in: rows made relative to the day the stand-in starts (or is
+ * reset), so that "today" always has something to show.
+ */
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local time as the servers write it: "yyyy-MM-dd HH:mm:ss". */
+export function localDateTime(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The day of a row's "yyyy-MM-dd …" time, comparable with the query's "yyyy/MM/dd" once both are "yyyyMMdd". */
+export const dayKey = (text: string) => text.slice(0, 10).replace(/[-/]/g, '');
+
+export interface TrxRow {
+  app_code: string;
+  uuid: string;
+  idtransaksi: number;
+  waktu: string;
+  kodetujuan: string;
+  kodeproduk: string;
+  namaproduk: string;
+  tujuan: string;
+  jenistransaksi: string;
+  sn: string;
+  nominal: number;
+  harga: number;
+  statustransaksi: number;
+  statustext: string;
+}
+
+export interface SaldoRow {
+  app_code: string;
+  uuid: string;
+  tanggal: string;
+  keterangan: string;
+  jumlah: number;
+  sisasaldo: number;
+}
+
+export interface TransferRow {
+  app_code: string;
+  uuid: string;
+  id: number;
+  waktu: string;
+  idreseller: string;
+  namareseller: string;
+  jumlah: number;
+}
+
+export interface TopupRow {
+  app_code: string;
+  uuid: string;
+  id: number;
+  waktu: string;
+  tanggal: string;
+  keterangan: string;
+  jumlah: number;
+}
+
+export interface SampleRows {
+  trx: TrxRow[];
+  saldo: SaldoRow[];
+  transfers: TransferRow[];
+  topups: TopupRow[];
+}
+
+const SARI = { app_code: 'zorvan', uuid: 'g-uid-sari-0001' };
+const PRODUCTS = [
+  { kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000', nominal: 10000, harga: 10750 },
+  { kodeproduk: 'TS5', namaproduk: 'Telkomsel 5.000', nominal: 5000, harga: 5750 },
+  { kodeproduk: 'XL10', namaproduk: 'XL 10.000', nominal: 10000, harga: 11100 },
+];
+const NUMBERS = ['081234567890', '081311112222', '087812345678'];
+const STATES: Array<[number, string]> = [
+  [1, 'SUKSES'],
+  [1, 'SUKSES'],
+  [2, 'GAGAL'],
+  [3, 'PENDING'],
+];
+
+/** Sari's rows: 250 transactions today (newest first), balance movements, two transfers and top-ups. */
+export function sampleRows(now = new Date()): SampleRows {
+  const startOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const span = Math.max(now.getTime() - startOfDay, 250_000);
+  const at = (fraction: number) => localDateTime(new Date(startOfDay + Math.floor(span * fraction)));
+  const trx: TrxRow[] = Array.from({ length: 250 }, (_, i) => {
+    const product = PRODUCTS[i % PRODUCTS.length];
+    const [statustransaksi, statustext] = STATES[i % STATES.length];
+    const tujuan = NUMBERS[i % NUMBERS.length];
+    return {
+      ...SARI,
+      idtransaksi: 90_000 + 250 - i,
+      waktu: at((250 - i) / 251),
+      kodetujuan: `${product.kodeproduk}.${tujuan}`,
+      kodeproduk: product.kodeproduk,
+      namaproduk: product.namaproduk,
+      tujuan,
+      jenistransaksi: 'Pembelian',
+      sn: statustransaksi === 1 ? `04${pad(90_000 + i, 14)}` : '',
+      nominal: product.nominal,
+      harga: statustransaksi === 2 ? 0 : product.harga,
+      statustransaksi,
+      statustext,
+    };
+  });
+  const saldo: SaldoRow[] = [
+    { ...SARI, tanggal: at(0.9), keterangan: 'Pembelian TS10 081234567890', jumlah: -10750, sisasaldo: 1500000 },
+    { ...SARI, tanggal: at(0.5), keterangan: 'Topup deposit', jumlah: 1250000, sisasaldo: 1510750 },
+    { ...SARI, tanggal: at(0.2), keterangan: 'Transfer saldo ke ZR0101', jumlah: -2500, sisasaldo: 260750 },
+  ];
+  const transfers: TransferRow[] = [
+    { ...SARI, id: 701, waktu: at(0.6), idreseller: 'ZR0101', namareseller: 'Konter Dewi', jumlah: 1500 },
+    { ...SARI, id: 702, waktu: at(0.3), idreseller: 'ZR0102', namareseller: 'Agus Pulsa', jumlah: 2500 },
+  ];
+  const topups: TopupRow[] = [
+    { ...SARI, id: 801, waktu: at(0.5), tanggal: at(0.5), keterangan: 'Topup via tiket deposit', jumlah: 1250000 },
+    { ...SARI, id: 802, waktu: at(0.1), tanggal: at(0.1), keterangan: '', jumlah: 250000 },
+  ];
+  return { trx, saldo, transfers, topups };
+}

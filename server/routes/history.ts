@@ -1,0 +1,217 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteContext } from '../app';
+import { checkSignature } from '../signing';
+import type { StandInStore } from '../store';
+import { findProduct } from './products';
+import { dayKey, sampleRows, type SampleRows, type TrxRow } from './history-rows';
+
+export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/rekaptrx', 'apps/cetakulang'] as const;
+export type HistoryPath = (typeof HISTORY_PATHS)[number];
+
+/**
+ * An answer a test puts in place of a history path's own (for one page only when `page` is set):
+ * a refusal, an HTTP status, a body of its choosing, or the page with "pages" as a JSON number.
+ */
+export type HistoryScript = { path: HistoryPath; page?: number } & (
+  | { answer: 'refuse'; msg: string }
+  | { answer: 'http'; status: number }
+  | { answer: 'body'; body: unknown }
+  | { answer: 'numericPages' }
+);
+
+export interface HistoryState extends SampleRows {
+  scripts: HistoryScript[];
+}
+
+export function createHistoryState(): HistoryState {
+  return { ...sampleRows(), scripts: [] };
+}
+
+type Query = Record<string, unknown>;
+const text = (query: Query, key: string): string => {
+  const value = query[key];
+  return typeof value === 'string' ? value : '';
+};
+const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
+
+interface Asker {
+  app_code: string;
+  uuid: string;
+}
+
+const owns = (asker: Asker) => (row: Asker) => row.app_code === asker.app_code && row.uuid === asker.uuid;
+
+function inRange(query: Query): (time: string) => boolean {
+  const from = dayKey(text(query, 'tanggalawal'));
+  const to = dayKey(text(query, 'tanggalakhir'));
+  return (time) => {
+    const day = dayKey(time);
+    return day >= from && day <= to;
+  };
+}
+
+/** Sari's seeded transactions and every sale "apps/trx" charged, newest first. */
+function transactions(store: StandInStore, asker: Asker): TrxRow[] {
+  const sold: TrxRow[] = store.trx.charged.filter(owns(asker)).map((sale, i) => {
+    const product = findProduct(store.catalogue, sale.kodeproduk)?.product;
+    return {
+      app_code: sale.app_code,
+      uuid: sale.uuid,
+      idtransaksi: 100_000 + i,
+      waktu: sale.waktu,
+      kodetujuan: `${sale.kodeproduk}.${sale.tujuan}`,
+      kodeproduk: sale.kodeproduk,
+      namaproduk: product?.namaproduk ?? sale.kodeproduk,
+      tujuan: sale.tujuan,
+      jenistransaksi: 'Pembelian',
+      sn: sale.reffid,
+      nominal: product?.nominal ?? 0,
+      harga: sale.harga,
+      statustransaksi: 1,
+      statustext: 'SUKSES',
+    };
+  });
+  return [...sold.reverse(), ...store.history.trx.filter(owns(asker))].sort((a, b) => b.waktu.localeCompare(a.waktu));
+}
+
+function trxEntry(row: TrxRow) {
+  return {
+    idtransaksi: row.idtransaksi,
+    waktu: row.waktu,
+    kodetujuan: row.kodetujuan,
+    kodeproduk: row.kodeproduk,
+    tujuan: row.tujuan,
+    jenistransaksi: row.jenistransaksi,
+    sn: row.sn,
+    nominal: row.nominal,
+    harga: row.harga,
+    statustransaksi: row.statustransaksi,
+    statustext: row.statustext,
+  };
+}
+
+/** The receipt of a sale, laid out for a 32-column printer. */
+function receipt(row: TrxRow, jasaloket: number): string {
+  const rule = '-'.repeat(32);
+  return [
+    'ZORVAN RELOAD',
+    'STRUK PEMBELIAN',
+    rule,
+    `Tanggal : ${row.waktu}`,
+    `Produk  : ${row.namaproduk}`,
+    `Nomor   : ${row.tujuan}`,
+    `SN/Ref  : ${row.sn || '-'}`,
+    `Harga   : Rp ${rupiah(row.harga)}`,
+    `Jasa Loket : Rp ${rupiah(jasaloket)}`,
+    `Total   : Rp ${rupiah(row.harga + jasaloket)}`,
+    rule,
+    'Terima kasih',
+  ].join('\n');
+}
+
+/** A test's script for this path and page, if any. */
+function scripted(store: StandInStore, path: HistoryPath, page: number | undefined): HistoryScript | undefined {
+  return store.history.scripts.find((s) => s.path === path && (s.page === undefined || s.page === page));
+}
+
+/** Sends a scripted answer other than the numeric "pages" and returns true; false lets the route answer. */
+function playScript(script: HistoryScript | undefined, reply: FastifyReply): boolean {
+  if (!script || script.answer === 'numericPages') return false;
+  if (script.answer === 'refuse') void reply.send({ success: false, msg: script.msg });
+  else if (script.answer === 'http') void reply.code(script.status).send({ success: false, msg: `Stand-in answers ${script.status}` });
+  else void reply.send(script.body);
+  return true;
+}
+
+function askerOf(store: StandInStore, query: Query): Asker | null {
+  const asker = { app_code: text(query, 'app_code'), uuid: text(query, 'uuid') };
+  return store.agents.some((a) => a.uuid !== '' && owns(asker)(a)) ? asker : null;
+}
+
+/** One page of `rows`: "pages" the asked page as text, "count" this page's rows, "count_total" all of them. */
+function page<T>(rows: T[], query: Query, script: HistoryScript | undefined) {
+  const size = Number(text(query, 'count')) || 100;
+  const asked = Math.max(1, Math.floor(Number(text(query, 'page')) || 1));
+  const data = rows.slice((asked - 1) * size, asked * size);
+  const pages = script?.answer === 'numericPages' ? asked : String(asked);
+  return { success: true, count: data.length, count_total: rows.length, pages, data };
+}
+
+type Reader = (store: StandInStore, asker: Asker, within: (time: string) => boolean) => unknown[];
+
+const PAGED: Array<[HistoryPath, Reader]> = [
+  ['apps/historitrx', (store, asker, within) => transactions(store, asker).filter((r) => within(r.waktu)).map(trxEntry)],
+  [
+    'apps/historisaldo',
+    (store, asker, within) =>
+      store.history.saldo
+        .filter(owns(asker))
+        .filter((r) => within(r.tanggal))
+        .map(({ tanggal, keterangan, jumlah, sisasaldo }) => ({ tanggal, keterangan, jumlah, sisasaldo })),
+  ],
+  [
+    'apps/historitrf',
+    (store, asker, within) =>
+      store.history.transfers
+        .filter(owns(asker))
+        .filter((r) => within(r.waktu))
+        .map(({ id, waktu, idreseller, namareseller, jumlah }) => ({ id, waktu, idreseller, namareseller, jumlah })),
+  ],
+  [
+    'apps/historitopupdeposit',
+    (store, asker, within) =>
+      store.history.topups
+        .filter(owns(asker))
+        .filter((r) => within(r.waktu))
+        .map(({ id, waktu, tanggal, keterangan, jumlah }) => ({ id, waktu, tanggal, keterangan, jumlah })),
+  ],
+];
+
+const notFound = { success: false, msg: 'akun tidak ditemukan' };
+
+/** The histories, the recap and the receipt reprint; every path signed. */
+export function registerHistoryRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
+  for (const [path, rows] of PAGED) {
+    app.get(`/${path}`, async (request: FastifyRequest, reply) => {
+      if (!checkSignature(request, reply, salts.api)) return reply;
+      const query = request.query as Query;
+      const script = scripted(store, path, Number(text(query, 'page')) || 1);
+      if (playScript(script, reply)) return reply;
+      const asker = askerOf(store, query);
+      if (!asker) return notFound;
+      return page(rows(store, asker, inRange(query)), query, script);
+    });
+  }
+
+  app.get('/apps/rekaptrx', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const query = request.query as Query;
+    if (playScript(scripted(store, 'apps/rekaptrx', undefined), reply)) return reply;
+    const asker = askerOf(store, query);
+    if (!asker) return notFound;
+    const within = inRange(query);
+    const lines = new Map<string, { kodeproduk: string; namaproduk: string; jumlah: number; total: number; imageproduk: string; imgurl: string }>();
+    for (const row of transactions(store, asker)) {
+      if (!within(row.waktu) || row.statustransaksi !== 1) continue;
+      const line = lines.get(row.kodeproduk) ?? { kodeproduk: row.kodeproduk, namaproduk: row.namaproduk, jumlah: 0, total: 0, imageproduk: '', imgurl: '' };
+      line.jumlah += 1;
+      line.total += row.harga;
+      lines.set(row.kodeproduk, line);
+    }
+    return { success: true, data: [...lines.values()] };
+  });
+
+  app.post('/apps/cetakulang', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    if (playScript(scripted(store, 'apps/cetakulang', undefined), reply)) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (typeof body.tujuan !== 'string' || !Number.isInteger(body.jasaloket)) {
+      return reply.code(400).send('"tujuan" harus teks dan "jasaloket" bilangan bulat');
+    }
+    const asker = askerOf(store, body);
+    if (!asker) return notFound;
+    const last = transactions(store, asker).find((row) => row.tujuan === body.tujuan);
+    if (!last) return { success: false, msg: 'Data transaksi tidak ditemukan' };
+    return { success: true, msg: receipt(last, body.jasaloket as number) };
+  });
+}

@@ -1,0 +1,139 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getNavigator } from '../../../core/navigator';
+import { setPrinter } from '../../../platform/printer';
+import { EscPosPrinter } from '../../../platform/printer/esc-pos-printer';
+import { FakeByteLink, VIRTUAL_PRINTER } from '../../../platform/printer/fake-byte-link';
+import { setShare } from '../../../platform/share';
+import { FakeShare } from '../../../platform/share/fake-share';
+import { backHome, closeOverlays, openPage } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
+import { CetakUlang } from './cetak-ulang';
+
+// happy-dom draws no canvas: the picture is captured in the browser flows.
+const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+vi.mock('../../../core/utils/capture-png', async (original) => ({
+  ...(await original<typeof import('../../../core/utils/capture-png')>()),
+  capturePng: vi.fn(async (element: HTMLElement) => {
+    captured.push(element.textContent ?? '');
+    return PNG;
+  }),
+}));
+const captured: string[] = [];
+
+const { standIn } = useStandIn({ page: true });
+let link: FakeByteLink;
+beforeEach(() => {
+  link = new FakeByteLink({ delayMs: 250 });
+  setPrinter(new EscPosPrinter(link));
+});
+afterEach(closeOverlays);
+
+const reprints = () => standIn.store.requests.filter((r) => r.path === 'apps/cetakulang');
+const area = () => screen.getByTestId('receipt-area');
+const connectButton = () => screen.getByRole('button', { name: /^(Connect|Disconnect)$/, hidden: false });
+/** Chooses the virtual printer once the paired list has come. */
+async function choosePrinter() {
+  await screen.findByRole('option', { name: VIRTUAL_PRINTER.name });
+  await userEvent.selectOptions(screen.getByLabelText('Printer'), VIRTUAL_PRINTER.name);
+}
+
+describe('CetakUlang look-up', () => {
+  it('looks a given number up at once with the fee 1000, shows the receipt and offers "Print"', async () => {
+    await openPage(<CetakUlang idpel="081234567890" />);
+    await waitFor(() => expect(area()).toHaveTextContent(/Nomor\s+: 081234567890/));
+    expect(reprints().map((r) => r.body)).toEqual([expect.objectContaining({ tujuan: '081234567890', jasaloket: 1000 })]);
+    expect(screen.getByRole('button', { name: 'Print' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a fee with a thousands separator', '081234567890', '1.000', 'Jasa Loket "1.000" bukan bilangan bulat', 0],
+    ['an empty fee', '081234567890', '', 'bukan bilangan bulat', 0],
+    ['an unknown number', '0899', '1000', 'Data transaksi tidak ditemukan', 1],
+  ])('shows the failure of %s in the receipt area, with no "Print"', async (_case, number, fee, message, sent) => {
+    await openPage(<CetakUlang />);
+    expect(area()).toBeEmptyDOMElement();
+    await userEvent.type(screen.getByLabelText('Nomor Pelanggan'), number);
+    await userEvent.clear(screen.getByLabelText('Jasa Loket (Rp)'));
+    if (fee) await userEvent.type(screen.getByLabelText('Jasa Loket (Rp)'), fee);
+    await userEvent.click(screen.getByRole('button', { name: 'Cari' }));
+    expect(await within(area()).findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
+    expect(reprints()).toHaveLength(sent);
+  });
+});
+
+describe('CetakUlang printer', () => {
+  it('says "No device selected." with no printer chosen, and lists "NONE" when nothing is paired', async () => {
+    link.pairedPrinters = [];
+    await openPage(<CetakUlang />);
+    expect(screen.getByLabelText('Printer')).toHaveTextContent('NONE');
+    await userEvent.click(connectButton());
+    expect(await screen.findByText('No device selected.')).toBeInTheDocument();
+    expect(link.stateCodes).toEqual([]);
+  });
+
+  it('disables the control while connecting, reads "Disconnect" once connected, and connected does nothing more', async () => {
+    await openPage(<CetakUlang />);
+    await choosePrinter();
+    await userEvent.click(connectButton());
+    await waitFor(() => expect(connectButton()).toBeDisabled());
+    await waitFor(() => expect(connectButton()).toHaveTextContent('Disconnect'));
+    expect(connectButton()).toBeEnabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Disconnect', hidden: false }));
+    await waitFor(() => expect(connectButton()).toHaveTextContent('Connect'));
+    expect(link.stateCodes).toEqual([1, 0]);
+  });
+
+  it('a connect that fails enables "Connect" again', async () => {
+    link.failConnect = new Error('Printer mati');
+    await openPage(<CetakUlang />);
+    await choosePrinter();
+    await userEvent.click(connectButton());
+    await waitFor(() => expect(connectButton()).toBeDisabled());
+    await waitFor(() => expect(connectButton()).toBeEnabled());
+    expect(connectButton()).toHaveTextContent('Connect');
+  });
+
+  it('prints the receipt only while connected, and leaving the page disconnects', async () => {
+    await openPage(<CetakUlang idpel="081234567890" />);
+    const print = await screen.findByRole('button', { name: 'Print' });
+    await userEvent.click(print);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(link.written).toEqual([]);
+    await choosePrinter();
+    await userEvent.click(connectButton());
+    await waitFor(() => expect(connectButton()).toHaveTextContent('Disconnect'));
+    await userEvent.click(print);
+    await waitFor(() => expect(link.written).toHaveLength(4));
+    act(() => getNavigator().pop());
+    await backHome();
+    await waitFor(() => expect(link.isConnected()).toBe(false));
+  });
+
+  it('a connect still under way when the page closes is disconnected when it completes', async () => {
+    await openPage(<CetakUlang />);
+    await choosePrinter();
+    await userEvent.click(connectButton());
+    act(() => getNavigator().pop());
+    await backHome();
+    await waitFor(() => expect(link.stateCodes).toEqual([1, 0]));
+    expect(link.isConnected()).toBe(false);
+  });
+});
+
+describe('CetakUlang sharing', () => {
+  it('shares the receipt area as "struk", a PNG named after the local time', async () => {
+    const fake = new FakeShare();
+    setShare(fake);
+    await openPage(<CetakUlang idpel="081234567890" />);
+    await screen.findByRole('button', { name: 'Print' });
+    await userEvent.click(screen.getByRole('button', { name: 'Bagikan struk' }));
+    await waitFor(() => expect(fake.files).toHaveLength(1));
+    const [file] = fake.files;
+    expect(file).toMatchObject({ title: 'struk', type: 'image/png', bytes: PNG });
+    expect(captured.at(-1)).toContain('081234567890');
+    expect(file.fileName).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.png$/);
+  });
+});
