@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Colors, cssColor } from '../theme/color';
 
 export interface ProgressDialog {
@@ -9,6 +8,9 @@ export interface ProgressDialog {
 
 const ProgressContext = createContext<ProgressDialog | null>(null);
 let current: ProgressDialog | null = null;
+
+const loadSpinner = () => import('./progress-spinner');
+const ProgressSpinner = lazy(() => loadSpinner().then((m) => ({ default: m.ProgressSpinner })));
 
 /** The app-wide modal loading overlay that pages show and hide around long operations. */
 export function ProgressDialogHost({ children }: { children: ReactNode }) {
@@ -22,13 +24,19 @@ export function ProgressDialogHost({ children }: { children: ReactNode }) {
       if (current === dialog) current = null;
     };
   }, [dialog]);
+  // Fetched once the app is on screen, so the first show does not wait for it.
+  useEffect(() => {
+    void loadSpinner();
+  }, []);
   return (
     <ProgressContext.Provider value={dialog}>
       {children}
       {visible && (
         <div className="progress-dialog-backdrop" role="dialog" aria-modal="true" aria-label="Loading...">
           <div className="progress-dialog" style={{ background: cssColor(Colors.black87), borderRadius: 10 }}>
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            <Suspense fallback={null}>
+              <ProgressSpinner />
+            </Suspense>
             <span>Loading...</span>
           </div>
         </div>
