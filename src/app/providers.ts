@@ -4,7 +4,7 @@ import { VADUTamplate } from '../core/theme/vadu-tamplate';
 import { StateView } from '../core/theme/state-view';
 import { NotifModelProvider } from '../core/push/notif-model-provider';
 import { AgenTandorViewState, AkunTandor } from '../features/account';
-import { TopUpChannelSetting } from '../features/topup';
+import { OvopaymentBloc, TopUpChannelSetting } from '../features/topup';
 import { KycStatus } from '../features/kyc';
 import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 
@@ -28,5 +28,6 @@ export function appBlocProviders(): Registration[] {
     provide(BankBlock, () => new BankBlock()),
     provide(BankReponseBloc, () => new BankReponseBloc()),
     provide(PayBankBloc, () => new PayBankBloc()),
+    provide(OvopaymentBloc, () => new OvopaymentBloc()),
   ];
 }

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
+import { clearSignedOutTopup } from '../features/topup';
 import { NewHomeVADU } from '../features/home';
 import { clearSignedOutKyc } from '../features/kyc';
 import { AuthStrem } from './gate/auth-strem';
@@ -18,7 +19,7 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {

@@ -2,7 +2,9 @@ import { Divider, SpinLoading } from 'antd-mobile';
 import { LockOutline, RightOutline, FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { useStream } from '../../../core/bloc/use-stream';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { Status } from '../../../core/api-response';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
@@ -18,6 +20,7 @@ import { useAccountTandorBloc } from '../../account';
 import { KasProTopupTandor } from '../../kaspro';
 import { LoanTopup } from '../../paylater';
 import { useTopUpChannelSetting } from '../app-blocs';
+import { DepAlfamartBloc } from '../bloc/dep-alfamart-bloc';
 import type { Settings } from '../models/topup-channel-response';
 import type { VirtualAccount } from '../models/deposit-models';
 import { TrxRepository } from '../services/deposit-repository';
@@ -26,6 +29,8 @@ import { ChannelEntry } from './channel-entry';
 import { copyText } from './copy-text';
 import { Infotiketdeposit } from './infotiketdeposit';
 import { TiketBankTransfer } from './tiket-bank-transfer';
+import { AlfamartCodePage } from './alfamart-code-page';
+import { OVOPayment } from './ovo-payment';
 import './topup.css';
 
 const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
@@ -102,6 +107,18 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   const sendingTicket = useRef(false);
   const [busy, setBusy] = useState(false);
   const n = wholeAmount(nominalTiket);
+  const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
+  const alfamart = useOwnedBloc(() => new DepAlfamartBloc());
+  const alfa = useStream(alfamart.getalfaStream);
+
+  useOnValue(alfamart.getalfaStream, (value) => {
+    if (value.status === Status.COMPLETED && value.data) {
+      replaceWith(<AlfamartCodePage response={value.data} />);
+    } else if (value.status === Status.ERROR) {
+      alfamart.getalfacodeinit();
+      showPopup(value.message ?? '', AlertType.error, 'Info', () => undefined);
+    }
+  });
 
   useEffect(() => {
     void channels.getSetting();
@@ -115,7 +132,17 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
     [progress],
   );
 
-  const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
+
+  const alfamartTapped = () => {
+    // One code per tap: a tap while a code is being asked starts nothing.
+    if (n === null || alfamart.loading) return;
+    void alfamart.getPaymentCode({ jumlah: n });
+  };
+
+  const ovoTapped = () => {
+    if (n === null || n > OVO_LIMIT) return;
+    replaceWith(<OVOPayment jumlah={n} biaya={channels.topupChannelSetting?.settings?.ovo ?? 0} />);
+  };
 
   const tiket = async () => {
     if (sendingTicket.current) return;
@@ -178,6 +205,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
               subtitle={ovoAllowed ? <FeeLine fee="ovo" /> : 'Maximal 200rb'}
               trailing={<RightOutline />}
               disabled={!ovoAllowed}
+              onTap={ovoTapped}
             />
             <Divider className="thin-divider" />
             {theme.showKaspro >= 1 && (
@@ -190,7 +218,11 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
               />
             )}
             <h3 className="channel-heading">Convenience Store</h3>
-            <ChannelEntry image={image('alfamart.png')} title="ALFAMART" subtitle={<FeeLine fee="alfa" />} trailing={<RightOutline />} />
+            {alfa?.status === Status.LOADING ? (
+              <SpinLoading className="centred-spinner" aria-label="ALFAMART" />
+            ) : (
+              <ChannelEntry image={image('alfamart.png')} title="ALFAMART" subtitle={<FeeLine fee="alfa" />} trailing={<RightOutline />} onTap={alfamartTapped} />
+            )}
             <Divider className="thin-divider" />
             <VirtualAccounts profile={model} />
           </>

@@ -13,6 +13,7 @@ import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { AccountTandorBloc } from '../../account';
 import { TiketDepositBlock } from '../bloc/tiket-deposit-block';
+import { OvopaymentBloc } from '../bloc/ovopayment-bloc';
 import { TopUpChannelSetting } from '../bloc/topup-channel-setting';
 
 export interface TopupWorld {
@@ -35,6 +36,7 @@ export async function openTopupPage(page: (world: Omit<TopupWorld, 'closed'>) =>
     provide(ThemeModel, () => world.theme),
     provide(TiketDepositBlock, () => world.tiket),
     provide(TopUpChannelSetting, () => new TopUpChannelSetting()),
+    provide(OvopaymentBloc, () => new OvopaymentBloc()),
   ];
   render(
     <NotifierProviders providers={registrations}>

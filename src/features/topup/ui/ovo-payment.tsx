@@ -1,0 +1,127 @@
+import { Button, Dialog, Divider, Input } from 'antd-mobile';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useBlocState } from '../../../core/bloc/bloc-provider';
+import { useOnValue } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadingprogres } from '../../../core/components/loading-progres';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { openOverlay } from '../../../core/dialogs/overlay';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { usePageRoute } from '../../../core/navigator';
+import { SharePref } from '../../../core/prefs/share-pref';
+import { Utils } from '../../../core/utils/formatters';
+import { useOvopaymentBloc } from '../app-blocs';
+import { DoOVOPaymentMarchant, ErrorOvopaymentState, LoadingOvopaymentState, ResetOvopaymentEvent, SuccessOvopaymentState } from '../bloc/ovopayment-bloc';
+import './topup.css';
+
+const OVO_PURPLE = '#4C2A86';
+const LOGO = `${import.meta.env.BASE_URL}images/ovo.png`;
+
+/** "Konfirmasi": the OVO number, kept in `number` while the page lives; "Kirim" closes, then sends. */
+function inputNomorOVO(number: { current: string }, kirim: () => void): void {
+  openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      title="Konfirmasi"
+      content={
+        <div className="ovo-dialog">
+          <p>Masukkan Nomor OVO</p>
+          <Input autoFocus inputMode="tel" placeholder="081xxx" defaultValue={number.current} onChange={(text) => (number.current = text)} />
+        </div>
+      }
+      actions={[
+        [
+          { key: 'batal', text: 'Batal', onClick: state.close },
+          {
+            key: 'kirim',
+            text: 'Kirim',
+            bold: true,
+            onClick: () => {
+              state.close();
+              kirim();
+            },
+          },
+        ],
+      ]}
+    />
+  ));
+}
+
+function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  return (
+    <div className="summary-row">
+      <span>{label}</span>
+      {bold ? <strong>{value}</strong> : <span>{value}</span>}
+    </div>
+  );
+}
+
+/**
+ * An OVO top-up of `jumlah`, the fee `biaya` taken out of it. The request lives in the app-wide
+ * bloc: the agent may leave while approving it in the OVO app, and a page opened meanwhile shows
+ * the wait, then that request's outcome.
+ */
+export function OVOPayment({ jumlah, biaya }: { jumlah: number; biaya: number }) {
+  const route = usePageRoute();
+  const bloc = useOvopaymentBloc();
+  const state = useBlocState(bloc);
+  const number = useRef('');
+  const [appname, setAppname] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void new SharePref().getAppName().then((name) => live && setAppname(name ?? ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useOnValue(bloc.state$, (value) => {
+    if (value instanceof SuccessOvopaymentState) {
+      // However the pop-up is closed, the payment is done: the bloc starts again and the page goes.
+      const done = () => {
+        bloc.add(new ResetOvopaymentEvent());
+        route.pop();
+      };
+      showPopup(value.message, AlertType.success, 'Berhasil', done, done);
+    } else if (value instanceof ErrorOvopaymentState) {
+      showSimpleFlushbar(value.message);
+      bloc.add(new ResetOvopaymentEvent());
+    }
+  });
+
+  const bayar = () => inputNomorOVO(number, () => bloc.add(new DoOVOPaymentMarchant(number.current, jumlah)));
+
+  return (
+    <section className="topup-page" aria-label="Payment" style={{ '--app-primary': OVO_PURPLE } as CSSProperties}>
+      <AppBar
+        title={
+          <span className="secure-title">
+            <img className="ovo-logo" src={LOGO} alt="" /> Payment
+          </span>
+        }
+        onBack={() => route.pop()}
+      />
+      <div className="topup-body">
+        {state instanceof LoadingOvopaymentState ? (
+          loadingprogres('Silahkan cek applikasi OVO anda')
+        ) : (
+          <div className="summary-card">
+            <Row label="Merchant:" value={appname} />
+            <Row label="Jumlah:" value={Utils.formatAngka(jumlah)} />
+            <Row label="Biaya" value={Utils.formatAngka(biaya)} />
+            <Row label="Total Bayar:" value={Utils.formatAngka(jumlah)} />
+            <Row label="Saldo Diterima:" value={Utils.formatAngka(jumlah - biaya)} bold />
+            <Divider />
+            <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
+            <Button block style={{ '--background-color': OVO_PURPLE, '--text-color': '#fff' }} onClick={bayar}>
+              Bayar
+            </Button>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
