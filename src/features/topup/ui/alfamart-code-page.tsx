@@ -1,8 +1,8 @@
-import { Button } from 'antd-mobile';
 import { AppBar } from '../../../core/components/app-bar';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import type { DepositAlfaMartResponse } from '../models/deposit-models';
+import { LanjutButton } from './lanjut-button';
 import './topup.css';
 
 const STEPS = [
@@ -33,11 +33,7 @@ export function AlfamartCodePage({ response }: { response: DepositAlfaMartRespon
         <p className="tiket-msg alfamart-steps">{STEPS}</p>
         <img className="alfamart-picture" src={PICTURE} alt="Alfamart" />
       </div>
-      <div className="bottom-button">
-        <Button block color="primary" onClick={() => route.pop()}>
-          Lanjut
-        </Button>
-      </div>
+      <LanjutButton onTap={() => route.pop()} />
     </section>
   );
 }

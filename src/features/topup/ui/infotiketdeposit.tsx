@@ -1,10 +1,10 @@
-import { Button } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../../core/components/app-bar';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import type { TiketResponse } from '../models/deposit-models';
 import { copyText } from './copy-text';
+import { LanjutButton } from './lanjut-button';
 import './topup.css';
 
 /** A new bank-transfer ticket: the exact amount to transfer (as the server set it) and its instructions. */
@@ -26,11 +26,7 @@ export function Infotiketdeposit({ response }: { response: TiketResponse }) {
         </div>
         <p className="tiket-msg">{response.msg ?? ''}</p>
       </div>
-      <div className="bottom-button">
-        <Button block color="primary" onClick={() => route.pop()}>
-          Lanjut
-        </Button>
-      </div>
+      <LanjutButton onTap={() => route.pop()} />
     </section>
   );
 }
