@@ -18,6 +18,7 @@ import { registerOtpRoutes } from './routes/otp';
 import { registerHomeRoutes } from './routes/home';
 import { registerDepositRoutes } from './routes/deposit';
 import { registerTransferRoutes } from './routes/transfer';
+import { registerTransferSaldoRoutes } from './routes/transfer-saldo';
 import { registerKycRoutes } from './routes/kyc';
 import { registerHistoryRoutes } from './routes/history';
 
@@ -102,6 +103,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerHomeRoutes(app, context);
   registerDepositRoutes(app, context);
   registerTransferRoutes(app, context);
+  registerTransferSaldoRoutes(app, context);
   registerKycRoutes(app, context);
   registerHistoryRoutes(app, context);
 

@@ -8,6 +8,7 @@ import { createOtpState, type OtpState } from './routes/otp';
 import { createHomeState, type HomeState } from './routes/home';
 import { createDepositState, type DepositState } from './routes/deposit';
 import { createTransferState, type TransferState } from './routes/transfer';
+import { createTransferSaldoState, type TransferSaldoState } from './routes/transfer-saldo';
 import { createKycState, type KycState } from './routes/kyc';
 import { createImageState, type ImageState } from './routes/image-server';
 import { createHistoryState, type HistoryState } from './routes/history';
@@ -52,6 +53,8 @@ export interface StandInStore {
   deposit: DepositState;
   /** The bank list, the transfer orders and the answers tests script for them. */
   transfer: TransferState;
+  /** Balance moved between agents, and the answers tests script for it. */
+  transferSaldo: TransferSaldoState;
   /** The agents' verification records and the answers tests script for them. */
   kyc: KycState;
   /** The image server's pictures and its scripted answers. */
@@ -76,6 +79,7 @@ export function createStore(): StandInStore {
     home: createHomeState(),
     deposit: createDepositState(),
     transfer: createTransferState(),
+    transferSaldo: createTransferSaldoState(),
     kyc: createKycState(),
     images: createImageState(),
     history: createHistoryState(),

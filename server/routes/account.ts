@@ -40,7 +40,7 @@ const UNVERIFIED = 'Nomor HP belum diverifikasi';
 const done = (msg: string) => ({ success: true, msg });
 
 /** The PIN the app sends to "apps/loginreq": AES-256-CBC under the shared key, in Base64. */
-function decryptPin(cipherText: string): string | null {
+export function decryptPin(cipherText: string): string | null {
   try {
     const decipher = createDecipheriv('aes-256-cbc', Buffer.from(settings.pinCipherKey, 'utf8'), Buffer.from(settings.pinCipherIv, 'hex'));
     return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8');

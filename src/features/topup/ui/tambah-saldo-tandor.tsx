@@ -12,7 +12,7 @@ import type { TiketdepositModel } from '../models/deposit-models';
 import { TrxRepository } from '../services/deposit-repository';
 import { DepPaymentMethod } from './dep-payment-method';
 import { ItemTiketDepositList } from './item-tiket-deposit-list';
-import { TransferSaldoAgen } from './transfer-saldo-agen';
+import { TransferSaldoAgen } from '../../transfer';
 import './topup.css';
 
 interface GridNominalItem {
@@ -152,7 +152,7 @@ export function TambahSaldoTandor() {
         <Tabs.Tab title="TRANSFER" key="TRANSFER" />
       </Tabs>
       {/* Neither tab is kept: each showing starts anew. */}
-      {tab === 'TOPUP' ? owned && <PanelTiketDeposit bloc={bloc} onLanjut={lanjut} /> : <TransferSaldoAgen />}
+      {tab === 'TOPUP' ? owned && <PanelTiketDeposit bloc={bloc} onLanjut={lanjut} /> : routeScreen(<TransferSaldoAgen />)}
     </section>
   );
 }

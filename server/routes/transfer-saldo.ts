@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { RouteContext } from '../app';
+import { checkSignature } from '../signing';
+import type { Agent, StandInStore } from '../store';
+import { decryptPin } from './account';
+
+/** What a test makes a route answer instead: a refusal (with or without "code"), an HTTP status or a body. */
+export type SaldoScript = { answer: 'refuse'; msg: string; code?: string } | { answer: 'http'; status: number } | { answer: 'body'; body: unknown } | { answer: 'drop' };
+
+/** A balance moved from one agent to another. */
+export interface SaldoTransfer {
+  app_code: string;
+  from: string;
+  to: string;
+  jumlah: number;
+}
+
+export interface TransferSaldoState {
+  transfers: SaldoTransfer[];
+  scripts: Partial<Record<'inquiry' | 'transfer', SaldoScript>>;
+}
+
+export function createTransferSaldoState(): TransferSaldoState {
+  return { transfers: [], scripts: {} };
+}
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
+const isText = (value: unknown): value is string => typeof value === 'string';
+const refused = (msg: string) => ({ success: false, msg });
+
+function scripted(script: SaldoScript | undefined, reply: FastifyReply): boolean {
+  if (!script || script.answer === 'drop') return false;
+  if (script.answer === 'http') void reply.code(script.status).send({ success: false, msg: `Stand-in answers ${script.status}` });
+  else if (script.answer === 'refuse') void reply.send({ success: false, msg: script.msg, ...(script.code === undefined ? {} : { code: script.code }) });
+  else if (typeof script.body === 'string') void reply.type('application/json').send(script.body);
+  else void reply.send(script.body);
+  return true;
+}
+
+/** The sender: the signed uuid's own agent on the named server. */
+function senderOf(store: StandInStore, f: Fields): Agent | undefined {
+  return store.agents.find((a) => a.uuid !== '' && a.uuid === f.uuid && a.app_code === f.app_code);
+}
+
+/** The receiver on the sender's server, by agent id in any case or by phone number; never the sender. */
+function receiverOf(store: StandInStore, sender: Agent, destination: string): Agent | undefined {
+  const wanted = destination.trim().toUpperCase();
+  return store.agents.find((a) => a.app_code === sender.app_code && a !== sender && (a.idrs.toUpperCase() === wanted || a.hp === destination.trim()));
+}
+
+/** "apps/transfer_inq" and "apps/transfer": signed JSON, the PIN as the shared cipher's text. */
+export function registerTransferSaldoRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
+  app.post('/apps/transfer_inq', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    if (scripted(store.transferSaldo.scripts.inquiry, reply)) return reply;
+    const f = fieldsOf(request.body);
+    if (!isText(f.iddownline)) return reply.code(400).send('iddownline wajib');
+    const sender = senderOf(store, f);
+    if (!sender) return refused('akun tidak ditemukan');
+    const receiver = receiverOf(store, sender, f.iddownline);
+    if (!receiver) return refused(`Agen ${f.iddownline} tidak ditemukan`);
+    return { success: true, msg: 'OK', data: { idreseller: receiver.idrs, namareseller: receiver.nama, saldo: receiver.saldo } };
+  });
+
+  app.post('/apps/transfer', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const script = store.transferSaldo.scripts.transfer;
+    if (scripted(script, reply)) return reply;
+    const f = fieldsOf(request.body);
+    if (!isText(f.iddownline) || !isText(f.jumlah) || !isText(f.pin)) return reply.code(400).send('Data transfer tidak lengkap');
+    const sender = senderOf(store, f);
+    if (!sender) return refused('akun tidak ditemukan');
+    if (decryptPin(f.pin) !== sender.pin) return refused('PIN yang anda masukkan salah');
+    const receiver = receiverOf(store, sender, f.iddownline);
+    if (!receiver) return refused(`Agen ${f.iddownline} tidak ditemukan`);
+    const jumlah = /^\d+$/.test(f.jumlah) ? Number(f.jumlah) : 0;
+    if (jumlah <= 0) return refused('Jumlah transfer tidak valid');
+    if (jumlah > sender.saldo) return refused('Saldo tidak mencukupi');
+    sender.saldo -= jumlah;
+    receiver.saldo += jumlah;
+    store.transferSaldo.transfers.push({ app_code: sender.app_code, from: sender.idrs, to: receiver.idrs, jumlah });
+    if (script?.answer === 'drop') {
+      reply.raw.socket?.destroy();
+      return reply;
+    }
+    return { success: true, msg: `Transfer saldo ${jumlah} ke ${receiver.idrs} ${receiver.nama} berhasil` };
+  });
+}

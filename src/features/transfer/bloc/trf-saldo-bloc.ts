@@ -1,0 +1,67 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import { moneyFailureText } from '../../../core/http/lost-answer';
+import type { TransferSaldoInq } from '../models/transfer-saldo';
+import { TransferSaldoAPIRepository, type TransferSaldoAPI } from '../services/transfer-saldo-repository';
+
+/** The inquiry of a balance transfer: who would receive it. */
+export class TrfSaldoBloc extends BaseBloc {
+  private readonly inquiry = this.own(new ReplaySubject<ApiResponse<TransferSaldoInq>>(1));
+
+  constructor(private readonly repository: TransferSaldoAPI = new TransferSaldoAPIRepository()) {
+    super();
+  }
+
+  get trfsaldoinquiryStream(): Observable<ApiResponse<TransferSaldoInq>> {
+    return this.inquiry;
+  }
+
+  async doInquiry(iddownline: string): Promise<void> {
+    this.publish(ApiResponse.loading('Loading...'));
+    try {
+      this.publish(ApiResponse.completed(await this.repository.inquiry(iddownline)));
+    } catch (failure) {
+      this.publish(ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  inqDoinit(): void {
+    this.publish(ApiResponse.init());
+  }
+
+  private publish(value: ApiResponse<TransferSaldoInq>): void {
+    if (!this.disposed) this.inquiry.next(value);
+  }
+}
+
+/** The transfer itself. A lost answer is reported with the outcome-unknown line: the balance may have moved. */
+export class TrfSaldoPAYBloc extends BaseBloc {
+  private readonly payment = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+
+  constructor(private readonly repository: TransferSaldoAPI = new TransferSaldoAPIRepository()) {
+    super();
+  }
+
+  get trfsaldoPaymentStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.payment;
+  }
+
+  async doPayment(iddownline: string, jumlah: number, pin: string): Promise<void> {
+    this.publish(ApiResponse.loading('Loading...'));
+    try {
+      this.publish(ApiResponse.completed(await this.repository.doTrasnfer(iddownline, jumlah, pin)));
+    } catch (failure) {
+      this.publish(ApiResponse.error(moneyFailureText(failure)));
+    }
+  }
+
+  payDoinit(): void {
+    this.publish(ApiResponse.init());
+  }
+
+  private publish(value: ApiResponse<GeneralResponse>): void {
+    if (!this.disposed) this.payment.next(value);
+  }
+}
