@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 interface VaduWindow {
   __vadu: {
@@ -13,14 +13,7 @@ interface VaduWindow {
 async function openKirimUang(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {
   await seedSignedInAgent(page);
   await openApp();
-  await page.waitForFunction(() => {
-    try {
-      return Boolean((window as unknown as Partial<VaduWindow>).__vadu?.navigator);
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(() => void (window as unknown as VaduWindow).__vadu.navigator.pushNamed('kirimuang'));
+  await pushNamed(page, 'kirimuang');
   await expect(page.getByRole('heading', { name: 'Kirim Uang' })).toBeVisible();
 }
 
@@ -105,7 +98,7 @@ test('verified with "lkd" 0 shows the not-yet-open notice and "Kembali" closes; 
   await expect(page.getByRole('heading', { name: 'Kirim Uang' })).toHaveCount(0);
 
   Object.assign(sari.profile, { kyc_status: 0, lkd: 0 });
-  await page.evaluate(() => void (window as unknown as VaduWindow).__vadu.navigator.pushNamed('kirimuang'));
+  await pushNamed(page, 'kirimuang');
   await expect(form(page).getByText('Layanan ini Membutuhkan Verifikasi Data Diri')).toBeVisible();
   await expect(form(page).getByRole('button', { name: 'Verifikasi Sekarang' })).toBeVisible();
 });

@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { decryptPin } from './account';
+import { sendScript as scripted, type TransferScript } from './transfer';
 
-/** What a test makes a route answer instead: a refusal (with or without "code"), an HTTP status or a body. */
-export type SaldoScript = { answer: 'refuse'; msg: string; code?: string } | { answer: 'http'; status: number } | { answer: 'body'; body: unknown } | { answer: 'drop' };
+/** What a test makes a route answer instead, as for the bank transfer's steps. */
+export type SaldoScript = TransferScript;
 
 /** A balance moved from one agent to another. */
 export interface SaldoTransfer {
@@ -28,15 +29,6 @@ type Fields = Record<string, unknown>;
 const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const isText = (value: unknown): value is string => typeof value === 'string';
 const refused = (msg: string) => ({ success: false, msg });
-
-function scripted(script: SaldoScript | undefined, reply: FastifyReply): boolean {
-  if (!script || script.answer === 'drop') return false;
-  if (script.answer === 'http') void reply.code(script.status).send({ success: false, msg: `Stand-in answers ${script.status}` });
-  else if (script.answer === 'refuse') void reply.send({ success: false, msg: script.msg, ...(script.code === undefined ? {} : { code: script.code }) });
-  else if (typeof script.body === 'string') void reply.type('application/json').send(script.body);
-  else void reply.send(script.body);
-  return true;
-}
 
 /** The sender: the signed uuid's own agent on the named server. */
 function senderOf(store: StandInStore, f: Fields): Agent | undefined {

@@ -55,7 +55,11 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** Sends the scripted answer of `step`, if any; true when it did. */
 function scripted(store: StandInStore, step: TransferStep, reply: FastifyReply): boolean {
-  const script = store.transfer.scripts[step];
+  return sendScript(store.transfer.scripts[step], reply);
+}
+
+/** Sends a scripted answer (a `drop` is carried out by the route itself); true when it did. */
+export function sendScript(script: TransferScript | undefined, reply: FastifyReply): boolean {
   if (!script || script.answer === 'drop') return false;
   if (script.answer === 'http') void reply.code(script.status).send({ success: false, msg: `Stand-in answers ${script.status}` });
   else if (script.answer === 'refuse') void reply.send({ success: false, msg: script.msg, ...(script.code === undefined ? {} : { code: script.code }) });
