@@ -125,16 +125,20 @@ export function showPopup(message: string, type: AlertType, title: string, callb
   });
 }
 
-/** "Tutup" only closes; "Ya,Kirim" closes, then runs the callback. */
-export function showPopupYesNo(message: string, callback: () => void): void {
+/**
+ * "Tutup" only closes; "Ya,Kirim" closes, then runs the callback. `onClose`, when given, runs when
+ * the pop-up closes any way but "Ya,Kirim" ("Tutup", the close icon, a tap outside, back).
+ */
+export function showPopupYesNo(message: string, callback: () => void, onClose?: () => void): void {
   showAlertPopup({
     type: AlertType.warning,
     title: 'Info',
     body: messageWithLoginImage(message),
     buttons: [
-      { label: 'Tutup', colour: BUTTON_DEFAULT, width: 120, fontSize: 20, closes: true },
+      { label: 'Tutup', colour: BUTTON_DEFAULT, width: 120, fontSize: 20, closes: true, then: onClose },
       { label: 'Ya,Kirim', colour: BUTTON_GREEN, width: 120, fontSize: 20, closes: true, then: callback },
     ],
+    onDismiss: onClose,
   });
 }
 

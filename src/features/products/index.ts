@@ -1,5 +1,5 @@
 // What other features and the app may use of the products feature.
-export { productsRoutes } from './routes';
+export { productsRoutes, PPOBMultiproductScreen } from './routes';
 export { useTransactionBloc } from './app-blocs';
 export { TransactionBloc } from './bloc/transaction-bloc';
 export { TrxRepository } from './services/trx-repository';

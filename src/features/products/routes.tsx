@@ -4,6 +4,9 @@ import type { VaduRoute } from '../../core/router/vadu-route';
 const PulsaDataScreen = lazyScreen(() => import('./ui/pulsa-data-page').then((m) => m.PulsaDataPage));
 const PPOBPLNScreen = lazyScreen(() => import('./ui/ppob-pln').then((m) => m.PPOBPLN));
 const VoucherFisikScreen = lazyScreen(() => import('./ui/voucher-fisik-mainpage').then((m) => m.VoucherFisikMainpage));
+const PPOBSingleScreen = lazyScreen(() => import('./ui/ppob-single').then((m) => m.PPOBSingle));
+/** The biller-group bill page, loaded when first opened. */
+export const PPOBMultiproductScreen = lazyScreen(() => import('./ui/ppob-multiproduct-page').then((m) => m.PPOBMultiproductPage));
 const PembelianScreen = lazyScreen(() => import('./ui/pembelian-digital-product').then((m) => m.PembelianDigitalProduct));
 
 export const productsRoutes: readonly VaduRoute[] = [
@@ -15,4 +18,8 @@ export const productsRoutes: readonly VaduRoute[] = [
   { template: 'ppobpln', build: () => <PPOBPLNScreen /> },
   // "voucherfisik/:title/:id": physical vouchers; the page uses neither value.
   { template: 'voucherfisik/:title/:id', build: ({ title, id }) => <VoucherFisikScreen title={title} id={id} /> },
+  // "ppobsingle/:title/:kode/:image": the bill of one biller product.
+  { template: 'ppobsingle/:title/:kode/:image', build: ({ title, kode, image }) => <PPOBSingleScreen title={title} kode={kode} image={image} /> },
+  // "ppobmulti/:title/:id/:kode": the bill of a product of a biller group.
+  { template: 'ppobmulti/:title/:id/:kode', build: ({ title, id, kode }) => <PPOBMultiproductScreen title={title} id={id} kode={kode} /> },
 ];

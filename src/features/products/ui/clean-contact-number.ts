@@ -5,3 +5,8 @@
 export function cleanContactNumber(phone: string): string {
   return phone.replaceAll('-', '').replaceAll(' ', '').trim().replaceAll('(', '').replaceAll('+628', '08').replaceAll(')', '');
 }
+
+/** The biller-group page's cleaning: as above, but ")" goes before the "+628" step, so "(+62)8…" is written "08…". */
+export function cleanContactNumberMulti(phone: string): string {
+  return phone.replaceAll('-', '').replaceAll(' ', '').trim().replaceAll('(', '').replaceAll(')', '').replaceAll('+628', '08');
+}

@@ -16,16 +16,18 @@ interface DestinationFieldProps {
   onContact: (number: string) => void;
   /** For pages that move the focus to the field. */
   inputRef?: Ref<InputRef>;
+  /** Cleans a picked contact's number; the purchase pages' cleaning when absent. */
+  cleanContact?: (phone: string) => string;
 }
 
 /** The destination number: typed, or picked from the phone book. */
-export function DestinationField({ placeholder, value, onChange, onContact, inputRef }: DestinationFieldProps) {
+export function DestinationField({ placeholder, value, onChange, onContact, inputRef, cleanContact = cleanContactNumber }: DestinationFieldProps) {
   // Pages stay mounted under the one on top: each field needs its own id.
   const id = useId();
   const pick = async () => {
     try {
       const contact = await contactPicker().pick();
-      if (contact) onContact(cleanContactNumber(contact.phone));
+      if (contact) onContact(cleanContact(contact.phone));
     } catch (failure) {
       showSnackBar(textForm(failure));
     }

@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
@@ -58,16 +59,22 @@ interface PlnFormProps {
   onChange: (text: string) => void;
   onContact: (number: string) => void;
   onCekTagihan: () => void;
+  cekLabel?: string;
+  /** Cleans a picked contact's number; the purchase pages' cleaning when absent. */
+  cleanContact?: (phone: string) => string;
+  /** Above the number, such as the product field of a biller group. */
+  children?: ReactNode;
 }
 
-/** The first step of both electricity tabs: the logo, the number and "Cek Tagihan". */
-export function PlnForm({ logo, placeholder, value, onChange, onContact, onCekTagihan }: PlnFormProps) {
+/** The first step of the bill and electricity pages: the picture, the number and "Cek Tagihan". */
+export function PlnForm({ logo, placeholder, value, onChange, onContact, onCekTagihan, cekLabel = 'Cek Tagihan', cleanContact, children }: PlnFormProps) {
   return (
     <div className="pln-form">
-      <img className="pln-logo" src={logo} alt="" />
-      <DestinationField placeholder={placeholder} value={value} onChange={onChange} onContact={onContact} />
+      {logo !== '' && <img className="pln-logo" src={logo} alt="" />}
+      {children}
+      <DestinationField placeholder={placeholder} value={value} onChange={onChange} onContact={onContact} cleanContact={cleanContact} />
       <Button block color="primary" onClick={onCekTagihan}>
-        Cek Tagihan
+        {cekLabel}
       </Button>
     </div>
   );

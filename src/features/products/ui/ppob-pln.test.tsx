@@ -8,7 +8,8 @@ import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import { DigitalProductRepository } from '../services/digital-product-repository';
 import { meterRefusalTitle } from './pln-prabayar';
-import { billPayable, billRefused, PPOBPLN } from './ppob-pln';
+import { billPayable, PPOBPLN } from './ppob-pln';
+import { billRefused } from './use-bill-payment';
 import { trxRequests } from './purchase-page.test-support';
 import { cleanStruk } from './pln-views';
 

@@ -1,21 +1,17 @@
 import { Button, Tabs } from 'antd-mobile';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import { JenisViewTrx } from '../../../core/api-response';
+import { useEffect } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { AlertType, BUTTON_GREEN, BUTTON_RED, showPopup } from '../../../core/dialogs/alert-popup';
-import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
+import { BUTTON_GREEN, BUTTON_RED } from '../../../core/dialogs/alert-popup';
 import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
-import { generateIdtrx } from '../../../core/utils/idtrx';
 import { Histori } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
-import { TrxResponse } from '../models/trx-response';
 import { PLNPRABAYAR } from './pln-prabayar';
 import { PlnForm, StrukPembayaran } from './pln-views';
+import { useBillPayment } from './use-bill-payment';
 import './pln.css';
 import './products.css';
 
@@ -27,96 +23,24 @@ export const billText = (msg: string) => msg.replaceAll('@', '\n');
 /** Whether a bill may be paid: not while "Under proses" (exactly), nor once "lunas" in any case. */
 export const billPayable = (msg: string) => !msg.includes('Under proses') && !msg.toLowerCase().includes('lunas');
 
-/** Only "rc" exactly "2" refuses an inquiry; any other answer shows the bill. */
-export const billRefused = (rc: string | undefined) => rc === '2';
-
-const noop = () => undefined;
-
 /**
  * The postpaid tab: a bill inquiry (kind 5, "PLN", PIN "*"), then its payment (kind 6) with the
  * PIN. The field is the bloc's destination: every edit and a picked contact go there, so a
  * refusal or "Kembali" keeps the number.
  */
 function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
-  const view = useStream(bloc.trxstream);
-  const tujuan = useStream(bloc.getNoTujuan, '');
-  const [firstId] = useState(generateIdtrx);
-  const idtrx = useRef(firstId);
-  const inquiryStep = useRef(true);
-  const sending = view?.jenis === JenisViewTrx.LOADING;
-
-  const kembali = () => {
-    idtrx.current = generateIdtrx();
-    inquiryStep.current = true;
-    bloc.doStanby();
-  };
-
-  const popupGagalBayar = (msg: string) => {
-    inquiryStep.current = true;
-    showPopup(msg, AlertType.error, 'GAGAL', noop);
-  };
-
-  useOnValue(bloc.trxstream, (v) => {
-    const answer = v.data;
-    if (v.jenis === JenisViewTrx.INQ_RES && answer) {
-      if (billRefused(answer.rc)) {
-        bloc.doStanby();
-        popupGagalBayar(answer.msg);
-      } else {
-        inquiryStep.current = false;
-        idtrx.current = generateIdtrx();
-      }
-    } else if (v.jenis === JenisViewTrx.PAY_RES && answer && !TrxResponse.isSuccess(answer)) {
-      bloc.doStanby();
-      popupGagalBayar(answer.msg);
-    } else if (v.jenis === JenisViewTrx.ERROR) {
-      bloc.doStanby();
-      popupGagalBayar(v.message ?? '');
-    }
-  });
-
-  const doTrx = (pin: string) => {
-    if (sending) return;
-    const inquiry = inquiryStep.current;
-    void bloc.doTrx({
-      kodeproduk: 'PLN',
-      tujuan: tujuan,
-      idtrx: idtrx.current,
-      pin: inquiry ? '*' : pin,
-      jenistrx: inquiry ? 5 : 6,
-      forceTrx: 0,
-      wait: 1,
-      tujuan2: '',
-    });
-  };
-
-  const selectcontact = (number: string) => {
-    if (inquiryStep.current) bloc.setTujuan(number);
-  };
-
-  const bayar = () => void validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', doTrx);
-
-  const forminquiry = () => (
-    <PlnForm
-      logo={PLN_LOGO}
-      placeholder="Masukkan Nomor Pelanggan"
-      value={tujuan}
-      onChange={(text) => bloc.setTujuan(text)}
-      onContact={selectcontact}
-      onCekTagihan={() => doTrx('')}
-    />
-  );
+  const bill = useBillPayment(bloc, 'PLN');
 
   const hasilInquiry = (msg: string) => (
     <div className="pln-view">
       <h2 className="pln-title">Informasi Tagihan</h2>
       <div className="pln-message">{billText(msg)}</div>
       <div className="pln-buttons">
-        <Button style={{ '--background-color': BUTTON_RED, '--text-color': '#fff' }} onClick={kembali}>
+        <Button style={{ '--background-color': BUTTON_RED, '--text-color': '#fff' }} onClick={bill.kembali}>
           KEMBALI
         </Button>
         {billPayable(msg) && (
-          <Button style={{ '--background-color': BUTTON_GREEN, '--text-color': '#fff' }} onClick={bayar}>
+          <Button style={{ '--background-color': BUTTON_GREEN, '--text-color': '#fff' }} onClick={bill.bayar}>
             BAYAR
           </Button>
         )}
@@ -125,18 +49,30 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
   );
 
   const body = () => {
-    const answer = view?.data;
-    if (view?.jenis === JenisViewTrx.LOADING) return loadinglayout();
-    if (view?.jenis === JenisViewTrx.INQ_RES && answer && !billRefused(answer.rc)) return hasilInquiry(answer.msg);
-    if (view?.jenis === JenisViewTrx.PAY_RES && answer && TrxResponse.isSuccess(answer)) {
-      return <StrukPembayaran msg={answer.msg} onKembali={kembali} idpel={() => tujuan} />;
+    switch (bill.step) {
+      case 'loading':
+        return loadinglayout();
+      case 'bill':
+        return hasilInquiry(bill.msg);
+      case 'receipt':
+        return <StrukPembayaran msg={bill.msg} onKembali={bill.kembali} idpel={() => bill.tujuan} />;
+      default:
+        return (
+          <PlnForm
+            logo={PLN_LOGO}
+            placeholder="Masukkan Nomor Pelanggan"
+            value={bill.tujuan}
+            onChange={bill.setTujuan}
+            onContact={bill.selectcontact}
+            onCekTagihan={bill.cekTagihan}
+          />
+        );
     }
-    return forminquiry();
   };
 
   return (
     <>
-      <BackGuard onBack={() => !sending} />
+      <BackGuard onBack={() => bill.step !== 'loading'} />
       {body()}
     </>
   );
@@ -150,7 +86,6 @@ export function PPOBPLN() {
 
   useEffect(() => {
     bloc.setTujuan('');
-    void bloc.setIsInquiry(true);
   }, [bloc]);
 
   return (

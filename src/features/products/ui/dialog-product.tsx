@@ -1,0 +1,73 @@
+import { Input, List } from 'antd-mobile';
+import { useEffect, useId, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { LoadingPulse } from '../../../core/components/loading-layout';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { usePageRoute } from '../../../core/navigator';
+import { DigitalProductBloc } from '../bloc/digital-product-bloc';
+import type { DigitalProductDatum } from '../models/digital-product-model';
+import './pln.css';
+
+const PLACEHOLDER = `${import.meta.env.BASE_URL}images/logoplaceholder.png`;
+
+/** Whether a product's name holds the filter, letter case ignored; an empty filter holds every one. */
+export const matchesFilter = (product: DigitalProductDatum, filter: string) =>
+  filter === '' || (product.namaproduk ?? '').toLowerCase().includes(filter.toLowerCase());
+
+/**
+ * "Pilih Layanan": the products of a biller group (the water utilities when `id` is empty), with
+ * a search. A tap returns the product; back returns nothing.
+ */
+export function DialogProduct({ id }: { id: string }) {
+  const route = usePageRoute();
+  const progress = useProgressDialog();
+  const bloc = useOwnedBloc(() => new DigitalProductBloc());
+  const products = useStream(bloc.getdigitalproductStream);
+  const [filter, setFilter] = useState('');
+  const searchId = useId();
+  const completed = products?.status === Status.COMPLETED;
+
+  useEffect(() => {
+    void (id !== '' ? bloc.getProductByOperator({ opr: id }) : bloc.getProductPDAM());
+  }, [bloc, id]);
+
+  useEffect(() => {
+    if (completed) progress.hide();
+  }, [completed, progress]);
+
+  const body = () => {
+    if (products?.status === Status.ERROR) return <p className="pln-area-message">{products.message}</p>;
+    if (!completed) return <LoadingPulse />;
+    return (
+      <>
+        <div className="product-search">
+          <label htmlFor={searchId}>Cari...</label>
+          <Input id={searchId} value={filter} onChange={setFilter} />
+        </div>
+        <List>
+          {(products.data?.data ?? []).map((product, index) =>
+            matchesFilter(product, filter) ? (
+              <List.Item
+                key={product.kodeproduk ?? index}
+                prefix={<img className="token-avatar" src={product.imgurl === '' ? PLACEHOLDER : product.imgurl} alt="" />}
+                onClick={() => route.pop(product)}
+              >
+                {product.namaproduk}
+              </List.Item>
+            ) : null,
+          )}
+        </List>
+      </>
+    );
+  };
+
+  return (
+    <section className="pln-page" aria-label="Pilih Layanan">
+      <AppBar title="Pilih Layanan" onBack={() => route.pop()} />
+      <div className="bill-body">{body()}</div>
+    </section>
+  );
+}

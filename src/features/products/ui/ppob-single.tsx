@@ -1,0 +1,60 @@
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { AppBar } from '../../../core/components/app-bar';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { routeScreen } from '../../../core/router/route-screen';
+import { CetakUlang } from '../../history';
+import { TransactionBloc } from '../bloc/transaction-bloc';
+import { hasilInquiry, hasilPayment } from './hasil-panels';
+import { PlnForm } from './pln-views';
+import { useBillPayment } from './use-bill-payment';
+import './pln.css';
+
+export interface PPOBSingleProps {
+  title: string;
+  /** The biller's product code. */
+  kode: string;
+  /** Address of the product's picture. */
+  image: string;
+}
+
+/** "Pembayaran " + title: the bill of one biller product, paid with the PIN, then reprinted. */
+export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new TransactionBloc());
+  const bill = useBillPayment(bloc, kode);
+
+  const print = () => void navigator.push(routeScreen(<CetakUlang idpel={bill.tujuan} />));
+
+  const body = () => {
+    switch (bill.step) {
+      case 'loading':
+        return loadinglayout();
+      case 'bill':
+        return hasilInquiry(bill.bayar, bill.kembali, bill.msg);
+      case 'receipt':
+        return hasilPayment(print, bill.kembali, bill.msg);
+      default:
+        return (
+          <PlnForm
+            logo={image}
+            placeholder="Masukkan Nomor Pelanggan"
+            value={bill.tujuan}
+            onChange={bill.setTujuan}
+            onContact={bill.selectcontact}
+            onCekTagihan={bill.cekTagihan}
+            cekLabel="CEK TAGIHAN"
+          />
+        );
+    }
+  };
+
+  return (
+    <section className="pln-page" aria-label={`Pembayaran ${title}`}>
+      <BackGuard onBack={() => bill.step !== 'loading'} />
+      <AppBar title={`Pembayaran ${title}`} onBack={() => route.pop()} />
+      <div className="bill-body">{body()}</div>
+    </section>
+  );
+}
