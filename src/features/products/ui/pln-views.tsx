@@ -7,6 +7,7 @@ import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import { share } from '../../../platform/share';
 import { DestinationField } from './destination-field';
+import type { BillPayment } from './use-bill-payment';
 import './pln.css';
 
 /**
@@ -77,5 +78,20 @@ export function PlnForm({ logo, placeholder, value, onChange, onContact, onCekTa
         {cekLabel}
       </Button>
     </div>
+  );
+}
+
+/** The first step of a single-biller page, on its bill payment. */
+export function BillForm({ bill, logo, cekLabel }: { bill: BillPayment; logo: string; cekLabel?: string }) {
+  return (
+    <PlnForm
+      logo={logo}
+      placeholder="Masukkan Nomor Pelanggan"
+      value={bill.tujuan}
+      onChange={bill.setTujuan}
+      onContact={bill.selectcontact}
+      onCekTagihan={bill.cekTagihan}
+      cekLabel={cekLabel}
+    />
   );
 }

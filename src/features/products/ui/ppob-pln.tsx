@@ -10,7 +10,7 @@ import { routeScreen } from '../../../core/router/route-screen';
 import { Histori } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { PLNPRABAYAR } from './pln-prabayar';
-import { PlnForm, StrukPembayaran } from './pln-views';
+import { BillForm, StrukPembayaran } from './pln-views';
 import { useBillPayment } from './use-bill-payment';
 import './pln.css';
 import './products.css';
@@ -57,16 +57,7 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
       case 'receipt':
         return <StrukPembayaran msg={bill.msg} onKembali={bill.kembali} idpel={() => bill.tujuan} />;
       default:
-        return (
-          <PlnForm
-            logo={PLN_LOGO}
-            placeholder="Masukkan Nomor Pelanggan"
-            value={bill.tujuan}
-            onChange={bill.setTujuan}
-            onContact={bill.selectcontact}
-            onCekTagihan={bill.cekTagihan}
-          />
-        );
+        return <BillForm bill={bill} logo={PLN_LOGO} />;
     }
   };
 

@@ -6,7 +6,7 @@ import { routeScreen } from '../../../core/router/route-screen';
 import { CetakUlang } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { hasilInquiry, hasilPayment } from './hasil-panels';
-import { PlnForm } from './pln-views';
+import { BillForm } from './pln-views';
 import { useBillPayment } from './use-bill-payment';
 import './pln.css';
 
@@ -36,17 +36,7 @@ export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
       case 'receipt':
         return hasilPayment(print, bill.kembali, bill.msg);
       default:
-        return (
-          <PlnForm
-            logo={image}
-            placeholder="Masukkan Nomor Pelanggan"
-            value={bill.tujuan}
-            onChange={bill.setTujuan}
-            onContact={bill.selectcontact}
-            onCekTagihan={bill.cekTagihan}
-            cekLabel="CEK TAGIHAN"
-          />
-        );
+        return <BillForm bill={bill} logo={image} cekLabel="CEK TAGIHAN" />;
     }
   };
 
