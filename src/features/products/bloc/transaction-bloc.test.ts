@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { TrxRepository } from '../services/trx-repository';
 import { JenisViewTrx } from '../../../core/api-response';
 import type { TrxArgs } from '../services/trx-repository';
 import { configureSettings } from '../../../settings';
@@ -60,6 +62,19 @@ describe('TransactionBloc', () => {
     await bloc.doTrx(purchase);
     expect(seen[1].jenis).toBe(JenisViewTrx.ERROR);
     expect(seen[1].message).toMatch(/^ .*fetch failed/);
+  });
+
+  it.each([
+    [1, true],
+    [6, true],
+    [5, false],
+  ])('a lost answer of kind %i says the outcome is unknown: %s', async (jenistrx, unknown) => {
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('fetch failed'));
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    await bloc.doTrx({ ...purchase, jenistrx });
+    expect(seen[1].message?.includes(OUTCOME_UNKNOWN)).toBe(unknown);
+    vi.restoreAllMocks();
   });
 
   it('doStanby publishes INQ_REQ with ""; the destination starts as "" and follows setTujuan', () => {

@@ -2,6 +2,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { JenisTransaksiPPOBView, JenisViewTrx } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
+import { moneyFailureText } from '../../../core/http/lost-answer';
 import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository, type TrxArgs } from '../services/trx-repository';
 
@@ -30,7 +31,11 @@ export class TransactionBloc extends BaseBloc {
     return this.tujuan;
   }
 
-  /** Completes once the result view is published; never fails. */
+  /**
+   * Completes once the result view is published; never fails. The ERROR text of a purchase or
+   * payment whose answer was lost (no answer, or one that cannot be read) ends with the line that
+   * its outcome is unknown.
+   */
   async doTrx(args: TrxArgs): Promise<void> {
     this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.LOADING, 'Mengirim transaksi...'));
     try {
@@ -38,7 +43,9 @@ export class TransactionBloc extends BaseBloc {
       const jenis = args.jenistrx === 5 ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
       this.publish(new JenisTransaksiPPOBView(jenis, undefined, answer));
     } catch (failure) {
-      this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, textForm(failure)));
+      // A purchase or payment whose answer was lost may have been charged: its text says so.
+      const message = args.jenistrx === 5 ? textForm(failure) : moneyFailureText(failure);
+      this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, message));
     }
   }
 

@@ -7,6 +7,7 @@ import { closeOverlays, openPage } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
 import { DigitalProductRepository } from '../services/digital-product-repository';
+import { TrxRepository } from '../services/trx-repository';
 import { DialogProduct, matchesFilter } from './dialog-product';
 import { inquiryRefusal, PPOBMultiproductPage } from './ppob-multiproduct-page';
 import { PPOBSingle } from './ppob-single';
@@ -208,6 +209,16 @@ describe('PPOBMultiproductPage', () => {
     const [, payment, again] = trxRequests(standIn);
     expect(again).toMatchObject({ jenistrx: '5', pin: '*' });
     expect(again.idtrx).not.toBe(payment.idtrx);
+  });
+
+  it('a payment whose answer was lost says its outcome is unknown', async () => {
+    await choose('PDAM Kota Bandar');
+    await userEvent.type(field(), '100200300');
+    await cek();
+    await screen.findByText('Informasi Tagihan');
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('Failed to fetch'));
+    await pay();
+    expect(within(await popup('GAGAL')).getByText(/Failed to fetch\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./)).toBeInTheDocument();
   });
 
   it('a picked contact loses ")" before "+628" is written "08"', async () => {
