@@ -50,9 +50,10 @@ test('a water bill of a biller group: picked, asked, paid once, reprinted; a bil
 
   await page.getByRole('button', { name: /Print/ }).click();
   await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Cetak Ulang' }).getByLabel('Nomor Pelanggan')).toHaveValue('100200300');
-  await page.getByRole('region', { name: 'Cetak Ulang' }).locator('.adm-nav-bar-back').click();
+  await expect(page.getByLabel('Nomor Pelanggan').last()).toHaveValue('100200300');
+  await page.locator('.adm-nav-bar-back').last().click();
   // The reprint page is gone once its leaving animation ends.
+  await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toHaveCount(0);
   await expect(page.getByLabel('Nomor Pelanggan')).toHaveCount(0);
   await page.getByRole('button', { name: /KEMBALI/ }).click();
   await page.getByLabel('Nomor Pelanggan').fill('100200368');
@@ -99,5 +100,5 @@ test('a single biller\'s bill: asked, paid once, "Print" opens the reprint with 
   await expect(page.getByRole('heading', { name: 'Informasi Pembayaran' })).toBeVisible();
   expect(saldo()).toBe(before - 152500);
   await page.getByRole('button', { name: /Print/ }).click();
-  await expect(page.getByRole('region', { name: 'Cetak Ulang' }).getByLabel('Nomor Pelanggan')).toHaveValue('0001234567890');
+  await expect(page.getByLabel('Nomor Pelanggan').last()).toHaveValue('0001234567890');
 });
