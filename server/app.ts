@@ -17,6 +17,7 @@ import { registerServerIdRoutes } from './routes/server-id';
 import { registerOtpRoutes } from './routes/otp';
 import { registerHomeRoutes } from './routes/home';
 import { registerDepositRoutes } from './routes/deposit';
+import { registerKasproRoutes } from './routes/kaspro';
 import { registerTransferRoutes } from './routes/transfer';
 import { registerTransferSaldoRoutes } from './routes/transfer-saldo';
 import { registerKycRoutes } from './routes/kyc';
@@ -102,6 +103,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerOtpRoutes(app, context);
   registerHomeRoutes(app, context);
   registerDepositRoutes(app, context);
+  registerKasproRoutes(app, context);
   registerTransferRoutes(app, context);
   registerTransferSaldoRoutes(app, context);
   registerKycRoutes(app, context);

@@ -7,6 +7,7 @@ import { createAccountState, type AccountState } from './routes/account';
 import { createOtpState, type OtpState } from './routes/otp';
 import { createHomeState, type HomeState } from './routes/home';
 import { createDepositState, type DepositState } from './routes/deposit';
+import { createKasproState, type KasproState } from './routes/kaspro';
 import { createTransferState, type TransferState } from './routes/transfer';
 import { createTransferSaldoState, type TransferSaldoState } from './routes/transfer-saldo';
 import { createKycState, type KycState } from './routes/kyc';
@@ -51,6 +52,8 @@ export interface StandInStore {
   home: HomeState;
   /** Deposit tickets, payment codes, OVO requests, the channel fees and what tests force. */
   deposit: DepositState;
+  /** KasPro wallets by phone, their codes, the numbers proved and the payments. */
+  kaspro: KasproState;
   /** The bank list, the transfer orders and the answers tests script for them. */
   transfer: TransferState;
   /** Balance moved between agents, and the answers tests script for it. */
@@ -78,6 +81,7 @@ export function createStore(): StandInStore {
     otp: createOtpState(),
     home: createHomeState(),
     deposit: createDepositState(),
+    kaspro: createKasproState(),
     transfer: createTransferState(),
     transferSaldo: createTransferSaldoState(),
     kyc: createKycState(),

@@ -77,6 +77,8 @@ export interface Settings {
   telegramHost: string;
   /** Base address of the asset host (bank logos under "img/"), ending in "/". Empty: the page's own origin. */
   assetBaseUrl: string;
+  /** The network's KasPro merchant account (12 digits): every KasPro top-up pays it. */
+  kasproMerchant: string;
 }
 
 export const settings: Settings = {
@@ -102,6 +104,7 @@ export const settings: Settings = {
   promoVideoId: text('VITE_PROMO_VIDEO_ID', 'zorvan-promo-2026'),
   telegramHost: text('VITE_TELEGRAM_HOST', 't.me'),
   assetBaseUrl: text('VITE_ASSET_BASE_URL', ''),
+  kasproMerchant: text('VITE_KASPRO_MERCHANT', '880100020003'),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */

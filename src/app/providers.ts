@@ -5,6 +5,7 @@ import { StateView } from '../core/theme/state-view';
 import { NotifModelProvider } from '../core/push/notif-model-provider';
 import { AgenTandorViewState, AkunTandor } from '../features/account';
 import { OvopaymentBloc, TopUpChannelSetting } from '../features/topup';
+import { KasprootpBloc, KaspropaymentBloc } from '../features/kaspro';
 import { KycStatus } from '../features/kyc';
 import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 
@@ -29,5 +30,7 @@ export function appBlocProviders(): Registration[] {
     provide(BankReponseBloc, () => new BankReponseBloc()),
     provide(PayBankBloc, () => new PayBankBloc()),
     provide(OvopaymentBloc, () => new OvopaymentBloc()),
+    provide(KasprootpBloc, () => new KasprootpBloc()),
+    provide(KaspropaymentBloc, () => new KaspropaymentBloc()),
   ];
 }

@@ -4,6 +4,7 @@ import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
 import { clearSignedOutTopup } from '../features/topup';
+import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
 import { clearSignedOutKyc } from '../features/kyc';
 import { AuthStrem } from './gate/auth-strem';
@@ -19,7 +20,7 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {

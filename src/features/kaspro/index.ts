@@ -1,5 +1,15 @@
 // What other features and the app may use of the KasPro feature.
 import { lazyScreen } from '../../core/router/route-screen';
 
-/** The merchant payment page, loaded on demand. */
+export { KasprootpBloc } from './bloc/kasprootp-bloc';
+export { KaspropaymentBloc } from './bloc/kaspropayment-bloc';
+export { clearSignedOutKaspro } from './bloc/sign-out';
+
+/** The merchant payment page, loaded on demand: made with the top-up amount. */
 export const KasProTopupTandor = lazyScreen(() => import('./ui/kaspro-topup-tandor').then((m) => m.KasProTopupTandor));
+
+/**
+ * The link page, loaded on demand: the home's "Link Account" pushes it with a callback that
+ * fetches the profile again (it runs after a link or a registration).
+ */
+export const KasProLoginRegister = lazyScreen(() => import('./ui/kaspro-login-register').then((m) => m.KasProLoginRegister));

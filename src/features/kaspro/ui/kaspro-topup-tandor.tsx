@@ -1,14 +1,132 @@
+import { Button, Dialog, Divider } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useBlocState } from '../../../core/bloc/bloc-provider';
+import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
-import { usePageRoute } from '../../../core/navigator';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { openOverlay } from '../../../core/dialogs/overlay';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { SharePref } from '../../../core/prefs/share-pref';
 import { Utils } from '../../../core/utils/formatters';
+import { useKaspropaymentBloc } from '../app-blocs';
+import {
+  DoPaymentMarchant,
+  ErrorKasproPaymentSatte,
+  LoadingKasproPaymentState,
+  ResetKasproPaymentBloc,
+  SuccessKasproPaymentSatte,
+} from '../bloc/kaspropayment-bloc';
+import './kaspro.css';
 
-/** The KasPro merchant payment for a top-up amount. */
-export function KasProTopupTandor({ amount }: { amount: number }) {
-  const route = usePageRoute();
+export const KASPRO_PURPLE = '#8C2887';
+const FEE = 2500;
+const LOGO = `${import.meta.env.BASE_URL}images/kasprologo.png`;
+
+/** "Konfirmasi": "Batal" closes, "Bayar" closes and pays; a tap outside does nothing. */
+function confirmPayment(pay: () => void): void {
+  openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      closeOnMaskClick={false}
+      title="Konfirmasi"
+      content="Yakin akan bayar dengan saldo Kaspro anda?"
+      actions={[
+        [
+          { key: 'batal', text: 'Batal', onClick: state.close },
+          {
+            key: 'bayar',
+            text: 'Bayar',
+            bold: true,
+            onClick: () => {
+              state.close();
+              pay();
+            },
+          },
+        ],
+      ]}
+    />
+  ));
+}
+
+function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
-    <section className="kaspro-page" aria-label="Payment Merchant">
-      <AppBar title="Payment Merchant" onBack={() => route.pop()} />
-      <p>{`Jumlah: ${Utils.formatAngka(amount)}`}</p>
+    <div className="summary-row">
+      <span>{label}</span>
+      {strong ? <strong className="summary-strong">{value}</strong> : <span>{value}</span>}
+    </div>
+  );
+}
+
+/** "Payment Merchant": tops the balance up by `amount` paid from the linked KasPro wallet, less the fixed fee. */
+export function KasProTopupTandor({ amount }: { amount?: number }) {
+  const route = usePageRoute();
+  const bloc = useKaspropaymentBloc();
+  const state = useBlocState(bloc);
+  const [namaTandor, setNamaTandor] = useState('');
+  const paying = state instanceof LoadingKasproPaymentState;
+
+  useEffect(() => {
+    let live = true;
+    void new SharePref().getAppName().then((name) => live && setNamaTandor(name ?? ''));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useOnValue(bloc.state$, (value) => {
+    if (value instanceof SuccessKasproPaymentSatte) {
+      // However the pop-up is closed, the payment is done: the bloc starts again and the page goes.
+      const done = () => {
+        bloc.add(new ResetKasproPaymentBloc());
+        route.pop();
+      };
+      showPopup(value.message, AlertType.success, 'Berhasil', done, done);
+    } else if (value instanceof ErrorKasproPaymentSatte) {
+      showSimpleFlushbar(value.message);
+      bloc.add(new ResetKasproPaymentBloc());
+    }
+  });
+
+  const money = (n: number | undefined) => (n === undefined ? '-' : Utils.formatAngka(n));
+
+  return (
+    <section className="kaspro-page" aria-label="Payment Merchant" style={{ '--app-primary': KASPRO_PURPLE } as CSSProperties}>
+      {/* A payment in flight keeps the page, so its outcome is seen. */}
+      <BackGuard onBack={() => !(bloc.state instanceof LoadingKasproPaymentState)} />
+      <AppBar
+        title={
+          <span className="kaspro-title">
+            <img className="kaspro-logo" src={LOGO} alt="" /> Payment Merchant
+          </span>
+        }
+        onBack={() => {
+          if (!(bloc.state instanceof LoadingKasproPaymentState)) route.pop();
+        }}
+      />
+      <div className="kaspro-body">
+        {paying ? (
+          loadinglayout()
+        ) : (
+          <div className="kaspro-card">
+            <Row label="Merchant:" value={namaTandor} />
+            <Row label="Jumlah:" value={money(amount)} />
+            <Row label="Biaya:" value={amount === undefined ? '-' : '2.500'} />
+            <Row label="Total Bayar:" value={money(amount)} />
+            <Row label="Saldo Diterima:" value={money(amount === undefined ? undefined : amount - FEE)} strong />
+            <Divider />
+            <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
+            {amount !== undefined && (
+              <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => confirmPayment(() => bloc.add(new DoPaymentMarchant(amount)))}>
+                Bayar
+              </Button>
+            )}
+          </div>
+        )}
+      </div>
     </section>
   );
 }
