@@ -119,10 +119,13 @@ export class ApiBaseHelper {
     return { method, url, headers };
   }
 
-  /** No content type by hand: the transport sets the form's own. */
+  /**
+   * The fields are encoded here, in the caller's order, so every transport sends the same bytes.
+   * No content type by hand: the transport sets the form's own.
+   */
   private async signedForm(url: string, token: string, fields: Record<string, string>): Promise<Outgoing> {
     const headers = { 'User-Agent': settings.userAgent, authorization: await signature(settings.signingSalt, token) };
-    return { method: 'POST', url, headers, body: { kind: 'form', fields }, shown: fields };
+    return { method: 'POST', url, headers, body: { kind: 'form', text: formText(fields) }, shown: fields };
   }
 
   private async signedJson(method: HttpMethod, url: string, token: string, salt: string, body: unknown): Promise<Outgoing> {
@@ -179,6 +182,11 @@ function carriesIdentity(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Form fields as application/x-www-form-urlencoded text (UTF-8, blanks as "+"), in the fields' order. */
+export function formText(fields: Record<string, string>): string {
+  return new URLSearchParams(Object.entries(fields)).toString();
 }
 
 /** The "authorization" value: MD5 of the salt followed directly by the token. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ProbeReceived } from '../../../server/routes/probe';
 import { md5 } from '../../../server/signing';
 import { useStandIn } from '../../test/stand-in';
@@ -34,5 +34,32 @@ describe('the native HTTP adapter', () => {
     expect(lastProbe().body).toEqual({ uuid, n: 1 });
     const failure = await helper.postJSON(probe({ status: '400', answer: 'bad', type: 'text/plain' }), uuid, { uuid }).catch(String);
     expect(failure).toBe(' Invalid Request:  bad');
+  });
+});
+
+describe('the form body', () => {
+  it('reaches the native plugin as the ready form text, in the order of the fields, never as a map', async () => {
+    const request = vi.fn().mockResolvedValue({ status: 200, data: '{"success":true}', headers: {}, url: '' });
+    const native = new ApiBaseHelper(new CapacitorTransport({ request }));
+    const fields = {
+      app_code: 'zorvan',
+      uuid,
+      jenistrx: '1',
+      idtrx: 'QTX9123',
+      tujuan: '0812 345',
+      tujuan2: '',
+      kodeproduk: 'TS10',
+      hash: 'ab',
+      pin: '12&3=',
+      wait: '0',
+      forcetrx: '0',
+    };
+    await native.postTrxWithAuth('https://api.test/apps/trx', uuid, fields);
+    expect(request).toHaveBeenCalledOnce();
+    const options = request.mock.calls[0][0];
+    expect(options.data).toBe(
+      `app_code=zorvan&uuid=${uuid}&jenistrx=1&idtrx=QTX9123&tujuan=0812+345&tujuan2=&kodeproduk=TS10&hash=ab&pin=12%263%3D&wait=0&forcetrx=0`,
+    );
+    expect(options.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' });
   });
 });

@@ -9,13 +9,16 @@ async function base64Of(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
-/** The native plugin's own body forms: form fields as a map, multipart parts as base64 entries. */
+/**
+ * The native plugin's own body forms: multipart parts as base64 entries. Form fields go as their
+ * ready text: handed a map, the plugin's iOS side would encode a dictionary in no set order.
+ */
 async function nativeBody(body: HttpBody | undefined): Promise<Pick<HttpOptions, 'data' | 'dataType' | 'headers'>> {
   switch (body?.kind) {
     case undefined:
       return {};
     case 'form':
-      return { data: body.fields, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } };
+      return { data: body.text, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } };
     case 'text':
       return { data: body.text };
     case 'multipart': {
@@ -39,9 +42,11 @@ async function nativeBody(body: HttpBody | undefined): Promise<Pick<HttpOptions,
  * It cannot be aborted; the helper's own time-out still ends the wait.
  */
 export class CapacitorTransport implements HttpTransport {
+  constructor(private readonly http: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {}
+
   async send(request: HttpRequest): Promise<HttpAnswer> {
     const body = await nativeBody(request.body);
-    const response = await CapacitorHttp.request({
+    const response = await this.http.request({
       url: request.url,
       method: request.method,
       headers: { ...request.headers, ...body.headers },

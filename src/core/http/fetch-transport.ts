@@ -5,7 +5,7 @@ function fetchBody(body: HttpBody | undefined): BodyInit | undefined {
     case undefined:
       return undefined;
     case 'form':
-      return new URLSearchParams(body.fields);
+      return body.text;
     case 'text':
       return body.text;
     case 'multipart': {
@@ -23,7 +23,7 @@ export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.headers,
+      headers: request.body?.kind === 'form' ? { ...request.headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' } : request.headers,
       body: fetchBody(request.body),
       signal: request.signal,
     });

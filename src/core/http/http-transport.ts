@@ -11,8 +11,11 @@ export interface MultipartFile {
 }
 
 export type HttpBody =
-  /** HTML form fields; the transport sets the form content type (UTF-8). */
-  | { kind: 'form'; fields: Record<string, string> }
+  /**
+   * HTML form fields, already encoded (application/x-www-form-urlencoded, UTF-8) in their order;
+   * the transport sends the text as it is and sets the form content type.
+   */
+  | { kind: 'form'; text: string }
   /** Text sent as is, in UTF-8; the caller sets the content type. */
   | { kind: 'text'; text: string }
   | { kind: 'multipart'; files: MultipartFile[] };

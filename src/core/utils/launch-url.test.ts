@@ -21,6 +21,20 @@ describe('launchURL', () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///data/data/app/shared_prefs/x.xml',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses %j whatever the platform would open, before any launcher is asked', async (url) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
+    expect(launcher.opened).toEqual([]);
+  });
+
   it('opens in a new browser tab, and refuses a text that is not a URL', async () => {
     const calls: unknown[][] = [];
     setUrlLauncher(new BrowserUrlLauncher({ open: (...args: unknown[]) => (calls.push(args), null) }));
