@@ -49,8 +49,40 @@ test('a signed-in agent buys credit for a number: tabs and marks, PIN, "Info", c
   expect(Object.keys(sent)).toEqual(['app_code', 'uuid', 'jenistrx', 'idtrx', 'tujuan', 'tujuan2', 'kodeproduk', 'hash', 'pin', 'wait', 'forcetrx']);
   expect(sent).toMatchObject({ app_code: 'zorvan', uuid: SARI.uid, kodeproduk: 'TS10', pin: '123456', forcetrx: '0' });
 
+  // The pop-up's one button is as wide as the others, not stretched across it.
+  expect((await info.getByRole('button', { name: 'Tutup' }).boundingBox())?.width).toBe(120);
   await info.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toBeHidden();
+});
+
+test('a sale charged whose answer is lost: "Gagal" says the outcome is unknown; charged once, nothing sent again', async ({ openApp, page, standIn }) => {
+  await openPulsaData(openApp, page);
+  standIn.store.trx.mode = { answer: 'chargeThenDrop' };
+  const before = standIn.store.agents[0].saldo;
+  await buyTelkomsel10(page);
+
+  const gagal = page.getByRole('dialog', { name: 'Gagal' });
+  await expect(gagal).toContainText('Status transaksi belum diketahui. Periksa Histori sebelum mengulang.');
+  expect(standIn.store.agents[0].saldo).toBe(before - PRICE_TS10);
+  expect(trxBodies(standIn.store.requests)).toHaveLength(1);
+  for (const button of await gagal.getByRole('button').all()) expect((await button.boundingBox())?.width).toBe(120);
+});
+
+test('a double tap on a product opens one PIN dialog and sends one purchase; nothing stays over the home', async ({ openApp, page, standIn }) => {
+  await openPulsaData(openApp, page);
+  await page.getByLabel('Nomor Pelanggan').pressSequentially('081234567890');
+  await page.locator('.adm-list-item', { hasText: 'Telkomsel 10.000' }).dblclick();
+  await expect(page.getByLabel('PIN')).toHaveCount(1);
+  await page.getByLabel('PIN').fill('123456');
+  await page.getByRole('button', { name: 'Kirim' }).click();
+
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await expect(info).toContainText('SUKSES');
+  await info.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0);
+  expect(trxBodies(standIn.store.requests)).toHaveLength(1);
 });
 
 test('"0099" asks to send again; "Ya,Kirim" re-sends with forcetrx 1 under the same id', async ({ openApp, page, standIn }) => {

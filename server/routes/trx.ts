@@ -9,16 +9,18 @@ import { localDateTime } from './history-rows';
 /**
  * How "apps/trx" answers purchases and payments, set by tests: `normal` sells from the catalogue
  * and pays the seeded bills; `refuse` refuses every one; `confirm0099` asks for a forced re-send
- * (a request with "forcetrx" "1" goes through normally); `http` answers them with that status.
- * Inquiries are answered normally in every mode but `body`, which answers every request with that
- * JSON (for answers the real server should never send).
+ * (a request with "forcetrx" "1" goes through normally); `http` answers them with that status;
+ * `chargeThenDrop` charges as `normal`, then breaks the connection mid-answer (a sale whose
+ * answer is lost). Inquiries are answered normally in every mode but `body`, which answers every
+ * request with that JSON (for answers the real server should never send).
  */
 export type TrxMode =
   | { answer: 'normal' }
   | { answer: 'refuse'; rc: string; msg: string }
   | { answer: 'confirm0099'; msg: string }
   | { answer: 'http'; status: number }
-  | { answer: 'body'; body: unknown };
+  | { answer: 'body'; body: unknown }
+  | { answer: 'chargeThenDrop' };
 
 /** A sale or a bill payment that was charged to an agent's balance. */
 export interface ChargedTrx {
@@ -217,6 +219,16 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
     if (f.pin !== agent.pin) return refusal(f, '0012', 'PIN yang anda masukkan salah');
     if (mode.answer === 'refuse') return refusal(f, mode.rc, mode.msg);
     if (mode.answer === 'confirm0099' && f.forcetrx !== '1') return refusal(f, '0099', mode.msg);
-    return f.jenistrx === '1' ? sell(store, f, agent) : pay(store, f, agent);
+    const answer = f.jenistrx === '1' ? sell(store, f, agent) : pay(store, f, agent);
+    if (mode.answer === 'chargeThenDrop') {
+      // The answer starts, then the connection breaks: a client cannot tell whether the sale went
+      // through (and, an answer having begun, does not send the request again by itself).
+      reply.hijack();
+      const socket = request.raw.socket;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 400\r\n\r\n{"succ');
+      setTimeout(() => socket.destroy(), 20);
+      return reply;
+    }
+    return answer;
   });
 }

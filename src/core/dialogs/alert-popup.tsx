@@ -71,11 +71,12 @@ function AlertPopup({ options, state, onButtonClose }: { options: AlertPopupOpti
               style={{ '--background-color': button.colour, width: button.width, fontSize: button.fontSize }}
               onClick={() => {
                 // Close first, so a callback that opens a page or a dialog opens it over the caller.
+                let live = state.live();
                 if (button.closes) {
                   onButtonClose();
-                  state.close();
+                  live = state.close();
                 }
-                button.then?.();
+                if (live) button.then?.();
               }}
             >
               {button.label}
@@ -97,7 +98,7 @@ export function showAlertPopup(options: AlertPopupOptions): void {
   const { onDismiss } = options;
   if (onDismiss) {
     void overlay.closed.then(() => {
-      if (!closedByButton) onDismiss();
+      if (!closedByButton && overlay.live()) onDismiss();
     });
   }
 }

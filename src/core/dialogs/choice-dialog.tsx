@@ -33,7 +33,7 @@ export async function showChoiceDialog<T>({ title, content, choices, closeOnMask
           text: choice.text,
           bold: choice.bold,
           onClick: () => {
-            chosen = choice.result;
+            if (state.live()) chosen = choice.result;
             state.close();
           },
         })),

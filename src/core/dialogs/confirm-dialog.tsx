@@ -24,13 +24,12 @@ export async function asyncConfirmDialog(message: string, callback: () => void):
       content={message}
       actions={[
         [
-          { key: 'no', text: 'No', onClick: state.close },
+          { key: 'no', text: 'No', onClick: () => state.close() },
           {
             key: 'yes',
             text: 'Yes',
             onClick: () => {
-              state.close();
-              callback();
+              if (state.close()) callback();
             },
           },
         ],

@@ -4,19 +4,40 @@ import { createRoot } from 'react-dom/client';
 /** What an overlay's content is drawn with: antd-mobile's `visible`/`afterClose` pair and a close. */
 export interface OverlayState {
   visible: boolean;
-  /** Starts closing; runs no callback of the content. */
-  close: () => void;
+  /**
+   * Starts closing; runs no callback of the content. True when this call closed it and the page
+   * that opened it is still there, that is when the button that closed it may run its callback.
+   */
+  close: () => boolean;
+  /** The page that opened the overlay is still there: its callbacks may run. */
+  live: () => boolean;
   /** Called by the content's exit animation when it has finished; unmounts the overlay. */
   afterClose: () => void;
 }
 
 export interface Overlay {
   readonly close: () => void;
+  /** The page that opened it is still there. */
+  readonly live: () => boolean;
   /** Resolves as soon as the overlay starts closing, whatever closed it. */
   readonly closed: Promise<void>;
 }
 
 const openOverlays: Overlay[] = [];
+
+/** The page an overlay belongs to: when it leaves, its overlays close and their callbacks run nothing. */
+export interface OverlayOwner {
+  readonly gone: boolean;
+  /** Registers `listener` for the page's leaving; returns the unregistering. */
+  onLeave(listener: () => void): () => void;
+}
+
+let ownerOfNew: (() => OverlayOwner | null) | null = null;
+
+/** The app's navigator names the page on top, which owns every overlay opened while it is there. */
+export function setOverlayOwnerSource(source: (() => OverlayOwner | null) | null): void {
+  ownerOfNew = source;
+}
 
 /**
  * Shows `render`'s content in a root of its own above the app. The overlay stays until its
@@ -31,12 +52,24 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
   const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
   let closing = false;
   let hide: (() => void) | null = null;
+  const owner = ownerOfNew?.() ?? null;
+  const live = () => !owner?.gone;
+  // Its page left: the overlay goes with it, and none of its callbacks runs.
+  const stopWatching = owner?.onLeave(() => overlay.close()) ?? (() => undefined);
+
+  const closeOverlay = (): boolean => {
+    if (closing) return false;
+    overlay.close();
+    return live();
+  };
 
   const overlay: Overlay = {
     closed,
+    live,
     close: () => {
       if (closing) return;
       closing = true;
+      stopWatching();
       const index = openOverlays.indexOf(overlay);
       if (index >= 0) openOverlays.splice(index, 1);
       // Not shown yet: there is no exit animation to wait for.
@@ -65,7 +98,7 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
       hide = () => setVisible(false);
       setVisible(true);
     }, []);
-    return render({ visible, close: overlay.close, afterClose: unmount });
+    return render({ visible, close: closeOverlay, live, afterClose: unmount });
   }
 
   // A notice such as a snack bar is no dialog: back goes past it to the dialog or page below.

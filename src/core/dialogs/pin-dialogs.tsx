@@ -43,8 +43,7 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
             key: 'batal',
             text: <span className="batal-action">Batal</span>,
             onClick: () => {
-              state.close();
-              onCancel?.();
+              if (state.close()) onCancel?.();
             },
           },
           {
@@ -54,8 +53,7 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
               // Read before closing: the fields go with the dialog, and the PIN with them.
               const pin = pinRef.current?.value ?? '';
               const phone = phoneRef.current?.value ?? '';
-              state.close();
-              onSend(pin, phone);
+              if (state.close()) onSend(pin, phone);
             },
           },
         ],

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { setOverlayOwnerSource } from '../dialogs/overlay';
 import { createNavigator } from './create-navigator';
 import { syncHistoryAndBack } from './history-sync';
 import { mountAppNavigator, NavigatorContext, PageRouteContext, renderingAppNavigator, type PageRoute } from './navigator-context';
@@ -12,8 +13,8 @@ type Phase = 'current' | 'enter' | 'exit' | 'below' | 'covered';
 function PageLayer({ entry, phase, stack }: { entry: PageEntry; phase: Phase; stack: PageStack }) {
   const isCurrent = phase === 'current' || phase === 'enter';
   const route = useMemo<PageRoute>(
-    () => ({ isCurrent, pop: (result) => stack.remove(entry.id, result) }),
-    [entry.id, isCurrent, stack],
+    () => ({ isCurrent, pop: (result) => stack.remove(entry.id, result), onLeave: entry.onLeave }),
+    [entry, isCurrent, stack],
   );
   const animated = phase === 'enter' || phase === 'exit';
   return (
@@ -55,7 +56,10 @@ export function NavigatorHost({ root, onGenerateRoute }: { root: ReactNode; onGe
     if (!isAppHost) return;
     const unmount = mountAppNavigator(navigator);
     const unbind = syncHistoryAndBack(stack);
+    // Dialogs belong to the page on top when they open, and close when it leaves.
+    setOverlayOwnerSource(() => stack.top);
     return () => {
+      setOverlayOwnerSource(null);
       unbind();
       unmount();
     };

@@ -10,6 +10,10 @@ export interface PageEntry {
   /** Called once, when the page leaves the stack. */
   readonly settle: (result: unknown) => void;
   readonly guards: Set<{ current: BackHandler }>;
+  /** True once the page has left the stack. */
+  readonly gone: boolean;
+  /** Registers `listener` to run once, when the page leaves the stack; returns the unregistering. */
+  readonly onLeave: (listener: () => void) => () => void;
 }
 
 /**
@@ -156,15 +160,25 @@ export class PageStack {
 
   private entry(page: ReactNode, options: PageOptions, settle: (result: unknown) => void): PageEntry {
     let settled = false;
+    const leaveListeners = new Set<() => void>();
     return {
       id: this.nextId++,
       page,
       transition: options.transition ?? 'slide',
       name: options.name,
       guards: new Set(),
+      get gone() {
+        return settled;
+      },
+      onLeave: (listener) => {
+        leaveListeners.add(listener);
+        return () => leaveListeners.delete(listener);
+      },
       settle: (result) => {
         if (settled) return;
         settled = true;
+        for (const listener of [...leaveListeners]) listener();
+        leaveListeners.clear();
         settle(result);
       },
     };

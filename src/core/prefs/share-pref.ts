@@ -113,6 +113,22 @@ export class SharePref {
     return setInt('template', value);
   }
 
+  /** The client transaction ids this install has given out for `agent`, oldest first; none when never stored or unreadable. */
+  async getUsedIdtrx(agent: string): Promise<string[]> {
+    const text = await getText(`usedidtrx.${agent}`);
+    if (text === null) return [];
+    try {
+      const ids: unknown = JSON.parse(text);
+      return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  setUsedIdtrx(agent: string, ids: readonly string[]): Promise<void> {
+    return setText(`usedidtrx.${agent}`, JSON.stringify(ids));
+  }
+
   /** Rejects when no recipient has been stored yet. */
   async getBuyer(): Promise<Buyer> {
     const text = await getText('buyer');

@@ -77,6 +77,20 @@ describe('TransactionBloc', () => {
     vi.restoreAllMocks();
   });
 
+  it.each<[string, () => void, RegExp]>([
+    ['charged, then the connection dropped', () => (standIn.store.trx.mode = { answer: 'chargeThenDrop' }), /^ .+\S/],
+    ['an answer that cannot be read', () => (standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } }), /^Unreadable answer: TrxResponse "success"/],
+  ])('%s: ERROR says the outcome is unknown and to check the history', async (_case, prepare, text) => {
+    prepare();
+    const bloc = new TransactionBloc();
+    const seen = record(bloc);
+    await bloc.doTrx(purchase);
+    const [failure, advice] = (seen[1].message ?? '').split('\n');
+    expect(seen[1].jenis).toBe(JenisViewTrx.ERROR);
+    expect(failure).toMatch(text);
+    expect(advice).toBe(OUTCOME_UNKNOWN);
+  });
+
   it('doStanby publishes INQ_REQ with ""; the destination starts as "" and follows setTujuan', () => {
     const bloc = new TransactionBloc();
     const seen = record(bloc);

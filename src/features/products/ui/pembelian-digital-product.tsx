@@ -6,9 +6,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
-import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { generateIdtrx } from '../../../core/utils/idtrx';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { DigitalProductDatum } from '../models/digital-product-model';
@@ -29,11 +27,10 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   const route = usePageRoute();
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
-  const [idtrx] = useState(generateIdtrx);
   const [tujuan, setTujuan] = useState(given);
   const tujuanNow = useRef(given);
   const products = useStream(productBloc.getdigitalproductStream);
-  const { send, sending, allowsBack } = usePurchase(trxBloc);
+  const { askPin, sending, allowsBack } = usePurchase(trxBloc);
 
   useEffect(() => {
     void productBloc.getProductByOperator({ opr: idOperator });
@@ -52,9 +49,7 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
       return;
     }
     const message = `Produk:${product.namaproduk ?? ''}\nNohp:${destination}\nMasukkan PIN anda`;
-    void validasiPIN(message, (pin) =>
-      send({ kodeproduk, tujuan: tujuanNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }),
-    );
+    askPin(message, (pin) => ({ kodeproduk, tujuan: tujuanNow.current, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }));
   };
 
   const builderlist = () => {

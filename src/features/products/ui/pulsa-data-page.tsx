@@ -6,9 +6,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { generateIdtrx } from '../../../core/utils/idtrx';
 import { Utils } from '../../../core/utils/formatters';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -60,13 +58,12 @@ export function PulsaDataPage() {
   const route = usePageRoute();
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
-  const [idtrx] = useState(generateIdtrx);
   const [tujuan, setTujuan] = useState('');
   const tujuanNow = useRef('');
   /** The first four characters of the number the products were last asked for. */
   const askedPrefix = useRef<string | null>(null);
   const products = useStream(productBloc.getproductbytujuanStream);
-  const { send, sending, allowsBack } = usePurchase(trxBloc);
+  const { askPin, sending, allowsBack } = usePurchase(trxBloc);
   const area = useRef<HTMLDivElement>(null);
   const [activeTab, setActiveTab] = useState<string | null>(null);
   // Each tab keeps its own scroll position while the agent switches between them.
@@ -121,9 +118,7 @@ export function PulsaDataPage() {
     }
     const kodeproduk = product.kodeproduk ?? '';
     const prompt = `Produk:${kodeproduk}\n${product.namaproduk ?? ''}\nNohp:${destination}\n\nMasukkan PIN anda`;
-    void validasiPIN(prompt, (pin) =>
-      send({ kodeproduk, tujuan: tujuanNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }),
-    );
+    askPin(prompt, (pin) => ({ kodeproduk, tujuan: tujuanNow.current, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }));
   };
 
   const builtabOperator = () => {

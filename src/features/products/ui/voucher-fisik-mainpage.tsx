@@ -6,11 +6,9 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { showPopupShare } from '../../../core/dialogs/share-popup';
 import { BackGuard, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
-import { generateIdtrx } from '../../../core/utils/idtrx';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { VoucherFisikBloc } from '../bloc/voucher-fisik-bloc';
 import type { VoucherFisik, VoucherFisikCode } from '../models/voucher-fisik';
@@ -52,7 +50,6 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
   const route = usePageRoute();
   const bloc = useOwnedBloc(() => new VoucherFisikBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
-  const [idtrx] = useState(generateIdtrx);
   const [tujuan, setTujuan] = useState('');
   const tujuanNow = useRef('');
   const field = useRef<InputRef>(null);
@@ -60,7 +57,7 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
   const products = useStream(bloc.produkfisikStream);
   const panel = useStream(bloc.panelBawahStream);
   const codes = useStream(bloc.voucherFisikCodeStream);
-  const { send, sending, allowsBack } = usePurchase(trxBloc);
+  const { askPin, sending, allowsBack } = usePurchase(trxBloc);
 
   useEffect(() => {
     void bloc.getVoucherFisik({ tujuan: '' });
@@ -93,9 +90,15 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
       field.current?.focus();
       return;
     }
-    void validasiPIN(`${voucher.namaproduk ?? ''}\n${destination}\nMasukkan PIN\n`, (pin) =>
-      send({ kodeproduk: voucher.kodeproduk ?? '', tujuan: tujuanNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }),
-    );
+    askPin(`${voucher.namaproduk ?? ''}\n${destination}\nMasukkan PIN\n`, (pin) => ({
+      kodeproduk: voucher.kodeproduk ?? '',
+      tujuan: tujuanNow.current,
+      pin,
+      jenistrx: 1,
+      forceTrx: 0,
+      wait: 0,
+      tujuan2: '',
+    }));
   };
 
   const grid = () => {

@@ -1,0 +1,68 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { getNavigator, NavigatorHost } from '../navigator';
+import { AlertType, showPopup } from './alert-popup';
+import { validasiPIN } from './pin-dialogs';
+import { ProgressDialogHost, useProgressDialog } from './progress-dialog-host';
+
+beforeAll(() => reduceMotion());
+afterAll(() => restoreMotion());
+
+function BusyPage() {
+  const progress = useProgressDialog();
+  return (
+    <section aria-label="busy">
+      <button onClick={() => progress.show()}>show</button>
+    </section>
+  );
+}
+
+function app() {
+  render(
+    <ProgressDialogHost>
+      <NavigatorHost root={<p>home</p>} onGenerateRoute={() => null} />
+    </ProgressDialogHost>,
+  );
+  return getNavigator();
+}
+
+describe('dialogs and the progress overlay of a page', () => {
+  it('close when their page is popped, and their callbacks run nothing after', async () => {
+    const nav = app();
+    act(() => void nav.push(<BusyPage />));
+    await userEvent.click(await screen.findByRole('button', { name: 'show' }));
+    const sent = vi.fn();
+    const dismissed = vi.fn();
+    act(() => {
+      void validasiPIN('Masukkan PIN anda', sent);
+      showPopup('Sukses', AlertType.success, 'Info', sent, dismissed);
+    });
+    await screen.findByText('Masukkan PIN anda');
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
+
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByText('Masukkan PIN anda')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Sukses')).toBeNull());
+    expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+    expect(sent).not.toHaveBeenCalled();
+    expect(dismissed).not.toHaveBeenCalled();
+  });
+
+  it('stay while their page is covered by another, and a dialog of the home stays for good', async () => {
+    const nav = app();
+    const sent = vi.fn();
+    act(() => void validasiPIN('PIN di beranda', sent));
+    act(() => void nav.push(<BusyPage />));
+    await userEvent.click(await screen.findByRole('button', { name: 'show' }));
+    act(() => void nav.push(<p>lain</p>));
+    act(() => nav.pop());
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull());
+    expect(screen.getByText('PIN di beranda')).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Kirim'));
+    expect(sent).toHaveBeenCalledWith('');
+  });
+});
