@@ -9,7 +9,7 @@ export interface PageRoute {
   /** Closes this page, resolving its push with `result`; the root page stays. */
   pop(result?: unknown): void;
   /** Registers `listener` to run once, when this page leaves its stack; returns the unregistering. */
-  onLeave(listener: () => void): () => void;
+  readonly onLeave: (listener: () => void) => () => void;
 }
 
 export const PageRouteContext = createContext<PageRoute | null>(null);
