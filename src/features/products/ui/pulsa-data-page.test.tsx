@@ -251,7 +251,7 @@ describe('PulsaDataPage purchase', () => {
     await popup('Info');
     await dismiss();
     await backHome();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('back while the send is pending keeps the page, and the answer is shown when it comes', async () => {
@@ -291,7 +291,10 @@ describe('PulsaDataPage purchase', () => {
     await buy('Telkomsel 10.000');
     expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
     expect(row('Telkomsel 10.000')).toHaveClass('adm-list-item-disabled');
+    // The dialog of this send leaves first; only then can a new one be told apart from it.
+    await waitFor(() => expect(screen.queryByLabelText('PIN')).toBeNull());
     fireEvent.click(screen.getByText('Telkomsel 10.000'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByLabelText('PIN')).toBeNull();
     act(() => answer({ success: false, rc: '0015', msg: 'Saldo tidak mencukupi' }));
     await popup('Gagal');
