@@ -60,6 +60,9 @@ export interface Settings {
   authAdapter: 'fake' | 'firebase';
   /** Firebase web configuration (JSON text), used by the "firebase" adapter. */
   firebaseConfig: string;
+  /** Google OAuth client ids for the native account chooser (the web one issues the id token Firebase checks). */
+  googleWebClientId: string;
+  googleIosClientId: string;
   imageHostCloudName: string;
   imageHostApiKey: string;
   imageHostApiSecret: string;
@@ -94,6 +97,8 @@ export const settings: Settings = {
   debug: flag('VITE_DEBUG', true),
   authAdapter: text('VITE_AUTH_ADAPTER', 'fake') === 'firebase' ? 'firebase' : 'fake',
   firebaseConfig: text('VITE_FIREBASE_CONFIG', ''),
+  googleWebClientId: text('VITE_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: text('VITE_GOOGLE_IOS_CLIENT_ID', ''),
   imageHostCloudName: text('VITE_IMAGE_HOST_CLOUD_NAME', 'zorvan-demo'),
   imageHostApiKey: text('VITE_IMAGE_HOST_API_KEY', '000000000000000'),
   imageHostApiSecret: text('VITE_IMAGE_HOST_API_SECRET', 'standin-image-host-secret-0'),

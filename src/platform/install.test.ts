@@ -5,6 +5,8 @@ import { contactPicker } from './contacts';
 import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
+import { googleAuth } from './auth';
+import { CapgoGoogleSignIn } from './auth/capgo-google-sign-in';
 import { installPlatform } from './install';
 import { share } from './share';
 import { CapacitorShare } from './share/capacitor-share';
@@ -15,8 +17,16 @@ import { EscPosPrinter } from './printer/esc-pos-printer';
 import { FakeByteLink } from './printer/fake-byte-link';
 import { WebBluetoothLink } from './printer/web-bluetooth-link';
 
-// The real adapter would start loading the Firebase SDK.
-vi.mock('./auth/firebase-google-auth', () => ({ FirebaseGoogleAuth: class {} }));
+// The real session would start loading the Firebase SDK.
+vi.mock('./auth/firebase-google-auth', () => ({
+  FirebaseGoogleAuth: class {
+    constructor(
+      readonly session: unknown,
+      readonly native: unknown,
+    ) {}
+  },
+  firebaseSdkSession: () => ({}),
+}));
 
 const original = { ...settings };
 afterEach(() => {
@@ -62,5 +72,15 @@ describe('installPlatform', () => {
     configureSettings({ authAdapter, firebaseConfig: '{}' });
     installPlatform();
     expect((printer() as EscPosPrinter).link).toBeInstanceOf(expected);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('signs in with Firebase through the platform\'s account chooser only in the native shell (native: %s)', (native, chooser) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    configureSettings({ authAdapter: 'firebase', firebaseConfig: '{}' });
+    installPlatform();
+    expect((googleAuth() as unknown as { native: unknown }).native instanceof CapgoGoogleSignIn).toBe(chooser);
   });
 });

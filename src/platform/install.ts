@@ -3,7 +3,8 @@ import { settings } from '../settings';
 import { setGoogleAuth } from './auth';
 import { chooseAccountFromSheet, standInAccounts } from './auth/fake-account-chooser';
 import { FakeGoogleAuth } from './auth/fake-google-auth';
-import { FirebaseGoogleAuth } from './auth/firebase-google-auth';
+import { CapgoGoogleSignIn } from './auth/capgo-google-sign-in';
+import { FirebaseGoogleAuth, firebaseSdkSession } from './auth/firebase-google-auth';
 import { setContactPicker } from './contacts';
 import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
@@ -31,7 +32,11 @@ function firebaseConfig(): string {
 export function installPlatform(): void {
   setGoogleAuth(
     settings.authAdapter === 'firebase'
-      ? new FirebaseGoogleAuth(firebaseConfig())
+      ? new FirebaseGoogleAuth(
+          firebaseSdkSession(firebaseConfig()),
+          // Firebase's pop-up cannot open in the native web view: the platform's chooser gives the credential.
+          Capacitor.isNativePlatform() ? new CapgoGoogleSignIn({ webClientId: settings.googleWebClientId, iOSClientId: settings.googleIosClientId }) : undefined,
+        )
       : new FakeGoogleAuth(standInAccounts, chooseAccountFromSheet, window.localStorage),
   );
   // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.
