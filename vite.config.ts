@@ -1,11 +1,40 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/build/module-report.ts';
 import { preloadStartupChunks } from './scripts/build/preload-startup-chunks.ts';
 import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
-  plugins: [react(), moduleReport(), preloadStartupChunks()],
+/**
+ * `vite build` makes a release build (production mode: Firebase sign-in, no debug log);
+ * `vite build --mode standin` the local run's (see .env.standin). A release build without a
+ * usable Firebase configuration stops here instead of making an app that signs nobody in.
+ */
+function releaseChecks(mode: string): Plugin {
+  return {
+    name: 'release-checks',
+    apply: 'build',
+    buildStart() {
+      if (mode !== 'production') return;
+      const { VITE_FIREBASE_CONFIG: config = '' } = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      let usable: boolean;
+      try {
+        usable = config.trim() !== '' && typeof JSON.parse(config) === 'object';
+      } catch {
+        usable = false;
+      }
+      if (!usable) {
+        this.error(
+          'A release build signs in with Firebase: set VITE_FIREBASE_CONFIG to the Firebase web configuration (JSON) ' +
+            'in the environment or in .env.production.local. For the local run with the sample accounts, build with --mode standin (npm start).',
+        );
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), moduleReport(), preloadStartupChunks(), releaseChecks(mode)],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
@@ -20,4 +49,4 @@ export default defineConfig({
       ),
     },
   },
-});
+}));

@@ -50,8 +50,8 @@ if (vitest) {
   if (!vitestOk && (vitest.numFailedTests ?? 0) === 0) total.failed++;
 } else if (!vitestOk) total.failed++;
 
-// 4. The build the end-to-end flows run against.
-const built = run('build', 'npx', ['vite', 'build']);
+// 4. The build the end-to-end flows run against: the local mode (the stand-in's sample accounts).
+const built = run('build', 'npx', ['vite', 'build', '--mode', 'standin']);
 if (!built) total.failed++;
 
 // 5. The start-up size budget of the build: one check.

@@ -14,6 +14,9 @@ function readEnv(): Env {
 
 const env = readEnv();
 
+/** A release build (`vite build` in its production mode): no debug log, Firebase sign-in. */
+export const isReleaseBuild = (import.meta as unknown as { env?: { MODE?: string } }).env?.MODE === 'production';
+
 function text(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -94,8 +97,10 @@ export const settings: Settings = {
   pinCipherKey: text('VITE_PIN_CIPHER_KEY', 'u8jzPde0IgxLd6GncfBAepfJBd0Kh8oO'),
   pinCipherIv: text('VITE_PIN_CIPHER_IV', '00000000000000000000000000000000'),
   httpTimeoutMs: integer('VITE_HTTP_TIMEOUT_MS', 60_000),
-  debug: flag('VITE_DEBUG', true),
-  authAdapter: text('VITE_AUTH_ADAPTER', 'fake') === 'firebase' ? 'firebase' : 'fake',
+  // Never in a release build: the log carries the agent's profile.
+  debug: !isReleaseBuild && flag('VITE_DEBUG', true),
+  // A release build signs in with Firebase whatever it is told: the fake lets anyone in.
+  authAdapter: isReleaseBuild || text('VITE_AUTH_ADAPTER', 'fake') === 'firebase' ? 'firebase' : 'fake',
   firebaseConfig: text('VITE_FIREBASE_CONFIG', ''),
   googleWebClientId: text('VITE_GOOGLE_WEB_CLIENT_ID', ''),
   googleIosClientId: text('VITE_GOOGLE_IOS_CLIENT_ID', ''),

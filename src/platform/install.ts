@@ -28,10 +28,16 @@ function firebaseConfig(): string {
   }
 }
 
+/**
+ * The local run's fakes (sample accounts, sample contacts) exist only outside a release build:
+ * the build folds this to false and leaves them out of the release's JavaScript.
+ */
+const LOCAL_RUN = import.meta.env.MODE !== 'production';
+
 /** Chooses every platform adapter from the settings; the one place that does so. Throws on a wrong configuration. */
 export function installPlatform(): void {
   setGoogleAuth(
-    settings.authAdapter === 'firebase'
+    !LOCAL_RUN || settings.authAdapter === 'firebase'
       ? new FirebaseGoogleAuth(
           firebaseSdkSession(firebaseConfig()),
           // Firebase's pop-up cannot open in the native web view: the platform's chooser gives the credential.
@@ -43,7 +49,7 @@ export function installPlatform(): void {
   setContactPicker(
     Capacitor.isNativePlatform()
       ? new CapacitorContactPicker()
-      : settings.authAdapter === 'fake'
+      : LOCAL_RUN && settings.authAdapter === 'fake'
         ? new SampleContactPicker()
         : new BrowserContactPicker(),
   );
