@@ -54,11 +54,15 @@ export function installPlatform(): void {
         : new BrowserContactPicker(),
   );
   // The local stand-in run in a browser records what it shares, so a flow can read it back.
-  setShare(!Capacitor.isNativePlatform() && settings.authAdapter === 'fake' ? new FakeShare() : new CapacitorShare());
+  setShare(LOCAL_RUN && !Capacitor.isNativePlatform() && settings.authAdapter === 'fake' ? new FakeShare() : new CapacitorShare());
   // The local stand-in run prints on the virtual printer.
   setPrinter(
     new EscPosPrinter(
-      Capacitor.isNativePlatform() ? new CapacitorThermalLink() : settings.authAdapter === 'fake' ? new FakeByteLink() : new WebBluetoothLink(),
+      Capacitor.isNativePlatform()
+        ? new CapacitorThermalLink()
+        : LOCAL_RUN && settings.authAdapter === 'fake'
+          ? new FakeByteLink()
+          : new WebBluetoothLink(),
     ),
   );
 }
