@@ -14,6 +14,8 @@ export async function buildHarness(name: string): Promise<string> {
   const outDir = resolve(tmpdir(), 'vadu-e2e-harness', checkout, name);
   await build({
     configFile: false,
+    // The local run's mode: a production-mode build is a release, with the debug log and the fakes left out.
+    mode: 'standin',
     root: resolve('e2e/harness'),
     publicDir: resolve('public'),
     plugins: [react()],
