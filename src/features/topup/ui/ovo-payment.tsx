@@ -33,14 +33,13 @@ function inputNomorOVO(number: { current: string }, kirim: () => void): void {
       }
       actions={[
         [
-          { key: 'batal', text: 'Batal', onClick: state.close },
+          { key: 'batal', text: 'Batal', onClick: () => state.close() },
           {
             key: 'kirim',
             text: 'Kirim',
             bold: true,
             onClick: () => {
-              state.close();
-              kirim();
+              if (state.close()) kirim();
             },
           },
         ],
