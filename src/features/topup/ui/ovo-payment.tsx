@@ -33,7 +33,13 @@ function inputNomorOVO(number: { current: string }, kirim: () => void): void {
       }
       actions={[
         [
-          { key: 'batal', text: 'Batal', onClick: () => state.close() },
+          {
+            key: 'batal',
+            text: 'Batal',
+            onClick: () => {
+              state.close();
+            },
+          },
           {
             key: 'kirim',
             text: 'Kirim',
