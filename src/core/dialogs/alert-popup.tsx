@@ -71,12 +71,11 @@ function AlertPopup({ options, state, onButtonClose }: { options: AlertPopupOpti
               style={{ '--background-color': button.colour, width: button.width, fontSize: button.fontSize }}
               onClick={() => {
                 // Close first, so a callback that opens a page or a dialog opens it over the caller.
-                let live = state.live();
                 if (button.closes) {
                   onButtonClose();
-                  live = state.close();
+                  state.close();
                 }
-                if (live) button.then?.();
+                if (state.live()) button.then?.();
               }}
             >
               {button.label}

@@ -29,7 +29,8 @@ export async function asyncConfirmDialog(message: string, callback: () => void):
             key: 'yes',
             text: 'Yes',
             onClick: () => {
-              if (state.close()) callback();
+              state.close();
+              if (state.live()) callback();
             },
           },
         ],

@@ -4,11 +4,8 @@ import { createRoot } from 'react-dom/client';
 /** What an overlay's content is drawn with: antd-mobile's `visible`/`afterClose` pair and a close. */
 export interface OverlayState {
   visible: boolean;
-  /**
-   * Starts closing; runs no callback of the content. True when this call closed it and the page
-   * that opened it is still there, that is when the button that closed it may run its callback.
-   */
-  close: () => boolean;
+  /** Starts closing; runs no callback of the content. */
+  close: () => void;
   /** The page that opened the overlay is still there: its callbacks may run. */
   live: () => boolean;
   /** Called by the content's exit animation when it has finished; unmounts the overlay. */
@@ -57,11 +54,6 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
   // Its page left: the overlay goes with it, and none of its callbacks runs.
   const stopWatching = owner?.onLeave(() => overlay.close()) ?? (() => undefined);
 
-  const closeOverlay = (): boolean => {
-    if (closing) return false;
-    overlay.close();
-    return live();
-  };
 
   const overlay: Overlay = {
     closed,
@@ -98,7 +90,7 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
       hide = () => setVisible(false);
       setVisible(true);
     }, []);
-    return render({ visible, close: closeOverlay, live, afterClose: unmount });
+    return render({ visible, close: overlay.close, live, afterClose: unmount });
   }
 
   // A notice such as a snack bar is no dialog: back goes past it to the dialog or page below.

@@ -43,7 +43,8 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
             key: 'batal',
             text: <span className="batal-action">Batal</span>,
             onClick: () => {
-              if (state.close()) onCancel?.();
+              state.close();
+              if (state.live()) onCancel?.();
             },
           },
           {
@@ -53,7 +54,8 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
               // Read before closing: the fields go with the dialog, and the PIN with them.
               const pin = pinRef.current?.value ?? '';
               const phone = phoneRef.current?.value ?? '';
-              if (state.close()) onSend(pin, phone);
+              state.close();
+              if (state.live()) onSend(pin, phone);
             },
           },
         ],

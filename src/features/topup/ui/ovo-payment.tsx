@@ -33,19 +33,14 @@ function inputNomorOVO(number: { current: string }, kirim: () => void): void {
       }
       actions={[
         [
-          {
-            key: 'batal',
-            text: 'Batal',
-            onClick: () => {
-              state.close();
-            },
-          },
+          { key: 'batal', text: 'Batal', onClick: state.close },
           {
             key: 'kirim',
             text: 'Kirim',
             bold: true,
             onClick: () => {
-              if (state.close()) kirim();
+              state.close();
+              kirim();
             },
           },
         ],
