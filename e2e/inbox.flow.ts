@@ -75,7 +75,9 @@ test('signed out and in as Rina: "No Data" and no dot', async ({ openApp, page }
   await bar(page).getByText('Akun', { exact: true }).click();
   await expect(page.getByText('ZR0002 Rina Phone Shop')).toBeVisible();
   await openInbox(page);
-  await expect(page.getByRole('img', { name: 'No Data' }).or(page.getByText('No Data'))).toBeVisible();
+  // Other tabs of the shell (the histories) have their own empty views.
+  const inbox = page.getByRole('region', { name: 'Inbox' });
+  await expect(inbox.getByRole('img', { name: 'No Data' }).or(inbox.getByText('No Data'))).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await expect(dot(page)).toHaveCount(0);
 });

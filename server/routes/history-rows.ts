@@ -59,7 +59,22 @@ export interface TopupRow {
   jumlah: number;
 }
 
+export interface RekapRow {
+  app_code: string;
+  uuid: string;
+  /** The day the line sums, "yyyy-MM-dd …". */
+  tanggal: string;
+  kodeproduk: string;
+  namaproduk: string;
+  jumlah: number;
+  total: number;
+  imageproduk: string;
+  imgurl: string;
+}
+
 export interface SampleRows {
+  /** The recap lines of the seeded days; charged sales are added to them. */
+  rekap: RekapRow[];
   trx: TrxRow[];
   saldo: SaldoRow[];
   transfers: TransferRow[];
@@ -80,7 +95,7 @@ const STATES: Array<[number, string]> = [
   [3, 'PENDING'],
 ];
 
-/** Sari's rows: 250 transactions today (newest first), balance movements, two transfers and top-ups. */
+/** Sari's rows: 250 transactions today (newest first), balance movements, two transfers, top-ups and the recap lines. */
 export function sampleRows(now = new Date()): SampleRows {
   const startOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const span = Math.max(now.getTime() - startOfDay, 250_000);
@@ -118,5 +133,9 @@ export function sampleRows(now = new Date()): SampleRows {
     { ...SARI, id: 801, waktu: at(0.5), tanggal: at(0.5), keterangan: 'Topup via tiket deposit', jumlah: 1250000 },
     { ...SARI, id: 802, waktu: at(0.1), tanggal: at(0.1), keterangan: '', jumlah: 250000 },
   ];
-  return { trx, saldo, transfers, topups };
+  const rekap: RekapRow[] = [
+    { ...SARI, tanggal: at(0.5), kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000', jumlah: 3, total: 30000, imageproduk: 'telkomsel.png', imgurl: '' },
+    { ...SARI, tanggal: at(0.5), kodeproduk: 'XL10', namaproduk: 'XL 10.000', jumlah: 4, total: 45000, imageproduk: 'xl.png', imgurl: '' },
+  ];
+  return { rekap, trx, saldo, transfers, topups };
 }

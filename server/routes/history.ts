@@ -3,7 +3,7 @@ import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { findProduct } from './products';
-import { dayKey, sampleRows, type SampleRows, type TrxRow } from './history-rows';
+import { dayKey, sampleRows, type RekapRow, type SampleRows, type TrxRow } from './history-rows';
 
 export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/rekaptrx', 'apps/cetakulang'] as const;
 export type HistoryPath = (typeof HISTORY_PATHS)[number];
@@ -190,13 +190,20 @@ export function registerHistoryRoutes(app: FastifyInstance, { store, salts }: Ro
     const asker = askerOf(store, query);
     if (!asker) return notFound;
     const within = inRange(query);
-    const lines = new Map<string, { kodeproduk: string; namaproduk: string; jumlah: number; total: number; imageproduk: string; imgurl: string }>();
-    for (const row of transactions(store, asker)) {
-      if (!within(row.waktu) || row.statustransaksi !== 1) continue;
-      const line = lines.get(row.kodeproduk) ?? { kodeproduk: row.kodeproduk, namaproduk: row.namaproduk, jumlah: 0, total: 0, imageproduk: '', imgurl: '' };
-      line.jumlah += 1;
-      line.total += row.harga;
-      lines.set(row.kodeproduk, line);
+    type Line = Omit<RekapRow, 'app_code' | 'uuid' | 'tanggal'>;
+    const lines = new Map<string, Line>();
+    const add = (line: Line) => {
+      const known = lines.get(line.kodeproduk);
+      if (known) {
+        known.jumlah += line.jumlah;
+        known.total += line.total;
+      } else lines.set(line.kodeproduk, { ...line });
+    };
+    for (const { app_code: _a, uuid: _u, tanggal, ...line } of store.history.rekap.filter(owns(asker))) if (within(tanggal)) add(line);
+    for (const sale of store.trx.charged.filter(owns(asker))) {
+      if (!within(sale.waktu)) continue;
+      const namaproduk = findProduct(store.catalogue, sale.kodeproduk)?.product.namaproduk ?? sale.kodeproduk;
+      add({ kodeproduk: sale.kodeproduk, namaproduk, jumlah: 1, total: sale.harga, imageproduk: '', imgurl: '' });
     }
     return { success: true, data: [...lines.values()] };
   });

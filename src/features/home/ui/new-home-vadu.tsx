@@ -8,6 +8,7 @@ import { useNotifier, useNotifierOnce } from '../../../core/notifier/notifier-pr
 import { NotifModelProvider } from '../../../core/push/notif-model-provider';
 import { AkunSaya, appContextOf, useFirebaseLoginBloc } from '../../account';
 import { KycBadge } from '../../kyc';
+import { HistoriTab } from '../../history';
 import { Home } from './home';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { gettotalNoif } from './inbox-count';
@@ -91,7 +92,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
     { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home gate={gate} /> },
     { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: homeShown ? routeScreen(<InboxScreen />) : null },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
-    { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: null },
+    { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab /> },
     { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} badge={<KycBadge />} /> },
   ];
 

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, seedSignedInAgent, test } from './fixtures';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+};
+
+/** Sari, signed in, on the shell's "Histori" tab. */
+async function openHistori(page: Page, url: string): Promise<void> {
+  await seedSignedInAgent(page);
+  await page.goto(url);
+  await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
+  await expect(historiTab(page).locator('.app-bar-title')).toHaveText('Histori');
+}
+
+const historiTab = (page: Page) => page.getByRole('region', { name: 'Histori' }).first();
+const openTab = (page: Page, name: string) => historiTab(page).getByRole('tab', { name, exact: true }).click();
+const pagesAsked = (requests: { path: string; query: Record<string, unknown> }[], path: string) =>
+  requests.filter((r) => r.path === path).map((r) => r.query.page);
+
+test('transactions page by page to the 250th row; a row reprints its number; one chosen day reloads the transactions only', async ({ page, standIn }) => {
+  await openHistori(page, standIn.url);
+  await expect(historiTab(page).getByRole('tab', { name: 'Belanja', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await openTab(page, 'Transaksi');
+  const list = historiTab(page).getByTestId('histori-scroll');
+  await expect(list.locator('.histori-row').first()).toBeVisible();
+  await expect.poll(() => pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1']);
+
+  for (const [page2, rows] of [
+    ['2', 200],
+    ['3', 250],
+  ] as const) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => pagesAsked(standIn.store.requests, 'apps/historitrx').at(-1)).toBe(page2);
+    await expect.poll(async () => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(rows * 40);
+  }
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.locator('.paged-list-item').last().locator('.histori-row')).toBeVisible();
+  await expect(list.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  expect(pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1', '2', '3']);
+
+  const before = standIn.store.requests.length;
+  const saldoAsked = pagesAsked(standIn.store.requests, 'apps/historisaldo').length;
+  await historiTab(page).getByLabel('Pilih tanggal').click();
+  const picker = page.locator('.adm-calendar-picker-popup');
+  await picker.locator('.adm-calendar-picker-view-cell-today').click();
+  await picker.locator('.adm-calendar-picker-footer .adm-button').click();
+  await expect(historiTab(page).locator('.app-bar-title')).toHaveText(`Histori ${today()} s/d ${today()}`);
+  await expect.poll(() => standIn.store.requests.slice(before).filter((r) => r.path === 'apps/historitrx').length).toBe(1);
+  expect(standIn.store.requests.slice(before).some((r) => r.path !== 'apps/historitrx' && r.path.startsWith('apps/histori'))).toBe(false);
+  expect(pagesAsked(standIn.store.requests, 'apps/historisaldo')).toHaveLength(saldoAsked);
+
+  await list.locator('.histori-row').first().click();
+  await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toBeVisible();
+  await expect(page.getByTestId('receipt-area')).toContainText('STRUK PEMBELIAN');
+});
+
+test('recap, transfers and top-ups with their totals; balance amounts with commas; the next agent sees none of it', async ({ page, standIn }) => {
+  await openHistori(page, standIn.url);
+  const tab = historiTab(page);
+  await openTab(page, 'Rekap Trx');
+  await expect(tab.getByRole('status').filter({ hasText: 'Total Trx (7)' })).toBeVisible();
+  await expect(tab.getByRole('status').filter({ hasText: 'Rp 75.000' })).toBeVisible();
+
+  await openTab(page, 'Transfer Saldo');
+  await expect(tab.getByRole('status').filter({ hasText: 'Total Trx (2)' })).toContainText('Rp 4.000');
+  await openTab(page, 'TopupSaldo');
+  await expect(tab.getByText('Topup Manual')).toBeVisible();
+  await openTab(page, 'Saldo');
+  await expect(tab.getByText('1,250,000')).toBeVisible();
+
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+  await page.getByLabel('Logout').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByText('Rina Kusuma').click();
+  await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
+  await openTab(page, 'Saldo');
+  await expect(tab.getByText('1,250,000')).toHaveCount(0);
+  await openTab(page, 'Transaksi');
+  await expect(tab.getByText('No Data')).toBeVisible();
+  await expect(tab.locator('.histori-row')).toHaveCount(0);
+});

@@ -1,0 +1,197 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { Status, type ApiResponse } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { NoData } from '../../../core/components/no-data';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { log } from '../../../core/log/logger';
+import { useNavigator } from '../../../core/navigator';
+import { routeScreen } from '../../../core/router/route-screen';
+import { Utils } from '../../../core/utils/formatters';
+import type { HistoriBloc } from '../bloc/histori-bloc';
+import type { HistoriTrxDatum } from '../models/histori-models';
+import type { RangeQuery } from '../services/api-histori-repository';
+import { CetakUlangScreen } from '../routes';
+import { PagedList } from './paged-list';
+import { ItemRekapTrx, ItemTopupDeposit, ItemTransfer, ItemTrx, ItemsHistoriSaldo } from './histori-rows';
+
+export interface TabProps {
+  bloc: HistoriBloc;
+  /** The page's range: the chosen one, or today. */
+  range: RangeQuery;
+}
+
+const EMPTY_DATES = { page: 1, cari: '', tanggalAwal: '', tanggalAkhir: '' };
+
+/** A view's first load, for the page's range; a view made again shows what the bloc already holds for it. */
+function useFirstLoad(bloc: HistoriBloc, list: Parameters<HistoriBloc['holds']>[0], range: RangeQuery, label: string, load: () => void) {
+  useEffect(() => {
+    log.debug(label);
+    if (!bloc.holds(list, range)) load();
+    // Once per creation of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** A failed load-more keeps the rows; its text shows in the red snack bar. */
+function useLoadMoreFailures(bloc: HistoriBloc) {
+  useEffect(() => {
+    const subscription = bloc.loadMoreFailureStream.subscribe((message) => showErrorSnackBar(message, 3000));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+}
+
+/** What a tab shows for its latest value: nothing yet, loading, its rows, or the failure's text. */
+function byValue<T>(value: ApiResponse<T> | undefined, isEmpty: (data: T) => boolean, list: (data: T) => ReactNode): ReactNode {
+  if (value?.status === Status.LOADING) return loadinglayout();
+  if (value?.status === Status.ERROR) return <p className="histori-error">{value.message}</p>;
+  if (value?.status === Status.COMPLETED && value.data !== undefined && !isEmpty(value.data)) return list(value.data);
+  return <NoData />;
+}
+
+export function HistoriSaldo({ bloc, range }: TabProps) {
+  const value = useStream(bloc.gethistorisaldoStream);
+  useFirstLoad(bloc, 'saldo', range, 'init historisaldo', () => void bloc.getHistoriSaldo({ page: 1, cari: '', ...range }));
+  useLoadMoreFailures(bloc);
+  return (
+    <div className="histori-tab">
+      {byValue(
+        value,
+        (data) => data.data.length === 0,
+        (data) => (
+          <PagedList
+            rows={data.data}
+            countTotal={data.count_total}
+            estimate={60}
+            renderRow={(row) => <ItemsHistoriSaldo row={row} />}
+            onEnd={() => void bloc.loadMoreHistoriSaldo()}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+export function HistoriTransaksi({ bloc, range }: TabProps) {
+  const value = useStream(bloc.gethistoriTrxStream);
+  const navigator = useNavigator();
+  useFirstLoad(bloc, 'trx', range, 'init HistoriTrx', () => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }));
+  useLoadMoreFailures(bloc);
+  const open = (row: HistoriTrxDatum) => void navigator.push(routeScreen(<CetakUlangScreen idpel={row.tujuan ?? ''} />));
+  return (
+    <div className="histori-tab">
+      {byValue(
+        value,
+        (data) => (data.count ?? 0) === 0,
+        (data) => (
+          <PagedList
+            rows={data.data}
+            countTotal={data.count_total}
+            estimate={80}
+            renderRow={(row) => <ItemTrx row={row} onTap={open} />}
+            onEnd={() => void bloc.loadMoreHistoriTrx()}
+            onRefresh={() => void bloc.getHistoriTrx(EMPTY_DATES)}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The 50 px summary bar: "Total Trx (count)" and "Rp amount". */
+export function panelBottomSUM(countStream: Observable<number>, amountStream: Observable<number>) {
+  return <SumPanel countStream={countStream} amountStream={amountStream} />;
+}
+
+function SumPanel({ countStream, amountStream }: { countStream: Observable<number>; amountStream: Observable<number> }) {
+  const count = useStream(countStream);
+  const amount = useStream(amountStream);
+  return (
+    <div className="sum-panel" role="status">
+      <span>{count === undefined ? 'Total Trx' : `Total Trx (${Utils.formatAngka(count)})`}</span>
+      <span>{amount === undefined ? 'Rp -' : `Rp ${Utils.formatAngka(amount)}`}</span>
+    </div>
+  );
+}
+
+function RowList<T>({ rows, render }: { rows: readonly T[]; render: (row: T) => ReactNode }) {
+  return (
+    <div className="histori-plain-list">
+      {rows.map((row, index) => (
+        <div className="paged-list-item" key={index}>
+          {render(row)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function RekapTransaksi({ bloc, range }: TabProps) {
+  const value = useStream(bloc.gerekapTrxStream);
+  useFirstLoad(bloc, 'rekap', range, 'init rekapTrx', () => void bloc.getRekapTrx(range));
+  return (
+    <div className="histori-tab with-panel">
+      <div className="histori-scroll rekap-scroll">
+        {byValue(
+          value,
+          (data) => data.data.length === 0,
+          (data) => (
+            <PullToRefresh
+              onRefresh={async () => {
+                void bloc.getRekapTrx({ tanggalAwal: '', tanggalAkhir: '' });
+              }}
+            >
+              <RowList rows={data.data} render={(row) => <ItemRekapTrx row={row} />} />
+            </PullToRefresh>
+          ),
+        )}
+      </div>
+      {panelBottomSUM(bloc.getCountRekapStream, bloc.gettotalRekapStream)}
+    </div>
+  );
+}
+
+export function HistoriTransferPage({ bloc, range }: TabProps) {
+  const value = useStream(bloc.gethistoriTransferStream);
+  useFirstLoad(bloc, 'transfer', range, 'init histori transfer', () => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }));
+  return (
+    <div className="histori-tab with-panel">
+      <div className="histori-scroll">
+        {byValue(
+          value,
+          (data) => data.data.length === 0,
+          (data) => <RowList rows={data.data} render={(row) => <ItemTransfer row={row} />} />,
+        )}
+      </div>
+      {panelBottomSUM(bloc.getCountHisTRFStream, bloc.getSumHistrfStream)}
+    </div>
+  );
+}
+
+export function HistoriTopUpPage({ bloc, range }: TabProps) {
+  const value = useStream(bloc.gethistoriTopupStream);
+  useFirstLoad(bloc, 'topup', range, 'init histori topup', () => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }));
+  return (
+    <div className="histori-tab with-panel">
+      <div className="histori-scroll">
+        {byValue(
+          value,
+          (data) => data.data.length === 0,
+          (data) => <RowList rows={data.data} render={(row) => <ItemTopupDeposit row={row} />} />,
+        )}
+      </div>
+      {panelBottomSUM(bloc.getCountHisTopupStream, bloc.getSumHisTopupStream)}
+    </div>
+  );
+}
+
+/** The marketplace purchases, until the marketplace brings its own list. */
+export function BuyerOrderHistoriPage() {
+  return (
+    <div className="histori-tab">
+      <NoData />
+    </div>
+  );
+}
