@@ -85,6 +85,8 @@ export interface Settings {
   assetBaseUrl: string;
   /** The network's KasPro merchant account (12 digits): every KasPro top-up pays it. */
   kasproMerchant: string;
+  /** Host of the terms page ("app-vadu-terms"), ending in "/". Empty: the page's own origin. */
+  termsHost: string;
 }
 
 export const settings: Settings = {
@@ -115,6 +117,7 @@ export const settings: Settings = {
   telegramHost: text('VITE_TELEGRAM_HOST', 't.me'),
   assetBaseUrl: text('VITE_ASSET_BASE_URL', ''),
   kasproMerchant: text('VITE_KASPRO_MERCHANT', '880100020003'),
+  termsHost: text('VITE_TERMS_HOST', ''),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */
@@ -140,4 +143,8 @@ export function promoHost(): string {
 
 export function assetBaseUrl(): string {
   return settings.assetBaseUrl || sameOrigin('');
+}
+
+export function termsHost(): string {
+  return settings.termsHost || sameOrigin('');
 }

@@ -98,6 +98,13 @@ const fieldsOf = (value: unknown): Fields => (value !== null && typeof value ===
 export function registerKycRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   const signed = (request: FastifyRequest, reply: FastifyReply) => checkSignature(request, reply, salts.api);
 
+  // The terms host's page, which the verification forms link to.
+  app.get('/app-vadu-terms', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Syarat & Ketentuan</title></head><body><h1>Syarat &amp; Ketentuan Layanan</h1><p>Data diri yang anda kirim dipakai untuk verifikasi layanan keuangan digital.</p></body></html>'),
+  );
+
   app.get('/apps/kyc/v1/getdata', async (request, reply) => {
     if (!signed(request, reply)) return reply;
     if (store.kyc.getdataDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.kyc.getdataDelayMs));

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
 import { NavigatorHost, getNavigator } from '../../../core/navigator';
 import { NotifierProviders } from '../../../core/notifier/notifier-provider';
 import { provide } from '../../../core/provider/lazy-registry';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { AccountTandorBloc } from '../../account';
 import { KycStatus } from '../bloc/kyc-status';
 import type { KycResponseV2, KycResponseV2Data } from '../models/kyc-response-v2';
 import { KycBadge } from './kyc-badge';
@@ -21,10 +24,14 @@ function statusAnswering(answer?: KycResponseV2['data']) {
   return { kyc, calls };
 }
 
+beforeEach(() => signInAgent());
+
 function show(kyc: KycStatus, page: React.ReactNode) {
   render(
-    <NotifierProviders providers={[provide(KycStatus, () => kyc)]}>
-      <NavigatorHost root={page} onGenerateRoute={() => null} />
+    <NotifierProviders providers={[provide(KycStatus, () => kyc), provide(AccountTandorBloc, () => new AccountTandorBloc())]}>
+      <ProgressDialogHost>
+        <NavigatorHost root={page} onGenerateRoute={() => null} />
+      </ProgressDialogHost>
     </NotifierProviders>,
   );
 }

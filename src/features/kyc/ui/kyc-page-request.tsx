@@ -1,11 +1,306 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { textForm } from '../../../core/exceptions';
+import { useImagePicker } from '../../../core/image-picker/use-image-picker';
+import { log } from '../../../core/log/logger';
+import { getNavigator } from '../../../core/navigator';
+import { useNotifierOnce } from '../../../core/notifier/notifier-provider';
+import { googleAuth } from '../../../platform/auth';
+import { useAccountTandorBloc } from '../../account';
+import { KycBloc } from '../bloc/kyc-bloc';
+import { KycStatus } from '../bloc/kyc-status';
+import type { KycRequestV2 } from '../models/kyc-request-v2';
 import type { KycResponseV2Data } from '../models/kyc-response-v2';
+import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
+import {
+  BirthDateField,
+  DropDown,
+  GENDERS,
+  MARITAL_STATES,
+  NO_PLACES,
+  PhotoTile,
+  PlaceFields,
+  SectionTitle,
+  TermsRow,
+  TextField,
+  runChecks,
+  type Option,
+  type Places,
+} from './kyc-form-parts';
 
-/** The identity form, given the record last received (absent: a blank form). */
+const RELIGIONS: readonly Option[] = [
+  { label: 'Islam', value: 'ISLAM' },
+  { label: 'Kristen', value: 'KRISTEN' },
+  { label: 'Katolik', value: 'KETOLIK' },
+  { label: 'Hindu', value: 'HINDU' },
+  { label: 'BUDHA', value: 'BUDHA' },
+  { label: 'Kong Hu Cu', value: 'Kong Hu Cu' },
+  { label: 'Lainnya', value: 'Lainnya' },
+];
+
+/** The typed fields of the form, as typed. */
+interface Texts {
+  noidentity: string;
+  name: string;
+  blodtype: string;
+  mothername: string;
+  profession: string;
+  birthplace: string;
+  email: string;
+  phonenumber: string;
+  postalcode: string;
+  address: string;
+  rtrw: string;
+  avgincome: string;
+  storeaddress: string;
+}
+
+const NO_TEXTS: Texts = {
+  noidentity: '',
+  name: '',
+  blodtype: '',
+  mothername: '',
+  profession: '',
+  birthplace: '',
+  email: '',
+  phonenumber: '',
+  postalcode: '',
+  address: '',
+  rtrw: '',
+  avgincome: '',
+  storeaddress: '',
+};
+
+type Slot = 'photoidcard' | 'photoselfie' | 'photostore';
+type Photos = Record<Slot, string>;
+
+/** The form's values from a stored form; a value the record lacks leaves the blank one. */
+function prefilled(data: KycResponseV2Data) {
+  const kyc = data.kyc!;
+  const keep = (stored: string | undefined, blank: string) => stored ?? blank;
+  const texts: Partial<Texts> = {};
+  for (const key of ['noidentity', 'name', 'blodtype', 'mothername', 'profession', 'birthplace', 'phonenumber', 'postalcode', 'address', 'rtrw'] as const) {
+    if (kyc[key] !== undefined) texts[key] = kyc[key];
+  }
+  if (kyc.avgincome !== undefined) texts.avgincome = String(kyc.avgincome);
+  if (data.storeaddress !== undefined) texts.storeaddress = data.storeaddress;
+  return {
+    texts,
+    photos: { photoidcard: kyc.photoidcard, photoselfie: kyc.photoselfie, photostore: kyc.photostore },
+    gender: keep(kyc.gender, ''),
+    married: kyc.married === undefined ? '' : String(kyc.married),
+    religion: keep(kyc.religion, ''),
+    places: { province: kyc.province ?? '', city: kyc.city ?? '', district: kyc.district ?? '' },
+    birthdate: kyc.birthdate ?? null,
+  };
+}
+
+/** The identity-verification form: photos uploaded as taken, the data, the terms and the submission. */
 export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
+  const bloc = useOwnedBloc(() => new KycBloc());
+  const accountTandorBloc = useAccountTandorBloc();
+  const kycStatus = useNotifierOnce(KycStatus);
+  const progress = useProgressDialog();
+  const [texts, setTexts] = useState<Texts>(NO_TEXTS);
+  const [photos, setPhotos] = useState<Photos>({ photoidcard: '', photoselfie: '', photostore: '' });
+  const [gender, setGender] = useState('L');
+  const [married, setMarried] = useState('1');
+  const [religion, setReligion] = useState('ISLAM');
+  const [places, setPlaces] = useState<Places>(NO_PLACES);
+  const [birthdate, setBirthdate] = useState<Date | null>(null);
+  const accepted = useStream(bloc.termFlag, false);
+  const result = useStream(bloc.submissionResult);
+  const slot = useRef<Slot>('photoidcard');
+  const start = useRef(data);
+
+  const text = (key: keyof Texts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
+
+  // After the first frame, once per page: the signed-in account's e-mail, then the stored form.
+  useEffect(() => {
+    onWidgetDidBuild(() => {
+      void googleAuth()
+        .getCurrentUser()
+        .then((user) => {
+          const email = user?.email;
+          if (email) setTexts((current) => ({ ...current, email }));
+        });
+      const given = start.current;
+      if (!given?.kyc) return;
+      const stored = prefilled(given);
+      setTexts((current) => ({ ...current, ...stored.texts }));
+      setPhotos(stored.photos);
+      setGender(stored.gender);
+      setMarried(stored.married);
+      setReligion(stored.religion);
+      setPlaces(stored.places);
+      setBirthdate(stored.birthdate);
+    });
+  }, []);
+
+  // Uploads each picture at once; its address goes to the slot current when the answer comes.
+  const userImage = async (image: File | null): Promise<void> => {
+    if (!image) return;
+    progress.show();
+    try {
+      const answer = await new KYCRepositoryV2().uploadImage(image);
+      const url = answer.imageurl;
+      if (answer.success !== false && url) {
+        const which = slot.current;
+        setPhotos((current) => ({ ...current, [which]: url }));
+      } else {
+        showSimpleFlushbar(answer.message ?? 'Foto gagal diunggah');
+      }
+    } catch (failure) {
+      log.error('upload', textForm(failure));
+      showSimpleFlushbar(textForm(failure));
+    } finally {
+      progress.hide();
+    }
+  };
+  const picker = useImagePicker((image) => void userImage(image));
+  const take = (which: Slot) => {
+    slot.current = which;
+    picker.showDialog();
+  };
+
+  useOnValue(bloc.submissionResult, (value) => {
+    if (value.status === Status.COMPLETED) {
+      const answer = value.data;
+      // An answer that passed the helper through its "code" key is still a refusal.
+      if (answer?.success !== true) {
+        showPopup(answer?.msg ?? '', AlertType.error, 'Gagal', () => undefined);
+        return;
+      }
+      const done = () => {
+        accountTandorBloc.getMe();
+        void kycStatus.getKycData();
+        getNavigator().pop();
+      };
+      showPopup(answer.msg ?? '', AlertType.success, 'Info', done, done);
+    } else if (value.status === Status.ERROR) {
+      showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
+    }
+  });
+
+  const send = () => {
+    const passes = runChecks(
+      [
+        ['foto identitas', photos.photoidcard !== ''],
+        ['foto selfie', photos.photoselfie !== ''],
+        ['Nomor Identitas', texts.noidentity !== ''],
+        ['Foto Toko', photos.photostore !== ''],
+        ['Penghasilan', texts.avgincome !== ''],
+        ['Jenis Kelamin', gender !== ''],
+        ['Status Kawin', married !== ''],
+        ['Tanggal Lahir', birthdate !== null],
+        ['Tempat Lahir', texts.birthplace !== ''],
+        ['Alamat Toko', texts.storeaddress !== ''],
+        ['Nama', texts.name !== ''],
+        ['Kewarganegaraan', true],
+        ['Golongan Darah', texts.blodtype !== ''],
+        ['Agama', religion !== ''],
+        ['Alamat Rumah', texts.address !== ''],
+        ['RT / RW', texts.rtrw !== ''],
+        ['Kecamatan', places.district !== ''],
+        ['Kabupaten', places.city !== ''],
+        ['Provinsi', places.province !== ''],
+        ['Pekerjaan', texts.profession !== ''],
+        ['Ibu Kandung', texts.mothername !== ''],
+        ['Email', texts.email !== ''],
+        ['Nomor HP / Telp', texts.phonenumber !== ''],
+        ['Kodepos', texts.postalcode !== ''],
+      ],
+      'Failed',
+    );
+    if (!passes) return;
+    const request: KycRequestV2 = {
+      noidentity: texts.noidentity,
+      name: texts.name,
+      birthplace: texts.birthplace,
+      birthdate: birthdate ?? undefined,
+      address: texts.address,
+      currentAddress: texts.address,
+      province: places.province,
+      city: places.city,
+      district: places.district,
+      rtrw: texts.rtrw,
+      postalcode: texts.postalcode,
+      phonenumber: texts.phonenumber,
+      email: texts.email,
+      ...photos,
+      profession: texts.profession,
+      avgincome: texts.avgincome,
+      mothername: texts.mothername,
+      blodtype: texts.blodtype,
+      storeaddress: texts.storeaddress,
+      gender,
+      married: Number.parseInt(married, 10),
+      religion,
+    };
+    void bloc.uploadAndProses(request);
+  };
+
+  const note = data?.kycdescription;
   return (
     <div className="kyc-form" aria-label="Form Verifikasi">
-      <p>Nikmati Fasilitas Layanan Keuangan Digital dengan memverifikasi data diri anda</p>
-      {data?.kycdescription ? <p className="kyc-note">{data.kycdescription}</p> : null}
+      <p className="kyc-intro">Nikmati Fasilitas Layanan Keuangan Digital dengan memverifikasi data diri anda</p>
+      <div className="kyc-photos">
+        <PhotoTile label="Foto ID" url={photos.photoidcard} onTap={() => take('photoidcard')} />
+        <PhotoTile label="Foto Id+Selfie" url={photos.photoselfie} onTap={() => take('photoselfie')} />
+      </div>
+      <div className="kyc-photos">
+        <PhotoTile label="Foto Toko" url={photos.photostore} onTap={() => take('photostore')} />
+      </div>
+      {note ? <p className="kyc-note">{note}</p> : null}
+
+      <SectionTitle>Data Pribadi</SectionTitle>
+      <TextField label="Nomor Identitas" value={texts.noidentity} onChange={text('noidentity')} inputMode="numeric" />
+      <TextField label="Nama Sesuai KTP" value={texts.name} onChange={text('name')} />
+      <TextField label="Kewarganegaraan (WNI/WNA)" value="WNI" readOnly />
+      <TextField label="Golongan Darah" value={texts.blodtype} onChange={text('blodtype')} maxLength={3} />
+      <TextField label="Nama Ibu Kandung" value={texts.mothername} onChange={text('mothername')} maxLength={50} />
+      <DropDown name="Jenis Kelamin" options={GENDERS} value={gender} onChange={setGender} />
+      <DropDown name="Status Kawin" options={MARITAL_STATES} value={married} onChange={setMarried} />
+      <DropDown name="Agama" options={RELIGIONS} value={religion} onChange={setReligion} />
+      <TextField label="Pekerjaan Sesuai KTP" value={texts.profession} onChange={text('profession')} />
+
+      <SectionTitle>Tempat Taggal Lahir</SectionTitle>
+      <TextField label="Tempat Lahir" value={texts.birthplace} onChange={text('birthplace')} />
+      <BirthDateField value={birthdate} onChange={setBirthdate} />
+
+      <SectionTitle>Kontak</SectionTitle>
+      <TextField label="Email" value={texts.email} inputMode="email" readOnly />
+      <TextField label="No. Telp" value={texts.phonenumber} onChange={text('phonenumber')} inputMode="tel" />
+
+      <SectionTitle>Alamat Tinggal</SectionTitle>
+      <PlaceFields places={places} onChange={setPlaces} />
+      <TextField label="KodePos" value={texts.postalcode} onChange={text('postalcode')} />
+      <TextField label="Alamat Rumah " value={texts.address} onChange={text('address')} />
+      <TextField label="RT/RW" value={texts.rtrw} onChange={text('rtrw')} />
+
+      <SectionTitle>Data Usaha</SectionTitle>
+      <TextField label="Rata-Rata Penghasilan" value={texts.avgincome} onChange={text('avgincome')} inputMode="numeric" />
+      <TextField label="Alamat Toko" value={texts.storeaddress} onChange={text('storeaddress')} />
+
+      <TermsRow accepted={accepted} onChange={bloc.changeTerm} />
+      <div className="kyc-send">
+        {result?.status === Status.LOADING ? (
+          loadinglayout()
+        ) : (
+          <Button block color="primary" disabled={!accepted} onClick={() => void asyncConfirmDialog('Yakin Akan kirim?', send)}>
+            Kirim Verifikasi Data
+          </Button>
+        )}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,201 @@
+import { Button, Checkbox, DatePicker, Input } from 'antd-mobile';
+import { CloseCircleFill, PictureWrongOutline } from 'antd-mobile-icons';
+import { useId, useState, type ReactNode } from 'react';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import type { City } from '../../../core/location/city';
+import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
+import type { Province } from '../../../core/location/province';
+import type { SubDistrict } from '../../../core/location/sub-district';
+import { getNavigator } from '../../../core/navigator';
+import { Utils } from '../../../core/utils/formatters';
+import { termsHost } from '../../../settings';
+import { VADUWebViewScreen } from '../../home';
+import './kyc-form.css';
+
+const CAMERA_PICTURE = `${import.meta.env.BASE_URL}images/photo_camera.png`;
+
+/** A section title of the form. */
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return <h3 className="kyc-section">{children}</h3>;
+}
+
+interface TextFieldProps {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  /** The keyboard the field asks for. */
+  inputMode?: 'numeric' | 'tel' | 'email' | 'text';
+  maxLength?: number;
+  readOnly?: boolean;
+  onClick?: () => void;
+}
+
+/** A single-line field under its label; a limited field shows its count. Text is kept as typed. */
+export function TextField({ label, value, onChange, inputMode, maxLength, readOnly, onClick }: TextFieldProps) {
+  const id = useId();
+  return (
+    <div className="kyc-field" onClick={onClick}>
+      <label className="kyc-field-label" htmlFor={id}>
+        {label}
+      </label>
+      <Input id={id} value={value} onChange={onChange} inputMode={inputMode} maxLength={maxLength} readOnly={readOnly} />
+      {maxLength !== undefined && <span className="kyc-field-count">{`${value.length}/${maxLength}`}</span>}
+    </div>
+  );
+}
+
+export interface Option {
+  label: string;
+  value: string;
+}
+
+/** A drop-down without label or hint; a value no option carries shows no selection. */
+export function DropDown({ name, options, value, onChange }: { name: string; options: readonly Option[]; value: string; onChange: (value: string) => void }) {
+  const known = options.some((o) => o.value === value);
+  return (
+    <select className="kyc-dropdown" aria-label={name} value={known ? value : ''} onChange={(event) => onChange(event.target.value)}>
+      {!known && <option value="" disabled hidden />}
+      {options.map((o) => (
+        <option key={o.value} value={o.value}>
+          {o.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** The places of the form: names shown and sent, ids kept only once picked on this page. */
+export interface Places {
+  province: string;
+  city: string;
+  district: string;
+  provinceId?: string;
+  cityId?: string;
+}
+
+export const NO_PLACES: Places = { province: '', city: '', district: '' };
+
+/**
+ * The province, city and sub-district fields. The city opens only once a province was picked
+ * here, the sub-district once a city was; a different province clears the city and the
+ * sub-district, a different city the sub-district.
+ */
+export function PlaceFields({ places, onChange }: { places: Places; onChange: (next: Places) => void }) {
+  const pickProvince = async () => {
+    const chosen = await getNavigator().push<Province>(<DialogProvince />);
+    if (!chosen) return;
+    if (chosen.province_id === places.provinceId) return;
+    onChange({ province: chosen.province ?? '', provinceId: chosen.province_id, city: '', district: '' });
+  };
+  const pickCity = async () => {
+    if (!places.provinceId) return;
+    const chosen = await getNavigator().push<City>(<DialogCity provinceId={places.provinceId} />);
+    if (!chosen) return;
+    if (chosen.city_id === places.cityId) return;
+    onChange({ ...places, city: chosen.city_name ?? '', cityId: chosen.city_id, district: '' });
+  };
+  const pickDistrict = async () => {
+    if (!places.cityId) return;
+    const chosen = await getNavigator().push<SubDistrict>(<DialogKecamatan cityId={places.cityId} />);
+    if (chosen) onChange({ ...places, district: chosen.subdistrict_name ?? '' });
+  };
+  return (
+    <>
+      <TextField label="Provinsi" value={places.province} readOnly onClick={() => void pickProvince()} />
+      <TextField label="Kabupaten / Kota" value={places.city} readOnly onClick={() => void pickCity()} />
+      <TextField label="Kecamatan" value={places.district} readOnly onClick={() => void pickDistrict()} />
+    </>
+  );
+}
+
+const FIRST_DAY = new Date(1900, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+
+/** The birth date, shown "yyyy-MM-dd"; a tap opens the date picker, the icon clears it. */
+export function BirthDateField({ value, onChange }: { value: Date | null; onChange: (date: Date | null) => void }) {
+  const [open, setOpen] = useState(false);
+  const id = useId();
+  return (
+    <div className="kyc-field">
+      <label className="kyc-field-label" htmlFor={id}>
+        Tanggal Lahir
+      </label>
+      <div className="kyc-field-row">
+        <span className="kyc-field-tap" onClick={() => setOpen(true)}>
+          <Input id={id} value={value ? Utils.formatTravelerBirdDate(value) : ''} readOnly />
+        </span>
+        {value && (
+          <button type="button" className="kyc-field-clear" aria-label="Hapus tanggal lahir" onClick={() => onChange(null)}>
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
+      <DatePicker
+        visible={open}
+        min={FIRST_DAY}
+        max={LAST_DAY}
+        defaultValue={value ?? new Date()}
+        onClose={() => setOpen(false)}
+        onConfirm={(date) => onChange(date)}
+      />
+    </div>
+  );
+}
+
+/** A photo tile: the uploaded picture, or the camera picture while its slot is empty. */
+export function PhotoTile({ label, url, onTap }: { label: string; url: string; onTap: () => void }) {
+  const [broken, setBroken] = useState<string | null>(null);
+  return (
+    <button type="button" className="kyc-photo" aria-label={label} onClick={onTap}>
+      <span className="kyc-photo-box">
+        {url === '' ? (
+          <img className="kyc-photo-empty" src={CAMERA_PICTURE} alt="" />
+        ) : broken === url ? (
+          <PictureWrongOutline className="kyc-photo-broken" aria-label="Gambar gagal dimuat" />
+        ) : (
+          <img className="kyc-photo-image" src={url} alt={label} onError={() => setBroken(url)} />
+        )}
+      </span>
+      <span className="kyc-photo-label">{label}</span>
+    </button>
+  );
+}
+
+/** The terms link and the "Saya sudah Mengerti" box. */
+export function TermsRow({ accepted, onChange }: { accepted: boolean; onChange: (accepted: boolean) => void }) {
+  const openTerms = () => void getNavigator().push(<VADUWebViewScreen url={`${termsHost()}app-vadu-terms`} title="Privacy & Policy" />);
+  return (
+    <div className="kyc-terms">
+      <Button fill="none" color="primary" onClick={openTerms}>
+        Baca Syarat &amp; ketentuan Layanan
+      </Button>
+      <Checkbox checked={accepted} onChange={onChange}>
+        Saya sudah Mengerti
+      </Checkbox>
+    </div>
+  );
+}
+
+/** One check of the form before sending: its word and whether it passes. */
+export type FormCheck = readonly [word: string, passes: boolean];
+
+/**
+ * Runs the checks in order; the first that fails shows `title` with its word and
+ * " tidak boleh kosong" and stops. True when all pass.
+ */
+export function runChecks(checks: readonly FormCheck[], title: string): boolean {
+  const failed = checks.find(([, passes]) => !passes);
+  if (!failed) return true;
+  showPopup(`${failed[0]} tidak boleh kosong`, AlertType.error, title, () => undefined);
+  return false;
+}
+
+export const GENDERS: readonly Option[] = [
+  { label: 'Laki - Laki', value: 'L' },
+  { label: 'Perempuan', value: 'P' },
+];
+
+export const MARITAL_STATES: readonly Option[] = [
+  { label: 'Belum Kawin', value: '1' },
+  { label: 'Kawin', value: '0' },
+];

@@ -1,0 +1,10 @@
+import { Geolocation } from '@capacitor/geolocation';
+import type { LocationPort, Position } from './location-port';
+
+/** The native shell's location service (the plugin asks for the permission itself). */
+export class CapacitorLocation implements LocationPort {
+  async getCurrentPosition(): Promise<Position> {
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30_000 });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}

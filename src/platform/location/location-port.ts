@@ -1,0 +1,11 @@
+/** A position of the phone, in degrees. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's location service. */
+export interface LocationPort {
+  /** The current position; asks for the permission where the platform does, and rejects when it is refused or unavailable. */
+  getCurrentPosition(): Promise<Position>;
+}
