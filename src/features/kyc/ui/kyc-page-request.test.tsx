@@ -46,7 +46,7 @@ async function openForm(data?: KycResponseV2Data) {
   return screen.findByLabelText('Form Verifikasi');
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const sent = () => standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/verifikasi').map((r) => r.body as Record<string, unknown>);
 
