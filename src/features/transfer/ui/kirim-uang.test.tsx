@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBlocProviders, appNotifiers } from '../../../app/providers';
+import { VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import { BlocProviders } from '../../../core/bloc/bloc-provider';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
 import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
@@ -24,18 +25,20 @@ afterEach(async () => {
 const sari = () => standIn.store.agents.find((a) => a.uuid === 'g-uid-sari-0001' && a.app_code === 'zorvan')!;
 const received = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 
-/** Sari signed in; the send-money page opened over a home page, under the app's providers. */
+/** Sari signed in; the send-money page opened over a home page, under the app's container and providers. */
 async function openKirimUang(): Promise<FakeContactPicker> {
   await signInAgent();
   const contacts = new FakeContactPicker();
   setContactPicker(contacts);
   render(
     <NotifierProviders providers={appNotifiers()}>
-      <BlocProviders providers={appBlocProviders()}>
-        <ProgressDialogHost>
-          <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
-        </ProgressDialogHost>
-      </BlocProviders>
+      <VADUBlocProvider bloc={new VADUBloc()}>
+        <BlocProviders providers={appBlocProviders()}>
+          <ProgressDialogHost>
+            <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
+          </ProgressDialogHost>
+        </BlocProviders>
+      </VADUBlocProvider>
     </NotifierProviders>,
   );
   act(() => void getNavigator().push(<KirimUang />));
