@@ -75,6 +75,7 @@ describe('TambahSaldoTandor', () => {
 
   it('another agent or server clears the chosen amount', async () => {
     const first = await openTopupPage(() => <TambahSaldoTandor />);
+    await field();
     await userEvent.click(card('500.000'));
     act(() => first.tiket.claim('other|agent'));
     expect((await field()).value).toBe('');
