@@ -13,9 +13,13 @@ export interface KasproAccount {
   pocket: number;
   /** The "app_code uuid" of the agent it is linked to, or null. */
   linkedTo: string | null;
+  /** "regular", or "premium" once upgraded. */
+  type: string;
+  firstname: string;
+  lastname: string;
 }
 
-export type KasproPath = 'sendotp' | 'validasiotplogin' | 'login' | 'paymentmerchant';
+export type KasproPath = 'sendotp' | 'validasiotplogin' | 'login' | 'paymentmerchant' | 'sendotpreg' | 'validasiotp' | 'register' | 'accountdetail' | 'hapus' | 'upgrade';
 
 export interface KasproState {
   accounts: KasproAccount[];
@@ -23,6 +27,11 @@ export interface KasproState {
   codes: Record<string, { code: string; wrong: number }>;
   /** "phone uuid" pairs proved with a code. */
   verified: string[];
+  /** A new account's code of each number, and the "phone uuid code" triples proved with one. */
+  regCodes: Record<string, { code: string; wrong: number }>;
+  regVerified: string[];
+  /** Milliseconds the upgrade waits before answering (tests). */
+  upgradeDelayMs: number;
   /** Payments taken, oldest first. */
   payments: { uuid: string; amount: number; destination: string }[];
   /** An answer a test makes a path give instead of its own. */
@@ -36,11 +45,14 @@ const MAX_WRONG = 5;
 export function createKasproState(): KasproState {
   return {
     accounts: [
-      { phone: '081234567890', accountname: 'SARI WULANDARI', account_number: '8800123456', pocket: 275_000, linkedTo: 'zorvan g-uid-sari-0001' },
-      { phone: '081298765432', accountname: 'RINA KUSUMA', account_number: '8800654321', pocket: 80_000, linkedTo: null },
+      { phone: '081234567890', accountname: 'SARI WULANDARI', account_number: '8800123456', pocket: 275_000, linkedTo: 'zorvan g-uid-sari-0001', type: 'regular', firstname: 'SARI', lastname: 'WULANDARI' },
+      { phone: '081298765432', accountname: 'RINA KUSUMA', account_number: '8800654321', pocket: 80_000, linkedTo: null, type: 'regular', firstname: 'RINA', lastname: 'KUSUMA' },
     ],
     codes: {},
     verified: [],
+    regCodes: {},
+    regVerified: [],
+    upgradeDelayMs: 0,
     payments: [],
     forced: {},
   };
@@ -69,6 +81,36 @@ export function linkProfile(agent: Agent, account: KasproAccount): void {
   };
 }
 
+/** The account as "accountdetail" answers it, keys hyphenated. */
+function accountDetail(account: KasproAccount) {
+  return {
+    firstname: account.firstname,
+    lastname: account.lastname,
+    'account-number': account.account_number,
+    'account-name': account.accountname,
+    'account-type': account.type,
+    'account-status': 'active',
+    subscriber: {
+      language: 'id',
+      'authorized-email': null,
+      'authorized-mobile': account.phone,
+      'last-name': account.lastname,
+      'first-name': account.firstname,
+      'middle-name': null,
+      'billing-address': { 'postal-code': '12345', city: 'Jakarta', coordinates: '0,0', 'specific-address': null },
+    },
+    pockets: [{ 'pocket-name': 'Main', 'last-used': '2020-02-03 10:11:12', 'pocket-id': '1', 'available-balance': String(account.pocket), 'current-balance': String(account.pocket) }],
+    'extended-details': { 'birth-date': '1990-01-05T00:00:00', nationality: 'ID', gender: 'F' },
+    'kyc-status': 'verified',
+    'update-status': null,
+    'referral-code': null,
+    'bni-va-account': null,
+    'bankpro-va-account': null,
+    'bankpro-req-flag': null,
+    'is-first-login': '0',
+  };
+}
+
 type Fields = Record<string, unknown>;
 const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const refused = (msg: string) => ({ success: false, msg });
@@ -81,14 +123,14 @@ const refused = (msg: string) => ({ success: false, msg });
 export function registerKasproRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   const state = () => store.kaspro;
 
-  function begin(path: KasproPath, request: FastifyRequest, reply: FastifyReply): { body: Fields; agent: Agent } | null {
+  function begin(path: KasproPath, request: FastifyRequest, reply: FastifyReply, from: 'body' | 'query' = 'body'): { body: Fields; agent: Agent } | null {
     if (!checkSignature(request, reply, salts.api)) return null;
     const forced = state().forced[path];
     if (forced) {
       void reply.code(forced.status).send(forced.body);
       return null;
     }
-    const body = fieldsOf(request.body);
+    const body = fieldsOf(from === 'body' ? request.body : request.query);
     const agent = store.agents.find((a) => a.uuid !== '' && a.uuid === body.uuid && a.app_code === body.app_code);
     if (!agent) {
       void reply.send(refused('akun tidak ditemukan'));
@@ -154,10 +196,95 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
     return { success: true, msg: `Pembayaran Rp ${rupiah(value)} berhasil, saldo bertambah Rp ${rupiah(value - KASPRO_FEE)}` };
   });
 
+  const linkedOf = (agent: Agent) => state().accounts.find((a) => a.linkedTo === `${agent.app_code} ${agent.uuid}`);
+
+  app.post('/apps/emoney/kaspro/sendotpreg', async (request, reply) => {
+    const found = begin('sendotpreg', request, reply);
+    if (!found) return reply;
+    const msisdn = found.body.msisdn;
+    if (typeof msisdn !== 'string' || !/^\d{10,15}$/.test(msisdn)) return refused('Nomor HP tidak valid');
+    if (state().accounts.some((a) => a.phone === msisdn)) return refused('Nomor sudah terdaftar di KasPro');
+    state().regCodes[msisdn] = { code: String(randomInt(0, 10_000)).padStart(4, '0'), wrong: 0 };
+    return { success: true, msg: `Kode OTP dikirim ke ${msisdn}` };
+  });
+
+  app.post('/apps/emoney/kaspro/validasiotp', async (request, reply) => {
+    const found = begin('validasiotp', request, reply);
+    if (!found) return reply;
+    const { msisdn, otp, uuid } = found.body;
+    const sent = typeof msisdn === 'string' ? state().regCodes[msisdn] : undefined;
+    if (!sent) return refused('Kode OTP belum diminta');
+    if (sent.wrong >= MAX_WRONG) return refused('Terlalu banyak percobaan, minta kode baru');
+    if (otp !== sent.code) {
+      sent.wrong++;
+      return refused('Kode OTP salah');
+    }
+    delete state().regCodes[msisdn as string];
+    state().regVerified.push(`${String(msisdn)} ${String(uuid)} ${String(otp)}`);
+    return { success: true, msg: 'Nomor terverifikasi' };
+  });
+
+  const REGISTER_KEYS = ['uuid', 'app_code', 'phone', 'otp', 'firstname', 'lastname', 'alamat', 'city_text', 'province_text', 'district_text', 'email', 'koordinat', 'kodepos', 'accountname'];
+
+  app.post('/apps/emoney/kaspro/register', async (request, reply) => {
+    const found = begin('register', request, reply);
+    if (!found) return reply;
+    const b = found.body;
+    if (!REGISTER_KEYS.every((key) => key in b && (b[key] === null || typeof b[key] === 'string'))) return reply.code(400).send('Data registrasi tidak lengkap');
+    const text = (key: string) => (typeof b[key] === 'string' ? (b[key]) : '');
+    if (!state().regVerified.includes(`${text('phone')} ${text('uuid')} ${text('otp')}`)) return refused('Nomor belum diverifikasi dengan kode ini');
+    if (text('firstname') === '' || text('lastname') === '') return refused('Nama depan dan nama belakang wajib diisi');
+    if (text('province_text') === '' || text('city_text') === '' || text('district_text') === '') return refused('Alamat wilayah wajib diisi');
+    if (linkedOf(found.agent)) return refused('Agen sudah terhubung dengan akun KasPro');
+    const account: KasproAccount = {
+      phone: text('phone'),
+      accountname: `${text('firstname')} ${text('lastname')}`.toUpperCase(),
+      account_number: `88${text('phone').slice(-8)}`,
+      pocket: 0,
+      linkedTo: `${found.agent.app_code} ${found.agent.uuid}`,
+      type: 'regular',
+      firstname: text('firstname'),
+      lastname: text('lastname'),
+    };
+    state().accounts.push(account);
+    linkProfile(found.agent, account);
+    return { success: true, msg: 'Registrasi KasPro berhasil' };
+  });
+
+  app.get('/apps/emoney/kaspro/accountdetail', async (request, reply) => {
+    const found = begin('accountdetail', request, reply, 'query');
+    if (!found) return reply;
+    const account = linkedOf(found.agent);
+    if (!account) return refused('Akun KasPro belum terhubung');
+    return { success: true, data: accountDetail(account) };
+  });
+
+  app.delete('/apps/emoney/kaspro/hapus', async (request, reply) => {
+    const found = begin('hapus', request, reply, 'query');
+    if (!found) return reply;
+    const account = linkedOf(found.agent);
+    if (!account) return refused('Akun KasPro belum terhubung');
+    account.linkedTo = null;
+    const profile = found.agent.profile as Record<string, unknown>;
+    profile.kaspro = false;
+    profile.kasprodata = null;
+    return { success: true, msg: 'Akun KasPro dilepas' };
+  });
+
+  app.post('/apps/emoney/kaspro/upgrade', async (request, reply) => {
+    const found = begin('upgrade', request, reply, 'query');
+    if (!found) return reply;
+    const account = linkedOf(found.agent);
+    if (!account) return refused('Akun KasPro belum terhubung');
+    if (state().upgradeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state().upgradeDelayMs));
+    account.type = 'premium';
+    return { success: true, msg: 'Akun KasPro anda sekarang PREMIUM' };
+  });
+
   // For a person running the stand-in: the code an SMS would have brought.
   app.get('/__standin/kaspro/otp', async (request, reply) => {
     const hp = (request.query as Record<string, unknown>).hp;
-    const code = typeof hp === 'string' ? lastKasproCode(store, hp) : undefined;
+    const code = typeof hp === 'string' ? (lastKasproCode(store, hp) ?? store.kaspro.regCodes[hp]?.code) : undefined;
     return code === undefined ? reply.code(404).send({ success: false, msg: 'Belum ada kode' }) : { success: true, code };
   });
 }

@@ -5,6 +5,7 @@ import { useKasprootpBloc } from '../app-blocs';
 import { ResetView } from '../bloc/kasprootp-bloc';
 import { KasProOTP, TIPE_OTP } from './kaspro-otp';
 import { LoginKaspro } from './login-kaspro';
+import { KasproRegisterPage } from './kaspro-register-page';
 import { OTPKasproRegister } from './otp-kaspro-register';
 import { KASPRO_PURPLE } from './kaspro-topup-tandor';
 import './kaspro.css';
@@ -31,6 +32,10 @@ export function KasProLoginRegister({ callback }: { callback: () => void }) {
       />,
     );
 
+  // A registered account is linked at once: the opener refreshes, and this page stays.
+  const registrasi = () =>
+    void navigator.push(<OTPKasproRegister callback={(phone, otp) => void navigator.push(<KasproRegisterPage phone={phone} otp={otp} callback={() => callback()} />)} />);
+
   return (
     <section className="kaspro-link-page" aria-label="Kaspro">
       <AppBar title="Kaspro" onBack={() => route.pop()} />
@@ -42,7 +47,7 @@ export function KasProLoginRegister({ callback }: { callback: () => void }) {
           <Button shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={masuk}>
             Masuk
           </Button>
-          <Button shape="rounded" style={{ '--background-color': '#ff9800', '--text-color': '#fff' }} onClick={() => void navigator.push(<OTPKasproRegister callback={callback} />)}>
+          <Button shape="rounded" style={{ '--background-color': '#ff9800', '--text-color': '#fff' }} onClick={registrasi}>
             Registrasi
           </Button>
         </div>
