@@ -70,6 +70,7 @@ test('a wrong code shows its toast and the phone view with the number kept; a re
   await page.getByRole('button', { name: 'Registrasi' }).click();
   await page.getByPlaceholder('Nomor Handphone').fill(NUMBER);
   await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByText('Masukkan Code OTP', { exact: true })).toBeVisible();
   const code = standIn.store.kaspro.regCodes[NUMBER].code;
   await page.getByLabel('Code OTP').click();
   await page.keyboard.type(code === '0000' ? '1111' : '0000');
@@ -77,6 +78,7 @@ test('a wrong code shows its toast and the phone view with the number kept; a re
   await expect(page.getByPlaceholder('Nomor Handphone')).toHaveValue(NUMBER);
 
   await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByText('Masukkan Code OTP', { exact: true })).toBeVisible();
   await page.getByLabel('Code OTP').click();
   await page.keyboard.type(standIn.store.kaspro.regCodes[NUMBER].code);
   await expect(page.getByRole('heading', { name: 'Registrasi KasPro' })).toBeVisible();
