@@ -9,13 +9,14 @@ export type InboxEntry = Record<string, unknown>;
 
 /**
  * How a test makes a path answer instead of its content: refused ("success" false with `msg`),
- * an HTTP status, a body with wrong JSON types, or the usual answer after `delayMs`.
+ * an HTTP status, a body with wrong JSON types, the usual answer after `delayMs`, or `body` as it is.
  */
 export type ScriptedAnswer =
   | { kind: 'refuse'; msg: string }
   | { kind: 'status'; status: number }
   | { kind: 'wrongType' }
-  | { kind: 'late'; delayMs: number };
+  | { kind: 'late'; delayMs: number }
+  | { kind: 'body'; body: unknown };
 
 export interface HomeState {
   /** The home content of each server. */
@@ -77,6 +78,7 @@ export function scriptedGet(
     if (script?.kind === 'refuse') return { success: false, msg: script.msg };
     if (script?.kind === 'status') return reply.code(script.status).send({ success: false, msg: `HTTP ${script.status}` });
     if (script?.kind === 'wrongType') return WRONG_TYPES;
+    if (script?.kind === 'body') return script.body;
     if (script?.kind === 'late') await wait(script.delayMs);
     return build({ request, appCode, uuid, store });
   });

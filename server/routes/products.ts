@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { checkSignature } from '../signing';
+import { scriptedGet } from './home';
 import type { Catalogue, CatalogueOperator, CatalogueProduct, StandInStore } from '../store';
 
 export function findProduct(catalogue: Catalogue, kodeproduk: string): { product: CatalogueProduct; operator: CatalogueOperator } | null {
@@ -66,18 +66,13 @@ function productForNumber(o: CatalogueOperator, p: CatalogueProduct) {
  * The catalogue requests: signed GETs naming the server and the agent, answered from the seeded
  * catalogue. An unknown agent gets "akun tidak ditemukan", as the real server answers.
  */
-export function registerProductRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
-  const answer = (path: string, build: (query: Record<string, unknown>, uuid: string, s: StandInStore) => unknown) => {
-    app.get(`/apps/${path}`, async (request: FastifyRequest, reply) => {
-      if (!checkSignature(request, reply, salts.api)) return reply;
-      const query = request.query as Record<string, unknown>;
-      const uuid = text(query, 'uuid');
-      if (!store.agents.some((a) => a.uuid === uuid && a.app_code === text(query, 'app_code'))) {
-        return { success: false, msg: 'akun tidak ditemukan' };
-      }
-      return { success: true, data: build(query, uuid, store) };
-    });
-  };
+export function registerProductRoutes(app: FastifyInstance, context: RouteContext): void {
+  // Scripted like the home paths: a test can make any of them fail or answer a body of its own.
+  const answer = (path: string, build: (query: Record<string, unknown>, uuid: string, s: StandInStore) => unknown) =>
+    scriptedGet(app, context, `apps/${path}`, (s) => s.home.scripts, ({ request, uuid, store }) => ({
+      success: true,
+      data: build(request.query as Record<string, unknown>, uuid, store),
+    }));
 
   answer('pricelist', (q, _u, s) => {
     const cari = text(q, 'cari').toLowerCase();

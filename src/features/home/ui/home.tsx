@@ -5,6 +5,7 @@ import { Constanta } from '../../../core/constanta';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { useKycRefreshAfterFirstFrame } from '../../kyc';
+import { HomeProductMenus } from './produk-menus';
 import { SaldoPanel } from './saldo-panel';
 import './home.css';
 
@@ -34,6 +35,7 @@ export function Home({ gate }: { gate: ReactNode }) {
         }
       />
       <SaldoPanel />
+      <HomeProductMenus />
     </>
   );
 }

@@ -8,6 +8,8 @@ import { cleanContactNumber } from './clean-contact-number';
 import './products.css';
 
 interface DestinationFieldProps {
+  /** The field's label; "Nomor Pelanggan" when absent. */
+  label?: string;
   placeholder: string;
   value: string;
   /** What the agent typed, as typed. */
@@ -21,7 +23,7 @@ interface DestinationFieldProps {
 }
 
 /** The destination number: typed, or picked from the phone book. */
-export function DestinationField({ placeholder, value, onChange, onContact, inputRef, cleanContact = cleanContactNumber }: DestinationFieldProps) {
+export function DestinationField({ label = 'Nomor Pelanggan', placeholder, value, onChange, onContact, inputRef, cleanContact = cleanContactNumber }: DestinationFieldProps) {
   // Pages stay mounted under the one on top: each field needs its own id.
   const id = useId();
   const pick = async () => {
@@ -35,7 +37,7 @@ export function DestinationField({ placeholder, value, onChange, onContact, inpu
   return (
     <div className="destination-field">
       <label className="destination-label" htmlFor={id}>
-        Nomor Pelanggan
+        {label}
       </label>
       <div className="destination-row">
         <Input
