@@ -27,7 +27,7 @@ test('Sari tops up by a bank-transfer ticket from the home balance, then sees it
   await lanjut.click();
 
   await expect(page.getByText('Rp. 200.000')).toBeVisible();
-  await expect(page.getByText('Bayar Tempo')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bayar Tempo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'OVO' })).toContainText('Biaya Rp 2.000');
   await expect(page.getByRole('button', { name: 'KASPRO' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ALFAMART' })).toBeVisible();

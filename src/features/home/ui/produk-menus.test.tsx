@@ -30,7 +30,10 @@ async function openMenus(appType = 3) {
       <HomeProductMenus />
     </ProviderScope>,
   );
-  act(() => bloc.getMenu());
+  act(() => {
+    bloc.getMenu();
+    void bloc.getMenuCuan();
+  });
   return bloc;
 }
 

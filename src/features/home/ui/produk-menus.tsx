@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Constanta } from '../../../core/constanta';
@@ -11,8 +11,7 @@ import { FlightSearchPage } from '../../flight';
 import { MenuGridItemImage, openMenu } from '../../products';
 import { TrainSearchPage } from '../../train';
 import { useUtilsAPIBloc } from '../app-blocs';
-import type { MenuCuan, MenuCuanDatum } from '../models/home-content';
-import { UtilsAPIRepositor } from '../services/utils-api-repositor';
+import type { MenuCuanDatum } from '../models/home-content';
 import './produk-menus.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/ui/${name}.png`;
@@ -86,29 +85,23 @@ function CuanTile({ label, icon, size, onTap }: { label: string; icon: string; s
   );
 }
 
-type Cuan = { state: 'none' } | { state: 'done'; entries: MenuCuanDatum[] };
-
 /**
- * "Produk Cuan": the server's earning services, asked when the section is made and again on each
- * new `reload`; without entries the built-in five, on a failure or without "data" nothing under the heading.
+ * "Produk Cuan": the server's earning services from the home bloc (asked by the home load and by
+ * each new `reload`); without entries the built-in five, on a failure or without "data" nothing
+ * under the heading.
  */
 export function ProdukCuanDynamic({ reload = 0 }: { reload?: number }) {
   const navigator = useNavigator();
-  // The answer of the ask made for `reload`; an older one means the newer ask is still running.
-  const [answered, setAnswered] = useState<{ reload: number; cuan: Cuan } | null>(null);
+  const bloc = useUtilsAPIBloc();
+  const answer = useStream(bloc.getmenuCuanStream);
 
   useEffect(() => {
-    let live = true;
-    new UtilsAPIRepositor().getDataMenuCuan().then(
-      (answer: MenuCuan) => live && setAnswered({ reload, cuan: answer.data ? { state: 'done', entries: answer.data } : { state: 'none' } }),
-      () => live && setAnswered({ reload, cuan: { state: 'none' } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [reload]);
+    if (reload > 0) void bloc.getMenuCuan();
+  }, [bloc, reload]);
 
-  const cuan: Cuan | { state: 'loading' } = answered?.reload === reload ? answered.cuan : { state: 'loading' };
+  const entries = answer?.status === Status.COMPLETED ? answer.data?.data : undefined;
+  const cuan: { state: 'loading' | 'none' } | { state: 'done'; entries: MenuCuanDatum[] } =
+    !answer || answer.status === Status.LOADING || answer.status === Status.INIT ? { state: 'loading' } : entries ? { state: 'done', entries } : { state: 'none' };
   let grid: ReactNode = null;
   if (cuan.state === 'loading') grid = <LoadingPulse />;
   else if (cuan.state === 'done') {
