@@ -15,7 +15,8 @@ async function open(openApp: (path?: string) => Promise<Page>, page: Page, route
 async function choosePdamKota(page: Page): Promise<void> {
   await page.getByLabel('Layanan', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pilih Layanan' })).toBeVisible();
-  const rows = page.locator('.adm-list-item');
+  // The inbox tab below has list rows of its own.
+  const rows = page.locator('.adm-list-item').filter({ hasText: 'PDAM' });
   await expect(rows).toHaveText(['PDAM Kota Bandar', 'PDAM Kabupaten Lembah']);
   await page.getByLabel('Cari...').fill('kab');
   await expect(rows).toHaveText(['PDAM Kabupaten Lembah']);
