@@ -20,6 +20,7 @@ import { registerDepositRoutes } from './routes/deposit';
 import { registerKasproRoutes } from './routes/kaspro';
 import { registerTransferRoutes } from './routes/transfer';
 import { registerTransferSaldoRoutes } from './routes/transfer-saldo';
+import { registerInsuranceRoutes } from './routes/insurance';
 import { registerKycRoutes } from './routes/kyc';
 import { registerHistoryRoutes } from './routes/history';
 
@@ -106,6 +107,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerKasproRoutes(app, context);
   registerTransferRoutes(app, context);
   registerTransferSaldoRoutes(app, context);
+  registerInsuranceRoutes(app, context);
   registerKycRoutes(app, context);
   registerHistoryRoutes(app, context);
 

@@ -10,6 +10,7 @@ import { createDepositState, type DepositState } from './routes/deposit';
 import { createKasproState, type KasproState } from './routes/kaspro';
 import { createTransferState, type TransferState } from './routes/transfer';
 import { createTransferSaldoState, type TransferSaldoState } from './routes/transfer-saldo';
+import { createInsuranceState, type InsuranceState } from './routes/insurance';
 import { createKycState, type KycState } from './routes/kyc';
 import { createImageState, type ImageState } from './routes/image-server';
 import { createHistoryState, type HistoryState } from './routes/history';
@@ -58,6 +59,8 @@ export interface StandInStore {
   transfer: TransferState;
   /** Balance moved between agents, and the answers tests script for it. */
   transferSaldo: TransferSaldoState;
+  /** Insurance products, the agents' policies and the answers tests script for them. */
+  insurance: InsuranceState;
   /** The agents' verification records and the answers tests script for them. */
   kyc: KycState;
   /** The image server's pictures and its scripted answers. */
@@ -84,6 +87,7 @@ export function createStore(): StandInStore {
     kaspro: createKasproState(),
     transfer: createTransferState(),
     transferSaldo: createTransferSaldoState(),
+    insurance: createInsuranceState(),
     kyc: createKycState(),
     images: createImageState(),
     history: createHistoryState(),

@@ -87,6 +87,10 @@ export interface Settings {
   kasproMerchant: string;
   /** Host of the terms page ("app-vadu-terms"), ending in "/". Empty: the page's own origin. */
   termsHost: string;
+  /** The insurance menu's banner picture. Empty: the stand-in's, on the page's own origin. */
+  insuranceBannerUrl: string;
+  /** The insurance-claim page shown in the web view. Empty: the stand-in's, on the page's own origin. */
+  insuranceClaimUrl: string;
 }
 
 export const settings: Settings = {
@@ -118,6 +122,8 @@ export const settings: Settings = {
   assetBaseUrl: text('VITE_ASSET_BASE_URL', ''),
   kasproMerchant: text('VITE_KASPRO_MERCHANT', '880100020003'),
   termsHost: text('VITE_TERMS_HOST', ''),
+  insuranceBannerUrl: text('VITE_INSURANCE_BANNER_URL', ''),
+  insuranceClaimUrl: text('VITE_INSURANCE_CLAIM_URL', ''),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */
@@ -147,4 +153,12 @@ export function assetBaseUrl(): string {
 
 export function termsHost(): string {
   return settings.termsHost || sameOrigin('');
+}
+
+export function insuranceBannerUrl(): string {
+  return settings.insuranceBannerUrl || sameOrigin('public/asuransi/banner.png');
+}
+
+export function insuranceClaimUrl(): string {
+  return settings.insuranceClaimUrl || sameOrigin('public/asuransi/klaim.html');
 }

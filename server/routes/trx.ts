@@ -4,6 +4,7 @@ import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
 import { answerBankTrx, isBankTrx } from './transfer';
+import { answerInsuranceTrx, isInsuranceTrx } from './insurance';
 import { localDateTime } from './history-rows';
 
 /**
@@ -206,6 +207,8 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
     if (mode.answer === 'body') return mode.body;
     // A transfer order's inquiry or payment: the seven-key request.
     if (isBankTrx(request.body)) return answerBankTrx(store, request, reply);
+    // A policy's premium: the same seven keys, as JSON.
+    if (isInsuranceTrx(request.body)) return answerInsuranceTrx(store, request, reply);
     const f = readFields(request.body);
     if (!f) return reply.code(400).send('Data transaksi tidak lengkap');
     // Inquiries are answered as always; the scripted answers are for purchases and payments.

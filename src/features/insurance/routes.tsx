@@ -1,7 +1,9 @@
-import { PlaceholderPage } from '../../core/components/placeholder-page';
+import { lazyScreen } from '../../core/router/route-screen';
 import type { VaduRoute } from '../../core/router/vadu-route';
 
+const InsuranceScreen = lazyScreen(() => import('./ui/insurance-view').then((m) => m.InsuranceView));
+
 export const insuranceRoutes: readonly VaduRoute[] = [
-  // "insurance": the insurance menu; its name only, until it is built.
-  { template: 'insurance', build: () => <PlaceholderPage title="Asuransi" /> },
+  // "insurance": the micro-insurance menu.
+  { template: 'insurance', build: () => <InsuranceScreen /> },
 ];

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Status, type ApiResponse } from '../../../core/api-response';
+import { Status } from '../../../core/api-response';
 import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
+import { recorder, shape } from '../../../test/stream-recorder';
 import { INQUIRY_REFUSED, KirimUangBloc } from './kirim-uang-bloc';
 
 const { standIn } = useStandIn();
@@ -15,12 +16,6 @@ const orderArgs = { amount: '50000', bankAccount: '1234567890', bankId: '014', b
 const received = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 const saldo = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
-function recorder<T>(source: { subscribe(next: (v: ApiResponse<T>) => void): unknown }) {
-  const seen: ApiResponse<T>[] = [];
-  source.subscribe((v) => seen.push(v));
-  return seen;
-}
-const shape = <T,>(values: ApiResponse<T>[]) => values.map((v) => [v.status, v.message]);
 
 describe('KirimUangBloc.doInquiry', () => {
   it('publishes LOADING "loading..." then COMPLETED with the order, not the inquiry answer', async () => {

@@ -1,20 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Status, type ApiResponse } from '../../../core/api-response';
+import { Status } from '../../../core/api-response';
 import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
+import { recorder, shape } from '../../../test/stream-recorder';
 import { TrfSaldoBloc, TrfSaldoPAYBloc } from './trf-saldo-bloc';
 
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
 
-function recorder<T>(source: { subscribe(next: (v: ApiResponse<T>) => void): unknown }) {
-  const seen: ApiResponse<T>[] = [];
-  source.subscribe((v) => seen.push(v));
-  return seen;
-}
-const shape = <T,>(values: ApiResponse<T>[]) => values.map((v) => [v.status, v.message]);
 
 describe('TrfSaldoBloc', () => {
   it('publishes "Loading..." then COMPLETED with the answer; inqDoinit leaves INIT alone', async () => {

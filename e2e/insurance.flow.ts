@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { SARI } from '../src/test/sample-accounts';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+
+type Store = { store: { agents: Array<{ uuid: string; app_code: string; saldo: number }>; requests: Array<{ path: string; body: unknown; query: unknown; contentType?: string }> } };
+const saldo = (standIn: Store) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
+
+async function openInsurance(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {
+  await seedSignedInAgent(page);
+  await openApp();
+  await pushNamed(page, 'insurance');
+  await expect(page.getByRole('heading', { name: 'Asuransi Mikro', level: 1 })).toBeVisible();
+}
+
+const form = (page: Page) => page.getByRole('region', { name: 'Formulir Polis' });
+
+async function kirim(page: Page, pin = '') {
+  await form(page).getByRole('button', { name: 'Beli Asuransi' }).click();
+  const dialog = page.locator('.pin-dialog');
+  if (pin) await dialog.getByLabel('PIN').fill(pin);
+  await dialog.getByRole('button', { name: 'Kirim' }).click();
+}
+
+async function expectGagal(page: Page, text: string) {
+  const gagal = page.getByRole('dialog', { name: 'Gagal' });
+  await expect(gagal).toContainText(text);
+  await gagal.getByRole('button', { name: 'Tutup' }).click();
+  await expect(gagal).toHaveCount(0);
+}
+
+/** Everything but the product and the PIN. */
+async function fillHolder(page: Page) {
+  const f = form(page);
+  await f.getByRole('textbox', { name: 'Nama Pemegang Polis', exact: true }).fill('Budi Hartono');
+  await f.getByRole('textbox', { name: 'No KTP', exact: true }).fill('3174000000000001');
+  await f.getByRole('textbox', { name: 'Tanggal Lahir', exact: true }).click({ force: true });
+  const picker = page.locator('.adm-picker');
+  for (const [column, value] of [[0, '1990'], [1, '5'], [2, '17']] as const) {
+    // A wheel item off the wheel's window is chosen by its own click, as a tap on it would; the
+    // day wheel is redrawn after a month is chosen, so the click is repeated until it holds.
+    const wheel = picker.locator('.adm-picker-view-column').nth(column);
+    await expect(async () => {
+      await wheel.getByText(value, { exact: true }).dispatchEvent('click');
+      await expect(wheel.locator('[data-selected="true"]')).toHaveText(value, { timeout: 1000 });
+    }).toPass();
+  }
+  await picker.getByText('OK').click();
+  await expect(picker).toBeHidden();
+  await expect(f.getByRole('textbox', { name: 'Tanggal Lahir', exact: true })).toHaveValue('1990-05-17');
+  await f.getByRole('textbox', { name: 'Nomor Handphone', exact: true }).fill('081200000001');
+  await f.getByRole('textbox', { name: 'Email', exact: true }).fill('budi@example.com');
+  await f.getByRole('textbox', { name: 'Alamat', exact: true }).fill('Jl. Kenari 1');
+  await f.getByRole('textbox', { name: 'Provinsi', exact: true }).click({ force: true });
+  await page.getByText('DKI Jakarta', { exact: true }).click();
+  await f.getByRole('textbox', { name: 'Kabupaten / Kota', exact: true }).click({ force: true });
+  await page.getByText('Jakarta Selatan', { exact: true }).click();
+  await f.getByRole('textbox', { name: 'Kecamatan', exact: true }).click({ force: true });
+  await page.getByText('Kebayoran Baru', { exact: true }).click();
+  await expect(f.getByRole('textbox', { name: 'Kecamatan', exact: true })).toHaveValue('Kebayoran Baru');
+  await f.getByText('Saya Mengerti dengan Syarat & Ketentuan').click();
+}
+
+test('Sari sells a policy: the checks, the product, the birth date, PIN, "Sukses", charged once', async ({ openApp, page, standIn }) => {
+  await openInsurance(openApp, page);
+  const before = saldo(standIn);
+  await page.getByRole('button', { name: 'Buat Polis' }).click();
+  await expect(form(page).getByText('Total Bayar: 0')).toBeVisible();
+  await kirim(page);
+  await expectGagal(page, 'Syarat dan ketentuan tidak boleh kosong');
+
+  await fillHolder(page);
+  await kirim(page);
+  await expectGagal(page, 'Asuransi tidak boleh kosong');
+
+  await form(page).getByRole('textbox', { name: 'Asuransi', exact: true }).click();
+  await page.getByText('Asuransi Mikro Kecelakaan Diri').click();
+  await expect(form(page).getByText('Total Bayar: 25.000')).toBeVisible();
+  await kirim(page, '123456');
+  const sukses = page.getByRole('dialog', { name: 'Sukses' });
+  await expect(sukses).toContainText('berhasil dibuat');
+  await sukses.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('region', { name: 'Asuransi Mikro' })).toBeVisible();
+  expect(saldo(standIn)).toBe(before - 25_000);
+
+  const [create] = standIn.store.requests.filter((r) => r.path === 'api/asuransi/create-polis');
+  expect(Object.keys(create.body as object)).toEqual(['id_asuransi', 'nama', 'noktp', 'email', 'nohp', 'alamat', 'provinsi', 'kota', 'kecamatan', 'tanggal_lahir', 'uuid']);
+  expect(create.body).toMatchObject({ tanggal_lahir: '1990-05-17 00:00:00.000', provinsi: 'DKI Jakarta', kota: 'Jakarta Selatan', kecamatan: 'Kebayoran Baru' });
+  expect(create.body).not.toHaveProperty('app_code');
+  const trx = standIn.store.requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
+  expect(trx.map((b) => [b.kodeproduk, b.jenistrx, b.pin])).toEqual([
+    ['ADRINS', '5', '123456'],
+    ['ADRINS', '6', '123456'],
+  ]);
+  expect(trx[0].idtrx).not.toBe(trx[1].idtrx);
+});
+
+test('a refused inquiry gives "Error"; the unpaid policy is paid from its detail and the list turns green; "CETAK" and "Klaim"', async ({ openApp, page, standIn }) => {
+  await openInsurance(openApp, page);
+  standIn.store.insurance.scripts.inquiry = { answer: 'refuse', msg: 'Inquiry polis ditolak', code: '9' };
+  await page.getByRole('button', { name: 'Buat Polis' }).click();
+  await fillHolder(page);
+  await form(page).getByRole('textbox', { name: 'Asuransi', exact: true }).click();
+  await page.getByText('Asuransi Mikro Kecelakaan Diri').click();
+  await kirim(page, '123456');
+  const error = page.getByRole('dialog', { name: 'Error' });
+  await expect(error).toContainText('Inquiry polis ditolak');
+  await error.getByRole('button', { name: 'Tutup' }).click();
+  await expect(form(page).getByRole('textbox', { name: 'Nama Pemegang Polis', exact: true })).toHaveValue('Budi Hartono');
+  delete standIn.store.insurance.scripts.inquiry;
+  await form(page).getByRole('button', { name: 'Kembali' }).or(page.locator('.adm-nav-bar-back').last()).first().click();
+
+  await page.getByRole('button', { name: 'Daftar Polis' }).click();
+  const list = page.getByRole('region', { name: 'Daftar Polis' });
+  await expect(list.getByLabel('Belum Dibayar')).toBeVisible();
+  await list.getByText('Budi Hartono').click();
+  const detail = page.getByRole('region', { name: 'Detail Polis' });
+  await expect(detail.getByText('Belum Dibayar')).toBeVisible();
+  const before = saldo(standIn);
+  await detail.getByRole('button', { name: 'BAYAR' }).click();
+  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
+  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  const berhasil = page.getByRole('dialog', { name: 'Berhasil' });
+  await expect(berhasil).toContainText('berhasil dibayar');
+  await berhasil.getByRole('button', { name: 'Tutup' }).click();
+  expect(saldo(standIn)).toBe(before - 25_000);
+  await expect(list.getByLabel('Lunas')).toBeVisible();
+
+  await list.getByText('Budi Hartono').click();
+  await page.getByRole('region', { name: 'Detail Polis' }).getByRole('button', { name: 'CETAK' }).click();
+  await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toBeVisible();
+});
+
+test('"Klaim" opens the configured claim page in the web view', async ({ openApp, page }) => {
+  await openInsurance(openApp, page);
+  await page.getByRole('button', { name: 'Klaim' }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Klaim Asuransi Mikro' })).toBeVisible();
+});

@@ -1,0 +1,117 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import { moneyFailureText } from '../../../core/http/lost-answer';
+import type { ResponsePayBank } from '../../transfer';
+import type { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models/insurance-records';
+import { InsuranceRepository, type BaseInsuranceAPI } from '../services/insurance-repository';
+
+/** A created policy whose number did not come back cannot be paid. */
+export const NO_POLICY_NUMBER = 'Nomor polis tidak diterima';
+
+/** Thrown by a refused step, so that its "msg" is published as it came. */
+class Refused extends Error {}
+
+/**
+ * The insurance screens' logic: the product and policy lists, a new policy created and paid, and
+ * the payment of an existing policy. Each screen makes its own; answers after `dispose` are dropped.
+ */
+export class AsuransiBloc extends BaseBloc {
+  private readonly polisList = this.own(new ReplaySubject<ApiResponse<PolisList>>(1));
+  private readonly produk = this.own(new ReplaySubject<ApiResponse<AsuransiProduk>>(1));
+  private readonly createPolis = this.own(new ReplaySubject<ApiResponse<ResponsePolis>>(1));
+  private readonly payment = this.own(new ReplaySubject<ApiResponse<ResponsePayBank>>(1));
+
+  constructor(private readonly repository: BaseInsuranceAPI = new InsuranceRepository()) {
+    super();
+  }
+
+  get getpolistListStream(): Observable<ApiResponse<PolisList>> {
+    return this.polisList;
+  }
+
+  get getAsuransiPordukStream(): Observable<ApiResponse<AsuransiProduk>> {
+    return this.produk;
+  }
+
+  get createPolisStream(): Observable<ApiResponse<ResponsePolis>> {
+    return this.createPolis;
+  }
+
+  get paymentStream(): Observable<ApiResponse<ResponsePayBank>> {
+    return this.payment;
+  }
+
+  async getPolistList(): Promise<void> {
+    await this.load(this.polisList, () => this.repository.getPolis());
+  }
+
+  async getAsuransiList(): Promise<void> {
+    await this.load(this.produk, () => this.repository.getAsuransiProduct());
+  }
+
+  /** Creates the policy, then pays it: inquiry and payment with the same PIN. COMPLETED holds the creation answer. */
+  async doCreatePolis(polis: CreatePolis, pin: string): Promise<void> {
+    this.publish(this.createPolis, ApiResponse.loading('loading...'));
+    let created: ResponsePolis;
+    try {
+      created = await this.repository.storePolis(polis);
+    } catch (failure) {
+      this.publish(this.createPolis, ApiResponse.error(textForm(failure)));
+      return;
+    }
+    const noPolis = created.no_polis;
+    if (noPolis === undefined || noPolis === '') {
+      this.publish(this.createPolis, ApiResponse.error(NO_POLICY_NUMBER));
+      return;
+    }
+    const outcome = await this.pay(noPolis, pin);
+    this.publish(this.createPolis, outcome instanceof ApiResponse ? outcome : ApiResponse.completed(created));
+  }
+
+  /** Pays an existing policy. COMPLETED holds the payment answer. */
+  async doPaymentInsurance({ noPolis, pin }: { noPolis: string; pin: string }): Promise<void> {
+    this.publish(this.payment, ApiResponse.loading('Loading...'));
+    const outcome = await this.pay(noPolis, pin);
+    this.publish(this.payment, outcome instanceof ApiResponse ? outcome : ApiResponse.completed(outcome));
+  }
+
+  initPayment(): void {
+    this.publish(this.payment, ApiResponse.init());
+  }
+
+  initCreatePolist(): void {
+    this.publish(this.createPolis, ApiResponse.init());
+  }
+
+  /** The inquiry, then the payment; the payment's answer, or the ERROR to publish. */
+  private async pay(noPolis: string, pin: string): Promise<ResponsePayBank | ApiResponse<never>> {
+    let paying = false;
+    try {
+      const inquiry = await this.repository.inqInsurance({ orderid: noPolis, pin });
+      if (inquiry.success !== true) throw new Refused(inquiry.msg ?? '');
+      paying = true;
+      const payment = await this.repository.payInsurance({ orderid: noPolis, pin });
+      if (payment.success !== true) throw new Refused(payment.msg ?? '');
+      return payment;
+    } catch (failure) {
+      // A lost answer of the payment may still have charged the agent.
+      if (failure instanceof Refused) return ApiResponse.error(failure.message);
+      return ApiResponse.error(paying ? moneyFailureText(failure) : textForm(failure));
+    }
+  }
+
+  private async load<T>(subject: ReplaySubject<ApiResponse<T>>, request: () => Promise<T>): Promise<void> {
+    this.publish(subject, ApiResponse.loading('loading...'));
+    try {
+      this.publish(subject, ApiResponse.completed(await request()));
+    } catch (failure) {
+      this.publish(subject, ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  private publish<T>(subject: ReplaySubject<ApiResponse<T>>, value: ApiResponse<T>): void {
+    if (!this.disposed) subject.next(value);
+  }
+}
