@@ -73,6 +73,10 @@ export interface Settings {
   packageId: string;
   /** The package identifier of the generic build, which has no server of its own. */
   genericPackageId: string;
+  /** The build's own server id; empty in a build that lets the agent choose the server. */
+  serverId: string;
+  /** The privacy-policy page; empty: "vadu_privacy_policy.html" on the app's own origin (the stand-in serves one). */
+  privacyPolicyUrl: string;
   /** The operator's WhatsApp number that answers code requests, in international form (digits only). */
   operatorWhatsApp: string;
   /** Web host of the promo page ("vaduview.php"), ending in "/". Empty: the page's own origin. */
@@ -115,6 +119,9 @@ export const settings: Settings = {
   imageHostApiSecret: text('VITE_IMAGE_HOST_API_SECRET', 'standin-image-host-secret-0'),
   packageId: text('VITE_PACKAGE_ID', 'com.zorvan.reload'),
   genericPackageId: text('VITE_GENERIC_PACKAGE_ID', 'id.vadu.agen'),
+  // Read as given: an empty id is a build whose agents choose their server.
+  serverId: env.VITE_SERVER_ID ?? 'zorvan',
+  privacyPolicyUrl: text('VITE_PRIVACY_POLICY_URL', ''),
   operatorWhatsApp: text('VITE_OPERATOR_WHATSAPP', '6281170007000'),
   promoHost: text('VITE_PROMO_HOST', ''),
   promoVideoId: text('VITE_PROMO_VIDEO_ID', 'zorvan-promo-2026'),
@@ -161,4 +168,8 @@ export function insuranceBannerUrl(): string {
 
 export function insuranceClaimUrl(): string {
   return settings.insuranceClaimUrl || sameOrigin('public/asuransi/klaim.html');
+}
+
+export function privacyPolicyUrl(): string {
+  return settings.privacyPolicyUrl || sameOrigin('vadu_privacy_policy.html');
 }

@@ -7,8 +7,10 @@ export const Constanta = {
   },
   jumlahIconHome: 5,
   namaapps: 'ZORVAN RELOAD' as string,
-  // Empty in a build that lets the agent choose the server.
-  serverid: 'zorvan' as string,
+  /** Empty in a build that lets the agent choose the server. */
+  get serverid(): string {
+    return settings.serverId;
+  },
   get cloudinaryCloudNameVADU(): string {
     return settings.imageHostCloudName;
   },

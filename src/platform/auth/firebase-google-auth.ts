@@ -80,6 +80,6 @@ export function firebaseSdkSession(configJson: string): FirebaseSession {
   };
 }
 
-function toUser(user: { uid: string; displayName: string | null; email: string | null }): AuthUser {
-  return { uid: user.uid, displayName: user.displayName, email: user.email };
+function toUser(user: { uid: string; displayName: string | null; email: string | null; photoURL: string | null }): AuthUser {
+  return { uid: user.uid, displayName: user.displayName, email: user.email, photoURL: user.photoURL };
 }

@@ -3,6 +3,8 @@ export interface AuthUser {
   uid: string;
   displayName: string | null;
   email: string | null;
+  /** Address of the account's photo, when it has one. */
+  photoURL?: string | null;
 }
 
 /** Google sign-in through the sign-in service. */

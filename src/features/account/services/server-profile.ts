@@ -107,3 +107,50 @@ export function applyChosenServer(model: ServerIdModel, app: ProfileTargets): vo
   setTamplate(app, template);
   void app.bloc.firebaseLoginBloc.getCurrentUser();
 }
+
+/** What the account menu's server change reaches besides the look: the held profiles of the previous server's agent. */
+export interface ServerChangeTargets extends ProfileTargets {
+  readonly akunTandor: { clear(): void };
+  readonly bloc: ProfileTargets['bloc'] & { readonly accountTandorBloc: { clearProfile(): void } };
+}
+
+/**
+ * A server the agent accepted from the account menu (or a referral link): its values stored, the
+ * look reset and a new sign-in check started, then its layout and colours applied. The previous
+ * server's agent and balance are cleared at once, as at a sign-out. Nothing here is awaited.
+ */
+export function changeServer(model: ServerIdModel, app: ServerChangeTargets): void {
+  const profile = model.data;
+  if (profile === undefined) {
+    log.error('server change without a profile');
+    return;
+  }
+  const prefs = new SharePref();
+  const failed = (what: string) => (failure: unknown) => log.error(`${what} not stored:`, textForm(failure));
+  // 3. The server's values, in this order.
+  prefs.setServerID(profile.app_code ?? '').catch(failed('sid'));
+  prefs.setTandorLogo(profile.logo ?? '').catch(failed('tandorlogo'));
+  prefs.setServerDataJSON({ data: ServerProfileData.toJson(profile) }).catch(failed('serverdata'));
+  prefs.setAppName(profile.appname ?? '').catch(failed('appname'));
+  prefs.setZendeskAccountKey(profile.zopim_key ?? '').catch(failed('ZendeskAccountKey'));
+  // The previous server's agent must not show while the new one's profile is on its way.
+  app.akunTandor.clear();
+  app.bloc.accountTandorBloc.clearProfile();
+  // 4. The branding starts over, then the sign-in check (the writes above run first).
+  const regonline = profile.regonline ?? 0;
+  app.theme.setNotInit();
+  app.theme.setNamaTandor(profile.appname ?? null);
+  prefs.setIjinkanRegOnline(regonline).catch(failed('isregonline'));
+  void app.bloc.firebaseLoginBloc.getCurrentUser();
+  // 5. Layout and colours.
+  const template = profile.template;
+  prefs.setTemplate(template).catch(failed('template'));
+  setTamplate(app, template);
+  app.theme.setIsRegonline(regonline);
+  app.theme.setLogoTandor(profile.logo ?? '');
+  const colour = colourOf(profile);
+  if (colour !== null) {
+    prefs.setPrimaryColor(profile.primary_color ?? '').catch(failed('primarycolor'));
+    app.theme.setPrimaryMainColor(colour);
+  }
+}

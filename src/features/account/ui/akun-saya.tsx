@@ -1,6 +1,20 @@
-import { PullToRefresh } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { Avatar, List, PullToRefresh } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { version as packageVersion } from '../../../../package.json';
+import { CetakUlang } from '../../history';
+import { VADUWebViewScreen } from '../../home';
+import { Constanta } from '../../../core/constanta';
+import { useNavigator } from '../../../core/navigator';
+import { SharePref } from '../../../core/prefs/share-pref';
+import { useRegistry } from '../../../core/provider/provider-scope';
+import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
+import { privacyPolicyUrl } from '../../../settings';
+import { appContextOf } from '../app-blocs';
+import type { ServerIdModel } from '../models/server-id-model';
+import { ServerIDAkunPage } from '../routes';
+import { changeServer } from '../services/server-profile';
 import { AppBar } from '../../../core/components/app-bar';
 import { useAccountTandorBloc, useFirebaseLoginBloc } from '../app-blocs';
 import { AuthStatus } from '../../../core/api-response';
@@ -47,9 +61,16 @@ export function AkunSaya({ logout, badge }: { logout: () => void; badge?: ReactN
   );
 }
 
+/** Opens `page` over the tab, loaded on demand; the tab does not wait for its result. */
+function useOpen(): (page: ReactNode) => void {
+  const navigator = useNavigator();
+  return (page) => void navigator.push(routeScreen(page));
+}
+
 function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const akun = useNotifier(AkunTandor);
+  const open = useOpen();
   const status = useStream(firebaseLoginBloc.getAuthenticationStatus);
   const user = status?.status === AuthStatus.PHONE_REGISTERED ? status.info?.user : undefined;
   const data = akun.modelReseller?.data;
@@ -58,17 +79,108 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
 
   return (
     <div className="account-panel">
-      <div className="account-identity">
-        <strong>{user?.displayName ?? '-'}</strong>
-        <span className="account-agent">{agent}</span>
-        {badge}
+      <div className="account-identity-row">
+        {user?.photoURL ? <Avatar className="account-avatar" src={user.photoURL} alt="" /> : null}
+        <div className="account-identity">
+          <strong>{user?.displayName ?? '-'}</strong>
+          <span className="account-agent">{agent}</span>
+          {badge}
+        </div>
       </div>
       <div className="account-tiles">
-        <div className="account-tile red">Komisi: {figure(data?.komisi)}</div>
+        <button type="button" className="account-tile red tappable" onClick={() => open(<KomisiScreen />)}>
+          Komisi: {figure(data?.komisi)}
+        </button>
         <div className="account-tile green">Saldo {figure(data?.saldo)}</div>
-        <div className="account-tile red">Agen: {data?.jmldownline === undefined ? '' : figure(data.jmldownline)}</div>
-        <div className="account-tile green">Poin: {figure(data?.poin)}</div>
+        <button type="button" className="account-tile red tappable" onClick={() => open(<DownlineScreen />)}>
+          Agen: {data?.jmldownline === undefined ? '' : figure(data.jmldownline)}
+        </button>
+        <button type="button" className="account-tile green tappable" onClick={() => open(<RewardScreen />)}>
+          Poin: {figure(data?.poin)}
+        </button>
       </div>
+      <MenuAccount />
     </div>
+  );
+}
+
+const KomisiScreen = lazyScreen(() => import('./titled-page').then((m) => m.KomisiPage));
+const RewardScreen = lazyScreen(() => import('./titled-page').then((m) => m.RewardList));
+const TokoScreen = lazyScreen(() => import('./titled-page').then((m) => m.TokoSaya));
+const PricelistScreen = lazyScreen(() => import('./titled-page').then((m) => m.PricelistPageNew));
+const RefferalScreen = lazyScreen(() => import('./titled-page').then((m) => m.LinkRefferal));
+const DownlineScreen = lazyScreen(() => import('./downline-lise-new').then((m) => m.DownlineLiseNew));
+const GantiPinScreen = lazyScreen(() => import('./ganti-pin-page').then((m) => m.GantiPinPage));
+
+/** The app's version: the native shell's, or the package's on the web. */
+async function appVersion(): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).version;
+  }
+  return packageVersion;
+}
+
+interface MenuEntry {
+  title: string;
+  subtitle: string;
+  onTap?: () => void;
+  /** A thin divider follows the entry. */
+  divider?: boolean;
+}
+
+/** The account menu; which entries show depends on the build's server id. */
+function MenuAccount() {
+  const open = useOpen();
+  const registry = useRegistry();
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    appVersion().then(
+      (v) => live && setVersion(v),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeServerEntry = () => {
+    const prefs = new SharePref();
+    void prefs.setRegServerID('');
+    void prefs.setRegIDreseller('');
+    open(<ServerIDAkunPage callback={(model: ServerIdModel) => changeServer(model, appContextOf(registry))} />);
+  };
+
+  const serverid = Constanta.serverid;
+  const entries: MenuEntry[] = [
+    { title: 'Toko Saya', subtitle: 'Kelola Toko saya', onTap: () => open(<TokoScreen />), divider: true },
+    { title: 'Daftar Harga', subtitle: 'Daftar Harga pulsa & PPOB', onTap: () => open(<PricelistScreen />) },
+    { title: 'Ganti PIN', subtitle: 'Ganti pin Transaksi', onTap: () => open(<GantiPinScreen />) },
+    ...(serverid !== 'parvo' ? [{ title: 'Daftar Agen', subtitle: 'list data agen anda', onTap: () => open(<DownlineScreen />) }] : []),
+    ...(serverid === '' ? [{ title: 'Server ID', subtitle: 'Ganti ServerID', onTap: changeServerEntry }] : []),
+    { title: 'Kode Refferal', subtitle: 'Tampilkan/Share Link Refferal', onTap: () => open(<RefferalScreen />) },
+    { title: 'Cetak Ulang', subtitle: 'Cetak Ulang Transaksi', onTap: () => open(<CetakUlang />) },
+    { title: 'Build Version & Serial', subtitle: `Version ${version} `, onTap: () => undefined },
+    { title: 'Syarat & Ketentuan', subtitle: 'Privacy policy', onTap: () => open(<VADUWebViewScreen url={privacyPolicyUrl()} title="Privacy & Policy" />) },
+  ];
+  // The dividers follow entries 1, 4 and 8 of the full list, whichever entries are hidden.
+  const dividerAfter = new Set(['Toko Saya', 'Daftar Agen', 'Build Version & Serial']);
+
+  return (
+    <List className="account-menu">
+      {entries.map((entry) => (
+        <List.Item
+          key={entry.title}
+          description={entry.subtitle}
+          onClick={entry.onTap}
+          arrowIcon={false}
+          className={dividerAfter.has(entry.title) ? 'account-menu-divider' : undefined}
+        >
+          {entry.title}
+        </List.Item>
+      ))}
+    </List>
   );
 }
