@@ -2,7 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { AppSetting } from '../core/app-setting';
 import { provide } from '../core/provider/lazy-registry';
 import { ProviderScope } from '../core/provider/provider-scope';
-import { AccountTandorBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
+import { AccountTandorBloc, DownlinelistBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
 import { TransactionBloc } from '../features/products';
 import { UtilsAPIBloc } from '../features/home';
 import { TiketDepositBlock } from '../features/topup';
@@ -19,12 +19,14 @@ export class VADUBloc {
   readonly firebaseLoginBloc = new FirebaseLoginBloc();
   readonly utilsAPIBloc = new UtilsAPIBloc();
   readonly tiketDepositBlock = new TiketDepositBlock();
+  readonly downlinelistBloc = new DownlinelistBloc();
 
   constructor() {
     // The next agent who signs in must not see this one's profile or quick amount.
     this.firebaseLoginBloc.signedOut.subscribe(() => {
       this.accountTandorBloc.clearProfile();
       this.tiketDepositBlock.reset();
+      this.downlinelistBloc.reset();
     });
   }
 
@@ -38,6 +40,7 @@ export class VADUBloc {
       provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
       provide(UtilsAPIBloc, () => this.utilsAPIBloc),
       provide(TiketDepositBlock, () => this.tiketDepositBlock),
+      provide(DownlinelistBloc, () => this.downlinelistBloc),
     ];
   }
 }

@@ -13,3 +13,4 @@ export { ServerIDRepository } from './services/server-id-repository';
 export { AccountTandorRepository } from './services/account-tandor-repository';
 export { getServerIDData, applyChosenServer } from './services/server-profile';
 export { SignOutReset } from './ui/sign-out-reset';
+export { DownlinelistBloc } from './bloc/downlinelist-bloc';

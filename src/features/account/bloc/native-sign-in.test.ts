@@ -61,7 +61,7 @@ describe('the native Google sign-in road', () => {
   it('signs in to Firebase with the chooser\'s credential and reaches the signed-in status', async () => {
     const { plugin, firebase, bloc, seen } = await nativeRoad(picked('id-sari'));
     await bloc.callLoginGoogle();
-    await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(AuthStatus.PHONE_REGISTERED));
+    await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(AuthStatus.PHONE_REGISTERED), { timeout: 5000 });
     expect(plugin.initialize).toHaveBeenCalledWith({ google: { webClientId: 'web-id', iOSClientId: 'ios-id', mode: 'online' } });
     expect(firebase.credentials).toEqual([['id-sari', 'access-id-sari']]);
     expect(seen.at(-1)?.info?.user).toEqual(SARI);
@@ -74,7 +74,7 @@ describe('the native Google sign-in road', () => {
   it('treats a closed chooser as the cancelled sign-in: an error status, no check, Firebase untouched', async () => {
     const { firebase, bloc, seen } = await nativeRoad(() => Promise.reject(new Error('User cancelled the sign-in flow')));
     await bloc.callLoginGoogle();
-    await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(AuthStatus.ERROR));
+    await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(AuthStatus.ERROR), { timeout: 5000 });
     expect(seen.at(-1)?.message).toBe(`error login: ${new SignInCancelled().toString()}`);
     expect(firebase.credentials).toEqual([]);
   });

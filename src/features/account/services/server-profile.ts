@@ -111,7 +111,7 @@ export function applyChosenServer(model: ServerIdModel, app: ProfileTargets): vo
 /** What the account menu's server change reaches besides the look: the held profiles of the previous server's agent. */
 export interface ServerChangeTargets extends ProfileTargets {
   readonly akunTandor: { clear(): void };
-  readonly bloc: ProfileTargets['bloc'] & { readonly accountTandorBloc: { clearProfile(): void } };
+  readonly bloc: ProfileTargets['bloc'] & { readonly accountTandorBloc: { clearProfile(): void }; readonly downlinelistBloc: { reset(): void } };
 }
 
 /**
@@ -136,6 +136,7 @@ export function changeServer(model: ServerIdModel, app: ServerChangeTargets): vo
   // The previous server's agent must not show while the new one's profile is on its way.
   app.akunTandor.clear();
   app.bloc.accountTandorBloc.clearProfile();
+  app.bloc.downlinelistBloc.reset();
   // 4. The branding starts over, then the sign-in check (the writes above run first).
   const regonline = profile.regonline ?? 0;
   app.theme.setNotInit();

@@ -41,7 +41,7 @@ async function mount(serverId = 'zorvan') {
 }
 
 const menuTitles = () =>
-  Array.from(document.querySelectorAll('.account-menu .adm-list-item-content-main')).map((item) => item.firstChild?.textContent);
+  Array.from(document.querySelectorAll('.account-menu-title')).map((item) => item.textContent);
 
 describe('the account tab', () => {
   it.each([
@@ -87,7 +87,7 @@ describe('the server change', () => {
       data: { app_code: 'servis', appname: 'Servis Pulsa', logo: '/s.svg', primary_color: '#123456', regonline: 0, template: 2, zopim_key: 'zk' },
     });
     const app = {
-      bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc, accountTandorBloc: bloc.accountTandorBloc },
+      bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc, accountTandorBloc: bloc.accountTandorBloc, downlinelistBloc: bloc.downlinelistBloc },
       theme: registry.read(ThemeModel),
       tamplate: registry.read(VADUTamplate),
       akunTandor: registry.read(AkunTandor),

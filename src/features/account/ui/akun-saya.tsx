@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Avatar, List, PullToRefresh } from 'antd-mobile';
+import { Avatar, PullToRefresh } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { version as packageVersion } from '../../../../package.json';
@@ -169,18 +169,15 @@ function MenuAccount() {
   const dividerAfter = new Set(['Toko Saya', 'Daftar Agen', 'Build Version & Serial']);
 
   return (
-    <List className="account-menu">
+    <ul className="account-menu">
       {entries.map((entry) => (
-        <List.Item
-          key={entry.title}
-          description={entry.subtitle}
-          onClick={entry.onTap}
-          arrowIcon={false}
-          className={dividerAfter.has(entry.title) ? 'account-menu-divider' : undefined}
-        >
-          {entry.title}
-        </List.Item>
+        <li key={entry.title} className={dividerAfter.has(entry.title) ? 'account-menu-divider' : undefined}>
+          <button type="button" className="account-menu-entry" onClick={entry.onTap}>
+            <span className="account-menu-title">{entry.title}</span>
+            <span className="account-menu-subtitle">{entry.subtitle}</span>
+          </button>
+        </li>
       ))}
-    </List>
+    </ul>
   );
 }

@@ -1,12 +1,124 @@
+import { Avatar, FloatingBubble, List } from 'antd-mobile';
+import { AddOutline, RedoOutline, SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
-import { usePageRoute } from '../../../core/navigator';
+import { BottomLoader } from '../../../core/components/bottom-loader';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
+import { formatAngka } from '../../../core/utils/format-angka';
+import { useDownlinelistBloc } from '../app-blocs';
+import { DownlinelistLoaded, GetDownlineList, ResetDownlineList } from '../bloc/downlinelist-bloc';
+import type { Downline } from '../models/downline-list-response';
+import './akun-saya.css';
 
-/** The agent's downlines. */
+const SearchScreen = lazyScreen(() => import('./search-downline').then((m) => m.SearchDownlineDelegate));
+const AddScreen = lazyScreen(() => import('./downline-forms').then((m) => m.DownlineAdd));
+const EditScreen = lazyScreen(() => import('./downline-forms').then((m) => m.DownlineEditPage));
+
+/** The avatar text: the name's first two characters in upper case; a downline without a name has none. */
+export function avatarText(name: string | undefined): string {
+  return (name ?? '').slice(0, 2).toUpperCase();
+}
+
+/** One downline: "Kirim Saldo" (also a tap on the row) and "Ubah Markup". */
+export function DownlineItem({ downline }: { downline: Downline }) {
+  const navigator = useNavigator();
+  const id = downline.idreseller ?? '';
+  const kirimSaldo = () => void navigator.pushNamed(`trfsaldo/${id}`);
+  const ubahMarkup = () => void navigator.push(routeScreen(<EditScreen downline={downline} />));
+  return (
+    <List.Item
+      className="downline-item"
+      prefix={<Avatar className="downline-avatar" src="" fallback={<span>{avatarText(downline.namareseller)}</span>} />}
+      description={`Saldo:${formatAngka(downline.saldo ?? 0)} Up:${formatAngka(downline.tambahanhargapribadi ?? 0)}`}
+      extra={
+        <span className="downline-actions">
+          <button type="button" onClick={(e) => (e.stopPropagation(), kirimSaldo())}>
+            Kirim Saldo
+          </button>
+          <button type="button" onClick={(e) => (e.stopPropagation(), ubahMarkup())}>
+            Ubah Markup
+          </button>
+        </span>
+      }
+      arrowIcon={false}
+      onClick={kirimSaldo}
+    >
+      {`${id} ${downline.namareseller ?? ''}`}
+    </List.Item>
+  );
+}
+
+/** Asks for the next page when it comes into view. */
+function EndOfList({ onReached }: { onReached: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const reached = useRef(onReached);
+  useEffect(() => {
+    reached.current = onReached;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) reached.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref}>
+      <BottomLoader />
+    </div>
+  );
+}
+
+/** "Downline list": the app-wide list, its next pages as the end comes into view, search, refresh and add. */
 export function DownlineLiseNew() {
   const route = usePageRoute();
+  const navigator = useNavigator();
+  const bloc = useDownlinelistBloc();
+  const state = useStream(bloc.state$, bloc.state);
+
+  useEffect(() => {
+    bloc.add(new GetDownlineList(''));
+  }, [bloc]);
+
+  useOnValue(bloc.failures, (text) => showErrorSnackBar(text));
+
   return (
-    <section aria-label="Downline list">
-      <AppBar title="Downline list" onBack={() => route.pop()} />
+    <section className="downline-page" aria-label="Downline list">
+      <AppBar
+        title="Downline list"
+        onBack={() => route.pop()}
+        actions={
+          <span className="akun-saya-actions">
+            <button type="button" aria-label="Cari" onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}>
+              <SearchOutline />
+            </button>
+            <button type="button" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
+              <RedoOutline />
+            </button>
+          </span>
+        }
+      />
+      <div className="downline-body">
+        {state instanceof DownlinelistLoaded ? (
+          <List>
+            {state.downlines.map((downline, index) => (
+              <DownlineItem key={`${downline.idreseller ?? ''}-${index}`} downline={downline} />
+            ))}
+            {!state.hasReachMax && <EndOfList key={state.downlines.length} onReached={() => bloc.add(new GetDownlineList(''))} />}
+          </List>
+        ) : (
+          loadinglayout()
+        )}
+      </div>
+      <FloatingBubble className="downline-add" axis="xy" style={{ '--initial-position-bottom': '24px', '--initial-position-right': '24px' }} onClick={() => void navigator.push(routeScreen(<AddScreen />))}>
+        <AddOutline aria-label="Tambah Agen" />
+      </FloatingBubble>
     </section>
   );
 }

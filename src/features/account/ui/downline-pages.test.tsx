@@ -1,0 +1,132 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
+import { getNavigator, NavigatorHost } from '../../../core/navigator';
+import { ProviderScope } from '../../../core/provider/provider-scope';
+import { provide } from '../../../core/provider/lazy-registry';
+import { closeOverlays, openPage } from '../../../test/pages';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
+import { DaftarAgen, MARKUP_TOO_HIGH } from '../bloc/daftar-agen';
+import { DownlinelistBloc } from '../bloc/downlinelist-bloc';
+import { Downline } from '../models/downline-list-response';
+import { avatarText, DownlineItem, DownlineLiseNew } from './downline-lise-new';
+import { DownlineEditPage } from './downline-forms';
+
+const { standIn } = useStandIn({ page: true });
+afterEach(() => closeOverlays());
+
+const downline = (namareseller?: string) =>
+  Downline.fromJson({ idreseller: 'AG001', namareseller, saldo: 1500000, updateAt: '2026-11-10T06:30:00.000Z', aktif: '1', tambahanhargapribadi: 100 });
+
+describe('a downline row', () => {
+  it.each([
+    ['Budi', 'BU', 'AG001 Budi'],
+    ['a', 'A', 'AG001 a'],
+    [undefined, '', 'AG001 '],
+  ])('named %j: avatar %j, title %j, "Saldo:1.500.000 Up:100"', (name, avatar, title) => {
+    expect(avatarText(name)).toBe(avatar);
+    render(
+      <NavigatorHost root={<DownlineItem downline={downline(name)} />} onGenerateRoute={() => null} />,
+    );
+    expect(document.querySelector('.adm-list-item-content-main')?.firstChild?.textContent).toBe(title);
+    expect(document.querySelector('.downline-avatar')?.textContent).toBe(avatar);
+    expect(screen.getByText('Saldo:1.500.000 Up:100')).toBeInTheDocument();
+  });
+});
+
+describe('DownlineLiseNew', () => {
+  it('shows the loading layout, then the first page with the bottom loader; a failed page says why', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await signInAgent(SARI);
+      const bloc = new DownlinelistBloc();
+      render(
+        <ProviderScope registrations={[provide(DownlinelistBloc, () => bloc)]}>
+          <ProgressDialogHost>
+            <NavigatorHost root={<DownlineLiseNew />} onGenerateRoute={() => null} />
+          </ProgressDialogHost>
+        </ProviderScope>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await screen.findByText('ZR0101 Konter Dewi');
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+      await act(async () => {
+        (bloc as unknown as { repository: { getDownline: () => Promise<never> } }).repository.getDownline = () => Promise.reject(new Error('Server sibuk'));
+      });
+      await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(await screen.findByText(/Server sibuk/)).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('DownlineEditPage', () => {
+  const konterDewi = () => Downline.fromJson({ idreseller: 'ZR0101', namareseller: 'Konter Dewi', saldo: 1, updateAt: '2026-11-10T06:30:00.000Z', tambahanhargapribadi: 150 });
+  const agent = (id: string) => standIn.store.agents.find((a) => a.idrs === id)!;
+
+  it('opens with the mark-up as a number; "Simpan" sends it as typed and closes the page', async () => {
+    await openPage(<DownlineEditPage downline={konterDewi()} />);
+    const field = screen.getByLabelText('MarkUP Harga');
+    expect(field).toHaveValue('150');
+    await userEvent.clear(field);
+    await userEvent.type(field, '250');
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(getNavigator().canPop()).toBe(false));
+    expect(agent('ZR0101').selisih).toBe(250);
+  });
+
+  it('a refused change shows "Gagal" with its text and keeps the page', async () => {
+    await openPage(<DownlineEditPage downline={konterDewi()} />);
+    await userEvent.clear(screen.getByLabelText('MarkUP Harga'));
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    const gagal = await screen.findByRole('dialog', { name: 'Gagal' });
+    expect(gagal.querySelector('.alert-popup-description')?.textContent).toMatch(/\S/);
+    expect(screen.getByRole('region', { name: 'Edit Agen' })).toBeInTheDocument();
+  });
+});
+
+describe('DaftarAgen', () => {
+  async function register(markup: string) {
+    const registerDownline = vi.fn(async () => ({ success: true, msg: 'ok' }));
+    const bloc = new DaftarAgen({ registerDownline, editReseller: vi.fn() });
+    bloc.changeName('Toko Baru');
+    bloc.changephone('081399990000');
+    bloc.changemarkup(markup);
+    bloc.changeProvinsi({ province_id: '6', province: 'DKI' });
+    bloc.changeCity({ city_id: '153', city_name: 'Jakarta' });
+    bloc.changeSubDistric({ subdistrict_id: 2103, subdistrict_name: 'Tebet' });
+    const seen: string[] = [];
+    bloc.statusRegister.subscribe((s) => seen.push(`${s.status}:${s.message ?? ''}`));
+    await bloc.doRegister();
+    return { registerDownline, seen };
+  }
+
+  it('sends a mark-up of 1000 as a number, with the places\' ids; refuses 1001 before sending', async () => {
+    const ok = await register('1000');
+    expect(ok.registerDownline).toHaveBeenCalledWith(expect.objectContaining({ selisih: 1000, province_id: '6', city_id: '153', district_id: '2103' }));
+    const high = await register('1001');
+    expect(high.registerDownline).not.toHaveBeenCalled();
+    expect(high.seen.at(-1)).toBe(`ERROR:${MARKUP_TOO_HIGH}`);
+  });
+
+  it('another province clears the city and sub-district; another city clears the sub-district', () => {
+    const bloc = new DaftarAgen({ registerDownline: vi.fn(), editReseller: vi.fn() });
+    const city: unknown[] = [];
+    const sub: unknown[] = [];
+    bloc.city.subscribe((c) => city.push(c?.city_id));
+    bloc.subDistrict.subscribe((s) => sub.push(s?.subdistrict_id));
+    bloc.changeProvinsi({ province_id: '6' });
+    bloc.changeCity({ city_id: '153' });
+    bloc.changeSubDistric({ subdistrict_id: 2103 });
+    bloc.changeCity({ city_id: '154' });
+    expect(sub.at(-1)).toBeUndefined();
+    bloc.changeSubDistric({ subdistrict_id: 9 });
+    bloc.changeProvinsi({ province_id: '7' });
+    expect([city.at(-1), sub.at(-1)]).toEqual([undefined, undefined]);
+  });
+});
