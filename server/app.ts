@@ -23,6 +23,7 @@ import { registerTransferSaldoRoutes } from './routes/transfer-saldo';
 import { registerInsuranceRoutes } from './routes/insurance';
 import { registerKycRoutes } from './routes/kyc';
 import { registerHistoryRoutes } from './routes/history';
+import { registerPaylaterRoutes } from './routes/paylater';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -110,6 +111,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerInsuranceRoutes(app, context);
   registerKycRoutes(app, context);
   registerHistoryRoutes(app, context);
+  registerPaylaterRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -14,6 +14,7 @@ import { createInsuranceState, type InsuranceState } from './routes/insurance';
 import { createKycState, type KycState } from './routes/kyc';
 import { createImageState, type ImageState } from './routes/image-server';
 import { createHistoryState, type HistoryState } from './routes/history';
+import { createPaylaterState, type PaylaterState } from './routes/paylater';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -67,6 +68,8 @@ export interface StandInStore {
   images: ImageState;
   /** The agents' histories and the answers tests script for their paths. */
   history: HistoryState;
+  /** The agents' pay-later credit lines and the answers tests script for them. */
+  paylater: PaylaterState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -91,6 +94,7 @@ export function createStore(): StandInStore {
     kyc: createKycState(),
     images: createImageState(),
     history: createHistoryState(),
+    paylater: createPaylaterState(),
     requests: [],
   };
 }

@@ -49,6 +49,8 @@ export interface Settings {
   signingSalt: string;
   /** Salt of the pay-later server's signature (13 lower-case letters). */
   paylaterSalt: string;
+  /** Salt of the "hash" of a pay-later draw or payment (32 upper-case hexadecimal digits, hashed as text). */
+  payRequestSalt: string;
   /** The "User-Agent" sent by the signed header-map requests. */
   userAgent: string;
   /** Key of the PIN cipher (AES-256): 32 ASCII letters and digits, shared with the API server. */
@@ -103,6 +105,7 @@ export const settings: Settings = {
   imageBaseUrl: text('VITE_IMAGE_BASE_URL', ''),
   signingSalt: text('VITE_SIGNING_SALT', 'Zr7Qm2Lx9Vb4Np6Ks1Hd8Tf3Wg5Yc0E'),
   paylaterSalt: text('VITE_PAYLATER_SALT', 'qvbrlandtemps'),
+  payRequestSalt: text('VITE_PAY_REQUEST_SALT', '7C3E91A04B5D26F8E0A9C1B73D4F6259'),
   userAgent: 'qtxX',
   pinCipherKey: text('VITE_PIN_CIPHER_KEY', 'u8jzPde0IgxLd6GncfBAepfJBd0Kh8oO'),
   pinCipherIv: text('VITE_PIN_CIPHER_IV', '00000000000000000000000000000000'),

@@ -41,8 +41,8 @@ describe('the logger', () => {
   });
 
   it('never writes the configured salts or the PIN cipher key, whatever field they come in', () => {
-    log.error('leak?', settings.signingSalt, { note: `x${settings.paylaterSalt}y` }, `k=${settings.pinCipherKey}`);
-    for (const secret of [settings.signingSalt, settings.paylaterSalt, settings.pinCipherKey]) {
+    log.error('leak?', settings.signingSalt, { note: `x${settings.paylaterSalt}y` }, `k=${settings.pinCipherKey}`, [settings.payRequestSalt]);
+    for (const secret of [settings.signingSalt, settings.paylaterSalt, settings.pinCipherKey, settings.payRequestSalt]) {
       expect(lines.join('\n')).not.toContain(secret);
     }
     expect(lines[0]).toMatch(/^leak\? \*\*\* /);

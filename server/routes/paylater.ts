@@ -1,0 +1,250 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { settings } from '../../src/settings';
+import fixture from '../fixtures/paylater.json' with { type: 'json' };
+import type { RouteContext } from '../app';
+import { checkSignature, md5 } from '../signing';
+import type { Agent, StandInStore } from '../store';
+
+/** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
+export const PAYLATER_FEE = 5000;
+
+export type CreditStatus = 'requested' | 'approved';
+
+export interface Movement {
+  _id: string;
+  type: string;
+  amount: number;
+  balance_after: number;
+  description: string;
+  created_at: string;
+}
+
+/** An agent's credit line: asked for, then approved by a lender with a limit. */
+export interface CreditLine {
+  app_code: string;
+  idrs: string;
+  status: CreditStatus;
+  lender_id: string | null;
+  limit: number;
+  tagihan: number;
+  jatuh_tempo: string;
+  movements: Movement[];
+}
+
+/**
+ * What a test makes a route answer instead: a refusal (its text under the route's own key:
+ * "data" for the reads, "message" for the draw and the payment, "msg" for the request), an HTTP
+ * status, a body (JSON, or a text that is not JSON), or `drop`: the draw or payment is carried
+ * out and then the connection drops without an answer.
+ */
+export type PaylaterScript =
+  | { answer: 'refuse'; text: string; code?: string }
+  | { answer: 'http'; status: number }
+  | { answer: 'body'; body: unknown }
+  | { answer: 'drop' };
+
+export type PaylaterStep = 'tagihan' | 'notifications' | 'topup' | 'bayar' | 'request';
+
+export interface PaylaterState {
+  lines: CreditLine[];
+  scripts: Partial<Record<PaylaterStep, PaylaterScript>>;
+}
+
+export function createPaylaterState(): PaylaterState {
+  return { lines: structuredClone(fixture.lines) as CreditLine[], scripts: {} };
+}
+
+type Fields = Record<string, unknown>;
+const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
+
+function agentOf(store: StandInStore, f: Fields): Agent | undefined {
+  return store.agents.find((a) => a.uuid !== '' && a.uuid === f.uuid && a.app_code === f.app_code);
+}
+
+function lineOf(store: StandInStore, agent: Agent): CreditLine | undefined {
+  return store.paylater.lines.find((l) => l.app_code === agent.app_code && l.idrs === agent.idrs);
+}
+
+/** A lender approves the agent's line (asking for one first when there is none) with `limit`. */
+export function approveCreditLine(store: StandInStore, idrs: string, limit = 500000, jatuhTempo = '-'): CreditLine {
+  const agent = store.agents.find((a) => a.idrs === idrs);
+  if (!agent) throw new Error(`No agent ${idrs}`);
+  let line = lineOf(store, agent);
+  if (!line) {
+    line = { app_code: agent.app_code, idrs, status: 'requested', lender_id: null, limit: 0, tagihan: 0, jatuh_tempo: '-', movements: [] };
+    store.paylater.lines.push(line);
+  }
+  Object.assign(line, { status: 'approved', lender_id: fixture.lenders[0]._id, limit, jatuh_tempo: jatuhTempo });
+  return line;
+}
+
+const rupiah = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** The digits of a KasPro balance text such as "Rp 275.000"; 0 when it has none. */
+function kasproPocket(agent: Agent): number {
+  const text = agent.profile.kasprodata?.kaspro_balance ?? '';
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+function setKasproPocket(agent: Agent, amount: number): void {
+  if (agent.profile.kasprodata) agent.profile.kasprodata.kaspro_balance = `Rp ${rupiah(amount)}`;
+}
+
+/** The "hash" a draw (with its amount) or a payment must carry. */
+export function expectedPayHash(uuid: string, appCode: string, nominal?: number): string {
+  return md5(`${uuid}${nominal ?? ''}${appCode}${settings.payRequestSalt}`);
+}
+
+/** "email" may be absent (first-version bodies), null or a text. */
+const emailFault = (f: Fields) => ('email' in f && f.email !== null && typeof f.email !== 'string' ? '"email" harus teks' : null);
+
+function sendScript(script: PaylaterScript | undefined, reply: FastifyReply, key: 'data' | 'message' | 'msg'): boolean {
+  if (!script || script.answer === 'drop') return false;
+  if (script.answer === 'http') void reply.code(script.status).send({ success: false, [key]: `Stand-in answers ${script.status}` });
+  else if (script.answer === 'refuse') void reply.send({ success: false, [key]: script.text, ...(script.code === undefined ? {} : { code: script.code }) });
+  else if (typeof script.body === 'string') void reply.type('application/json').send(script.body);
+  else void reply.send(script.body);
+  return true;
+}
+
+function movement(line: CreditLine, type: string, amount: number, description: string): void {
+  line.movements.push({
+    _id: `mut-${String(line.movements.length + 1).padStart(4, '0')}-${Date.now()}`,
+    type,
+    amount,
+    balance_after: line.tagihan,
+    description,
+    created_at: new Date().toISOString().replace('T', ' ').slice(0, 19),
+  });
+}
+
+function datumOf(agent: Agent, line: CreditLine, m: Movement) {
+  return {
+    mutasi: { amount: m.amount, balance_after: m.balance_after, description: m.description },
+    info: { title: m.type === 'bayar' ? 'Pembayaran' : 'Topup Saldo', description: m.description, value: String(m.amount) },
+    _id: m._id,
+    borrower_id: `brw-${agent.idrs}`,
+    serverid: agent.app_code,
+    app_code: agent.app_code,
+    idreseller: agent.idrs,
+    lender_id: line.lender_id ?? '',
+    type: m.type,
+    isSend: true,
+    created_at: m.created_at,
+    __v: 0,
+  };
+}
+
+
+/**
+ * The pay-later server under "paylater/api/apps/" (signed with the pay-later salt) and the API
+ * server's "apps/request-bayartempo". A line is asked for, waits for a lender, then has a limit
+ * to draw on and a bill paid from the agent's KasPro pocket.
+ */
+export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
+  const scripts = () => store.paylater.scripts;
+
+  app.post('/paylater/api/apps/tagihan', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.paylater)) return reply;
+    if (sendScript(scripts().tagihan, reply, 'data')) return reply;
+    const f = fieldsOf(request.body);
+    const fault = emailFault(f);
+    if (fault) return reply.code(400).send(fault);
+    const agent = agentOf(store, f);
+    if (!agent) return { success: false, data: 'akun tidak ditemukan' };
+    const line = lineOf(store, agent);
+    if (!line) return { success: false, data: 'Anda belum mengajukan bayar tempo' };
+    const lender = fixture.lenders.find((l) => l._id === line.lender_id);
+    return {
+      success: true,
+      type: line.status,
+      data: {
+        limit: line.limit,
+        tagihan: line.tagihan,
+        jatuh_tempo: line.jatuh_tempo,
+        ...(line.status === 'approved' && lender ? { lender } : {}),
+        pinjaman: fixture.pinjaman,
+      },
+    };
+  });
+
+  app.post('/paylater/api/apps/notifications', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.paylater)) return reply;
+    if (sendScript(scripts().notifications, reply, 'data')) return reply;
+    const f = fieldsOf(request.body);
+    const fault = emailFault(f);
+    if (fault) return reply.code(400).send(fault);
+    const agent = agentOf(store, f);
+    if (!agent) return { success: false, data: 'akun tidak ditemukan' };
+    const line = lineOf(store, agent);
+    return { success: true, data: line ? line.movements.map((m) => datumOf(agent, line, m)) : [] };
+  });
+
+  app.post('/paylater/api/apps/topup', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.paylater)) return reply;
+    const script = scripts().topup;
+    if (sendScript(script, reply, 'message')) return reply;
+    const f = fieldsOf(request.body);
+    const fault = emailFault(f);
+    if (fault) return reply.code(400).send(fault);
+    if (!Number.isInteger(f.nominal)) return reply.code(400).send('"nominal" harus bilangan bulat');
+    const nominal = f.nominal as number;
+    const agent = agentOf(store, f);
+    if (!agent) return { success: false, message: 'akun tidak ditemukan' };
+    if (f.hash !== expectedPayHash(agent.uuid, agent.app_code, nominal)) return { success: false, message: 'Hash tidak valid' };
+    const line = lineOf(store, agent);
+    if (!line || line.status !== 'approved') return { success: false, message: 'Bayar tempo anda belum disetujui' };
+    if (nominal <= PAYLATER_FEE) return { success: false, message: `Nominal topup minimal ${rupiah(PAYLATER_FEE + 1)}` };
+    if (nominal > line.limit) return { success: false, message: 'Limit bayar tempo tidak mencukupi' };
+    line.limit -= nominal;
+    line.tagihan += nominal;
+    agent.saldo += nominal - PAYLATER_FEE;
+    movement(line, 'topup', nominal, `Topup saldo bayar tempo Rp ${rupiah(nominal)}`);
+    if (script?.answer === 'drop') {
+      reply.raw.socket?.destroy();
+      return reply;
+    }
+    return { success: true, message: `Topup saldo Rp ${rupiah(nominal)} berhasil, saldo diterima Rp ${rupiah(nominal - PAYLATER_FEE)}` };
+  });
+
+  app.post('/paylater/api/apps/bayar', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.paylater)) return reply;
+    const script = scripts().bayar;
+    if (sendScript(script, reply, 'message')) return reply;
+    const f = fieldsOf(request.body);
+    const fault = emailFault(f);
+    if (fault) return reply.code(400).send(fault);
+    const agent = agentOf(store, f);
+    if (!agent) return { success: false, message: 'akun tidak ditemukan' };
+    if (f.hash !== expectedPayHash(agent.uuid, agent.app_code)) return { success: false, message: 'Hash tidak valid' };
+    const line = lineOf(store, agent);
+    if (!line || line.status !== 'approved' || line.tagihan <= 0) return { success: false, message: 'Tidak ada tagihan' };
+    const pocket = kasproPocket(agent);
+    if (!agent.profile.kaspro || pocket < line.tagihan) return { success: false, message: 'Saldo KasPro tidak mencukupi' };
+    const paid = line.tagihan;
+    setKasproPocket(agent, pocket - paid);
+    line.tagihan = 0;
+    line.limit += paid;
+    movement(line, 'bayar', paid, `Pembayaran tagihan bayar tempo Rp ${rupiah(paid)}`);
+    if (script?.answer === 'drop') {
+      reply.raw.socket?.destroy();
+      return reply;
+    }
+    return { success: true, message: `Pembayaran tagihan Rp ${rupiah(paid)} berhasil` };
+  });
+
+  app.post('/apps/request-bayartempo', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    if (sendScript(scripts().request, reply, 'msg')) return reply;
+    const f = fieldsOf(request.body);
+    const fault = emailFault(f);
+    if (fault) return reply.code(400).send(fault);
+    const agent = agentOf(store, f);
+    if (!agent) return { success: false, msg: 'akun tidak ditemukan' };
+    if (agent.profile.kyc_status !== 1) return { success: false, msg: 'Verifikasi data diri anda terlebih dahulu' };
+    if (lineOf(store, agent)) return { success: false, msg: 'Anda sudah mengajukan bayar tempo' };
+    store.paylater.lines.push({ app_code: agent.app_code, idrs: agent.idrs, status: 'requested', lender_id: null, limit: 0, tagihan: 0, jatuh_tempo: '-', movements: [] });
+    return { success: true, msg: 'OK', data: 'Request bayar tempo berhasil, tunggu approval dari lender' };
+  });
+}
