@@ -8,6 +8,7 @@ import { OvopaymentBloc, TopUpChannelSetting } from '../features/topup';
 import { KasprootpBloc, KaspropaymentBloc } from '../features/kaspro';
 import { KycStatus } from '../features/kyc';
 import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
+import { BayarBloc, BayarTempoStateV2, NotifBloc, PinjamanBloc, TagihanBloc, TopupBloc } from '../features/paylater';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -18,6 +19,7 @@ export function appNotifiers(): Registration[] {
     provide(VADUTamplate, () => new VADUTamplate()),
     provide(StateView, () => new StateView()),
     provide(KycStatus, () => new KycStatus()),
+    provide(BayarTempoStateV2, () => new BayarTempoStateV2()),
     provide(AgenTandorViewState, () => new AgenTandorViewState()),
     provide(TopUpChannelSetting, () => new TopUpChannelSetting()),
   ];
@@ -32,5 +34,10 @@ export function appBlocProviders(): Registration[] {
     provide(OvopaymentBloc, () => new OvopaymentBloc()),
     provide(KasprootpBloc, () => new KasprootpBloc()),
     provide(KaspropaymentBloc, () => new KaspropaymentBloc()),
+    provide(PinjamanBloc, () => new PinjamanBloc()),
+    provide(NotifBloc, () => new NotifBloc()),
+    provide(TagihanBloc, () => new TagihanBloc()),
+    provide(TopupBloc, () => new TopupBloc()),
+    provide(BayarBloc, () => new BayarBloc()),
   ];
 }

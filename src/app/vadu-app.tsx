@@ -7,6 +7,7 @@ import { clearSignedOutTopup } from '../features/topup';
 import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
 import { clearSignedOutKyc } from '../features/kyc';
+import { clearSignedOutPaylater } from '../features/paylater';
 import { AuthStrem } from './gate/auth-strem';
 import { Constanta } from '../core/constanta';
 import { NavigatorHost } from '../core/navigator';
@@ -20,7 +21,7 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {

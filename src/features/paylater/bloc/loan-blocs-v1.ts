@@ -139,7 +139,7 @@ abstract class LoanBloc<E extends LoanEvent, S, A> extends Bloc<LoanEvent, S> {
     if (event instanceof f.main) {
       if (f.loading) emit(f.loading());
       try {
-        emit(f.outcome(await f.request(this.repository, event as E)));
+        emit(f.outcome(await f.request(this.repository, event)));
       } catch (failure) {
         emit(f.error(textForm(failure)));
       }
