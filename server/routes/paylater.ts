@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/settings';
 import fixture from '../fixtures/paylater.json' with { type: 'json' };
 import type { RouteContext } from '../app';
@@ -145,15 +145,25 @@ function datumOf(agent: Agent, line: CreditLine, m: Movement) {
 export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   const scripts = () => store.paylater.scripts;
 
-  app.post('/paylater/api/apps/tagihan', async (request, reply) => {
-    if (!checkSignature(request, reply, salts.paylater)) return reply;
-    if (sendScript(scripts().tagihan, reply, 'data')) return reply;
+  /**
+   * The steps every route begins with: the signature, a scripted answer, the body's "email", the
+   * agent and its line. Without an agent the reply is decided: sent, or the `refusal` to return.
+   */
+  const begin = (request: FastifyRequest, reply: FastifyReply, salt: string, step: PaylaterStep, key: 'data' | 'message' | 'msg') => {
+    if (!checkSignature(request, reply, salt)) return { reply };
+    if (sendScript(scripts()[step], reply, key)) return { reply };
     const f = fieldsOf(request.body);
     const fault = emailFault(f);
-    if (fault) return reply.code(400).send(fault);
+    if (fault) return { reply: reply.code(400).send(fault) };
     const agent = agentOf(store, f);
-    if (!agent) return { success: false, data: 'akun tidak ditemukan' };
-    const line = lineOf(store, agent);
+    if (!agent) return { refusal: { success: false, [key]: 'akun tidak ditemukan' } };
+    return { agent, f, line: lineOf(store, agent) };
+  };
+
+  app.post('/paylater/api/apps/tagihan', async (request, reply) => {
+    const start = begin(request, reply, salts.paylater, 'tagihan', 'data');
+    if (!start.agent) return start.reply ?? start.refusal;
+    const { line } = start;
     if (!line) return { success: false, data: 'Anda belum mengajukan bayar tempo' };
     const lender = fixture.lenders.find((l) => l._id === line.lender_id);
     return {
@@ -170,30 +180,19 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
   });
 
   app.post('/paylater/api/apps/notifications', async (request, reply) => {
-    if (!checkSignature(request, reply, salts.paylater)) return reply;
-    if (sendScript(scripts().notifications, reply, 'data')) return reply;
-    const f = fieldsOf(request.body);
-    const fault = emailFault(f);
-    if (fault) return reply.code(400).send(fault);
-    const agent = agentOf(store, f);
-    if (!agent) return { success: false, data: 'akun tidak ditemukan' };
-    const line = lineOf(store, agent);
+    const start = begin(request, reply, salts.paylater, 'notifications', 'data');
+    if (!start.agent) return start.reply ?? start.refusal;
+    const { agent, line } = start;
     return { success: true, data: line ? line.movements.map((m) => datumOf(agent, line, m)) : [] };
   });
 
   app.post('/paylater/api/apps/topup', async (request, reply) => {
-    if (!checkSignature(request, reply, salts.paylater)) return reply;
-    const script = scripts().topup;
-    if (sendScript(script, reply, 'message')) return reply;
-    const f = fieldsOf(request.body);
-    const fault = emailFault(f);
-    if (fault) return reply.code(400).send(fault);
+    const start = begin(request, reply, salts.paylater, 'topup', 'message');
+    if (!start.agent) return start.reply ?? start.refusal;
+    const { agent, f, line } = start;
     if (!Number.isInteger(f.nominal)) return reply.code(400).send('"nominal" harus bilangan bulat');
     const nominal = f.nominal as number;
-    const agent = agentOf(store, f);
-    if (!agent) return { success: false, message: 'akun tidak ditemukan' };
     if (f.hash !== expectedPayHash(agent.uuid, agent.app_code, nominal)) return { success: false, message: 'Hash tidak valid' };
-    const line = lineOf(store, agent);
     if (!line || line.status !== 'approved') return { success: false, message: 'Bayar tempo anda belum disetujui' };
     if (nominal <= PAYLATER_FEE) return { success: false, message: `Nominal topup minimal ${rupiah(PAYLATER_FEE + 1)}` };
     if (nominal > line.limit) return { success: false, message: 'Limit bayar tempo tidak mencukupi' };
@@ -201,7 +200,7 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
     line.tagihan += nominal;
     agent.saldo += nominal - PAYLATER_FEE;
     movement(line, 'topup', nominal, `Topup saldo bayar tempo Rp ${rupiah(nominal)}`);
-    if (script?.answer === 'drop') {
+    if (scripts().topup?.answer === 'drop') {
       reply.raw.socket?.destroy();
       return reply;
     }
@@ -209,16 +208,10 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
   });
 
   app.post('/paylater/api/apps/bayar', async (request, reply) => {
-    if (!checkSignature(request, reply, salts.paylater)) return reply;
-    const script = scripts().bayar;
-    if (sendScript(script, reply, 'message')) return reply;
-    const f = fieldsOf(request.body);
-    const fault = emailFault(f);
-    if (fault) return reply.code(400).send(fault);
-    const agent = agentOf(store, f);
-    if (!agent) return { success: false, message: 'akun tidak ditemukan' };
+    const start = begin(request, reply, salts.paylater, 'bayar', 'message');
+    if (!start.agent) return start.reply ?? start.refusal;
+    const { agent, f, line } = start;
     if (f.hash !== expectedPayHash(agent.uuid, agent.app_code)) return { success: false, message: 'Hash tidak valid' };
-    const line = lineOf(store, agent);
     if (!line || line.status !== 'approved' || line.tagihan <= 0) return { success: false, message: 'Tidak ada tagihan' };
     const pocket = kasproPocket(agent);
     if (!agent.profile.kaspro || pocket < line.tagihan) return { success: false, message: 'Saldo KasPro tidak mencukupi' };
@@ -227,7 +220,7 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
     line.tagihan = 0;
     line.limit += paid;
     movement(line, 'bayar', paid, `Pembayaran tagihan bayar tempo Rp ${rupiah(paid)}`);
-    if (script?.answer === 'drop') {
+    if (scripts().bayar?.answer === 'drop') {
       reply.raw.socket?.destroy();
       return reply;
     }
@@ -235,15 +228,11 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
   });
 
   app.post('/apps/request-bayartempo', async (request, reply) => {
-    if (!checkSignature(request, reply, salts.api)) return reply;
-    if (sendScript(scripts().request, reply, 'msg')) return reply;
-    const f = fieldsOf(request.body);
-    const fault = emailFault(f);
-    if (fault) return reply.code(400).send(fault);
-    const agent = agentOf(store, f);
-    if (!agent) return { success: false, msg: 'akun tidak ditemukan' };
+    const start = begin(request, reply, salts.api, 'request', 'msg');
+    if (!start.agent) return start.reply ?? start.refusal;
+    const { agent, line } = start;
     if (agent.profile.kyc_status !== 1) return { success: false, msg: 'Verifikasi data diri anda terlebih dahulu' };
-    if (lineOf(store, agent)) return { success: false, msg: 'Anda sudah mengajukan bayar tempo' };
+    if (line) return { success: false, msg: 'Anda sudah mengajukan bayar tempo' };
     store.paylater.lines.push({ app_code: agent.app_code, idrs: agent.idrs, status: 'requested', lender_id: null, limit: 0, tagihan: 0, jatuh_tempo: '-', movements: [] });
     return { success: true, msg: 'OK', data: 'Request bayar tempo berhasil, tunggu approval dari lender' };
   });
