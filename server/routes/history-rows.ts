@@ -72,7 +72,46 @@ export interface RekapRow {
   imgurl: string;
 }
 
+export interface KomisiRow {
+  app_code: string;
+  uuid: string;
+  id: number;
+  waktu: string;
+  keterangan: string;
+  jumlah: number;
+}
+
+export interface RewardRow {
+  idhadiahpoin: number;
+  idreward: number;
+  nomor: number;
+  jumlahpoin: number;
+  hadiah: string;
+  imgurl: string;
+  jenishadiah: number;
+}
+
+export interface RedemptionRow {
+  app_code: string;
+  uuid: string;
+  waktu: string;
+  hadiah: string;
+  poin: number;
+  imgurl: string;
+  status: number;
+  statustext: string;
+}
+
+/** The reward catalogue of the sample server: one without a picture of its own. */
+export const SAMPLE_REWARDS: RewardRow[] = [
+  { idhadiahpoin: 11, idreward: 6, nomor: 1, jumlahpoin: 50, hadiah: 'Payung Lipat', imgurl: '', jenishadiah: 1 },
+  { idhadiahpoin: 12, idreward: 7, nomor: 2, jumlahpoin: 100, hadiah: 'Voucher Belanja 50.000', imgurl: '/imageserver/images/voucher-belanja.png', jenishadiah: 1 },
+];
+
 export interface SampleRows {
+  rewards: RewardRow[];
+  redemptions: RedemptionRow[];
+  komisi: KomisiRow[];
   /** The recap lines of the seeded days; charged sales are added to them. */
   rekap: RekapRow[];
   trx: TrxRow[];
@@ -137,5 +176,10 @@ export function sampleRows(now = new Date()): SampleRows {
     { ...SARI, tanggal: at(0.5), kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000', jumlah: 3, total: 30000, imageproduk: 'telkomsel.png', imgurl: '' },
     { ...SARI, tanggal: at(0.5), kodeproduk: 'XL10', namaproduk: 'XL 10.000', jumlah: 4, total: 45000, imageproduk: 'xl.png', imgurl: '' },
   ];
-  return { rekap, trx, saldo, transfers, topups };
+  const komisi: KomisiRow[] = [
+    { ...SARI, id: 901, waktu: at(0.7), keterangan: 'Komisi penjualan TS10', jumlah: 150 },
+    { ...SARI, id: 902, waktu: at(0.6), keterangan: 'Komisi transaksi gagal', jumlah: 0 },
+    { ...SARI, id: 903, waktu: at(0.4), keterangan: 'Koreksi komisi', jumlah: -500 },
+  ];
+  return { rewards: structuredClone(SAMPLE_REWARDS), redemptions: [], komisi, rekap, trx, saldo, transfers, topups };
 }

@@ -3,9 +3,9 @@ import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { findProduct } from './products';
-import { dayKey, sampleRows, type RekapRow, type SampleRows, type TrxRow } from './history-rows';
+import { dayKey, localDateTime, sampleRows, type RekapRow, type SampleRows, type TrxRow } from './history-rows';
 
-export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/rekaptrx', 'apps/cetakulang'] as const;
+export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/komisi', 'apps/rekaptrx', 'apps/cetakulang', 'apps/hadiah', 'apps/hadiah/histori', 'apps/hadiah/redeem'] as const;
 export type HistoryPath = (typeof HISTORY_PATHS)[number];
 
 /**
@@ -165,6 +165,14 @@ const PAGED: Array<[HistoryPath, Reader]> = [
         .filter((r) => within(r.waktu))
         .map(({ id, waktu, tanggal, keterangan, jumlah }) => ({ id, waktu, tanggal, keterangan, jumlah })),
   ],
+  [
+    'apps/komisi',
+    (store, asker, within) =>
+      store.history.komisi
+        .filter(owns(asker))
+        .filter((r) => within(r.waktu))
+        .map(({ id, waktu, keterangan, jumlah }) => ({ id, waktu, keterangan, jumlah })),
+  ],
 ];
 
 const notFound = { success: false, msg: 'akun tidak ditemukan' };
@@ -179,7 +187,10 @@ export function registerHistoryRoutes(app: FastifyInstance, { store, salts }: Ro
       if (playScript(script, reply)) return reply;
       const asker = askerOf(store, query);
       if (!asker) return notFound;
-      return page(rows(store, asker, inRange(query)), query, script);
+      const answer = page(rows(store, asker, inRange(query)), query, script);
+      if (path !== 'apps/komisi') return answer;
+      const komisi = store.agents.find((a) => owns(asker)(a))?.komisi ?? 0;
+      return { success: answer.success, komisi, count: answer.count, count_total: answer.count_total, pages: answer.pages, data: answer.data };
     });
   }
 
@@ -221,4 +232,47 @@ export function registerHistoryRoutes(app: FastifyInstance, { store, salts }: Ro
     if (!last) return { success: false, msg: 'Data transaksi tidak ditemukan' };
     return { success: true, msg: receipt(last, body.jasaloket as number) };
   });
+
+  app.get('/apps/hadiah', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    if (playScript(scripted(store, 'apps/hadiah', undefined), reply)) return reply;
+    if (!askerOf(store, request.query as Query)) return notFound;
+    const origin = `${request.protocol}://${request.host}`;
+    return { success: true, data: store.history.rewards.map((r) => ({ ...r, imgurl: r.imgurl.startsWith('/') ? origin + r.imgurl : r.imgurl })) };
+  });
+
+  app.get('/apps/hadiah/histori', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    if (playScript(scripted(store, 'apps/hadiah/histori', undefined), reply)) return reply;
+    const asker = askerOf(store, request.query as Query);
+    if (!asker) return notFound;
+    const data = store.history.redemptions.filter(owns(asker)).map(({ app_code: _a, uuid: _u, ...row }) => row);
+    return { success: true, data: data.reverse() };
+  });
+
+  // Signed by the uuid of the query; the body names the reward by an integer "idhadiah".
+  app.post('/apps/hadiah/redeem', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    if (playScript(scripted(store, 'apps/hadiah/redeem', undefined), reply)) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (!Number.isInteger(body.idhadiah)) return reply.code(400).send('"idhadiah" harus bilangan bulat');
+    const asker = askerOf(store, request.query as Query);
+    const agent = asker && store.agents.find((a) => owns(asker)(a));
+    if (!asker || !agent) return notFound;
+    const reward = store.history.rewards.find((r) => r.idreward === body.idhadiah);
+    if (!reward) return { success: false, rc: '14', msg: 'Hadiah tidak ditemukan' };
+    if (agent.poin < reward.jumlahpoin) return { success: false, rc: '51', msg: 'Poin tidak mencukupi' };
+    agent.poin -= reward.jumlahpoin;
+    store.history.redemptions.push({ ...asker, waktu: localDateTime(new Date()), hadiah: reward.hadiah, poin: reward.jumlahpoin, imgurl: reward.imgurl, status: 0, statustext: 'Diproses' });
+    return { success: true, rc: '00', msg: `Penukaran ${reward.hadiah} berhasil, sisa poin ${agent.poin}` };
+  });
+
+  // The reward pictures of the image server, the default one among them.
+  app.get<{ Params: { name: string } }>('/imageserver/images/:name', async (request, reply) => {
+    if (!/^[\w.-]+\.png$/.test(request.params.name)) return reply.code(404).send({ success: false, message: 'Gambar tidak ada' });
+    return reply.type('image/png').send(PIXEL);
+  });
 }
+
+/** A 1×1 PNG. */
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

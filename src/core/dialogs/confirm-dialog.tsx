@@ -7,12 +7,23 @@ export enum ConfirmAction {
   CANCEL = 'CANCEL',
 }
 
+/** The title and the two buttons of a confirmation; "Konfirmasi", "No" and "Yes" unless a page words its own. */
+export interface ConfirmWording {
+  title?: string;
+  no?: string;
+  yes?: string;
+}
+
 /**
  * "Konfirmasi" with "No" and "Yes". A tap outside does not close it; back does, without the
  * callback. "Yes" closes it, then runs the callback. Resolves, without a value, once it closes:
  * callers act through the callback only.
  */
-export async function asyncConfirmDialog(message: string, callback: () => void): Promise<ConfirmAction | undefined> {
+export async function asyncConfirmDialog(
+  message: string,
+  callback: () => void,
+  { title = 'Konfirmasi', no = 'No', yes = 'Yes' }: ConfirmWording = {},
+): Promise<ConfirmAction | undefined> {
   const overlay = openOverlay((state) => (
     <Dialog
       className="confirm-dialog"
@@ -20,14 +31,14 @@ export async function asyncConfirmDialog(message: string, callback: () => void):
       onClose={state.close}
       afterClose={state.afterClose}
       closeOnMaskClick={false}
-      title="Konfirmasi"
+      title={title}
       content={message}
       actions={[
         [
-          { key: 'no', text: 'No', onClick: () => state.close() },
+          { key: 'no', text: no, onClick: () => state.close() },
           {
             key: 'yes',
-            text: 'Yes',
+            text: yes,
             onClick: () => {
               state.close();
               if (state.live()) callback();

@@ -15,3 +15,4 @@ export {
   type InboxDatum,
   type News,
 } from './models/home-content';
+export { RewardResponse, RewardHistorilResponse, ResponseRedemReward, type RewardDatum, type RewardHistoriDatum } from './models/reward-models';

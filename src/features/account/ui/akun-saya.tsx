@@ -3,7 +3,7 @@ import { Avatar, PullToRefresh } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { version as packageVersion } from '../../../../package.json';
-import { CetakUlang } from '../../history';
+import { CetakUlang, KomisiScreen, RewardListScreen } from '../../history';
 import { VADUWebViewScreen } from '../../home';
 import { Constanta } from '../../../core/constanta';
 import { useNavigator } from '../../../core/navigator';
@@ -95,7 +95,7 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
         <button type="button" className="account-tile red tappable" onClick={() => open(<DownlineScreen />)}>
           Agen: {data?.jmldownline === undefined ? '' : figure(data.jmldownline)}
         </button>
-        <button type="button" className="account-tile green tappable" onClick={() => open(<RewardScreen />)}>
+        <button type="button" className="account-tile green tappable" onClick={() => open(<RewardListScreen />)}>
           Poin: {figure(data?.poin)}
         </button>
       </div>
@@ -104,8 +104,6 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
   );
 }
 
-const KomisiScreen = lazyScreen(() => import('./titled-page').then((m) => m.KomisiPage));
-const RewardScreen = lazyScreen(() => import('./titled-page').then((m) => m.RewardList));
 const TokoScreen = lazyScreen(() => import('./titled-page').then((m) => m.TokoSaya));
 const PricelistScreen = lazyScreen(() => import('./titled-page').then((m) => m.PricelistPageNew));
 const RefferalScreen = lazyScreen(() => import('./titled-page').then((m) => m.LinkRefferal));

@@ -16,5 +16,3 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
 export const TokoSaya = () => <TitledPage title="Toko Saya" />;
 export const PricelistPageNew = () => <TitledPage title="Daftar Harga" />;
 export const LinkRefferal = () => <TitledPage title="Link Refferal" />;
-export const KomisiPage = () => <TitledPage title="Komisi Agen" />;
-export const RewardList = () => <TitledPage title="Daftar Hadiah" />;

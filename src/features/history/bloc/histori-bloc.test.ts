@@ -46,6 +46,9 @@ class FakeRepository implements BaseApiHistori {
   async cetakUlang(): Promise<never> {
     throw new Error('not used');
   }
+  async getHistoriKomisi(): Promise<never> {
+    throw new Error('not used');
+  }
 }
 
 function record<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[] {

@@ -120,3 +120,23 @@ export const CetakUlangResponse = record('CetakUlangResponse', {
   msg: field.text(),
 });
 export type CetakUlangResponse = Infer<typeof CetakUlangResponse>;
+
+/** One commission entry. */
+export const Komisi = record('Komisi', {
+  id: field.int(),
+  waktu: field.dateTime(),
+  keterangan: field.text(),
+  jumlah: field.int(),
+});
+export type Komisi = Infer<typeof Komisi>;
+
+/** The commission list of a date range (its first page). */
+export const HistoriKomisi = record('HistoriKomisi', {
+  success: field.bool(),
+  komisi: field.int(),
+  count: field.int(),
+  count_total: field.int(),
+  pages: field.text(),
+  data: field.optList(Komisi),
+});
+export type HistoriKomisi = Infer<typeof HistoriKomisi>;

@@ -6,6 +6,7 @@ import { requestIdentity } from '../../../core/http/request-identity';
 import {
   CetakUlangRequest,
   CetakUlangResponse,
+  HistoriKomisi,
   HistoriSaldoResponse,
   HistoriTopupResponse,
   HistoriTransferResponse,
@@ -34,6 +35,7 @@ export interface BaseApiHistori {
   getHistoriTopup(query: PagedQuery): Promise<HistoriTopupResponse>;
   getRekapTrx(query: RangeQuery): Promise<RekapTrxResponse>;
   cetakUlang(tujuan: string, jasaloket: number): Promise<CetakUlangResponse>;
+  getHistoriKomisi(query: PagedQuery): Promise<HistoriKomisi>;
 }
 
 /** Page size of every paged history request. */
@@ -57,6 +59,10 @@ export class ApiHistoriRepository implements BaseApiHistori {
 
   getHistoriTopup(query: PagedQuery): Promise<HistoriTopupResponse> {
     return this.paged('apps/historitopupdeposit', query).then(HistoriTopupResponse.fromJson);
+  }
+
+  getHistoriKomisi(query: PagedQuery): Promise<HistoriKomisi> {
+    return this.paged('apps/komisi', query).then(HistoriKomisi.fromJson);
   }
 
   async getRekapTrx({ tanggalAwal, tanggalAkhir }: RangeQuery): Promise<RekapTrxResponse> {

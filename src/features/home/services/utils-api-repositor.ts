@@ -3,6 +3,7 @@ import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { apiBaseUrl } from '../../../settings';
 import { BannerTandor, InboxResponse, MenuCuan, MenuTandor, NewsResponse, PopupImageResponse } from '../models/home-content';
+import { RequestRedemReward, ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../models/reward-models';
 
 /** The requests that fill the home screen and the inbox. */
 export interface BaseUtilsAPI {
@@ -13,6 +14,9 @@ export interface BaseUtilsAPI {
   getPopupImage(): Promise<PopupImageResponse>;
   getNews(): Promise<NewsResponse>;
   getInbox(): Promise<InboxResponse>;
+  getRewardList(): Promise<RewardResponse>;
+  getRewarHistori(): Promise<RewardHistorilResponse>;
+  redemReward(args: { idreward: number }): Promise<ResponseRedemReward>;
 }
 
 /**
@@ -49,6 +53,22 @@ export class UtilsAPIRepositor implements BaseUtilsAPI {
 
   async getInbox(): Promise<InboxResponse> {
     return InboxResponse.fromJson(await this.get('vaduinbox/inbox'));
+  }
+
+  async getRewardList(): Promise<RewardResponse> {
+    return RewardResponse.fromJson(await this.get('apps/hadiah'));
+  }
+
+  async getRewarHistori(): Promise<RewardHistorilResponse> {
+    return RewardHistorilResponse.fromJson(await this.get('apps/hadiah/histori'));
+  }
+
+  /** A POST of the JSON request, its query "uuid" before "app_code". */
+  async redemReward({ idreward }: { idreward: number }): Promise<ResponseRedemReward> {
+    const { appCode, uuid } = await requestIdentity();
+    const body = RequestRedemReward.toJson({ uuid, app_code: appCode, idhadiah: idreward });
+    const url = buildUrl(apiBaseUrl(), 'apps/hadiah/redeem', { uuid, app_code: appCode });
+    return ResponseRedemReward.fromJson(await this.helper.postAuthJSON(url, uuid, body));
   }
 
   private async get(path: string, tail: Record<string, string> = {}): Promise<unknown> {

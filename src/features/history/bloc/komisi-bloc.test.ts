@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { Status, type GeneralResponse } from '../../../core/api-response';
+import { Utils } from '../../../core/utils/formatters';
+import { HistoriKomisi } from '../models/histori-models';
+import type { PagedQuery } from '../services/api-histori-repository';
+import { KomisiBloc } from './komisi-bloc';
+
+const today = Utils.formatTanggal(new Date());
+
+function blocWith(answer: () => Promise<GeneralResponse> = async () => ({ success: true, msg: 'ok' })) {
+  const asked: PagedQuery[] = [];
+  const bloc = new KomisiBloc(
+    {
+      getHistoriKomisi: async (query) => {
+        asked.push(query);
+        return { success: true, data: [] };
+      },
+    },
+    { redeemKomisi: answer },
+  );
+  return { bloc, asked };
+}
+
+describe('KomisiBloc', () => {
+  it.each([
+    ['a chosen range', '2026/01/01', '2026/01/31', { tanggalAwal: '2026/01/01', tanggalAkhir: '2026/01/31' }],
+    ['an empty start, whatever the end', '', '2026/01/31', { tanggalAwal: today, tanggalAkhir: today }],
+  ])('asks %s as the range rule says', async (_case, tanggalAwal, tanggalAkhir, expected) => {
+    const { bloc, asked } = blocWith();
+    await bloc.getHistoriKomisi({ page: 1, cari: '', tanggalAwal, tanggalAkhir });
+    expect(asked).toEqual([{ page: 1, cari: '', ...expected }]);
+  });
+
+  it('publishes "prosesing.." then the answer or the failure, and INIT on reset', async () => {
+    const { bloc } = blocWith(async () => {
+      throw new Error('Tidak ada komisi untuk ditukar');
+    });
+    const seen: Array<[Status, string | undefined]> = [];
+    bloc.getTukarKomisiStream.subscribe((v) => seen.push([v.status, v.message]));
+    await bloc.doTukarKomisi();
+    bloc.resetTukarState();
+    expect(seen).toEqual([
+      [Status.LOADING, 'prosesing..'],
+      [Status.ERROR, 'Error: Tidak ada komisi untuk ditukar'],
+      [Status.INIT, undefined],
+    ]);
+  });
+});
+
+describe('commission records', () => {
+  it.each([
+    [{ success: true, pages: 1, data: [] }, 'HistoriKomisi "pages" should be a text'],
+    [{ success: true, komisi: '25000', data: [] }, 'HistoriKomisi "komisi" should be an integer'],
+    [{ success: true, data: [{ waktu: 'kemarin' }] }, 'Komisi "waktu" should be an ISO-8601 date-time'],
+    [{ success: true, data: [{ jumlah: 1.5 }] }, 'Komisi "jumlah" should be an integer'],
+  ])('fail on a wrong type: %j', (json, message) => {
+    expect(() => HistoriKomisi.fromJson(json)).toThrow(message);
+  });
+});

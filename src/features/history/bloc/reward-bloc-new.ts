@@ -1,0 +1,69 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import { UtilsAPIRepositor, type BaseUtilsAPI, type ResponseRedemReward, type RewardHistorilResponse, type RewardResponse } from '../../home';
+
+type RewardClient = Pick<BaseUtilsAPI, 'getRewardList' | 'getRewarHistori' | 'redemReward'>;
+
+/** The reward page's catalogue, its redemption history and the redemption. */
+export class RewardBlocNew extends BaseBloc {
+  private readonly reward = this.own(new ReplaySubject<ApiResponse<RewardResponse>>(1));
+  private readonly redeem = this.own(new ReplaySubject<ApiResponse<ResponseRedemReward>>(1));
+  private readonly rewardHis = this.own(new ReplaySubject<ApiResponse<RewardHistorilResponse>>(1));
+  private redeemingFlag = false;
+
+  constructor(private readonly repository: RewardClient = new UtilsAPIRepositor()) {
+    super();
+  }
+
+  get getrewardstream(): Observable<ApiResponse<RewardResponse>> {
+    return this.reward;
+  }
+  get redeemStream(): Observable<ApiResponse<ResponseRedemReward>> {
+    return this.redeem;
+  }
+  get rewardHisStream(): Observable<ApiResponse<RewardHistorilResponse>> {
+    return this.rewardHis;
+  }
+
+  getRewardList(): Promise<void> {
+    return this.run(this.reward, () => this.repository.getRewardList());
+  }
+
+  getRewardHistory(): Promise<void> {
+    return this.run(this.rewardHis, () => this.repository.getRewarHistori());
+  }
+
+  /** True while a redemption is in flight. */
+  get redeeming(): boolean {
+    return this.redeemingFlag;
+  }
+
+  /** A second redemption while one is in flight sends nothing: points are spent once. */
+  async doRedeem(idreward: number): Promise<void> {
+    if (this.redeemingFlag) return;
+    this.redeemingFlag = true;
+    try {
+      await this.run(this.redeem, () => this.repository.redemReward({ idreward }));
+    } finally {
+      this.redeemingFlag = false;
+    }
+  }
+
+  doRedeeminit(): void {
+    if (!this.disposed) this.redeem.next(ApiResponse.init());
+  }
+
+  private async run<T>(subject: ReplaySubject<ApiResponse<T>>, request: () => Promise<T>): Promise<void> {
+    const publish = (value: ApiResponse<T>) => {
+      if (!this.disposed) subject.next(value);
+    };
+    publish(ApiResponse.loading('Loading...'));
+    try {
+      publish(ApiResponse.completed(await request()));
+    } catch (failure) {
+      publish(ApiResponse.error(textForm(failure)));
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { CalendarPicker } from 'antd-mobile';
+import { CalendarOutline, PlayOutline, RedoOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { NoData } from '../../../core/components/no-data';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { log } from '../../../core/log/logger';
+import { usePageRoute } from '../../../core/navigator';
+import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { Utils } from '../../../core/utils/formatters';
+import { AccountTandorBloc, AkunTandor, useAccountTandorBloc } from '../../account';
+import { KomisiBloc } from '../bloc/komisi-bloc';
+import type { Komisi } from '../models/histori-models';
+import './history.css';
+
+const EARLIEST = new Date(2019, 0, 1);
+const LATEST = new Date(2030, 0, 1);
+
+const todayQuery = () => {
+  const today = Utils.formatTanggal(new Date());
+  return { page: 1, cari: '', tanggalAwal: today, tanggalAkhir: today };
+};
+
+export function ItemKomisi({ row }: { row: Komisi }) {
+  return (
+    <div className="histori-row komisi-row">
+      <div className="histori-row-main">
+        <span>{row.waktu ? Utils.formatWaktu(row.waktu) : ''}</span>
+        <span>{row.keterangan ?? ''}</span>
+      </div>
+      <strong className={(row.jumlah ?? 0) < 0 ? 'komisi-minus' : 'komisi-plus'}>{Utils.formatAngka(row.jumlah ?? 0)}</strong>
+    </div>
+  );
+}
+
+/** "Komisi Agen": the commission entries of a date range, the commission held now, and its exchange into balance. */
+export function KomisiPage() {
+  const route = usePageRoute();
+  const bloc = useOwnedBloc(() => new KomisiBloc());
+  const accountBloc = useOwnedBloc(() => new AccountTandorBloc());
+  const appAccount = useAccountTandorBloc();
+  const akun = useNotifier(AkunTandor);
+  const progress = useProgressDialog();
+  const profile = useStream(accountBloc.getAccountTandor);
+  const list = useStream(bloc.gethistoriKomisiStream);
+  const tukar = useStream(bloc.getTukarKomisiStream);
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => {
+    accountBloc.getMe();
+    void bloc.getHistoriKomisi(todayQuery());
+  }, [accountBloc, bloc]);
+
+  useOnValue(bloc.getTukarKomisiStream, (value) => {
+    if (value.status === Status.LOADING) progress.show();
+    else if (value.status === Status.COMPLETED) {
+      progress.hide();
+      bloc.resetTukarState();
+      const answer = value.data;
+      // The commission just exchanged is gone: the band and the account panel fetch it again.
+      const reload = () => {
+        accountBloc.getMe();
+        appAccount.getMe();
+        akun.getresellerData();
+      };
+      showPopup(answer?.msg ?? '', answer?.success === false ? AlertType.error : AlertType.success, 'Info', reload, reload);
+    } else if (value.status === Status.ERROR) {
+      progress.hide();
+      bloc.resetTukarState();
+      showPopup(value.message ?? '', AlertType.error, 'Info', () => undefined);
+    }
+  });
+
+  const exchanging = tukar?.status === Status.LOADING;
+  const chosen = (dates: [Date, Date] | null) => {
+    log.debug('komisi range', dates);
+    setPicking(false);
+    if (!dates) return;
+    const [start, end = start] = dates;
+    void bloc.getHistoriKomisi({ page: 1, cari: '', tanggalAwal: Utils.formatTanggal(start), tanggalAkhir: Utils.formatTanggal(end) });
+  };
+  const held = profile?.status === Status.COMPLETED && profile.data?.data?.komisi !== undefined ? Utils.formatAngka(profile.data.data.komisi) : '-';
+
+  return (
+    <section className="history-page" aria-label="Komisi Agen">
+      <AppBar
+        title="Komisi Agen"
+        onBack={() => route.pop()}
+        actions={
+          <>
+            <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
+              <CalendarOutline />
+            </button>
+            <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={() => void bloc.getHistoriKomisi(todayQuery())}>
+              <RedoOutline />
+            </button>
+            <button
+              type="button"
+              className="app-bar-icon"
+              aria-label="Tukar Komisi"
+              disabled={exchanging}
+              onClick={() => void asyncConfirmDialog('Yakin akan tukar Komisi?', () => void bloc.doTukarKomisi(), { title: 'Tukar Komisi', no: 'Nanti', yes: 'Ya' })}
+            >
+              <PlayOutline />
+            </button>
+          </>
+        }
+      />
+      <div className="komisi-band">
+        <span className="komisi-band-label">Komisi Saat ini</span>
+        <span className="komisi-band-value" data-testid="komisi-saat-ini">
+          {held}
+        </span>
+      </div>
+      <div className="histori-scroll">
+        {list?.status === Status.LOADING && loadinglayout()}
+        {list?.status === Status.ERROR && <p className="histori-error">{list.message}</p>}
+        {list?.status === Status.COMPLETED &&
+          ((list.data?.data ?? []).length === 0 ? (
+            <NoData />
+          ) : (
+            (list.data?.data ?? []).map((row, index) => (
+              <div className="paged-list-item" key={row.id ?? index}>
+                <ItemKomisi row={row} />
+              </div>
+            ))
+          ))}
+      </div>
+      <CalendarPicker
+        visible={picking}
+        selectionMode="range"
+        allowClear={false}
+        min={EARLIEST}
+        max={LATEST}
+        defaultValue={[new Date(), new Date()]}
+        onClose={() => setPicking(false)}
+        onMaskClick={() => setPicking(false)}
+        onConfirm={chosen}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,170 @@
+import { Button, Dialog, Tabs } from 'antd-mobile';
+import { RedoOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { LoadingPulse } from '../../../core/components/loading-layout';
+import { NoData } from '../../../core/components/no-data';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { openOverlay } from '../../../core/dialogs/overlay';
+import { usePageRoute } from '../../../core/navigator';
+import { Utils } from '../../../core/utils/formatters';
+import { imageBaseUrl } from '../../../settings';
+import type { RewardDatum, RewardHistoriDatum } from '../../home';
+import { RewardBlocNew } from '../bloc/reward-bloc-new';
+import './history.css';
+
+/** The picture of a reward that has none of its own, on the image server. */
+export const DEFAULT_REWARD_IMAGE = 'images/ece87f40-6825-11ea-b966-17c850e9941b.png';
+const pictureOf = (imgurl: string | undefined) => (imgurl === '' ? imageBaseUrl() + DEFAULT_REWARD_IMAGE : (imgurl ?? ''));
+
+function Coins() {
+  return (
+    <span className="reward-coins" aria-hidden="true">
+      ⛁
+    </span>
+  );
+}
+
+/** "Tukarkan Poin ?": a tap outside closes it and sends nothing. */
+function redem(onRedeem: () => void): void {
+  openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      closeOnMaskClick
+      title="Tukarkan Poin ?"
+      content="Klik ya jika anda ingin menukarkan poin, syarat an ketentuan berlaku"
+      actions={[
+        [
+          { key: 'batal', text: 'Batal', className: 'reward-batal', onClick: () => state.close() },
+          {
+            key: 'tukarkan',
+            text: 'Tukarkan',
+            onClick: () => {
+              if (state.live()) onRedeem();
+              state.close();
+            },
+          },
+        ],
+      ]}
+    />
+  ));
+}
+
+function RewardCard({ reward, onTukar }: { reward: RewardDatum; onTukar: () => void }) {
+  return (
+    <div className="reward-card">
+      <img className="reward-picture" src={pictureOf(reward.imgurl)} alt={reward.hadiah ?? ''} />
+      <div className="reward-name">{reward.hadiah ?? ''}</div>
+      <div className="reward-foot">
+        <span>
+          <Coins /> {Utils.formatAngka(reward.jumlahpoin ?? 0)} Poin
+        </span>
+        <Button color="danger" size="small" onClick={onTukar}>
+          Tukar
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+function RedemptionCard({ row }: { row: RewardHistoriDatum }) {
+  return (
+    <div className="reward-card">
+      <img className="reward-picture small" src={pictureOf(row.imgurl)} alt={row.hadiah ?? ''} />
+      <div className="reward-name">{row.hadiah ?? ''}</div>
+      <div className="reward-foot">
+        <span className="reward-when">
+          <span>{row.waktu ? Utils.formatWaktu(row.waktu) : ''}</span>
+          <span>
+            <Coins /> {Utils.formatAngka(row.poin ?? 0)} Poin
+          </span>
+        </span>
+        <span className="reward-status">{row.statustext ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "Daftar Hadiah": the reward catalogue and the agent's redemptions. */
+export function RewardList() {
+  const route = usePageRoute();
+  const bloc = useOwnedBloc(() => new RewardBlocNew());
+  const rewards = useStream(bloc.getrewardstream);
+  const history = useStream(bloc.rewardHisStream);
+  const redeem = useStream(bloc.redeemStream);
+  const [tab, setTab] = useState('hadiah');
+
+  const loadReward = () =>
+    onWidgetDidBuild(() => {
+      void bloc.getRewardList();
+      void bloc.getRewardHistory();
+    });
+  useEffect(loadReward, [bloc]);
+
+  useOnValue(bloc.redeemStream, (value) => {
+    if (value.status === Status.COMPLETED) {
+      const type = value.data?.success === false ? AlertType.error : AlertType.success;
+      onWidgetDidBuild(() => showPopup(value.data?.msg ?? '', type, 'Info', () => bloc.doRedeeminit(), () => bloc.doRedeeminit()));
+    } else if (value.status === Status.ERROR) {
+      bloc.doRedeeminit();
+      onWidgetDidBuild(() => showPopup(value.message ?? '', AlertType.error, 'Info', () => undefined));
+    }
+  });
+
+  // While a redemption is in flight, "Tukar" and "Tukarkan" do nothing.
+  const tukar = (idreward: number | undefined) => {
+    if (bloc.redeeming || idreward === undefined) return;
+    redem(() => void bloc.doRedeem(idreward));
+  };
+
+  return (
+    <section className="history-page" aria-label="Daftar Hadiah">
+      <AppBar
+        title="Daftar Hadiah"
+        onBack={() => route.pop()}
+        actions={
+          redeem?.status === Status.LOADING ? (
+            <LoadingPulse />
+          ) : (
+            <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={loadReward}>
+              <RedoOutline />
+            </button>
+          )
+        }
+      />
+      <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
+        <Tabs.Tab key="hadiah" title="  Hadiah " />
+        <Tabs.Tab key="penukaran" title="  Penukaran " />
+      </Tabs>
+      <div className="histori-scroll">
+        {tab === 'hadiah' ? (
+          rewards?.status === Status.LOADING || rewards === undefined ? (
+            <LoadingPulse />
+          ) : rewards.status === Status.ERROR ? (
+            <p className="histori-error">{rewards.message}</p>
+          ) : (rewards.data?.data ?? []).length === 0 ? (
+            <NoData />
+          ) : (
+            (rewards.data?.data ?? []).map((reward, index) => <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />)
+          )
+        ) : history?.status === Status.LOADING ? (
+          <LoadingPulse />
+        ) : history?.status === Status.ERROR ? (
+          <p className="histori-error">{history.message}</p>
+        ) : (
+          (history?.data?.data ?? []).map((row, index) => (
+            <div className="paged-list-item" key={index}>
+              <RedemptionCard row={row} />
+            </div>
+          ))
+        )}
+      </div>
+    </section>
+  );
+}
