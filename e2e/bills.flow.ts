@@ -16,7 +16,7 @@ async function choosePdamKota(page: Page): Promise<void> {
   await page.getByLabel('Layanan', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pilih Layanan' })).toBeVisible();
   // The inbox tab below has list rows of its own.
-  const rows = page.locator('.adm-list-item').filter({ hasText: 'PDAM' });
+  const rows = page.getByRole('region', { name: 'Pilih Layanan' }).locator('.adm-list-item');
   await expect(rows).toHaveText(['PDAM Kota Bandar', 'PDAM Kabupaten Lembah']);
   await page.getByLabel('Cari...').fill('kab');
   await expect(rows).toHaveText(['PDAM Kabupaten Lembah']);

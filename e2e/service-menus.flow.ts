@@ -13,7 +13,7 @@ test('from the home grid and "Semua Layanan" the agent opens purchases and the o
 
   await grid.getByText('Pulsa Operator').click();
   await expect(page.getByRole('heading', { name: 'Pembelian Pulsa Operator' })).toBeVisible();
-  await page.locator('.adm-list-item', { hasText: 'INDOSAT' }).click();
+  await page.getByRole('region', { name: 'Pembelian Pulsa Operator' }).locator('.adm-list-item', { hasText: 'INDOSAT' }).click();
   await expect(page.getByRole('heading', { name: 'INDOSAT', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'INDOSAT', exact: true })).toHaveCount(0);
@@ -31,7 +31,7 @@ test('from the home grid and "Semua Layanan" the agent opens purchases and the o
   await expect.poll(asks).toEqual(['']);
   await page.getByLabel('Nomor Tujuan').pressSequentially('081234567');
   await expect.poll(asks).toEqual(['', '081234']);
-  await page.locator('.adm-list-item', { hasText: 'TELKOMSEL DATA' }).click();
+  await page.getByRole('region', { name: 'Paket Data' }).locator('.adm-list-item', { hasText: 'TELKOMSEL DATA' }).click();
   await expect(page.getByRole('heading', { name: 'TELKOMSEL DATA' })).toBeVisible();
   await expect(page.getByLabel('Nomor Pelanggan')).toHaveValue('081234567');
 });
