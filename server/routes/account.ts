@@ -15,12 +15,14 @@ export type AccountReport = Record<string, string>;
  */
 export interface AccountState {
   getmeAnswer: { status: number; body: unknown } | null;
+  /** Set by a test: "apps/agentandor" answers this instead of the agent's servers. */
+  agentandorAnswer: { status: number; body: unknown } | null;
   pushTokens: AccountReport[];
   locations: AccountReport[];
 }
 
 export function createAccountState(): AccountState {
-  return { getmeAnswer: null, pushTokens: [], locations: [] };
+  return { getmeAnswer: null, agentandorAnswer: null, pushTokens: [], locations: [] };
 }
 
 type Fields = Record<string, unknown>;
@@ -212,6 +214,8 @@ export function registerAccountRoutes(app: FastifyInstance, { store, salts }: Ro
 
   app.get('/apps/agentandor', async (request, reply) => {
     if (!signed(request, reply)) return reply;
+    const forced = store.account.agentandorAnswer;
+    if (forced) return reply.code(forced.status).send(forced.body);
     const uuid = query(request).uuid;
     const codes = Object.keys(store.servers);
     const servers = store.agents

@@ -229,12 +229,13 @@ describe('getAgenTandor', () => {
     expect(answer.servers?.map((s) => [s.app_code, s.idreseller, s.maintenance])).toEqual([
       ['zorvan', 'ZR0001', 0],
       ['servis', 'SV0007', 1],
+      ['kirana', 'KR0003', 0],
     ]);
   });
 
   it('needs no stored server', async () => {
     await signInAgent(SARI, null);
-    expect((await repo().getAgenTandor()).servers).toHaveLength(2);
+    expect((await repo().getAgenTandor()).servers).toHaveLength(3);
   });
 });
 

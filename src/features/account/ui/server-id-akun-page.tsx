@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { usePageRoute } from '../../../core/navigator';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { showPopupServerID } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showPopupMaintenance } from '../../../core/dialogs/plain-dialogs';
@@ -11,6 +13,8 @@ import type { ServerIdModel } from '../models/server-id-model';
 import { ServerIdForm } from './server-id-form';
 import { useServerIdCheck, welcomeText } from './use-server-id-check';
 
+const AgenTandorScreen = lazyScreen(() => import('./agen-tandor-page').then((m) => m.AgenTandorPage));
+
 const forget = (write: Promise<void>): void => void write.catch((failure: unknown) => log.error('referral not cleared:', textForm(failure)));
 
 /**
@@ -19,6 +23,7 @@ const forget = (write: Promise<void>): void => void write.catch((failure: unknow
  */
 export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel) => void }) {
   const route = usePageRoute();
+  const navigator = useNavigator();
   const [text, setText] = useState('');
 
   const accept = (model: ServerIdModel) => {
@@ -53,10 +58,24 @@ export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a later render's lookup must not re-read the referral
   }, []);
 
+  // The agent's own servers: one picked fills the field and is checked at once.
+  const pickServer = async () => {
+    const chosen = await navigator.push<string>(routeScreen(<AgenTandorScreen />));
+    if (!chosen) return;
+    setText(chosen);
+    void cekSid(chosen);
+  };
+
+  const search = (
+    <button type="button" className="server-id-search" aria-label="Daftar Server" onClick={() => void pickServer()}>
+      <SearchOutline />
+    </button>
+  );
+
   return (
     <div className="server-id-page">
       <AppBar title="Server ID" onBack={() => route.pop()} />
-      {body(<ServerIdForm hint="Masukkan ServerID atau pilihan" value={text} onChange={setText} onSubmit={(id) => void cekSid(id)} />)}
+      {body(<ServerIdForm hint="Masukkan ServerID atau pilihan" value={text} onChange={setText} onSubmit={(id) => void cekSid(id)} extra={search} />)}
     </div>
   );
 }

@@ -1,0 +1,62 @@
+import { Avatar, Button, List } from 'antd-mobile';
+import { RedoOutline, RightOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { LoadingPulse } from '../../../core/components/loading-layout';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { usePageRoute } from '../../../core/navigator';
+import { AgenTandorBloc } from '../bloc/agen-tandor-bloc';
+import './server-id.css';
+
+/** "Daftar Server Pulsa": the agent's servers; a tap closes the page with that server's id. */
+export function AgenTandorPage() {
+  const route = usePageRoute();
+  const bloc = useOwnedBloc(() => new AgenTandorBloc());
+  const servers = useStream(bloc.agenTandorStream);
+
+  useEffect(() => {
+    onWidgetDidBuild(() => void bloc.getAgenTandor());
+  }, [bloc]);
+
+  const body = () => {
+    if (!servers) return null;
+    if (servers.status === Status.LOADING) return <LoadingPulse />;
+    // A failed list says why, and the refresh button asks again.
+    if (servers.status === Status.ERROR) return <p className="agen-tandor-error">{servers.message}</p>;
+    if (servers.status !== Status.COMPLETED) return null;
+    return (
+      <List className="agen-tandor-list">
+        {(servers.data?.servers ?? []).map((server, index) => (
+          <List.Item
+            key={`${server.app_code ?? ''}-${index}`}
+            prefix={<Avatar className="agen-tandor-logo" src={server.logo ?? ''} />}
+            description={`${server.idreseller ?? ''} ${server.namareseller ?? ''}`}
+            extra={<RightOutline />}
+            arrowIcon={false}
+            onClick={() => route.pop(server.app_code ?? '')}
+          >
+            {`${server.app_code ?? ''} ${server.appname ?? ''}`}
+          </List.Item>
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <section className="agen-tandor-page" aria-label="Daftar Server Pulsa">
+      <AppBar
+        title="Daftar Server Pulsa"
+        onBack={() => route.pop()}
+        actions={
+          <Button fill="none" aria-label="Refresh" onClick={() => void bloc.getAgenTandor()}>
+            <RedoOutline />
+          </Button>
+        }
+      />
+      {body()}
+    </section>
+  );
+}
