@@ -28,12 +28,16 @@ export interface KycState {
   getdataAnswer: ScriptedAnswer | null;
   /** In place of "apps/kyc/v1/verifikasi"'s own answer (nothing is stored then). */
   verifikasiAnswer: ScriptedAnswer | null;
+  /** In place of "apps/kycrequest"'s own answer (nothing is stored then). */
+  kycrequestAnswer: ScriptedAnswer | null;
+  /** The first-version forms received, in order. */
+  firstVersionForms: Fields[];
   /** How long "apps/kyc/v1/getdata" waits before it answers. */
   getdataDelayMs: number;
 }
 
 export function createKycState(): KycState {
-  return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, getdataDelayMs: 0 };
+  return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, kycrequestAnswer: null, firstVersionForms: [], getdataDelayMs: 0 };
 }
 
 const findAgent = (store: StandInStore, appCode: string, uuid: string): Agent | undefined =>
@@ -85,6 +89,23 @@ function submissionFault(body: Fields): string | null {
   if (body.married !== null && !Number.isInteger(body.married)) return '"married" harus bilangan bulat';
   if (typeof body.birthdate === 'string' && !/^\d{4}-\d{2}-\d{2}$/.test(body.birthdate)) return '"birthdate" harus yyyy-MM-dd';
   if (Object.keys(body).length !== TEXT_KEYS.length + NULL_KEYS.length + 1) return 'kunci tidak dikenal';
+  return null;
+}
+
+const FIRST_VERSION_KEYS = [
+  'uuid', 'app_code', 'photo_id', 'photo_selfie', 'type_id', 'no_id', 'photo_toko', 'avg_penghasilan', 'gender', 'is_married',
+  'tgl_lahir', 'tempat_lahir', 'alamat_toko', 'namapemilik', 'warganegara', 'golongandarah', 'agama', 'alamat', 'rtrw',
+  'kecamatan', 'desa', 'pekerjaan', 'email', 'telp', 'ibu', 'kodepos', 'city', 'provinsi', 'device_id', 'device_name', 'type',
+  'register_coordinate',
+] as const;
+
+/** What is wrong with a first-version form ("type_id" an integer, every other key a text), or null. */
+function firstVersionFault(body: Fields): string | null {
+  for (const key of FIRST_VERSION_KEYS) {
+    if (!(key in body)) return `"${key}" tidak ada`;
+    if (key === 'type_id' ? !Number.isInteger(body[key]) : typeof body[key] !== 'string') return `"${key}" salah tipe`;
+  }
+  if (Object.keys(body).length !== FIRST_VERSION_KEYS.length) return 'kunci tidak dikenal';
   return null;
 }
 
@@ -158,5 +179,19 @@ export function registerKycRoutes(app: FastifyInstance, { store, salts }: RouteC
     };
     agent.profile.kyc_status = 2;
     return { success: true, msg: 'Data verifikasi diterima, mohon tunggu proses verifikasi 1x24 jam' };
+  });
+
+  app.post('/apps/kycrequest', async (request, reply) => {
+    if (!signed(request, reply)) return reply;
+    const body = fieldsOf(request.body);
+    const fault = firstVersionFault(body);
+    if (fault) return reply.code(400).send(`Data verifikasi salah: ${fault}`);
+    const forced = store.kyc.kycrequestAnswer;
+    if (forced) return reply.code(forced.status).send(forced.body);
+    const agent = findAgent(store, String(body.app_code), String(body.uuid));
+    if (!agent) return { success: false, msg: 'akun tidak ditemukan' };
+    store.kyc.firstVersionForms.push(body);
+    agent.profile.kyc_status = 2;
+    return { success: true, msg: 'Pengajuan verifikasi diterima, mohon tunggu 1x24 jam' };
   });
 }

@@ -13,3 +13,6 @@ export const KasProTopupTandor = lazyScreen(() => import('./ui/kaspro-topup-tand
  * fetches the profile again (it runs after a link or a registration).
  */
 export const KasProLoginRegister = lazyScreen(() => import('./ui/kaspro-login-register').then((m) => m.KasProLoginRegister));
+
+/** The KasPro home, loaded on demand: the KasPro balance of the home opens it. */
+export const HomeKaspro = lazyScreen(() => import('./ui/home-kaspro').then((m) => m.HomeKaspro));

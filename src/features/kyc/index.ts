@@ -5,4 +5,4 @@ export { KYCRepositoryV2 } from './services/kyc-repository-v2';
 export { KycRequestV2 } from './models/kyc-request-v2';
 export { KycResponseV2, KycResponseV2Data, Kyc, UploadImageResponse, kycResponseV2ToJson } from './models/kyc-response-v2';
 export { KycBadge } from './ui/kyc-badge';
-export { KYCOnProses, KYCUlang, KycNotice, openKycMainPage, KycMainPage } from './ui/kyc-views';
+export { KYCOnProses, KYCUlang, KycNotice, openKycMainPage, KycMainPage, KYCPage } from './ui/kyc-views';

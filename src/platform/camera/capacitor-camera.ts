@@ -1,15 +1,15 @@
-import type { CameraPort, ImageSource } from './camera-port';
+import type { CameraPort, ImageSource, PickOptions } from './camera-port';
 
 /** The native camera and gallery through Capacitor's Camera plugin. */
 export class CapacitorCamera implements CameraPort {
-  async pickImage(source: ImageSource): Promise<File | null> {
+  async pickImage(source: ImageSource, options: PickOptions = {}): Promise<File | null> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
-        quality: 90,
+        quality: options.quality ?? 90,
       });
     } catch (error) {
       // The plugin reports the agent's cancel as a failure ("User cancelled photos app").

@@ -1,4 +1,4 @@
-import type { CameraPort, ImageSource } from './camera-port';
+import type { CameraPort, ImageSource, PickOptions } from './camera-port';
 
 /** What the fake hands over next: an image, null for a cancel, or a failure. */
 export type FakeCameraResult = File | null | Error;
@@ -6,6 +6,8 @@ export type FakeCameraResult = File | null | Error;
 /** A camera for tests and the local harness: returns the results it was given, in order. */
 export class FakeCamera implements CameraPort {
   readonly requests: ImageSource[] = [];
+  /** The options of each request, in order. */
+  readonly options: PickOptions[] = [];
   private readonly results: FakeCameraResult[];
 
   constructor(...results: FakeCameraResult[]) {
@@ -16,8 +18,9 @@ export class FakeCamera implements CameraPort {
     this.results.push(result);
   }
 
-  async pickImage(source: ImageSource): Promise<File | null> {
+  async pickImage(source: ImageSource, options: PickOptions = {}): Promise<File | null> {
     this.requests.push(source);
+    this.options.push(options);
     const next = this.results.shift();
     if (next === undefined) throw new Error('FakeCamera has no result left');
     if (next instanceof Error) throw next;

@@ -3,7 +3,7 @@ import { CapacitorCamera } from './capacitor-camera';
 import { FileInputCamera } from './file-input-camera';
 import type { CameraPort } from './camera-port';
 
-export type { CameraPort, ImageSource } from './camera-port';
+export type { CameraPort, ImageSource, PickOptions } from './camera-port';
 
 let port: CameraPort | null = null;
 

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { useAccountTandorBloc } from '../../account';
-import { KasProLoginRegister } from '../../kaspro';
+import { HomeKaspro, KasProLoginRegister } from '../../kaspro';
 import { TambahSaldoTandor } from '../../topup';
 
 const KASPRO_LOGO = `${import.meta.env.BASE_URL}images/kasprologo.png`;
@@ -35,7 +35,11 @@ export function SaldoPanel() {
       </button>
     );
   } else {
-    button = <span className="kaspro-balance">{`Rp ${(model.kasprodata.kaspro_balance ?? '').replace(/,/g, '.')}`}</span>;
+    button = (
+      <button type="button" className="kaspro-balance" onClick={() => void navigator.push(routeScreen(<HomeKaspro />))}>
+        {`Rp ${(model.kasprodata.kaspro_balance ?? '').replace(/,/g, '.')}`}
+      </button>
+    );
   }
   return (
     <div className="saldo-panel">

@@ -21,21 +21,8 @@ import { KycStatus } from '../bloc/kyc-status';
 import type { KycRequestV2 } from '../models/kyc-request-v2';
 import type { KycResponseV2Data } from '../models/kyc-response-v2';
 import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
-import {
-  BirthDateField,
-  DropDown,
-  GENDERS,
-  MARITAL_STATES,
-  NO_PLACES,
-  PhotoTile,
-  PlaceFields,
-  SectionTitle,
-  TermsRow,
-  TextField,
-  runChecks,
-  type Option,
-  type Places,
-} from './kyc-form-parts';
+import { IdentityFields, identityChecks, NO_TEXTS, type IdentityTexts, type IdentityValues } from './identity-fields';
+import { NO_PLACES, PhotoTile, TermsRow, runChecks, type Option } from './kyc-form-parts';
 
 const RELIGIONS: readonly Option[] = [
   { label: 'Islam', value: 'ISLAM' },
@@ -47,39 +34,6 @@ const RELIGIONS: readonly Option[] = [
   { label: 'Lainnya', value: 'Lainnya' },
 ];
 
-/** The typed fields of the form, as typed. */
-interface Texts {
-  noidentity: string;
-  name: string;
-  blodtype: string;
-  mothername: string;
-  profession: string;
-  birthplace: string;
-  email: string;
-  phonenumber: string;
-  postalcode: string;
-  address: string;
-  rtrw: string;
-  avgincome: string;
-  storeaddress: string;
-}
-
-const NO_TEXTS: Texts = {
-  noidentity: '',
-  name: '',
-  blodtype: '',
-  mothername: '',
-  profession: '',
-  birthplace: '',
-  email: '',
-  phonenumber: '',
-  postalcode: '',
-  address: '',
-  rtrw: '',
-  avgincome: '',
-  storeaddress: '',
-};
-
 type Slot = 'photoidcard' | 'photoselfie' | 'photostore';
 type Photos = Record<Slot, string>;
 
@@ -87,21 +41,20 @@ type Photos = Record<Slot, string>;
 function prefilled(data: KycResponseV2Data) {
   const kyc = data.kyc!;
   const keep = (stored: string | undefined, blank: string) => stored ?? blank;
-  const texts: Partial<Texts> = {};
+  const texts: Partial<IdentityTexts> = {};
   for (const key of ['noidentity', 'name', 'blodtype', 'mothername', 'profession', 'birthplace', 'phonenumber', 'postalcode', 'address', 'rtrw'] as const) {
     if (kyc[key] !== undefined) texts[key] = kyc[key];
   }
   if (kyc.avgincome !== undefined) texts.avgincome = String(kyc.avgincome);
   if (data.storeaddress !== undefined) texts.storeaddress = data.storeaddress;
-  return {
-    texts,
-    photos: { photoidcard: kyc.photoidcard, photoselfie: kyc.photoselfie, photostore: kyc.photostore },
+  const values: Omit<IdentityValues, 'texts'> = {
     gender: keep(kyc.gender, ''),
     married: kyc.married === undefined ? '' : String(kyc.married),
     religion: keep(kyc.religion, ''),
     places: { province: kyc.province ?? '', city: kyc.city ?? '', district: kyc.district ?? '' },
     birthdate: kyc.birthdate ?? null,
   };
+  return { texts, photos: { photoidcard: kyc.photoidcard, photoselfie: kyc.photoselfie, photostore: kyc.photostore }, values };
 }
 
 /** The identity-verification form: photos uploaded as taken, the data, the terms and the submission. */
@@ -110,19 +63,13 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
   const accountTandorBloc = useAccountTandorBloc();
   const kycStatus = useNotifierOnce(KycStatus);
   const progress = useProgressDialog();
-  const [texts, setTexts] = useState<Texts>(NO_TEXTS);
+  const [values, setValues] = useState<IdentityValues>({ texts: NO_TEXTS, gender: 'L', married: '1', religion: 'ISLAM', places: NO_PLACES, birthdate: null });
   const [photos, setPhotos] = useState<Photos>({ photoidcard: '', photoselfie: '', photostore: '' });
-  const [gender, setGender] = useState('L');
-  const [married, setMarried] = useState('1');
-  const [religion, setReligion] = useState('ISLAM');
-  const [places, setPlaces] = useState<Places>(NO_PLACES);
-  const [birthdate, setBirthdate] = useState<Date | null>(null);
+  const change = (next: Partial<IdentityValues>) => setValues((current) => ({ ...current, ...next }));
   const accepted = useStream(bloc.termFlag, false);
   const result = useStream(bloc.submissionResult);
   const slot = useRef<Slot>('photoidcard');
   const start = useRef(data);
-
-  const text = (key: keyof Texts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
 
   // After the first frame, once per page: the signed-in account's e-mail, then the stored form.
   useEffect(() => {
@@ -131,18 +78,13 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
         .getCurrentUser()
         .then((user) => {
           const email = user?.email;
-          if (email) setTexts((current) => ({ ...current, email }));
+          if (email) setValues((current) => ({ ...current, texts: { ...current.texts, email } }));
         });
       const given = start.current;
       if (!given?.kyc) return;
       const stored = prefilled(given);
-      setTexts((current) => ({ ...current, ...stored.texts }));
+      setValues((current) => ({ ...current, ...stored.values, texts: { ...current.texts, ...stored.texts } }));
       setPhotos(stored.photos);
-      setGender(stored.gender);
-      setMarried(stored.married);
-      setReligion(stored.religion);
-      setPlaces(stored.places);
-      setBirthdate(stored.birthdate);
     });
   }, []);
 
@@ -193,35 +135,11 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
 
   const send = () => {
     const passes = runChecks(
-      [
-        ['foto identitas', photos.photoidcard !== ''],
-        ['foto selfie', photos.photoselfie !== ''],
-        ['Nomor Identitas', texts.noidentity !== ''],
-        ['Foto Toko', photos.photostore !== ''],
-        ['Penghasilan', texts.avgincome !== ''],
-        ['Jenis Kelamin', gender !== ''],
-        ['Status Kawin', married !== ''],
-        ['Tanggal Lahir', birthdate !== null],
-        ['Tempat Lahir', texts.birthplace !== ''],
-        ['Alamat Toko', texts.storeaddress !== ''],
-        ['Nama', texts.name !== ''],
-        ['Kewarganegaraan', true],
-        ['Golongan Darah', texts.blodtype !== ''],
-        ['Agama', religion !== ''],
-        ['Alamat Rumah', texts.address !== ''],
-        ['RT / RW', texts.rtrw !== ''],
-        ['Kecamatan', places.district !== ''],
-        ['Kabupaten', places.city !== ''],
-        ['Provinsi', places.province !== ''],
-        ['Pekerjaan', texts.profession !== ''],
-        ['Ibu Kandung', texts.mothername !== ''],
-        ['Email', texts.email !== ''],
-        ['Nomor HP / Telp', texts.phonenumber !== ''],
-        ['Kodepos', texts.postalcode !== ''],
-      ],
+      identityChecks(values, { idcard: photos.photoidcard !== '', selfie: photos.photoselfie !== '', store: photos.photostore !== '' }),
       'Failed',
     );
     if (!passes) return;
+    const { texts, places, birthdate } = values;
     const request: KycRequestV2 = {
       noidentity: texts.noidentity,
       name: texts.name,
@@ -242,9 +160,9 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
       mothername: texts.mothername,
       blodtype: texts.blodtype,
       storeaddress: texts.storeaddress,
-      gender,
-      married: Number.parseInt(married, 10),
-      religion,
+      gender: values.gender,
+      married: Number.parseInt(values.married, 10),
+      religion: values.religion,
     };
     void bloc.uploadAndProses(request);
   };
@@ -262,34 +180,7 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
       </div>
       {note ? <p className="kyc-note">{note}</p> : null}
 
-      <SectionTitle>Data Pribadi</SectionTitle>
-      <TextField label="Nomor Identitas" value={texts.noidentity} onChange={text('noidentity')} inputMode="numeric" />
-      <TextField label="Nama Sesuai KTP" value={texts.name} onChange={text('name')} />
-      <TextField label="Kewarganegaraan (WNI/WNA)" value="WNI" readOnly />
-      <TextField label="Golongan Darah" value={texts.blodtype} onChange={text('blodtype')} maxLength={3} />
-      <TextField label="Nama Ibu Kandung" value={texts.mothername} onChange={text('mothername')} maxLength={50} />
-      <DropDown name="Jenis Kelamin" options={GENDERS} value={gender} onChange={setGender} />
-      <DropDown name="Status Kawin" options={MARITAL_STATES} value={married} onChange={setMarried} />
-      <DropDown name="Agama" options={RELIGIONS} value={religion} onChange={setReligion} />
-      <TextField label="Pekerjaan Sesuai KTP" value={texts.profession} onChange={text('profession')} />
-
-      <SectionTitle>Tempat Taggal Lahir</SectionTitle>
-      <TextField label="Tempat Lahir" value={texts.birthplace} onChange={text('birthplace')} />
-      <BirthDateField value={birthdate} onChange={setBirthdate} />
-
-      <SectionTitle>Kontak</SectionTitle>
-      <TextField label="Email" value={texts.email} inputMode="email" readOnly />
-      <TextField label="No. Telp" value={texts.phonenumber} onChange={text('phonenumber')} inputMode="tel" />
-
-      <SectionTitle>Alamat Tinggal</SectionTitle>
-      <PlaceFields places={places} onChange={setPlaces} />
-      <TextField label="KodePos" value={texts.postalcode} onChange={text('postalcode')} />
-      <TextField label="Alamat Rumah " value={texts.address} onChange={text('address')} />
-      <TextField label="RT/RW" value={texts.rtrw} onChange={text('rtrw')} />
-
-      <SectionTitle>Data Usaha</SectionTitle>
-      <TextField label="Rata-Rata Penghasilan" value={texts.avgincome} onChange={text('avgincome')} inputMode="numeric" />
-      <TextField label="Alamat Toko" value={texts.storeaddress} onChange={text('storeaddress')} />
+      <IdentityFields values={values} onChange={change} religions={RELIGIONS} emailReadOnly />
 
       <TermsRow accepted={accepted} onChange={bloc.changeTerm} />
       <div className="kyc-send">

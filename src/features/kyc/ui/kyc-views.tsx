@@ -9,6 +9,9 @@ export const KYC_IMAGE = `${import.meta.env.BASE_URL}images/bayartempo/4.png`;
 /** The verification main page, loaded when first opened. */
 export const KycMainPage = lazyScreen(() => import('./kyc-main-page').then((m) => m.KycMainPage));
 
+/** The first-version form page, which the KasPro home opens; loaded when first opened. */
+export const KYCPage = lazyScreen(() => import('./kyc-page').then((m) => m.KYCPage));
+
 /** Opens the verification main page (loaded on demand). */
 export function openKycMainPage(): void {
   void getNavigator().push(routeScreen(<KycMainPage />));
