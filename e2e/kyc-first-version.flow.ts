@@ -3,6 +3,7 @@ import { countRequests, type StandInStore } from '../server/store';
 import { setKycState } from '../server/routes/kyc';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
+import { confirmSend, field, pick, pickBirthDate } from './kyc-steps';
 import { png } from './png';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106.8 }, permissions: ['geolocation'] });
@@ -25,15 +26,6 @@ async function shoot(page: Page, tile: string, colour?: [number, number, number]
   if (colour) await expect(page.getByRole('img', { name: tile, exact: true })).toHaveAttribute('src', /^blob:/);
 }
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const tap = (page: Page, label: string) => page.locator('.adm-input', { has: field(page, label) }).click();
-
-async function pick(page: Page, label: string, choice: string): Promise<void> {
-  await tap(page, label);
-  await page.getByText(choice, { exact: true }).click();
-  await expect(field(page, label)).toHaveValue(choice);
-}
-
 async function fill(page: Page): Promise<void> {
   for (const [label, text] of [
     ['Nomor Identitas', '3174055503900001'], ['Nama Sesuai KTP', 'Sari Wulandari'], ['Golongan Darah', 'O'], ['Nama Ibu Kandung', 'Siti Aminah'],
@@ -41,26 +33,10 @@ async function fill(page: Page): Promise<void> {
     ['KodePos', '12130'], ['Alamat Rumah', 'Jl. Melati No. 12'], ['RT/RW', '003/005'], ['Rata-Rata Penghasilan', '7500000'],
     ['Alamat Toko', 'Jl. Melati No. 12, Kebayoran Baru'],
   ] as const) await field(page, label).fill(text);
-  await pick(page, 'Provinsi', 'DKI Jakarta');
-  await pick(page, 'Kabupaten / Kota', 'Jakarta Selatan');
-  await pick(page, 'Kecamatan', 'Kebayoran Baru');
-  await tap(page, 'Tanggal Lahir');
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [index, label] of ['1990', '3', '5'].entries()) {
-    const column = columns.nth(index);
-    await expect(async () => {
-      await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-      await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(label, { timeout: 500 });
-    }).toPass();
-  }
-  await page.locator('.adm-picker-header-button').last().click();
-  await expect(field(page, 'Tanggal Lahir')).toHaveValue('1990-03-05');
-}
-
-async function confirmSend(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kirim Verifikasi Data' }).click();
-  await expect(page.getByText('Yakin Akan kirim?')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
+  await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
+  await pickBirthDate(page, '1990', '03', '05');
 }
 
 const uploads = (standIn: { store: StandInStore }) => standIn.store.requests.filter((r) => r.path === 'imageserver/upload');

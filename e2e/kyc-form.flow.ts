@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { setKycState } from '../server/routes/kyc';
 import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
+import { confirmSend, field, pick, pickBirthDate, tap } from './kyc-steps';
 import { png } from './png';
 
 test.use({ geolocation: { latitude: -6.2, longitude: 106.8 }, permissions: ['geolocation'] });
@@ -30,40 +31,6 @@ async function takePhoto(page: Page, tile: string, colour: [number, number, numb
 async function photograph(page: Page, tile: string, colour: [number, number, number]): Promise<void> {
   await takePhoto(page, tile, colour);
   await expect(page.getByRole('img', { name: tile, exact: true })).toHaveAttribute('src', /\/imageserver\/files\//);
-}
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-/** Taps a read-only field as a finger does: on the field's box. */
-const tap = (page: Page, label: string) => page.locator('.adm-input', { has: field(page, label) }).click();
-
-/** Picks `choice` (its `nth` row where two share the name) in the picker the field opens. */
-async function pick(page: Page, label: string, heading: string, choice: string, nth = 0): Promise<void> {
-  await tap(page, label);
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-  await page.getByText(choice, { exact: true }).nth(nth).click();
-  await expect(field(page, label)).toHaveValue(choice);
-}
-
-async function pickBirthDate(page: Page, year: string, month: string, day: string): Promise<void> {
-  await tap(page, 'Tanggal Lahir');
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [index, value] of [year, month, day].entries()) {
-    // The wheels label months and days without a leading zero; a wheel may still be settling, so tap until it holds.
-    const label = String(Number(value));
-    const column = columns.nth(index);
-    await expect(async () => {
-      await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-      await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(label, { timeout: 500 });
-    }).toPass();
-  }
-  await page.locator('.adm-picker-header-button').last().click();
-  await expect(field(page, 'Tanggal Lahir')).toHaveValue(`${year}-${month}-${day}`);
-}
-
-async function confirmSend(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Kirim Verifikasi Data' }).click();
-  await expect(page.getByText('Yakin Akan kirim?')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes' }).click();
 }
 
 test('an agent verifies: photos uploaded as taken, the form checked and sent, and the badge says in process', async ({ page, openApp, standIn }) => {

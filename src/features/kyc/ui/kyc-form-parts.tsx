@@ -1,6 +1,9 @@
 import { Button, Checkbox, DatePicker, Input } from 'antd-mobile';
 import { CloseCircleFill, PictureWrongOutline } from 'antd-mobile-icons';
 import { useId, useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { Status, type ApiResponse, type GeneralResponse } from '../../../core/api-response';
+import { useOnValue } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import type { City } from '../../../core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
@@ -199,3 +202,20 @@ export const MARITAL_STATES: readonly Option[] = [
   { label: 'Belum Kawin', value: '1' },
   { label: 'Kawin', value: '0' },
 ];
+
+/**
+ * Shows the outcome of a submission: "Info" with the answer's "msg" when the server took it
+ * (`done` runs however the pop-up is closed), "Gagal" otherwise. An answer that passed the HTTP
+ * helper through its "code" key but whose "success" is not true is a refusal too.
+ */
+export function useSubmissionOutcome(result: Observable<ApiResponse<GeneralResponse>>, done: () => void): void {
+  useOnValue(result, (value) => {
+    if (value.status === Status.COMPLETED) {
+      const answer = value.data;
+      if (answer?.success === true) showPopup(answer.msg ?? '', AlertType.success, 'Info', done, done);
+      else showPopup(answer?.msg ?? '', AlertType.error, 'Gagal', () => undefined);
+    } else if (value.status === Status.ERROR) {
+      showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
+    }
+  });
+}

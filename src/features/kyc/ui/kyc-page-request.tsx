@@ -2,9 +2,8 @@ import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -22,7 +21,7 @@ import type { KycRequestV2 } from '../models/kyc-request-v2';
 import type { KycResponseV2Data } from '../models/kyc-response-v2';
 import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
 import { IdentityFields, identityChecks, NO_TEXTS, type IdentityTexts, type IdentityValues } from './identity-fields';
-import { NO_PLACES, PhotoTile, TermsRow, runChecks, type Option } from './kyc-form-parts';
+import { NO_PLACES, PhotoTile, TermsRow, runChecks, useSubmissionOutcome, type Option } from './kyc-form-parts';
 
 const RELIGIONS: readonly Option[] = [
   { label: 'Islam', value: 'ISLAM' },
@@ -114,23 +113,10 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
     picker.showDialog();
   };
 
-  useOnValue(bloc.submissionResult, (value) => {
-    if (value.status === Status.COMPLETED) {
-      const answer = value.data;
-      // An answer that passed the helper through its "code" key is still a refusal.
-      if (answer?.success !== true) {
-        showPopup(answer?.msg ?? '', AlertType.error, 'Gagal', () => undefined);
-        return;
-      }
-      const done = () => {
-        accountTandorBloc.getMe();
-        void kycStatus.getKycData();
-        getNavigator().pop();
-      };
-      showPopup(answer.msg ?? '', AlertType.success, 'Info', done, done);
-    } else if (value.status === Status.ERROR) {
-      showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
-    }
+  useSubmissionOutcome(bloc.submissionResult, () => {
+    accountTandorBloc.getMe();
+    void kycStatus.getKycData();
+    getNavigator().pop();
   });
 
   const send = () => {

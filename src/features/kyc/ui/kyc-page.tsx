@@ -2,17 +2,16 @@ import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { usePageRoute } from '../../../core/navigator';
 import { camera } from '../../../platform/camera';
 import { useAccountTandorBloc } from '../../account';
 import { KycBloc } from '../bloc/first-version/kyc-bloc';
 import { IdentityFields, identityChecks, NO_TEXTS, type IdentityValues } from './identity-fields';
-import { NO_PLACES, PhotoTile, TermsRow, runChecks, type Option } from './kyc-form-parts';
+import { NO_PLACES, PhotoTile, TermsRow, runChecks, useSubmissionOutcome, type Option } from './kyc-form-parts';
 import './kyc.css';
 
 const RELIGIONS: readonly Option[] = ['Islam', 'Kristen', 'Katolik', 'Hindu', 'Buddha', 'Kong Hu Cu', 'Lainnya'].map((name) => ({ label: name, value: name }));
@@ -61,22 +60,10 @@ export function KYCPage() {
     setPhotos((current) => ({ ...current, [slot]: { file, url } }));
   };
 
-  useOnValue(bloc.submissionResult, (value) => {
-    if (value.status === Status.COMPLETED) {
-      const answer = value.data;
-      // An answer that passed the helper through its "code" key is still a refusal.
-      if (answer?.success !== true) {
-        showPopup(answer?.msg ?? '', AlertType.error, 'Gagal', () => undefined);
-        return;
-      }
-      const done = () => {
-        accountTandorBloc.getMe();
-        route.pop();
-      };
-      showPopup(answer.msg ?? '', AlertType.success, 'Info', done, done);
-    } else if (value.status === Status.ERROR) {
-      showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
-    }
+  // The KasPro home reads the verification state from the profile: the status provider is not refreshed.
+  useSubmissionOutcome(bloc.submissionResult, () => {
+    accountTandorBloc.getMe();
+    route.pop();
   });
 
   const send = () => {

@@ -1,10 +1,9 @@
-import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { ApiResponse, type GeneralResponse } from '../../../../core/api-response';
-import { BaseBloc } from '../../../../core/bloc/base-bloc';
+import { ApiResponse } from '../../../../core/api-response';
 import { textForm } from '../../../../core/exceptions';
 import type { KycRequest } from '../../models/kyc-request';
 import { KYCRepository } from '../../services/kyc-repository';
-import { getLocation, phoneIdentity } from '../phone-identity';
+import { phoneIdentity } from '../phone-identity';
+import { KycSubmissionBloc } from '../submission-bloc';
 
 /** The 26 values of a first-version submission, in the order the page hands them over. */
 export type KycValues = [
@@ -52,28 +51,9 @@ class UploadRefused extends Error {
  * One first-version submission: the three photos are uploaded here, one after another, then
  * the form is posted with their addresses, the phone's position and identity.
  */
-export class KycBloc extends BaseBloc {
-  private readonly term = this.own(new BehaviorSubject(false));
-  private readonly submission = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
-
+export class KycBloc extends KycSubmissionBloc {
   constructor(private readonly repository: Pick<KYCRepository, 'uploadImage' | 'doKYCRequest'> = new KYCRepository()) {
     super();
-  }
-
-  get changeTerm(): (accepted: boolean) => void {
-    return (accepted) => this.term.next(accepted);
-  }
-
-  get termFlag(): Observable<boolean> {
-    return this.term;
-  }
-
-  get submissionResult(): Observable<ApiResponse<GeneralResponse>> {
-    return this.submission;
-  }
-
-  getLocation(): Promise<string> {
-    return getLocation();
   }
 
   /** Uploads, fills and sends; the outcome is published. Nothing of it reaches the log. */
