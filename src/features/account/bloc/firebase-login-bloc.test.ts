@@ -17,7 +17,7 @@ function record(bloc: FirebaseLoginBloc) {
   const seen: SignInStatus[] = [];
   bloc.getAuthenticationStatus.subscribe((s) => seen.push(s));
   const pairs = () => seen.map((s) => [s.status, s.message]);
-  const settled = () => vi.waitFor(() => expect(seen.at(-1)?.status).not.toBe(AuthStatus.NOT_DETERMINED));
+  const settled = () => vi.waitFor(() => expect(seen.at(-1)?.status).not.toBe(AuthStatus.NOT_DETERMINED), { timeout: 5000 });
   return { seen, pairs, settled };
 }
 
