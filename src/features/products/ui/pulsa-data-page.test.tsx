@@ -289,7 +289,7 @@ describe('PulsaDataPage purchase', () => {
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
     await buy('Telkomsel 10.000');
-    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
     expect(row('Telkomsel 10.000')).toHaveClass('adm-list-item-disabled');
     // The dialog of this send leaves first; only then can a new one be told apart from it.
     await waitFor(() => expect(screen.queryByLabelText('PIN')).toBeNull());
