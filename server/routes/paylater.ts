@@ -4,6 +4,7 @@ import fixture from '../fixtures/paylater.json' with { type: 'json' };
 import type { RouteContext } from '../app';
 import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
+import { linkProfile, type KasproAccount } from './kaspro';
 
 /** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
 export const PAYLATER_FEE = 5000;
@@ -80,15 +81,9 @@ export function approveCreditLine(store: StandInStore, idrs: string, limit = 500
 
 const rupiah = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
-/** The digits of a KasPro balance text such as "Rp 275.000"; 0 when it has none. */
-function kasproPocket(agent: Agent): number {
-  const text = agent.profile.kasprodata?.kaspro_balance ?? '';
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits);
-}
-
-function setKasproPocket(agent: Agent, amount: number): void {
-  if (agent.profile.kasprodata) agent.profile.kasprodata.kaspro_balance = `Rp ${rupiah(amount)}`;
+/** The KasPro wallet linked to `agent`, whose pocket pays the bill. */
+function kasproWalletOf(store: StandInStore, agent: Agent): KasproAccount | undefined {
+  return store.kaspro.accounts.find((a) => a.linkedTo === `${agent.app_code} ${agent.uuid}`);
 }
 
 /** The "hash" a draw (with its amount) or a payment must carry. */
@@ -140,7 +135,7 @@ function datumOf(agent: Agent, line: CreditLine, m: Movement) {
 /**
  * The pay-later server under "paylater/api/apps/" (signed with the pay-later salt) and the API
  * server's "apps/request-bayartempo". A line is asked for, waits for a lender, then has a limit
- * to draw on and a bill paid from the agent's KasPro pocket.
+ * to draw on and a bill paid from the pocket of the KasPro wallet linked to the agent.
  */
 export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   const scripts = () => store.paylater.scripts;
@@ -213,10 +208,12 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
     const { agent, f, line } = start;
     if (f.hash !== expectedPayHash(agent.uuid, agent.app_code)) return { success: false, message: 'Hash tidak valid' };
     if (!line || line.status !== 'approved' || line.tagihan <= 0) return { success: false, message: 'Tidak ada tagihan' };
-    const pocket = kasproPocket(agent);
-    if (!agent.profile.kaspro || pocket < line.tagihan) return { success: false, message: 'Saldo KasPro tidak mencukupi' };
+    const wallet = kasproWalletOf(store, agent);
+    if (!wallet) return { success: false, message: 'Akun KasPro belum terhubung' };
+    if (wallet.pocket < line.tagihan) return { success: false, message: 'Saldo KasPro tidak mencukupi' };
     const paid = line.tagihan;
-    setKasproPocket(agent, pocket - paid);
+    wallet.pocket -= paid;
+    linkProfile(agent, wallet);
     line.tagihan = 0;
     line.limit += paid;
     movement(line, 'bayar', paid, `Pembayaran tagihan bayar tempo Rp ${rupiah(paid)}`);

@@ -1,4 +1,5 @@
 // What other features and the app may use of the identity-verification feature.
+import { lazyScreen } from '../../core/router/route-screen';
 export { KycStatus } from './bloc/kyc-status';
 export { useKycStatus, useKycRefreshAfterFirstFrame, clearSignedOutKyc } from './app-notifiers';
 export { KYCRepositoryV2 } from './services/kyc-repository-v2';
@@ -6,3 +7,5 @@ export { KycRequestV2 } from './models/kyc-request-v2';
 export { KycResponseV2, KycResponseV2Data, Kyc, UploadImageResponse, kycResponseV2ToJson } from './models/kyc-response-v2';
 export { KycBadge } from './ui/kyc-badge';
 export { KYCOnProses, KYCUlang, KycNotice, openKycMainPage, KycMainPage, KYCPage } from './ui/kyc-views';
+/** The verification form, loaded on demand (inside a Suspense boundary): filled from `data`, or blank without it. */
+export const KycPageRequest = lazyScreen(() => import('./ui/kyc-page-request').then((m) => m.KycPageRequest));

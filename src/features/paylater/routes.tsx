@@ -1,7 +1,9 @@
-import { PlaceholderPage } from '../../core/components/placeholder-page';
+import { lazyScreen } from '../../core/router/route-screen';
 import type { VaduRoute } from '../../core/router/vadu-route';
 
+const LoanScreen = lazyScreen(() => import('./ui/loan-page-v2').then((m) => m.LoanPagev2));
+
 export const paylaterRoutes: readonly VaduRoute[] = [
-  // "loan": the pay-later page; its name only, until it is built.
-  { template: 'loan', build: () => <PlaceholderPage title="Bayar Tempo" /> },
+  // "loan": the pay-later page.
+  { template: 'loan', build: () => <LoanScreen /> },
 ];

@@ -63,7 +63,8 @@ describe('LoanRepository', () => {
     const [body] = bodyOf('paylater/api/apps/bayar');
     expect(Object.keys(body)).toEqual(['app_code', 'uuid', 'hash', 'email']);
     expect(body.hash).toBe(md5(`${SARI.uid}zorvan${settings.payRequestSalt}`));
-    expect(sari().profile.kasprodata?.kaspro_balance).toBe('Rp 125.000');
+    expect(sari().profile.kasprodata?.kaspro_balance).toBe('125,000');
+    expect(standIn.store.kaspro.accounts[0].pocket).toBe(125_000);
     expect(sariLine().tagihan).toBe(0);
   });
 
@@ -107,7 +108,7 @@ describe('LoanRepository', () => {
     ['a draw over the limit is refused with its "message"', () => undefined, () => new LoanRepository().topupStore({ nominal: 600000 }), / Limit bayar tempo tidak mencukupi$/],
     [
       'a payment short of KasPro balance is refused',
-      () => (sari().profile.kasprodata!.kaspro_balance = 'Rp 100.000'),
+      () => (standIn.store.kaspro.accounts[0].pocket = 100_000),
       () => new LoanRepository().bayarStore(),
       / Saldo KasPro tidak mencukupi$/,
     ],

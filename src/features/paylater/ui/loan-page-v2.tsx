@@ -1,0 +1,70 @@
+import { LoopOutline } from 'antd-mobile-icons';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { log } from '../../../core/log/logger';
+import { useNavigator } from '../../../core/navigator';
+import { KYCOnProses, KycPageRequest } from '../../kyc';
+import { useBayarTempoState } from '../app-notifiers';
+import { BayarTempov2Bloc } from '../bloc/bayar-tempov2-bloc';
+import type { BayarTempoStateV2 } from '../bloc/bayar-tempo-state-v2';
+import { LoanHomev2 } from './loan-home-v2';
+import { LoanReadFailed, LoanWaitingApproval, RequestLoan } from './loan-views';
+import './paylater.css';
+
+/** The view the state calls for, the first row that applies deciding. */
+function body(state: BayarTempoStateV2, bloc: BayarTempov2Bloc, refresh: () => void) {
+  if (state.isloading) return loadinglayout();
+  if (state.statuskyc === 3) return <Suspense fallback={loadinglayout()}>{<KycPageRequest data={state.datakyc} />}</Suspense>;
+  if (state.statuskyc === 2) return <KYCOnProses />;
+  if (state.statuskyc !== 1) {
+    log.debug('reqkyc');
+    return <Suspense fallback={loadinglayout()}>{<KycPageRequest />}</Suspense>;
+  }
+  if (!state.billKnown) return <LoanReadFailed message={state.errorMessage} onRetry={refresh} />;
+  if (!state.isrequest) return <RequestLoan />;
+  if (!state.isapprove) return <LoanWaitingApproval />;
+  return <LoanHomev2 bloc={bloc} />;
+}
+
+/**
+ * "VADU Bayar Tempo": the verification form, the request, the wait for a lender or the loan
+ * home, as the app-wide pay-later state says. Every opening refreshes it once after the first
+ * frame; each failure shows in the red snack bar once.
+ */
+export function LoanPagev2() {
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new BayarTempov2Bloc());
+  const state = useBayarTempoState();
+  const refreshData = useCallback(() => void state.getTagihan(), [state]);
+  // Failures of an earlier visit are not shown again.
+  const shownErrors = useRef(state.errorCount);
+
+  useEffect(() => {
+    onWidgetDidBuild(refreshData);
+  }, [refreshData]);
+
+  useEffect(() => {
+    if (state.errorCount === shownErrors.current) return;
+    shownErrors.current = state.errorCount;
+    if (state.errorMessage.startsWith('Error:')) showErrorSnackBar(state.errorMessage);
+  });
+
+  return (
+    <section className="loan-page" aria-label="VADU Bayar Tempo">
+      <AppBar
+        title="VADU Bayar Tempo"
+        onBack={() => void navigator.maybePop()}
+        actions={
+          <button type="button" className="app-bar-icon" aria-label="Refresh" onClick={refreshData}>
+            <LoopOutline />
+          </button>
+        }
+      />
+      <div className="loan-page-body">{body(state, bloc, refreshData)}</div>
+    </section>
+  );
+}

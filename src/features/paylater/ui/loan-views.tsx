@@ -1,0 +1,79 @@
+import { Button } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
+import { openOverlay } from '../../../core/dialogs/overlay';
+import { usePageRoute } from '../../../core/navigator';
+import { useBayarTempoStateOnce } from '../app-notifiers';
+import './paylater.css';
+
+const image = (name: string) => `${import.meta.env.BASE_URL}images/bayartempo/${name}`;
+
+/** The terms of a request; "Ya, setuju" runs `onAgree` once the dialog has closed. */
+function konfirmasi(onAgree: () => void): void {
+  let agreed = false;
+  const overlay = openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      title="Konfirmasi"
+      content={<p className="loan-terms">Melakukan request ini berarti anda setuju dengan sayarat dan ketentuan yang berlaku</p>}
+      actions={[
+        [
+          { key: 'batal', text: 'Batal', onClick: () => state.close() },
+          {
+            key: 'setuju',
+            text: 'Ya, setuju',
+            bold: true,
+            onClick: () => {
+              agreed = state.live();
+              state.close();
+            },
+          },
+        ],
+      ]}
+    />
+  ));
+  void overlay.closed.then(() => {
+    if (agreed) onAgree();
+  });
+}
+
+/** An agent without a credit line: the offer and the request. */
+export function RequestLoan() {
+  const state = useBayarTempoStateOnce();
+  return (
+    <div className="loan-notice">
+      <img className="loan-notice-image" src={image('3.png')} alt="" />
+      <p className="loan-notice-text">Kabar Kembira agen VADU tercinta,anda dapat mengajukan fitur bayar tempo, pakai dulu, bayar belakangan</p>
+      <Button color="primary" onClick={() => konfirmasi(() => void state.doRequstLoan())}>
+        Ajukan Bayar Tempo
+      </Button>
+    </div>
+  );
+}
+
+/** A request no lender has approved yet. "Baiklah" leaves the pay-later page. */
+export function LoanWaitingApproval() {
+  const route = usePageRoute();
+  return (
+    <div className="loan-notice">
+      <img className="loan-notice-image" src={image('2.png')} alt="" />
+      <p className="loan-notice-text">Permintaan anda sedang kami proses, mohon ditunggu ya...</p>
+      <Button color="primary" onClick={() => route.pop()}>
+        Baiklah
+      </Button>
+    </div>
+  );
+}
+
+/** The bill could not be read on a first visit: why, and another try. */
+export function LoanReadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="loan-notice" role="alert">
+      <p className="loan-notice-text">{message}</p>
+      <Button color="primary" onClick={onRetry}>
+        Coba Lagi
+      </Button>
+    </div>
+  );
+}
