@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { openOverlay } from './overlay';
 import './dialogs.css';
 
@@ -10,7 +11,7 @@ export interface Choice<T> {
 
 export interface ChoiceDialogOptions<T> {
   title: string;
-  content: string;
+  content: ReactNode;
   choices: Choice<T>[];
   /** Whether a tap outside closes it (without a result). */
   closeOnMaskClick?: boolean;

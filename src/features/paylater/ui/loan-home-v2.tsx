@@ -1,10 +1,10 @@
-import { Button, Dialog } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { openOverlay } from '../../../core/dialogs/overlay';
+import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { log } from '../../../core/log/logger';
 import { BackGuard, getNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
@@ -42,33 +42,17 @@ function PaymentLines({ profile$, total }: { profile$: Observable<ApiResponse<Mo
   );
 }
 
-/** "Pembayaran Via Kaspro": "Bayar" runs `onPay`, then the dialog closes. */
-function bayar(profile$: Observable<ApiResponse<ModelReseller>>, total: number, onPay: () => void): void {
-  let sent = false;
-  openOverlay((state) => (
-    <Dialog
-      visible={state.visible}
-      onClose={state.close}
-      afterClose={state.afterClose}
-      title="Pembayaran Via Kaspro"
-      content={<PaymentLines profile$={profile$} total={total} />}
-      actions={[
-        [
-          { key: 'batal', text: 'Batal', onClick: () => state.close() },
-          {
-            key: 'bayar',
-            text: 'Bayar',
-            bold: true,
-            onClick: () => {
-              if (state.live() && !sent) onPay();
-              sent = true;
-              state.close();
-            },
-          },
-        ],
-      ]}
-    />
-  ));
+/** "Pembayaran Via Kaspro": "Bayar" runs `onPay` once. */
+async function bayar(profile$: Observable<ApiResponse<ModelReseller>>, total: number, onPay: () => void): Promise<void> {
+  const pay = await showChoiceDialog({
+    title: 'Pembayaran Via Kaspro',
+    content: <PaymentLines profile$={profile$} total={total} />,
+    choices: [
+      { text: 'Batal', result: false },
+      { text: 'Bayar', result: true, bold: true },
+    ],
+  });
+  if (pay) onPay();
 }
 
 /** The bill's payment: a button, or the pulse while it is sent; its outcome once, in a popup. */
@@ -90,7 +74,7 @@ function PaymentArea({ bloc, total }: { bloc: BayarTempov2Bloc; total: number })
       {paying ? (
         <LoadingPulse />
       ) : (
-        <Button size="small" className="loan-white-button" onClick={() => bayar(profile$, total, () => void bloc.doBayarTagihan())}>
+        <Button size="small" className="loan-white-button" onClick={() => void bayar(profile$, total, () => void bloc.doBayarTagihan())}>
           Bayar
         </Button>
       )}

@@ -1,6 +1,5 @@
 import { Button } from 'antd-mobile';
-import { Dialog } from 'antd-mobile';
-import { openOverlay } from '../../../core/dialogs/overlay';
+import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { usePageRoute } from '../../../core/navigator';
 import { useBayarTempoStateOnce } from '../app-notifiers';
 import './paylater.css';
@@ -8,34 +7,16 @@ import './paylater.css';
 const image = (name: string) => `${import.meta.env.BASE_URL}images/bayartempo/${name}`;
 
 /** The terms of a request; "Ya, setuju" runs `onAgree` once the dialog has closed. */
-function konfirmasi(onAgree: () => void): void {
-  let agreed = false;
-  const overlay = openOverlay((state) => (
-    <Dialog
-      visible={state.visible}
-      onClose={state.close}
-      afterClose={state.afterClose}
-      title="Konfirmasi"
-      content={<p className="loan-terms">Melakukan request ini berarti anda setuju dengan sayarat dan ketentuan yang berlaku</p>}
-      actions={[
-        [
-          { key: 'batal', text: 'Batal', onClick: () => state.close() },
-          {
-            key: 'setuju',
-            text: 'Ya, setuju',
-            bold: true,
-            onClick: () => {
-              agreed = state.live();
-              state.close();
-            },
-          },
-        ],
-      ]}
-    />
-  ));
-  void overlay.closed.then(() => {
-    if (agreed) onAgree();
+async function konfirmasi(onAgree: () => void): Promise<void> {
+  const agreed = await showChoiceDialog({
+    title: 'Konfirmasi',
+    content: <p className="loan-terms">Melakukan request ini berarti anda setuju dengan sayarat dan ketentuan yang berlaku</p>,
+    choices: [
+      { text: 'Batal', result: false },
+      { text: 'Ya, setuju', result: true, bold: true },
+    ],
   });
+  if (agreed) onAgree();
 }
 
 /** An agent without a credit line: the offer and the request. */
@@ -45,7 +26,7 @@ export function RequestLoan() {
     <div className="loan-notice">
       <img className="loan-notice-image" src={image('3.png')} alt="" />
       <p className="loan-notice-text">Kabar Kembira agen VADU tercinta,anda dapat mengajukan fitur bayar tempo, pakai dulu, bayar belakangan</p>
-      <Button color="primary" onClick={() => konfirmasi(() => void state.doRequstLoan())}>
+      <Button color="primary" onClick={() => void konfirmasi(() => void state.doRequstLoan())}>
         Ajukan Bayar Tempo
       </Button>
     </div>
