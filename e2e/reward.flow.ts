@@ -16,8 +16,11 @@ test('rewards: the points tile opens the catalogue; a tap outside sends nothing;
   await card.getByRole('button', { name: 'Tukar' }).click();
   const question = page.getByRole('dialog').filter({ hasText: 'Tukarkan Poin ?' });
   await expect(question).toBeVisible();
-  await page.mouse.click(5, 5);
-  await expect(question).toBeHidden();
+  // A tap outside while the dialog is still opening can fall before its mask takes taps: tap again until it closes.
+  await expect(async () => {
+    await page.mouse.click(5, 5);
+    await expect(question).toBeHidden({ timeout: 500 });
+  }).toPass();
   expect(redeems()).toHaveLength(0);
 
   await card.getByRole('button', { name: 'Tukar' }).click();
