@@ -59,7 +59,7 @@ export function LoanPagev2() {
         title="VADU Bayar Tempo"
         onBack={() => void navigator.maybePop()}
         actions={
-          <button type="button" className="app-bar-icon" aria-label="Refresh" onClick={refreshData}>
+          <button type="button" className="loan-refresh" aria-label="Refresh" onClick={refreshData}>
             <LoopOutline />
           </button>
         }
