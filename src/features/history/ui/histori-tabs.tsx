@@ -153,38 +153,37 @@ export function RekapTransaksi({ bloc, range }: TabProps) {
   );
 }
 
-export function HistoriTransferPage({ bloc, range }: TabProps) {
-  const value = useStream(bloc.gethistoriTransferStream);
-  useFirstLoad(bloc, 'transfer', range, 'init histori transfer', () => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }));
+/** A list read whole with its count and sum below it (transfers, top-ups). */
+function SummedListTab<T>(props: {
+  value: ApiResponse<{ data: T[] }> | undefined;
+  render: (row: T) => ReactNode;
+  count: Observable<number>;
+  sum: Observable<number>;
+}) {
   return (
     <div className="histori-tab with-panel">
       <div className="histori-scroll">
         {byValue(
-          value,
+          props.value,
           (data) => data.data.length === 0,
-          (data) => <RowList rows={data.data} render={(row) => <ItemTransfer row={row} />} />,
+          (data) => <RowList rows={data.data} render={props.render} />,
         )}
       </div>
-      {panelBottomSUM(bloc.getCountHisTRFStream, bloc.getSumHistrfStream)}
+      {panelBottomSUM(props.count, props.sum)}
     </div>
   );
+}
+
+export function HistoriTransferPage({ bloc, range }: TabProps) {
+  const value = useStream(bloc.gethistoriTransferStream);
+  useFirstLoad(bloc, 'transfer', range, 'init histori transfer', () => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }));
+  return <SummedListTab value={value} render={(row) => <ItemTransfer row={row} />} count={bloc.getCountHisTRFStream} sum={bloc.getSumHistrfStream} />;
 }
 
 export function HistoriTopUpPage({ bloc, range }: TabProps) {
   const value = useStream(bloc.gethistoriTopupStream);
   useFirstLoad(bloc, 'topup', range, 'init histori topup', () => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }));
-  return (
-    <div className="histori-tab with-panel">
-      <div className="histori-scroll">
-        {byValue(
-          value,
-          (data) => data.data.length === 0,
-          (data) => <RowList rows={data.data} render={(row) => <ItemTopupDeposit row={row} />} />,
-        )}
-      </div>
-      {panelBottomSUM(bloc.getCountHisTopupStream, bloc.getSumHisTopupStream)}
-    </div>
-  );
+  return <SummedListTab value={value} render={(row) => <ItemTopupDeposit row={row} />} count={bloc.getCountHisTopupStream} sum={bloc.getSumHisTopupStream} />;
 }
 
 /** The marketplace purchases, until the marketplace brings its own list. */
