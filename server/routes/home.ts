@@ -117,6 +117,7 @@ export function registerHomeRoutes(app: FastifyInstance, context: RouteContext):
     });
     return { success: true, count: news.length, count_total: news.length, pages: 1, news_infos: news };
   });
+  scriptedGet(app, context, 'apps/vadusysinfo', scripts, ({ appCode, store }) => content(store, appCode).sysinfo);
   scriptedGet(app, context, 'vaduinbox/inbox', scripts, ({ appCode, uuid, store }) => ({
     success: true,
     status: 'OK',

@@ -9,6 +9,7 @@ import { KasprootpBloc, KaspropaymentBloc } from '../features/kaspro';
 import { KycStatus } from '../features/kyc';
 import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 import { BayarBloc, BayarTempoStateV2, NotifBloc, PinjamanBloc, TagihanBloc, TopupBloc } from '../features/paylater';
+import { NewsBloc } from '../features/home';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -28,6 +29,7 @@ export function appNotifiers(): Registration[] {
 /** The feature bloc providers of the app object, in their order; each is made on first look-up. */
 export function appBlocProviders(): Registration[] {
   return [
+    provide(NewsBloc, () => new NewsBloc()),
     provide(BankBlock, () => new BankBlock()),
     provide(BankReponseBloc, () => new BankReponseBloc()),
     provide(PayBankBloc, () => new PayBankBloc()),

@@ -4,7 +4,8 @@ import { provide } from '../core/provider/lazy-registry';
 import { ProviderScope } from '../core/provider/provider-scope';
 import { AccountTandorBloc, DownlinelistBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
 import { TransactionBloc } from '../features/products';
-import { UtilsAPIBloc } from '../features/home';
+import { UtilsAPIBloc, VaduInfoBloc } from '../features/home';
+import { MarketPlaceBloc } from '../features/marketplace';
 import { TiketDepositBlock } from '../features/topup';
 
 /**
@@ -17,9 +18,11 @@ export class VADUBloc {
   readonly accountTandorBloc = new AccountTandorBloc();
   readonly transactionBloc = new TransactionBloc();
   readonly firebaseLoginBloc = new FirebaseLoginBloc();
+  readonly marketPlaceBloc = new MarketPlaceBloc();
   readonly utilsAPIBloc = new UtilsAPIBloc();
   readonly tiketDepositBlock = new TiketDepositBlock();
   readonly downlinelistBloc = new DownlinelistBloc();
+  readonly vaduInfoBloc = new VaduInfoBloc();
 
   constructor() {
     // The next agent who signs in must not see this one's profile or quick amount.
@@ -38,9 +41,11 @@ export class VADUBloc {
       provide(AccountTandorBloc, () => this.accountTandorBloc),
       provide(TransactionBloc, () => this.transactionBloc),
       provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
+      provide(MarketPlaceBloc, () => this.marketPlaceBloc),
       provide(UtilsAPIBloc, () => this.utilsAPIBloc),
       provide(TiketDepositBlock, () => this.tiketDepositBlock),
       provide(DownlinelistBloc, () => this.downlinelistBloc),
+      provide(VaduInfoBloc, () => this.vaduInfoBloc),
     ];
   }
 }

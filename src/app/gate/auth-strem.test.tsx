@@ -9,7 +9,8 @@ import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info'
 import { setGoogleAuth } from '../../platform/auth';
 import { FakeGoogleAuth } from '../../platform/auth/fake-google-auth';
 import { NavigatorHost } from '../../core/navigator';
-import { appNotifiers } from '../providers';
+import { appBlocProviders, appNotifiers } from '../providers';
+import { BlocProviders } from '../../core/bloc/bloc-provider';
 import { ThemeModel } from '../../core/theme/theme-model';
 import { VADUBloc, VADUBlocProvider } from '../vadu-bloc';
 import { AuthStrem } from './auth-strem';
@@ -42,7 +43,9 @@ function mount() {
   render(
     <NotifierProviders providers={[]} registry={registry}>
       <VADUBlocProvider bloc={bloc}>
-        <NavigatorHost root={<AuthStrem />} onGenerateRoute={() => null} />
+        <BlocProviders providers={appBlocProviders()}>
+          <NavigatorHost root={<AuthStrem />} onGenerateRoute={() => null} />
+        </BlocProviders>
       </VADUBlocProvider>
     </NotifierProviders>,
   );

@@ -17,7 +17,8 @@ import {
   type VADUAuthInfo,
 } from '../../features/account';
 import { routeScreen } from '../../core/router/route-screen';
-import { UtilsAPIBloc } from '../../features/home';
+import { NewsBloc, UtilsAPIBloc, VaduInfoBloc } from '../../features/home';
+import { MarketPlaceBloc } from '../../features/marketplace';
 import { loadHomeData } from './home-data';
 
 
@@ -59,7 +60,16 @@ export function AuthStrem() {
         firebaseLoginBloc.init();
         break;
       case AuthStatus.PHONE_REGISTERED:
-        if (!app.theme.isSudahInitAuth && value.info) loadHomeData(app, { utilsAPIBloc: registry.read(UtilsAPIBloc) }, value.info.modelreseller);
+        if (!app.theme.isSudahInitAuth && value.info) loadHomeData(
+            app,
+            {
+              utilsAPIBloc: registry.read(UtilsAPIBloc),
+              vaduInfoBloc: registry.read(VaduInfoBloc),
+              marketPlaceBloc: registry.read(MarketPlaceBloc),
+              newsBloc: registry.read(NewsBloc),
+            },
+            value.info.modelreseller,
+          );
         break;
       case AuthStatus.ERROR:
         showErrorSnackBar(value.message, ERROR_SNACK_MS);

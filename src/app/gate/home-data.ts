@@ -1,9 +1,13 @@
 import type { AppContext, ModelReseller } from '../../features/account';
-import type { UtilsAPIBloc } from '../../features/home';
+import { GetNewsListEvent, type NewsBloc, type UtilsAPIBloc, type VaduInfoBloc } from '../../features/home';
+import type { MarketPlaceBloc } from '../../features/marketplace';
 
 /** The home-content blocs the home load fills. */
 export interface HomeLoads {
   readonly utilsAPIBloc: UtilsAPIBloc;
+  readonly vaduInfoBloc: VaduInfoBloc;
+  readonly marketPlaceBloc: MarketPlaceBloc;
+  readonly newsBloc: NewsBloc;
 }
 
 /**
@@ -13,8 +17,12 @@ export interface HomeLoads {
 export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelReseller): void {
   // Tested again here: two statuses can be queued before the first load sets the flag.
   if (app.theme.isSudahInitAuth) return;
+  home.marketPlaceBloc.loadCategory();
   app.theme.setinitDone();
+  void home.vaduInfoBloc.getInfo();
   home.utilsAPIBloc.getPopupImage();
+  home.marketPlaceBloc.getfeaturedProduct();
+  home.marketPlaceBloc.loadbanner();
   void app.akunTandor.setrs(profile);
   if (profile.kaspro === true) app.theme.setShowKaspro();
   app.theme.setMenuLoan(profile.loan ?? 0);
@@ -22,4 +30,5 @@ export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelRes
   home.utilsAPIBloc.getMenu();
   home.utilsAPIBloc.getBannerTandor();
   void home.utilsAPIBloc.getMenuCuan();
+  home.newsBloc.add(new GetNewsListEvent());
 }

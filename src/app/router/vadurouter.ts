@@ -4,12 +4,13 @@ import { accountRoutes } from '../../features/account';
 import { historyRoutes } from '../../features/history';
 import { productsRoutes } from '../../features/products';
 import { homeRoutes } from '../../features/home';
+import { marketplaceRoutes } from '../../features/marketplace';
 import { transferRoutes } from '../../features/transfer';
 import { paylaterRoutes } from '../../features/paylater';
 import { insuranceRoutes } from '../../features/insurance';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes, ...transferRoutes, ...paylaterRoutes, ...insuranceRoutes];
+const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes, ...transferRoutes, ...paylaterRoutes, ...insuranceRoutes, ...marketplaceRoutes];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

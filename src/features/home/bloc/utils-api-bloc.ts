@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
@@ -42,6 +42,9 @@ export class UtilsAPIBloc extends BaseBloc {
   private readonly menuCuan = this.own(new LatestValue<ApiResponse<MenuCuan>>());
   private readonly banner = this.own(new LatestValue<ApiResponse<BannerTandor>>());
   private readonly popup = this.own(new LatestValue<ApiResponse<PopupImageResponse>>());
+  /** True while the latest banner load failed before any slides arrived. */
+  private readonly bannerFailed = this.own(new BehaviorSubject(false));
+  private hasSlides = false;
 
   constructor(private readonly repository: BaseUtilsAPI = new UtilsAPIRepositor()) {
     super();
@@ -59,6 +62,11 @@ export class UtilsAPIBloc extends BaseBloc {
     return this.banner.stream;
   }
 
+  /** Whether the banner is still waiting for a load that already failed (nothing will come). */
+  get bannerFailedStream(): Observable<boolean> {
+    return this.bannerFailed;
+  }
+
   get getPopupStream(): Observable<ApiResponse<PopupImageResponse>> {
     return this.popup.stream;
   }
@@ -72,14 +80,22 @@ export class UtilsAPIBloc extends BaseBloc {
     );
   }
 
-  /** A failure leaves the subject as it was. */
+  /** A failure leaves the subject as it was; a failure before any slides is told on `bannerFailedStream`. */
   getBannerTandor(): void {
     if (this.banner.isEmpty) this.banner.next(ApiResponse.loading(LOADING));
+    if (this.bannerFailed.getValue()) this.bannerFailed.next(false);
     this.repository.getTandorBanner().then(
-      (answer) => this.publish(this.banner, ApiResponse.completed(answer)),
-      () => undefined,
+      (answer) => {
+        this.hasSlides = true;
+        this.publish(this.banner, ApiResponse.completed(answer));
+        if (!this.disposed) this.bannerFailed.next(false);
+      },
+      () => {
+        if (!this.disposed && !this.hasSlides) this.bannerFailed.next(true);
+      },
     );
   }
+
 
   /** Asks until one answer says "success" true; after that, never again in the run. */
   getPopupImage(): void {

@@ -1,12 +1,27 @@
-import { MessageOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { Constanta } from '../../../core/constanta';
-import { ThemeModel } from '../../../core/theme/theme-model';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { showPopupImage } from '../../../core/dialogs/plain-dialogs';
+import { log } from '../../../core/log/logger';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { ThemeModel } from '../../../core/theme/theme-model';
+import { AkunTandor, useAccountTandorBloc } from '../../account';
 import { useKycRefreshAfterFirstFrame } from '../../kyc';
+import { CategoryGrid, FeaturedProduct, useMarketPlaceBloc } from '../../marketplace';
+import { useNewsBloc, useUtilsAPIBloc, useVaduInfoBloc } from '../app-blocs';
+import { GetNewsListEvent } from '../bloc/news-bloc';
+import { BannerHomeTandor } from './banner-home-tandor';
+import { NewsCarousel } from './news-carousel';
+import { _onbackPressed } from './on-back-pressed';
 import { HomeProductMenus } from './produk-menus';
 import { SaldoPanel } from './saldo-panel';
+import { VADUInfoPanel } from './vadu-info-panel';
 import './home.css';
 
 /** The help-desk chat, started afresh on every tap; its code loads with the first tap. */
@@ -18,24 +33,105 @@ export function ChatButton() {
   );
 }
 
-/** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
-export function Home({ gate }: { gate: ReactNode }) {
-  const theme = useNotifier(ThemeModel);
-  useKycRefreshAfterFirstFrame();
-  const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
+function CartButton() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
+      <ShopbagOutline fontSize={22} />
+    </button>
+  );
+}
+
+/** Shows the home's pop-up picture once, after the frame, when its answer says "success" true. Draws nothing. */
+function PopupImageListener() {
+  const utils = useUtilsAPIBloc();
+  useOnValue(utils.getPopupStream, (value) => {
+    if (value.status !== Status.COMPLETED || value.data?.success !== true) return;
+    onWidgetDidBuild(() => {
+      // A pop-up without a picture counts as shown, but opens no empty dialog.
+      if (value.data?.image) showPopupImage(value.data.image);
+      utils.resetPopupState();
+    });
+  });
+  return null;
+}
+
+/** Sections 7 to 9: by the held profile's "marketplace"; none before a profile. */
+function MarketplaceSections() {
+  const { modelReseller: model } = useNotifier(AkunTandor);
+  if (!model) return null;
   return (
     <>
-      <AppBar
-        title={title}
-        actions={
-          <span className="home-actions">
-            {gate}
-            <ChatButton />
-          </span>
-        }
-      />
-      <SaldoPanel />
-      <HomeProductMenus />
+      {model.marketplace === 1 && <FeaturedProduct />}
+      <h2 className="home-heading">Kategori Barang</h2>
+      {model.marketplace === 1 && <CategoryGrid />}
     </>
+  );
+}
+
+/** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
+export function Home({ gate }: { gate: ReactNode }) {
+  const [reload, setReload] = useState(0);
+  const theme = useNotifier(ThemeModel);
+  const info = useVaduInfoBloc();
+  const account = useAccountTandorBloc();
+  const utils = useUtilsAPIBloc();
+  const market = useMarketPlaceBloc();
+  const news = useNewsBloc();
+  const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
+
+  useKycRefreshAfterFirstFrame();
+
+  // Every load is started, none awaited; the indicator closes at once.
+  const onRefresh = async () => {
+    const starts: Array<() => unknown> = [
+      () => info.getInfo(),
+      () => account.getMe(),
+      () => utils.getMenu(),
+      () => utils.getBannerTandor(),
+      () => market.loadCategory(),
+      () => market.loadbanner(),
+      () => market.getfeaturedProduct(),
+      () => news.add(new GetNewsListEvent()),
+      // Produk Cuan asks again on each new reload value.
+      () => setReload((n) => n + 1),
+    ];
+    for (const start of starts) {
+      try {
+        const started = start();
+        if (started instanceof Promise) started.catch((failure: unknown) => log.debug('refresh load failed:', failure));
+      } catch (failure) {
+        log.debug('refresh load failed to start:', failure);
+      }
+    }
+    return Promise.resolve();
+  };
+
+  return (
+    <BackGuard onBack={_onbackPressed}>
+      <div className="home-page">
+        <AppBar
+          title={title}
+          actions={
+            <span className="home-actions">
+              {gate}
+              <CartButton />
+              <ChatButton />
+            </span>
+          }
+        />
+        <div className="home-body">
+          <PullToRefresh onRefresh={onRefresh}>
+            <VADUInfoPanel />
+            <BannerHomeTandor />
+            <SaldoPanel />
+            <PopupImageListener />
+            <HomeProductMenus reload={reload} />
+            <MarketplaceSections />
+            <NewsCarousel />
+          </PullToRefresh>
+        </div>
+      </div>
+    </BackGuard>
   );
 }

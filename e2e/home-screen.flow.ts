@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { countRequests } from '../server/store';
+import { RINA } from '../src/test/sample-accounts';
+import { expect, seedSignedInAgent, test } from './fixtures';
+
+const PULLED = ['apps/vadusysinfo', 'apps/getme', 'apps/menu', 'apps/slider', 'apps/news'];
+
+async function pull(page: Page): Promise<void> {
+  const body = page.locator('.home-body');
+  const box = (await body.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 15 });
+  await page.mouse.up();
+}
+
+test('Sari sees the info bar, slides, balances, sections and news; the pop-up shows once; a pull reloads', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const home = page.getByRole('region', { name: 'Home' });
+
+  // The pop-up picture, once.
+  const popup = page.locator('.popup-image');
+  await expect(popup).toBeVisible();
+  await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } });
+  await expect(popup).toHaveCount(0);
+
+  await expect(home.getByRole('marquee')).toHaveAttribute('aria-label', /Info Zorvan/);
+  await expect(home.locator('.banner-home-image')).toHaveCount(3);
+  await expect(home.getByText('Rp 1.500.000')).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Rp 275.000' })).toBeVisible();
+  for (const heading of ['Produk Digital', 'Kategori Barang', 'Berita Terkini']) await expect(home.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(home.locator('.news-card')).toHaveCount(2);
+
+  const before = Object.fromEntries(PULLED.map((path) => [path, countRequests(standIn.store, path)]));
+  await pull(page);
+  for (const path of PULLED) await expect.poll(() => countRequests(standIn.store, path)).toBe(before[path] + 1);
+
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+  await page.locator('.home-shell-bar').getByText('Home', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await expect(popup).toHaveCount(0);
+  expect(countRequests(standIn.store, 'apps/popup')).toBe(1);
+});
+
+test('a news card opens its detail with the content sanitised', async ({ openApp, page }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } });
+  await page.locator('.news-card').first().click();
+  await expect(page.getByRole('heading', { name: 'Diskon pulsa akhir pekan' })).toBeVisible();
+  const content = page.locator('.news-detail-content');
+  await expect(content.locator('img[alt="promo"]')).toBeVisible();
+  await expect(content.locator('script')).toHaveCount(0);
+  await expect(content.locator('[onerror]')).toHaveCount(0);
+  await expect(content.locator('a')).toHaveText('Selengkapnya');
+  await expect(content.locator('a[href]')).toHaveCount(0);
+  await content.locator('a').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => [(window as unknown as Record<string, unknown>).__newsScriptRan, (window as unknown as Record<string, unknown>).__newsOnerrorRan])).toEqual([undefined, undefined]);
+  await expect(page.getByRole('heading', { name: 'Diskon pulsa akhir pekan' })).toBeVisible();
+});
+
+test('Rina links KasPro, has no Produk Cuan but the category heading; without KasPro she gets "Topup"', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page, RINA);
+  await openApp();
+  const home = page.getByRole('region', { name: 'Home' });
+  await expect(page.locator('.popup-image')).toBeVisible();
+  await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } });
+  await expect(page.locator('.popup-image')).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Link Account' })).toBeVisible();
+  await expect(home.getByRole('heading', { name: 'Kategori Barang' })).toBeVisible();
+  await expect(home.getByText('Produk Cuan')).toHaveCount(0);
+
+  const rina = standIn.store.agents.find((a) => a.uuid === RINA.uid)!;
+  standIn.store.account.getmeAnswer = {
+    status: 200,
+    body: { success: true, msg: 'OK', data: { idreseller: rina.idrs, nama: rina.nama, saldo: rina.saldo }, show_kaspro: 0, kaspro: false, app_type: 1, marketplace: 0 },
+  };
+  const profiles = countRequests(standIn.store, 'apps/getme');
+  await pull(page);
+  await expect.poll(() => countRequests(standIn.store, 'apps/getme')).toBe(profiles + 1);
+  await home.getByRole('button', { name: 'Topup' }).click();
+  await expect(page.getByRole('heading', { name: 'Topup Saldo' })).toBeVisible();
+});

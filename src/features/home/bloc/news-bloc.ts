@@ -1,0 +1,40 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { textForm } from '../../../core/exceptions';
+import type { News } from '../models/home-content';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../services/utils-api-repositor';
+
+export abstract class NewsEvent {}
+export class GetNewsListEvent extends NewsEvent {}
+
+export abstract class NewsState {}
+export class InitialNewsState extends NewsState {}
+export class NewsStateLoading extends NewsState {}
+export class NewsStateEmpty extends NewsState {}
+export class NewsStateLoaded extends NewsState {
+  constructor(readonly news: News[]) {
+    super();
+  }
+}
+export class NewsStateError extends NewsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The news list of the home, one load per `GetNewsListEvent`, in arrival order. */
+export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  constructor(private readonly repository: Pick<BaseUtilsAPI, 'getNews'> = new UtilsAPIRepositor()) {
+    super(new InitialNewsState());
+  }
+
+  protected async mapEventToState(event: NewsEvent, emit: (state: NewsState) => void): Promise<void> {
+    if (!(event instanceof GetNewsListEvent)) return;
+    emit(new NewsStateLoading());
+    try {
+      const answer = await this.repository.getNews();
+      emit(answer.newsInfos.length === 0 ? new NewsStateEmpty() : new NewsStateLoaded(answer.newsInfos));
+    } catch (failure) {
+      emit(new NewsStateError(textForm(failure)));
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import type { VaduInfoResponse } from '../models/vadu-info-response';
+import { VaduInfoRepository, type BaseVaduinfo } from '../services/vadu-info-repository';
+
+/** The system information line, app-wide; its subject starts empty. */
+export class VaduInfoBloc extends BaseBloc {
+  private readonly info = this.own(new ReplaySubject<ApiResponse<VaduInfoResponse>>(1));
+  private held = false;
+
+  constructor(private readonly repository: BaseVaduinfo = new VaduInfoRepository()) {
+    super();
+  }
+
+  get vaduinfoStream(): Observable<ApiResponse<VaduInfoResponse>> {
+    return this.info;
+  }
+
+  /** LOADING only while nothing is shown; any failure is "tidak dapat info". */
+  async getInfo(): Promise<void> {
+    if (!this.held) this.publish(ApiResponse.loading('Loading...'));
+    try {
+      this.publish(ApiResponse.completed(await this.repository.getVaduInfo()));
+    } catch {
+      this.publish(ApiResponse.error('tidak dapat info'));
+    }
+  }
+
+  private publish(value: ApiResponse<VaduInfoResponse>): void {
+    if (this.disposed) return;
+    this.held = true;
+    this.info.next(value);
+  }
+}

@@ -1,0 +1,32 @@
+import { Dialog } from 'antd-mobile';
+import { openOverlay } from '../../../core/dialogs/overlay';
+
+/** "Keluar": true lets the back press leave the app; "Tidak", a tap outside or back keep it. */
+export async function _onbackPressed(): Promise<boolean> {
+  let leave = false;
+  const overlay = openOverlay((state) => (
+    <Dialog
+      visible={state.visible}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      closeOnMaskClick
+      title="Keluar"
+      content="Yakin mau keluar applikasi?"
+      actions={[
+        [
+          { key: 'tidak', text: 'Tidak', onClick: state.close },
+          {
+            key: 'ya',
+            text: 'Ya',
+            onClick: () => {
+              leave = true;
+              state.close();
+            },
+          },
+        ],
+      ]}
+    />
+  ));
+  await overlay.closed;
+  return leave;
+}
