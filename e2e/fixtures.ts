@@ -23,6 +23,9 @@ export const test = base.extend<Fixtures, { workerStandIn: RunningStandIn }>({
   ],
   standIn: async ({ workerStandIn }, use) => {
     workerStandIn.reset();
+    // The home's pop-up picture would cover whatever page a flow opens: flows start without it,
+    // and the home-screen flow turns it on with `withPopup`.
+    workerStandIn.store.home.servers.zorvan.popup = { success: false, image: '' };
     await use(workerStandIn);
   },
   openApp: async ({ page, standIn }, use) => {
@@ -57,6 +60,11 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
     }
   });
   await page.evaluate((route) => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed(route), name);
+}
+
+/** Lets the stand-in answer the seeded pop-up picture again. */
+export function withPopup(standIn: RunningStandIn): void {
+  standIn.store.home.servers.zorvan.popup = { success: true, image: '/standin/home/popup.svg' };
 }
 
 export { expect };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { countRequests } from '../server/store';
 import { RINA } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, seedSignedInAgent, test, withPopup } from './fixtures';
 
 const PULLED = ['apps/vadusysinfo', 'apps/getme', 'apps/menu', 'apps/slider', 'apps/news'];
 
@@ -15,6 +15,7 @@ async function pull(page: Page): Promise<void> {
 }
 
 test('Sari sees the info bar, slides, balances, sections and news; the pop-up shows once; a pull reloads', async ({ openApp, page, standIn }) => {
+  withPopup(standIn);
   await seedSignedInAgent(page);
   await openApp();
   const home = page.getByRole('region', { name: 'Home' });
@@ -46,7 +47,6 @@ test('Sari sees the info bar, slides, balances, sections and news; the pop-up sh
 test('a news card opens its detail with the content sanitised', async ({ openApp, page }) => {
   await seedSignedInAgent(page);
   await openApp();
-  await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } });
   await page.locator('.news-card').first().click();
   await expect(page.getByRole('heading', { name: 'Diskon pulsa akhir pekan' })).toBeVisible();
   const content = page.locator('.news-detail-content');
@@ -65,9 +65,6 @@ test('Rina links KasPro, has no Produk Cuan but the category heading; without Ka
   await seedSignedInAgent(page, RINA);
   await openApp();
   const home = page.getByRole('region', { name: 'Home' });
-  await expect(page.locator('.popup-image')).toBeVisible();
-  await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } });
-  await expect(page.locator('.popup-image')).toHaveCount(0);
   await expect(home.getByRole('button', { name: 'Link Account' })).toBeVisible();
   await expect(home.getByRole('heading', { name: 'Kategori Barang' })).toBeVisible();
   await expect(home.getByText('Produk Cuan')).toHaveCount(0);
