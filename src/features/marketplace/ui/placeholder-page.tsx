@@ -1,15 +1,4 @@
-import { AppBar } from '../../../core/components/app-bar';
-import { usePageRoute } from '../../../core/navigator';
+import { PlaceholderPage } from '../../../core/components/placeholder-page';
 
-/** A page of the marketplace that is not built yet: its name and a way back. */
-export function PlaceholderPage({ title }: { title: string }) {
-  const route = usePageRoute();
-  return (
-    <main>
-      <AppBar title={title} onBack={() => route.pop()} />
-      <p style={{ padding: 16 }}>Segera hadir</p>
-    </main>
-  );
-}
-
+/** The buyer's cart; not built yet. */
 export const CartPage = () => <PlaceholderPage title="Keranjang" />;
