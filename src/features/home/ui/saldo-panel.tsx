@@ -27,10 +27,10 @@ export function ButtonTopupSaldo() {
   );
 }
 
-function KasproBox({ label, onClick }: { label: string; onClick: () => void }) {
+function KasproBox({ label, onClick, className = '' }: { label: string; onClick: () => void; className?: string }) {
   return (
     <div className="kaspro-box">
-      <button type="button" className="kaspro-box-button" onClick={onClick}>
+      <button type="button" className={`kaspro-box-button ${className}`.trim()} onClick={onClick}>
         {label}
       </button>
       <img className="kaspro-box-logo" src={KASPRO_LOGO} alt="KasPro" />
@@ -42,7 +42,7 @@ function KasproBox({ label, onClick }: { label: string; onClick: () => void }) {
 export function LinkKasproButton() {
   const navigator = useNavigator();
   const bloc = useAccountTandorBloc();
-  return <KasproBox label="Link Account" onClick={() => void navigator.push(routeScreen(<KasProLoginRegister callback={() => bloc.getMe()} />))} />;
+  return <KasproBox className="link-kaspro" label="Link Account" onClick={() => void navigator.push(routeScreen(<KasProLoginRegister callback={() => bloc.getMe()} />))} />;
 }
 
 /** The linked e-wallet's balance as the server writes it, "," made "."; its page reloads the profile once closed. */
@@ -53,7 +53,7 @@ export function KasProBalanceWidget({ balance }: { balance: string }) {
     await navigator.push(routeScreen(<HomeKaspro />));
     bloc.getMe();
   };
-  return <KasproBox label={`Rp ${balance.replaceAll(',', '.')}`} onClick={() => void open()} />;
+  return <KasproBox className="kaspro-balance" label={`Rp ${balance.replaceAll(',', '.')}`} onClick={() => void open()} />;
 }
 
 /** The agent's balance and, by the profile's KasPro switches, top-up, link or e-wallet balance. */
