@@ -30,7 +30,9 @@ test('Sari sees the info bar, slides, balances, sections and news; the pop-up sh
   await expect(home.locator('.banner-home-image')).toHaveCount(3);
   await expect(home.getByText('Rp 1.500.000')).toBeVisible();
   await expect(home.getByRole('button', { name: 'Rp 275.000' })).toBeVisible();
-  for (const heading of ['Produk Digital', 'Kategori Barang', 'Berita Terkini']) await expect(home.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(home.getByText('Produk Digital', { exact: true })).toBeVisible();
+  await expect(home.locator('.home-menu-grid')).toBeVisible();
+  for (const heading of ['Produk Cuan', 'Kategori Barang', 'Berita Terkini']) await expect(home.getByRole('heading', { name: heading })).toBeVisible();
   await expect(home.locator('.news-card')).toHaveCount(2);
 
   const before = Object.fromEntries(PULLED.map((path) => [path, countRequests(standIn.store, path)]));
