@@ -46,6 +46,9 @@ function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async (
     getPopupImage: () => never,
     getNews: () => never,
     getInbox: () => never,
+    getRewardList: () => never,
+    getRewarHistori: () => never,
+    redemReward: () => never,
   });
   const kyc = new KycStatus({ getKyc: () => never });
   render(
