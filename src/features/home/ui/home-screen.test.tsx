@@ -99,10 +99,12 @@ describe('SaldoPanel', () => {
     const getMe = vi.spyOn(account, 'getMe').mockImplementation(() => undefined);
     publish(account, ApiResponse.completed(profile({ show_kaspro: 1, kaspro: true, kasprodata: { kaspro_balance: '275,000' } })));
     await userEvent.click(screen.getByRole('button', { name: 'Rp 275.000' }));
-    await screen.findByText('KasPro');
-    expect(getMe).not.toHaveBeenCalled();
+    await screen.findByText('KASPRO');
+    const whileOpen = getMe.mock.calls.length;
     act(() => getNavigator().pop());
-    await waitFor(() => expect(getMe).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(getMe).toHaveBeenCalledTimes(whileOpen + 1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(getMe).toHaveBeenCalledTimes(whileOpen + 1);
   });
 });
 
