@@ -91,6 +91,8 @@ export interface Settings {
   assetBaseUrl: string;
   /** The network's KasPro merchant account (12 digits): every KasPro top-up pays it. */
   kasproMerchant: string;
+  /** The KasPro top-up web page (a site root ending in "/"). Empty: the stand-in's page on the app's origin. */
+  kasproTopupUrl: string;
   /** Host of the terms page ("app-vadu-terms"), ending in "/". Empty: the page's own origin. */
   termsHost: string;
   /** The insurance menu's banner picture. Empty: the stand-in's, on the page's own origin. */
@@ -131,6 +133,7 @@ export const settings: Settings = {
   telegramHost: text('VITE_TELEGRAM_HOST', 't.me'),
   assetBaseUrl: text('VITE_ASSET_BASE_URL', ''),
   kasproMerchant: text('VITE_KASPRO_MERCHANT', '880100020003'),
+  kasproTopupUrl: text('VITE_KASPRO_TOPUP_URL', ''),
   termsHost: text('VITE_TERMS_HOST', ''),
   insuranceBannerUrl: text('VITE_INSURANCE_BANNER_URL', ''),
   insuranceClaimUrl: text('VITE_INSURANCE_CLAIM_URL', ''),
@@ -175,4 +178,8 @@ export function insuranceClaimUrl(): string {
 
 export function privacyPolicyUrl(): string {
   return settings.privacyPolicyUrl || sameOrigin('vadu_privacy_policy.html');
+}
+
+export function kasproTopupUrl(): string {
+  return settings.kasproTopupUrl || sameOrigin('standin/kaspro-topup/');
 }

@@ -111,6 +111,8 @@ function accountDetail(account: KasproAccount) {
   };
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 type Fields = Record<string, unknown>;
 const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const refused = (msg: string) => ({ success: false, msg });
@@ -279,6 +281,13 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
     if (state().upgradeDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state().upgradeDelayMs));
     account.type = 'premium';
     return { success: true, msg: 'Akun KasPro anda sekarang PREMIUM' };
+  });
+
+  // The KasPro top-up web page the app opens in its web view: it shows the phone it was given.
+  app.get('/standin/kaspro-topup/', async (request, reply) => {
+    const phone = (request.query as Record<string, unknown>).phone;
+    const shown = escapeHtml(typeof phone === 'string' ? phone : '');
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html><head><meta charset="utf-8"><title>Topup Kaspro</title></head><body><h1>Topup KasPro</h1><p id="phone">${shown}</p></body></html>`);
   });
 
   // For a person running the stand-in: the code an SMS would have brought.

@@ -5,7 +5,7 @@ import { StateView } from '../core/theme/state-view';
 import { NotifModelProvider } from '../core/push/notif-model-provider';
 import { AgenTandorViewState, AkunTandor } from '../features/account';
 import { OvopaymentBloc, TopUpChannelSetting } from '../features/topup';
-import { KasprootpBloc, KaspropaymentBloc } from '../features/kaspro';
+import { KasprootpBloc, KaspropaymentBloc, UpgradeKasproBloc } from '../features/kaspro';
 import { KycStatus } from '../features/kyc';
 import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 import { BayarBloc, BayarTempoStateV2, NotifBloc, PinjamanBloc, TagihanBloc, TopupBloc } from '../features/paylater';
@@ -41,5 +41,6 @@ export function appBlocProviders(): Registration[] {
     provide(TagihanBloc, () => new TagihanBloc()),
     provide(TopupBloc, () => new TopupBloc()),
     provide(BayarBloc, () => new BayarBloc()),
+    provide(UpgradeKasproBloc, () => new UpgradeKasproBloc()),
   ];
 }

@@ -3,6 +3,7 @@ import { lazyScreen } from '../../core/router/route-screen';
 
 export { KasprootpBloc } from './bloc/kasprootp-bloc';
 export { KaspropaymentBloc } from './bloc/kaspropayment-bloc';
+export { UpgradeKasproBloc } from './bloc/upgrade-kaspro-bloc';
 export { clearSignedOutKaspro } from './bloc/sign-out';
 
 /** The merchant payment page, loaded on demand: made with the top-up amount. */
@@ -14,5 +15,5 @@ export const KasProTopupTandor = lazyScreen(() => import('./ui/kaspro-topup-tand
  */
 export const KasProLoginRegister = lazyScreen(() => import('./ui/kaspro-login-register').then((m) => m.KasProLoginRegister));
 
-/** The KasPro home, loaded on demand: the KasPro balance of the home opens it. */
+/** The linked account's page, loaded on demand: the home's KasPro balance pushes it and fetches the profile again when it closes. */
 export const HomeKaspro = lazyScreen(() => import('./ui/home-kaspro').then((m) => m.HomeKaspro));

@@ -1,38 +1,191 @@
 import { Button } from 'antd-mobile';
-import { useEffect } from 'react';
+import { AddOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Status } from '../../../core/api-response';
-import { useStream } from '../../../core/bloc/use-stream';
+import { useBloc, useBlocState } from '../../../core/bloc/bloc-provider';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { AlertType, showAlertPopup, showPopup, BUTTON_GREEN } from '../../../core/dialogs/alert-popup';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { textForm } from '../../../core/exceptions';
+import { buildUrl } from '../../../core/http/api-url';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
-import { useAccountTandorBloc } from '../../account';
+import { kasproTopupUrl } from '../../../settings';
+import { AccountTandorRepository } from '../../account';
+import { VADUWebViewScreen } from '../../home';
 import { KYCPage } from '../../kyc';
+import { KasproBloc } from '../bloc/kaspro-bloc';
+import { DialogUnLoading, DialogUnStandby, StoreUpgrade, UpgradeKasproBloc } from '../bloc/upgrade-kaspro-bloc';
+import type { KasproData } from '../models/kaspro-detail';
+import { KASPRO_PURPLE } from './kaspro-topup-tandor';
 import './kaspro.css';
 
-/** The verification button of the KasPro account by the profile's "kyc_status". */
-function ValidationButton({ status }: { status: number | undefined }) {
-  const navigator = useNavigator();
-  // Nothing is awaited when the form closes.
-  const openForm = () => void navigator.push(routeScreen(<KYCPage />));
-  if (status === 0) return <Button color="primary" onClick={openForm}>Validasi Data Diri</Button>;
-  if (status === 3) return <Button color="danger" onClick={openForm}>Validasi Di tolak</Button>;
-  if (status === 2) return <Button disabled>Verifikasi Sedang di Proses</Button>;
-  return null;
+const UPGRADE_TEXT =
+  'Dengan menekan tombol setuju di bawah berarti anda SETUJU dengan sayarat dan ketentuan yang berlaku, termasuk memberikan DATA PRIBADI anda ke pihak KASPRO';
+
+/** "1500000" → "1.500.000": a "." in every run of digits, by threes from its end. */
+export function groupDigits(text: string): string {
+  return text.replace(/\d+/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, '.'));
 }
 
-/** "KASPRO": the KasPro home, asking for the profile when it opens and keeping its verification state. */
+export type RowKind = 'validasi' | 'premium' | 'upgrade' | 'proses' | 'ditolak' | 'empty';
+
+/** The balance row by the agent's verification state and the account's type. */
+export function balanceRow(kycState: number | undefined, accountType: string | undefined): RowKind {
+  switch (kycState) {
+    case 0:
+      return 'validasi';
+    case 1:
+      return accountType === 'premium' ? 'premium' : 'upgrade';
+    case 2:
+      return 'proses';
+    case 3:
+      return 'ditolak';
+    default:
+      return 'empty';
+  }
+}
+
+const pill = (style: CSSProperties = {}) => ({ '--background-color': '#fff', '--text-color': KASPRO_PURPLE, ...style }) as CSSProperties;
+
+/** "KASPRO": the linked account, its balance, the verification or upgrade, the web top-up and the unlink. */
 export function HomeKaspro() {
   const route = usePageRoute();
-  const account = useAccountTandorBloc();
-  const profile = useStream(account.getAccountTandor);
+  const navigator = useNavigator();
+  const kasproBloc = useOwnedBloc(() => new KasproBloc());
+  const upgradeBloc = useBloc(UpgradeKasproBloc);
+  const upgrade = useBlocState(upgradeBloc);
+  const detail = useStream(kasproBloc.detailkasproStream);
+  // Unset until the profile has arrived: a failed read leaves the row empty instead of offering the old form.
+  const [kycState, setKycState] = useState<number | undefined>(undefined);
+  const [loadedProfile, setLoadedProfile] = useState(false);
+
   useEffect(() => {
-    account.getMe();
-  }, [account]);
+    let live = true;
+    new AccountTandorRepository().getMe().then(
+      (profile) => {
+        if (!live) return;
+        // A refused profile is no verification state either.
+        if (profile.success !== true) {
+          showErrorSnackBar(profile.msg ?? 'Profil tidak tersedia');
+          return;
+        }
+        setKycState(profile.kyc_status);
+        setLoadedProfile(true);
+      },
+      (failure) => live && showErrorSnackBar(textForm(failure)),
+    );
+    void kasproBloc.getDetailkaspro();
+    return () => {
+      live = false;
+    };
+  }, [kasproBloc]);
+
+  useOnValue(kasproBloc.detailkasproStream, (value) => {
+    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
+  });
+
+  useOnValue(kasproBloc.kasproLogoutStream, (value) => {
+    if (value.status === Status.COMPLETED && value.data?.success === true) route.pop(true);
+    else if (value.status === Status.ERROR) showErrorSnackBar(value.message);
+  });
+
+  useOnValue(upgradeBloc.state$, (state) => {
+    if (state.isLoading) {
+      upgradeBloc.add(new DialogUnLoading());
+    } else if (state.isError && state.dialogStandBy) {
+      showPopup(state.message ?? '', AlertType.error, 'Gagal', () => undefined);
+      upgradeBloc.add(new DialogUnStandby());
+    } else if (state.isSuccess && state.dialogStandBy) {
+      showPopup(state.message ?? '', AlertType.success, 'Berhasil', () => route.pop());
+      upgradeBloc.add(new DialogUnStandby());
+    }
+  });
+
+  const data: KasproData | undefined = detail?.status === Status.COMPLETED ? detail.data?.data : undefined;
+  const kasproPhone = data?.subscriber?.['authorized-mobile'];
+
+  const openUpgrade = () =>
+    showAlertPopup({
+      type: AlertType.none,
+      title: 'Upgrade Ke PREMIUM',
+      body: <p className="alert-popup-description">{UPGRADE_TEXT}</p>,
+      buttons: [
+        { label: 'Batal', colour: '#f44336', closes: true },
+        { label: 'Ya, Setuju', colour: BUTTON_GREEN, closes: true, then: () => upgradeBloc.add(new StoreUpgrade()) },
+      ],
+    });
+
+  const row = () => {
+    const kind = balanceRow(loadedProfile ? kycState : undefined, data?.['account-type']);
+    if (kind === 'empty') return null;
+    const balance = data?.pockets?.[0]?.['available-balance'];
+    const button = {
+      validasi: { label: 'Validasi Data Diri', tap: () => void navigator.push(routeScreen(<KYCPage />)) },
+      ditolak: { label: 'Validasi Di tolak', tap: () => void navigator.push(routeScreen(<KYCPage />)) },
+      upgrade: { label: 'UPGRADE', tap: openUpgrade },
+      proses: { label: 'Verifikasi Sedang di Proses', tap: () => undefined },
+      premium: null,
+    }[kind];
+    return (
+      <div className="kaspro-balance-row">
+        <span className="kaspro-card-balance">{`Rp ${balance === undefined ? '-' : groupDigits(balance)}`}</span>
+        {button && (
+          <Button shape="rounded" size="small" style={pill()} onClick={button.tap}>
+            {button.label}
+          </Button>
+        )}
+      </div>
+    );
+  };
+
+  const card = () => {
+    if (detail?.status === Status.LOADING) return loadinglayout();
+    if (!data) return null;
+    return (
+      <div className="kaspro-account-card">
+        <span className="kaspro-card-brand">KasPro</span>
+        <span className="kaspro-card-name">{data['account-name'] ?? '-'}</span>
+        <span className="kaspro-card-phone">{kasproPhone ?? '-'}</span>
+        <span className="kaspro-card-type">{(data['account-type'] ?? '-').toUpperCase()}</span>
+        {row()}
+      </div>
+    );
+  };
+
+  const topup = () => {
+    if (kasproPhone === undefined) return;
+    // The phone is encoded as a query value; "color" stays as the page expects it.
+    const url = buildUrl(kasproTopupUrl(), '', { color: 'fffff', phone: kasproPhone });
+    void navigator.push(routeScreen(<VADUWebViewScreen url={url} title="Topup Kaspro" />));
+  };
+
   return (
-    <div className="kaspro-home">
-      <AppBar title="KASPRO" onBack={() => route.pop()} />
-      {profile?.status === Status.LOADING ? loadinglayout() : <ValidationButton status={profile?.data?.kyc_status} />}
-    </div>
+    <section className="kaspro-page" aria-label="KASPRO" style={{ '--app-primary': KASPRO_PURPLE } as CSSProperties}>
+      <AppBar
+        title="KASPRO"
+        onBack={() => route.pop()}
+        actions={
+          <button type="button" className="icon-button kaspro-logout" aria-label="Logout KasPro" onClick={() => void asyncConfirmDialog('Yakin Mau Logout Akun Kaspro anda?', () => void kasproBloc.doLogout())}>
+            <CloseCircleOutline />
+          </button>
+        }
+      />
+      <div className="kaspro-body kaspro-home-body">
+        {card()}
+        {upgrade.isLoading && (
+          <div className="kaspro-upgrade-overlay" role="status" aria-label="Upgrade">
+            {loadinglayout()}
+          </div>
+        )}
+      </div>
+      <button type="button" className="kaspro-fab" disabled={kasproPhone === undefined} onClick={topup}>
+        <AddOutline /> Topup
+      </button>
+    </section>
   );
 }
