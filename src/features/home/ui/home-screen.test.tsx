@@ -1,3 +1,4 @@
+import { UpgradeKasproBloc } from '../../kaspro';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -61,7 +62,7 @@ function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async (
           provide(MarketPlaceBloc, () => new MarketPlaceBloc()),
         ]}
       >
-        <BlocProviders providers={[provide(NewsBloc, () => news)]}>
+        <BlocProviders providers={[provide(NewsBloc, () => news), provide(UpgradeKasproBloc, () => new UpgradeKasproBloc())]}>
           <NavigatorHost root={root} onGenerateRoute={() => null} />
         </BlocProviders>
       </ProviderScope>
