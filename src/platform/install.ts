@@ -9,6 +9,7 @@ import { setContactPicker } from './contacts';
 import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
+import { setPlatformKind } from './platform';
 import { setShare } from './share';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
@@ -45,6 +46,8 @@ export function installPlatform(): void {
         )
       : new FakeGoogleAuth(standInAccounts, chooseAccountFromSheet, window.localStorage),
   );
+  // The local stand-in run stands for the Android phone: the Android-only routines run there too.
+  if (LOCAL_RUN && settings.authAdapter === 'fake' && !Capacitor.isNativePlatform()) setPlatformKind('android');
   // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.
   setContactPicker(
     Capacitor.isNativePlatform()

@@ -7,6 +7,7 @@ import { googleAuth } from '../../platform/auth';
 import { Constanta } from '../../core/constanta';
 import { useNavigator } from '../../core/navigator';
 import {
+  AccountTandorRepository,
   appContextOf,
   applyChosenServer,
   getServerIDData,
@@ -20,6 +21,7 @@ import { routeScreen } from '../../core/router/route-screen';
 import { NewsBloc, UtilsAPIBloc, VaduInfoBloc } from '../../features/home';
 import { MarketPlaceBloc } from '../../features/marketplace';
 import { loadHomeData } from './home-data';
+import { deviceLocationReport } from './get-location';
 
 
 const ERROR_SNACK_MS = 10_000;
@@ -67,6 +69,7 @@ export function AuthStrem() {
               vaduInfoBloc: registry.read(VaduInfoBloc),
               marketPlaceBloc: registry.read(MarketPlaceBloc),
               newsBloc: registry.read(NewsBloc),
+              location: deviceLocationReport((lokasi) => new AccountTandorRepository().setLokasi({ lokasi })),
             },
             value.info.modelreseller,
           );

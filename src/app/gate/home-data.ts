@@ -1,6 +1,8 @@
 import type { AppContext, ModelReseller } from '../../features/account';
 import { GetNewsListEvent, type NewsBloc, type UtilsAPIBloc, type VaduInfoBloc } from '../../features/home';
 import type { MarketPlaceBloc } from '../../features/marketplace';
+import type { UtilsAPIBloc } from '../../features/home';
+import { getLocation, type LocationReport } from './get-location';
 
 /** The home-content blocs the home load fills. */
 export interface HomeLoads {
@@ -8,6 +10,8 @@ export interface HomeLoads {
   readonly vaduInfoBloc: VaduInfoBloc;
   readonly marketPlaceBloc: MarketPlaceBloc;
   readonly newsBloc: NewsBloc;
+  /** Where the phone's position is reported from; without it none is reported. */
+  readonly location?: LocationReport;
 }
 
 /**
@@ -31,4 +35,5 @@ export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelRes
   home.utilsAPIBloc.getBannerTandor();
   void home.utilsAPIBloc.getMenuCuan();
   home.newsBloc.add(new GetNewsListEvent());
+  if (home.location) void getLocation(home.location);
 }

@@ -2,6 +2,17 @@ import type { LocationPort, Position } from './location-port';
 
 /** The browser's Geolocation. */
 export class BrowserLocation implements LocationPort {
+  /** A permission already refused is false; an open one is asked by the position request itself. */
+  async ensurePermission(): Promise<boolean> {
+    if (!('geolocation' in navigator)) return false;
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return status.state !== 'denied';
+    } catch {
+      return true;
+    }
+  }
+
   getCurrentPosition(): Promise<Position> {
     return new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) {
