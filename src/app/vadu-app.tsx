@@ -9,6 +9,7 @@ import { NewHomeVADU } from '../features/home';
 import { clearSignedOutKyc } from '../features/kyc';
 import { clearSignedOutPaylater } from '../features/paylater';
 import { AuthStrem } from './gate/auth-strem';
+import { LinkRoad } from './gate/link-road';
 import { Constanta } from '../core/constanta';
 import { NavigatorHost } from '../core/navigator';
 import { ProgressDialogHost } from '../core/dialogs/progress-dialog-host';
@@ -24,11 +25,19 @@ import './app.css';
 const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
+/** The start-up gate and the link road, carried by the home shell. */
+const gate = (
+  <>
+    <AuthStrem />
+    <LinkRoad />
+  </>
+);
+
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {
   // Read as a dependent: a new primary colour re-renders the app with it.
   useNotifier(ThemeModel);
   const blocProviders = useMemo(() => appBlocProviders(), []);
-  const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU gate={<AuthStrem />} />), []);
+  const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU gate={gate} />), []);
 
   useEffect(() => {
     document.title = Constanta.namaapps;
@@ -41,7 +50,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
           <ThemeApplier />
           <SignOutReset also={SIGN_OUT_RESETS} />
           <ProgressDialogHost>
-            <NavigatorHost root={<NewHomeVADU gate={<AuthStrem />} />} onGenerateRoute={onGenerateRoute} />
+            <NavigatorHost root={<NewHomeVADU gate={gate} />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>
         </ConfigProvider>
       </BlocProviders>

@@ -9,7 +9,10 @@ import { setContactPicker } from './contacts';
 import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
+import { setLinks } from './links';
+import { FakeLinks } from './links/fake-links';
 import { setPlatformKind } from './platform';
+import { FakeInstallReferrer, setInstallReferrer } from './referrer';
 import { setShare } from './share';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
@@ -47,7 +50,12 @@ export function installPlatform(): void {
       : new FakeGoogleAuth(standInAccounts, chooseAccountFromSheet, window.localStorage),
   );
   // The local stand-in run stands for the Android phone: the Android-only routines run there too.
-  if (LOCAL_RUN && settings.authAdapter === 'fake' && !Capacitor.isNativePlatform()) setPlatformKind('android');
+  if (LOCAL_RUN && settings.authAdapter === 'fake' && !Capacitor.isNativePlatform()) {
+    setPlatformKind('android');
+    // Its links: the page's own address at launch, later ones delivered by the flows.
+    setLinks(new FakeLinks(window.location.href));
+    setInstallReferrer(new FakeInstallReferrer());
+  }
   // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.
   setContactPicker(
     Capacitor.isNativePlatform()

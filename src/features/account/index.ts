@@ -11,6 +11,6 @@ export type { VADUAuthInfo } from './models/vadu-auth-info';
 export type { ServerIdModel } from './models/server-id-model';
 export { ServerIDRepository } from './services/server-id-repository';
 export { AccountTandorRepository } from './services/account-tandor-repository';
-export { getServerIDData, applyChosenServer } from './services/server-profile';
+export { getServerIDData, applyChosenServer, changeServer } from './services/server-profile';
 export { SignOutReset } from './ui/sign-out-reset';
 export { DownlinelistBloc } from './bloc/downlinelist-bloc';

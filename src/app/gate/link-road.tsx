@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useNavigator } from '../../core/navigator';
+import { SharePref } from '../../core/prefs/share-pref';
+import { useRegistry } from '../../core/provider/provider-scope';
+import { routeScreen } from '../../core/router/route-screen';
+import { appContextOf, changeServer, ServerIDAkunPage } from '../../features/account';
+import { links } from '../../platform/links';
+import { platformKind } from '../../platform/platform';
+import { installReferrer } from '../../platform/referrer';
+import { fetchLinkData, initReferrerDetails } from './link-data';
+
+/** Started with the home shell: referral links open the server page; the install referrer is logged. Draws nothing. */
+export function LinkRoad() {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let live = true;
+    const openServerPage = () =>
+      void navigator.push(routeScreen(<ServerIDAkunPage callback={(model) => changeServer(model, appContextOf(registry))} />));
+    void links().then((port) => {
+      if (live) stop = fetchLinkData(port, { prefs: new SharePref(), openServerPage });
+    });
+    void initReferrerDetails(platformKind(), installReferrer());
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [navigator, registry]);
+
+  return null;
+}
