@@ -1,7 +1,6 @@
 import type { AppContext, ModelReseller } from '../../features/account';
 import { GetNewsListEvent, type NewsBloc, type UtilsAPIBloc, type VaduInfoBloc } from '../../features/home';
 import type { MarketPlaceBloc } from '../../features/marketplace';
-import type { UtilsAPIBloc } from '../../features/home';
 import { getLocation, type LocationReport } from './get-location';
 
 /** The home-content blocs the home load fills. */
