@@ -10,9 +10,8 @@ import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
 import { setLinks } from './links';
-import { FakeLinks } from './links/fake-links';
 import { setPlatformKind } from './platform';
-import { FakeInstallReferrer, setInstallReferrer } from './referrer';
+import { setInstallReferrer } from './referrer';
 import { setShare } from './share';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
@@ -53,8 +52,9 @@ export function installPlatform(): void {
   if (LOCAL_RUN && settings.authAdapter === 'fake' && !Capacitor.isNativePlatform()) {
     setPlatformKind('android');
     // Its links: the page's own address at launch, later ones delivered by the flows.
-    setLinks(new FakeLinks(window.location.href));
-    setInstallReferrer(new FakeInstallReferrer());
+    const launch = window.location.href;
+    setLinks(import('./links/fake-links').then((m) => new m.FakeLinks(launch)));
+    setInstallReferrer(import('./referrer/fake-install-referrer').then((m) => new m.FakeInstallReferrer()));
   }
   // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.
   setContactPicker(

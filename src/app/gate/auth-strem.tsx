@@ -21,7 +21,8 @@ import { routeScreen } from '../../core/router/route-screen';
 import { NewsBloc, UtilsAPIBloc, VaduInfoBloc } from '../../features/home';
 import { MarketPlaceBloc } from '../../features/marketplace';
 import { loadHomeData } from './home-data';
-import { deviceLocationReport } from './get-location';
+import { location as locationService } from '../../platform/location';
+import { platformKind } from '../../platform/platform';
 
 
 const ERROR_SNACK_MS = 10_000;
@@ -69,7 +70,11 @@ export function AuthStrem() {
               vaduInfoBloc: registry.read(VaduInfoBloc),
               marketPlaceBloc: registry.read(MarketPlaceBloc),
               newsBloc: registry.read(NewsBloc),
-              location: deviceLocationReport((lokasi) => new AccountTandorRepository().setLokasi({ lokasi })),
+              location: {
+                platform: platformKind,
+                location: locationService,
+                setLokasi: (lokasi) => new AccountTandorRepository().setLokasi({ lokasi }),
+              },
             },
             value.info.modelreseller,
           );

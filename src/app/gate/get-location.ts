@@ -1,7 +1,7 @@
 import { textForm } from '../../core/exceptions';
 import { log } from '../../core/log/logger';
-import { location as locationService, type LocationPort } from '../../platform/location';
-import { platformKind, type PlatformKind } from '../../platform/platform';
+import type { LocationPort } from '../../platform/location';
+import type { PlatformKind } from '../../platform/platform';
 
 /** What the location report reaches: the platform, the location service and the server's "apps/lokasi". */
 export interface LocationReport {
@@ -34,7 +34,3 @@ export async function getLocation(report: LocationReport): Promise<void> {
   }
 }
 
-/** The report over the installed platform services. */
-export function deviceLocationReport(setLokasi: LocationReport['setLokasi']): LocationReport {
-  return { platform: platformKind, location: locationService, setLokasi };
-}

@@ -1,7 +1,7 @@
 import type { AppContext, ModelReseller } from '../../features/account';
 import { GetNewsListEvent, type NewsBloc, type UtilsAPIBloc, type VaduInfoBloc } from '../../features/home';
 import type { MarketPlaceBloc } from '../../features/marketplace';
-import { getLocation, type LocationReport } from './get-location';
+import type { LocationReport } from './get-location';
 
 /** The home-content blocs the home load fills. */
 export interface HomeLoads {
@@ -34,5 +34,7 @@ export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelRes
   home.utilsAPIBloc.getBannerTandor();
   void home.utilsAPIBloc.getMenuCuan();
   home.newsBloc.add(new GetNewsListEvent());
-  if (home.location) void getLocation(home.location);
+  const report = home.location;
+  // Loaded on its own: the report is not needed to draw the home.
+  if (report) void import('./get-location').then(({ getLocation }) => getLocation(report));
 }

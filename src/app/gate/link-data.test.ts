@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../core/log/logger';
 import { FakeLinks } from '../../platform/links/fake-links';
-import { FakeInstallReferrer } from '../../platform/referrer';
+import { FakeInstallReferrer } from '../../platform/referrer/fake-install-referrer';
 import { fetchLinkData, handleLinkData, initReferrerDetails, type LinkTargets } from './link-data';
 
 function targets() {

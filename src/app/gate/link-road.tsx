@@ -7,7 +7,6 @@ import { appContextOf, changeServer, ServerIDAkunPage } from '../../features/acc
 import { links } from '../../platform/links';
 import { platformKind } from '../../platform/platform';
 import { installReferrer } from '../../platform/referrer';
-import { fetchLinkData, initReferrerDetails } from './link-data';
 
 /** Started with the home shell: referral links open the server page; the install referrer is logged. Draws nothing. */
 export function LinkRoad() {
@@ -19,10 +18,11 @@ export function LinkRoad() {
     let live = true;
     const openServerPage = () =>
       void navigator.push(routeScreen(<ServerIDAkunPage callback={(model) => changeServer(model, appContextOf(registry))} />));
-    void links().then((port) => {
-      if (live) stop = fetchLinkData(port, { prefs: new SharePref(), openServerPage });
+    // Loaded after the first frame: nothing of it is needed to draw the home.
+    void Promise.all([import('./link-data'), links(), installReferrer()]).then(([road, port, referrer]) => {
+      void road.initReferrerDetails(platformKind(), referrer);
+      if (live) stop = road.fetchLinkData(port, { prefs: new SharePref(), openServerPage });
     });
-    void initReferrerDetails(platformKind(), installReferrer());
     return () => {
       live = false;
       stop?.();

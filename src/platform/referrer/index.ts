@@ -5,29 +5,17 @@ export interface InstallReferrerPort {
 }
 
 /** No install-referrer plugin is part of the native shell yet: asking says so. */
-class UnavailableReferrer implements InstallReferrerPort {
-  getReferrer(): Promise<string> {
-    return Promise.reject(new Error('install referrer not available'));
-  }
-}
+const unavailable: InstallReferrerPort = {
+  getReferrer: () => Promise.reject(new Error('install referrer not available')),
+};
 
-let port: InstallReferrerPort = new UnavailableReferrer();
+let port: Promise<InstallReferrerPort> = Promise.resolve(unavailable);
 
-export function installReferrer(): InstallReferrerPort {
+export function installReferrer(): Promise<InstallReferrerPort> {
   return port;
 }
 
-/** Replaces the install referrer (tests and the local run use the fake). */
-export function setInstallReferrer(next: InstallReferrerPort): void {
-  port = next;
-}
-
-/** An install referrer for tests and the local run: answers with a text, or fails. */
-export class FakeInstallReferrer implements InstallReferrerPort {
-  constructor(private readonly answer: string | Error = 'utm_source=stand-in') {}
-
-  async getReferrer(): Promise<string> {
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
+/** Replaces the install referrer (tests and the local run use the fake, which may still be loading). */
+export function setInstallReferrer(next: InstallReferrerPort | Promise<InstallReferrerPort>): void {
+  port = Promise.resolve(next);
 }
