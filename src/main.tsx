@@ -12,6 +12,7 @@ import { usesFakeAuth } from './platform/auth';
 import { helpDesk } from './platform/helpdesk';
 import { installPlatform } from './platform/install';
 import { links } from './platform/links';
+import { push, type PushKind, type PushMessage } from './platform/push';
 import { printer } from './platform/printer';
 import { share } from './platform/share';
 
@@ -30,7 +31,7 @@ function main(): void {
   }
   const bloc = new VADUBloc();
   // On the local stand-in, end-to-end flows open pages through the app's own navigator.
-  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, helpDesk: helpDesk(), printer: printer(), get navigator() { return getNavigator(); }, get share() { return share(); }, links: { deliver: (address: string) => void links().then((port) => (port as { deliver?: (a: string) => void }).deliver?.(address)) } } });
+  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, helpDesk: helpDesk(), printer: printer(), get navigator() { return getNavigator(); }, get share() { return share(); }, push: { deliver: async (kind: PushKind, message: PushMessage) => ((await push()) as { deliver?: (k: PushKind, m: PushMessage) => Promise<void> } | undefined)?.deliver?.(kind, message) }, links: { deliver: (address: string) => void links().then((port) => (port as { deliver?: (a: string) => void }).deliver?.(address)) } } });
   createRoot(document.getElementById('root') as HTMLElement).render(
     <NotifierProviders providers={appNotifiers()}>
       <VADUApp bloc={bloc} />

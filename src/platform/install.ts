@@ -11,6 +11,7 @@ import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
 import { setLinks } from './links';
 import { setPlatformKind } from './platform';
+import { setPush } from './push';
 import { setInstallReferrer } from './referrer';
 import { setShare } from './share';
 import { CapacitorShare } from './share/capacitor-share';
@@ -54,6 +55,7 @@ export function installPlatform(): void {
     // Its links: the page's own address at launch, later ones delivered by the flows.
     const launch = window.location.href;
     setLinks(import('./links/fake-links').then((m) => new m.FakeLinks(launch)));
+    setPush(import('./push/fake-push').then((m) => new m.FakePush()));
     setInstallReferrer(import('./referrer/fake-install-referrer').then((m) => new m.FakeInstallReferrer()));
   }
   // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.

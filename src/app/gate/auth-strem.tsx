@@ -23,6 +23,9 @@ import { MarketPlaceBloc } from '../../features/marketplace';
 import { loadHomeData } from './home-data';
 import { location as locationService } from '../../platform/location';
 import { platformKind } from '../../platform/platform';
+import { useNotifierOnce } from '../../core/notifier/notifier-provider';
+import { NotifModelProvider } from '../../core/push/notif-model-provider';
+import { pushTargets } from './push-targets';
 
 
 const ERROR_SNACK_MS = 10_000;
@@ -36,6 +39,7 @@ export function AuthStrem() {
   const registry = useRegistry();
   const navigator = useNavigator();
   const firebaseLoginBloc = useFirebaseLoginBloc();
+  const notifModel = useNotifierOnce(NotifModelProvider);
 
   useOnValue(firebaseLoginBloc.getAuthenticationStatus, (value: AuthenticationStatus<VADUAuthInfo>) => {
     log.debug('auth status', value.status);
@@ -70,6 +74,7 @@ export function AuthStrem() {
               vaduInfoBloc: registry.read(VaduInfoBloc),
               marketPlaceBloc: registry.read(MarketPlaceBloc),
               newsBloc: registry.read(NewsBloc),
+              push: pushTargets(notifModel, (token) => new AccountTandorRepository().regTokenFCM({ token })),
               location: {
                 platform: platformKind,
                 location: locationService,

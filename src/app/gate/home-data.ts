@@ -2,6 +2,8 @@ import type { AppContext, ModelReseller } from '../../features/account';
 import { GetNewsListEvent, type NewsBloc, type UtilsAPIBloc, type VaduInfoBloc } from '../../features/home';
 import type { MarketPlaceBloc } from '../../features/marketplace';
 import type { LocationReport } from './get-location';
+import type { PushTargets } from '../../core/push/setup-firebase';
+import { push } from '../../platform/push';
 
 /** The home-content blocs the home load fills. */
 export interface HomeLoads {
@@ -9,6 +11,8 @@ export interface HomeLoads {
   readonly vaduInfoBloc: VaduInfoBloc;
   readonly marketPlaceBloc: MarketPlaceBloc;
   readonly newsBloc: NewsBloc;
+  /** What push messages reach; without it no push is set up. */
+  readonly push?: PushTargets;
   /** Where the phone's position is reported from; without it none is reported. */
   readonly location?: LocationReport;
 }
@@ -34,6 +38,10 @@ export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelRes
   home.utilsAPIBloc.getBannerTandor();
   void home.utilsAPIBloc.getMenuCuan();
   home.newsBloc.add(new GetNewsListEvent());
+  const targets = home.push;
+  const port = push();
+  // Each home load sets the handlers again, replacing the ones before.
+  if (targets && port) void Promise.all([import('../../core/push/setup-firebase'), port]).then(([m, p]) => m.setupFirebase(p, targets));
   const report = home.location;
   // Loaded on its own: the report is not needed to draw the home.
   if (report) void import('./get-location').then(({ getLocation }) => getLocation(report));
