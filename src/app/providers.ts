@@ -10,6 +10,7 @@ import { KycStatus } from '../features/kyc';
 import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 import { BayarBloc, BayarTempoStateV2, NotifBloc, PinjamanBloc, TagihanBloc, TopupBloc } from '../features/paylater';
 import { NewsBloc } from '../features/home';
+import { PriceListProvider } from '../features/products';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -23,6 +24,7 @@ export function appNotifiers(): Registration[] {
     provide(BayarTempoStateV2, () => new BayarTempoStateV2()),
     provide(AgenTandorViewState, () => new AgenTandorViewState()),
     provide(TopUpChannelSetting, () => new TopUpChannelSetting()),
+    provide(PriceListProvider, () => new PriceListProvider()),
   ];
 }
 

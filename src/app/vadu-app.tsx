@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
+import { clearSignedOutPricelist } from '../features/products';
 import { clearSignedOutTopup } from '../features/topup';
 import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
@@ -22,7 +23,7 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutPricelist];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 /** The start-up gate and the link road, carried by the home shell. */

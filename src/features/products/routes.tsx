@@ -11,6 +11,8 @@ export const PembelianScreen = lazyScreen(() => import('./ui/pembelian-digital-p
 
 export const OperatorsDigitalProductScreen = lazyScreen(() => import('./ui/operators-digital-product').then((m) => m.OperatorsDigitalProduct));
 const FilterCategoryScreen = lazyScreen(() => import('./ui/filter-category-produk').then((m) => m.FilterCategoryProduk));
+/** The price list, opened from the account tab's menu. */
+export const PricelistScreen = lazyScreen(() => import('./ui/pricelist-page-new').then((m) => m.PricelistPageNew));
 const AllserviceScreen = lazyScreen(() => import('./ui/allservice-digital').then((m) => m.AllserviceDigital));
 
 export const productsRoutes: readonly VaduRoute[] = [

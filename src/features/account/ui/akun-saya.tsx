@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { version as packageVersion } from '../../../../package.json';
 import { CetakUlang, KomisiScreen, RewardListScreen } from '../../history';
 import { VADUWebViewScreen } from '../../home';
+import { PricelistScreen } from '../../products';
 import { Constanta } from '../../../core/constanta';
 import { useNavigator } from '../../../core/navigator';
 import { SharePref } from '../../../core/prefs/share-pref';
@@ -105,7 +106,6 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
 }
 
 const TokoScreen = lazyScreen(() => import('./titled-page').then((m) => m.TokoSaya));
-const PricelistScreen = lazyScreen(() => import('./titled-page').then((m) => m.PricelistPageNew));
 const RefferalScreen = lazyScreen(() => import('./titled-page').then((m) => m.LinkRefferal));
 const DownlineScreen = lazyScreen(() => import('./downline-lise-new').then((m) => m.DownlineLiseNew));
 const GantiPinScreen = lazyScreen(() => import('./ganti-pin-page').then((m) => m.GantiPinPage));

@@ -14,5 +14,4 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
 }
 
 export const TokoSaya = () => <TitledPage title="Toko Saya" />;
-export const PricelistPageNew = () => <TitledPage title="Daftar Harga" />;
 export const LinkRefferal = () => <TitledPage title="Link Refferal" />;

@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '../../../core/notifier/change-notifier';
+import type { LazyRegistry } from '../../../core/provider/lazy-registry';
+import type { Pricelist } from '../models/pricelist';
+import { DigitalProductRepository, type BaseDigitalProduk } from '../services/digital-product-repository';
+
+/**
+ * The price list the agent last read, kept for the whole run: 0 before any answer, 9 while a load
+ * runs, 1 once an answer is accepted. A failed load puts the status back and reports its text.
+ */
+export class PriceListProvider extends ChangeNotifier {
+  status = 0;
+  pricelistresponse: Pricelist[] = [];
+  private generation = 0;
+
+  constructor(private readonly repository: Pick<BaseDigitalProduk, 'getPricelist2'> = new DigitalProductRepository()) {
+    super();
+  }
+
+  setPrilistLoading(): void {
+    this.status = 9;
+    this.notifyListeners();
+  }
+
+  /** Loads the list for a search text as typed; resolves with the failure's text, or nothing. */
+  async getPricelist(cari: string): Promise<string | undefined> {
+    const before = this.pricelistresponse.length > 0 || this.status === 1 ? 1 : 0;
+    const mine = ++this.generation;
+    this.setPrilistLoading();
+    try {
+      const answer = await this.repository.getPricelist2({ cari });
+      if (mine !== this.generation) return undefined;
+      if (!answer.success) return this.fail(before, ' Daftar harga tidak tersedia');
+      this.pricelistresponse = answer.data ?? [];
+      this.status = 1;
+      this.notifyListeners();
+      return undefined;
+    } catch (error) {
+      if (mine !== this.generation) return undefined;
+      return this.fail(before, String(error));
+    }
+  }
+
+  private fail(status: number, text: string): string {
+    this.status = status;
+    this.notifyListeners();
+    return text;
+  }
+
+  /** Forgets the list: the next agent or server must not see this one's. */
+  clear(): void {
+    this.generation++;
+    this.status = 0;
+    this.pricelistresponse = [];
+    this.notifyListeners();
+  }
+}
+
+/** At sign-out: the next agent starts without this one's price list. */
+export function clearSignedOutPricelist(registry: LazyRegistry): void {
+  if (registry.isCreated(PriceListProvider)) registry.read(PriceListProvider).clear();
+}
