@@ -1,9 +1,11 @@
-import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { useUtilsAPIBloc } from '../app-blocs';
+
+// The carousel loads with the first slides, keeping it out of the start-up bundle.
+const BannerSlides = lazy(() => import('./banner-slides'));
 
 /** The home's promotional slides: a self-playing carousel, dots at the top right; taps do nothing. */
 export function BannerHomeTandor() {
@@ -16,13 +18,9 @@ export function BannerHomeTandor() {
     const slides = value.data.data;
     return (
       <div className="banner-home" aria-label="Banner">
-        <Swiper autoplay loop={slides.length > 1} indicator={() => null} onIndexChange={setCurrent}>
-          {slides.map((slide, index) => (
-            <Swiper.Item key={slide.id ?? index}>
-              <img className="banner-home-image" src={slide.image ?? ''} alt={slide.name ?? ''} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <Suspense fallback={loadinglayout()}>
+          <BannerSlides slides={slides} onIndexChange={setCurrent} />
+        </Suspense>
         <div className="banner-home-dots" aria-hidden="true">
           {slides.map((slide, index) => (
             <span key={slide.id ?? index} className={index === current ? 'banner-home-dot active' : 'banner-home-dot'} />

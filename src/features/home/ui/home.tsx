@@ -6,7 +6,6 @@ import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { Constanta } from '../../../core/constanta';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
-import { showPopupImage } from '../../../core/dialogs/plain-dialogs';
 import { log } from '../../../core/log/logger';
 import { BackGuard, useNavigator } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
@@ -18,11 +17,12 @@ import { useNewsBloc, useUtilsAPIBloc, useVaduInfoBloc } from '../app-blocs';
 import { GetNewsListEvent } from '../bloc/news-bloc';
 import { BannerHomeTandor } from './banner-home-tandor';
 import { NewsCarousel } from './news-carousel';
-import { _onbackPressed } from './on-back-pressed';
 import { HomeProductMenus } from './produk-menus';
 import { SaldoPanel } from './saldo-panel';
 import { VADUInfoPanel } from './vadu-info-panel';
 import './home.css';
+
+const onBackPressed = (): Promise<boolean> => import('./on-back-pressed').then(({ _onbackPressed }) => _onbackPressed());
 
 /** The help-desk chat, started afresh on every tap; its code loads with the first tap. */
 export function ChatButton() {
@@ -49,7 +49,9 @@ function PopupImageListener() {
     if (value.status !== Status.COMPLETED || value.data?.success !== true) return;
     onWidgetDidBuild(() => {
       // A pop-up without a picture counts as shown, but opens no empty dialog.
-      if (value.data?.image) showPopupImage(value.data.image);
+      // The dialogs load with their first use, keeping them out of the start-up bundle.
+      const image = value.data?.image;
+      if (image) void import('../../../core/dialogs/plain-dialogs').then(({ showPopupImage }) => showPopupImage(image));
       utils.resetPopupState();
     });
   });
@@ -108,7 +110,7 @@ export function Home({ gate }: { gate: ReactNode }) {
   };
 
   return (
-    <BackGuard onBack={_onbackPressed}>
+    <BackGuard onBack={onBackPressed}>
       <div className="home-page">
         <AppBar
           title={title}
