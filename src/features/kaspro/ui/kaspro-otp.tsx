@@ -1,4 +1,3 @@
-import { Button, Input, PasscodeInput } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
@@ -8,15 +7,13 @@ import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { useKasprootpBloc } from '../app-blocs';
 import { KasproOTPError, KasproOTPSuccess, LoadingKasproOTP, RequestOTP, ResetView, VerifyOTP, ViewInputOTP } from '../bloc/kasprootp-bloc';
-import { KASPRO_PURPLE } from './kaspro-topup-tandor';
+import { CODE_LENGTH, KasproCodeStep, KasproPhoneStep } from './kaspro-code-steps';
 import './kaspro.css';
 
 export enum TIPE_OTP {
   OTP_LOGIN = 'OTP_LOGIN',
 }
 
-const CODE_LENGTH = 4;
-const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 
 /**
  * The phone number and the code sent to it, through the app-wide link bloc. It starts at the
@@ -59,37 +56,24 @@ export function KasProOTP({ callback }: { callback: (phone: string, otp: string)
   if (state instanceof LoadingKasproOTP) body = loadinglayout();
   else if (codeView)
     body = (
-      <div className="kaspro-link-body">
-        <img className="kaspro-verify-image" src={image('img_code_ver.png')} alt="" />
-        <h2>Masukkan Code OTP</h2>
-        <p>Masukkan Code OTP yg terkirim ke nomor anda</p>
-        <PasscodeInput length={CODE_LENGTH} plain value={code} onChange={typedCode} aria-label="Code OTP" />
-        <Button shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => {
-            if (codeNow.current.length === CODE_LENGTH) verify(codeNow.current);
-          }}>
-          Verify
-        </Button>
-      </div>
+      <KasproCodeStep
+        code={code}
+        onCode={typedCode}
+        onVerify={() => {
+          if (codeNow.current.length === CODE_LENGTH) verify(codeNow.current);
+        }}
+      />
     );
   else
     body = (
-      <div className="kaspro-link-body">
-        <img className="kaspro-verify-image" src={image('img_number_ver.png')} alt="" />
-        <h2>Verifikasi Nomor Handphone</h2>
-        <p className="pre-line">{'Pastikan nomor telepon anda aktif\ndan bisa menerima sms'}</p>
-        <Input
-          placeholder="Nomor Handphone"
-          inputMode="tel"
-          value={phone}
-          onChange={(text) => {
-            phoneNow.current = text;
-            setPhone(text);
-          }}
-        />
-        <Button shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => bloc.add(new RequestOTP(phoneNow.current))}>
-          Lanjut
-        </Button>
-      </div>
+      <KasproPhoneStep
+        phone={phone}
+        onPhone={(text) => {
+          phoneNow.current = text;
+          setPhone(text);
+        }}
+        onNext={() => bloc.add(new RequestOTP(phoneNow.current))}
+      />
     );
 
   return (

@@ -1,5 +1,4 @@
-import { Button, Input, PasscodeInput } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
@@ -7,12 +6,9 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { KasproBloc, OTPStatus } from '../bloc/kaspro-bloc';
-import { KASPRO_PURPLE } from './kaspro-topup-tandor';
+import { CODE_LENGTH, KasproCodeStep, KasproPhoneStep } from './kaspro-code-steps';
 import './kaspro.css';
 
-const CODE_LENGTH = 4;
-const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
-const purple = { '--background-color': KASPRO_PURPLE, '--text-color': '#fff' } as CSSProperties;
 
 /** "Registrasi Kaspro": a new account's number and the code sent to it; once verified it closes and hands both to `callback`. */
 export function OTPKasproRegister({ callback }: { callback: (phone: string, otp: string) => void }) {
@@ -55,44 +51,21 @@ export function OTPKasproRegister({ callback }: { callback: (phone: string, otp:
   let body;
   if (value?.status === OTPStatus.LOADING) body = loadinglayout();
   else if (value?.status === OTPStatus.COMPLETE_GETOTP && value.data?.success === true)
-    body = (
-      <div className="kaspro-link-body">
-        <img className="kaspro-verify-image" src={image('img_code_ver.png')} alt="" />
-        <h2>Masukkan Code OTP</h2>
-        <p>Masukkan Code OTP yg terkirim ke nomor anda</p>
-        <PasscodeInput length={CODE_LENGTH} plain value={code} onChange={typedCode} aria-label="Code OTP" />
-        <Button shape="rounded" style={purple} onClick={() => verify(codeNow.current)}>
-          Verify
-        </Button>
-      </div>
-    );
+    body = <KasproCodeStep code={code} onCode={typedCode} onVerify={() => verify(codeNow.current)} />;
   else
     body = (
-      <div className="kaspro-link-body">
-        <img className="kaspro-verify-image" src={image('img_number_ver.png')} alt="" />
-        <h2>Verifikasi Nomor Handphone</h2>
-        <p className="pre-line">{'Pastikan nomor telepon anda aktif\ndan bisa menerima sms'}</p>
-        <Input
-          placeholder="Nomor Handphone"
-          inputMode="tel"
-          value={phone}
-          onChange={(text) => {
-            phoneNow.current = text;
-            setPhone(text);
-          }}
-        />
-        <Button
-          shape="rounded"
-          style={purple}
-          onClick={() => {
-            codeNow.current = '';
-            setCode('');
-            void bloc.doOTPRegRequest({ phone: phoneNow.current });
-          }}
-        >
-          Lanjut
-        </Button>
-      </div>
+      <KasproPhoneStep
+        phone={phone}
+        onPhone={(text) => {
+          phoneNow.current = text;
+          setPhone(text);
+        }}
+        onNext={() => {
+          codeNow.current = '';
+          setCode('');
+          void bloc.doOTPRegRequest({ phone: phoneNow.current });
+        }}
+      />
     );
 
   return (
