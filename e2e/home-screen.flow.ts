@@ -82,3 +82,26 @@ test('Rina links KasPro, has no Produk Cuan but the category heading; without Ka
   await home.getByRole('button', { name: 'Topup' }).click();
   await expect(page.getByRole('heading', { name: 'Topup Saldo' })).toBeVisible();
 });
+
+test('each of the five tabs shows its screen, and the tab shown before keeps its place', async ({ openApp, page }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const bar = page.locator('.home-shell-bar');
+  await expect(page.getByRole('region', { name: 'Home' }).getByText('Rp 1.500.000')).toBeVisible();
+  const screens: [string, string][] = [
+    ['Inbox', 'Inbox'],
+    ['Pasar', 'Pasar'],
+    ['Histori', 'Histori'],
+    ['Akun', 'Akun Saya'],
+  ];
+  for (const [tab, heading] of screens) {
+    await bar.getByText(tab, { exact: true }).click();
+    const shown = page.getByRole('region', { name: tab });
+    await expect(shown.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Home' })).toBeHidden();
+  }
+  // A hidden tab stays built.
+  await expect(page.locator('section[aria-label="Pasar"]').getByText('Segera hadir')).toBeAttached();
+  await bar.getByText('Home', { exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Home' }).getByText('Rp 1.500.000')).toBeVisible();
+});

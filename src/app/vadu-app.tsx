@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
-import { clearSignedOutPricelist } from '../features/products';
+import { clearHeldPricelist } from '../features/products';
 import { clearSignedOutTopup } from '../features/topup';
 import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
@@ -23,7 +23,9 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutPricelist];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater];
+/** What is held per reseller server and drops at a sign-out or a change of server. */
+const PER_SERVER_RESETS = [clearHeldPricelist];
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 /** The start-up gate and the link road, carried by the home shell. */
@@ -49,7 +51,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
       <BlocProviders providers={blocProviders}>
         <ConfigProvider locale={appLocale}>
           <ThemeApplier />
-          <SignOutReset also={SIGN_OUT_RESETS} />
+          <SignOutReset also={SIGN_OUT_RESETS} perServer={PER_SERVER_RESETS} />
           <ProgressDialogHost>
             <NavigatorHost root={<NewHomeVADU gate={gate} />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>

@@ -1,6 +1,6 @@
 // What other features and the app may use of the products feature.
 export { productsRoutes, PPOBMultiproductScreen, PricelistScreen } from './routes';
-export { PriceListProvider, clearSignedOutPricelist } from './notifier/price-list-provider';
+export { PriceListProvider, clearHeldPricelist } from './notifier/price-list-provider';
 export { useTransactionBloc } from './app-blocs';
 export { TransactionBloc } from './bloc/transaction-bloc';
 export { TrxRepository } from './services/trx-repository';

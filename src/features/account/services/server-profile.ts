@@ -4,6 +4,7 @@ import type { VADUTamplate } from '../../../core/theme/vadu-tamplate';
 import type { FirebaseLoginBloc } from '../bloc/firebase-login-bloc';
 import { ServerProfileData, type ServerIdModel } from '../models/server-id-model';
 import { ServerIDRepository, ServerIdProviderAPI } from './server-id-repository';
+import { tellServerChanged } from './server-change';
 import { settings } from '../../../settings';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
@@ -117,7 +118,8 @@ export interface ServerChangeTargets extends ProfileTargets {
 /**
  * A server the agent accepted from the account menu (or a referral link): its values stored, the
  * look reset and a new sign-in check started, then its layout and colours applied. The previous
- * server's agent and balance are cleared at once, as at a sign-out. Nothing here is awaited.
+ * server's agent and balance are cleared at once, as at a sign-out, and whatever else is held
+ * per server is told to go (`serverChanged`). Nothing here is awaited.
  */
 export function changeServer(model: ServerIdModel, app: ServerChangeTargets): void {
   const profile = model.data;
@@ -137,6 +139,7 @@ export function changeServer(model: ServerIdModel, app: ServerChangeTargets): vo
   app.akunTandor.clear();
   app.bloc.accountTandorBloc.clearProfile();
   app.bloc.downlinelistBloc.reset();
+  tellServerChanged();
   // 4. The branding starts over, then the sign-in check (the writes above run first).
   const regonline = profile.regonline ?? 0;
   app.theme.setNotInit();

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNotifiers } from '../../../app/providers';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
@@ -13,6 +13,9 @@ import { signInAgent, type SignedInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { AkunTandor } from '../bloc/akun-tandor';
 import type { ModelReseller } from '../models/model-reseller';
+import { ServerIdModel } from '../models/server-id-model';
+import { changeServer } from '../services/server-profile';
+import { VADUTamplate } from '../../../core/theme/vadu-tamplate';
 import { SignOutReset } from './sign-out-reset';
 
 const { standIn } = useStandIn({ page: true });
@@ -95,5 +98,32 @@ describe('signing out and in with another account in the same run', () => {
     );
     await act(() => bloc.firebaseLoginBloc.signOut());
     expect([fresh.isCreated(AkunTandor), fresh.isCreated(ThemeModel)]).toEqual([false, false]);
+  });
+
+  it('runs the per-server resets at a sign-out and at a change of server, the others at a sign-out only', async () => {
+    const signedOut = vi.fn();
+    const perServer = vi.fn<(registry: LazyRegistry) => void>();
+    const fresh = new LazyRegistry(appNotifiers());
+    render(
+      <NotifierProviders providers={[]} registry={fresh}>
+        <VADUBlocProvider bloc={bloc}>
+          <SignOutReset also={[signedOut]} perServer={[perServer]} />
+        </VADUBlocProvider>
+      </NotifierProviders>,
+    );
+    const model = ServerIdModel.fromJson({ success: true, data: { app_code: 'servis', appname: 'Servis Pulsa', regonline: 0, template: 0 } });
+    act(() =>
+      changeServer(model, {
+        bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc, accountTandorBloc: bloc.accountTandorBloc, downlinelistBloc: bloc.downlinelistBloc },
+        theme: fresh.read(ThemeModel),
+        tamplate: fresh.read(VADUTamplate),
+        akunTandor: fresh.read(AkunTandor),
+      }),
+    );
+    expect([signedOut.mock.calls.length, perServer.mock.calls.length]).toEqual([0, 1]);
+    // The reset reaches the app's notifiers.
+    expect(perServer.mock.calls[0][0].read(ThemeModel)).toBe(fresh.read(ThemeModel));
+    await act(() => bloc.firebaseLoginBloc.signOut());
+    expect([signedOut.mock.calls.length, perServer.mock.calls.length]).toEqual([1, 2]);
   });
 });

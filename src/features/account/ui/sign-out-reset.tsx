@@ -4,6 +4,7 @@ import { useFirebaseLoginBloc } from '../app-blocs';
 import type { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { useRegistry } from '../../../core/provider/provider-scope';
 import { AkunTandor } from '../bloc/akun-tandor';
+import { serverChanged } from '../services/server-change';
 
 /** What a signed-out agent leaves in the app-wide notifiers goes; notifiers not made yet stay unmade. */
 export function clearSignedOutAgent(registry: LazyRegistry): void {
@@ -12,19 +13,28 @@ export function clearSignedOutAgent(registry: LazyRegistry): void {
   if (registry.isCreated(ThemeModel)) registry.read(ThemeModel).setNotInit();
 }
 
+type Reset = (registry: LazyRegistry) => void;
+
 /**
  * Clears the signed-out agent's profile and home-loaded flag at every sign-out, and whatever
- * the resets in `also` clear of the other features. Draws nothing.
+ * the resets in `also` clear of the other features; `perServer` runs at a sign-out and at every
+ * change of server too. Draws nothing.
  */
-export function SignOutReset({ also = [] }: { also?: readonly ((registry: LazyRegistry) => void)[] }) {
+export function SignOutReset({ also = [], perServer = [] }: { also?: readonly Reset[]; perServer?: readonly Reset[] }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const registry = useRegistry();
   useEffect(() => {
-    const subscription = firebaseLoginBloc.signedOut.subscribe(() => {
+    const signOuts = firebaseLoginBloc.signedOut.subscribe(() => {
       clearSignedOutAgent(registry);
-      for (const reset of also) reset(registry);
+      for (const reset of [...also, ...perServer]) reset(registry);
     });
-    return () => subscription.unsubscribe();
-  }, [firebaseLoginBloc, registry, also]);
+    const serverChanges = serverChanged.subscribe(() => {
+      for (const reset of perServer) reset(registry);
+    });
+    return () => {
+      signOuts.unsubscribe();
+      serverChanges.unsubscribe();
+    };
+  }, [firebaseLoginBloc, registry, also, perServer]);
   return null;
 }

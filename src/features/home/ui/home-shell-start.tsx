@@ -6,7 +6,17 @@ import { SharePref } from '../../../core/prefs/share-pref';
 import { setTamplate } from '../../../core/server-profile/set-tamplate';
 import { HexColor } from '../../../core/utils/hex-color';
 import { googleAuth } from '../../../platform/auth';
+import type { MarketPlaceBloc } from '../../marketplace';
+import { GetNewsListEvent, type NewsBloc } from '../bloc/news-bloc';
+import type { UtilsAPIBloc } from '../bloc/utils-api-bloc';
 import { PageMaintenance } from './page-maintenance';
+
+/** The app-wide blocs the shell's start-up fills; read when the step runs, so a missing one fails that step. */
+export interface ShellBlocs {
+  readonly marketPlaceBloc: Pick<MarketPlaceBloc, 'getfeaturedProduct' | 'loadCategory'>;
+  readonly newsBloc: Pick<NewsBloc, 'add'>;
+  readonly utilsAPIBloc: Pick<UtilsAPIBloc, 'getMenu' | 'getBannerTandor'>;
+}
 
 /** The stored primary colour and app name, applied as the shell is made. */
 export async function getpackage(app: AppContext): Promise<void> {
@@ -18,14 +28,25 @@ export async function getpackage(app: AppContext): Promise<void> {
   app.theme.setNamaTandor(await prefs.getAppName());
 }
 
-/** After the first frame: the stored look, the stored server's profile, the agent, then the first sign-in check. */
-export async function getFirebaseUser(app: AppContext, navigator: Navigator): Promise<void> {
+/**
+ * After the first frame: the marketplace, news and home content, the stored look, the stored
+ * server's profile, the agent, then the first sign-in check. Each step follows the one before;
+ * the first that fails hands over to `setServerid`.
+ */
+export async function getFirebaseUser(app: AppContext, blocs: ShellBlocs, navigator: Navigator): Promise<void> {
   const prefs = new SharePref();
   try {
+    const market = blocs.marketPlaceBloc;
+    market.getfeaturedProduct();
+    market.loadCategory();
     const appname = await prefs.getAppName();
     const regonline = await prefs.isIjinkanRegOnline();
     app.theme.setIsRegonline(regonline);
     app.theme.setNamaTandor(appname);
+    blocs.newsBloc.add(new GetNewsListEvent());
+    const home = blocs.utilsAPIBloc;
+    home.getMenu();
+    home.getBannerTandor();
     const template = await prefs.getTemplate();
     setTamplate(app, template);
     void prefs.getServerID().then((sid) => {

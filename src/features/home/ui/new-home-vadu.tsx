@@ -9,10 +9,15 @@ import { NotifModelProvider } from '../../../core/push/notif-model-provider';
 import { AkunSaya, appContextOf, useFirebaseLoginBloc } from '../../account';
 import { KycBadge } from '../../kyc';
 import { HistoriTab } from '../../history';
+import { MarketPlaceBloc, MarketplaceHome } from '../../marketplace';
+import { VADUTamplate } from '../../../core/theme/vadu-tamplate';
+import type { LazyRegistry } from '../../../core/provider/lazy-registry';
+import { NewsBloc } from '../bloc/news-bloc';
+import { UtilsAPIBloc } from '../bloc/utils-api-bloc';
 import { Home } from './home';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { gettotalNoif } from './inbox-count';
-import { getFirebaseUser, getpackage } from './home-shell-start';
+import { getFirebaseUser, getpackage, type ShellBlocs } from './home-shell-start';
 import './new-home-vadu.css';
 
 interface Tab {
@@ -20,6 +25,8 @@ interface Tab {
   title: string;
   icon: ReactNode;
   screen: ReactNode;
+  /** Loads its code on demand: built once the home is on screen, or when tapped. */
+  lazy?: boolean;
 }
 
 // The inbox, its list and the database road load after the home is on screen.
@@ -41,6 +48,26 @@ function whenIdleAfterFrame(run: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
     if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** The Home tab follows the template, which today always draws the standard home. */
+function HomeTab({ gate }: { gate: ReactNode }) {
+  useNotifier(VADUTamplate);
+  return <Home gate={gate} />;
+}
+
+function shellBlocs(registry: LazyRegistry): ShellBlocs {
+  return {
+    get marketPlaceBloc() {
+      return registry.read(MarketPlaceBloc);
+    },
+    get newsBloc() {
+      return registry.read(NewsBloc);
+    },
+    get utilsAPIBloc() {
+      return registry.read(UtilsAPIBloc);
+    },
   };
 }
 
@@ -72,7 +99,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
   useEffect(() => {
     const app = appContextOf(registry);
     void getpackage(app);
-    onWidgetDidBuild(() => void getFirebaseUser(app, navigator));
+    onWidgetDidBuild(() => void getFirebaseUser(app, shellBlocs(registry), navigator));
   }, [registry, navigator, notifModel]);
 
   // The inbox and the database road come once the home is on screen and the page is idle.
@@ -89,9 +116,9 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
   }, [firebaseLoginBloc, notifModel]);
 
   const tabs: Tab[] = [
-    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <Home gate={gate} /> },
-    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: homeShown ? routeScreen(<InboxScreen />) : null },
-    { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: null },
+    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <HomeTab gate={gate} /> },
+    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: routeScreen(<InboxScreen />), lazy: true },
+    { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: routeScreen(<MarketplaceHome />), lazy: true },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab /> },
     { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} badge={<KycBadge />} /> },
   ];
@@ -106,7 +133,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
       <div className="home-shell-body">
         {tabs.map((tab, index) => (
           <section key={tab.key} className="home-shell-tab" hidden={index !== current} aria-label={tab.title}>
-            {(allBuilt || index === current) && <Suspense fallback={null}>{tab.screen}</Suspense>}
+            {(index === current || (tab.lazy ? homeShown : allBuilt)) && <Suspense fallback={null}>{tab.screen}</Suspense>}
           </section>
         ))}
       </div>

@@ -55,7 +55,7 @@ export class PriceListProvider extends ChangeNotifier {
   }
 }
 
-/** At sign-out: the next agent starts without this one's price list. */
-export function clearSignedOutPricelist(registry: LazyRegistry): void {
+/** At a sign-out or a change of server: the next agent or server starts without this one's price list. */
+export function clearHeldPricelist(registry: LazyRegistry): void {
   if (registry.isCreated(PriceListProvider)) registry.read(PriceListProvider).clear();
 }

@@ -1,0 +1,100 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppContext } from '../../account';
+import type { Navigator } from '../../../core/navigator';
+import { configureSettings, settings } from '../../../settings';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
+import { GetNewsListEvent } from '../bloc/news-bloc';
+import { getFirebaseUser, type ShellBlocs } from './home-shell-start';
+import { PageMaintenance } from './page-maintenance';
+
+const { standIn } = useStandIn({ page: true });
+const original = { ...settings };
+afterEach(() => configureSettings(original));
+
+/** Fakes of everything the start-up reaches, writing each call to one journal. */
+function recorded() {
+  const calls: string[] = [];
+  const note = (name: string) => (...args: unknown[]) => {
+    calls.push(args.length === 0 ? name : `${name} ${args.map(String).join(',')}`);
+  };
+  const app = {
+    theme: { setIsRegonline: note('theme.setIsRegonline'), setNamaTandor: note('theme.setNamaTandor'), setPrimaryMainColor: note('theme.setPrimaryMainColor') },
+    tamplate: { setTamplate: note('tamplate.setTamplate') },
+    akunTandor: { getresellerData: note('akunTandor.getresellerData') },
+    bloc: { firebaseLoginBloc: { getCurrentUser: note('firebaseLoginBloc.getCurrentUser') } },
+  } as unknown as AppContext;
+  const blocs: ShellBlocs = {
+    marketPlaceBloc: { getfeaturedProduct: note('market.getfeaturedProduct'), loadCategory: note('market.loadCategory') },
+    newsBloc: { add: (event) => calls.push(`news.add ${event instanceof GetNewsListEvent ? 'GetNewsListEvent' : 'other'}`) },
+    utilsAPIBloc: { getMenu: note('home.getMenu'), getBannerTandor: note('home.getBannerTandor') },
+  };
+  const push = vi.fn(() => Promise.resolve(undefined));
+  return { calls, app, blocs, navigator: { push } as unknown as Navigator, push };
+}
+
+async function storing(values: Record<string, string>) {
+  const agent = await signInAgent(SARI, null);
+  for (const [key, value] of Object.entries(values)) agent.prefs.values.set(key, value);
+}
+
+const profileRequests = () => standIn.store.requests.filter((r) => r.path === 'public/appserver/v2').map((r) => r.query.app_code);
+
+describe('the home shell start-up after the first frame', () => {
+  it('runs its steps in order, then applies the stored server profile when it arrives', async () => {
+    await storing({ appname: 'Toko Lama', isregonline: '1', template: '1', sid: 'kirana' });
+    const { calls, app, blocs, navigator, push } = recorded();
+    await getFirebaseUser(app, blocs, navigator);
+    expect(calls).toEqual([
+      'market.getfeaturedProduct',
+      'market.loadCategory',
+      'theme.setIsRegonline 1',
+      'theme.setNamaTandor Toko Lama',
+      'news.add GetNewsListEvent',
+      'home.getMenu',
+      'home.getBannerTandor',
+      'tamplate.setTamplate FIST_SIGHT',
+      'akunTandor.getresellerData',
+      'firebaseLoginBloc.getCurrentUser',
+    ]);
+    // The profile's template (0) differs from the stored one (1): it is applied too.
+    await waitFor(() => expect(calls.slice(10)).toEqual(['theme.setNamaTandor Kirana Pulsa', 'theme.setIsRegonline 1', 'tamplate.setTamplate STANDAR']));
+    expect(profileRequests()).toEqual(['kirana']);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('hands over to the build\'s own server after the first failing step, whatever server is stored', async () => {
+    await storing({ appname: 'Toko Lama', isregonline: '0', template: '0', sid: 'kirana' });
+    const { calls, app, blocs, navigator } = recorded();
+    const failing: ShellBlocs = {
+      ...blocs,
+      get newsBloc(): ShellBlocs['newsBloc'] {
+        throw new Error('Nothing provides NewsBloc');
+      },
+    };
+    await getFirebaseUser(app, failing, navigator);
+    await waitFor(() => expect(calls).toContain('theme.setNamaTandor Zorvan Reload'));
+    expect(calls).toEqual([
+      'market.getfeaturedProduct',
+      'market.loadCategory',
+      'theme.setIsRegonline 0',
+      'theme.setNamaTandor Toko Lama',
+      'tamplate.setTamplate STANDAR',
+      'firebaseLoginBloc.getCurrentUser',
+      'theme.setNamaTandor Zorvan Reload',
+      'theme.setIsRegonline 1',
+    ]);
+    expect(profileRequests()).toEqual(['zorvan']);
+  });
+
+  it('opens the maintenance page when the stored server is in maintenance', async () => {
+    configureSettings({ serverId: '' });
+    await storing({ template: '0', sid: 'servis' });
+    const { app, blocs, navigator, push } = recorded();
+    await getFirebaseUser(app, blocs, navigator);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push.mock.calls[0]).toEqual([<PageMaintenance />]);
+  });
+});
