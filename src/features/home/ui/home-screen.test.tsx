@@ -177,6 +177,8 @@ describe('_onbackPressed', () => {
     const answer = _onbackPressed();
     expect(await screen.findByText('Yakin mau keluar applikasi?')).toBeInTheDocument();
     expect(screen.getByText('Keluar')).toBeInTheDocument();
+    // The mask can come a moment after the dialog's text.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     close();
     expect(await answer).toBe(leave);
   });
