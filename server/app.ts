@@ -24,6 +24,7 @@ import { registerInsuranceRoutes } from './routes/insurance';
 import { registerKycRoutes } from './routes/kyc';
 import { registerHistoryRoutes } from './routes/history';
 import { registerPaylaterRoutes } from './routes/paylater';
+import { registerReferralRoutes } from './routes/referral';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -112,6 +113,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerKycRoutes(app, context);
   registerHistoryRoutes(app, context);
   registerPaylaterRoutes(app, context);
+  registerReferralRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

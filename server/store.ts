@@ -15,6 +15,7 @@ import { createKycState, type KycState } from './routes/kyc';
 import { createImageState, type ImageState } from './routes/image-server';
 import { createHistoryState, type HistoryState } from './routes/history';
 import { createPaylaterState, type PaylaterState } from './routes/paylater';
+import { createReferralState, type ReferralState } from './routes/referral';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -70,6 +71,8 @@ export interface StandInStore {
   history: HistoryState;
   /** The agents' pay-later credit lines and the answers tests script for them. */
   paylater: PaylaterState;
+  /** The referral links generated. */
+  referral: ReferralState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -95,6 +98,7 @@ export function createStore(): StandInStore {
     images: createImageState(),
     history: createHistoryState(),
     paylater: createPaylaterState(),
+    referral: createReferralState(),
     requests: [],
   };
 }

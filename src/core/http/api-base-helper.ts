@@ -3,7 +3,7 @@ import { ErrorKoneksiException, FetchDataException, FetchDataResponseException, 
 import { log } from '../log/logger';
 import { generateMd5 } from '../utils/hashing';
 import { returnResponse, returnResponseClient, returnResponseTrx, type ErrorKey } from './answer-checks';
-import { HttpTimeoutError } from './http-timeout';
+import { sendWithTimeout } from './http-timeout';
 import type { HttpAnswer, HttpBody, HttpMethod, HttpTransport } from './http-transport';
 import { defaultTransport } from './transport';
 
@@ -111,12 +111,7 @@ export class ApiBaseHelper {
   }
 
   private async signedGet(method: HttpMethod, url: string, token: string): Promise<Outgoing> {
-    const headers = {
-      'Content-type': 'application/json',
-      'User-Agent': settings.userAgent,
-      authorization: await signature(settings.signingSalt, token),
-    };
-    return { method, url, headers };
+    return { method, url, headers: await signedGetHeaders(token) };
   }
 
   /**
@@ -150,22 +145,8 @@ export class ApiBaseHelper {
     }
   }
 
-  /** Sends with the configured time-out; on expiry the request is aborted and fails like a lost connection. */
-  private async send({ method, url, headers, body }: Outgoing): Promise<HttpAnswer> {
-    const timeoutMs = settings.httpTimeoutMs;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expiry = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new HttpTimeoutError(timeoutMs));
-      }, timeoutMs);
-    });
-    try {
-      return await Promise.race([this.transport.send({ method, url, headers, body, signal: controller.signal, timeoutMs }), expiry]);
-    } finally {
-      clearTimeout(timer);
-    }
+  private send(outgoing: Outgoing): Promise<HttpAnswer> {
+    return sendWithTimeout(this.transport, outgoing);
   }
 }
 
@@ -187,6 +168,15 @@ function carriesIdentity(url: string): boolean {
 /** Form fields as application/x-www-form-urlencoded text (UTF-8, blanks as "+"), in the fields' order. */
 export function formText(fields: Record<string, string>): string {
   return new URLSearchParams(Object.entries(fields)).toString();
+}
+
+/** The headers of a signed read or delete: a JSON content type, the app's "User-Agent" and the token's "authorization". */
+export async function signedGetHeaders(token: string): Promise<Record<string, string>> {
+  return {
+    'Content-type': 'application/json',
+    'User-Agent': settings.userAgent,
+    authorization: await signature(settings.signingSalt, token),
+  };
 }
 
 /** The "authorization" value: MD5 of the salt followed directly by the token. */

@@ -1,3 +1,6 @@
+import { settings } from '../../settings';
+import type { HttpAnswer, HttpRequest, HttpTransport } from './http-transport';
+
 /** No answer within the configured time: reported like a transport failure. */
 export class HttpTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
@@ -7,5 +10,27 @@ export class HttpTimeoutError extends Error {
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/**
+ * Sends over `transport` with the configured time-out; on expiry the request is aborted and
+ * fails with an `HttpTimeoutError`, like a lost connection.
+ */
+export async function sendWithTimeout(transport: HttpTransport, request: Omit<HttpRequest, 'signal' | 'timeoutMs'>): Promise<HttpAnswer> {
+  const timeoutMs = settings.httpTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    const { method, url, headers, body } = request;
+    return await Promise.race([transport.send({ method, url, headers, body, signal: controller.signal, timeoutMs }), expiry]);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -6,6 +6,9 @@ const VideoPromoScreen = lazyScreen(() => import('./ui/video-promo-page').then((
 /** The in-app browser page, loaded when first opened. */
 export const VADUWebViewScreen = lazyScreen(() => import('./ui/vadu-web-view').then((m) => m.VADUWebView));
 
+/** The referral link page, loaded with its QR code when first opened. */
+export const LinkRefferalScreen = lazyScreen(() => import('./ui/link-refferal').then((m) => m.LinkRefferal));
+
 export const homeRoutes: readonly VaduRoute[] = [
   // "videopromo": the promo video page.
   { template: 'videopromo', build: () => <VideoPromoScreen /> },

@@ -4,7 +4,7 @@ import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { version as packageVersion } from '../../../../package.json';
 import { CetakUlang, KomisiScreen, RewardListScreen } from '../../history';
-import { VADUWebViewScreen } from '../../home';
+import { LinkRefferalScreen, VADUWebViewScreen } from '../../home';
 import { PricelistScreen } from '../../products';
 import { Constanta } from '../../../core/constanta';
 import { useNavigator } from '../../../core/navigator';
@@ -106,7 +106,6 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
 }
 
 const TokoScreen = lazyScreen(() => import('./titled-page').then((m) => m.TokoSaya));
-const RefferalScreen = lazyScreen(() => import('./titled-page').then((m) => m.LinkRefferal));
 const DownlineScreen = lazyScreen(() => import('./downline-lise-new').then((m) => m.DownlineLiseNew));
 const GantiPinScreen = lazyScreen(() => import('./ganti-pin-page').then((m) => m.GantiPinPage));
 
@@ -158,7 +157,7 @@ function MenuAccount() {
     { title: 'Ganti PIN', subtitle: 'Ganti pin Transaksi', onTap: () => open(<GantiPinScreen />) },
     ...(serverid !== 'parvo' ? [{ title: 'Daftar Agen', subtitle: 'list data agen anda', onTap: () => open(<DownlineScreen />) }] : []),
     ...(serverid === '' ? [{ title: 'Server ID', subtitle: 'Ganti ServerID', onTap: changeServerEntry }] : []),
-    { title: 'Kode Refferal', subtitle: 'Tampilkan/Share Link Refferal', onTap: () => open(<RefferalScreen />) },
+    { title: 'Kode Refferal', subtitle: 'Tampilkan/Share Link Refferal', onTap: () => open(<LinkRefferalScreen />) },
     { title: 'Cetak Ulang', subtitle: 'Cetak Ulang Transaksi', onTap: () => open(<CetakUlang />) },
     { title: 'Build Version & Serial', subtitle: `Version ${version} `, onTap: () => undefined },
     { title: 'Syarat & Ketentuan', subtitle: 'Privacy policy', onTap: () => open(<VADUWebViewScreen url={privacyPolicyUrl()} title="Privacy & Policy" />) },

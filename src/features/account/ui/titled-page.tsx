@@ -14,4 +14,3 @@ function TitledPage({ title, children }: { title: string; children?: ReactNode }
 }
 
 export const TokoSaya = () => <TitledPage title="Toko Saya" />;
-export const LinkRefferal = () => <TitledPage title="Link Refferal" />;

@@ -1,0 +1,12 @@
+import { field, record, type Infer } from '../../../core/json/record';
+
+/** The answer of "public/link/crate" and "public/link/generate". */
+export const LinkRefferalResponse = record('LinkRefferalResponse', {
+  /** True: a link was made. */
+  success: field.bool(),
+  /** The short referral link; read only when "success" is true. */
+  shortLink: field.text(),
+  /** The server's reason, where a refusal gives one; read only when it is a text. */
+  msg: field.raw(),
+});
+export type LinkRefferalResponse = Infer<typeof LinkRefferalResponse>;
