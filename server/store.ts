@@ -2,6 +2,7 @@ import accounts from './fixtures/accounts.json' with { type: 'json' };
 import servers from './fixtures/servers.json' with { type: 'json' };
 import catalogue from './fixtures/catalogue.json' with { type: 'json' };
 import locations from './fixtures/locations.json' with { type: 'json' };
+import pricelist from './fixtures/pricelist.json' with { type: 'json' };
 import { createTrxState, type TrxState } from './routes/trx';
 import { createAccountState, type AccountState } from './routes/account';
 import { createOtpState, type OtpState } from './routes/otp';
@@ -23,6 +24,8 @@ export type GoogleAccount = (typeof accounts)['googleAccounts'][number];
 export type Catalogue = typeof catalogue;
 export type CatalogueOperator = Catalogue['operators'][number];
 export type CatalogueProduct = CatalogueOperator['produk'][number];
+/** One row of the price list, as "apps/pricelist" answers it. */
+export type PricelistRow = (typeof pricelist)['rows'][number];
 /** Provinces, cities and sub-districts; a sub-district row keeps its city's id for the lookup. */
 export type Locations = typeof locations;
 
@@ -44,6 +47,8 @@ export interface StandInStore {
   googleAccounts: GoogleAccount[];
   /** Operators with their products, the PDAM list, tokens and physical vouchers. */
   catalogue: Catalogue;
+  /** The price list in the server's order (not grouped: an operator may come back after another). */
+  pricelist: PricelistRow[];
   /** How "apps/trx" answers, and the sales it charged. */
   trx: TrxState;
   locations: Locations;
@@ -78,12 +83,13 @@ export interface StandInStore {
 }
 
 export function createStore(): StandInStore {
-  const fresh = structuredClone({ servers, accounts, catalogue, locations });
+  const fresh = structuredClone({ servers, accounts, catalogue, locations, pricelist });
   return {
     servers: fresh.servers,
     agents: fresh.accounts.agents,
     googleAccounts: fresh.accounts.googleAccounts,
     catalogue: fresh.catalogue,
+    pricelist: fresh.pricelist.rows,
     trx: createTrxState(),
     locations: fresh.locations,
     account: createAccountState(),

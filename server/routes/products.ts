@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { scriptedGet } from './home';
-import type { Catalogue, CatalogueOperator, CatalogueProduct, StandInStore } from '../store';
+import type { Catalogue, CatalogueOperator, CatalogueProduct, PricelistRow, StandInStore } from '../store';
 
 export function findProduct(catalogue: Catalogue, kodeproduk: string): { product: CatalogueProduct; operator: CatalogueOperator } | null {
   for (const operator of catalogue.operators) {
@@ -62,6 +62,24 @@ function productForNumber(o: CatalogueOperator, p: CatalogueProduct) {
   };
 }
 
+/** A long price list for tests: `count` rows, fifty to an operator. */
+export function pricelistOfSize(count: number): PricelistRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    hargajual: 1000 + i,
+    hargalama: 1000 + i,
+    komisi: 0,
+    kodeproduk: `P${i}`,
+    namaproduk: `Produk ${i}`,
+    namaoperator: `OPERATOR ${Math.floor(i / 50)}`,
+    imgurl: '',
+    keterangan: i % 2 === 0 ? 'Masa aktif 30 hari' : '',
+    jenisproduk: 'REGULER',
+    gangguan: 0,
+    stokkosong: 0,
+    ispromo: false,
+  }));
+}
+
 /**
  * The catalogue requests: signed GETs naming the server and the agent, answered from the seeded
  * catalogue. An unknown agent gets "akun tidak ditemukan", as the real server answers.
@@ -74,26 +92,10 @@ export function registerProductRoutes(app: FastifyInstance, context: RouteContex
       data: build(request.query as Record<string, unknown>, uuid, store),
     }));
 
+  // The rows in their seeded order whose product name, code or operator holds the search text as sent.
   answer('pricelist', (q, _u, s) => {
     const cari = text(q, 'cari').toLowerCase();
-    return s.catalogue.operators.flatMap((o) =>
-      o.produk
-        .filter((p) => [p.namaproduk, p.kodeproduk, o.namaoperator].some((t) => t.toLowerCase().includes(cari)))
-        .map((p) => ({
-          hargajual: p.hargajual,
-          hargalama: p.hargajual,
-          komisi: p.komisi,
-          kodeproduk: p.kodeproduk,
-          namaproduk: p.namaproduk,
-          namaoperator: o.namaoperator,
-          imgurl: o.imgurl,
-          keterangan: p.keterangan,
-          jenisproduk: 'REGULER',
-          gangguan: p.gangguan,
-          stokkosong: p.stokkosong,
-          ispromo: p.ispromo,
-        })),
-    );
+    return s.pricelist.filter((p) => [p.namaproduk, p.kodeproduk, p.namaoperator].some((t) => t.toLowerCase().includes(cari)));
   });
 
   answer('getoperator', (q, _u, s) => operatorsOfGroup(s.catalogue, text(q, 'idoperator')).map(operatorRow));

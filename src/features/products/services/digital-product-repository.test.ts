@@ -50,6 +50,15 @@ describe('DigitalProductRepository', () => {
     expect(telkomsel.find((p) => p.kodeproduk === 'TS50')?.isstokkosong).toBe(1);
   });
 
+  it('reads the price list in the server\'s order, an operator coming back after others, and searches as sent', async () => {
+    const all = await repo.getPricelist2({ cari: '' });
+    const runs = all.data!.map((r) => r.namaoperator).filter((name, i, names) => i === 0 || names[i - 1] !== name);
+    expect(runs).toEqual(['TELKOMSEL', 'INDOSAT', 'XL', 'TELKOMSEL DATA', 'TELKOMSEL']);
+    const found = await repo.getPricelist2({ cari: 'Indosat 2' });
+    expect(found.data!.map((r) => [r.kodeproduk, r.gangguan, r.stokkosong])).toEqual([['IS25', 1, 1]]);
+    expect(standIn.store.requests.map((r) => r.query.cari)).toEqual(['', 'Indosat 2']);
+  });
+
   it('an answer with "success" false fails with the server\'s message', async () => {
     await signInAgent({ ...SARI, uid: 'g-uid-stranger' });
     const failure = await repo.getOperator('1').catch((e: unknown) => e);

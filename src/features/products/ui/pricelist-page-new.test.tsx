@@ -48,9 +48,12 @@ describe('the price list page', () => {
       const { color, textDecoration } = screen.getByText(text).style;
       return [color, textDecoration];
     };
-    expect(look('[TS20] -Telkomsel 20.000')).toEqual(['blue', 'line-through']);
-    expect(look('20.000')).toEqual(['blue', 'line-through']);
-    expect(look('[XL10] -XL 10.000')).toEqual(['red', 'line-through']);
+    // The material blue and red of the legend's dots.
+    const [blue, red] = ['rgba(33, 150, 243, 1)', 'rgba(244, 67, 54, 1)'];
+    expect(look('[TS20] -Telkomsel 20.000')).toEqual([blue, 'line-through']);
+    expect(look('20.000')).toEqual([blue, 'line-through']);
+    expect(look('[XL10] -XL 10.000')).toEqual([red, 'line-through']);
+    expect([screen.getByText('Gangguan').firstElementChild, screen.getByText('Stok Kosong').firstElementChild].map((dot) => (dot as HTMLElement).style.color)).toEqual([blue, red]);
     expect(look('[TS10] -Telkomsel 10.000')).toEqual(['', '']);
     // A row without a description draws none.
     expect(screen.getAllByText('Masa aktif 30 hari')).toHaveLength(3);

@@ -6,6 +6,7 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { Colors, cssColor } from '../../../core/theme/color';
 import { formatAngka } from '../../../core/utils/format-angka';
 import type { Pricelist } from '../models/pricelist';
 import { PriceListProvider } from '../notifier/price-list-provider';
@@ -22,10 +23,18 @@ export function pricelistRows(list: readonly Pricelist[]): Row[] {
   return rows;
 }
 
-/** Each kind of row has a fixed height, so the list can place rows it has not drawn. */
+/** The height a row is given until it is drawn and measured: a long name or note wraps onto more lines. */
 function rowHeight(row: Row): number {
   if (row.kind === 'header') return 32;
   return (row.item.keterangan ?? '') !== '' ? 56 : 36;
+}
+
+/** A drawn row's height; without layout (nothing measured) its estimate stands. */
+function measureRow(rows: readonly Row[]) {
+  return (element: Element): number => {
+    const height = Math.round(element.getBoundingClientRect().height);
+    return height > 0 ? height : rowHeight(rows[Number(element.getAttribute('data-index'))]);
+  };
 }
 
 /** The list's visible size; before layout gives it one (or where there is none), the window's. */
@@ -40,9 +49,12 @@ function observeViewport(instance: Virtualizer<HTMLDivElement, Element>, onChang
   return () => observer?.disconnect();
 }
 
+const BLUE = cssColor(Colors.materialBlue);
+const RED = cssColor(Colors.materialRed);
+
 function rowColour(item: Pricelist): string | undefined {
-  if (item.gangguan === 1) return 'blue';
-  if (item.stokkosong === 1) return 'red';
+  if (item.gangguan === 1) return BLUE;
+  if (item.stokkosong === 1) return RED;
   return undefined;
 }
 
@@ -71,6 +83,7 @@ export function PricelistPageNew() {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => rowHeight(rows[i]),
+    measureElement: measureRow(rows),
     overscan: 5,
     observeElementRect: observeViewport,
   });
@@ -104,7 +117,8 @@ export function PricelistPageNew() {
               <div
                 key={v.key}
                 data-index={v.index}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: v.size, overflow: 'hidden', transform: `translateY(${v.start}px)` }}
+                ref={virtualizer.measureElement}
+                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
               >
                 {row.kind === 'header' ? (
                   <div role="heading" aria-level={3} style={{ background: 'var(--app-primary)', color: 'white', padding: '6px 12px' }}>
@@ -140,7 +154,6 @@ export function PricelistPageNew() {
         }}
         style={{ display: 'flex', alignItems: 'center', padding: 8 }}
       >
-        <SearchOutline />
         <input
           type="search"
           enterKeyHint="search"
@@ -149,10 +162,11 @@ export function PricelistPageNew() {
           onChange={(e) => setCari(e.target.value)}
           style={{ flex: 1 }}
         />
+        <SearchOutline />
       </form>
-      <div className="pricelist-legend" style={{ display: 'flex', gap: 12, padding: '0 8px' }}>
-        <span><span style={{ color: 'blue' }}>●</span> Gangguan</span>
-        <span><span style={{ color: 'red' }}>●</span> Stok Kosong</span>
+      <div className="pricelist-legend" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 8px' }}>
+        <span><span style={{ color: BLUE }}>●</span> Gangguan</span>
+        <span><span style={{ color: RED }}>●</span> Stok Kosong</span>
       </div>
       {body}
     </section>
