@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { md5 } from '../server/signing';
 import { setKycState } from '../server/routes/kyc';
 import { RINA, SARI } from '../src/test/sample-accounts';
@@ -36,6 +36,13 @@ test('an agent without a record is asked to verify; the main page loads, then sh
 
 test('a refused agent re-opens the form; once verified without services the page waits, and the badge says verified', async ({ openApp, page, standIn }) => {
   setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto KTP tidak terbaca' });
+  // The home and the page each refresh the state; the state's change below comes after both answered.
+  let refreshing = 0;
+  const isRefresh = (request: Request) => request.url().includes('apps/kyc/v1/getdata');
+  page.on('request', (request) => void (isRefresh(request) && refreshing++));
+  const ended = (request: Request) => void (isRefresh(request) && refreshing--);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   await seedSignedInAgent(page, SARI);
   await openApp();
   await openAccountTab(page);
@@ -43,12 +50,17 @@ test('a refused agent re-opens the form; once verified without services the page
   // Drawn on two lines, as the text breaks them.
   expect(await badge(page).innerText()).toBe('Verifikasi Ditolak,\nSilahkan Ulang');
 
+  const asked = () => standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata').length;
+  const before = asked();
   await badge(page).click();
   await expect(page.getByLabel('Form Verifikasi')).toBeVisible();
   await expect(page.getByText('Foto KTP tidak terbaca')).toBeVisible();
+  await expect.poll(asked).toBe(before + 1);
+  await expect.poll(() => refreshing).toBe(0);
 
   setKycState(standIn.store, 'ZR0001', { status: 1, lkd: 0 });
   await backFromMainPage(page);
+  await expect(badge(page)).toHaveText('Verifikasi Ditolak,\nSilahkan Ulang');
   await badge(page).click();
   await expect(page.getByText('Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja')).toBeVisible();
   await backFromMainPage(page);
