@@ -1,11 +1,11 @@
-import { Button, Dialog, Divider } from 'antd-mobile';
+import { Button, Divider } from 'antd-mobile';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
-import { openOverlay } from '../../../core/dialogs/overlay';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { BackGuard, usePageRoute } from '../../../core/navigator';
 import { SharePref } from '../../../core/prefs/share-pref';
@@ -24,33 +24,9 @@ export const KASPRO_PURPLE = '#8C2887';
 const FEE = 2500;
 const LOGO = `${import.meta.env.BASE_URL}images/kasprologo.png`;
 
-/** "Konfirmasi": "Batal" closes, "Bayar" closes and pays; a tap outside does nothing. */
-function confirmPayment(pay: () => void): void {
-  openOverlay((state) => (
-    <Dialog
-      visible={state.visible}
-      onClose={state.close}
-      afterClose={state.afterClose}
-      closeOnMaskClick={false}
-      title="Konfirmasi"
-      content="Yakin akan bayar dengan saldo Kaspro anda?"
-      actions={[
-        [
-          { key: 'batal', text: 'Batal', onClick: state.close },
-          {
-            key: 'bayar',
-            text: 'Bayar',
-            bold: true,
-            onClick: () => {
-              state.close();
-              pay();
-            },
-          },
-        ],
-      ]}
-    />
-  ));
-}
+/** The payment's "Konfirmasi": "Batal" closes, "Bayar" closes and pays; a tap outside does nothing. */
+const CONFIRM_TEXT = 'Yakin akan bayar dengan saldo Kaspro anda?';
+const CONFIRM_WORDING = { no: 'Batal', yes: 'Bayar' };
 
 function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
   return (
@@ -120,7 +96,7 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
             <Divider />
             <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
             {amount !== undefined && (
-              <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => confirmPayment(() => bloc.add(new DoPaymentMarchant(amount)))}>
+              <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => bloc.add(new DoPaymentMarchant(amount)), CONFIRM_WORDING)}>
                 Bayar
               </Button>
             )}
