@@ -1,9 +1,43 @@
 import { Button, Input, PasscodeInput } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { KASPRO_PURPLE } from './kaspro-topup-tandor';
 
 /** The length of KasPro's one-time codes. */
 export const CODE_LENGTH = 4;
+
+/**
+ * The number and the code typed on a KasPro code page. The latest texts are read through
+ * `typedPhone` and `typedCode`, so a request sent in the same tap has them; the code keeps its
+ * digits only, and `verify` runs when it reaches its full length (again after an edit that
+ * brings it back there).
+ */
+export function useCodeEntry(verify: (phone: string, code: string) => void) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const phoneNow = useRef('');
+  const codeNow = useRef('');
+  return {
+    phone,
+    code,
+    typedPhone: () => phoneNow.current,
+    typedCode: () => codeNow.current,
+    typePhone: (text: string) => {
+      phoneNow.current = text;
+      setPhone(text);
+    },
+    typeCode: (text: string) => {
+      const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+      const reached = next.length === CODE_LENGTH && codeNow.current.length !== CODE_LENGTH;
+      codeNow.current = next;
+      setCode(next);
+      if (reached) verify(phoneNow.current, next);
+    },
+    clearCode: () => {
+      codeNow.current = '';
+      setCode('');
+    },
+  };
+}
 
 const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 const purple = { '--background-color': KASPRO_PURPLE, '--text-color': '#fff' } as CSSProperties;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
@@ -7,7 +7,7 @@ import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { useKasprootpBloc } from '../app-blocs';
 import { KasproOTPError, KasproOTPSuccess, LoadingKasproOTP, RequestOTP, ResetView, VerifyOTP, ViewInputOTP } from '../bloc/kasprootp-bloc';
-import { CODE_LENGTH, KasproCodeStep, KasproPhoneStep } from './kaspro-code-steps';
+import { CODE_LENGTH, KasproCodeStep, KasproPhoneStep, useCodeEntry } from './kaspro-code-steps';
 import './kaspro.css';
 
 export enum TIPE_OTP {
@@ -23,10 +23,8 @@ export function KasProOTP({ callback }: { callback: (phone: string, otp: string)
   const route = usePageRoute();
   const bloc = useKasprootpBloc();
   const state = useBlocState(bloc);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const phoneNow = useRef('');
-  const codeNow = useRef('');
+  const verify = (phone: string, otp: string) => bloc.add(new VerifyOTP(phone, otp));
+  const entry = useCodeEntry(verify);
 
   // A later "Masuk" starts at the phone view, whatever an earlier visit left.
   useEffect(() => {
@@ -36,20 +34,11 @@ export function KasProOTP({ callback }: { callback: (phone: string, otp: string)
   useOnValue(bloc.state$, (value) => {
     if (value instanceof KasproOTPSuccess) {
       route.pop();
-      callback(phoneNow.current, codeNow.current);
+      callback(entry.typedPhone(), entry.typedCode());
     } else if (value instanceof KasproOTPError) {
       showSimpleFlushbar(value.message);
     }
   });
-
-  const verify = (otp: string) => bloc.add(new VerifyOTP(phoneNow.current, otp));
-  const typedCode = (text: string) => {
-    const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    const reached = next.length === CODE_LENGTH && codeNow.current.length !== CODE_LENGTH;
-    codeNow.current = next;
-    setCode(next);
-    if (reached) verify(next);
-  };
 
   const codeView = state instanceof ViewInputOTP || state instanceof KasproOTPError;
   let body;
@@ -57,24 +46,14 @@ export function KasProOTP({ callback }: { callback: (phone: string, otp: string)
   else if (codeView)
     body = (
       <KasproCodeStep
-        code={code}
-        onCode={typedCode}
+        code={entry.code}
+        onCode={entry.typeCode}
         onVerify={() => {
-          if (codeNow.current.length === CODE_LENGTH) verify(codeNow.current);
+          if (entry.typedCode().length === CODE_LENGTH) verify(entry.typedPhone(), entry.typedCode());
         }}
       />
     );
-  else
-    body = (
-      <KasproPhoneStep
-        phone={phone}
-        onPhone={(text) => {
-          phoneNow.current = text;
-          setPhone(text);
-        }}
-        onNext={() => bloc.add(new RequestOTP(phoneNow.current))}
-      />
-    );
+  else body = <KasproPhoneStep phone={entry.phone} onPhone={entry.typePhone} onNext={() => bloc.add(new RequestOTP(entry.typedPhone()))} />;
 
   return (
     <section className="kaspro-link-page" aria-label="Verifikasi KasPro">

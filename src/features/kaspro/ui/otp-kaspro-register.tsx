@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
@@ -6,7 +5,7 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { KasproBloc, OTPStatus } from '../bloc/kaspro-bloc';
-import { CODE_LENGTH, KasproCodeStep, KasproPhoneStep } from './kaspro-code-steps';
+import { KasproCodeStep, KasproPhoneStep, useCodeEntry } from './kaspro-code-steps';
 import './kaspro.css';
 
 
@@ -15,10 +14,8 @@ export function OTPKasproRegister({ callback }: { callback: (phone: string, otp:
   const route = usePageRoute();
   const bloc = useOwnedBloc(() => new KasproBloc());
   const value = useStream(bloc.otpregStream);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const phoneNow = useRef('');
-  const codeNow = useRef('');
+  const verify = (phone: string, otp: string) => void bloc.doOTPverifyRequest({ otp, phone });
+  const entry = useCodeEntry(verify);
 
   useOnValue(bloc.otpregStream, (otp) => {
     if (otp.status === OTPStatus.COMPLETE_GETOTP && otp.data?.success !== true) {
@@ -28,7 +25,7 @@ export function OTPKasproRegister({ callback }: { callback: (phone: string, otp:
       // Only a verification the server accepted lets the registration go on.
       if (otp.data?.success === true) {
         route.pop();
-        callback(phoneNow.current, codeNow.current);
+        callback(entry.typedPhone(), entry.typedCode());
       } else {
         showSimpleFlushbar(otp.data?.msg ?? '');
         bloc.doOtpInit();
@@ -39,31 +36,18 @@ export function OTPKasproRegister({ callback }: { callback: (phone: string, otp:
     }
   });
 
-  const verify = (otp: string) => void bloc.doOTPverifyRequest({ otp, phone: phoneNow.current });
-  const typedCode = (text: string) => {
-    const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-    const reached = next.length === CODE_LENGTH && codeNow.current.length !== CODE_LENGTH;
-    codeNow.current = next;
-    setCode(next);
-    if (reached) verify(next);
-  };
-
   let body;
   if (value?.status === OTPStatus.LOADING) body = loadinglayout();
   else if (value?.status === OTPStatus.COMPLETE_GETOTP && value.data?.success === true)
-    body = <KasproCodeStep code={code} onCode={typedCode} onVerify={() => verify(codeNow.current)} />;
+    body = <KasproCodeStep code={entry.code} onCode={entry.typeCode} onVerify={() => verify(entry.typedPhone(), entry.typedCode())} />;
   else
     body = (
       <KasproPhoneStep
-        phone={phone}
-        onPhone={(text) => {
-          phoneNow.current = text;
-          setPhone(text);
-        }}
+        phone={entry.phone}
+        onPhone={entry.typePhone}
         onNext={() => {
-          codeNow.current = '';
-          setCode('');
-          void bloc.doOTPRegRequest({ phone: phoneNow.current });
+          entry.clearCode();
+          void bloc.doOTPRegRequest({ phone: entry.typedPhone() });
         }}
       />
     );
