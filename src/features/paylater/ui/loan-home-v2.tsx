@@ -6,7 +6,7 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { log } from '../../../core/log/logger';
-import { BackGuard, getNavigator, usePageRoute } from '../../../core/navigator';
+import { getNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc, type ModelReseller } from '../../account';
 import { useBayarTempoState } from '../app-notifiers';
@@ -59,8 +59,7 @@ async function bayar(profile$: Observable<ApiResponse<ModelReseller>>, total: nu
 function PaymentArea({ bloc, total }: { bloc: BayarTempov2Bloc; total: number }) {
   const route = usePageRoute();
   const profile$ = useAccountTandorBloc().getAccountTandor;
-  const value = useStream(bloc.bayartagihanStream);
-  const paying = value?.status === Status.LOADING;
+  const paying = useStream(bloc.bayartagihanStream)?.status === Status.LOADING;
 
   useOnValue(bloc.bayartagihanStream, (result) => {
     if (result.status !== Status.COMPLETED && result.status !== Status.ERROR) return;
@@ -69,16 +68,12 @@ function PaymentArea({ bloc, total }: { bloc: BayarTempov2Bloc; total: number })
     showMoneyResult(result, () => route.pop());
   });
 
+  // The page refuses back while the payment runs (see `LoanPagev2`): a refresh takes this area away meanwhile.
+  if (paying) return <LoadingPulse />;
   return (
-    <BackGuard onBack={() => !paying}>
-      {paying ? (
-        <LoadingPulse />
-      ) : (
-        <Button size="small" className="loan-white-button" onClick={() => void bayar(profile$, total, () => void bloc.doBayarTagihan())}>
-          Bayar
-        </Button>
-      )}
-    </BackGuard>
+    <Button size="small" className="loan-white-button" onClick={() => void bayar(profile$, total, () => void bloc.doBayarTagihan())}>
+      Bayar
+    </Button>
   );
 }
 

@@ -1,12 +1,14 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
-import { useNavigator } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { KYCOnProses, KycPageRequest } from '../../kyc';
 import { useBayarTempoState } from '../app-notifiers';
 import { BayarTempov2Bloc } from '../bloc/bayar-tempov2-bloc';
@@ -39,6 +41,8 @@ export function LoanPagev2() {
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new BayarTempov2Bloc());
   const state = useBayarTempoState();
+  // Held here, not by the bill's payment area, which a refresh replaces with the loading view.
+  const paying = useStream(bloc.bayartagihanStream)?.status === Status.LOADING;
   const refreshData = useCallback(() => void state.getTagihan(), [state]);
   // Failures of an earlier visit are not shown again.
   const shownErrors = useRef(state.errorCount);
@@ -55,6 +59,7 @@ export function LoanPagev2() {
 
   return (
     <section className="loan-page" aria-label="VADU Bayar Tempo">
+      <BackGuard onBack={() => !paying} />
       <AppBar
         title="VADU Bayar Tempo"
         onBack={() => void navigator.maybePop()}

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKycState } from '../../../../server/routes/kyc';
 import { approveCreditLine } from '../../../../server/routes/paylater';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
@@ -16,6 +16,7 @@ import { useStandIn } from '../../../test/stand-in';
 import { AccountTandorBloc } from '../../account';
 import { KycStatus } from '../../kyc';
 import { BayarTempoStateV2 } from '../bloc/bayar-tempo-state-v2';
+import { LoanRepository } from '../services/loan-repository';
 import { LoanPagev2 } from './loan-page-v2';
 import { LoanTopup } from './loan-topup';
 
@@ -133,6 +134,27 @@ describe('LoanPagev2', () => {
     expect(info).toHaveTextContent(OUTCOME_UNKNOWN);
     await userEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
     expect(screen.getByText('KOPERASI DANA MITRA')).toBeInTheDocument();
+  });
+
+  it('refuses back while the payment runs, a refresh under way included', async () => {
+    let paid: (failure: Error) => void = () => undefined;
+    vi.spyOn(LoanRepository.prototype, 'bayarStore').mockImplementation(() => new Promise((_, reject) => (paid = reject)));
+    await open(<LoanPagev2 />);
+    await userEvent.click(await button('Bayar'));
+    await userEvent.click(within(await dialog('Pembayaran Via Kaspro')).getByRole('button', { name: 'Bayar' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull());
+    // The refresh's bill read waits; once let go, it reads as any other.
+    let billRead: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (billRead = resolve));
+    vi.spyOn(LoanRepository.prototype, 'getTagihan').mockImplementationOnce(() => gate.then(() => new LoanRepository().getTagihan()));
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.queryByText('KOPERASI DANA MITRA')).toBeNull());
+    expect(await act(() => getNavigator().maybePop())).toBe(false);
+    await act(async () => billRead());
+    await act(async () => paid(new TypeError('Failed to fetch')));
+    expect(await dialog('Info')).toHaveTextContent(OUTCOME_UNKNOWN);
+    await closeOverlays();
+    expect(await act(() => getNavigator().maybePop())).toBe(true);
   });
 });
 
