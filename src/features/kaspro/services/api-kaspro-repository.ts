@@ -1,25 +1,15 @@
 import { GeneralResponse } from '../../../core/api-response';
-import { FetchDataException } from '../../../core/exceptions';
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
-import { SharePref } from '../../../core/prefs/share-pref';
-import { googleAuth } from '../../../platform/auth';
 import { apiBaseUrl, settings } from '../../../settings';
 import { KasProLoginRequest, KasProOtpRequest, KasProPaymentReq, KasProValidateOtpRequest, KasproResp } from '../models/kaspro-link';
+import { kasproIdentity } from './kaspro-identity';
 
 export interface BaseAPIKaspro {
   getOTPLogin(args: { msisdn: string }): Promise<GeneralResponse>;
   validateOTPLogin(args: { msisdn: string; otpcode: string }): Promise<GeneralResponse>;
   login(args: { firstname: string; lastname: string; msisdn: string }): Promise<KasproResp>;
   paymentMerchant(args: { amount: string; destination?: string }): Promise<GeneralResponse>;
-}
-
-/** Who a KasPro request speaks for; without a stored server id "app_code" goes as null. */
-async function identity(): Promise<{ app_code: string | undefined; uuid: string }> {
-  const appCode = await new SharePref().getServerID();
-  const user = await googleAuth().getCurrentUser();
-  if (!user) throw new FetchDataException('Anda belum login', '');
-  return { app_code: appCode ?? undefined, uuid: user.uid };
 }
 
 /**
@@ -30,23 +20,23 @@ export class APIKasproRepository implements BaseAPIKaspro {
   private readonly helper = new ApiBaseHelper();
 
   async getOTPLogin({ msisdn }: { msisdn: string }): Promise<GeneralResponse> {
-    const who = await identity();
+    const who = await kasproIdentity();
     return GeneralResponse.fromJson(await this.post('sendotp', who.uuid, KasProOtpRequest.toJson({ ...who, msisdn })));
   }
 
   async validateOTPLogin({ msisdn, otpcode }: { msisdn: string; otpcode: string }): Promise<GeneralResponse> {
-    const who = await identity();
+    const who = await kasproIdentity();
     return GeneralResponse.fromJson(await this.post('validasiotplogin', who.uuid, KasProValidateOtpRequest.toJson({ ...who, msisdn, otp: otpcode })));
   }
 
   async login({ firstname, lastname, msisdn }: { firstname: string; lastname: string; msisdn: string }): Promise<KasproResp> {
-    const who = await identity();
+    const who = await kasproIdentity();
     return KasproResp.fromJson(await this.post('login', who.uuid, KasProLoginRequest.toJson({ ...who, phone: msisdn, firstname, lastname })));
   }
 
   /** Always pays the configured merchant, whatever `destination` says. */
   async paymentMerchant({ amount }: { amount: string; destination?: string }): Promise<GeneralResponse> {
-    const who = await identity();
+    const who = await kasproIdentity();
     const body = KasProPaymentReq.toJson({ ...who, amount, destination: settings.kasproMerchant });
     return GeneralResponse.fromJson(await this.post('paymentmerchant', who.uuid, body));
   }

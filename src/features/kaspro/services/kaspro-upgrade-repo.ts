@@ -1,13 +1,11 @@
 import { GeneralResponse } from '../../../core/api-response';
-import { FetchDataException } from '../../../core/exceptions';
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { log } from '../../../core/log/logger';
-import { SharePref } from '../../../core/prefs/share-pref';
-import { googleAuth } from '../../../platform/auth';
 import { apiBaseUrl } from '../../../settings';
 import { KasproDetail, KasproRegisterRequest, OtpKasproRequest, ResponseUpgrade } from '../models/kaspro-detail';
+import { kasproIdentity } from './kaspro-identity';
 
 export interface BaseUpgradeKasproAPI {
   kasproDetail(): Promise<KasproDetail>;
@@ -19,14 +17,6 @@ export interface BaseUpgradeKasproAPI {
 }
 
 const path = (name: string) => `apps/emoney/kaspro/${name}`;
-
-/** The posts' identity: without a stored server id "app_code" goes as null. */
-async function postIdentity(): Promise<{ uuid: string; app_code: string | undefined; email: string | undefined }> {
-  const appCode = await new SharePref().getServerID();
-  const user = await googleAuth().getCurrentUser();
-  if (!user) throw new FetchDataException('Anda belum login', '');
-  return { uuid: user.uid, app_code: appCode ?? undefined, email: user.email ?? undefined };
-}
 
 /**
  * The agent's own KasPro account: its detail, a new account's code and registration, the unlink
@@ -43,7 +33,7 @@ export class KasproUpgradeRepo implements BaseUpgradeKasproAPI {
 
   /** "uuid", "app_code" and "email" (the sign-in's, or null) replace whatever the request held. */
   async register({ request }: { request: KasproRegisterRequest }): Promise<GeneralResponse> {
-    const who = await postIdentity();
+    const who = await kasproIdentity();
     const body = KasproRegisterRequest.toJson({ ...request, uuid: who.uuid, app_code: who.app_code, email: who.email });
     return GeneralResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), path('register')), who.uuid, body));
   }
@@ -68,7 +58,7 @@ export class KasproUpgradeRepo implements BaseUpgradeKasproAPI {
   }
 
   private async otp(name: string, request: OtpKasproRequest): Promise<GeneralResponse> {
-    const who = await postIdentity();
+    const who = await kasproIdentity();
     const body = OtpKasproRequest.toJson({ ...request, uuid: who.uuid, app_code: who.app_code });
     return GeneralResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), path(name)), who.uuid, body));
   }
