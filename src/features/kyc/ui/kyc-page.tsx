@@ -6,6 +6,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { writtenDate } from '../../../core/json/date-time-field';
 import { usePageRoute } from '../../../core/navigator';
 import { camera } from '../../../platform/camera';
 import { useAccountTandorBloc } from '../../account';
@@ -24,11 +25,9 @@ interface Taken {
   url: string;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** The birth date in the full date-time text form, at midnight: "1990-03-05 00:00:00.000". */
 export function birthDateText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
+  return `${writtenDate(date)} 00:00:00.000`;
 }
 
 /** "Verifikasi data diri": the first-version form, its photos kept on the phone until it is sent. */
