@@ -55,6 +55,21 @@ describe('TransferSaldoAgenpage', () => {
     expect(screen.queryByLabelText('PIN')).toBeNull();
   });
 
+  it('a PIN dialog closed by back sends nothing and leaves "Lanjut" free for the next try', async () => {
+    await openPage(<TransferSaldoAgenpage idrs="ZR0101" />);
+    await userEvent.type(amount(), '10000');
+    await lanjut();
+    await pinDialog();
+    await act(async () => history.back());
+    await waitFor(() => expect(screen.queryByLabelText('PIN')).toBeNull());
+    expect(screen.getByRole('region', { name: 'Kirim Saldo' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lanjut' })).toBeEnabled());
+    await lanjut();
+    expect(await pinDialog()).toHaveTextContent('ZR0101 Konter Dewi');
+    expect(sent('apps/transfer_inq')).toHaveLength(2);
+    expect(sent('apps/transfer')).toHaveLength(0);
+  });
+
   it('refuses back while the transfer runs, and shows its outcome', async () => {
     let settle: (value: never) => void = () => undefined;
     vi.spyOn(TransferSaldoAPIRepository.prototype, 'doTrasnfer').mockImplementation(() => new Promise((resolve) => (settle = resolve)));

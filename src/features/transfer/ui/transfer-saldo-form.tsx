@@ -81,14 +81,18 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
     }
     const { destination: to, jumlah } = sent.current;
     const text = `Transfer Saldo\n${data.idreseller ?? ''} ${data.namareseller ?? ''}\n${formatAngka(jumlah)}`;
+    let paying = false;
     void validasiPIN2(
       text,
-      (pin) => void payBloc.doPayment(to, jumlah, pin),
-      () => {
-        inquiryBloc.inqDoinit();
-        release();
+      (pin) => {
+        paying = true;
+        void payBloc.doPayment(to, jumlah, pin);
       },
-    );
+      () => inquiryBloc.inqDoinit(),
+    ).then(() => {
+      // Closed without "Kirim" ("Batal", a tap outside, back): nothing was sent, "Lanjut" is free again.
+      if (!paying) release();
+    });
   });
 
   useOnValue(payBloc.trfsaldoPaymentStream, (value) => {
