@@ -70,6 +70,20 @@ describe('TransferSaldoAgenpage', () => {
     expect(sent('apps/transfer')).toHaveLength(0);
   });
 
+  it('a transfer refused in an answer let through by its "code" is shown as a failure, never as a success', async () => {
+    standIn.store.transferSaldo.scripts.transfer = { answer: 'refuse', msg: 'Transfer ditolak', code: '12' };
+    await openPage(<TransferSaldoAgenpage idrs="ZR0101" />);
+    await userEvent.type(amount(), '10000');
+    await lanjut();
+    await pinDialog();
+    await userEvent.type(screen.getByLabelText('PIN'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    const info = await screen.findByRole('dialog', { name: 'Info' });
+    expect(info).toHaveTextContent('Transfer ditolak');
+    expect(info.querySelector('.alert-popup-icon svg')).toHaveAttribute('color', '#f44336');
+    expect(saldo('ZR0101')).toBe(125_000);
+  });
+
   it('refuses back while the transfer runs, and shows its outcome', async () => {
     let settle: (value: never) => void = () => undefined;
     vi.spyOn(TransferSaldoAPIRepository.prototype, 'doTrasnfer').mockImplementation(() => new Promise((resolve) => (settle = resolve)));

@@ -105,7 +105,9 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
     inFlight.current = false;
     progress.hide();
     if (value.status === Status.COMPLETED) {
-      showPopup(value.data?.msg ?? '', AlertType.success, 'Info', () => payBloc.payDoinit());
+      // An answer let through by its "code" may still say the transfer was refused.
+      const type = value.data?.success === true ? AlertType.success : AlertType.error;
+      showPopup(value.data?.msg ?? '', type, 'Info', () => payBloc.payDoinit());
     } else {
       payBloc.payDoinit();
       showPopup(value.message ?? '', AlertType.error, 'Info', () => payBloc.payDoinit());
