@@ -73,6 +73,16 @@ describe('OVOPayment', () => {
     await userEvent.click(within(popup).getByRole('button', { name: 'Tutup' }));
   });
 
+  it('a quick second tap on "Bayar" opens one number dialog: one request', async () => {
+    await openTopupPage(() => <OVOPayment jumlah={100_000} biaya={2000} />);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Bayar' }));
+    await userEvent.type(await screen.findByPlaceholderText('081xxx'), '081234567890');
+    expect(screen.getAllByPlaceholderText('081xxx')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Berhasil' })).getByRole('button', { name: 'Tutup' }));
+    expect(standIn.store.deposit.ovoRequests).toHaveLength(1);
+  });
+
   it('without a fee the agent receives the whole amount', async () => {
     await openTopupPage(() => <OVOPayment jumlah={150_000} biaya={0} />);
     expect(screen.getByText('Saldo Diterima:').parentElement?.textContent).toBe('Saldo Diterima:150.000');

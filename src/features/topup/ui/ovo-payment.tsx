@@ -17,9 +17,9 @@ import './topup.css';
 const OVO_PURPLE = '#4C2A86';
 const LOGO = `${import.meta.env.BASE_URL}images/ovo.png`;
 
-/** "Konfirmasi": the OVO number, kept in `number` while the page lives; "Kirim" closes, then sends. */
-function inputNomorOVO(number: { current: string }, kirim: () => void): void {
-  openOverlay((state) => (
+/** "Konfirmasi": the OVO number, kept in `number` while the page lives; "Kirim" closes, then sends. Resolves once it closes. */
+function inputNomorOVO(number: { current: string }, kirim: () => void): Promise<void> {
+  return openOverlay((state) => (
     <Dialog
       visible={state.visible}
       onClose={state.close}
@@ -46,7 +46,7 @@ function inputNomorOVO(number: { current: string }, kirim: () => void): void {
         ],
       ]}
     />
-  ));
+  )).closed;
 }
 
 function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
@@ -92,7 +92,13 @@ export function OVOPayment({ jumlah, biaya }: { jumlah: number; biaya: number })
     }
   });
 
-  const bayar = () => inputNomorOVO(number, () => bloc.add(new DoOVOPaymentMarchant(number.current, jumlah)));
+  const asking = useRef(false);
+  // One number dialog at a time: a second quick tap on "Bayar" opens no second dialog, and so no second request.
+  const bayar = () => {
+    if (asking.current) return;
+    asking.current = true;
+    void inputNomorOVO(number, () => bloc.add(new DoOVOPaymentMarchant(number.current, jumlah))).then(() => (asking.current = false));
+  };
 
   return (
     <section className="topup-page" aria-label="Payment" style={{ '--app-primary': OVO_PURPLE } as CSSProperties}>
