@@ -124,15 +124,6 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
     void channels.getSetting();
   }, [channels]);
 
-  // The page may go while the ticket request runs: nothing may stay covered.
-  useEffect(
-    () => () => {
-      if (sendingTicket.current) progress.hide();
-    },
-    [progress],
-  );
-
-
   const alfamartTapped = () => {
     // One code per tap: a tap while a code is being asked starts nothing.
     if (n === null || alfamart.loading) return;

@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { PayCircleOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue } from '../../../core/bloc/use-stream';
@@ -50,14 +50,6 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
     busy.current = false;
     setLocked(false);
   }, []);
-
-  useEffect(
-    () => () => {
-      // Gone anyway: nothing may stay covered.
-      if (inFlight.current) progress.hide();
-    },
-    [progress],
-  );
 
   useOnValue(inquiryBloc.trfsaldoinquiryStream, (value) => {
     if (value.status === Status.LOADING) {
