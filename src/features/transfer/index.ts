@@ -3,7 +3,6 @@ import { lazyScreen } from '../../core/router/route-screen';
 export { transferRoutes } from './routes';
 export { useBankBlock } from './app-blocs';
 export { BankBlock, BankReponseBloc, PayBankBloc } from './bloc/bank-blocs';
-export { BankRepository } from './services/bank-repository';
 export { RequestPayBank, ResponsePayBank } from './models/bank-records';
 /** The top-up page's "TRANSFER" tab, loaded when first shown (wrap it in `routeScreen`). */
 export const TransferSaldoAgen = lazyScreen(() => import('./ui/transfer-saldo-agen').then((m) => m.TransferSaldoAgen));
