@@ -1,6 +1,6 @@
 import { Button, Dialog, Tabs } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
@@ -29,9 +29,9 @@ function Coins() {
   );
 }
 
-/** "Tukarkan Poin ?": a tap outside closes it and sends nothing. */
-function redem(onRedeem: () => void): void {
-  openOverlay((state) => (
+/** "Tukarkan Poin ?": a tap outside closes it and sends nothing. Resolves once it closes. */
+function redem(onRedeem: () => void): Promise<void> {
+  return openOverlay((state) => (
     <Dialog
       visible={state.visible}
       onClose={state.close}
@@ -53,7 +53,7 @@ function redem(onRedeem: () => void): void {
         ],
       ]}
     />
-  ));
+  )).closed;
 }
 
 function RewardCard({ reward, onTukar }: { reward: RewardDatum; onTukar: () => void }) {
@@ -117,10 +117,12 @@ export function RewardList() {
     }
   });
 
-  // While a redemption is in flight, "Tukar" and "Tukarkan" do nothing.
+  const asking = useRef(false);
+  // While a redemption is in flight, "Tukar" and "Tukarkan" do nothing; one question at a time, so a quick second tap spends no points twice.
   const tukar = (idreward: number | undefined) => {
-    if (bloc.redeeming || idreward === undefined) return;
-    redem(() => void bloc.doRedeem(idreward));
+    if (asking.current || bloc.redeeming || idreward === undefined) return;
+    asking.current = true;
+    void redem(() => void bloc.doRedeem(idreward)).then(() => (asking.current = false));
   };
 
   return (
