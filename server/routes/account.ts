@@ -5,6 +5,7 @@ import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import { isPhoneVerified } from './otp';
 import type { Agent, StandInStore } from '../store';
+import { fieldsOf, type Fields } from '../wire';
 
 /** A push token or a location as the app reported it. */
 export type AccountReport = Record<string, string>;
@@ -23,12 +24,6 @@ export interface AccountState {
 
 export function createAccountState(): AccountState {
   return { getmeAnswer: null, agentandorAnswer: null, pushTokens: [], locations: [] };
-}
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
 }
 
 /** The texts under `keys`, or null when one is missing or not a text. */

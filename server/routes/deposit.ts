@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
+import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
 
 /** The deposit paths a test can make answer otherwise. */
 export type DepositPath = 'apps/deposit/tiket' | 'apps/deposit/va' | 'apps/deposit/alfacode' | 'apps/deposit/ovo' | 'apps/topupchannel/setting';
@@ -82,15 +83,6 @@ export function settleTicket(store: StandInStore, id: number, status: '1' | '2')
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function localTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
-
-type Fields = Record<string, unknown>;
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
-
 function virtualAccountsOf(agent: Agent) {
   const number = agent.hp.replace(/^0/, '');
   return [
@@ -136,7 +128,7 @@ export function registerDepositRoutes(app: FastifyInstance, { store, salts }: Ro
     const nominal = Number(body.jumlah);
     const id = state().tickets.length + 1;
     const jumlah = nominal + 100 + id;
-    state().tickets.push({ idtiketdeposit: id, app_code: agent.app_code, uuid: agent.uuid, waktu: localTime(new Date()), bank: 'BCA', status: '0', nominal, jumlah });
+    state().tickets.push({ idtiketdeposit: id, app_code: agent.app_code, uuid: agent.uuid, waktu: localDateTime(new Date()), bank: 'BCA', status: '0', nominal, jumlah });
     const msg = `Silahkan transfer tepat Rp ${rupiah(jumlah)} ke rekening BCA 1234567890 a.n. PT Zorvan Reload sebelum pukul 21.00. Saldo masuk otomatis setelah transfer diterima.`;
     return { success: true, msg, jumlah };
   });

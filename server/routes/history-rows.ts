@@ -3,12 +3,9 @@
  * reset), so that "today" always has something to show.
  */
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+import { localDateTime } from '../wire';
 
-/** Local time as the servers write it: "yyyy-MM-dd HH:mm:ss". */
-export function localDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The day of a row's "yyyy-MM-dd …" time, comparable with the query's "yyyy/MM/dd" once both are "yyyyMMdd". */
 export const dayKey = (text: string) => text.slice(0, 10).replace(/[-/]/g, '');

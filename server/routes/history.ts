@@ -3,7 +3,8 @@ import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { findProduct } from './products';
-import { dayKey, localDateTime, sampleRows, type RekapRow, type SampleRows, type TrxRow } from './history-rows';
+import { dayKey, sampleRows, type RekapRow, type SampleRows, type TrxRow } from './history-rows';
+import { localDateTime, rupiah } from '../wire';
 
 export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/komisi', 'apps/rekaptrx', 'apps/cetakulang', 'apps/hadiah', 'apps/hadiah/histori', 'apps/hadiah/redeem'] as const;
 export type HistoryPath = (typeof HISTORY_PATHS)[number];
@@ -32,7 +33,6 @@ const text = (query: Query, key: string): string => {
   const value = query[key];
   return typeof value === 'string' ? value : '';
 };
-const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
 
 interface Asker {
   app_code: string;

@@ -4,6 +4,7 @@ import products from '../fixtures/insurance.json' with { type: 'json' };
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { sendScript, type TransferScript } from './transfer';
+import { fieldsOf } from '../wire';
 
 /** A policy as the server keeps it; "status" 1 and "payment_datetime" once paid. */
 export interface StoredPolis {
@@ -41,8 +42,6 @@ export function createInsuranceState(): InsuranceState {
   return { products: structuredClone(products), policies: [], scripts: {} };
 }
 
-type Fields = Record<string, unknown>;
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 const CREATE_TEXTS = ['nama', 'noktp', 'email', 'nohp', 'alamat', 'provinsi', 'kota', 'kecamatan', 'tanggal_lahir', 'uuid'] as const;

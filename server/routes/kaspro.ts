@@ -4,6 +4,7 @@ import { settings } from '../../src/settings';
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
+import { fieldsOf, rupiah, type Fields } from '../wire';
 
 /** A KasPro wallet, known by its phone number; `pocket` is its balance in rupiah. */
 export interface KasproAccount {
@@ -60,7 +61,6 @@ export function createKasproState(): KasproState {
 
 /** The balance as the server writes it in the profile: "275,000". */
 export const kasproBalanceText = (pocket: number) => pocket.toLocaleString('en-US');
-const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
 
 /** The last code sent to `phone`. */
 export function lastKasproCode(store: StandInStore, phone: string): string | undefined {
@@ -113,8 +113,6 @@ function accountDetail(account: KasproAccount) {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-type Fields = Record<string, unknown>;
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const refused = (msg: string) => ({ success: false, msg });
 
 /**

@@ -3,8 +3,7 @@ import kycFixture from '../fixtures/kyc.json' with { type: 'json' };
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
-
-type Fields = Record<string, unknown>;
+import { fieldsOf, type Fields } from '../wire';
 
 /** An agent's verification record beside the profile's "kyc_status" and "lkd". */
 export interface KycRecord {
@@ -108,8 +107,6 @@ function firstVersionFault(body: Fields): string | null {
   if (Object.keys(body).length !== FIRST_VERSION_KEYS.length) return 'kunci tidak dikenal';
   return null;
 }
-
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 
 /**
  * The identity-verification requests, signed with the uuid they name. "apps/kyc/v1/getdata"

@@ -5,6 +5,7 @@ import type { RouteContext } from '../app';
 import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { linkProfile, type KasproAccount } from './kaspro';
+import { fieldsOf, rupiah, type Fields } from '../wire';
 
 /** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
 export const PAYLATER_FEE = 5000;
@@ -55,9 +56,6 @@ export function createPaylaterState(): PaylaterState {
   return { lines: structuredClone(fixture.lines) as CreditLine[], scripts: {} };
 }
 
-type Fields = Record<string, unknown>;
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
-
 function agentOf(store: StandInStore, f: Fields): Agent | undefined {
   return store.agents.find((a) => a.uuid !== '' && a.uuid === f.uuid && a.app_code === f.app_code);
 }
@@ -78,8 +76,6 @@ export function approveCreditLine(store: StandInStore, idrs: string, limit = 500
   Object.assign(line, { status: 'approved', lender_id: fixture.lenders[0]._id, limit, jatuh_tempo: jatuhTempo });
   return line;
 }
-
-const rupiah = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 /** The KasPro wallet linked to `agent`, whose pocket pays the bill. */
 function kasproWalletOf(store: StandInStore, agent: Agent): KasproAccount | undefined {
@@ -130,7 +126,6 @@ function datumOf(agent: Agent, line: CreditLine, m: Movement) {
     __v: 0,
   };
 }
-
 
 /**
  * The pay-later server under "paylater/api/apps/" (signed with the pay-later salt) and the API

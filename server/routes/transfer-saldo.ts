@@ -4,6 +4,7 @@ import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { decryptPin } from './account';
 import { sendScript as scripted, type TransferScript } from './transfer';
+import { fieldsOf, type Fields } from '../wire';
 
 /** What a test makes a route answer instead, as for the bank transfer's steps. */
 export type SaldoScript = TransferScript;
@@ -25,8 +26,6 @@ export function createTransferSaldoState(): TransferSaldoState {
   return { transfers: [], scripts: {} };
 }
 
-type Fields = Record<string, unknown>;
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const isText = (value: unknown): value is string => typeof value === 'string';
 const refused = (msg: string) => ({ success: false, msg });
 

@@ -3,6 +3,7 @@ import type { RouteContext } from '../app';
 import banks from '../fixtures/banks.json' with { type: 'json' };
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
+import { fieldsOf } from '../wire';
 
 /**
  * What a test makes one step answer instead: a refusal (with or without "code"), an HTTP status,
@@ -49,8 +50,6 @@ export function createTransferState(): TransferState {
   return { banks: structuredClone(banks), accounts: { '1234567890': 'ANDI PRATAMA' }, orders: [], scripts: {} };
 }
 
-type Fields = Record<string, unknown>;
-const fieldsOf = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {});
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** Sends the scripted answer of `step`, if any; true when it did. */

@@ -5,7 +5,7 @@ import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
 import { answerBankTrx, isBankTrx } from './transfer';
 import { answerInsuranceTrx, isInsuranceTrx } from './insurance';
-import { localDateTime } from './history-rows';
+import { localDateTime, rupiah } from '../wire';
 
 /**
  * How "apps/trx" answers purchases and payments, set by tests: `normal` sells from the catalogue
@@ -55,8 +55,6 @@ function readFields(body: unknown): TrxFields | null {
   const b = body as Record<string, unknown>;
   return FIELDS.every((key) => typeof b[key] === 'string') ? (b as TrxFields) : null;
 }
-
-const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
 
 function answer(f: TrxFields, success: boolean, rc: string, msg: string, reffid = '') {
   return { success, produk: f.kodeproduk, tujuan: f.tujuan, reffid, rc, msg };
