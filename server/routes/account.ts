@@ -5,7 +5,7 @@ import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import { isPhoneVerified } from './otp';
 import type { Agent, StandInStore } from '../store';
-import { fieldsOf, type Fields } from '../wire';
+import { fieldsOf, findAgent, type Fields } from '../wire';
 
 /** A push token or a location as the app reported it. */
 export type AccountReport = Record<string, string>;
@@ -44,10 +44,6 @@ export function decryptPin(cipherText: string): string | null {
   } catch {
     return null;
   }
-}
-
-function findAgent(store: StandInStore, appCode: string, uuid: string): Agent | undefined {
-  return store.agents.find((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode);
 }
 
 function profileOf(store: StandInStore, agent: Agent) {

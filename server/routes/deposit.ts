@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
-import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
+import { fieldsOf, findAgent, localDateTime, rupiah, type Fields } from '../wire';
 
 /** The deposit paths a test can make answer otherwise. */
 export type DepositPath = 'apps/deposit/tiket' | 'apps/deposit/va' | 'apps/deposit/alfacode' | 'apps/deposit/ovo' | 'apps/topupchannel/setting';
@@ -104,7 +104,7 @@ export function registerDepositRoutes(app: FastifyInstance, { store, salts }: Ro
       void reply.code(forced.status).send(forced.body);
       return null;
     }
-    const agent = store.agents.find((a) => a.uuid !== '' && a.uuid === source.uuid && a.app_code === source.app_code);
+    const agent = findAgent(store, source.app_code, source.uuid);
     if (!agent) {
       void reply.send({ success: false, msg: 'akun tidak ditemukan' });
       return null;

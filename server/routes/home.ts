@@ -3,6 +3,7 @@ import home from '../fixtures/home.json' with { type: 'json' };
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
+import { findAgent } from '../wire';
 
 export type HomeContent = (typeof home)['zorvan'];
 export type InboxEntry = Record<string, unknown>;
@@ -71,7 +72,7 @@ export function scriptedGet(
     const query = request.query as Record<string, unknown>;
     const appCode = text(query, 'app_code');
     const uuid = text(query, 'uuid');
-    if (!store.agents.some((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode)) {
+    if (!findAgent(store, appCode, uuid)) {
       return { success: false, msg: 'akun tidak ditemukan' };
     }
     const script = scripts(store)[path];

@@ -4,7 +4,7 @@ import products from '../fixtures/insurance.json' with { type: 'json' };
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { sendScript, type TransferScript } from './transfer';
-import { fieldsOf } from '../wire';
+import { fieldsOf, findAgent } from '../wire';
 
 /** A policy as the server keeps it; "status" 1 and "payment_datetime" once paid. */
 export interface StoredPolis {
@@ -71,7 +71,7 @@ export function answerInsuranceTrx(store: StandInStore, request: FastifyRequest,
   if (scripted(store, step, reply)) return reply;
   const base = { produk: f.kodeproduk, tujuan: f.tujuan };
   const refuse = (rc: string, msg: string) => ({ success: false, ...base, rc, msg });
-  const agent = store.agents.find((a) => a.uuid !== '' && a.uuid === f.uuid && a.app_code === f.app_code);
+  const agent = findAgent(store, f.app_code, f.uuid);
   if (!agent) return refuse('0004', 'akun tidak ditemukan');
   const polis = store.insurance.policies.find((p) => p.no_polis === f.tujuan && p.uuid === f.uuid);
   if (!polis) return refuse('0044', `Polis ${f.tujuan} tidak ditemukan`);

@@ -4,7 +4,7 @@ import { settings } from '../../src/settings';
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
-import { fieldsOf, rupiah, type Fields } from '../wire';
+import { fieldsOf, findAgent, rupiah, type Fields } from '../wire';
 
 /** A KasPro wallet, known by its phone number; `pocket` is its balance in rupiah. */
 export interface KasproAccount {
@@ -131,7 +131,7 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
       return null;
     }
     const body = fieldsOf(from === 'body' ? request.body : request.query);
-    const agent = store.agents.find((a) => a.uuid !== '' && a.uuid === body.uuid && a.app_code === body.app_code);
+    const agent = findAgent(store, body.app_code, body.uuid);
     if (!agent) {
       void reply.send(refused('akun tidak ditemukan'));
       return null;

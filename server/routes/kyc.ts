@@ -3,7 +3,7 @@ import kycFixture from '../fixtures/kyc.json' with { type: 'json' };
 import type { RouteContext } from '../app';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
-import { fieldsOf, type Fields } from '../wire';
+import { fieldsOf, findAgent, type Fields } from '../wire';
 
 /** An agent's verification record beside the profile's "kyc_status" and "lkd". */
 export interface KycRecord {
@@ -38,9 +38,6 @@ export interface KycState {
 export function createKycState(): KycState {
   return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, kycrequestAnswer: null, firstVersionForms: [], getdataDelayMs: 0 };
 }
-
-const findAgent = (store: StandInStore, appCode: string, uuid: string): Agent | undefined =>
-  store.agents.find((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode);
 
 function recordOf(store: StandInStore, agent: Agent): KycRecord | undefined {
   return store.kyc.records.find((r) => r.app_code === agent.app_code && r.idrs === agent.idrs);

@@ -5,7 +5,7 @@ import type { RouteContext } from '../app';
 import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { linkProfile, type KasproAccount } from './kaspro';
-import { fieldsOf, rupiah, type Fields } from '../wire';
+import { fieldsOf, findAgent, rupiah, type Fields } from '../wire';
 
 /** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
 export const PAYLATER_FEE = 5000;
@@ -54,10 +54,6 @@ export interface PaylaterState {
 
 export function createPaylaterState(): PaylaterState {
   return { lines: structuredClone(fixture.lines) as CreditLine[], scripts: {} };
-}
-
-function agentOf(store: StandInStore, f: Fields): Agent | undefined {
-  return store.agents.find((a) => a.uuid !== '' && a.uuid === f.uuid && a.app_code === f.app_code);
 }
 
 function lineOf(store: StandInStore, agent: Agent): CreditLine | undefined {
@@ -145,7 +141,7 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
     const f = fieldsOf(request.body);
     const fault = emailFault(f);
     if (fault) return { reply: reply.code(400).send(fault) };
-    const agent = agentOf(store, f);
+    const agent = findAgent(store, f.app_code, f.uuid);
     if (!agent) return { refusal: { success: false, [key]: 'akun tidak ditemukan' } };
     return { agent, f, line: lineOf(store, agent) };
   };

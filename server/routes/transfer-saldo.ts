@@ -4,7 +4,7 @@ import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { decryptPin } from './account';
 import { sendScript as scripted, type TransferScript } from './transfer';
-import { fieldsOf, type Fields } from '../wire';
+import { fieldsOf, findAgent } from '../wire';
 
 /** What a test makes a route answer instead, as for the bank transfer's steps. */
 export type SaldoScript = TransferScript;
@@ -29,11 +29,6 @@ export function createTransferSaldoState(): TransferSaldoState {
 const isText = (value: unknown): value is string => typeof value === 'string';
 const refused = (msg: string) => ({ success: false, msg });
 
-/** The sender: the signed uuid's own agent on the named server. */
-function senderOf(store: StandInStore, f: Fields): Agent | undefined {
-  return store.agents.find((a) => a.uuid !== '' && a.uuid === f.uuid && a.app_code === f.app_code);
-}
-
 /** The receiver on the sender's server, by agent id in any case or by phone number; never the sender. */
 function receiverOf(store: StandInStore, sender: Agent, destination: string): Agent | undefined {
   const wanted = destination.trim().toUpperCase();
@@ -47,7 +42,8 @@ export function registerTransferSaldoRoutes(app: FastifyInstance, { store, salts
     if (scripted(store.transferSaldo.scripts.inquiry, reply)) return reply;
     const f = fieldsOf(request.body);
     if (!isText(f.iddownline)) return reply.code(400).send('iddownline wajib');
-    const sender = senderOf(store, f);
+    // The sender: the signed uuid's own agent on the named server.
+    const sender = findAgent(store, f.app_code, f.uuid);
     if (!sender) return refused('akun tidak ditemukan');
     const receiver = receiverOf(store, sender, f.iddownline);
     if (!receiver) return refused(`Agen ${f.iddownline} tidak ditemukan`);
@@ -60,7 +56,7 @@ export function registerTransferSaldoRoutes(app: FastifyInstance, { store, salts
     if (scripted(script, reply)) return reply;
     const f = fieldsOf(request.body);
     if (!isText(f.iddownline) || !isText(f.jumlah) || !isText(f.pin)) return reply.code(400).send('Data transfer tidak lengkap');
-    const sender = senderOf(store, f);
+    const sender = findAgent(store, f.app_code, f.uuid);
     if (!sender) return refused('akun tidak ditemukan');
     if (decryptPin(f.pin) !== sender.pin) return refused('PIN yang anda masukkan salah');
     const receiver = receiverOf(store, sender, f.iddownline);

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import banks from '../fixtures/banks.json' with { type: 'json' };
 import { checkSignature } from '../signing';
-import type { Agent, StandInStore } from '../store';
-import { fieldsOf } from '../wire';
+import type { StandInStore } from '../store';
+import { fieldsOf, findAgent } from '../wire';
 
 /**
  * What a test makes one step answer instead: a refusal (with or without "code"), an HTTP status,
@@ -67,10 +67,6 @@ export function sendScript(script: TransferScript | undefined, reply: FastifyRep
   return true;
 }
 
-function agentOf(store: StandInStore, appCode: unknown, uuid: unknown): Agent | undefined {
-  return store.agents.find((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode);
-}
-
 const REQUEST_PAY_KEYS = ['app_code', 'uuid', 'kodeproduk', 'tujuan', 'jenistrx', 'idtrx', 'pin'] as const;
 
 /** A bank transfer's inquiry or payment on "apps/trx": exactly the seven texts, product "TRFB". */
@@ -106,7 +102,7 @@ function bankTrxAnswer(store: StandInStore, request: FastifyRequest, reply: Fast
   if (scripted(store, kind, reply)) return reply;
   const base = { produk: f.kodeproduk, tujuan: f.tujuan };
   const refuse = (rc: string, msg: string) => ({ success: false, ...base, rc, msg });
-  const agent = agentOf(store, f.app_code, f.uuid);
+  const agent = findAgent(store, f.app_code, f.uuid);
   if (!agent) return refuse('0004', 'akun tidak ditemukan');
   const order = store.transfer.orders.find((o) => o.order_id === f.tujuan && o.uuid === f.uuid && o.app_code === f.app_code);
   if (!order) return refuse('0044', `Order ${f.tujuan} tidak ditemukan`);
@@ -130,7 +126,7 @@ export function registerTransferRoutes(app: FastifyInstance, { store, salts }: R
     if (!checkSignature(request, reply, salts.api)) return reply;
     if (scripted(store, 'banks', reply)) return reply;
     const q = fieldsOf(request.query);
-    if (!agentOf(store, q.app_code, q.uuid)) return { success: false, msg: 'akun tidak ditemukan', data: [] };
+    if (!findAgent(store, q.app_code, q.uuid)) return { success: false, msg: 'akun tidak ditemukan', data: [] };
     return { success: true, data: store.transfer.banks };
   });
 
@@ -140,7 +136,7 @@ export function registerTransferRoutes(app: FastifyInstance, { store, salts }: R
     const b = fieldsOf(request.body);
     const keys = ['uuid', 'app_code', 'bank_account', 'sku', 'bank_name', 'amount'];
     if (!keys.every((k) => b[k] === null || isText(b[k]))) return reply.code(400).send('Data order tidak lengkap');
-    const agent = agentOf(store, b.app_code, b.uuid);
+    const agent = findAgent(store, b.app_code, b.uuid);
     if (!agent) return { success: false, msg: 'akun tidak ditemukan' };
     const bank = store.transfer.banks.find((x) => x['bank-code'] === b.sku);
     if (!bank) return { success: false, msg: 'Bank tujuan belum dipilih' };
