@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 /** Sari is signed in; the route `name` is opened through the app's navigator. */
 async function openRoute(openApp: (path?: string) => Promise<Page>, page: Page, name: string): Promise<void> {
   await seedSignedInAgent(page);
   await openApp();
-  await page.waitForFunction(() => Boolean((window as unknown as { __vadu?: { navigator?: unknown } }).__vadu?.navigator));
-  await page.evaluate((route) => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed(route), name);
+  await pushNamed(page, name);
   await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toBeVisible();
 }
 

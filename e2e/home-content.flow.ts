@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { md5 } from '../server/signing';
 import { countRequests } from '../server/store';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 async function signInFresh(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
@@ -45,8 +45,7 @@ test('without a help-desk key the chat button toasts "Invalid AcccountKey" and s
 test('"videopromo" shows the promo page of the configured video under its note', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   await openApp();
-  await page.waitForFunction(() => Boolean((window as unknown as { __vadu?: { navigator?: unknown } }).__vadu?.navigator));
-  await page.evaluate(() => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed('videopromo'));
+  await pushNamed(page, 'videopromo');
   await expect(page.getByRole('heading', { name: 'Program & Promo' })).toBeVisible();
   await expect(page.getByText('Silahkan menghubungi upline atau serverpulsa anda')).toBeVisible();
   await expect(page.locator('.web-view-loading')).toHaveCount(0);
