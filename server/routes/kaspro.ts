@@ -115,6 +115,19 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 const refused = (msg: string) => ({ success: false, msg });
 
+/** Checks `otp` against the code sent to `msisdn` (five wrong tries void it) and uses it up; the refusal, or null when it matched. */
+function proveCode(codes: KasproState['codes'], msisdn: unknown, otp: unknown): ReturnType<typeof refused> | null {
+  const sent = typeof msisdn === 'string' ? codes[msisdn] : undefined;
+  if (!sent) return refused('Kode OTP belum diminta');
+  if (sent.wrong >= MAX_WRONG) return refused('Terlalu banyak percobaan, minta kode baru');
+  if (otp !== sent.code) {
+    sent.wrong++;
+    return refused('Kode OTP salah');
+  }
+  delete codes[msisdn as string];
+  return null;
+}
+
 /**
  * The KasPro link and merchant payment: a four-digit code per number, its check (five wrong
  * tries void it), a link only of a known number that this uuid proved, and payments only to the
@@ -152,14 +165,8 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
     const found = begin('validasiotplogin', request, reply);
     if (!found) return reply;
     const { msisdn, otp, uuid } = found.body;
-    const sent = typeof msisdn === 'string' ? state().codes[msisdn] : undefined;
-    if (!sent) return refused('Kode OTP belum diminta');
-    if (sent.wrong >= MAX_WRONG) return refused('Terlalu banyak percobaan, minta kode baru');
-    if (otp !== sent.code) {
-      sent.wrong++;
-      return refused('Kode OTP salah');
-    }
-    delete state().codes[msisdn as string];
+    const refusal = proveCode(state().codes, msisdn, otp);
+    if (refusal) return refusal;
     state().verified.push(`${String(msisdn)} ${String(uuid)}`);
     return { success: true, msg: 'Nomor terverifikasi' };
   });
@@ -212,14 +219,8 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
     const found = begin('validasiotp', request, reply);
     if (!found) return reply;
     const { msisdn, otp, uuid } = found.body;
-    const sent = typeof msisdn === 'string' ? state().regCodes[msisdn] : undefined;
-    if (!sent) return refused('Kode OTP belum diminta');
-    if (sent.wrong >= MAX_WRONG) return refused('Terlalu banyak percobaan, minta kode baru');
-    if (otp !== sent.code) {
-      sent.wrong++;
-      return refused('Kode OTP salah');
-    }
-    delete state().regCodes[msisdn as string];
+    const refusal = proveCode(state().regCodes, msisdn, otp);
+    if (refusal) return refusal;
     state().regVerified.push(`${String(msisdn)} ${String(uuid)} ${String(otp)}`);
     return { success: true, msg: 'Nomor terverifikasi' };
   });
