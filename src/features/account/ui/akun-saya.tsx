@@ -105,7 +105,7 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
   );
 }
 
-const TokoScreen = lazyScreen(() => import('./titled-page').then((m) => m.TokoSaya));
+const TokoScreen = lazyScreen(() => import('./toko-saya').then((m) => m.TokoSaya));
 const DownlineScreen = lazyScreen(() => import('./downline-lise-new').then((m) => m.DownlineLiseNew));
 const GantiPinScreen = lazyScreen(() => import('./ganti-pin-page').then((m) => m.GantiPinPage));
 
