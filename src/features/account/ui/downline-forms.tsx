@@ -87,6 +87,7 @@ export function DownlineAdd() {
     if (chosen) bloc.changeSubDistric(chosen);
   };
 
+  const registering = status?.status === Status.LOADING;
   return (
     <section className="downline-form" aria-label="Tambah Agen">
       <AppBar title="Tambah Agen" onBack={() => route.pop()} />
@@ -98,8 +99,9 @@ export function DownlineAdd() {
         <PlaceField label="Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
         <TextField label="Nomor Handphone" hint="Masukkan No HP" maxLength={50} inputMode="tel" onChange={(t) => bloc.changephone(t)} />
         <TextField label="MarkUP Harga" hint="Masukkan Nilai" maxLength={3} inputMode="numeric" defaultValue="100" onChange={(t) => bloc.changemarkup(t)} />
-        <div className="downline-status">{status?.status === Status.LOADING ? <SpinLoading style={{ '--size': '20px' }} aria-label="Loading" /> : null}</div>
-        <Button block color="primary" disabled={!valid} onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}>
+        <div className="downline-status">{registering ? <SpinLoading style={{ '--size': '20px' }} aria-label="Loading" /> : null}</div>
+        {/* Off while a registration is in flight: a second tap would register the downline twice. */}
+        <Button block color="primary" disabled={!valid || registering} onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}>
           Daftarkan
         </Button>
       </div>

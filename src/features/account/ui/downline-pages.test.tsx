@@ -13,7 +13,8 @@ import { DaftarAgen, MARKUP_TOO_HIGH } from '../bloc/daftar-agen';
 import { DownlinelistBloc } from '../bloc/downlinelist-bloc';
 import { Downline } from '../models/downline-list-response';
 import { avatarText, DownlineItem, DownlineLiseNew } from './downline-lise-new';
-import { DownlineEditPage } from './downline-forms';
+import { AccountTandorRepository } from '../services/account-tandor-repository';
+import { DownlineAdd, DownlineEditPage } from './downline-forms';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(() => closeOverlays());
@@ -62,6 +63,40 @@ describe('DownlineLiseNew', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('DownlineAdd', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registers once: "Daftarkan" is off while the registration is in flight, then "Berhasil" says so', async () => {
+    const real = Object.getOwnPropertyDescriptor(AccountTandorRepository.prototype, 'registerDownline')?.value as AccountTandorRepository['registerDownline'];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent = vi.spyOn(AccountTandorRepository.prototype, 'registerDownline').mockImplementation(async function (this: AccountTandorRepository, request) {
+      await held;
+      return real.call(this, request);
+    });
+    await openPage(<DownlineAdd />);
+    await userEvent.type(screen.getByLabelText('Nama Agen'), 'Toko Baru');
+    await userEvent.type(screen.getByLabelText('Nomor Handphone'), '081399990000');
+    for (const [field, choice] of [['Provinsi', 'Bali'], ['Kabupaten / Kota', 'Denpasar'], ['Kecamatan', 'Denpasar Barat']]) {
+      await userEvent.click(screen.getByLabelText(field));
+      await userEvent.click(await screen.findByText(choice));
+      await waitFor(() => expect(screen.getByLabelText(field)).toHaveTextContent(choice));
+    }
+    const daftarkan = screen.getByRole('button', { name: 'Daftarkan' });
+    await waitFor(() => expect(daftarkan).toBeEnabled());
+    await userEvent.click(daftarkan);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByText('Yakin akan register?')).toBeNull());
+    expect(daftarkan).toBeDisabled();
+    await userEvent.click(daftarkan);
+    expect(screen.queryByText('Yakin akan register?')).toBeNull();
+    release();
+    await screen.findByRole('dialog', { name: 'Berhasil' });
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(standIn.store.agents.filter((a) => a.hp === '081399990000')).toHaveLength(1);
   });
 });
 
