@@ -7,14 +7,11 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
-import type { City } from '../../../core/location/city';
-import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
-import type { Province } from '../../../core/location/province';
-import type { SubDistrict } from '../../../core/location/sub-district';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { usePageRoute } from '../../../core/navigator';
 import { DaftarAgen } from '../bloc/daftar-agen';
 import type { Downline } from '../models/downline-list-response';
 import { Field } from './field';
+import { usePlacePickers } from './place-pickers';
 import './akun-saya.css';
 
 interface TextFieldProps {
@@ -51,8 +48,8 @@ function PlaceField({ label, text, onPick }: { label: string; text: string; onPi
 /** "Tambah Agen": a new downline, registered after "Yakin akan register?". */
 export function DownlineAdd() {
   const route = usePageRoute();
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new DaftarAgen());
+  const { pickProvince, pickCity, pickSubDistrict } = usePlacePickers(bloc);
   const name = useStream(bloc.name);
   const valid = useStream(bloc.submitValid, false);
   const province = useStream(bloc.province);
@@ -69,23 +66,6 @@ export function DownlineAdd() {
       showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
     }
   });
-
-  const pickProvince = async () => {
-    const chosen = await navigator.push<Province>(<DialogProvince />);
-    if (chosen) bloc.changeProvinsi(chosen);
-  };
-  const pickCity = async () => {
-    const provinceId = bloc.getProvinsiId;
-    if (!provinceId) return;
-    const chosen = await navigator.push<City>(<DialogCity provinceId={provinceId} />);
-    if (chosen) bloc.changeCity(chosen);
-  };
-  const pickSubDistrict = async () => {
-    const cityId = bloc.getCityId;
-    if (!cityId) return;
-    const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={cityId} />);
-    if (chosen) bloc.changeSubDistric(chosen);
-  };
 
   const registering = status?.status === Status.LOADING;
   return (

@@ -7,12 +7,9 @@ import { useRegOnlineBloc } from '../app-blocs';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
-import type { City } from '../../../core/location/city';
-import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
-import type { Province } from '../../../core/location/province';
-import type { SubDistrict } from '../../../core/location/sub-district';
 import type { Validated } from '../../../core/validators';
 import { Field } from './field';
+import { usePlacePickers } from './place-pickers';
 import { OtpBackBar } from './otp-step';
 import './otp-views.css';
 import './register-online-screen.css';
@@ -81,6 +78,7 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
   const navigator = useNavigator();
   const progress = useProgressDialog();
   const bloc = useRegOnlineBloc();
+  const places = usePlacePickers(bloc);
   // Before anything is read: a visit never starts with what an earlier one left.
   useState(() => bloc.openForm());
   const name = useStream(bloc.name);
@@ -111,25 +109,6 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
     }
   });
 
-  const provinsiField = async () => {
-    const chosen = await navigator.push<Province>(<DialogProvince />);
-    if (chosen) bloc.changeProvinsi(chosen);
-  };
-
-  const cityField = async () => {
-    const provinceId = bloc.getProvinsiId;
-    if (!provinceId) return;
-    const chosen = await navigator.push<City>(<DialogCity provinceId={provinceId} />);
-    if (chosen) bloc.changeCity(chosen);
-  };
-
-  const subDistrictField = async () => {
-    const cityId = bloc.getCityId;
-    if (!cityId) return;
-    const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={cityId} />);
-    if (chosen) bloc.changeSubDistric(chosen);
-  };
-
   return (
     <section className="reg-online" aria-label="Registrasi">
       {/* The overlay covers the form while the registration runs; back waits for the outcome too. */}
@@ -139,9 +118,9 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
         <h2 className="reg-online-title">Registrasi</h2>
         <TypedField label="Nama Usaha / Nama anda" hint="Masukkan nama anda" check={name} onChange={bloc.changeName} maxLength={30} autoFocus />
         <TypedField label="Alamat" hint="Masukkan alamat anda" check={alamat} onChange={bloc.changeAlamat} maxLength={100} />
-        <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void provinsiField()} />
-        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void cityField()} />
-        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void subDistrictField()} />
+        <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void places.pickProvince()} />
+        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void places.pickCity()} />
+        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void places.pickSubDistrict()} />
         <TypedField label="PIN Transaksi" hint="Buat PIN Transaksi" check={pin} onChange={bloc.changePIN} secret />
         <Checkbox className="reg-term" checked={term} onChange={bloc.changeTerm}>
           <span className="reg-term-title">Terima syarat &amp; Ketentuan layanan</span>
