@@ -27,7 +27,6 @@ const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutK
 /** What is held per reseller server and drops at a sign-out or a change of server. */
 const PER_SERVER_RESETS = [clearHeldPricelist];
 
-/** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 /** The start-up gate and the link road, carried by the home shell. */
 const gate = (
   <>
@@ -36,6 +35,7 @@ const gate = (
   </>
 );
 
+/** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 export function VADUApp({ bloc }: { bloc: VADUBloc }) {
   // Read as a dependent: a new primary colour re-renders the app with it.
   useNotifier(ThemeModel);

@@ -1,6 +1,6 @@
 // What other features and the app may use of the account feature.
 export { accountRoutes, AkunSaya, NewLoginPage, LoginRegisterPhone, ServerIDAkunPage } from './routes';
-export { useFirebaseLoginBloc, useAccountTandorBloc, useRegOnlineBloc, appContextOf, type AppContext } from './app-blocs';
+export { useFirebaseLoginBloc, useAccountTandorBloc, appContextOf, type AppContext } from './app-blocs';
 export { FirebaseLoginBloc } from './bloc/firebase-login-bloc';
 export { AccountTandorBloc } from './bloc/account-tandor-bloc';
 export { RegOnlineBloc } from './bloc/reg-online-bloc';
