@@ -14,13 +14,15 @@ export function clearSignedOutAgent(registry: LazyRegistry): void {
 }
 
 type Reset = (registry: LazyRegistry) => void;
+/** One empty list for both defaults, so a render without them does not subscribe anew. */
+const NONE: readonly Reset[] = [];
 
 /**
  * Clears the signed-out agent's profile and home-loaded flag at every sign-out, and whatever
  * the resets in `also` clear of the other features; `perServer` runs at a sign-out and at every
  * change of server too. Draws nothing.
  */
-export function SignOutReset({ also = [], perServer = [] }: { also?: readonly Reset[]; perServer?: readonly Reset[] }) {
+export function SignOutReset({ also = NONE, perServer = NONE }: { also?: readonly Reset[]; perServer?: readonly Reset[] }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const registry = useRegistry();
   useEffect(() => {
