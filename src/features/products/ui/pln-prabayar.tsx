@@ -14,6 +14,7 @@ import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { Produktoken } from '../models/product-token-response';
 import { TrxResponse } from '../models/trx-response';
+import { useOnePinDialog } from './one-pin-dialog';
 import { cleanStruk, PlnForm, StrukPembayaran } from './pln-views';
 import './pln.css';
 
@@ -75,6 +76,7 @@ export function PLNPRABAYAR() {
   const idtrx = useRef(firstId);
   /** True while the next request is a meter check. */
   const inquiryStep = useRef(true);
+  const askOnce = useOnePinDialog();
   const view = useStream(trxBloc.trxstream);
   const sending = view?.jenis === JenisViewTrx.LOADING;
 
@@ -126,7 +128,7 @@ export function PLNPRABAYAR() {
       showSnackBar('Nomor tujuan belum diisi', { durationMs: 1000 });
       return;
     }
-    void validasiPINdanPhone((pin, phone) => doBeliToken(token.kodeproduk ?? '', pin, phone));
+    askOnce(() => validasiPINdanPhone((pin, phone) => doBeliToken(token.kodeproduk ?? '', pin, phone)));
   };
 
   const selectcontact = (number: string) => {

@@ -8,7 +8,7 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup, showPopupYesNo } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import { generateIdtrx } from '../../../core/utils/idtrx';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -17,6 +17,7 @@ import { TrxResponse } from '../models/trx-response';
 import { cleanContactNumberMulti } from './clean-contact-number';
 import { DialogProduct } from './dialog-product';
 import { HasilInquiry, HasilPayment } from './hasil-panels';
+import { useOnePinDialog } from './one-pin-dialog';
 import { PlnForm } from './pln-views';
 import './pln.css';
 
@@ -40,7 +41,6 @@ const noop = () => undefined;
  * "success" decides; a payment answered "0099" may be sent again with the same PIN.
  */
 export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPageProps) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new TransactionBloc());
   const view = useStream(bloc.trxstream);
@@ -54,6 +54,7 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   /** A request is in flight: nothing more is sent (the re-send runs from an earlier render's closure). */
   const inFlight = useRef(false);
   const productFieldId = useId();
+  const askOnce = useOnePinDialog();
   const sending = view?.jenis === JenisViewTrx.LOADING;
 
   useEffect(() => {
@@ -139,10 +140,12 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   };
 
   const bayar = () =>
-    void validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', (pin) => {
-      lastPin.current = pin;
-      doTrx(pin, 0);
-    });
+    askOnce(() =>
+      validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', (pin) => {
+        lastPin.current = pin;
+        doTrx(pin, 0);
+      }),
+    );
 
   const selectcontact = (number: string) => {
     if (inquiryStep.current) bloc.setTujuan(number);
@@ -189,7 +192,7 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   return (
     <section className="pln-page" aria-label={`Pembayaran ${title}`}>
       <BackGuard onBack={() => !sending} />
-      <AppBar title={`Pembayaran ${title}`} onBack={() => route.pop()} />
+      <AppBar title={`Pembayaran ${title}`} onBack={() => void navigator.maybePop()} />
       <div className="bill-body">{body()}</div>
     </section>
   );

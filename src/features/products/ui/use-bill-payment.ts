@@ -6,6 +6,7 @@ import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { generateIdtrx } from '../../../core/utils/idtrx';
 import type { TransactionBloc, TrxView } from '../bloc/transaction-bloc';
 import { TrxResponse } from '../models/trx-response';
+import { useOnePinDialog } from './one-pin-dialog';
 
 /** Only "rc" exactly "2" refuses an inquiry; any other answer shows the bill. */
 export const billRefused = (rc: string | undefined) => rc === '2';
@@ -49,6 +50,7 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
   const [firstId] = useState(generateIdtrx);
   const idtrx = useRef(firstId);
   const inquiryStep = useRef(true);
+  const askOnce = useOnePinDialog();
   const step = billStep(view);
 
   useEffect(() => {
@@ -99,7 +101,7 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
       if (inquiryStep.current) bloc.setTujuan(number);
     },
     cekTagihan: () => doTrx(''),
-    bayar: () => void validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', doTrx),
+    bayar: () => askOnce(() => validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', doTrx)),
     kembali,
   };
 }

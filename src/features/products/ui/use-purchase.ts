@@ -11,6 +11,7 @@ import { googleAuth } from '../../../platform/auth';
 import { TrxResponse } from '../models/trx-response';
 import type { TrxArgs } from '../services/trx-repository';
 import type { TransactionBloc } from '../bloc/transaction-bloc';
+import { useOnePinDialog } from './one-pin-dialog';
 
 /** A sale as the page asks for it; the page's transaction id is added here. */
 export type PurchaseArgs = Omit<TrxArgs, 'idtrx'>;
@@ -46,7 +47,7 @@ export function usePurchase(bloc: TransactionBloc): Purchase {
   const progress = useProgressDialog();
   const [idtrx] = useState(pageIdtrx);
   const inFlight = useRef<TrxArgs | null>(null);
-  const asking = useRef(false);
+  const askOnce = useOnePinDialog();
   const [sending, setSending] = useState(false);
 
   const sendWithId = useCallback(
@@ -75,13 +76,10 @@ export function usePurchase(bloc: TransactionBloc): Purchase {
 
   const askPin = useCallback(
     (message: string, sale: (pin: string) => PurchaseArgs) => {
-      if (asking.current || inFlight.current) return;
-      asking.current = true;
-      void validasiPIN(message, (pin) => send(sale(pin))).then(() => {
-        asking.current = false;
-      });
+      if (inFlight.current) return;
+      askOnce(() => validasiPIN(message, (pin) => send(sale(pin))));
     },
-    [send],
+    [askOnce, send],
   );
 
   const allowsBack = useCallback(() => inFlight.current === null, []);
