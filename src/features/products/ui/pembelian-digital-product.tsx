@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -24,7 +24,7 @@ export interface PembelianDigitalProductProps {
 
 /** Buying one product of one operator for a destination number. */
 export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' }: PembelianDigitalProductProps) {
-  const route = usePageRoute();
+  const navigator = useNavigator();
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
   const [tujuan, setTujuan] = useState(given);
@@ -68,7 +68,7 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   return (
     <section className="purchase-page" aria-label={title}>
       <BackGuard onBack={allowsBack} />
-      <AppBar title={title} onBack={() => route.pop()} />
+      <AppBar title={title} onBack={() => void navigator.maybePop()} />
       <DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />
       <p className="product-caption">Pilih Produk</p>
       <div className="product-area">{builderlist()}</div>

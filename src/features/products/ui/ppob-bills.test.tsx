@@ -7,6 +7,7 @@ import { closeOverlays, openPage } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
 import { DigitalProductRepository } from '../services/digital-product-repository';
+import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository } from '../services/trx-repository';
 import { DialogProduct, matchesFilter } from './dialog-product';
 import { inquiryRefusal, PPOBMultiproductPage } from './ppob-multiproduct-page';
@@ -33,6 +34,27 @@ async function pay(pin = '123456') {
   await userEvent.click(await screen.findByRole('button', { name: 'BAYAR' }));
   await userEvent.type(await screen.findByLabelText('PIN'), pin);
   await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+}
+
+/**
+ * A double tap on "BAYAR" must open one PIN dialog, and the back arrow must not leave while the
+ * payment is in flight: its answer is still shown when it comes.
+ */
+async function payByDoubleTapThenBack() {
+  await userEvent.dblClick(await screen.findByRole('button', { name: 'BAYAR' }));
+  await screen.findByLabelText('PIN');
+  await waitFor(() => expect(document.querySelectorAll('.pin-dialog')).toHaveLength(1));
+  let answer: (value: TrxResponse) => void = () => undefined;
+  const send = vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await userEvent.type(screen.getByLabelText('PIN'), '123456');
+  await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Konfirmasi' })).toBeNull());
+  expect(screen.queryByLabelText('PIN')).toBeNull();
+  await userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back')!);
+  expect(getNavigator().canPop()).toBe(true);
+  act(() => answer({ success: true, rc: '00', msg: 'PEMBAYARAN SUKSES' }));
+  expect(await screen.findByText('Informasi Pembayaran')).toBeInTheDocument();
+  expect(send).toHaveBeenCalledTimes(1);
 }
 
 describe('PPOBSingle', () => {
@@ -70,6 +92,13 @@ describe('PPOBSingle', () => {
     await closePopup('GAGAL');
     expect(field()).toHaveValue('999');
     expect(trxRequests(standIn)[2]).toMatchObject({ jenistrx: '5', pin: '*', tujuan: '999' });
+  });
+
+  it('a double tap on "BAYAR" opens one PIN dialog; the back arrow while paying keeps the page', async () => {
+    await openPage(bpjs());
+    await userEvent.type(field(), '0001234567890');
+    await cek();
+    await payByDoubleTapThenBack();
   });
 });
 
@@ -219,6 +248,13 @@ describe('PPOBMultiproductPage', () => {
     vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('Failed to fetch'));
     await pay();
     expect(within(await popup('GAGAL')).getByText(/Failed to fetch\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./)).toBeInTheDocument();
+  });
+
+  it('a double tap on "BAYAR" opens one PIN dialog; the back arrow while paying keeps the page', async () => {
+    await choose('PDAM Kota Bandar');
+    await userEvent.type(field(), '100200300');
+    await cek();
+    await payByDoubleTapThenBack();
   });
 
   it('a picked contact loses ")" before "+628" is written "08"', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertType } from '../../../core/dialogs/alert-popup';
@@ -6,7 +6,10 @@ import { setShare } from '../../../platform/share';
 import { FakeShare } from '../../../platform/share/fake-share';
 import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
+import { getNavigator } from '../../../core/navigator';
+import type { TrxResponse } from '../models/trx-response';
 import { DigitalProductRepository } from '../services/digital-product-repository';
+import { TrxRepository } from '../services/trx-repository';
 import { meterRefusalTitle } from './pln-prabayar';
 import { billPayable, PPOBPLN } from './ppob-pln';
 import { billRefused } from './use-bill-payment';
@@ -164,6 +167,26 @@ describe('PPOBPLN prepaid', () => {
     fail(new Error('putus'));
     expect(await within(tab()).findByText(/^Error:/)).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+  });
+
+  it('a double tap on a token opens one PIN dialog; the back arrow while buying keeps the page and shows the receipt', async () => {
+    await openTab('  PRABAYAR ');
+    await userEvent.type(field(), '14234567890');
+    await cekTagihan();
+    const row = (await within(tab()).findByText('Token PLN 20.000')).closest('.adm-list-item') as HTMLElement;
+    await userEvent.dblClick(row);
+    await screen.findByLabelText('PIN');
+    await waitFor(() => expect(document.querySelectorAll('.pin-dialog')).toHaveLength(1));
+    let answer: (value: TrxResponse) => void = () => undefined;
+    const send = vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await userEvent.type(screen.getByLabelText('PIN'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await waitFor(() => expect(screen.queryByLabelText('PIN')).toBeNull());
+    await userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back')!);
+    expect(getNavigator().canPop()).toBe(true);
+    act(() => answer({ success: true, rc: '00', msg: 'Token PLN 20.000@TOKEN:1234' }));
+    expect(await within(tab()).findByText('Struk Pembayaran')).toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

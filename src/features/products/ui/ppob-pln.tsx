@@ -5,7 +5,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { BUTTON_GREEN, BUTTON_RED } from '../../../core/dialogs/alert-popup';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { Histori } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -71,7 +71,6 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
 
 /** "Pembayaran PLN": prepaid tokens and postpaid bills, each tab with its own transaction bloc. */
 export function PPOBPLN() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new TransactionBloc());
 
@@ -83,7 +82,7 @@ export function PPOBPLN() {
     <section className="pln-page" aria-label="Pembayaran PLN">
       <AppBar
         title="Pembayaran PLN"
-        onBack={() => route.pop()}
+        onBack={() => void navigator.maybePop()}
         actions={
           <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(routeScreen(<Histori />))}>
             <ClockCircleOutline />

@@ -1,7 +1,7 @@
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AppBar } from '../../../core/components/app-bar';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { CetakUlang } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -20,7 +20,6 @@ export interface PPOBSingleProps {
 
 /** "Pembayaran " + title: the bill of one biller product, paid with the PIN, then reprinted. */
 export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new TransactionBloc());
   const bill = useBillPayment(bloc, kode);
@@ -43,7 +42,7 @@ export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
   return (
     <section className="pln-page" aria-label={`Pembayaran ${title}`}>
       <BackGuard onBack={() => bill.step !== 'loading'} />
-      <AppBar title={`Pembayaran ${title}`} onBack={() => route.pop()} />
+      <AppBar title={`Pembayaran ${title}`} onBack={() => void navigator.maybePop()} />
       <div className="bill-body">{body()}</div>
     </section>
   );

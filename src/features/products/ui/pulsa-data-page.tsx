@@ -1,7 +1,7 @@
 import { Avatar, List, Tabs } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -55,7 +55,7 @@ function buildlistview(group: ProductbyTujuanDatum, disabled: boolean, onTap: (p
 
 /** "Beli Pulsa & Kuota": products for the typed or picked number, one tab per operator group. */
 export function PulsaDataPage() {
-  const route = usePageRoute();
+  const navigator = useNavigator();
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
   const [tujuan, setTujuan] = useState('');
@@ -147,7 +147,7 @@ export function PulsaDataPage() {
   return (
     <section className="purchase-page" aria-label="Beli Pulsa & Kuota">
       <BackGuard onBack={allowsBack} />
-      <AppBar title="Beli Pulsa & Kuota" onBack={() => route.pop()} />
+      <AppBar title="Beli Pulsa & Kuota" onBack={() => void navigator.maybePop()} />
       <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
       <div className="product-area" ref={area}>
         {/* eslint-disable-next-line react-hooks/refs -- the tabs read the scroll position when switched, not while rendering */}

@@ -7,7 +7,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showPopupShare } from '../../../core/dialogs/share-popup';
-import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { BackGuard, useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { VoucherFisikBloc } from '../bloc/voucher-fisik-bloc';
@@ -47,7 +47,7 @@ function ItemVoucherFisikCode({ code }: { code: VoucherFisikCode }) {
 
 /** "Voucher Fisik": buy a physical voucher for a number, or share a bought code. Both route values are unused. */
 export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
-  const route = usePageRoute();
+  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new VoucherFisikBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
   const [tujuan, setTujuan] = useState('');
@@ -155,7 +155,7 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
       <BackGuard onBack={allowsBack} />
       <AppBar
         title="Voucher Fisik"
-        onBack={() => route.pop()}
+        onBack={() => void navigator.maybePop()}
         actions={
           <span>
             <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={refresh}>
