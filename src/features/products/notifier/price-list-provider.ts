@@ -1,3 +1,4 @@
+import { LatestRequest } from '../../../core/bloc/latest';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
 import type { LazyRegistry } from '../../../core/provider/lazy-registry';
 import type { Pricelist } from '../models/pricelist';
@@ -10,7 +11,7 @@ import { DigitalProductRepository, type BaseDigitalProduk } from '../services/di
 export class PriceListProvider extends ChangeNotifier {
   status = 0;
   pricelistresponse: Pricelist[] = [];
-  private generation = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: Pick<BaseDigitalProduk, 'getPricelist2'> = new DigitalProductRepository()) {
     super();
@@ -24,18 +25,18 @@ export class PriceListProvider extends ChangeNotifier {
   /** Loads the list for a search text as typed; resolves with the failure's text, or nothing. */
   async getPricelist(cari: string): Promise<string | undefined> {
     const before = this.pricelistresponse.length > 0 || this.status === 1 ? 1 : 0;
-    const mine = ++this.generation;
+    const isLatest = this.latest.begin();
     this.setPrilistLoading();
     try {
       const answer = await this.repository.getPricelist2({ cari });
-      if (mine !== this.generation) return undefined;
+      if (!isLatest()) return undefined;
       if (!answer.success) return this.fail(before, ' Daftar harga tidak tersedia');
       this.pricelistresponse = answer.data ?? [];
       this.status = 1;
       this.notifyListeners();
       return undefined;
     } catch (error) {
-      if (mine !== this.generation) return undefined;
+      if (!isLatest()) return undefined;
       return this.fail(before, String(error));
     }
   }
@@ -48,7 +49,8 @@ export class PriceListProvider extends ChangeNotifier {
 
   /** Forgets the list: the next agent or server must not see this one's. */
   clear(): void {
-    this.generation++;
+    // A load still in flight is no longer the latest: its answer is dropped.
+    this.latest.begin();
     this.status = 0;
     this.pricelistresponse = [];
     this.notifyListeners();
