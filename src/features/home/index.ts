@@ -6,15 +6,5 @@ export { VaduInfoBloc } from './bloc/vadu-info-bloc';
 export { NewsBloc, GetNewsListEvent } from './bloc/news-bloc';
 export { UtilsAPIBloc } from './bloc/utils-api-bloc';
 export { UtilsAPIRepositor, type BaseUtilsAPI } from './services/utils-api-repositor';
-export {
-  MenuDigital,
-  MenuTandor,
-  MenuCuan,
-  BannerTandor,
-  InboxResponse,
-  type MenuCuanDatum,
-  type BannerTandorDatum,
-  type InboxDatum,
-  type News,
-} from './models/home-content';
+export { MenuDigital } from './models/home-content';
 export { RewardResponse, RewardHistorilResponse, ResponseRedemReward, type RewardDatum, type RewardHistoriDatum } from './models/reward-models';

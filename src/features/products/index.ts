@@ -5,5 +5,5 @@ export { useTransactionBloc } from './app-blocs';
 export { TransactionBloc } from './bloc/transaction-bloc';
 export { TrxRepository } from './services/trx-repository';
 export { cleanContactNumber } from './ui/clean-contact-number';
-export { openMenu, menuTarget, type MenuTarget } from './ui/menu-dispatch';
+export { openMenu } from './ui/menu-dispatch';
 export { MenuGridItemImage } from './ui/menu-grid-item-image';
