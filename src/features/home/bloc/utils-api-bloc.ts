@@ -1,34 +1,12 @@
-import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
 import { MenuDigital, type BannerTandor, type MenuCuan, type MenuTandor, type PopupImageResponse } from '../models/home-content';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../services/utils-api-repositor';
+import { LatestValue } from './latest-value';
 
 const LOADING = 'Get Data...';
-
-/** A subject without a first value that remembers whether it has published one. */
-class LatestValue<T> {
-  private readonly subject = new ReplaySubject<T>(1);
-  private held = false;
-
-  get stream(): Observable<T> {
-    return this.subject;
-  }
-
-  get isEmpty(): boolean {
-    return !this.held;
-  }
-
-  next(value: T): void {
-    this.held = true;
-    this.subject.next(value);
-  }
-
-  complete(): void {
-    this.subject.complete();
-  }
-}
 
 /**
  * The server content of the home: the menu, the banner slides, the Produk Cuan tiles and the

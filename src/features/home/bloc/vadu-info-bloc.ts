@@ -1,25 +1,25 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import type { VaduInfoResponse } from '../models/vadu-info-response';
 import { VaduInfoRepository, type BaseVaduinfo } from '../services/vadu-info-repository';
+import { LatestValue } from './latest-value';
 
 /** The system information line, app-wide; its subject starts empty. */
 export class VaduInfoBloc extends BaseBloc {
-  private readonly info = this.own(new ReplaySubject<ApiResponse<VaduInfoResponse>>(1));
-  private held = false;
+  private readonly info = this.own(new LatestValue<ApiResponse<VaduInfoResponse>>());
 
   constructor(private readonly repository: BaseVaduinfo = new VaduInfoRepository()) {
     super();
   }
 
   get vaduinfoStream(): Observable<ApiResponse<VaduInfoResponse>> {
-    return this.info;
+    return this.info.stream;
   }
 
   /** LOADING only while nothing is shown; any failure is "tidak dapat info". */
   async getInfo(): Promise<void> {
-    if (!this.held) this.publish(ApiResponse.loading('Loading...'));
+    if (this.info.isEmpty) this.publish(ApiResponse.loading('Loading...'));
     try {
       this.publish(ApiResponse.completed(await this.repository.getVaduInfo()));
     } catch {
@@ -28,8 +28,6 @@ export class VaduInfoBloc extends BaseBloc {
   }
 
   private publish(value: ApiResponse<VaduInfoResponse>): void {
-    if (this.disposed) return;
-    this.held = true;
-    this.info.next(value);
+    if (!this.disposed) this.info.next(value);
   }
 }
