@@ -5,7 +5,6 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { usePageRoute } from '../../../core/navigator';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import type { DigitalProductDatum } from '../models/digital-product-model';
@@ -23,7 +22,6 @@ export const matchesFilter = (product: DigitalProductDatum, filter: string) =>
  */
 export function DialogProduct({ id }: { id: string }) {
   const route = usePageRoute();
-  const progress = useProgressDialog();
   const bloc = useOwnedBloc(() => new DigitalProductBloc());
   const products = useStream(bloc.getdigitalproductStream);
   const [filter, setFilter] = useState('');
@@ -33,10 +31,6 @@ export function DialogProduct({ id }: { id: string }) {
   useEffect(() => {
     void (id !== '' ? bloc.getProductByOperator({ opr: id }) : bloc.getProductPDAM());
   }, [bloc, id]);
-
-  useEffect(() => {
-    if (completed) progress.hide();
-  }, [completed, progress]);
 
   const body = () => {
     if (products?.status === Status.ERROR) return <p className="pln-area-message">{products.message}</p>;

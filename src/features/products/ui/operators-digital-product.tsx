@@ -5,7 +5,6 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
@@ -19,7 +18,6 @@ import './products.css';
 export function OperatorsDigitalProduct({ title, id }: { title: string; id: string; image?: string }) {
   const route = usePageRoute();
   const navigator = useNavigator();
-  const progress = useProgressDialog();
   const bloc = useOwnedBloc(() => new DigitalProductBloc());
   const operators = useStream(bloc.getoperatorStream);
   const completed = operators?.status === Status.COMPLETED;
@@ -27,10 +25,6 @@ export function OperatorsDigitalProduct({ title, id }: { title: string; id: stri
   useEffect(() => {
     void bloc.getOperators({ opr: id });
   }, [bloc, id]);
-
-  useEffect(() => {
-    if (completed) progress.hide();
-  }, [completed, progress]);
 
   const open = (operator: OperatorDatum) =>
     void navigator.pushReplacement(routeScreen(<PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} />));
