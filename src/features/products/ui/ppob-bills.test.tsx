@@ -7,12 +7,11 @@ import { closeOverlays, openPage } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
 import { DigitalProductRepository } from '../services/digital-product-repository';
-import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository } from '../services/trx-repository';
 import { DialogProduct, matchesFilter } from './dialog-product';
 import { inquiryRefusal, PPOBMultiproductPage } from './ppob-multiproduct-page';
 import { PPOBSingle } from './ppob-single';
-import { trxRequests } from './purchase-page.test-support';
+import { sendByDoubleTapThenBack, trxRequests } from './purchase-page.test-support';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(async () => {
@@ -36,23 +35,9 @@ async function pay(pin = '123456') {
   await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
 }
 
-/**
- * A double tap on "BAYAR" must open one PIN dialog, and the back arrow must not leave while the
- * payment is in flight: its answer is still shown when it comes.
- */
+/** A double tap on "BAYAR" opens one PIN dialog; the back arrow while paying keeps the page, which shows the payment. */
 async function payByDoubleTapThenBack() {
-  await userEvent.dblClick(await screen.findByRole('button', { name: 'BAYAR' }));
-  await screen.findByLabelText('PIN');
-  await waitFor(() => expect(document.querySelectorAll('.pin-dialog')).toHaveLength(1));
-  let answer: (value: TrxResponse) => void = () => undefined;
-  const send = vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-  await userEvent.type(screen.getByLabelText('PIN'), '123456');
-  await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Konfirmasi' })).toBeNull());
-  expect(screen.queryByLabelText('PIN')).toBeNull();
-  await userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back')!);
-  expect(getNavigator().canPop()).toBe(true);
-  act(() => answer({ success: true, rc: '00', msg: 'PEMBAYARAN SUKSES' }));
+  const send = await sendByDoubleTapThenBack(await screen.findByRole('button', { name: 'BAYAR' }), { success: true, rc: '00', msg: 'PEMBAYARAN SUKSES' });
   expect(await screen.findByText('Informasi Pembayaran')).toBeInTheDocument();
   expect(send).toHaveBeenCalledTimes(1);
 }
