@@ -126,4 +126,11 @@ describe('date-time fields', () => {
     expect(value.lain).toBeUndefined();
     expect(Stamp.toJson(value)).toEqual({ waktu: '2026-12-26T03:15:30.000Z', lain: null });
   });
+
+  it('keep a year below 100 as that year, leap days included', () => {
+    expect(Stamp.fromJson({ waktu: '0001-01-01T00:00:00Z' }).waktu.toISOString()).toBe('0001-01-01T00:00:00.000Z');
+    expect(Stamp.fromJson({ waktu: '0050-06-07 08:09:10' }).waktu.getFullYear()).toBe(50);
+    expect(Stamp.fromJson({ waktu: '0004-02-29' }).waktu.getDate()).toBe(29);
+    expect(() => Stamp.fromJson({ waktu: '0100-02-29' })).toThrow('Unreadable answer: Stamp "waktu" should be an ISO-8601 date-time');
+  });
 });

@@ -12,12 +12,26 @@ export function parseIsoDateTime(text: string): Date | null {
   const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
   const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
-  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
+  // Day 0 of the next month is the last day of this one.
+  if (day > moment('utc', year, month + 1, 0).getUTCDate()) return null;
+  if (zone === undefined) return moment('local', year, month, day, hour, minute, second, ms);
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.slice(1).replace(':', '');
     offsetMinutes = (zone[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000);
+  return new Date(moment('utc', year, month, day, hour, minute, second, ms).getTime() - offsetMinutes * 60_000);
+}
+
+/** The date and time in local time or UTC; a year below 100 stays that year (Date's constructors would read 19xx). */
+function moment(clock: 'local' | 'utc', year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): Date {
+  const date = new Date(0);
+  if (clock === 'utc') {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+  } else {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+  }
+  return date;
 }
