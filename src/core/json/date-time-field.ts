@@ -1,15 +1,13 @@
-import { isValid, parseISO } from 'date-fns';
+import { parseIsoDateTime } from '../utils/iso-date-time';
 import { field } from './record';
 
-function dateTime(text: string): Date | undefined {
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
-}
+/** The records' one ISO 8601 reader (see `parseIsoDateTime`), with undefined for a text it refuses. */
+const dateTime = (text: string): Date | undefined => parseIsoDateTime(text) ?? undefined;
 
 /**
  * A date and time sent as ISO 8601 text, with a blank or a T between date and time (local time
- * when no zone is given); written back as ISO text. Kept apart from the record module so that
- * only the records with dates carry the date parser.
+ * when no zone is given); written back as ISO text. Unlike `field.dateTime`, a refused text is
+ * named in the failure ("is not a date and time (…)").
  */
 const options = { format: (date: Date) => date.toISOString(), fault: (text: string) => `is not a date and time ("${text}")` };
 
