@@ -1,10 +1,5 @@
 import { Dialog } from 'antd-mobile';
-
-/** A push message as the push service hands it over. */
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  data?: { title?: string; body?: string };
-}
+import type { PushMessage } from '../../platform/push';
 
 /** The dialog of a message the agent opened from the tray: its "data" title and body, and "OK". */
 export function onPushMessageData(message: PushMessage): void {
