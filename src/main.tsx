@@ -30,13 +30,40 @@ function main(): void {
     return;
   }
   const bloc = new VADUBloc();
-  // On the local stand-in, end-to-end flows open pages through the app's own navigator.
-  if (usesFakeAuth()) Object.assign(window, { __vadu: { bloc, helpDesk: helpDesk(), printer: printer(), get navigator() { return getNavigator(); }, get share() { return share(); }, push: { deliver: async (kind: PushKind, message: PushMessage) => ((await push()) as { deliver?: (k: PushKind, m: PushMessage) => Promise<void> } | undefined)?.deliver?.(kind, message) }, links: { deliver: (address: string) => void links().then((port) => (port as { deliver?: (a: string) => void }).deliver?.(address)) } } });
+  if (usesFakeAuth()) exposeToFlows(bloc);
   createRoot(document.getElementById('root') as HTMLElement).render(
     <NotifierProviders providers={appNotifiers()}>
       <VADUApp bloc={bloc} />
     </NotifierProviders>,
   );
+}
+
+/**
+ * On the local stand-in, end-to-end flows open pages through the app's own navigator and read
+ * or drive the fakes (help desk, printer, share sheet, push messages, opened links).
+ */
+function exposeToFlows(bloc: VADUBloc): void {
+  type DeliversPush = { deliver?: (kind: PushKind, message: PushMessage) => Promise<void> };
+  type DeliversLink = { deliver?: (address: string) => void };
+  Object.assign(window, {
+    __vadu: {
+      bloc,
+      helpDesk: helpDesk(),
+      printer: printer(),
+      get navigator() {
+        return getNavigator();
+      },
+      get share() {
+        return share();
+      },
+      push: {
+        deliver: async (kind: PushKind, message: PushMessage) => ((await push()) as DeliversPush | undefined)?.deliver?.(kind, message),
+      },
+      links: {
+        deliver: (address: string) => void links().then((port) => (port as DeliversLink).deliver?.(address)),
+      },
+    },
+  });
 }
 
 main();
