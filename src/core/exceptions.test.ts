@@ -6,7 +6,10 @@ import {
   FetchDataException,
   FetchDataResponseException,
   UnauthorisedException,
+  causeChain,
+  refusalOf,
 } from './exceptions';
+import { isAnswerLost } from './http/lost-answer';
 
 describe('text forms of the failures', () => {
   it.each([
@@ -32,5 +35,19 @@ describe('text forms of the failures', () => {
     expect(failure.prefix).toBe('');
     expect(failure.message).toBe('down');
     expect(new UnauthorisedException('x')).not.toBeInstanceOf(FetchDataException);
+  });
+});
+
+describe('the failures behind a failure', () => {
+  it('find the refusal under the rewrapping, tell a lost answer from one, and end a looping chain', () => {
+    const refusal = new FalseResponseException('Saldo kurang');
+    const refused = new FetchDataException('x', '', { cause: new ErrorKoneksiException('y', '', { cause: refusal }) });
+    expect(refusalOf(refused)).toBe(refusal);
+    expect(isAnswerLost(refused)).toBe(false);
+    const lost = new FetchDataException('z', '', { cause: new TypeError('fetch failed') });
+    expect([refusalOf(lost), isAnswerLost(lost)]).toEqual([null, true]);
+    const looping = new Error('a');
+    looping.cause = looping;
+    expect(causeChain(looping)).toHaveLength(9);
   });
 });

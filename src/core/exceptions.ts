@@ -52,12 +52,16 @@ export class UnauthorisedException extends Error {
   }
 }
 
+/** `failure` and the failures it wraps through `cause`, outermost first; a loop or a deep chain ends after nine. */
+export function causeChain(failure: unknown): unknown[] {
+  const chain = [failure];
+  for (let current = failure; chain.length < 9 && current instanceof Error && current.cause != null; current = current.cause) {
+    chain.push(current.cause);
+  }
+  return chain;
+}
+
 /** The server's refusal ("success" false with its "msg") behind `failure`, or null when it failed otherwise. */
 export function refusalOf(failure: unknown): FalseResponseException | null {
-  let current: unknown = failure;
-  for (let depth = 0; depth < 8 && current instanceof Error; depth++) {
-    if (current instanceof FalseResponseException) return current;
-    current = current.cause;
-  }
-  return null;
+  return causeChain(failure).find((link): link is FalseResponseException => link instanceof FalseResponseException) ?? null;
 }

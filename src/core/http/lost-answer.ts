@@ -1,18 +1,7 @@
-import { AppException, UnauthorisedException, textForm } from '../exceptions';
+import { AppException, UnauthorisedException, causeChain, textForm } from '../exceptions';
 
 /** Added to the failure of a money request whose answer was lost: the server may have charged. */
 export const OUTCOME_UNKNOWN = 'Status transaksi belum diketahui. Periksa Histori sebelum mengulang.';
-
-/** The failure first raised, under the helper's rewrapping. */
-function firstFailure(failure: unknown): unknown {
-  let current = failure;
-  for (let depth = 0; depth < 8; depth++) {
-    const cause = current instanceof Error ? current.cause : undefined;
-    if (cause === undefined || cause === null) return current;
-    current = cause;
-  }
-  return current;
-}
 
 /**
  * Whether a request failed without an answer the app could read: a time-out, a dropped
@@ -20,7 +9,8 @@ function firstFailure(failure: unknown): unknown {
  * check before sending is an answer (or no request) and is not lost.
  */
 export function isAnswerLost(failure: unknown): boolean {
-  const first = firstFailure(failure);
+  // The failure first raised, under the helper's rewrapping.
+  const first = causeChain(failure).at(-1);
   return !(first instanceof AppException || first instanceof UnauthorisedException);
 }
 
