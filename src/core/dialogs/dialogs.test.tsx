@@ -56,6 +56,16 @@ describe('alert pop-ups', () => {
     await gone(text);
   });
 
+  it.each(popups)('%s: a second tap while it slides out runs nothing more', async (_name, open, text, button) => {
+    const callback = vi.fn();
+    act(() => open(callback));
+    const pressed = await screen.findByRole('button', { name: button });
+    fireEvent.click(pressed);
+    fireEvent.click(pressed);
+    expect(callback).toHaveBeenCalledTimes(1);
+    await gone(text);
+  });
+
   const dismissals: Array<[string, () => void | Promise<void>]> = [
     ['the close icon', () => userEvent.click(document.querySelector('.adm-popup-close-icon') as HTMLElement)],
     ['a tap outside', async () => void fireEvent.click(await mask())],
