@@ -62,7 +62,6 @@ export function HomeKaspro() {
   const detail = useStream(kasproBloc.detailkasproStream);
   // Unset until the profile has arrived: a failed read leaves the row empty instead of offering the old form.
   const [kycState, setKycState] = useState<number | undefined>(undefined);
-  const [loadedProfile, setLoadedProfile] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -75,7 +74,6 @@ export function HomeKaspro() {
           return;
         }
         setKycState(profile.kyc_status);
-        setLoadedProfile(true);
       },
       (failure) => live && showErrorSnackBar(textForm(failure)),
     );
@@ -121,7 +119,7 @@ export function HomeKaspro() {
     });
 
   const row = () => {
-    const kind = balanceRow(loadedProfile ? kycState : undefined, data?.['account-type']);
+    const kind = balanceRow(kycState, data?.['account-type']);
     if (kind === 'empty') return null;
     const balance = data?.pockets?.[0]?.['available-balance'];
     const button = {
