@@ -134,12 +134,11 @@ export class KasproBloc extends BaseBloc {
 
   /** Sends the form with the proved number and its code; a missing name or place fails before anything is sent. */
   async doRegister({ nohp, otp }: { nohp: string; otp: string }): Promise<void> {
-    this.publish(this.regResult, ApiResponse.loading('Registering....'));
-    try {
+    await this.load(this.regResult, 'Registering....', () => {
       const { first, last, province, city, subDistrict, alamat, kodepos } = this.form;
       if (first === undefined || last === undefined) throw new Error('Nama depan dan nama belakang wajib diisi');
       if (!province || !city || !subDistrict) throw new Error('Provinsi, kabupaten/kota dan kecamatan wajib dipilih');
-      const answer = await this.repository.register({
+      return this.repository.register({
         request: {
           firstname: first,
           lastname: last,
@@ -154,10 +153,7 @@ export class KasproBloc extends BaseBloc {
           accountname: `${first},${last}`,
         },
       });
-      this.publish(this.regResult, ApiResponse.completed(answer));
-    } catch (failure) {
-      this.publish(this.regResult, ApiResponse.error(textForm(failure)));
-    }
+    });
   }
 
   initReg(): void {
@@ -165,20 +161,20 @@ export class KasproBloc extends BaseBloc {
   }
 
   async getDetailkaspro(): Promise<void> {
-    this.publish(this.detail, ApiResponse.loading('loading...'));
-    try {
-      this.publish(this.detail, ApiResponse.completed(await this.repository.kasproDetail()));
-    } catch (failure) {
-      this.publish(this.detail, ApiResponse.error(textForm(failure)));
-    }
+    await this.load(this.detail, 'loading...', () => this.repository.kasproDetail());
   }
 
   async doLogout(): Promise<void> {
-    this.publish(this.logoutResult, ApiResponse.loading('Loading...'));
+    await this.load(this.logoutResult, 'Loading...', () => this.repository.logout());
+  }
+
+  /** Loading, then the answer or the failure's text; a check failing before the request fails the same way. */
+  private async load<T>(subject: ReplaySubject<ApiResponse<T>>, loading: string, request: () => Promise<T>): Promise<void> {
+    this.publish(subject, ApiResponse.loading(loading));
     try {
-      this.publish(this.logoutResult, ApiResponse.completed(await this.repository.logout()));
+      this.publish(subject, ApiResponse.completed(await request()));
     } catch (failure) {
-      this.publish(this.logoutResult, ApiResponse.error(textForm(failure)));
+      this.publish(subject, ApiResponse.error(textForm(failure)));
     }
   }
 
