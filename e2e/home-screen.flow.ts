@@ -83,7 +83,7 @@ test('Rina links KasPro, has no Produk Cuan but the category heading; without Ka
   await expect(page.getByRole('heading', { name: 'Topup Saldo' })).toBeVisible();
 });
 
-test('each of the five tabs shows its screen, and the tab shown before keeps its place', async ({ openApp, page }) => {
+test('each of the five tabs shows its screen, and a hidden tab stays built', async ({ openApp, page }) => {
   await seedSignedInAgent(page);
   await openApp();
   const bar = page.locator('.home-shell-bar');

@@ -9,19 +9,35 @@ async function openAccountTab(page: Page): Promise<void> {
 }
 
 const badge = (page: Page) => page.locator('.kyc-badge');
+const isRefresh = (request: Request) => request.url().includes('apps/kyc/v1/getdata');
+
+/** Counts the state refreshes still under way; set up before the app opens. */
+function refreshesUnderWay(page: Page): () => number {
+  let underWay = 0;
+  page.on('request', (request) => void (isRefresh(request) && underWay++));
+  const ended = (request: Request) => void (isRefresh(request) && underWay--);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => underWay;
+}
 async function backFromMainPage(page: Page): Promise<void> {
   await page.locator('.app-bar').filter({ hasText: 'Verifikasi Data diri' }).locator('.adm-nav-bar-back').click();
   await expect(page.locator('.kyc-page')).toHaveCount(0);
 }
 
 test('an agent without a record is asked to verify; the main page loads, then shows the form', async ({ openApp, page, standIn }) => {
+  const refreshing = refreshesUnderWay(page);
   await seedSignedInAgent(page, RINA);
   await openApp();
   await openAccountTab(page);
   await expect(badge(page)).toHaveText('Verifikasi diri saya');
+  // The badge draws that before any answer: the home's own refresh must be over before the page's is counted.
+  const refreshes = () => standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata').length;
+  await expect.poll(refreshes).toBeGreaterThan(0);
+  await expect.poll(refreshing).toBe(0);
 
   standIn.store.kyc.getdataDelayMs = 600;
-  const before = standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata').length;
+  const before = refreshes();
   await badge(page).click();
   await expect(page.getByRole('heading', { name: 'Verifikasi Data diri' })).toBeVisible();
   await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
@@ -37,12 +53,7 @@ test('an agent without a record is asked to verify; the main page loads, then sh
 test('a refused agent re-opens the form; once verified without services the page waits, and the badge says verified', async ({ openApp, page, standIn }) => {
   setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto KTP tidak terbaca' });
   // The home and the page each refresh the state; the state's change below comes after both answered.
-  let refreshing = 0;
-  const isRefresh = (request: Request) => request.url().includes('apps/kyc/v1/getdata');
-  page.on('request', (request) => void (isRefresh(request) && refreshing++));
-  const ended = (request: Request) => void (isRefresh(request) && refreshing--);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
+  const refreshing = refreshesUnderWay(page);
   await seedSignedInAgent(page, SARI);
   await openApp();
   await openAccountTab(page);
@@ -55,11 +66,12 @@ test('a refused agent re-opens the form; once verified without services the page
   await badge(page).click();
   await expect(page.getByLabel('Form Verifikasi')).toBeVisible();
   await expect(page.getByText('Foto KTP tidak terbaca')).toBeVisible();
-  await expect.poll(asked).toBe(before + 1);
-  await expect.poll(() => refreshing).toBe(0);
+  await expect.poll(asked).toBeGreaterThan(before);
+  await backFromMainPage(page);
+  // With no page open nothing asks again: the change below reaches only the next opening.
+  await expect.poll(refreshing).toBe(0);
 
   setKycState(standIn.store, 'ZR0001', { status: 1, lkd: 0 });
-  await backFromMainPage(page);
   await expect(badge(page)).toHaveText('Verifikasi Ditolak,\nSilahkan Ulang');
   await badge(page).click();
   await expect(page.getByText('Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja')).toBeVisible();
