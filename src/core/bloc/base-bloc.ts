@@ -12,6 +12,11 @@ export abstract class BaseBloc {
     return subject;
   }
 
+  /** Publishes on a subject of the bloc, unless the bloc is already disposed (its subjects are closed). */
+  protected publish<T>(subject: { next(value: T): void }, value: T): void {
+    if (!this.disposedFlag) subject.next(value);
+  }
+
   get disposed(): boolean {
     return this.disposedFlag;
   }

@@ -19,15 +19,11 @@ export class AgenTandorBloc extends BaseBloc {
 
   /** Completes once the outcome is published; never fails. */
   async getAgenTandor(): Promise<void> {
-    this.publish(ApiResponse.loading('loading...'));
+    this.publish(this.servers, ApiResponse.loading('loading...'));
     try {
-      this.publish(ApiResponse.completed(await this.repository.getAgenTandor()));
+      this.publish(this.servers, ApiResponse.completed(await this.repository.getAgenTandor()));
     } catch (failure) {
-      this.publish(ApiResponse.error(textForm(failure)));
+      this.publish(this.servers, ApiResponse.error(textForm(failure)));
     }
-  }
-
-  private publish(value: ApiResponse<AgenTandorResponse>): void {
-    if (!this.disposed) this.servers.next(value);
   }
 }

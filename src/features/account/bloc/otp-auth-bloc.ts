@@ -75,9 +75,4 @@ export class OtpAuthBloc extends BaseBloc {
   diapose(): void {
     this.dispose();
   }
-
-  /** A value arriving after the view went away is dropped. */
-  private publish(subject: ReplaySubject<OtpView>, value: OtpView): void {
-    if (!this.disposed) subject.next(value);
-  }
 }

@@ -29,17 +29,13 @@ export class CetakUlangBloc extends BaseBloc {
   /** Of look-ups that overlap, only the latest one's outcome is published. */
   async ambilStruk({ nopel, jasaLoket }: { nopel: string; jasaLoket: string }): Promise<void> {
     const current = this.latest.begin();
-    this.publish(ApiResponse.loading('Loading...'));
+    this.publish(this.cetakulang, ApiResponse.loading('Loading...'));
     let value: ApiResponse<CetakUlangResponse>;
     try {
       value = ApiResponse.completed(await this.repository.cetakUlang(nopel, wholeNumber(jasaLoket)));
     } catch (failure) {
       value = ApiResponse.error(textForm(failure).trim());
     }
-    if (current()) this.publish(value);
-  }
-
-  private publish(value: ApiResponse<CetakUlangResponse>): void {
-    if (!this.disposed) this.cetakulang.next(value);
+    if (current()) this.publish(this.cetakulang, value);
   }
 }

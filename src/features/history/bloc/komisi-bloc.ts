@@ -72,8 +72,4 @@ export class KomisiBloc extends BaseBloc {
   resetTukarState(): void {
     this.publish(this.tukar, ApiResponse.init());
   }
-
-  private publish<T>(subject: ReplaySubject<T>, value: T): void {
-    if (!this.disposed) subject.next(value);
-  }
 }

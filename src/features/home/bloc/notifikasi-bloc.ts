@@ -45,12 +45,12 @@ export class NotifikasiBloc extends BaseBloc {
   }
 
   async getNotif(): Promise<void> {
-    this.publish(ApiResponse.loading('Loading...'));
+    this.publish(this.notifikasi, ApiResponse.loading('Loading...'));
     const owner = await currentOwner();
     this.loadedFor = owner;
     if (owner === null) {
       // Nobody signed in: nobody's messages are shown.
-      this.publish(ApiResponse.completed(undefined));
+      this.publish(this.notifikasi, ApiResponse.completed(undefined));
       return;
     }
     const run = importing.then(() => this.importInbox(owner));
@@ -80,12 +80,12 @@ export class NotifikasiBloc extends BaseBloc {
   }
 
   private async change(write: () => Promise<unknown>): Promise<void> {
-    this.publish(ApiResponse.loading('Hapus data...'));
+    this.publish(this.notifikasi, ApiResponse.loading('Hapus data...'));
     try {
       await write();
     } catch (failure) {
       log.error('inbox change failed:', failure);
-      this.publish(ApiResponse.error(textForm(failure)));
+      this.publish(this.notifikasi, ApiResponse.error(textForm(failure)));
       return;
     }
     await this.publishFirstPage();
@@ -121,14 +121,10 @@ export class NotifikasiBloc extends BaseBloc {
 
   private async publishFirstPage(): Promise<void> {
     try {
-      this.publish(ApiResponse.completed((await this.db.getNotifBypage(PAGE, 0)) ?? undefined));
+      this.publish(this.notifikasi, ApiResponse.completed((await this.db.getNotifBypage(PAGE, 0)) ?? undefined));
     } catch (failure) {
       log.error('inbox page failed:', failure);
-      this.publish(ApiResponse.error(textForm(failure)));
+      this.publish(this.notifikasi, ApiResponse.error(textForm(failure)));
     }
-  }
-
-  private publish(value: ApiResponse<Notifikasi[] | undefined>): void {
-    if (!this.disposed) this.notifikasi.next(value);
   }
 }

@@ -101,8 +101,4 @@ export class UtilsAPIBloc extends BaseBloc {
   resetPopupState(): void {
     this.popup.next(ApiResponse.init());
   }
-
-  private publish<T>(subject: LatestValue<T>, value: T): void {
-    if (!this.disposed) subject.next(value);
-  }
 }

@@ -19,15 +19,11 @@ export class VaduInfoBloc extends BaseBloc {
 
   /** LOADING only while nothing is shown; any failure is "tidak dapat info". */
   async getInfo(): Promise<void> {
-    if (this.info.isEmpty) this.publish(ApiResponse.loading('Loading...'));
+    if (this.info.isEmpty) this.publish(this.info, ApiResponse.loading('Loading...'));
     try {
-      this.publish(ApiResponse.completed(await this.repository.getVaduInfo()));
+      this.publish(this.info, ApiResponse.completed(await this.repository.getVaduInfo()));
     } catch {
-      this.publish(ApiResponse.error('tidak dapat info'));
+      this.publish(this.info, ApiResponse.error('tidak dapat info'));
     }
-  }
-
-  private publish(value: ApiResponse<VaduInfoResponse>): void {
-    if (!this.disposed) this.info.next(value);
   }
 }

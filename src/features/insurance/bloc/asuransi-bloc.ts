@@ -110,8 +110,4 @@ export class AsuransiBloc extends BaseBloc {
       this.publish(subject, ApiResponse.error(textForm(failure)));
     }
   }
-
-  private publish<T>(subject: ReplaySubject<ApiResponse<T>>, value: ApiResponse<T>): void {
-    if (!this.disposed) subject.next(value);
-  }
 }

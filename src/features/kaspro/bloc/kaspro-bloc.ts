@@ -192,8 +192,4 @@ export class KasproBloc extends BaseBloc {
     (this.form as Record<string, unknown>)[key] = value;
     subject.next(value);
   }
-
-  private publish<T>(subject: ReplaySubject<T>, value: T): void {
-    if (!this.disposed) subject.next(value);
-  }
 }

@@ -61,8 +61,4 @@ export class BayarTempov2Bloc extends BaseBloc {
       this.publish(subject, ApiResponse.error(failureText(failure)));
     }
   }
-
-  private publish<T>(subject: ReplaySubject<ApiResponse<T>>, value: ApiResponse<T>): void {
-    if (!this.disposed) subject.next(value);
-  }
 }

@@ -37,15 +37,15 @@ export class TransactionBloc extends BaseBloc {
    * its outcome is unknown.
    */
   async doTrx(args: TrxArgs): Promise<void> {
-    this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.LOADING, 'Mengirim transaksi...'));
+    this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.LOADING, 'Mengirim transaksi...'));
     try {
       const answer = await this.repository.doTransaction(args);
       const jenis = args.jenistrx === 5 ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
-      this.publish(new JenisTransaksiPPOBView(jenis, undefined, answer));
+      this.publish(this.view, new JenisTransaksiPPOBView(jenis, undefined, answer));
     } catch (failure) {
       // A purchase or payment whose answer was lost may have been charged: its text says so.
       const message = args.jenistrx === 5 ? textForm(failure) : moneyFailureText(failure);
-      this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, message));
+      this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, message));
     }
   }
 
@@ -54,15 +54,10 @@ export class TransactionBloc extends BaseBloc {
   }
 
   doStanby(): void {
-    this.publish(new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.INQ_REQ, ''));
+    this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.INQ_REQ, ''));
   }
 
   setTujuan(value: string): void {
     if (!this.disposed) this.tujuan.next(value);
-  }
-
-  /** A result arriving after the page went away is dropped. */
-  private publish(view: TrxView): void {
-    if (!this.disposed) this.view.next(view);
   }
 }

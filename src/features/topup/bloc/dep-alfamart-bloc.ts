@@ -28,19 +28,19 @@ export class DepAlfamartBloc extends BaseBloc {
    * a "code" comes through) or ERROR with the failure's text. Nothing is published once disposed.
    */
   async getPaymentCode({ jumlah }: { jumlah: number }): Promise<void> {
-    this.publish(ApiResponse.loading('loading'));
+    this.publishCode(ApiResponse.loading('loading'));
     try {
-      this.publish(ApiResponse.completed(await this.repository.getAlfamartCode(jumlah)));
+      this.publishCode(ApiResponse.completed(await this.repository.getAlfamartCode(jumlah)));
     } catch (failure) {
-      this.publish(ApiResponse.error(moneyFailureText(failure)));
+      this.publishCode(ApiResponse.error(moneyFailureText(failure)));
     }
   }
 
   getalfacodeinit(): void {
-    this.publish(ApiResponse.init());
+    this.publishCode(ApiResponse.init());
   }
 
-  private publish(value: ApiResponse<DepositAlfaMartResponse>): void {
+  private publishCode(value: ApiResponse<DepositAlfaMartResponse>): void {
     if (this.disposed) return;
     this.latest = value.status;
     this.alfa.next(value);

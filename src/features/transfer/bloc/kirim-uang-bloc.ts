@@ -31,46 +31,38 @@ export class KirimUangBloc extends BaseBloc {
 
   /** COMPLETED carries the order, not the inquiry's answer. */
   async doInquiry(args: BankOrderArgs): Promise<void> {
-    this.publishInquiry(ApiResponse.loading('loading...'));
+    this.publish(this.inquiry, ApiResponse.loading('loading...'));
     try {
       const order = await this.repository.postBanks(args);
       if (order.success !== true) {
-        this.publishInquiry(ApiResponse.error(order.msg ?? ''));
+        this.publish(this.inquiry, ApiResponse.error(order.msg ?? ''));
         return;
       }
       const orderid = order.resp?.order_id;
       if (orderid === undefined) throw new TypeError('Unreadable answer: CreateOrderBank "resp" is missing');
       const answer = await this.repository.inqBank({ orderid });
-      this.publishInquiry(answer.success === true ? ApiResponse.completed(order) : ApiResponse.error(INQUIRY_REFUSED));
+      this.publish(this.inquiry, answer.success === true ? ApiResponse.completed(order) : ApiResponse.error(INQUIRY_REFUSED));
     } catch (failure) {
       log.debug('eerr:', textForm(failure));
-      this.publishInquiry(ApiResponse.error(textForm(failure)));
+      this.publish(this.inquiry, ApiResponse.error(textForm(failure)));
     }
   }
 
   /** A lost answer is reported with the outcome-unknown line: the server may have charged. */
   async doPayment({ orderId, pin }: { orderId: string; pin: string }): Promise<void> {
-    this.publishPayment(ApiResponse.loading('loading...'));
+    this.publish(this.payment, ApiResponse.loading('loading...'));
     try {
-      this.publishPayment(ApiResponse.completed(await this.repository.payBank({ orderid: orderId, pin })));
+      this.publish(this.payment, ApiResponse.completed(await this.repository.payBank({ orderid: orderId, pin })));
     } catch (failure) {
-      this.publishPayment(ApiResponse.error(moneyFailureText(failure)));
+      this.publish(this.payment, ApiResponse.error(moneyFailureText(failure)));
     }
   }
 
   doStanbyInq(): void {
-    this.publishInquiry(ApiResponse.init());
+    this.publish(this.inquiry, ApiResponse.init());
   }
 
   doStanbyPay(): void {
-    this.publishPayment(ApiResponse.init());
-  }
-
-  private publishInquiry(value: ApiResponse<CreateOrderBank>): void {
-    if (!this.disposed) this.inquiry.next(value);
-  }
-
-  private publishPayment(value: ApiResponse<ResponsePayBank>): void {
-    if (!this.disposed) this.payment.next(value);
+    this.publish(this.payment, ApiResponse.init());
   }
 }

@@ -19,20 +19,16 @@ export class TrfSaldoBloc extends BaseBloc {
   }
 
   async doInquiry(iddownline: string): Promise<void> {
-    this.publish(ApiResponse.loading('Loading...'));
+    this.publish(this.inquiry, ApiResponse.loading('Loading...'));
     try {
-      this.publish(ApiResponse.completed(await this.repository.inquiry(iddownline)));
+      this.publish(this.inquiry, ApiResponse.completed(await this.repository.inquiry(iddownline)));
     } catch (failure) {
-      this.publish(ApiResponse.error(textForm(failure)));
+      this.publish(this.inquiry, ApiResponse.error(textForm(failure)));
     }
   }
 
   inqDoinit(): void {
-    this.publish(ApiResponse.init());
-  }
-
-  private publish(value: ApiResponse<TransferSaldoInq>): void {
-    if (!this.disposed) this.inquiry.next(value);
+    this.publish(this.inquiry, ApiResponse.init());
   }
 }
 
@@ -49,19 +45,15 @@ export class TrfSaldoPAYBloc extends BaseBloc {
   }
 
   async doPayment(iddownline: string, jumlah: number, pin: string): Promise<void> {
-    this.publish(ApiResponse.loading('Loading...'));
+    this.publish(this.payment, ApiResponse.loading('Loading...'));
     try {
-      this.publish(ApiResponse.completed(await this.repository.doTrasnfer(iddownline, jumlah, pin)));
+      this.publish(this.payment, ApiResponse.completed(await this.repository.doTrasnfer(iddownline, jumlah, pin)));
     } catch (failure) {
-      this.publish(ApiResponse.error(moneyFailureText(failure)));
+      this.publish(this.payment, ApiResponse.error(moneyFailureText(failure)));
     }
   }
 
   payDoinit(): void {
-    this.publish(ApiResponse.init());
-  }
-
-  private publish(value: ApiResponse<GeneralResponse>): void {
-    if (!this.disposed) this.payment.next(value);
+    this.publish(this.payment, ApiResponse.init());
   }
 }
