@@ -8,6 +8,9 @@ import { SampleContactPicker } from './contacts/sample-contact-picker';
 import { googleAuth } from './auth';
 import { CapgoGoogleSignIn } from './auth/capgo-google-sign-in';
 import { installPlatform } from './install';
+import { links } from './links';
+import { push } from './push';
+import { installReferrer } from './referrer';
 import { share } from './share';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
@@ -29,7 +32,9 @@ vi.mock('./auth/firebase-google-auth', () => ({
 }));
 
 const original = { ...settings };
-afterEach(() => {
+afterEach(async () => {
+  // The local run's link, push and referrer fakes load on their own: they must be in before the test ends.
+  await Promise.all([links(), push(), installReferrer()]);
   configureSettings(original);
   vi.restoreAllMocks();
 });
