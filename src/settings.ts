@@ -99,6 +99,8 @@ export interface Settings {
   insuranceBannerUrl: string;
   /** The insurance-claim page shown in the web view. Empty: the stand-in's, on the page's own origin. */
   insuranceClaimUrl: string;
+  /** How many days ahead of today the train and flight date pickers reach. */
+  travelDateRangeDays: number;
 }
 
 export const settings: Settings = {
@@ -137,6 +139,7 @@ export const settings: Settings = {
   termsHost: text('VITE_TERMS_HOST', ''),
   insuranceBannerUrl: text('VITE_INSURANCE_BANNER_URL', ''),
   insuranceClaimUrl: text('VITE_INSURANCE_CLAIM_URL', ''),
+  travelDateRangeDays: integer('VITE_TRAVEL_DATE_RANGE_DAYS', 365),
 };
 
 /** Tests and tools point the app at another server by overriding settings. */

@@ -166,4 +166,24 @@ describe('diagnostics', () => {
       configureSettings({ debug: debugBefore });
     }
   });
+
+  it('mask the personal keys a postJSON caller names, in the body and in the answer that echoes it', async () => {
+    const debugBefore = settings.debug;
+    const lines: string[] = [];
+    const previous = setLogSink((_level, line) => lines.push(line));
+    configureSettings({ debug: true });
+    try {
+      const body = { uuid, kontak: { name: 'SARI', phone: '081234567890', email: 'sari@example.com' }, passangers: [{ idnumber: '3174000000000001', name: 'SARI' }] };
+      const answer = await helper.postJSON(probe('api'), uuid, body, { masked: ['idnumber', 'phone', 'email'] });
+      // The request itself goes out whole.
+      expect((answer as { received: { body: unknown } }).received.body).toEqual(body);
+      const log = lines.join('\n');
+      for (const personal of ['081234567890', 'sari@example.com', '3174000000000001']) expect(log).not.toContain(personal);
+      expect(log).toContain('SARI');
+      expect(log).toContain('"phone":"***"');
+    } finally {
+      setLogSink(previous);
+      configureSettings({ debug: debugBefore });
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { settings } from '../../settings';
 import { ErrorKoneksiException, FetchDataException, FetchDataResponseException, textForm } from '../exceptions';
-import { log } from '../log/logger';
+import { log, maskKeys } from '../log/logger';
 import { generateMd5 } from '../utils/hashing';
 import { returnResponse, returnResponseClient, returnResponseTrx, type ErrorKey } from './answer-checks';
 import { sendWithTimeout } from './http-timeout';
@@ -17,6 +17,14 @@ interface Outgoing {
   headers: Record<string, string>;
   body?: HttpBody;
   shown?: unknown;
+  /** Keys of personal data masked in the logged body and answer. */
+  masked?: readonly string[];
+}
+
+/** How a caller wants its request logged. */
+export interface LogOptions {
+  /** Keys whose values (identity numbers, phone numbers, e-mail addresses) the log masks, in the body and the answer. */
+  masked?: readonly string[];
 }
 
 const standard: Check = ({ status, text }) => returnResponse(status, text);
@@ -62,8 +70,11 @@ export class ApiBaseHelper {
     return this.call('postTrxWithAuth', FetchDataException, transaction, () => this.signedForm(url, token, fields));
   }
 
-  postJSON(url: string, token: string, body: unknown): Promise<unknown> {
-    return this.call('postJSON', FetchDataException, client('msg'), () => this.signedJson('POST', url, token, settings.signingSalt, body));
+  postJSON(url: string, token: string, body: unknown, { masked }: LogOptions = {}): Promise<unknown> {
+    return this.call('postJSON', FetchDataException, client('msg'), async () => ({
+      ...(await this.signedJson('POST', url, token, settings.signingSalt, body)),
+      masked,
+    }));
   }
 
   postAuthJSON(url: string, token: string, body: unknown): Promise<unknown> {
@@ -133,10 +144,11 @@ export class ApiBaseHelper {
     try {
       const outgoing = await prepare();
       const withheld = carriesIdentity(outgoing.url);
+      const shown = (value: unknown) => (withheld ? WITHHELD : maskKeys(value, outgoing.masked ?? []));
       log.debug(operation, outgoing.method, outgoing.url);
-      if (outgoing.shown !== undefined) log.debug(operation, 'body', withheld ? WITHHELD : outgoing.shown);
+      if (outgoing.shown !== undefined) log.debug(operation, 'body', shown(outgoing.shown));
       const answer = await this.send(outgoing);
-      log.debug(operation, 'answer', answer.status, withheld ? WITHHELD : answer.text);
+      log.debug(operation, 'answer', answer.status, shown(answer.text));
       return check(answer);
     } catch (failure) {
       const text = textForm(failure);

@@ -1,10 +1,19 @@
 import { settings } from '../../settings';
 
+function keyPattern(names: string): RegExp {
+  return new RegExp(`^(${names})$`, 'i');
+}
+
+/** A key of `names` and its value inside a JSON text. */
+function jsonValuePattern(names: string): RegExp {
+  return new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+}
+
 /** Keys whose values never reach the log, whatever a caller hands it. */
 const SECRET_NAMES = 'pin|pinlama|pinbaru|pinconf|confmpinbaru|newpin|oldpin|otp|code|kode_otp|hash|authorization|salt|key|secret|password|token';
-const SECRET_KEYS = new RegExp(`^(${SECRET_NAMES})$`, 'i');
+const SECRET_KEYS = keyPattern(SECRET_NAMES);
 /** The same keys inside texts: JSON ("pin": "1234") and URL queries or form texts (pin=1234). */
-const SECRET_IN_JSON = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+const SECRET_IN_JSON = jsonValuePattern(SECRET_NAMES);
 const SECRET_IN_QUERY = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES})=)([^&#\\s]*)`, 'gi');
 
 /** The configured secrets themselves, wherever they would appear. */
@@ -22,14 +31,27 @@ export type LogSink = (level: 'debug' | 'error', line: string) => void;
 
 let sink: LogSink = (level, line) => (level === 'error' ? console.error(line) : console.debug(line));
 
-function redact(value: unknown, depth = 0): unknown {
+function redactKeys(value: unknown, keys: RegExp, depth = 0): unknown {
   if (depth > 4 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => redactKeys(v, keys, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.test(k) ? '***' : redact(v, depth + 1);
+    out[k] = keys.test(k) ? '***' : redactKeys(v, keys, depth + 1);
   }
   return out;
+}
+
+const redact = (value: unknown) => redactKeys(value, SECRET_KEYS);
+
+/**
+ * `value` (an object or a JSON text) with the values of `keys` masked as the PIN is: for the
+ * personal data (identity numbers, phone numbers) of a request a caller logs.
+ */
+export function maskKeys(value: unknown, keys: readonly string[]): unknown {
+  if (keys.length === 0) return value;
+  const names = keys.map((key) => key.replace(/[^A-Za-z0-9_]/g, '')).join('|');
+  if (typeof value === 'string') return value.replace(jsonValuePattern(names), '$1"***"');
+  return redactKeys(value, keyPattern(names));
 }
 
 function format(parts: unknown[]): string {
