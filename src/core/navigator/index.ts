@@ -1,4 +1,4 @@
-export type { BackHandler, Navigator, PageOptions, RouteGenerator, RouteInfo, RouteMatch, Transition } from './types';
+export type { BackHandler, NamedPageOptions, Navigator, PageOptions, RouteGenerator, RouteInfo, RouteMatch, Transition } from './types';
 export { NavigatorHost } from './navigator-host';
 export { getNavigator, useNavigator, usePageRoute, type PageRoute } from './navigator-context';
 export { BackGuard } from './back-guard';

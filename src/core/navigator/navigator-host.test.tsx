@@ -180,6 +180,38 @@ describe('NavigatorHost page stack', () => {
     await expect(opened).resolves.toBe('read');
   });
 
+  it('opens a named route with the transition the caller asks for', () => {
+    const nav = mount((name) => (name === 'news' ? { page: <Page label="news" />, transition: 'fade' } : null));
+    act(() => void nav.pushNamed('news', { transition: 'slide' }));
+    expect(screen.getByText('news done').closest('.vadu-nav-page')).toHaveAttribute('data-transition', 'slide');
+  });
+
+  it('pushReplacementNamed puts the named page in place of the top one, which resolves with the result given', async () => {
+    const nav = mount((name) => (name === 'receipt' ? { page: <Page label="receipt" result="printed" />, transition: 'fade' } : null));
+    let payment: Promise<unknown> = Promise.resolve();
+    act(() => {
+      payment = nav.push(<Page label="payment" />);
+    });
+    finishTransitions();
+
+    await act(async () => {
+      await expect(nav.pushReplacementNamed('nowhere')).resolves.toBeUndefined();
+    });
+    expect(current()).toEqual(['payment']);
+
+    let receipt: Promise<unknown> = Promise.resolve();
+    act(() => {
+      receipt = nav.pushReplacementNamed('receipt', { transition: 'slide' }, 'paid');
+    });
+    await expect(payment).resolves.toBe('paid');
+    finishTransitions();
+    expect(current()).toEqual(['receipt']);
+    expect(screen.getByText('receipt done').closest('.vadu-nav-page')).toHaveAttribute('data-transition', 'slide');
+    expect(historyDepth()).toBe(1);
+    fireEvent.click(screen.getByText('receipt done'));
+    await expect(receipt).resolves.toBe('printed');
+  });
+
   it('useNavigator reaches the same navigator from inside a page', async () => {
     function Opener() {
       const nav = useNavigator();

@@ -9,6 +9,11 @@ export interface PageOptions {
   name?: string;
 }
 
+/** How a named route is opened: its transition may be asked for in place of the route's own. */
+export interface NamedPageOptions {
+  transition?: Transition;
+}
+
 export interface RouteMatch {
   page: ReactNode;
   transition: Transition;
@@ -26,9 +31,11 @@ export interface Navigator {
   /** Resolves with what the page pops, or undefined when it is left by back. */
   push<T = unknown>(page: ReactNode, options?: PageOptions): Promise<T | undefined>;
   /** Through the route generator; an unknown name opens nothing and resolves undefined. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, options?: NamedPageOptions): Promise<T | undefined>;
   /** Replaces the top page; the replaced page's push resolves with `result`. */
   pushReplacement<T = unknown>(page: ReactNode, options?: PageOptions, result?: unknown): Promise<T | undefined>;
+  /** Replaces the top page with a named route's; an unknown name replaces nothing and resolves undefined. */
+  pushReplacementNamed<T = unknown>(name: string, options?: NamedPageOptions, result?: unknown): Promise<T | undefined>;
   /** Pops the top page; the root page is never popped. */
   pop(result?: unknown): void;
   /** Like back: pops the top page only if its back guards allow it. */
