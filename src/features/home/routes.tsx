@@ -3,9 +3,6 @@ import type { VaduRoute } from '../../core/router/vadu-route';
 
 const VideoPromoScreen = lazyScreen(() => import('./ui/video-promo-page').then((m) => m.VideoPromoPage));
 
-/** The in-app browser page, loaded when first opened. */
-export const VADUWebViewScreen = lazyScreen(() => import('./ui/vadu-web-view').then((m) => m.VADUWebView));
-
 /** The referral link page, loaded with its QR code when first opened. */
 export const LinkRefferalScreen = lazyScreen(() => import('./ui/link-refferal').then((m) => m.LinkRefferal));
 

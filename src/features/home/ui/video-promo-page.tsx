@@ -4,9 +4,9 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { buildUrl } from '../../../core/http/api-url';
 import { usePageRoute } from '../../../core/navigator';
 import { promoHost, settings } from '../../../settings';
-import { insideOnly } from './navigation-rule';
-import { navigationWith, WebLayers } from './vadu-web-view';
-import './web-view.css';
+import { insideOnly } from '../../../core/web-view/navigation-rule';
+import { navigationWith, WebLayers } from '../../../core/web-view/vadu-web-view';
+import './video-promo-page.css';
 
 /** "Program & Promo": the configured promo video page; every link stays inside. */
 export function VideoPromoPage() {

@@ -4,7 +4,7 @@ import { AppBar } from '../../../core/components/app-bar';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { insuranceBannerUrl, insuranceClaimUrl } from '../../../settings';
-import { VADUWebViewScreen } from '../../home';
+import { VADUWebViewScreen } from '../../../core/web-view';
 import { CreatePolisView } from './create-polis-view';
 import { FaIcon } from './fa-icon';
 import { ListPolis } from './list-polis';

@@ -12,7 +12,7 @@ import type { SubDistrict } from '../../../core/location/sub-district';
 import { getNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { termsHost } from '../../../settings';
-import { VADUWebViewScreen } from '../../home';
+import { VADUWebViewScreen } from '../../../core/web-view';
 import './kyc-form.css';
 
 const CAMERA_PICTURE = `${import.meta.env.BASE_URL}images/photo_camera.png`;

@@ -6,7 +6,8 @@ import { routeName } from '../../../core/router/route-table';
 import { log } from '../../../core/log/logger';
 import { launchURL } from '../../../core/utils/launch-url';
 import { settings } from '../../../settings';
-import { VADUWebViewScreen, type MenuDigital } from '../../home';
+import type { MenuDigital } from '../../home';
+import { VADUWebViewScreen } from '../../../core/web-view';
 import { OperatorsDigitalProductScreen, PembelianScreen, PPOBSingleScreen } from '../routes';
 
 /** Where a menu entry leads: a named route, a page pushed in the scale route, an address outside the app, or nowhere. */

@@ -1,4 +1,4 @@
-import type { NavigationDecision } from '../../../platform/webview';
+import type { NavigationDecision } from '../../platform/webview';
 
 const OUTSIDE_SCHEMES = new Set(['mailto:', 'tel:', 'whatsapp:', 'tg:']);
 

@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
-import { log } from '../../../core/log/logger';
-import { usePageRoute } from '../../../core/navigator';
-import { launchURL } from '../../../core/utils/launch-url';
-import { webView, type NavigationDecision } from '../../../platform/webview';
-import { settings } from '../../../settings';
+import { AppBar } from '../components/app-bar';
+import { log } from '../log/logger';
+import { usePageRoute } from '../navigator';
+import { launchURL } from '../utils/launch-url';
+import { webView, type NavigationDecision } from '../../platform/webview';
+import { settings } from '../../settings';
 import { navigationRule } from './navigation-rule';
 import './web-view.css';
 

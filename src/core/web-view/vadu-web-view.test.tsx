@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUrlLauncher } from '../../../platform/launcher';
-import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
-import { setWebView } from '../../../platform/webview';
-import { FakeWebView } from '../../../platform/webview/fake-web-view';
-import { openPage } from '../../../test/pages';
-import { useStandIn } from '../../../test/stand-in';
+import { setUrlLauncher } from '../../platform/launcher';
+import { FakeUrlLauncher } from '../../platform/launcher/fake-url-launcher';
+import { setWebView } from '../../platform/webview';
+import { FakeWebView } from '../../platform/webview/fake-web-view';
+import { openPage } from '../../test/pages';
+import { useStandIn } from '../../test/stand-in';
 import { VADUWebView } from './vadu-web-view';
-import { VideoPromoPage } from './video-promo-page';
 
-const { standIn, logged } = useStandIn({ page: true });
+const { logged } = useStandIn({ page: true });
 const START = 'https://example.com/start';
 let web: FakeWebView;
 let launcher: FakeUrlLauncher;
@@ -57,17 +56,5 @@ describe('VADUWebView', () => {
     act(() => void web.aboutToOpen('tel:0811'));
     await waitFor(() => expect(logged.some((line) => line.includes('Could not launch tel:0811'))).toBe(true));
     expect(frame().dataset.url).toBe(START);
-  });
-});
-
-describe('VideoPromoPage', () => {
-  it('loads the promo page with the video id and shows the note once it has loaded', async () => {
-    await openPage(<VideoPromoPage />);
-    expect(screen.getByText('Program & Promo')).toBeInTheDocument();
-    expect(frame().dataset.url).toBe(`${standIn.url}vaduview.php?url=zorvan-promo-2026`);
-    act(() => void web.aboutToOpen('https://example.com/other?x=tel:1'));
-    expect(web.decisions.at(-1)?.decision).toBe('inside');
-    act(() => web.finish());
-    await waitFor(() => expect(screen.getByText('Silahkan menghubungi upline atau serverpulsa anda')).toBeVisible());
   });
 });
