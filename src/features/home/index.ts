@@ -5,6 +5,3 @@ export { useUtilsAPIBloc, useVaduInfoBloc, useNewsBloc } from './app-blocs';
 export { VaduInfoBloc } from './bloc/vadu-info-bloc';
 export { NewsBloc, GetNewsListEvent } from './bloc/news-bloc';
 export { UtilsAPIBloc } from './bloc/utils-api-bloc';
-export { UtilsAPIRepositor, type BaseUtilsAPI } from './services/utils-api-repositor';
-export { MenuDigital } from './models/home-content';
-export { RewardResponse, RewardHistorilResponse, ResponseRedemReward, type RewardDatum, type RewardHistoriDatum } from './models/reward-models';

@@ -3,7 +3,8 @@ import { Status } from '../../../core/api-response';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
-import { ResponseRedemReward, RewardHistorilResponse, RewardResponse, UtilsAPIRepositor } from '../../home';
+import { ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../../../core/utils-api/reward-models';
+import { UtilsAPIRepositor } from '../../../core/utils-api/utils-api-repositor';
 import { RewardBlocNew } from './reward-bloc-new';
 
 const { standIn } = useStandIn({ page: true });

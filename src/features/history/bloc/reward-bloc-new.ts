@@ -2,7 +2,8 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { UtilsAPIRepositor, type BaseUtilsAPI, type ResponseRedemReward, type RewardHistorilResponse, type RewardResponse } from '../../home';
+import type { ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../../../core/utils-api/reward-models';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 
 type RewardClient = Pick<BaseUtilsAPI, 'getRewardList' | 'getRewarHistori' | 'redemReward'>;
 

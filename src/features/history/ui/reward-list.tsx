@@ -13,7 +13,7 @@ import { openOverlay } from '../../../core/dialogs/overlay';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { imageBaseUrl } from '../../../settings';
-import type { RewardDatum, RewardHistoriDatum } from '../../home';
+import type { RewardDatum, RewardHistoriDatum } from '../../../core/utils-api/reward-models';
 import { RewardBlocNew } from '../bloc/reward-bloc-new';
 import './history.css';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { textForm } from '../../../core/exceptions';
-import type { News } from '../models/home-content';
-import { UtilsAPIRepositor, type BaseUtilsAPI } from '../services/utils-api-repositor';
+import type { News } from '../../../core/utils-api/home-content';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 
 export abstract class NewsEvent {}
 export class GetNewsListEvent extends NewsEvent {}

@@ -7,8 +7,8 @@ import { requestIdentity } from '../../../core/http/request-identity';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
-import type { InboxDatum } from '../models/home-content';
-import { UtilsAPIRepositor, type BaseUtilsAPI } from '../services/utils-api-repositor';
+import type { InboxDatum } from '../../../core/utils-api/home-content';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 
 const PAGE = 25;
 

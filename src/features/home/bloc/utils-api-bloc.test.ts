@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { ErrorKoneksiException } from '../../../core/exceptions';
-import type { BannerTandor, MenuTandor, PopupImageResponse } from '../models/home-content';
-import type { BaseUtilsAPI } from '../services/utils-api-repositor';
+import type { BannerTandor, MenuTandor, PopupImageResponse } from '../../../core/utils-api/home-content';
+import type { BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 import { UtilsAPIBloc } from './utils-api-bloc';
 
 /** Answers each call with the next queued result; a queued Error fails the call. */

@@ -2,8 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { MenuDigital, type BannerTandor, type MenuCuan, type MenuTandor, type PopupImageResponse } from '../models/home-content';
-import { UtilsAPIRepositor, type BaseUtilsAPI } from '../services/utils-api-repositor';
+import { MenuDigital, type BannerTandor, type MenuCuan, type MenuTandor, type PopupImageResponse } from '../../../core/utils-api/home-content';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 import { LatestValue } from './latest-value';
 
 const LOADING = 'Get Data...';

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import type { BannerTandorDatum } from '../models/home-content';
+import type { BannerTandorDatum } from '../../../core/utils-api/home-content';
 
 /** The self-playing carousel of the home's slides; taps do nothing. */
 export default function BannerSlides({ slides, onIndexChange }: { slides: readonly BannerTandorDatum[]; onIndexChange: (index: number) => void }) {

@@ -50,6 +50,7 @@ function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async (
     getRewardList: () => never,
     getRewarHistori: () => never,
     redemReward: () => never,
+    getTopupChannelSetting: () => never,
   });
   const kyc = new KycStatus({ getKyc: () => never });
   render(

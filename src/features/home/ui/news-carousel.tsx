@@ -6,7 +6,7 @@ import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { useNewsBloc } from '../app-blocs';
 import { NewsStateError, NewsStateLoaded, NewsStateLoading } from '../bloc/news-bloc';
-import type { News } from '../models/home-content';
+import type { News } from '../../../core/utils-api/home-content';
 
 const NewsDetailScreen = lazyScreen(() => import('./news-detail').then((m) => m.NewsDetail));
 

@@ -2,7 +2,7 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import { sanitizeHtml } from '../../../core/html/sanitize-html';
 import { usePageRoute } from '../../../core/navigator';
-import type { News } from '../models/home-content';
+import type { News } from '../../../core/utils-api/home-content';
 import './news.css';
 
 /** One news item under a collapsing header with its picture; the body is sanitised server HTML. */

@@ -11,7 +11,7 @@ import { FlightSearchPage } from '../../flight';
 import { MenuGridItemImage, openMenu } from '../../products';
 import { TrainSearchPage } from '../../train';
 import { useUtilsAPIBloc } from '../app-blocs';
-import type { MenuCuanDatum } from '../models/home-content';
+import type { MenuCuanDatum } from '../../../core/utils-api/home-content';
 import './produk-menus.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/ui/${name}.png`;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteTable } from '../../../core/router/route-table';
-import type { MenuDigital } from '../../home';
+import type { MenuDigital } from '../../../core/utils-api/home-content';
 import { textListener } from './filter-category-produk';
 import { menuTarget, type MenuGrid } from './menu-dispatch';
 

@@ -6,7 +6,7 @@ import { routeName } from '../../../core/router/route-table';
 import { log } from '../../../core/log/logger';
 import { launchURL } from '../../../core/utils/launch-url';
 import { settings } from '../../../settings';
-import type { MenuDigital } from '../../home';
+import type { MenuDigital } from '../../../core/utils-api/home-content';
 import { VADUWebViewScreen } from '../../../core/web-view';
 import { OperatorsDigitalProductScreen, PembelianScreen, PPOBSingleScreen } from '../routes';
 

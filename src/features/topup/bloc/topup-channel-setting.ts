@@ -1,14 +1,14 @@
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
-import type { TopupChannelResponse } from '../models/topup-channel-response';
-import { UtilsAPIRepositor } from '../services/topup-channel-repository';
+import type { TopupChannelResponse } from '../../../core/utils-api/topup-channel-response';
+import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 
 /** The server's top-up channel fees: the last good answer, kept for the run. */
 export class TopUpChannelSetting extends ChangeNotifier {
   topupChannelSetting: TopupChannelResponse | null = null;
 
-  constructor(private readonly repository: Pick<UtilsAPIRepositor, 'getTopupChannelSetting'> = new UtilsAPIRepositor()) {
+  constructor(private readonly repository: Pick<BaseUtilsAPI, 'getTopupChannelSetting'> = new UtilsAPIRepositor()) {
     super();
   }
 

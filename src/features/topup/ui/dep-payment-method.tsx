@@ -21,7 +21,7 @@ import { KasProTopupTandor } from '../../kaspro';
 import { LoanTopup } from '../../paylater';
 import { useTopUpChannelSetting } from '../app-blocs';
 import { DepAlfamartBloc } from '../bloc/dep-alfamart-bloc';
-import type { Settings } from '../models/topup-channel-response';
+import type { Settings } from '../../../core/utils-api/topup-channel-response';
 import type { VirtualAccount } from '../models/deposit-models';
 import { TrxRepository } from '../services/deposit-repository';
 import { shownAmount, wholeAmount } from './amount';

@@ -1,4 +1,4 @@
-import { field, record, type Infer } from '../../../core/json/record';
+import { field, record, type Infer } from '../json/record';
 
 /** The redemption request, sent as JSON in this key order; "idhadiah" the reward's "idreward". */
 export const RequestRedemReward = record('RequestRedemReward', {

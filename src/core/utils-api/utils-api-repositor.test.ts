@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { md5 } from '../../../../server/signing';
-import { ErrorKoneksiException } from '../../../core/exceptions';
-import { SARI } from '../../../test/sample-accounts';
-import { signInAgent } from '../../../test/signed-in-agent';
-import { useStandIn } from '../../../test/stand-in';
+import { md5 } from '../../../server/signing';
+import { ErrorKoneksiException } from '../exceptions';
+import { SARI } from '../../test/sample-accounts';
+import { signInAgent } from '../../test/signed-in-agent';
+import { useStandIn } from '../../test/stand-in';
 import { UtilsAPIRepositor } from './utils-api-repositor';
 
 const { standIn } = useStandIn();
@@ -22,6 +22,7 @@ const calls: Call[] = [
   ['getPopupImage', () => repo.getPopupImage(), 'apps/popup', {}],
   ['getNews', () => repo.getNews(), 'apps/news', {}],
   ['getInbox', () => repo.getInbox(), 'vaduinbox/inbox', {}],
+  ['getTopupChannelSetting', () => repo.getTopupChannelSetting(), 'apps/topupchannel/setting', {}],
 ];
 
 describe('UtilsAPIRepositor', () => {

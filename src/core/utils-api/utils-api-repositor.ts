@@ -1,11 +1,12 @@
-import { ApiBaseHelper } from '../../../core/http/api-base-helper';
-import { buildUrl } from '../../../core/http/api-url';
-import { requestIdentity } from '../../../core/http/request-identity';
-import { apiBaseUrl } from '../../../settings';
-import { BannerTandor, InboxResponse, MenuCuan, MenuTandor, NewsResponse, PopupImageResponse } from '../models/home-content';
-import { RequestRedemReward, ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../models/reward-models';
+import { ApiBaseHelper } from '../http/api-base-helper';
+import { buildUrl } from '../http/api-url';
+import { requestIdentity } from '../http/request-identity';
+import { apiBaseUrl } from '../../settings';
+import { BannerTandor, InboxResponse, MenuCuan, MenuTandor, NewsResponse, PopupImageResponse } from './home-content';
+import { RequestRedemReward, ResponseRedemReward, RewardHistorilResponse, RewardResponse } from './reward-models';
+import { TopupChannelResponse } from './topup-channel-response';
 
-/** The requests that fill the home screen and the inbox. */
+/** The utility requests: what fills the home screen and the inbox, the rewards and the top-up channel fees. */
 export interface BaseUtilsAPI {
   getTandorMenu(): Promise<MenuTandor>;
   getAllTandorMenu(): Promise<MenuTandor>;
@@ -17,6 +18,7 @@ export interface BaseUtilsAPI {
   getRewardList(): Promise<RewardResponse>;
   getRewarHistori(): Promise<RewardHistorilResponse>;
   redemReward(args: { idreward: number }): Promise<ResponseRedemReward>;
+  getTopupChannelSetting(): Promise<TopupChannelResponse>;
 }
 
 /**
@@ -61,6 +63,10 @@ export class UtilsAPIRepositor implements BaseUtilsAPI {
 
   async getRewarHistori(): Promise<RewardHistorilResponse> {
     return RewardHistorilResponse.fromJson(await this.get('apps/hadiah/histori'));
+  }
+
+  async getTopupChannelSetting(): Promise<TopupChannelResponse> {
+    return TopupChannelResponse.fromJson(await this.get('apps/topupchannel/setting'));
   }
 
   /** A POST of the JSON request, its query "uuid" before "app_code". */

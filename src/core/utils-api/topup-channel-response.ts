@@ -1,4 +1,4 @@
-import { field, record, type Infer } from '../../../core/json/record';
+import { field, record, type Infer } from '../json/record';
 
 /** The channel fees of the server, in rupiah; every key an integer. */
 export const Settings = record('Settings', {

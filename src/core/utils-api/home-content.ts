@@ -1,4 +1,4 @@
-import { field, record, type Infer } from '../../../core/json/record';
+import { field, record, type Infer } from '../json/record';
 
 /** One entry of the digital-product menu. */
 const MenuDigitalRecord = record('MenuDigital', {
