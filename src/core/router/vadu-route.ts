@@ -18,6 +18,12 @@ export type VaduRouteTemplate =
   | 'ppobsingle/:title/:kode/:image'
   | 'ppobmulti/:title/:id/:kode'
   | 'cetakulang/:idpel'
+  | 'cetakulang'
+  | 'histori'
+  | 'komisi'
+  | 'rewardlist'
+  | 'linkrefferal'
+  | 'pricelist'
   | 'pulsadata'
   | 'trfsaldo/:idrs'
   | 'videopromo';

@@ -1,6 +1,6 @@
 // What other features and the app may use of the home feature.
 export { NewHomeVADU } from './ui/new-home-vadu';
-export { homeRoutes, LinkRefferalScreen } from './routes';
+export { homeRoutes } from './routes';
 export { useUtilsAPIBloc, useVaduInfoBloc, useNewsBloc } from './app-blocs';
 export { VaduInfoBloc } from './bloc/vadu-info-bloc';
 export { NewsBloc, GetNewsListEvent } from './bloc/news-bloc';

@@ -1,5 +1,5 @@
 // What other features and the app may use of the products feature.
-export { productsRoutes, PPOBMultiproductScreen, PricelistScreen } from './routes';
+export { productsRoutes, PPOBMultiproductScreen } from './routes';
 export { PriceListProvider, clearHeldPricelist } from './notifier/price-list-provider';
 export { useTransactionBloc } from './app-blocs';
 export { TransactionBloc } from './bloc/transaction-bloc';

@@ -11,8 +11,7 @@ export const PembelianScreen = lazyScreen(() => import('./ui/pembelian-digital-p
 
 export const OperatorsDigitalProductScreen = lazyScreen(() => import('./ui/operators-digital-product').then((m) => m.OperatorsDigitalProduct));
 const FilterCategoryScreen = lazyScreen(() => import('./ui/filter-category-produk').then((m) => m.FilterCategoryProduk));
-/** The price list, opened from the account tab's menu. */
-export const PricelistScreen = lazyScreen(() => import('./ui/pricelist-page-new').then((m) => m.PricelistPageNew));
+const PricelistScreen = lazyScreen(() => import('./ui/pricelist-page-new').then((m) => m.PricelistPageNew));
 const AllserviceScreen = lazyScreen(() => import('./ui/allservice-digital').then((m) => m.AllserviceDigital));
 
 export const productsRoutes: readonly VaduRoute[] = [
@@ -28,6 +27,8 @@ export const productsRoutes: readonly VaduRoute[] = [
   { template: 'ppobsingle/:title/:kode/:image', build: ({ title, kode, image }) => <PPOBSingleScreen title={title} kode={kode} image={image} /> },
   // "ppobmulti/:title/:id/:kode": the bill of a product of a biller group.
   { template: 'ppobmulti/:title/:id/:kode', build: ({ title, id, kode }) => <PPOBMultiproductScreen title={title} id={id} kode={kode} /> },
+  // "pricelist": the price list, opened from the account tab's menu.
+  { template: 'pricelist', build: () => <PricelistScreen /> },
   // "allservicedigital": every menu entry of the server.
   { template: 'allservicedigital', build: () => <AllserviceScreen /> },
   // "operatordigital/:title/:id/:image": the operators of a product group.

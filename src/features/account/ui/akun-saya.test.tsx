@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNotifiers } from '../../../app/providers';
+import { vadurouter } from '../../../app/router';
 import { VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
@@ -31,7 +32,7 @@ async function mount(serverId = 'zorvan') {
     <NotifierProviders providers={[]} registry={registry}>
       <VADUBlocProvider bloc={bloc}>
         <ProgressDialogHost>
-          <NavigatorHost root={<AkunSaya logout={() => undefined} />} onGenerateRoute={() => null} />
+          <NavigatorHost root={<AkunSaya logout={() => undefined} />} onGenerateRoute={vadurouter().generator} />
         </ProgressDialogHost>
       </VADUBlocProvider>
     </NotifierProviders>,

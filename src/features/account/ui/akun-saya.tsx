@@ -3,9 +3,6 @@ import { Avatar, PullToRefresh } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { version as packageVersion } from '../../../../package.json';
-import { CetakUlang, KomisiScreen, RewardListScreen } from '../../history';
-import { LinkRefferalScreen } from '../../home';
-import { PricelistScreen } from '../../products';
 import { Constanta } from '../../../core/constanta';
 import { useNavigator } from '../../../core/navigator';
 import { SharePref } from '../../../core/prefs/share-pref';
@@ -68,10 +65,17 @@ function useOpen(): (page: ReactNode) => void {
   return (page) => void navigator.push(routeScreen(page));
 }
 
+/** Opens another feature's page by its route name, sliding in as a pushed page does; the tab does not wait for its result. */
+function useOpenNamed(): (name: string) => void {
+  const navigator = useNavigator();
+  return (name) => void navigator.pushNamed(name, { transition: 'slide' });
+}
+
 function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const akun = useNotifier(AkunTandor);
   const open = useOpen();
+  const openNamed = useOpenNamed();
   const status = useStream(firebaseLoginBloc.getAuthenticationStatus);
   const user = status?.status === AuthStatus.PHONE_REGISTERED ? status.info?.user : undefined;
   const data = akun.modelReseller?.data;
@@ -89,14 +93,14 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
         </div>
       </div>
       <div className="account-tiles">
-        <button type="button" className="account-tile red tappable" onClick={() => open(<KomisiScreen />)}>
+        <button type="button" className="account-tile red tappable" onClick={() => openNamed('komisi')}>
           Komisi: {figure(data?.komisi)}
         </button>
         <div className="account-tile green">Saldo {figure(data?.saldo)}</div>
         <button type="button" className="account-tile red tappable" onClick={() => open(<DownlineScreen />)}>
           Agen: {data?.jmldownline === undefined ? '' : figure(data.jmldownline)}
         </button>
-        <button type="button" className="account-tile green tappable" onClick={() => open(<RewardListScreen />)}>
+        <button type="button" className="account-tile green tappable" onClick={() => openNamed('rewardlist')}>
           Poin: {figure(data?.poin)}
         </button>
       </div>
@@ -129,6 +133,7 @@ interface MenuEntry {
 /** The account menu; which entries show depends on the build's server id. */
 function MenuAccount() {
   const open = useOpen();
+  const openNamed = useOpenNamed();
   const registry = useRegistry();
   const [version, setVersion] = useState('');
 
@@ -153,12 +158,12 @@ function MenuAccount() {
   const serverid = Constanta.serverid;
   const entries: MenuEntry[] = [
     { title: 'Toko Saya', subtitle: 'Kelola Toko saya', onTap: () => open(<TokoScreen />), divider: true },
-    { title: 'Daftar Harga', subtitle: 'Daftar Harga pulsa & PPOB', onTap: () => open(<PricelistScreen />) },
+    { title: 'Daftar Harga', subtitle: 'Daftar Harga pulsa & PPOB', onTap: () => openNamed('pricelist') },
     { title: 'Ganti PIN', subtitle: 'Ganti pin Transaksi', onTap: () => open(<GantiPinScreen />) },
     ...(serverid !== 'parvo' ? [{ title: 'Daftar Agen', subtitle: 'list data agen anda', onTap: () => open(<DownlineScreen />) }] : []),
     ...(serverid === '' ? [{ title: 'Server ID', subtitle: 'Ganti ServerID', onTap: changeServerEntry }] : []),
-    { title: 'Kode Refferal', subtitle: 'Tampilkan/Share Link Refferal', onTap: () => open(<LinkRefferalScreen />) },
-    { title: 'Cetak Ulang', subtitle: 'Cetak Ulang Transaksi', onTap: () => open(<CetakUlang />) },
+    { title: 'Kode Refferal', subtitle: 'Tampilkan/Share Link Refferal', onTap: () => openNamed('linkrefferal') },
+    { title: 'Cetak Ulang', subtitle: 'Cetak Ulang Transaksi', onTap: () => openNamed('cetakulang') },
     { title: 'Build Version & Serial', subtitle: `Version ${version} `, onTap: () => undefined },
     { title: 'Syarat & Ketentuan', subtitle: 'Privacy policy', onTap: () => open(<VADUWebViewScreen url={privacyPolicyUrl()} title="Privacy & Policy" />) },
   ];

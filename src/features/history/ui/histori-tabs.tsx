@@ -8,12 +8,11 @@ import { NoData } from '../../../core/components/no-data';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
-import { routeScreen } from '../../../core/router/route-screen';
+import { routeName } from '../../../core/router/route-table';
 import { Utils } from '../../../core/utils/formatters';
 import type { HistoriBloc } from '../bloc/histori-bloc';
 import type { HistoriTrxDatum } from '../models/histori-models';
 import type { RangeQuery } from '../services/api-histori-repository';
-import { CetakUlangScreen } from '../routes';
 import { PagedList } from './paged-list';
 import { ItemRekapTrx, ItemTopupDeposit, ItemTransfer, ItemTrx, ItemsHistoriSaldo } from './histori-rows';
 
@@ -79,7 +78,7 @@ export function HistoriTransaksi({ bloc, range }: TabProps) {
   const navigator = useNavigator();
   useFirstLoad(bloc, 'trx', range, 'init HistoriTrx', () => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }));
   useLoadMoreFailures(bloc);
-  const open = (row: HistoriTrxDatum) => void navigator.push(routeScreen(<CetakUlangScreen idpel={row.tujuan ?? ''} />));
+  const open = (row: HistoriTrxDatum) => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: row.tujuan ?? '' }), { transition: 'slide' });
   return (
     <div className="histori-tab">
       {byValue(

@@ -6,8 +6,6 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { BUTTON_GREEN, BUTTON_RED } from '../../../core/dialogs/alert-popup';
 import { BackGuard, useNavigator } from '../../../core/navigator';
-import { routeScreen } from '../../../core/router/route-screen';
-import { Histori } from '../../history';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { PLNPRABAYAR } from './pln-prabayar';
 import { BillForm, StrukPembayaran } from './pln-views';
@@ -84,7 +82,7 @@ export function PPOBPLN() {
         title="Pembayaran PLN"
         onBack={() => void navigator.maybePop()}
         actions={
-          <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(routeScreen(<Histori />))}>
+          <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })}>
             <ClockCircleOutline />
           </button>
         }

@@ -2,8 +2,7 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { AppBar } from '../../../core/components/app-bar';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { BackGuard, useNavigator } from '../../../core/navigator';
-import { routeScreen } from '../../../core/router/route-screen';
-import { CetakUlang } from '../../history';
+import { routeName } from '../../../core/router/route-table';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { hasilInquiry, hasilPayment } from './hasil-panels';
 import { BillForm } from './pln-views';
@@ -24,7 +23,7 @@ export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
   const bloc = useOwnedBloc(() => new TransactionBloc());
   const bill = useBillPayment(bloc, kode);
 
-  const print = () => void navigator.push(routeScreen(<CetakUlang idpel={bill.tujuan} />));
+  const print = () => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: bill.tujuan }), { transition: 'slide' });
 
   const body = () => {
     switch (bill.step) {
