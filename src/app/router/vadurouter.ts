@@ -8,9 +8,11 @@ import { marketplaceRoutes } from '../../features/marketplace';
 import { transferRoutes } from '../../features/transfer';
 import { paylaterRoutes } from '../../features/paylater';
 import { insuranceRoutes } from '../../features/insurance';
+import { kycRoutes } from '../../features/kyc';
+import { kasproRoutes } from '../../features/kaspro';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes, ...transferRoutes, ...paylaterRoutes, ...insuranceRoutes, ...marketplaceRoutes];
+const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes, ...transferRoutes, ...paylaterRoutes, ...insuranceRoutes, ...marketplaceRoutes, ...kycRoutes, ...kasproRoutes];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

@@ -24,6 +24,10 @@ export type VaduRouteTemplate =
   | 'rewardlist'
   | 'linkrefferal'
   | 'pricelist'
+  | 'kycmain'
+  | 'kycpage'
+  | 'kasprotopup/:amount'
+  | 'loantopup/:nominal'
   | 'pulsadata'
   | 'trfsaldo/:idrs'
   | 'videopromo';

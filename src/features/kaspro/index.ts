@@ -6,8 +6,7 @@ export { KaspropaymentBloc } from './bloc/kaspropayment-bloc';
 export { UpgradeKasproBloc } from './bloc/upgrade-kaspro-bloc';
 export { clearSignedOutKaspro } from './bloc/sign-out';
 
-/** The merchant payment page, loaded on demand: made with the top-up amount. */
-export const KasProTopupTandor = lazyScreen(() => import('./ui/kaspro-topup-tandor').then((m) => m.KasProTopupTandor));
+export { kasproRoutes } from './routes';
 
 /**
  * The link page, loaded on demand: the home's "Link Account" pushes it with a callback that

@@ -17,7 +17,6 @@ import { routeScreen } from '../../../core/router/route-screen';
 import { VADUWebViewScreen } from '../../../core/web-view';
 import { kasproTopupUrl } from '../../../settings';
 import { AccountTandorRepository } from '../../account';
-import { KYCPage } from '../../kyc';
 import { KasproBloc } from '../bloc/kaspro-bloc';
 import { DialogUnLoading, DialogUnStandby, StoreUpgrade, UpgradeKasproBloc } from '../bloc/upgrade-kaspro-bloc';
 import type { KasproData } from '../models/kaspro-detail';
@@ -123,8 +122,8 @@ export function HomeKaspro() {
     if (kind === 'empty') return null;
     const balance = data?.pockets?.[0]?.['available-balance'];
     const button = {
-      validasi: { label: 'Validasi Data Diri', tap: () => void navigator.push(routeScreen(<KYCPage />)) },
-      ditolak: { label: 'Validasi Di tolak', tap: () => void navigator.push(routeScreen(<KYCPage />)) },
+      validasi: { label: 'Validasi Data Diri', tap: () => void navigator.pushNamed('kycpage', { transition: 'slide' }) },
+      ditolak: { label: 'Validasi Di tolak', tap: () => void navigator.pushNamed('kycpage', { transition: 'slide' }) },
       upgrade: { label: 'UPGRADE', tap: openUpgrade },
       proses: { label: 'Verifikasi Sedang di Proses', tap: () => undefined },
       premium: null,

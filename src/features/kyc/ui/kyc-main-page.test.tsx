@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { vadurouter } from '../../../app/router';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
 import { NavigatorHost, getNavigator } from '../../../core/navigator';
 import { NotifierProviders } from '../../../core/notifier/notifier-provider';
@@ -30,7 +31,7 @@ function show(kyc: KycStatus, page: React.ReactNode) {
   render(
     <NotifierProviders providers={[provide(KycStatus, () => kyc), provide(AccountTandorBloc, () => new AccountTandorBloc())]}>
       <ProgressDialogHost>
-        <NavigatorHost root={page} onGenerateRoute={() => null} />
+        <NavigatorHost root={page} onGenerateRoute={vadurouter().generator} />
       </ProgressDialogHost>
     </NotifierProviders>,
   );

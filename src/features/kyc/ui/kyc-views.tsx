@@ -1,20 +1,13 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { getNavigator } from '../../../core/navigator';
-import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import './kyc.css';
 
 export const KYC_IMAGE = `${import.meta.env.BASE_URL}images/bayartempo/4.png`;
 
-/** The verification main page, loaded when first opened. */
-export const KycMainPage = lazyScreen(() => import('./kyc-main-page').then((m) => m.KycMainPage));
-
-/** The first-version form page, which the KasPro home opens; loaded when first opened. */
-export const KYCPage = lazyScreen(() => import('./kyc-page').then((m) => m.KYCPage));
-
-/** Opens the verification main page (loaded on demand). */
+/** Opens the verification main page by its route name, sliding in as a pushed page does. */
 export function openKycMainPage(): void {
-  void getNavigator().push(routeScreen(<KycMainPage />));
+  void getNavigator().pushNamed('kycmain', { transition: 'slide' });
 }
 
 /** The centred picture and text of a verification notice, with an optional action under it. */

@@ -13,12 +13,11 @@ import { buildUrl } from '../../../core/http/api-url';
 import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { routeScreen } from '../../../core/router/route-screen';
+import { routeName } from '../../../core/router/route-table';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { Utils } from '../../../core/utils/formatters';
 import { assetBaseUrl } from '../../../settings';
 import { useAccountTandorBloc } from '../../account';
-import { KasProTopupTandor } from '../../kaspro';
-import { LoanTopup } from '../../paylater';
 import { useTopUpChannelSetting } from '../app-blocs';
 import { DepAlfamartBloc } from '../bloc/dep-alfamart-bloc';
 import type { Settings } from '../../../core/utils-api/topup-channel-response';
@@ -108,6 +107,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   const [busy, setBusy] = useState(false);
   const n = wholeAmount(nominalTiket);
   const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
+  const replaceWithNamed = (name: string) => void navigator.pushReplacementNamed(name, { transition: 'slide' });
   const alfamart = useOwnedBloc(() => new DepAlfamartBloc());
   const alfa = useStream(alfamart.getalfaStream);
 
@@ -182,7 +182,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
               title="Pakai aja Dulu"
               subtitle="Jualan lancar modal gampang"
               trailing={<RightOutline />}
-              onTap={() => n !== null && replaceWith(<LoanTopup nominal={Math.max(n, LOAN_MINIMUM)} />)}
+              onTap={() => n !== null && replaceWithNamed(routeName('loantopup/:nominal', { nominal: Math.max(n, LOAN_MINIMUM) }))}
             />
           </>
         )}
@@ -205,7 +205,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
                 title="KASPRO"
                 subtitle={<FeeLine fee="kaspro" />}
                 trailing={<RightOutline />}
-                onTap={() => n !== null && replaceWith(<KasProTopupTandor amount={n} />)}
+                onTap={() => n !== null && replaceWithNamed(routeName('kasprotopup/:amount', { amount: n }))}
               />
             )}
             <h3 className="channel-heading">Convenience Store</h3>

@@ -11,6 +11,7 @@ import { setClipboard } from '../../../platform/clipboard';
 import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
+import { vadurouter } from '../../../app/router';
 import { AccountTandorBloc } from '../../account';
 import { TiketDepositBlock } from '../bloc/tiket-deposit-block';
 import { OvopaymentBloc } from '../bloc/ovopayment-bloc';
@@ -41,7 +42,7 @@ export async function openTopupPage(page: (world: Omit<TopupWorld, 'closed'>) =>
   render(
     <NotifierProviders providers={registrations}>
       <ProgressDialogHost>
-        <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
+        <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={vadurouter().generator} />
       </ProgressDialogHost>
     </NotifierProviders>,
   );

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBlocProviders, appNotifiers } from '../../../app/providers';
+import { vadurouter } from '../../../app/router';
 import { VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import { BlocProviders } from '../../../core/bloc/bloc-provider';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
@@ -35,7 +36,7 @@ async function openKirimUang(): Promise<FakeContactPicker> {
       <VADUBlocProvider bloc={new VADUBloc()}>
         <BlocProviders providers={appBlocProviders()}>
           <ProgressDialogHost>
-            <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
+            <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={vadurouter().generator} />
           </ProgressDialogHost>
         </BlocProviders>
       </VADUBlocProvider>
