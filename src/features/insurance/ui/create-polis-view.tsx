@@ -19,7 +19,7 @@ import { Utils } from '../../../core/utils/formatters';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
 import type { Asuransi, CreatePolis } from '../models/insurance-records';
 import { AsuransiProductPage } from './asuransi-product-page';
-import { FaIcon } from './fa-icon';
+import { FaIcon } from '../../../core/components/fa-icon';
 import './insurance.css';
 
 interface RSInputProps {

@@ -6,7 +6,7 @@ import { routeScreen } from '../../../core/router/route-screen';
 import { insuranceBannerUrl, insuranceClaimUrl } from '../../../settings';
 import { VADUWebViewScreen } from '../../../core/web-view';
 import { CreatePolisView } from './create-polis-view';
-import { FaIcon } from './fa-icon';
+import { FaIcon } from '../../../core/components/fa-icon';
 import { ListPolis } from './list-polis';
 import './insurance.css';
 
