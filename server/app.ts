@@ -25,6 +25,7 @@ import { registerKycRoutes } from './routes/kyc';
 import { registerHistoryRoutes } from './routes/history';
 import { registerPaylaterRoutes } from './routes/paylater';
 import { registerReferralRoutes } from './routes/referral';
+import { registerTrainRoutes } from './routes/train';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -114,6 +115,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerHistoryRoutes(app, context);
   registerPaylaterRoutes(app, context);
   registerReferralRoutes(app, context);
+  registerTrainRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -17,6 +17,7 @@ import { createImageState, type ImageState } from './routes/image-server';
 import { createHistoryState, type HistoryState } from './routes/history';
 import { createPaylaterState, type PaylaterState } from './routes/paylater';
 import { createReferralState, type ReferralState } from './routes/referral';
+import { createTrainState, type TrainState } from './routes/train';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -78,6 +79,8 @@ export interface StandInStore {
   paylater: PaylaterState;
   /** The referral links generated. */
   referral: ReferralState;
+  /** The stations, the agents' train bookings and the answers tests script for them. */
+  train: TrainState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -105,6 +108,7 @@ export function createStore(): StandInStore {
     history: createHistoryState(),
     paylater: createPaylaterState(),
     referral: createReferralState(),
+    train: createTrainState(),
     requests: [],
   };
 }

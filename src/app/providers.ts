@@ -11,6 +11,7 @@ import { BankBlock, BankReponseBloc, PayBankBloc } from '../features/transfer';
 import { BayarBloc, BayarTempoStateV2, NotifBloc, PinjamanBloc, TagihanBloc, TopupBloc } from '../features/paylater';
 import { NewsBloc } from '../features/home';
 import { PriceListProvider } from '../features/products';
+import { TrainBlocSlot } from '../features/train';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -44,5 +45,7 @@ export function appBlocProviders(): Registration[] {
     provide(TopupBloc, () => new TopupBloc()),
     provide(BayarBloc, () => new BayarBloc()),
     provide(UpgradeKasproBloc, () => new UpgradeKasproBloc()),
+    // Its bloc's code loads with the first train screen.
+    provide(TrainBlocSlot, () => new TrainBlocSlot()),
   ];
 }

@@ -9,6 +9,7 @@ import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
 import { clearSignedOutKyc } from '../features/kyc';
 import { clearSignedOutPaylater } from '../features/paylater';
+import { clearSignedOutTrain } from '../features/train';
 import { AuthStrem } from './gate/auth-strem';
 import { LinkRoad } from './gate/link-road';
 import { Constanta } from '../core/constanta';
@@ -23,7 +24,7 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutTrain];
 /** What is held per reseller server and drops at a sign-out or a change of server. */
 const PER_SERVER_RESETS = [clearHeldPricelist];
 

@@ -10,9 +10,22 @@ import { paylaterRoutes } from '../../features/paylater';
 import { insuranceRoutes } from '../../features/insurance';
 import { kycRoutes } from '../../features/kyc';
 import { kasproRoutes } from '../../features/kaspro';
+import { trainRoutes } from '../../features/train';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
-const featureRoutes: readonly VaduRoute[] = [...accountRoutes, ...productsRoutes, ...homeRoutes, ...historyRoutes, ...transferRoutes, ...paylaterRoutes, ...insuranceRoutes, ...marketplaceRoutes, ...kycRoutes, ...kasproRoutes];
+const featureRoutes: readonly VaduRoute[] = [
+  ...accountRoutes,
+  ...productsRoutes,
+  ...homeRoutes,
+  ...historyRoutes,
+  ...transferRoutes,
+  ...paylaterRoutes,
+  ...insuranceRoutes,
+  ...trainRoutes,
+  ...marketplaceRoutes,
+  ...kycRoutes,
+  ...kasproRoutes,
+];
 
 /** A new route table holding every feature's templates. */
 export function vadurouter(): RouteTable {

@@ -1,31 +1,31 @@
 import { DatePicker } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
+import { openOverlay } from '../dialogs/overlay';
 import { travelDateRange, withinTravelRange } from './travel-dates';
 
-interface TravelDatePickerProps {
-  visible: boolean;
-  /** The day the wheels show on opening. */
-  opensAt: Date;
-  title?: string;
-  onClose: () => void;
-  /** The picked day, at local midnight. */
-  onPick: (day: Date) => void;
-}
-
-/** The departure-date picker of the travel bookings: only days from today to the end of the bookable range. */
-export function TravelDatePicker({ visible, opensAt, title, onClose, onPick }: TravelDatePickerProps) {
+/**
+ * The departure-date picker of the travel bookings, offering only today to the end of the
+ * bookable range; the wheels open at `opensAt` (moved into the range). Resolves with the picked
+ * day at local midnight, or null when it was closed without "OK" (back closes it too).
+ */
+export function pickTravelDate(opensAt: Date, title?: string): Promise<Date | null> {
   const { first, last } = travelDateRange();
-  return (
+  let picked: Date | null = null;
+  const overlay = openOverlay((state) => (
     <DatePicker
-      visible={visible}
+      visible={state.visible}
       title={title}
       min={first}
       max={last}
-      value={withinTravelRange(opensAt)}
-      onClose={onClose}
-      onConfirm={(day) => onPick(startOfDay(day))}
+      defaultValue={withinTravelRange(opensAt)}
+      onClose={state.close}
+      afterClose={state.afterClose}
+      onConfirm={(day) => {
+        if (state.live()) picked = startOfDay(day);
+      }}
       confirmText="OK"
       cancelText="Batal"
     />
-  );
+  ));
+  return overlay.closed.then(() => picked);
 }

@@ -9,7 +9,6 @@ import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { AkunTandor } from '../../account';
 import { FlightSearchPage } from '../../flight';
 import { MenuGridItemImage, openMenu } from '../../products';
-import { TrainSearchPage } from '../../train';
 import { useUtilsAPIBloc } from '../app-blocs';
 import type { MenuCuanDatum } from '../../../core/utils-api/home-content';
 import './produk-menus.css';
@@ -44,7 +43,7 @@ export function openCuan(navigator: Navigator, kode: string | undefined): void {
       void navigator.push(<FlightSearchPage />);
       break;
     case 'KAI':
-      void navigator.push(<TrainSearchPage />);
+      void navigator.pushNamed('train');
       break;
     case 'BANK':
     case 'TRFBANK':

@@ -1,0 +1,210 @@
+import { addDays, format } from 'date-fns';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Status } from '../../../core/api-response';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
+import { recorder, shape } from '../../../test/stream-recorder';
+import type { TrainSchedule } from '../models/train-search-records';
+import { SCHEDULE_FAILED, STATION_FAILED, TrainBloc } from './train-bloc';
+
+const { standIn } = useStandIn({ page: true });
+beforeEach(() => signInAgent());
+
+const latest = <T,>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): void } }) => {
+  let value: T | undefined;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value as T;
+};
+const received = (path: string) => standIn.store.requests.filter((r) => r.path === `apps/train/v2/${path}`);
+
+/** A bloc with a search of three days ahead done; its trains. */
+async function searched(bloc = new TrainBloc()): Promise<readonly TrainSchedule[]> {
+  bloc.changeDateDepature(addDays(new Date(), 3));
+  await bloc.searchSchedule();
+  return latest(bloc.getScheduleStream).data ?? [];
+}
+
+describe('TrainBloc: the search choices', () => {
+  it('starts at Gambir to Bandung, five days ahead, one adult and no sort', () => {
+    const bloc = new TrainBloc();
+    expect(latest(bloc.depatureTrainStream)).toEqual({ id: '1', stationname: 'Gambir', stationcode: 'GMR' });
+    expect(latest(bloc.destinationTrainStream)).toEqual({ id: '1', stationname: 'Bandung', stationcode: 'BD' });
+    expect(format(latest(bloc.tanggalBerangkatStream), 'yyyy-MM-dd')).toBe(format(addDays(new Date(), 5), 'yyyy-MM-dd'));
+    expect([latest(bloc.adultStream), latest(bloc.infantStream), latest(bloc.travelerTextStream), latest(bloc.sortStream)]).toEqual([1, 0, '1 Dewasa', 0]);
+  });
+
+  it.each<[string, (bloc: TrainBloc) => void, number, number, string]>([
+    ['two adults and an infant', (b) => (b.addAdult(), b.addInfant()), 2, 1, '2 Dewasa 1 Bayi'],
+    ['five adults stop at four', (b) => [1, 2, 3, 4, 5].forEach(() => b.addAdult()), 4, 0, '4 Dewasa 0 Bayi'],
+    ['five infants stop at four, whatever the adults', (b) => [1, 2, 3, 4, 5].forEach(() => b.addInfant()), 1, 4, '1 Dewasa 4 Bayi'],
+    ['one adult fewer than one keeps one, written with two blanks', (b) => b.kurangAdult(), 1, 0, '1 Dewasa  0 Bayi'],
+    ['three adults less one', (b) => (b.addAdult(), b.addAdult(), b.addInfant(), b.kurangAdult()), 2, 1, '2 Dewasa  1 Bayi'],
+    ['no infant fewer than none', (b) => b.kurangiInfant(), 1, 0, '1 Dewasa 0 Bayi'],
+  ])('counts %s', (_label, steps, adults, infants, text) => {
+    const bloc = new TrainBloc();
+    steps(bloc);
+    expect([latest(bloc.adultStream), latest(bloc.infantStream), latest(bloc.travelerTextStream)]).toEqual([adults, infants, text]);
+  });
+
+  it('checks the contact data: the booking is allowed only while all three pass', () => {
+    const bloc = new TrainBloc();
+    const valid = recorder(bloc.submitValid as never) as unknown as boolean[];
+    expect(latest(bloc.contactNameStream)).toEqual({ valid: false, value: '', error: 'masukkan nama' });
+    bloc.changeContactName('Sa');
+    expect(latest(bloc.contactNameStream)).toMatchObject({ valid: false, error: 'masukkan nama' });
+    bloc.changeContactName('Sar');
+    bloc.changeContactEmail('s@');
+    bloc.changeContactPhone('081234567');
+    expect(latest(bloc.contactPhoneStream)).toMatchObject({ error: 'invalid phone number' });
+    bloc.changeContactPhone('0812345678');
+    bloc.changeContactName('');
+    expect(valid).toEqual([false, false, false, false, false, true, false]);
+  });
+
+  it('makes a fresh "-" passenger of type "A" per adult and infant, and keeps an edited one in its place', () => {
+    const bloc = new TrainBloc();
+    bloc.addAdult();
+    bloc.addInfant();
+    const seen = recorder(bloc.getPassangersStream);
+    bloc.initTraveler();
+    expect(shape(seen)).toEqual([
+      [Status.LOADING, 'Loading...'],
+      [Status.COMPLETED, undefined],
+    ]);
+    expect(seen[1].data).toEqual(Array.from({ length: 3 }, () => ({ idnumber: '-', name: '-', passengertype: 'A' })));
+    bloc.setTraveler({ idnumber: '3174', name: 'RINA', passengertype: 'I' }, 0);
+    expect(seen.at(-1)?.data?.map((p) => p.name)).toEqual(['RINA', '-', '-']);
+  });
+});
+
+describe('TrainBloc: stations and schedules', () => {
+  it('loads the stations; any failure is the one fixed text', async () => {
+    const bloc = new TrainBloc();
+    const seen = recorder(bloc.getStationStream);
+    await bloc.getStation();
+    expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.COMPLETED]);
+    expect(seen[0].message).toBe('Loading Station...');
+    expect(seen[1].data).toHaveLength(10);
+    for (const script of [{ answer: 'http', status: 500 }, { answer: 'body', body: { success: true } }] as const) {
+      standIn.store.train.scripts.stations = script;
+      await bloc.getStation();
+      expect(shape([seen.at(-1)!])).toEqual([[Status.ERROR, STATION_FAILED]]);
+    }
+  });
+
+  it('searches the latest stations and date, in the server\'s order; a refusal with "code" is no empty day', async () => {
+    const bloc = new TrainBloc();
+    const seen = recorder(bloc.getScheduleStream);
+    bloc.changeDepature({ id: '2', stationname: 'Bandung', stationcode: 'BD' });
+    bloc.changeDestination({ id: '1', stationname: 'Gambir', stationcode: 'GMR' });
+    const trains = await searched(bloc);
+    expect(seen[0]).toMatchObject({ status: Status.LOADING, message: 'Loading Jadwal kereta API' });
+    expect(trains.map((s) => [s.stasiunorgcode, s.departdatetime?.slice(11)])).toEqual([
+      ['BD', '07:00:00'],
+      ['BD', '09:15:00'],
+      ['BD', '21:30:00'],
+    ]);
+    expect(received('search')[0].body).toMatchObject({ asal: 'BD', tujuan: 'GMR' });
+
+    bloc.changeDateDepature(addDays(new Date(), -2));
+    await bloc.searchSchedule();
+    expect(shape([seen.at(-1)!])).toEqual([[Status.ERROR, SCHEDULE_FAILED]]);
+  });
+
+  it('shows only the latest search when an earlier answer comes last', async () => {
+    const bloc = new TrainBloc();
+    const seen = recorder(bloc.getScheduleStream);
+    bloc.changeDateDepature(addDays(new Date(), 3));
+    const slow = bloc.searchSchedule();
+    bloc.changeDestination({ id: '6', stationname: 'Yogyakarta', stationcode: 'YK' });
+    await bloc.searchSchedule();
+    await slow;
+    expect(seen.filter((v) => v.status === Status.COMPLETED).map((v) => v.data)).toEqual([[]]);
+    expect(seen.at(-1)?.data).toEqual([]);
+  });
+
+  it.each([
+    [1, ['07:00', '09:15', '21:30']],
+    [2, ['21:30', '09:15', '07:00']],
+    [3, ['07:00', '09:15', '21:30']],
+    [4, ['21:30', '09:15', '07:00']],
+    [5, ['09:15', '07:00', '21:30']],
+    [0, ['07:00', '09:15', '21:30']],
+  ])('sorts by option %i', async (option, order) => {
+    const bloc = new TrainBloc();
+    await searched(bloc);
+    bloc.changeSort(option);
+    bloc.sortSchedule();
+    expect(latest(bloc.getScheduleStream).data?.map((s) => s.departdatetime?.slice(11, 16))).toEqual(order);
+    // A new search comes in the server's order again; the option stays.
+    await bloc.searchSchedule();
+    expect(latest(bloc.getScheduleStream).data?.map((s) => s.departdatetime?.slice(11, 16))).toEqual(['07:00', '09:15', '21:30']);
+    expect(await firstValueFrom(bloc.sortStream)).toBe(option);
+  });
+});
+
+describe('TrainBloc: booking', () => {
+  async function ready(): Promise<{ bloc: TrainBloc; schedule: TrainSchedule }> {
+    const bloc = new TrainBloc();
+    bloc.addAdult();
+    bloc.addInfant();
+    const [schedule] = await searched(bloc);
+    bloc.initTraveler();
+    ['SARI', 'RINA', 'BAYU'].forEach((name, i) => bloc.setTraveler({ idnumber: `31740${i}`, name, passengertype: i === 2 ? 'I' : 'A' }, i));
+    bloc.changeContactName('Sari');
+    bloc.changeContactEmail('sari@example.com');
+    bloc.changeContactPhone('081234567890');
+    return { bloc, schedule };
+  }
+
+  it('books once for a double call, with the counts, the contact and the passengers in order', async () => {
+    const { bloc, schedule } = await ready();
+    const seen = recorder(bloc.getBookingStream);
+    await Promise.all([bloc.bookTrain(schedule), bloc.bookTrain(schedule)]);
+    expect(shape(seen)).toEqual([
+      [Status.LOADING, 'Sedang proses booking...'],
+      [Status.COMPLETED, undefined],
+    ]);
+    expect(received('bookdua')).toHaveLength(1);
+    expect(received('bookdua')[0].body).toMatchObject({
+      searchModel: { adult: 2, child: 0, infant: 1 },
+      kontak: { name: 'Sari', phone: '081234567890', email: 'sari@example.com' },
+      passangers: [
+        { name: 'SARI', passengertype: 'A' },
+        { name: 'RINA', passengertype: 'A' },
+        { name: 'BAYU', passengertype: 'I' },
+      ],
+    });
+    expect(seen[1].data?.data?.paxes?.map((p) => p.seat)).toEqual(['1A', '1B', '1C']);
+    bloc.resetBookResponse();
+    expect(seen.at(-1)?.status).toBe(Status.INIT);
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    ['a refusal with "code" gives its "msg"', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh', code: '9' }), /^Kursi penuh$/],
+    ['a refusal without "code" gives the failure text', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh' }), /^\s+Kursi penuh$/],
+    ['status 500 gives its text', () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }), /StatusCode : 500$/],
+    ['a lost answer says the outcome is unknown', () => (standIn.store.train.scripts.book = { answer: 'drop' }), /Status transaksi belum diketahui/],
+  ])('%s', async (_label, script, message) => {
+    const { bloc, schedule } = await ready();
+    script();
+    const seen = recorder(bloc.getBookingStream);
+    await bloc.bookTrain(schedule);
+    expect(seen.at(-1)?.status).toBe(Status.ERROR);
+    expect(seen.at(-1)?.message).toMatch(message);
+    // The booking may be sent again.
+    delete standIn.store.train.scripts.book;
+    await bloc.bookTrain(schedule);
+    expect(seen.at(-1)?.status).toBe(Status.COMPLETED);
+  });
+
+  it('refuses a booking before any passenger list, sending nothing', async () => {
+    const bloc = new TrainBloc();
+    const [schedule] = await searched(bloc);
+    const seen = recorder(bloc.getBookingStream);
+    await bloc.bookTrain(schedule);
+    expect(seen.at(-1)?.status).toBe(Status.ERROR);
+    expect(received('bookdua')).toHaveLength(0);
+  });
+});

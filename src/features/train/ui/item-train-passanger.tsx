@@ -1,0 +1,35 @@
+import { faCouch } from '@fortawesome/free-solid-svg-icons';
+import { RightOutline } from 'antd-mobile-icons';
+import { FaIcon } from '../../../core/components/fa-icon';
+import type { Pax } from '../models/train-book-records';
+
+interface ItemTrainPassangerProps {
+  bookingcode: string;
+  pax: Pax;
+  index: number;
+  /** On the order detail: the row shows, a tap does nothing. */
+  readOnly: boolean;
+}
+
+/** One booked passenger: the name above the ticket number, the seat at the end. */
+export function ItemTrainPassanger({ pax, readOnly }: ItemTrainPassangerProps) {
+  const body = (
+    <>
+      <span className="train-pax-who">
+        <strong>{pax.name}</strong>
+        <span>{pax.ticketnum}</span>
+      </span>
+      <span className="train-pax-seat">
+        <FaIcon icon={faCouch} size={18} color="var(--app-primary)" />
+        <span>{pax.seat}</span>
+      </span>
+      <RightOutline />
+    </>
+  );
+  if (readOnly) return <div className="train-pax">{body}</div>;
+  return (
+    <button type="button" className="train-pax">
+      {body}
+    </button>
+  );
+}

@@ -1,0 +1,143 @@
+import { Button, Input, List, SpinLoading } from 'antd-mobile';
+import { Status } from '../../../core/api-response';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { FlightLabel } from '../../../core/components/flight-label';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
+import { BackGuard, useNavigator } from '../../../core/navigator';
+import { isFilled, LENGKAPI_PENUMPANG, passengersComplete } from '../../../core/travel/passenger-check';
+import { Utils } from '../../../core/utils/formatters';
+import type { Validated } from '../../../core/validators';
+import { useTrainBloc } from '../bloc/use-train-bloc';
+import type { TrainPassanger } from '../models/train-book-records';
+import type { TrainSchedule } from '../models/train-search-records';
+import { JourneyPanel } from './journey-panel';
+import { TrainBookResult } from './train-book-result';
+import { TrainFormTraveler } from './train-form-traveler';
+import './train.css';
+
+/** A passenger the booking may carry: a name and an identity-card number, not the "-" it started with. */
+export const passengerComplete = (passenger: TrainPassanger) => isFilled(passenger.name) && isFilled(passenger.idnumber);
+
+/** One adult's fare times the adults (infants travel free); "-" for a fare that is no whole number. */
+export function totalHarga(amount: string | undefined, adults: number): string {
+  const fare = amount?.trim() ?? '';
+  return /^\d+$/.test(fare) ? Utils.formatAngka(BigInt(fare) * BigInt(adults)) : '-';
+}
+
+interface ContactFieldProps {
+  label: string;
+  hint: string;
+  type: 'text' | 'email' | 'tel';
+  check: Validated | undefined;
+  onChange: (text: string) => void;
+}
+
+function ContactField({ label, hint, type, check, onChange }: ContactFieldProps) {
+  const error = check && !check.valid ? check.error : '';
+  return (
+    <label className="train-input">
+      <span className="train-input-label">{label}</span>
+      <Input aria-label={label} placeholder={hint} type={type} value={check?.value ?? ''} onChange={onChange} />
+      {error !== '' && <span className="train-input-error">{error}</span>}
+    </label>
+  );
+}
+
+/** "Detail Booking": the chosen train, the booker and the passengers; "Booking" sends it after a confirmation. */
+export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
+  const navigator = useNavigator();
+  const bloc = useTrainBloc();
+  const progress = useProgressDialog();
+  const origin = useStream(bloc.depatureTrainStream);
+  const destination = useStream(bloc.destinationTrainStream);
+  const name = useStream(bloc.contactNameStream);
+  const email = useStream(bloc.contactEmailStream);
+  const phone = useStream(bloc.contactPhoneStream);
+  const contactsValid = useStream(bloc.submitValid) === true;
+  const adults = useStream(bloc.adultStream) ?? 1;
+  const passengers = useStream(bloc.getPassangersStream);
+  const booking = useStream(bloc.getBookingStream);
+  const loading = booking?.status === Status.LOADING;
+  const listed = passengers?.status === Status.COMPLETED ? passengers.data : undefined;
+  const complete = passengersComplete(listed, passengerComplete);
+
+  useOnValue(bloc.getBookingStream, (value) => {
+    if (value.status === Status.LOADING) progress.show();
+    else if (value.status === Status.COMPLETED) {
+      progress.hide();
+      bloc.resetBookResponse();
+      if (value.data) void navigator.pushReplacement(<TrainBookResult response={value.data} />);
+    } else if (value.status === Status.ERROR) {
+      progress.hide();
+      bloc.resetBookResponse();
+      showPopup(value.message ?? '', AlertType.error, 'INFO', () => undefined);
+    }
+  });
+
+  const confirm = () =>
+    void asyncConfirmDialog('Yakin akan melakukan proses Booking?', () => void bloc.bookTrain(schedule), {
+      title: 'Proses Booking',
+      no: 'Periksa',
+      yes: 'Booking',
+    });
+
+  const end = (station: typeof origin, code: string | undefined) => (station ? `${station.stationname ?? ''} (${code ?? ''}) ` : '');
+
+  return (
+    <section className="train-page train-booking" aria-label="Detail Booking">
+      {/* The booking runs to its answer on this page: back waits for it. */}
+      <BackGuard onBack={() => !loading} />
+      <AppBar title="Detail Booking" onBack={() => void navigator.maybePop()} />
+      <div className="train-booking-panel">
+        <JourneyPanel
+          trainname={schedule.trainname}
+          wagonclasscode={schedule.wagonclasscode}
+          noka={schedule.noka}
+          departs={schedule.departdatetime}
+          arrives={schedule.arrivaldatetime}
+          from={end(origin, schedule.stasiunorgcode)}
+          to={end(destination, schedule.stasiundestcode)}
+        />
+        <FlightLabel title="Detail Kontak" />
+        <div className="train-contact-form">
+          <ContactField label="Nama Pemesan" hint="Nama Pemesan" type="text" check={name} onChange={bloc.changeContactName} />
+          <ContactField label="Email" hint="email" type="email" check={email} onChange={bloc.changeContactEmail} />
+          <ContactField label="Nomor Handphone" hint="Nomor Handphone" type="tel" check={phone} onChange={bloc.changeContactPhone} />
+        </div>
+        <FlightLabel title="Penumpang" />
+        <List className="train-passenger-list" aria-label="Daftar Penumpang">
+          {(listed ?? []).map((passenger, index) => (
+            <List.Item
+              key={index}
+              description={passenger.passengertype === 'A' ? 'Dewasa' : 'Bayi'}
+              onClick={() => void navigator.push(<TrainFormTraveler index={index} passenger={passenger} />)}
+            >
+              {passenger.name}
+            </List.Item>
+          ))}
+        </List>
+      </div>
+      <div className="train-booking-bar">
+        <div>
+          <div>Total Harga</div>
+          <strong aria-label="Total Harga">{totalHarga(schedule.amount, adults)}</strong>
+        </div>
+        <div className="train-booking-send">
+          {loading ? (
+            <SpinLoading />
+          ) : (
+            <>
+              {!complete && <span className="train-booking-note">{LENGKAPI_PENUMPANG}</span>}
+              <Button color="primary" disabled={!contactsValid || !complete} onClick={confirm}>
+                Booking
+              </Button>
+            </>
+          )}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,70 @@
+import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
+import { faArrowDownWideShort, faFilter } from '@fortawesome/free-solid-svg-icons';
+import { useEffect } from 'react';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { FaIcon } from '../../../core/components/fa-icon';
+import { loadingprogres } from '../../../core/components/loading-progres';
+import { useNavigator } from '../../../core/navigator';
+import { pickTravelDate } from '../../../core/travel/travel-date-picker';
+import type { TrainBloc } from '../bloc/train-bloc';
+import { useTrainBloc } from '../bloc/use-train-bloc';
+import { showSortSheet } from './sort-sheet';
+import { TrainAppBar } from './train-app-bar';
+import { TrainFormBooking } from './train-form-booking';
+import { TrainScheduleItem } from './train-schedule-item';
+import './train.css';
+
+/** The old list goes at once, then the trains of the present choices load. */
+function reload(bloc: TrainBloc): void {
+  bloc.resetSearch();
+  void bloc.searchSchedule();
+}
+
+/** The trains of the chosen stations and day: loaded once per opening and again for a new day. */
+export function TrainSchedulePage() {
+  const navigator = useNavigator();
+  const bloc = useTrainBloc();
+  const schedules = useStream(bloc.getScheduleStream);
+
+  // Once per opening; coming back from the booking form keeps the list.
+  useEffect(() => reload(bloc), [bloc]);
+
+  const pickDate = async () => {
+    const day = await pickTravelDate(new Date(), 'Tanggal Berangkat');
+    if (!day) return;
+    bloc.changeDateDepature(day);
+    reload(bloc);
+  };
+
+  const list = () => {
+    if (schedules?.status === Status.LOADING) return loadingprogres(schedules.message ?? '');
+    if (schedules?.status === Status.ERROR) return <p className="train-schedule-error">{schedules.message}</p>;
+    if (schedules?.status !== Status.COMPLETED) return null;
+    return (
+      <div className="train-schedule-list">
+        {(schedules.data ?? []).map((schedule, index) => (
+          <TrainScheduleItem key={`${schedule.noka ?? ''}-${index}`} schedule={schedule} onTap={() => void navigator.push(<TrainFormBooking schedule={schedule} />)} />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <section className="train-page train-schedule" aria-label="Jadwal Kereta">
+      <TrainAppBar bloc={bloc} />
+      {list()}
+      <div className="train-bottom-panel">
+        <button type="button" aria-label="Urutkan" onClick={() => bloc.sortSchedule()}>
+          <FaIcon icon={faArrowDownWideShort} size={22} />
+        </button>
+        <button type="button" aria-label="Pilih urutan" onClick={() => showSortSheet(bloc)}>
+          <FaIcon icon={faFilter} size={22} />
+        </button>
+        <button type="button" aria-label="Ganti tanggal" onClick={() => void pickDate()}>
+          <FaIcon icon={faCalendarDays} size={22} />
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,108 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { provide } from '../../../core/provider/lazy-registry';
+import { closeOverlays, openPage } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
+import { AccountTandorBloc } from '../../account';
+import { TrainBlocSlot } from '../app-bloc';
+import { TrainBloc } from '../bloc/train-bloc';
+import type { Pax, TrainBookResponse } from '../models/train-book-records';
+import type { TrainSchedule } from '../models/train-search-records';
+import { TrainBookResult } from './train-book-result';
+import { TrainFormBooking } from './train-form-booking';
+import { TrainScheduleItem } from './train-schedule-item';
+import { TrainStationPage } from './train-station-page';
+
+const { standIn } = useStandIn({ page: true });
+afterEach(() => closeOverlays());
+
+/** Opens `page` with this bloc as the app-wide train bloc, and an account bloc that loaded nothing. */
+async function openWith(page: React.ReactNode, bloc = new TrainBloc(), account = new AccountTandorBloc()) {
+  const slot = new TrainBlocSlot();
+  slot.get(() => bloc);
+  await openPage(page, undefined, [provide(TrainBlocSlot, () => slot), provide(AccountTandorBloc, () => account)]);
+  return bloc;
+}
+
+const SCHEDULE: TrainSchedule = { trainname: 'ARGO PARAHYANGAN', noka: '20', wagonclasscode: 'EKS', subclass: 'A', availability: '24', amount: '150000', stasiunorgcode: 'GMR', stasiundestcode: 'BD' };
+const pax = (name: string, seat: string): Pax => ({ name, seat, ticketnum: `T-${name}` });
+
+describe('TrainStationPage', () => {
+  it('shows a failed load with its text and loads again on "Coba Lagi"', async () => {
+    standIn.store.train.scripts.stations = { answer: 'http', status: 500 };
+    await openWith(<TrainStationPage stationType={0} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Gagal mengambil data station');
+    delete standIn.store.train.scripts.stations;
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('[BD] Bandung')).toBeInTheDocument();
+  });
+});
+
+describe('TrainScheduleItem', () => {
+  it.each([
+    ['a whole number, grouped', '150000', '150.000'],
+    ['anything else, as it came', '150.000,-', '150.000,-'],
+  ])('shows a fare of %s', async (_label, amount, shown) => {
+    await openPage(<TrainScheduleItem schedule={{ ...SCHEDULE, amount }} onTap={() => undefined} />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe('TrainFormBooking', () => {
+  it('keeps "Booking" off until every passenger has a name and a KTP number; a fare that is no number totals "-"', async () => {
+    const bloc = new TrainBloc();
+    bloc.addAdult();
+    bloc.initTraveler();
+    bloc.changeContactName('Sari');
+    bloc.changeContactEmail('sari@example.com');
+    bloc.changeContactPhone('081234567890');
+    await openWith(<TrainFormBooking schedule={{ ...SCHEDULE, amount: 'gratis' }} />, bloc);
+    const page = screen.getByRole('region', { name: 'Detail Booking' });
+    expect(within(page).getByLabelText('Total Harga')).toHaveTextContent('-');
+    expect(within(page).getByRole('textbox', { name: 'Nama Pemesan' })).toHaveValue('Sari');
+    const booking = within(page).getByRole('button', { name: 'Booking' });
+    expect(booking).toBeDisabled();
+    expect(within(page).getByText('Lengkapi data penumpang')).toBeInTheDocument();
+
+    act(() => bloc.setTraveler({ name: 'SARI', idnumber: '-', passengertype: 'A' }, 0));
+    act(() => bloc.setTraveler({ name: 'RINA', idnumber: '3174', passengertype: 'A' }, 1));
+    expect(booking).toBeDisabled();
+    // The form opens on the saved type and leaves the "-" out of the fields.
+    await userEvent.click(within(page).getByText('SARI'));
+    const traveler = await screen.findByRole('region', { name: 'Penumpang' });
+    expect(within(traveler).getByLabelText('Tipe Penumpang')).toHaveValue('Dewasa');
+    expect(within(traveler).getByRole('textbox', { name: 'No KTP' })).toHaveValue('');
+    await userEvent.selectOptions(within(traveler).getByLabelText('Tipe Penumpang'), 'Bayi');
+    await userEvent.type(within(traveler).getByRole('textbox', { name: 'No KTP' }), '3174ab');
+    await userEvent.click(within(traveler).getByRole('button', { name: 'Lanjut' }));
+
+    await waitFor(() => expect(booking).toBeEnabled());
+    expect(within(page).queryByText('Lengkapi data penumpang')).toBeNull();
+    // Each in its own place, the type as saved.
+    expect([...page.querySelectorAll('.train-passenger-list .adm-list-item-content-main')].map((row) => row.textContent)).toEqual(['SARIBayi', 'RINADewasa']);
+    let saved: unknown;
+    bloc.getPassangersStream.subscribe((v) => (saved = v.data)).unsubscribe();
+    expect(saved).toEqual([
+      { name: 'SARI', idnumber: '3174AB', passengertype: 'I' },
+      { name: 'RINA', idnumber: '3174', passengertype: 'A' },
+    ]);
+  });
+});
+
+describe('TrainBookResult', () => {
+  const answer = (data: TrainBookResponse['data']): TrainBookResponse => ({ success: true, data: { order_id: 'KAI261227001', bookingcode: 'B00001', ...data } });
+
+  it.each<[string, TrainBookResponse['data'], string[]]>([
+    ['the shorter of the two lists', { passanger: [{ name: 'SARI' }, { name: 'RINA' }], paxes: [pax('SARI', '1A'), pax('RINA', '1B'), pax('BAYU', '1C')] }, ['SARI', 'RINA']],
+    ['the names alone without "paxes"', { passanger: [{ name: 'SARI' }, { name: 'RINA' }] }, ['SARI', 'RINA']],
+    ['nothing without "passanger"', { paxes: [pax('SARI', '1A')] }, []],
+  ])('lists %s', async (_label, data, names) => {
+    await openWith(<TrainBookResult response={answer(data)} />);
+    const page = screen.getByRole('region', { name: 'Booking Kereta' });
+    expect(within(page).getByText('OrderID: KAI261227001')).toBeInTheDocument();
+    expect([...page.querySelectorAll('.train-pax strong')].map((row) => row.textContent)).toEqual(names);
+    // No profile in the app: the balance reads "-".
+    expect(within(page).getByLabelText('Saldo')).toHaveTextContent('-');
+  });
+});
