@@ -4,12 +4,12 @@ import type { VaduRoute } from '../../core/router/vadu-route';
 const PulsaDataScreen = lazyScreen(() => import('./ui/pulsa-data-page').then((m) => m.PulsaDataPage));
 const PPOBPLNScreen = lazyScreen(() => import('./ui/ppob-pln').then((m) => m.PPOBPLN));
 const VoucherFisikScreen = lazyScreen(() => import('./ui/voucher-fisik-mainpage').then((m) => m.VoucherFisikMainpage));
-export const PPOBSingleScreen = lazyScreen(() => import('./ui/ppob-single').then((m) => m.PPOBSingle));
+const PPOBSingleScreen = lazyScreen(() => import('./ui/ppob-single').then((m) => m.PPOBSingle));
 /** The biller-group bill page, loaded when first opened. */
 export const PPOBMultiproductScreen = lazyScreen(() => import('./ui/ppob-multiproduct-page').then((m) => m.PPOBMultiproductPage));
-export const PembelianScreen = lazyScreen(() => import('./ui/pembelian-digital-product').then((m) => m.PembelianDigitalProduct));
+const PembelianScreen = lazyScreen(() => import('./ui/pembelian-digital-product').then((m) => m.PembelianDigitalProduct));
 
-export const OperatorsDigitalProductScreen = lazyScreen(() => import('./ui/operators-digital-product').then((m) => m.OperatorsDigitalProduct));
+const OperatorsDigitalProductScreen = lazyScreen(() => import('./ui/operators-digital-product').then((m) => m.OperatorsDigitalProduct));
 const FilterCategoryScreen = lazyScreen(() => import('./ui/filter-category-produk').then((m) => m.FilterCategoryProduk));
 const PricelistScreen = lazyScreen(() => import('./ui/pricelist-page-new').then((m) => m.PricelistPageNew));
 const AllserviceScreen = lazyScreen(() => import('./ui/allservice-digital').then((m) => m.AllserviceDigital));

@@ -12,7 +12,6 @@ import { VADUWebViewScreen } from '../../../core/web-view';
 import { privacyPolicyUrl } from '../../../settings';
 import { appContextOf, useAccountTandorBloc, useFirebaseLoginBloc } from '../app-blocs';
 import type { ServerIdModel } from '../models/server-id-model';
-import { ServerIDAkunPage } from '../routes';
 import { changeServer } from '../services/server-profile';
 import { AppBar } from '../../../core/components/app-bar';
 import { AuthStatus } from '../../../core/api-response';
@@ -112,6 +111,7 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
 const TokoScreen = lazyScreen(() => import('./toko-saya').then((m) => m.TokoSaya));
 const DownlineScreen = lazyScreen(() => import('./downline-lise-new').then((m) => m.DownlineLiseNew));
 const GantiPinScreen = lazyScreen(() => import('./ganti-pin-page').then((m) => m.GantiPinPage));
+const ServerIDAkunScreen = lazyScreen(() => import('./server-id-akun-page').then((m) => m.ServerIDAkunPage));
 
 /** The app's version: the native shell's, or the package's on the web. */
 async function appVersion(): Promise<string> {
@@ -152,7 +152,7 @@ function MenuAccount() {
     const prefs = new SharePref();
     void prefs.setRegServerID('');
     void prefs.setRegIDreseller('');
-    open(<ServerIDAkunPage callback={(model: ServerIdModel) => changeServer(model, appContextOf(registry))} />);
+    open(<ServerIDAkunScreen callback={(model: ServerIdModel) => changeServer(model, appContextOf(registry))} />);
   };
 
   const serverid = Constanta.serverid;

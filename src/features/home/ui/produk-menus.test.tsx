@@ -48,7 +48,7 @@ describe('home product menus', () => {
     await userEvent.click(screen.getByText('Lainnya'));
     await userEvent.click(screen.getByText('Pulsa & Data'));
     await userEvent.click(screen.getByText('Lihat Semua'));
-    expect(named.mock.calls).toEqual([['allservicedigital'], ['pulsadata'], ['allservicedigital']]);
+    expect(named.mock.calls.map(([name]) => name)).toEqual(['allservicedigital', 'pulsadata', 'allservicedigital']);
   });
 
   it('a failed menu shows its text instead of spinning', async () => {

@@ -7,10 +7,10 @@ import { menuTarget, type MenuGrid } from './menu-dispatch';
 
 const entry = (type: number, more: Partial<MenuDigital> = {}): MenuDigital => ({ type, label: 'Air', idoperator: '12', kodeproduk: 'PDAM', image: 'img.png', url: '', ...more });
 
-/** The name of a named target, the props of a pushed page, or the kind. */
+/** The name of a named target (with its transition when it has one), the props of a pushed page, or the kind. */
 function shown(type: number, more: Partial<MenuDigital> = {}, grid: MenuGrid = 'allservice'): unknown {
   const target = menuTarget(entry(type, more), grid);
-  if (target.kind === 'named') return target.name;
+  if (target.kind === 'named') return target.transition ? [target.name, target.transition] : target.name;
   if (target.kind === 'page') return (target.page as ReactElement<Record<string, unknown>>).props;
   if (target.kind === 'outside') return `outside ${target.url}`;
   return 'none';
@@ -19,11 +19,11 @@ function shown(type: number, more: Partial<MenuDigital> = {}, grid: MenuGrid = '
 describe('menu-type dispatch', () => {
   it.each<[string, number, Partial<MenuDigital>, unknown]>([
     ['"PLN"', 1, { kodeproduk: 'PLN' }, 'ppobpln'],
-    ['"pln"', 1, { kodeproduk: 'pln' }, { title: 'Air', kode: 'pln', image: 'img.png' }],
-    ['"PLN "', 1, { kodeproduk: 'PLN ' }, { title: 'Air', kode: 'PLN ', image: 'img.png' }],
-    ['an operator group', 2, {}, { title: 'Air', id: '12', image: 'img.png' }],
+    ['"pln"', 1, { kodeproduk: 'pln' }, ['ppobsingle/Air/pln/img.png', 'scale']],
+    ['"PLN "', 1, { kodeproduk: 'PLN ' }, ['ppobsingle/Air/PLN%20/img.png', 'scale']],
+    ['an operator group', 2, {}, ['operatordigital/Air/12/img.png', 'scale']],
     ['a biller group', 3, {}, 'ppobmulti/Air/12/PDAM'],
-    ['an operator', 5, {}, { idOperator: '12', title: 'Air' }],
+    ['an operator', 5, {}, ['digitalproduk/Air/12', 'scale']],
     ['vouchers', 6, {}, 'voucherfisik/Air/12'],
     ['credit and data', 9, {}, 'pulsadata'],
     ['a category', 12, {}, 'filtercategory/Air/12'],

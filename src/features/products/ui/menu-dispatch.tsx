@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../../core/navigator';
+import type { Navigator, Transition } from '../../../core/navigator';
 import { ScaleRoute } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { routeName } from '../../../core/router/route-table';
@@ -8,11 +8,13 @@ import { launchURL } from '../../../core/utils/launch-url';
 import { settings } from '../../../settings';
 import type { MenuDigital } from '../../../core/utils-api/home-content';
 import { VADUWebViewScreen } from '../../../core/web-view';
-import { OperatorsDigitalProductScreen, PembelianScreen, PPOBSingleScreen } from '../routes';
 
-/** Where a menu entry leads: a named route, a page pushed in the scale route, an address outside the app, or nowhere. */
+/**
+ * Where a menu entry leads: a named route (the product pages zoom in as the scale route does), a
+ * page pushed in the scale route, an address outside the app, or nowhere.
+ */
 export type MenuTarget =
-  | { kind: 'named'; name: string }
+  | { kind: 'named'; name: string; transition?: Transition }
   | { kind: 'page'; page: ReactNode }
   | { kind: 'outside'; url: string }
   | { kind: 'none' };
@@ -51,15 +53,15 @@ export function menuTarget(entry: MenuDigital, grid: MenuGrid): MenuTarget {
     case 1:
       return kodeproduk === 'PLN'
         ? { kind: 'named', name: 'ppobpln' }
-        : { kind: 'page', page: <PPOBSingleScreen title={label} kode={kodeproduk} image={entry.image ?? ''} /> };
+        : { kind: 'named', name: routeName('ppobsingle/:title/:kode/:image', { title: label, kode: kodeproduk, image: entry.image ?? '' }), transition: 'scale' };
     case 2:
-      return { kind: 'page', page: <OperatorsDigitalProductScreen title={label} id={idoperator} image={entry.image ?? ''} /> };
+      return { kind: 'named', name: routeName('operatordigital/:title/:id/:image', { title: label, id: idoperator, image: entry.image ?? '' }), transition: 'scale' };
     case 3:
       return { kind: 'named', name: routeName('ppobmulti/:title/:id/:kode', { title: label, id: idoperator, kode: kodeproduk }) };
     case 4:
       return linkTarget(entry.url ?? '', label);
     case 5:
-      return { kind: 'page', page: <PembelianScreen idOperator={idoperator} title={label} /> };
+      return { kind: 'named', name: routeName('digitalproduk/:title/:id', { title: label, id: idoperator }), transition: 'scale' };
     case 6:
       return { kind: 'named', name: routeName('voucherfisik/:title/:id', { title: label, id: idoperator }) };
     case 9:
@@ -76,7 +78,7 @@ export function openMenu(navigator: Navigator, entry: MenuDigital, grid: MenuGri
   const target = menuTarget(entry, grid);
   switch (target.kind) {
     case 'named':
-      void navigator.pushNamed(target.name);
+      void navigator.pushNamed(target.name, { transition: target.transition });
       break;
     case 'page':
       void navigator.push(...ScaleRoute(routeScreen(target.page)));

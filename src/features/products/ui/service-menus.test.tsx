@@ -26,7 +26,7 @@ describe('AllserviceDigital', () => {
     const named = vi.spyOn(getNavigator(), 'pushNamed');
     await userEvent.click(screen.getByText('E-Money'));
     await userEvent.click(screen.getByText('Pulsa & Data'));
-    expect(named.mock.calls).toEqual([['pulsadata']]);
+    expect(named.mock.calls.map(([name]) => name)).toEqual(['pulsadata']);
     expect(asked('apps/allmenu')).toHaveLength(1);
   });
 
