@@ -1,7 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { openOverlay, type Overlay } from '../dialogs/overlay';
-import type { ImagePickerHandler } from './image-picker-handler';
 import './image-picker.css';
 
 function roundedButton(label: string, onClick: () => void, className?: string): ReactNode {
@@ -12,11 +11,17 @@ function roundedButton(label: string, onClick: () => void, className?: string): 
   );
 }
 
+/** What the sheet's two buttons start: the picker handler implements it. */
+export interface ImageSources {
+  openCamera(): Promise<void>;
+  openGallery(): Promise<void>;
+}
+
 /** The sheet that slides up with "Camera", "Gallery" and "Cancel". */
 export class ImagePickerDialog {
   private overlay: Overlay | null = null;
 
-  constructor(private readonly handler: ImagePickerHandler) {}
+  constructor(private readonly handler: ImageSources) {}
 
   /** Opens the sheet; a tap outside closes it, as dialogs do. */
   getImage(): void {

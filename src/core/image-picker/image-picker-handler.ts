@@ -2,7 +2,7 @@ import { log } from '../log/logger';
 import { showSimpleFlushbar } from '../dialogs/plain-dialogs';
 import { camera as platformCamera, type CameraPort, type ImageSource } from '../../platform/camera';
 import { openCropper } from './crop-dialog';
-import { ImagePickerDialog } from './image-picker-dialog';
+import { ImagePickerDialog, type ImageSources } from './image-picker-dialog';
 
 /** What a screen that takes a photo implements: the cropped image, or null when the crop was cancelled. */
 export interface ImagePickerListener {
@@ -18,7 +18,7 @@ export interface ImagePickerDevices {
 }
 
 /** Ties the sheet, the camera or gallery, and the crop step to the screen that listens. */
-export class ImagePickerHandler {
+export class ImagePickerHandler implements ImageSources {
   private dialog: ImagePickerDialog | null = null;
   private readonly camera: () => CameraPort;
   private readonly cropper: Cropper;

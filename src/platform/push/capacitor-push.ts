@@ -1,5 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushHandlers, PushMessage, PushPort } from './index';
+import type { PushHandlers, PushMessage, PushPort } from './push-port';
 
 function messageOf(n: PushNotificationSchema): PushMessage {
   const data = (n.data ?? {}) as { title?: string; body?: string };

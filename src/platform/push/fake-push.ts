@@ -1,4 +1,4 @@
-import type { PushHandlers, PushKind, PushMessage, PushPort } from './index';
+import type { PushHandlers, PushKind, PushMessage, PushPort } from './push-port';
 
 /** A push service for tests and the local run: a fixed token; messages delivered by hand. */
 export class FakePush implements PushPort {
