@@ -86,6 +86,24 @@ describe('records', () => {
     });
   });
 
+  it('read a whole number sent as an integer or as a text of digits, and nothing else', () => {
+    const Fare = record('Fare', { basic: field.intOrDigits() });
+    expect([Fare.fromJson({ basic: '150000' }), Fare.fromJson({ basic: 150000 }), Fare.fromJson({ basic: null })]).toEqual([{ basic: 150000 }, { basic: 150000 }, {}]);
+    expect(Fare.toJson({ basic: 150000 })).toEqual({ basic: 150000 });
+    for (const bad of ['15.5', '-1', '', 1.5, true]) {
+      expect(() => Fare.fromJson({ basic: bad })).toThrow(/Fare "basic" should be an integer or a text of digits/);
+    }
+  });
+
+  it('write a record through its own writer wherever it stands, nested and in lists too', () => {
+    const Part = record('Part', { a: field.int() }, { write: (part) => ({ a: part.a ?? [] }) });
+    const Whole = record('Whole', { one: field.record(Part), must: Part, many: field.list(Part) });
+    const value = Whole.fromJson({ one: {}, must: { a: 1 }, many: [{}, { a: 2 }] });
+    expect(Whole.toJson(value)).toEqual({ one: { a: [] }, must: { a: 1 }, many: [{ a: [] }, { a: 2 }] });
+    expect(Whole.toJson({ ...value, one: undefined })).toMatchObject({ one: null });
+    expect(Part.toJson({})).toEqual({ a: [] });
+  });
+
   it('fail in the plain wording where asked', () => {
     expect(() => readPlain(Inner, { name: 1 })).toThrow(new TypeError('Inner: "name" is not a text'));
     expect(() => readPlain(Inner, 'x')).toThrow(new TypeError('Inner: not a JSON object'));

@@ -39,6 +39,12 @@ const textSchema = v.string('a text');
 const intSchema = v.pipe(v.number('an integer'), v.integer('an integer'));
 const numberSchema = v.pipe(v.number('a number'), v.finite('a number'));
 const boolSchema = v.boolean('a boolean');
+/** A whole number sent as a JSON integer or as a text of decimal digits, read as the number. */
+const INT_OR_DIGITS = 'an integer or a text of digits';
+const intOrDigitsSchema = v.pipe(
+  v.union([v.pipe(v.number(INT_OR_DIGITS), v.integer(INT_OR_DIGITS)), v.pipe(v.string(INT_OR_DIGITS), v.regex(/^\d+$/, INT_OR_DIGITS))], INT_OR_DIGITS),
+  v.transform((value) => Number(value)),
+);
 /** An ISO 8601 text read as a date-time (see `parseIsoDateTime`): a blank may stand for "T", no zone is local time. */
 const dateTimeSchema = v.pipe(
   v.string('an ISO-8601 date-time'),
@@ -85,6 +91,8 @@ function formatted<S extends AnySchema>(schema: S, format: ((value: never) => un
 export const field = {
   text: () => optional(textSchema),
   int: () => optional(intSchema),
+  /** An integer, or a text of decimal digits read as its integer; written back as the number. */
+  intOrDigits: () => optional(intOrDigitsSchema),
   /** Any finite JSON number, fractions too. */
   number: () => optional(numberSchema),
   bool: () => optional(boolSchema),
@@ -136,6 +144,8 @@ export interface RecordOptions<E extends Entries> {
   skipWrite?: readonly (keyof E & string)[];
   /** `fromJson` fails in the plain wording (`readPlain`): the region records, the stored buyer, the simple answers. */
   plain?: boolean;
+  /** The record's own writer in place of the key-by-key one, wherever it is written (nested too). */
+  write?: (value: v.InferOutput<ObjectOf<E>>) => JsonObject;
 }
 
 /** Declares a record named `name` (the name its failures show). */
@@ -144,6 +154,7 @@ export function record<E extends Entries>(name: string, entries: E, options: Rec
   names.set(schema, name);
   shapes.set(schema, schema.pipe[1]);
   if (options.skipWrite) unwritten.set(schema, new Set(options.skipWrite));
+  if (options.write) formats.set(schema, options.write);
   return Object.assign(schema, {
     recordName: name,
     fromJson: options.plain ? (json: unknown) => readPlain(schema, json) : (json: unknown) => readRecord(schema, json),
@@ -218,9 +229,10 @@ export function readPlain<S extends AnySchema>(schema: S, json: unknown): v.Infe
 
 function write(schema: AnySchema, value: unknown): unknown {
   if (value === undefined || value === null) return null;
-  const format = formats.get(schema);
-  if (format) return format(value as never);
   const shape = core(schema);
+  // A field's formatter, or the record's own writer (under the field's optional wrapper).
+  const format = formats.get(schema) ?? formats.get(shape);
+  if (format) return format(value as never);
   const entries = entriesOf(shape);
   if (entries) {
     const skip = unwritten.get(shape);
