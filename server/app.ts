@@ -26,6 +26,7 @@ import { registerHistoryRoutes } from './routes/history';
 import { registerPaylaterRoutes } from './routes/paylater';
 import { registerReferralRoutes } from './routes/referral';
 import { registerTrainRoutes } from './routes/train';
+import { registerFlightRoutes } from './routes/flight';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -116,6 +117,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerPaylaterRoutes(app, context);
   registerReferralRoutes(app, context);
   registerTrainRoutes(app, context);
+  registerFlightRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -18,6 +18,7 @@ import { createHistoryState, type HistoryState } from './routes/history';
 import { createPaylaterState, type PaylaterState } from './routes/paylater';
 import { createReferralState, type ReferralState } from './routes/referral';
 import { createTrainState, type TrainState } from './routes/train';
+import { createFlightState, type FlightState } from './routes/flight';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -81,6 +82,8 @@ export interface StandInStore {
   referral: ReferralState;
   /** The stations, the agents' train bookings and the answers tests script for them. */
   train: TrainState;
+  /** Airports, each airline's offers and delay, the flight orders and the answers tests script for them. */
+  flight: FlightState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -109,6 +112,7 @@ export function createStore(): StandInStore {
     paylater: createPaylaterState(),
     referral: createReferralState(),
     train: createTrainState(),
+    flight: createFlightState(),
     requests: [],
   };
 }

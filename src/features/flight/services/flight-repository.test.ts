@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { md5 } from '../../../../server/signing';
+import { writtenDate } from '../../../core/json/date-time-field';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
+import type { BookRequest } from '../models/booking';
+import { searchRequest, type AirlineCode } from '../models/schedule';
+import { FlightRepository } from './flight-repository';
+
+const { standIn } = useStandIn();
+beforeEach(async () => {
+  await signInAgent();
+  for (const airline of Object.values(standIn.store.flight.airlines)) airline.delayMs = 0;
+});
+
+const repo = () => new FlightRepository();
+const inDays = (n: number) => new Date(Date.now() + n * 86_400_000);
+const DPS = { code: 'DPS', city: 'Bali, Denpasar' };
+const CGK = { code: 'CGK', city: 'Jakarta' };
+const search = (airline: AirlineCode, counts = { adult: 2, child: 1, infant: 0 }) =>
+  repo().searchFlight({ searchData: searchRequest({ origin: DPS, destination: CGK, depature: inDays(2), ...counts, airline }) });
+const requests = (path: string) => standIn.store.requests.filter((r) => r.path === path);
+
+async function booking(offerNum = 'JT 35'): Promise<BookRequest> {
+  const offer = (await search('LIO')).data.find((o) => o.flight[0].flight_num === offerNum)!;
+  const traveller = (first_name: string) => ({ title: 'Mr', first_name, last_name: '', date_of_birth: new Date(1990, 2, 5), gender: 'L', loyalty_id: '', nationality: 'ID', jenis_usia: 0 });
+  return {
+    airline: offer.airline,
+    id: offer.id,
+    adult_request: 2,
+    child_request: 1,
+    infant_request: 0,
+    is_insuranced: 0,
+    travellers: { adult: [traveller('SARI'), traveller('RINA'), traveller('DEWI')] },
+    flight: offer.flight,
+    price: offer.price,
+    contact: { adult_assoc_num: 1, name: 'Sari', mobile_number: '081234567890', email: 'sari@example.com' },
+  };
+}
+
+describe('FlightRepository', () => {
+  it('searches one airline with the nine keys in order, signed, the counts echoed and the offers read', async () => {
+    const answer = await search('LIO');
+    const [sent] = requests('apps/flight/search');
+    expect(sent.headers.authorization).toBe(md5(standIn.salts.api + SARI.uid));
+    expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'origin', 'destination', 'datestring', 'adult', 'child', 'infant', 'airline']);
+    expect(sent.body).toMatchObject({ app_code: 'zorvan', uuid: SARI.uid, origin: { id: null, code: 'DPS', name: null, city: 'Bali, Denpasar', country: null }, datestring: writtenDate(inDays(2)), adult: 2, child: 1, infant: 0, airline: 'LIO' });
+    expect(answer.data.map((o) => [o.flight.map((f) => f.flight_num).join('+'), o.total, o.basic, o.adult_request, o.child_request])).toEqual([
+      ['JT 35', 820000, 690000, 2, 1],
+      ['ID 6571', 980000, 830000, 2, 1],
+      ['IW 1830+IW 1831', 750000, 630000, 2, 1],
+    ]);
+    expect(answer.data[0].price).toMatchObject({ adult: { total: 820000 }, child: { total: 615000 } });
+    expect(answer.data[0].price.infant).toBeUndefined();
+  });
+
+  it('fails where an airline refuses with a "code" and no schedules (Sriwijaya by default), or answers with an error status', async () => {
+    await expect(search('SRI')).rejects.toThrow(/ScheduleResponse "data" is missing/);
+    standIn.store.flight.airlines.SRI.answer = undefined;
+    expect((await search('SRI')).data.map((o) => o.flight[0].flight_num)).toEqual(['SJ 272', 'IN 9011']);
+    standIn.store.flight.airlines.GAR.answer = { answer: 'http', status: 502 };
+    await expect(search('GAR')).rejects.toThrow(/502/);
+  });
+
+  it('lists the airports with "app_code" and "uuid" in the query', async () => {
+    const answer = await repo().getAirports();
+    expect(answer.airports.map((a) => a.code)).toEqual(['CGK', 'DPS', 'SUB', 'KNO', 'UPG', 'YIA', 'BPN', 'BDO']);
+    expect(requests('apps/flight/airports')[0].url).toBe(`/apps/flight/airports?app_code=zorvan&uuid=${SARI.uid}`);
+  });
+
+  it('books: the stand-in keeps an unpaid order and charges its own sum, whatever "price" the request carries', async () => {
+    const request = await booking();
+    const answer = await repo().bookFlight({ bookdata: { ...request, price: { adult: { total: 1 } } } });
+    expect(answer.success).toBe(true);
+    expect(answer.data.total_fare).toBe(2 * 820000 + 615000);
+    expect(answer.data.order_id).toMatch(/^FL\d{6}0001$/);
+    expect(answer.data.travellers.adult?.map((t) => t.first_name)).toEqual(['SARI', 'RINA', 'DEWI']);
+    expect(standIn.store.flight.orders).toMatchObject([{ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 }]);
+    const [sent] = requests('apps/flight/book');
+    expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
+  });
+
+  it('reads a refusal carrying a "code" as an answer with its "state" and "msg"', async () => {
+    const request = await booking();
+    const refused = await repo().bookFlight({ bookdata: { ...request, adult_request: 1 } });
+    expect(refused).toMatchObject({ success: false, state: 'FAILED', msg: 'Jumlah penumpang tidak sesuai' });
+    standIn.store.flight.scripts.book = { answer: 'refuse', state: 'FAILED', msg: 'Seat sold' };
+    expect(await repo().bookFlight({ bookdata: request })).toMatchObject({ success: false, state: 'FAILED', msg: 'Seat sold' });
+    expect(standIn.store.flight.orders).toEqual([]);
+  });
+
+  it('sends nothing with nobody signed in', async () => {
+    await signInAgent(null);
+    await expect(repo().getAirports()).rejects.toThrow('Anda belum login');
+    await expect(search('AIR')).rejects.toThrow('Anda belum login');
+    expect(standIn.store.requests).toEqual([]);
+  });
+});
