@@ -9,7 +9,7 @@ import type { BookRequest } from '../models/booking';
 import { searchRequest, type AirlineCode } from '../models/schedule';
 import { FlightRepository } from './flight-repository';
 
-const { standIn } = useStandIn();
+const { standIn, logged } = useStandIn();
 beforeEach(async () => {
   await signInAgent();
   for (const airline of Object.values(standIn.store.flight.airlines)) airline.delayMs = 0;
@@ -80,6 +80,11 @@ describe('FlightRepository', () => {
     expect(standIn.store.flight.orders).toMatchObject([{ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 }]);
     const [sent] = requests('apps/flight/book');
     expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
+    // The log shows the booking and its answer with the contact's number and address and the birth dates masked.
+    const log = logged.join('\n');
+    expect(log).toContain('apps/flight/book');
+    expect(log).toContain('"first_name":"SARI"');
+    for (const personal of ['081234567890', 'sari@example.com', '1990-03-05']) expect(log).not.toContain(personal);
   });
 
   it('reads a refusal carrying a "code" as an answer with its "state" and "msg"', async () => {

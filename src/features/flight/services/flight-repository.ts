@@ -8,6 +8,9 @@ import { FlightEtiketResponse } from '../models/etiket';
 import { OrderList } from '../models/orders';
 import { ScheduleResponse, SearchRequest } from '../models/schedule';
 
+/** The contact's and the travellers' personal data, masked in the logged booking and its answer. */
+const BOOKING_PERSONAL_KEYS = ['mobile_number', 'email', 'date_of_birth', 'contacPhone', 'contacEmail'];
+
 export interface BaseFlightAPI {
   searchFlight(args: { searchData: SearchRequest }): Promise<ScheduleResponse>;
   getAirports(): Promise<AirpotsResponse>;
@@ -32,7 +35,7 @@ export class FlightRepository implements BaseFlightAPI {
   async bookFlight({ bookdata }: { bookdata: BookRequest }): Promise<BookResponse> {
     const { appCode, uuid } = await requestIdentity();
     const body = BookRequest.toJson({ ...bookdata, app_code: appCode, uuid });
-    return BookResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/book'), uuid, body));
+    return BookResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/book'), uuid, body, { masked: BOOKING_PERSONAL_KEYS }));
   }
 
   async getAirports(): Promise<AirpotsResponse> {

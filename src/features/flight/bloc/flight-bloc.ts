@@ -1,0 +1,305 @@
+import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse, Status } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { LatestRequest } from '../../../core/bloc/latest';
+import { textForm } from '../../../core/exceptions';
+import { log } from '../../../core/log/logger';
+import { allValid, Validators, type Validated } from '../../../core/validators';
+import type { Airport } from '../models/airport';
+import type { BookResponse, Traveller } from '../models/booking';
+import { searchRequest, type AirlineCode, type FlightSchedule } from '../models/schedule';
+import { FlightRepository, type BaseFlightAPI } from '../services/flight-repository';
+import { BY_PRICE, sortedSchedules } from './schedule-order';
+
+/** Shown when no airline answered a search with its schedules. */
+export const NO_SCHEDULES = 'Jadwal penerbangan tidak tersedia';
+export const AIRPORTS_FAILED = 'Gagal mengambil data airport';
+
+const HOUR_MS = 3_600_000;
+const MAX_PER_KIND = 4;
+
+/** A latest-value subject that may start without a value, its value readable at once. */
+class Held<T> {
+  private readonly subject = new ReplaySubject<T>(1);
+  value: T | undefined;
+
+  next(value: T): void {
+    this.value = value;
+    this.subject.next(value);
+  }
+
+  complete(): void {
+    this.subject.complete();
+  }
+
+  asObservable(): Observable<T> {
+    return this.subject.asObservable();
+  }
+}
+
+/** One refresh of the schedule list: its searches still out, and whether any brought schedules. */
+interface Refresh {
+  isLatest: () => boolean;
+  pending: number;
+  answered: boolean;
+}
+
+/** The placeholder a search makes for each counted passenger, until the form fills it in. */
+function placeholderTraveller(): Traveller {
+  return { title: 'Mr', first_name: 'Penumpang', last_name: '', date_of_birth: new Date(), gender: 'L', loyalty_id: '', nationality: 'ID', jenis_usia: 0 };
+}
+
+/**
+ * The flight road's state for the whole run (made on first use, cleared at sign-out): the search
+ * (airports, date, passengers), the schedules merged from five airlines, the contact and the
+ * travellers, and the booking.
+ */
+export class FlightBloc extends BaseBloc {
+  private readonly adult = this.own(new BehaviorSubject(1));
+  private readonly child = this.own(new BehaviorSubject(0));
+  private readonly infant = this.own(new BehaviorSubject(0));
+  private readonly sort = this.own(new BehaviorSubject(0));
+  private readonly contactName = this.own(new BehaviorSubject(''));
+  private readonly contactEmail = this.own(new BehaviorSubject(''));
+  private readonly contactPhone = this.own(new BehaviorSubject(''));
+  private readonly travelerText = this.own(new BehaviorSubject('1 Dewasa'));
+  private readonly dateDepature = this.own(new BehaviorSubject(new Date(Date.now() + 48 * HOUR_MS)));
+  private readonly depatureAirport = this.own(new BehaviorSubject<Airport>({ code: 'DPS', city: 'Bali, Denpasar' }));
+  private readonly destinationAirport = this.own(new BehaviorSubject<Airport>({ code: 'CGK', city: 'Jakarta' }));
+  private readonly travellers = this.own(new Held<ApiResponse<Traveller[]>>());
+  private readonly schedules = this.own(new Held<ApiResponse<FlightSchedule[]>>());
+  private readonly airports = this.own(new Held<ApiResponse<Airport[]>>());
+  private readonly booking = this.own(new Held<ApiResponse<BookResponse>>());
+
+  private readonly refreshes = new LatestRequest();
+  private refresh: Refresh | null = null;
+  private readonly airportLoads = new LatestRequest();
+
+  constructor(private readonly repository: BaseFlightAPI = new FlightRepository()) {
+    super();
+  }
+
+  get adultStream(): Observable<number> {
+    return this.adult;
+  }
+
+  get childStream(): Observable<number> {
+    return this.child;
+  }
+
+  get infantStream(): Observable<number> {
+    return this.infant;
+  }
+
+  get sortStream(): Observable<number> {
+    return this.sort;
+  }
+
+  get travelerTextStream(): Observable<string> {
+    return this.travelerText;
+  }
+
+  get dateDepaturetStream(): Observable<Date> {
+    return this.dateDepature;
+  }
+
+  get depatureAirportStream(): Observable<Airport> {
+    return this.depatureAirport;
+  }
+
+  get destinationAirportStream(): Observable<Airport> {
+    return this.destinationAirport;
+  }
+
+  get getTravellersStream(): Observable<ApiResponse<Traveller[]>> {
+    return this.travellers.asObservable();
+  }
+
+  get getFlightScheduleStream(): Observable<ApiResponse<FlightSchedule[]>> {
+    return this.schedules.asObservable();
+  }
+
+  get getAirportStream(): Observable<ApiResponse<Airport[]>> {
+    return this.airports.asObservable();
+  }
+
+  get bookFlightStream(): Observable<ApiResponse<BookResponse>> {
+    return this.booking.asObservable();
+  }
+
+  get contactNameStream(): Observable<Validated> {
+    return this.contactName.pipe(Validators.validateName);
+  }
+
+  get contactEmailStream(): Observable<Validated> {
+    return this.contactEmail.pipe(Validators.validateEmail);
+  }
+
+  get contactPhoneStream(): Observable<Validated> {
+    return this.contactPhone.pipe(Validators.validatePhone);
+  }
+
+  /** True while the latest check of each contact field passed; nothing until each was checked. */
+  get submitValid(): Observable<boolean> {
+    return allValid([this.contactNameStream, this.contactEmailStream, this.contactPhoneStream]);
+  }
+
+  /** The contact as typed so far, for the form's fields when it opens again. */
+  get contact(): { name: string; email: string; phone: string } {
+    return { name: this.contactName.value, email: this.contactEmail.value, phone: this.contactPhone.value };
+  }
+
+  get depature(): Date {
+    return this.dateDepature.value;
+  }
+
+  readonly changeSort = (choice: number): void => this.publish(this.sort, choice);
+  readonly changeContactName = (text: string): void => this.publish(this.contactName, text);
+  readonly changeContactEmail = (text: string): void => this.publish(this.contactEmail, text);
+  readonly changeContactPhone = (text: string): void => this.publish(this.contactPhone, text);
+  readonly changeDateDepature = (date: Date): void => this.publish(this.dateDepature, date);
+  readonly changeDepature = (airport: Airport): void => this.publish(this.depatureAirport, airport);
+  readonly changeDestination = (airport: Airport): void => this.publish(this.destinationAirport, airport);
+
+  addAdult(): void {
+    this.count(this.adult, 1, 1);
+  }
+
+  kurangAdult(): void {
+    this.count(this.adult, -1, 1);
+  }
+
+  addChild(): void {
+    this.count(this.child, 1, 0);
+  }
+
+  kurangiChild(): void {
+    this.count(this.child, -1, 0);
+  }
+
+  addinfant(): void {
+    this.count(this.infant, 1, 0);
+  }
+
+  kuranngiinfant(): void {
+    this.count(this.infant, -1, 0);
+  }
+
+  /** One step of a count inside its bounds; the passenger text is published either way. */
+  private count(subject: BehaviorSubject<number>, step: number, min: number): void {
+    const next = subject.value + step;
+    if (next >= min && next <= MAX_PER_KIND) this.publish(subject, next);
+    this.publish(this.travelerText, `${this.adult.value} Dewasa ${this.child.value} Anak ${this.infant.value} Bayi`);
+  }
+
+  /** One placeholder traveller per counted passenger. */
+  initTraveler(): void {
+    this.publish(this.travellers, ApiResponse.loading('Loading...'));
+    const count = this.adult.value + this.child.value + this.infant.value;
+    this.publish(this.travellers, ApiResponse.completed(Array.from({ length: count }, placeholderTraveller)));
+  }
+
+  /** Puts the edited traveller back in its own place. */
+  setTraveler(traveller: Traveller, index: number): void {
+    const list = this.travellers.value?.data;
+    if (!list || index < 0 || index >= list.length) return;
+    this.publish(this.travellers, ApiResponse.completed(list.map((t, i) => (i === index ? traveller : t))));
+  }
+
+  /** The airport list; of two loads in flight only the later one's answer is shown. */
+  async getAirport(): Promise<void> {
+    const isLatest = this.airportLoads.begin();
+    this.publish(this.airports, ApiResponse.loading('Loading Airport...'));
+    try {
+      const answer = await this.repository.getAirports();
+      if (isLatest()) this.publish(this.airports, ApiResponse.completed(answer.airports));
+    } catch (failure) {
+      log.error('airports:', textForm(failure));
+      if (isLatest()) this.publish(this.airports, ApiResponse.error(AIRPORTS_FAILED));
+    }
+  }
+
+  /** Empties the schedules and starts a new refresh: answers of an earlier one are dropped from now on. */
+  resetSearch(): void {
+    this.refresh = { isLatest: this.refreshes.begin(), pending: 0, answered: false };
+    this.publish(this.schedules, ApiResponse.init());
+  }
+
+  /**
+   * Asks one airline and merges its offers into the shown list, ordered by price. A failure adds
+   * nothing; once every search of the refresh has failed, the list says so.
+   */
+  async getSchedule(airline: AirlineCode): Promise<void> {
+    const refresh = this.refresh;
+    const shown = this.schedules.value;
+    if (!refresh || !shown) return;
+    if (shown.status === Status.INIT) this.publish(this.schedules, ApiResponse.loading('Mengambil jadwal dari maskapai'));
+    refresh.pending += 1;
+    const request = searchRequest({
+      origin: this.depatureAirport.value,
+      destination: this.destinationAirport.value,
+      depature: this.dateDepature.value,
+      adult: this.adult.value,
+      child: this.child.value,
+      infant: this.infant.value,
+      airline,
+    });
+    try {
+      const answer = await this.repository.searchFlight({ searchData: request });
+      if (answer.success !== true) throw new Error(`${airline} answered without success`);
+      if (refresh.isLatest()) {
+        refresh.answered = true;
+        const before = this.schedules.value?.status === Status.COMPLETED ? (this.schedules.value.data ?? []) : [];
+        // An offer without legs has nothing to show or book.
+        const offers = answer.data.filter((offer) => offer.flight.length > 0);
+        this.publish(this.schedules, ApiResponse.completed(sortedSchedules([...offers, ...before], BY_PRICE) ?? []));
+      }
+    } catch (failure) {
+      log.debug(`schedules of ${airline}:`, textForm(failure));
+    } finally {
+      refresh.pending -= 1;
+      if (refresh.pending === 0 && !refresh.answered && refresh.isLatest()) this.publish(this.schedules, ApiResponse.error(NO_SCHEDULES));
+    }
+  }
+
+  /** Orders the shown schedules by the sort choice; no choice leaves them as they are. */
+  sortSchedule(): void {
+    const shown = this.schedules.value;
+    if (shown?.status !== Status.COMPLETED || !shown.data) return;
+    const sorted = sortedSchedules(shown.data, this.sort.value);
+    if (sorted) this.publish(this.schedules, ApiResponse.completed(sorted));
+  }
+
+  /** Books the offer for the travellers and the contact; a call while one is booking does nothing. */
+  async bookflight(schedule: FlightSchedule): Promise<void> {
+    if (this.booking.value?.status === Status.LOADING) return;
+    this.publish(this.booking, ApiResponse.loading('Proses booking...'));
+    try {
+      const travellers = this.travellers.value?.data;
+      if (!travellers) throw new Error('Data penumpang belum ada');
+      const answer = await this.repository.bookFlight({
+        bookdata: {
+          airline: schedule.airline,
+          id: schedule.id,
+          adult_request: this.adult.value,
+          child_request: this.child.value,
+          infant_request: this.infant.value,
+          is_insuranced: 0,
+          travellers: { adult: travellers },
+          flight: schedule.flight,
+          price: schedule.price,
+          contact: { adult_assoc_num: 1, name: this.contactName.value, mobile_number: this.contactPhone.value, email: this.contactEmail.value },
+        },
+      });
+      log.debug('booking:', answer.data.message);
+      if (answer.success === true) this.publish(this.booking, ApiResponse.completed(answer));
+      else this.publish(this.booking, ApiResponse.error([answer.state, answer.msg].filter((part) => part !== undefined && part !== '').join(' ')));
+    } catch (failure) {
+      this.publish(this.booking, ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  resetBookResponse(): void {
+    this.publish(this.booking, ApiResponse.init());
+  }
+}
