@@ -26,6 +26,8 @@ export type FlightScript =
 /** How one airline answers a search: after its own delay, with its offers unless scripted. */
 export interface AirlineScript {
   delayMs: number;
+  /** A test's gate: the answer waits for it too. */
+  heldUntil?: Promise<unknown>;
   answer?: FlightScript;
 }
 
@@ -280,6 +282,7 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     if (!agentOf(b)) return unknownAgent;
     const script = store.flight.airlines[airline];
     await wait(script.delayMs);
+    await script.heldUntil;
     if (sendScript(script.answer, reply)) return reply;
     if (dropIfScripted(script.answer, reply)) return reply;
     if (date < localDate(new Date())) return { success: false, code: '03', msg: 'Tanggal keberangkatan sudah lewat' };

@@ -12,6 +12,7 @@ import { BayarBloc, BayarTempoStateV2, NotifBloc, PinjamanBloc, TagihanBloc, Top
 import { NewsBloc } from '../features/home';
 import { PriceListProvider } from '../features/products';
 import { TrainBlocSlot } from '../features/train';
+import { FlightBlocSlot } from '../features/flight';
 
 /** The app-wide change notifiers, in the order the app lists them; each is made on first read. */
 export function appNotifiers(): Registration[] {
@@ -47,5 +48,7 @@ export function appBlocProviders(): Registration[] {
     provide(UpgradeKasproBloc, () => new UpgradeKasproBloc()),
     // Its bloc's code loads with the first train screen.
     provide(TrainBlocSlot, () => new TrainBlocSlot()),
+    // Its bloc's code loads with the first flight screen.
+    provide(FlightBlocSlot, () => new FlightBlocSlot()),
   ];
 }

@@ -10,6 +10,7 @@ import { NewHomeVADU } from '../features/home';
 import { clearSignedOutKyc } from '../features/kyc';
 import { clearSignedOutPaylater } from '../features/paylater';
 import { clearSignedOutTrain } from '../features/train';
+import { clearSignedOutFlight } from '../features/flight';
 import { AuthStrem } from './gate/auth-strem';
 import { LinkRoad } from './gate/link-road';
 import { Constanta } from '../core/constanta';
@@ -24,7 +25,7 @@ import { appLocale } from './locale';
 import './app.css';
 
 /** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutTrain];
+const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutTrain, clearSignedOutFlight];
 /** What is held per reseller server and drops at a sign-out or a change of server. */
 const PER_SERVER_RESETS = [clearHeldPricelist];
 

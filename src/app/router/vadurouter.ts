@@ -11,6 +11,7 @@ import { insuranceRoutes } from '../../features/insurance';
 import { kycRoutes } from '../../features/kyc';
 import { kasproRoutes } from '../../features/kaspro';
 import { trainRoutes } from '../../features/train';
+import { flightRoutes } from '../../features/flight';
 
 /** In the order their templates are matched. A template appears once its screen exists. */
 const featureRoutes: readonly VaduRoute[] = [
@@ -22,6 +23,7 @@ const featureRoutes: readonly VaduRoute[] = [
   ...paylaterRoutes,
   ...insuranceRoutes,
   ...trainRoutes,
+  ...flightRoutes,
   ...marketplaceRoutes,
   ...kycRoutes,
   ...kasproRoutes,

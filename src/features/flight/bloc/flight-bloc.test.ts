@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
 import { recorder, shape } from '../../../test/stream-recorder';
@@ -38,8 +39,15 @@ class FakeFlightAPI implements BaseFlightAPI {
   }
 }
 
+/** Every value a stream gives from now on (a latest-value subject's current one first). */
+function values<T>(source: Observable<T>): T[] {
+  const seen: T[] = [];
+  source.subscribe((v) => seen.push(v));
+  return seen;
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const offer = (airline: string, total: number, legs = [{ flight_num: `${airline} ${total}`, depart_time: '06:00', arrive_time: '08:00' }]): FlightSchedule => ({
+const offer = (airline: string, total: number, legs: FlightSchedule['flight'] = [{ flight_num: `${airline} ${total}`, depart_time: '06:00', arrive_time: '08:00' }]): FlightSchedule => ({
   airline,
   id: `${airline}-${total}`,
   total,
@@ -51,18 +59,15 @@ const totals = (bloc: FlightBloc) => {
   return () => seen.at(-1)?.data?.map((s) => s.total);
 };
 
-function refresh(bloc: FlightBloc): void {
-  bloc.resetSearch();
-  for (const airline of ['AIR', 'GAR', 'CIT', 'SRI', 'LIO'] as const) void bloc.getSchedule(airline);
-}
+const refresh = (bloc: FlightBloc) => bloc.refreshSchedule();
 
 describe('FlightBloc: the search', () => {
   it('starts at DPS to CGK two days ahead with one adult, and keeps each count within its bounds', () => {
     const bloc = new FlightBloc(new FakeFlightAPI());
-    const text = recorder(bloc.travelerTextStream);
+    const text = values(bloc.travelerTextStream);
     expect(bloc.depature.getTime()).toBeGreaterThan(Date.now() + 47.9 * 3_600_000);
-    expect(recorder(bloc.depatureAirportStream)).toEqual([{ code: 'DPS', city: 'Bali, Denpasar' }]);
-    expect(recorder(bloc.destinationAirportStream)).toEqual([{ code: 'CGK', city: 'Jakarta' }]);
+    expect(values(bloc.depatureAirportStream)).toEqual([{ code: 'DPS', city: 'Bali, Denpasar' }]);
+    expect(values(bloc.destinationAirportStream)).toEqual([{ code: 'CGK', city: 'Jakarta' }]);
     bloc.kurangAdult();
     bloc.kurangiChild();
     bloc.addAdult();
@@ -154,7 +159,7 @@ describe('FlightBloc: the search', () => {
     // A later answer orders the whole list by price again; the choice stays.
     await api.answer('GAR', [0]);
     expect(seen.at(-1)?.data?.map((s) => s.total)).toEqual([0, 1, 2, 3]);
-    expect(recorder(bloc.sortStream)).toEqual([choice]);
+    expect(values(bloc.sortStream)).toEqual([choice]);
   });
 
   it('does nothing for no sort choice, and searches nothing before a refresh', async () => {
@@ -246,9 +251,9 @@ describe('FlightBloc: travellers, contact and booking', () => {
 
   it('lets the form book once each contact field has passed its check', () => {
     const { bloc } = ready();
-    const valid = recorder(bloc.submitValid as never) as unknown as boolean[];
-    const errors = [recorder(bloc.contactNameStream as never), recorder(bloc.contactEmailStream as never), recorder(bloc.contactPhoneStream as never)] as unknown as { error?: string }[][];
-    expect(errors.map((e) => e[0].error)).toEqual(['masukkan nama', 'Enter a valid email', 'invalid phone number']);
+    const valid = values(bloc.submitValid);
+    const errors = [values(bloc.contactNameStream), values(bloc.contactEmailStream), values(bloc.contactPhoneStream)];
+    expect(errors.map((e) => (e[0].valid ? '' : e[0].error))).toEqual(['masukkan nama', 'Enter a valid email', 'invalid phone number']);
     bloc.changeContactName('Sar');
     bloc.changeContactEmail('s@');
     expect(valid.at(-1)).toBe(false);

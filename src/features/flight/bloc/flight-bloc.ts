@@ -7,7 +7,7 @@ import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { Airport } from '../models/airport';
 import type { BookResponse, Traveller } from '../models/booking';
-import { searchRequest, type AirlineCode, type FlightSchedule } from '../models/schedule';
+import { AIRLINES, searchRequest, type AirlineCode, type FlightSchedule } from '../models/schedule';
 import { FlightRepository, type BaseFlightAPI } from '../services/flight-repository';
 import { BY_PRICE, sortedSchedules } from './schedule-order';
 
@@ -127,22 +127,12 @@ export class FlightBloc extends BaseBloc {
     return this.booking.asObservable();
   }
 
-  get contactNameStream(): Observable<Validated> {
-    return this.contactName.pipe(Validators.validateName);
-  }
-
-  get contactEmailStream(): Observable<Validated> {
-    return this.contactEmail.pipe(Validators.validateEmail);
-  }
-
-  get contactPhoneStream(): Observable<Validated> {
-    return this.contactPhone.pipe(Validators.validatePhone);
-  }
-
+  /** The contact fields, each through its check: every value is the check's outcome. Made once, so screens keep one subscription. */
+  readonly contactNameStream: Observable<Validated> = this.contactName.pipe(Validators.validateName);
+  readonly contactEmailStream: Observable<Validated> = this.contactEmail.pipe(Validators.validateEmail);
+  readonly contactPhoneStream: Observable<Validated> = this.contactPhone.pipe(Validators.validatePhone);
   /** True while the latest check of each contact field passed; nothing until each was checked. */
-  get submitValid(): Observable<boolean> {
-    return allValid([this.contactNameStream, this.contactEmailStream, this.contactPhoneStream]);
-  }
+  readonly submitValid: Observable<boolean> = allValid([this.contactNameStream, this.contactEmailStream, this.contactPhoneStream]);
 
   /** The contact as typed so far, for the form's fields when it opens again. */
   get contact(): { name: string; email: string; phone: string } {
@@ -260,6 +250,12 @@ export class FlightBloc extends BaseBloc {
       refresh.pending -= 1;
       if (refresh.pending === 0 && !refresh.answered && refresh.isLatest()) this.publish(this.schedules, ApiResponse.error(NO_SCHEDULES));
     }
+  }
+
+  /** A new search: the old list goes at once, then the five airlines are asked together. */
+  refreshSchedule(): void {
+    this.resetSearch();
+    for (const airline of AIRLINES) void this.getSchedule(airline);
   }
 
   /** Orders the shown schedules by the sort choice; no choice leaves them as they are. */

@@ -68,15 +68,14 @@ describe('home product menus', () => {
     expect(named.mock.calls).toEqual([['kirimuang'], ['kirimuang']]);
   });
 
-  it('an empty Produk Cuan shows the five built-in tiles; "Bayar Tempo" opens the pay-later page', async () => {
+  it('an empty Produk Cuan shows the five built-in tiles; "Bayar Tempo" opens the pay-later page, "Pesawat" the flight search', async () => {
     standIn.store.home.scripts['apps/productcuan'] = { kind: 'body', body: { success: true, data: [] } };
     await openMenus();
     await waitFor(() => expect(cuanLabels()).toEqual(['Pesawat', 'Kereta', 'Asuransi', 'Kirim Uang', 'Bayar Tempo']));
     const named = vi.spyOn(getNavigator(), 'pushNamed');
     await userEvent.click(screen.getByText('Bayar Tempo'));
-    expect(named.mock.calls).toEqual([['loan']]);
     await userEvent.click(screen.getByText('Pesawat'));
-    expect(await screen.findByRole('heading', { name: 'Pesawat' })).toBeInTheDocument();
+    expect(named.mock.calls).toEqual([['loan'], ['flight']]);
   });
 
   it.each([

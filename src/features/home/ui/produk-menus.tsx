@@ -7,7 +7,6 @@ import { LoadingPulse } from '../../../core/components/loading-layout';
 import { useNavigator, type Navigator } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { AkunTandor } from '../../account';
-import { FlightSearchPage } from '../../flight';
 import { MenuGridItemImage, openMenu } from '../../products';
 import { useUtilsAPIBloc } from '../app-blocs';
 import type { MenuCuanDatum } from '../../../core/utils-api/home-content';
@@ -40,7 +39,7 @@ export function ProdukDigital() {
 export function openCuan(navigator: Navigator, kode: string | undefined): void {
   switch (kode) {
     case 'PSWT':
-      void navigator.push(<FlightSearchPage />);
+      void navigator.pushNamed('flight');
       break;
     case 'KAI':
       void navigator.pushNamed('train');

@@ -1,0 +1,71 @@
+import { Button, List, SearchBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadingprogres } from '../../../core/components/loading-progres';
+import { usePageRoute } from '../../../core/navigator';
+import { useFlightBloc } from '../bloc/use-flight-bloc';
+import type { Airport } from '../models/airport';
+import './flight.css';
+
+/** Airports whose city holds the filter, in any case; the code and the name are shown but not searched. */
+export function matchingAirports(airports: readonly Airport[], filter: string): Airport[] {
+  const wanted = filter.toLowerCase();
+  return airports.filter((airport) => wanted === '' || (airport.city ?? '').toLowerCase().includes(wanted));
+}
+
+/**
+ * "Airports": the airport list, loaded on each opening and filtered by city. A tap makes the
+ * airport the origin (`airportType` 0) or the destination (any other) and closes.
+ */
+export function AirportsPage({ airportType }: { airportType: number }) {
+  const route = usePageRoute();
+  const bloc = useFlightBloc();
+  const airports = useStream(bloc.getAirportStream);
+  const [filter, setFilter] = useState('');
+
+  useEffect(() => {
+    void bloc.getAirport();
+  }, [bloc]);
+
+  const pick = (airport: Airport) => {
+    if (airportType === 0) bloc.changeDepature(airport);
+    else bloc.changeDestination(airport);
+    route.pop();
+  };
+
+  const list = () => {
+    if (airports?.status === Status.LOADING) return loadingprogres(airports.message ?? '');
+    if (airports?.status === Status.ERROR) {
+      return (
+        <div className="flight-failed" role="alert">
+          <p>{airports.message}</p>
+          <Button color="primary" onClick={() => void bloc.getAirport()}>
+            Coba Lagi
+          </Button>
+        </div>
+      );
+    }
+    if (airports?.status !== Status.COMPLETED) return null;
+    return (
+      <List aria-label="Bandara">
+        {matchingAirports(airports.data ?? [], filter).map((airport, index) => (
+          <List.Item key={`${airport.code ?? ''}-${index}`} description={`${airport.code ?? ''} ${airport.name ?? ''}`} onClick={() => pick(airport)} arrowIcon={false}>
+            {airport.city}
+          </List.Item>
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <section className="flight-page" aria-label="Airports">
+      <AppBar title="Airports" onBack={() => route.pop()} />
+      <div className="flight-contact">
+        <SearchBar placeholder="Cari bandara..." aria-label="Cari bandara..." value={filter} onChange={setFilter} />
+      </div>
+      <div className="flight-body">{list()}</div>
+    </section>
+  );
+}
