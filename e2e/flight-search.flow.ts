@@ -69,7 +69,7 @@ test('a new day while Garuda is slow: its answer for the old day is dropped', as
   await pickWheelDay(page, 5);
   await expect.poll(() => garAnswered.count).toBe(2);
   await expect(rows).toHaveCount(7);
-  const newDay = searchBodies(standIn).at(-1)!.datestring;
+  const newDay = String(searchBodies(standIn).at(-1)!.datestring);
   expect(searchBodies(standIn).filter((b) => b.datestring === newDay).map((b) => b.airline)).toEqual(['AIR', 'GAR', 'CIT', 'SRI', 'LIO']);
   await rows.filter({ hasText: '1.450.000' }).click();
   await expect(page.locator('.flight-times')).toContainText(`${newDay} 08:40`);
