@@ -1,15 +1,21 @@
 import { DatePicker } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
 import { openOverlay } from '../dialogs/overlay';
-import { travelDateRange, withinTravelRange } from './travel-dates';
+import { travelDateRange, withinRange } from './travel-dates';
+
+interface PickDayOptions {
+  first: Date;
+  last: Date;
+  /** The day the wheels show on opening, moved into the range. */
+  opensAt: Date;
+  title?: string;
+}
 
 /**
- * The departure-date picker of the travel bookings, offering only today to the end of the
- * bookable range; the wheels open at `opensAt` (moved into the range). Resolves with the picked
- * day at local midnight, or null when it was closed without "OK" (back closes it too).
+ * A day from `first` to `last` on the date wheels. Resolves with the picked day at local
+ * midnight, or null when it was closed without "OK" (back closes it too).
  */
-export function pickTravelDate(opensAt: Date, title?: string): Promise<Date | null> {
-  const { first, last } = travelDateRange();
+export function pickDay({ first, last, opensAt, title }: PickDayOptions): Promise<Date | null> {
   let picked: Date | null = null;
   const overlay = openOverlay((state) => (
     <DatePicker
@@ -17,7 +23,7 @@ export function pickTravelDate(opensAt: Date, title?: string): Promise<Date | nu
       title={title}
       min={first}
       max={last}
-      defaultValue={withinTravelRange(opensAt)}
+      defaultValue={withinRange(opensAt, { first, last })}
       onClose={state.close}
       afterClose={state.afterClose}
       onConfirm={(day) => {
@@ -28,4 +34,9 @@ export function pickTravelDate(opensAt: Date, title?: string): Promise<Date | nu
     />
   ));
   return overlay.closed.then(() => picked);
+}
+
+/** The departure-date picker of the travel bookings, offering only today to the end of the bookable range. */
+export function pickTravelDate(opensAt: Date, title?: string): Promise<Date | null> {
+  return pickDay({ ...travelDateRange(), opensAt, title });
 }

@@ -7,9 +7,8 @@ export function travelDateRange(now: Date = new Date()): { first: Date; last: Da
   return { first, last: addDays(first, settings.travelDateRangeDays) };
 }
 
-/** `day` moved into the bookable range, so a picker never opens outside it. */
-export function withinTravelRange(day: Date, now: Date = new Date()): Date {
-  const { first, last } = travelDateRange(now);
+/** `day` moved into the range from `first` to `last`, so a picker never opens outside it. */
+export function withinRange(day: Date, { first, last }: { first: Date; last: Date }): Date {
   if (day < first) return first;
   if (day > last) return last;
   return day;

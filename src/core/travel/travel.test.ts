@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings, settings } from '../../settings';
 import { isFilled, passengersComplete } from './passenger-check';
-import { travelDateRange, withinTravelRange } from './travel-dates';
+import { travelDateRange, withinRange } from './travel-dates';
 
 const rangeBefore = settings.travelDateRangeDays;
 afterEach(() => configureSettings({ travelDateRangeDays: rangeBefore }));
@@ -20,7 +20,7 @@ describe('the bookable travel days', () => {
     ['a day in range', new Date(2027, 0, 2), new Date(2027, 0, 2)],
     ['a day past the range', new Date(2029, 0, 1), new Date(2027, 11, 27)],
   ])('move %s into the range', (_label, day, expected) => {
-    expect(withinTravelRange(day, now)).toEqual(expected);
+    expect(withinRange(day, travelDateRange(now))).toEqual(expected);
   });
 });
 

@@ -7,13 +7,12 @@ import { FaIcon } from '../../../core/components/fa-icon';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
-import { travelDateRange } from '../../../core/travel/travel-dates';
+import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { FlightAppbar } from './flight-app-bar';
 import { FlightFormBooking } from './flight-form-booking';
 import { FlitgtScheduleItem } from './flight-schedule-item';
 import { showSortSheet } from './flight-sheets';
-import { pickDay } from './pick-day';
 import './flight.css';
 
 /** The offers of the chosen search from five airlines, growing as each answers; searched once per opening and for a new day. */
@@ -26,7 +25,7 @@ export function FlightSchedulePage() {
   useEffect(() => bloc.refreshSchedule(), [bloc]);
 
   const pickDate = async () => {
-    const day = await pickDay({ ...travelDateRange(), opensAt: new Date(), title: 'Tanggal Berangkat' });
+    const day = await pickTravelDate(new Date(), 'Tanggal Berangkat');
     if (!day) return;
     bloc.changeDateDepature(day);
     bloc.refreshSchedule();

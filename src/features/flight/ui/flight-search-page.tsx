@@ -7,14 +7,13 @@ import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
-import { travelDateRange } from '../../../core/travel/travel-dates';
+import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { Utils } from '../../../core/utils/formatters';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { airportText } from './airport-text';
 import { AirportsPage } from './airports-page';
 import { showPassengerSheet } from './flight-sheets';
 import { FlightSchedulePage } from './flight-schedule-page';
-import { pickDay } from './pick-day';
 import './flight.css';
 
 /** A read-only field of the form: a tap runs its action, the keyboard never opens. */
@@ -46,7 +45,7 @@ export function FlightSearchPage() {
   const [openedAt] = useState(() => new Date());
 
   const pickDate = async () => {
-    const day = await pickDay({ ...travelDateRange(), opensAt: openedAt, title: 'Tanggal Berangkat' });
+    const day = await pickTravelDate(openedAt, 'Tanggal Berangkat');
     if (day) bloc.changeDateDepature(day);
   };
 

@@ -2,10 +2,10 @@ import { Button, Form, Input, Selector } from 'antd-mobile';
 import { useState } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
 import { usePageRoute } from '../../../core/navigator';
+import { pickDay } from '../../../core/travel/travel-date-picker';
 import { Utils } from '../../../core/utils/formatters';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { TITLES, type Traveller } from '../models/booking';
-import { pickDay } from './pick-day';
 import './flight.css';
 
 /** Birth dates from 1 January 1900 to today. */
