@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { flightRows, openFlightSearch, pickWheelDate } from './flight-steps';
+import { pickWheelDate } from './date-wheels';
+import { flightRows, openFlightSearch } from './flight-steps';
 
 /** Two adults and a child, then the schedules and the JT 35 offer's booking form. */
 async function openJt35Form(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { RunningStandIn } from '../server/testing';
+import { pickWheelDate } from './date-wheels';
 import { expect, seedSignedInAgent } from './fixtures';
 
 /** Sari on the home, then "Pesawat": the flight search. */
@@ -22,22 +23,6 @@ export function formatFlightDay(days: number): string {
   const day = new Date();
   day.setDate(day.getDate() + days);
   return format(day, 'dd-MMM-yyyy');
-}
-
-/** Picks a day on the open date picker's wheels. */
-export async function pickWheelDate(page: Page, day: Date): Promise<void> {
-  const picker = page.locator('.adm-picker');
-  for (const [column, value] of [[0, String(day.getFullYear())], [1, String(day.getMonth() + 1)], [2, String(day.getDate())]] as const) {
-    // A wheel item off the wheel's window is chosen by its own click, as a tap on it would; the
-    // day wheel is redrawn after a month is chosen, so the click is repeated until it holds.
-    const wheel = picker.locator('.adm-picker-view-column').nth(column);
-    await expect(async () => {
-      await wheel.getByText(value, { exact: true }).dispatchEvent('click');
-      await expect(wheel.locator('[data-selected="true"]')).toHaveText(value, { timeout: 1000 });
-    }).toPass();
-  }
-  await picker.getByText('OK').click();
-  await expect(picker).toBeHidden();
 }
 
 /** Picks the day `days` from today. */

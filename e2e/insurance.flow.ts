@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
+import { pickWheelDate } from './date-wheels';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 type Store = { store: { agents: Array<{ uuid: string; app_code: string; saldo: number }>; requests: Array<{ path: string; body: unknown; query: unknown; contentType?: string }> } };
@@ -34,18 +35,7 @@ async function fillHolder(page: Page) {
   await f.getByRole('textbox', { name: 'Nama Pemegang Polis', exact: true }).fill('Budi Hartono');
   await f.getByRole('textbox', { name: 'No KTP', exact: true }).fill('3174000000000001');
   await f.getByRole('textbox', { name: 'Tanggal Lahir', exact: true }).click({ force: true });
-  const picker = page.locator('.adm-picker');
-  for (const [column, value] of [[0, '1990'], [1, '5'], [2, '17']] as const) {
-    // A wheel item off the wheel's window is chosen by its own click, as a tap on it would; the
-    // day wheel is redrawn after a month is chosen, so the click is repeated until it holds.
-    const wheel = picker.locator('.adm-picker-view-column').nth(column);
-    await expect(async () => {
-      await wheel.getByText(value, { exact: true }).dispatchEvent('click');
-      await expect(wheel.locator('[data-selected="true"]')).toHaveText(value, { timeout: 1000 });
-    }).toPass();
-  }
-  await picker.getByText('OK').click();
-  await expect(picker).toBeHidden();
+  await pickWheelDate(page, new Date(1990, 4, 17));
   await expect(f.getByRole('textbox', { name: 'Tanggal Lahir', exact: true })).toHaveValue('1990-05-17');
   await f.getByRole('textbox', { name: 'Nomor Handphone', exact: true }).fill('081200000001');
   await f.getByRole('textbox', { name: 'Email', exact: true }).fill('budi@example.com');

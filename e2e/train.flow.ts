@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { schedulesOf } from '../server/routes/train';
 import { SARI } from '../src/test/sample-accounts';
+import { pickWheelDate as pickDay } from './date-wheels';
 import { expect, seedSignedInAgent, test } from './fixtures';
 
 type Received = { path: string; body: unknown };
@@ -16,23 +17,6 @@ async function openTrain(page: Page, openApp: (path?: string) => Promise<Page>):
   await openApp();
   await page.getByRole('region', { name: 'Produk Cuan' }).getByText('Kereta').click();
   await expect(page.getByRole('heading', { name: 'Cari Tiket Kereta' })).toBeVisible();
-}
-
-/** Picks `day` on the open date picker's wheels, then "OK". */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const picker = page.locator('.adm-picker');
-  const values = [format(day, 'yyyy'), String(day.getMonth() + 1), String(day.getDate())];
-  for (const [column, value] of values.entries()) {
-    // A wheel item off the wheel's window is chosen by its own click, as a tap on it would; a
-    // wheel is redrawn after the one before it changes, so the click is repeated until it holds.
-    const wheel = picker.locator('.adm-picker-view-column').nth(column);
-    await expect(async () => {
-      await wheel.getByText(value, { exact: true }).dispatchEvent('click');
-      await expect(wheel.locator('[data-selected="true"]')).toHaveText(value, { timeout: 1000 });
-    }).toPass();
-  }
-  await picker.getByText('OK').click();
-  await expect(picker).toBeHidden();
 }
 
 /** From the search page, two adults and an infant, a week ahead: the schedule page. */

@@ -1,19 +1,26 @@
-import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
-import { faArrowDownWideShort, faFilter } from '@fortawesome/free-solid-svg-icons';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { FaIcon } from '../../../core/components/fa-icon';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
+import { SchedulePanel } from '../../../core/travel/schedule-panel';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
+import { showSortSheet } from '../../../core/travel/travel-sheets';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { FlightAppbar } from './flight-app-bar';
 import { FlightFormBooking } from './flight-form-booking';
 import { FlitgtScheduleItem } from './flight-schedule-item';
-import { showSortSheet } from './flight-sheets';
 import './flight.css';
+
+/** The sort sheet's choices; the bloc's `sortSchedule` gives each its order. */
+const FLIGHT_SORTS: ReadonlyArray<readonly [number, string]> = [
+  [1, 'Berangkat Paling awal'],
+  [2, 'Berangkat Paling Akhir'],
+  [3, 'Tiba Paling Awal'],
+  [4, 'Tiba Paling Akhir'],
+  [5, 'Harga Termurah'],
+];
 
 /** The offers of the chosen search from five airlines, growing as each answers; searched once per opening and for a new day. */
 export function FlightSchedulePage() {
@@ -58,17 +65,7 @@ export function FlightSchedulePage() {
     <section className="flight-page" aria-label="Jadwal Penerbangan">
       <FlightAppbar bloc={bloc} />
       <div className="flight-body">{list()}</div>
-      <div className="flight-bottom-panel">
-        <button type="button" aria-label="Urutkan" onClick={() => bloc.sortSchedule()}>
-          <FaIcon icon={faArrowDownWideShort} size={22} />
-        </button>
-        <button type="button" aria-label="Pilih urutan" onClick={() => showSortSheet(bloc)}>
-          <FaIcon icon={faFilter} size={22} />
-        </button>
-        <button type="button" aria-label="Ganti tanggal" onClick={() => void pickDate()}>
-          <FaIcon icon={faCalendarDays} size={22} />
-        </button>
-      </div>
+      <SchedulePanel className="flight-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(FLIGHT_SORTS, bloc)} onChangeDate={() => void pickDate()} />
     </section>
   );
 }

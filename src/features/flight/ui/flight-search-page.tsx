@@ -1,5 +1,5 @@
 import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
-import { faClockRotateLeft, faPlaneArrival, faPlaneDeparture, faUserGroup, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faClockRotateLeft, faPlaneArrival, faPlaneDeparture, faUserGroup } from '@fortawesome/free-solid-svg-icons';
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -8,29 +8,22 @@ import { FaIcon } from '../../../core/components/fa-icon';
 import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
+import { TravelField } from '../../../core/travel/travel-field';
+import { showPassengerSheet, type PassengerKind } from '../../../core/travel/travel-sheets';
 import { Utils } from '../../../core/utils/formatters';
+import type { FlightBloc } from '../bloc/flight-bloc';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { airportText } from './airport-text';
 import { AirportsPage } from './airports-page';
-import { showPassengerSheet } from './flight-sheets';
 import { FlightSchedulePage } from './flight-schedule-page';
 import './flight.css';
 
-/** A read-only field of the form: a tap runs its action, the keyboard never opens. */
-function SearchField({ label, icon, value, onTap }: { label: string; icon: IconDefinition; value: string; onTap: () => void }) {
-  return (
-    <div className="flight-field" onClick={onTap}>
-      <span className="flight-field-icon">
-        <FaIcon icon={icon} size={20} />
-      </span>
-      {/* No <label>: its click would reach the field a second time through the input. */}
-      <div className="flight-field-body">
-        <span className="flight-field-label">{label}</span>
-        <input readOnly aria-label={label} value={value} />
-      </div>
-    </div>
-  );
-}
+/** Adults, children and infants, each from 0 or 1 to 4. */
+const passengerKinds = (bloc: FlightBloc): PassengerKind[] => [
+  { label: 'Dewasa', note: 'Umur 12th+', count: bloc.adultStream, less: () => bloc.kurangAdult(), more: () => bloc.addAdult() },
+  { label: 'Anak-Anak', note: 'Umur 2-11th', count: bloc.childStream, less: () => bloc.kurangiChild(), more: () => bloc.addChild() },
+  { label: 'Bayi', note: 'dibawah 2th', count: bloc.infantStream, less: () => bloc.kuranngiinfant(), more: () => bloc.addinfant() },
+];
 
 /** "Cari Tiket Pesawat": the airports, the day and the passengers of a search, all kept in the app-wide flight bloc. */
 export function FlightSearchPage() {
@@ -63,16 +56,16 @@ export function FlightSearchPage() {
   return (
     <section className="flight-page" aria-label="Cari Tiket Pesawat">
       <AppBar title="Cari Tiket Pesawat" onBack={() => route.pop()} actions={history} />
-      <div className="flight-body">
-        <SearchField label="Dari" icon={faPlaneDeparture} value={airportText(origin)} onTap={() => void navigator.push(<AirportsPage airportType={0} />)} />
+      <div className="flight-body flight-search-form">
+        <TravelField label="Dari" icon={faPlaneDeparture} value={airportText(origin)} onTap={() => void navigator.push(<AirportsPage airportType={0} />)} />
         <hr />
-        <SearchField label="Ke" icon={faPlaneArrival} value={airportText(destination)} onTap={() => void navigator.push(<AirportsPage airportType={1} />)} />
+        <TravelField label="Ke" icon={faPlaneArrival} value={airportText(destination)} onTap={() => void navigator.push(<AirportsPage airportType={1} />)} />
         <hr />
-        <SearchField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
+        <TravelField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
         <hr />
-        <SearchField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(bloc)} />
+        <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />
       </div>
-      <Button className="flight-bottom-button" color="primary" block onClick={cari}>
+      <Button className="travel-wide-button" color="primary" block onClick={cari}>
         Cari Jadwal Penerbangan
       </Button>
     </section>

@@ -1,19 +1,26 @@
-import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
-import { faArrowDownWideShort, faFilter } from '@fortawesome/free-solid-svg-icons';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { FaIcon } from '../../../core/components/fa-icon';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { useNavigator } from '../../../core/navigator';
+import { SchedulePanel } from '../../../core/travel/schedule-panel';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
+import { showSortSheet } from '../../../core/travel/travel-sheets';
 import type { TrainBloc } from '../bloc/train-bloc';
 import { useTrainBloc } from '../bloc/use-train-bloc';
-import { showSortSheet } from './sort-sheet';
 import { TrainAppBar } from './train-app-bar';
 import { TrainFormBooking } from './train-form-booking';
 import { TrainScheduleItem } from './train-schedule-item';
 import './train.css';
+
+/** The sort sheet's choices; the bloc's `sortSchedule` gives each its order. */
+const TRAIN_SORTS: ReadonlyArray<readonly [number, string]> = [
+  [1, 'Berangkat Paling awal'],
+  [2, 'Berangkat Paling Akhir'],
+  [3, 'Tiba Paling awal'],
+  [4, 'Tiba Paling Akhir'],
+  [5, 'Harga Termurah'],
+];
 
 /** The old list goes at once, then the trains of the present choices load. */
 function reload(bloc: TrainBloc): void {
@@ -54,17 +61,7 @@ export function TrainSchedulePage() {
     <section className="train-page train-schedule" aria-label="Jadwal Kereta">
       <TrainAppBar bloc={bloc} />
       {list()}
-      <div className="train-bottom-panel">
-        <button type="button" aria-label="Urutkan" onClick={() => bloc.sortSchedule()}>
-          <FaIcon icon={faArrowDownWideShort} size={22} />
-        </button>
-        <button type="button" aria-label="Pilih urutan" onClick={() => showSortSheet(bloc)}>
-          <FaIcon icon={faFilter} size={22} />
-        </button>
-        <button type="button" aria-label="Ganti tanggal" onClick={() => void pickDate()}>
-          <FaIcon icon={faCalendarDays} size={22} />
-        </button>
-      </div>
+      <SchedulePanel className="train-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(TRAIN_SORTS, bloc)} onChangeDate={() => void pickDate()} />
     </section>
   );
 }

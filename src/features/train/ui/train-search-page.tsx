@@ -1,5 +1,5 @@
 import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
-import { faClockRotateLeft, faTrain, faUserGroup, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faClockRotateLeft, faTrain, faUserGroup } from '@fortawesome/free-solid-svg-icons';
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -8,28 +8,21 @@ import { FaIcon } from '../../../core/components/fa-icon';
 import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
+import { TravelField } from '../../../core/travel/travel-field';
+import { showPassengerSheet, type PassengerKind } from '../../../core/travel/travel-sheets';
 import { Utils } from '../../../core/utils/formatters';
+import type { TrainBloc } from '../bloc/train-bloc';
 import { useTrainBloc } from '../bloc/use-train-bloc';
-import { showPassengerSheet } from './passenger-sheet';
 import { stationText } from './station-text';
 import { TrainSchedulePage } from './train-schedule-page';
 import { TrainStationPage } from './train-station-page';
 import './train.css';
 
-/** A read-only field of the form: a tap runs its action, the keyboard never opens. */
-function SearchField({ label, icon, value, onTap }: { label: string; icon: IconDefinition; value: string; onTap: () => void }) {
-  return (
-    <div className="train-field" onClick={onTap}>
-      <span className="train-field-icon">
-        <FaIcon icon={icon} size={20} />
-      </span>
-      <label className="train-field-body">
-        <span className="train-field-label">{label}</span>
-        <input readOnly aria-label={label} value={value} />
-      </label>
-    </div>
-  );
-}
+/** Adults from 1 and infants from 0, up to 4 each. */
+const passengerKinds = (bloc: TrainBloc): PassengerKind[] => [
+  { label: 'Dewasa', note: 'Umur 2th+', count: bloc.adultStream, less: () => bloc.kurangAdult(), more: () => bloc.addAdult() },
+  { label: 'Bayi', note: 'dibawah 2th', count: bloc.infantStream, less: () => bloc.kurangiInfant(), more: () => bloc.addInfant() },
+];
 
 /** "Cari Tiket Kereta": the stations, the day and the passengers of a search, all kept in the app-wide train bloc. */
 export function TrainSearchPage() {
@@ -63,12 +56,12 @@ export function TrainSearchPage() {
     <section className="train-page train-search" aria-label="Cari Tiket Kereta">
       <AppBar title="Cari Tiket Kereta" onBack={() => route.pop()} actions={history} />
       <div className="train-search-form">
-        <SearchField label="Dari" icon={faTrain} value={stationText(origin)} onTap={() => void navigator.push(<TrainStationPage stationType={0} />)} />
+        <TravelField label="Dari" icon={faTrain} value={stationText(origin)} onTap={() => void navigator.push(<TrainStationPage stationType={0} />)} />
         <hr />
-        <SearchField label="Ke " icon={faTrain} value={stationText(destination)} onTap={() => void navigator.push(<TrainStationPage stationType={1} />)} />
-        <SearchField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
+        <TravelField label="Ke " icon={faTrain} value={stationText(destination)} onTap={() => void navigator.push(<TrainStationPage stationType={1} />)} />
+        <TravelField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
         <hr />
-        <SearchField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(bloc)} />
+        <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />
       </div>
       <Button className="train-bottom-button" color="primary" block onClick={cari}>
         Cari Jadwal
