@@ -2,7 +2,8 @@
  * Import directions, checked on the resolved path of every import (static, dynamic, re-export,
  * `typeof import(...)` and `vi.mock(...)`):
  * - src/core and src/platform import no feature and never src/app; src/platform nothing of src/core;
- * - a feature never imports src/app, and another feature only through its index.ts;
+ * - a feature never imports src/app, and another feature only through its index.ts, and only a
+ *   feature before it in FEATURE_ORDER (tests may reach across the order);
  * - the stand-in (server/) imports of src/ only the settings;
  * - nothing but the entry (src/main.tsx) imports src/app.
  * Test files (*.test.*, *.test-support.*, src/test/**, e2e/**) may import src/app; the stand-in's
@@ -11,6 +12,24 @@
 import path from 'node:path';
 
 const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
+
+/**
+ * The features in the order they stand on each other: each imports only features before it.
+ * `home` is the shell (tabs, home screen, menus) and may use them all. A new feature gets its
+ * place here; a screen of a later feature opens by its route name, never by an import.
+ */
+export const FEATURE_ORDER = ['account', 'products', 'kyc', 'transfer', 'kaspro', 'paylater', 'topup', 'insurance', 'train', 'flight', 'marketplace', 'shop', 'history', 'home'];
+
+const ORDER_TEXT = FEATURE_ORDER.join(' → ');
+
+/** Why feature `own` may not import feature `other`, or undefined. */
+function orderProblem(own, other) {
+  for (const name of [own, other]) {
+    if (!FEATURE_ORDER.includes(name)) return `the feature ${name} has no place in the feature order (${ORDER_TEXT}): add it in eslint-rules/import-directions.js`;
+  }
+  if (FEATURE_ORDER.indexOf(other) < FEATURE_ORDER.indexOf(own)) return undefined;
+  return `${own} imports only features before it (${ORDER_TEXT}), and ${other} comes after it: open a screen of ${other} by its route name, or move what both use to src/core`;
+}
 
 function rel(absolute) {
   return path.relative(root, absolute).split(path.sep).join('/');
@@ -54,6 +73,10 @@ export function importProblem(file, target) {
     const other = featureOf(target);
     if (other && other !== own && !/^src\/features\/[^/]+(\/index(\.tsx?)?)?$/.test(target)) {
       return `another feature is imported only through its index.ts (src/features/${other}/index.ts)`;
+    }
+    if (other && other !== own && !test) {
+      const problem = orderProblem(own, other);
+      if (problem) return problem;
     }
   }
   const serverMay = (t) => /^src\/settings(\.ts)?$/.test(t) || (test && t.startsWith('src/test/'));
