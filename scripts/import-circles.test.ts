@@ -11,4 +11,10 @@ describe('import circles', () => {
     expect(circles).toEqual([{ files: ['pair-a.ts', 'pair-b.ts'], imports: ['pair-a.ts → pair-b.ts', 'pair-b.ts → pair-a.ts'] }]);
     expect(describeCircle(circles[0])).toBe('a circle of 2 files:\n  pair-a.ts → pair-b.ts\n  pair-b.ts → pair-a.ts');
   });
+
+  // Reading every import of the app takes a few seconds, more on a busy machine.
+  it('finds no circle in the app', { timeout: 60_000 }, async () => {
+    const circles = await importCircles(['src/**/*.{ts,tsx}']);
+    expect(circles.map(describeCircle)).toEqual([]);
+  });
 });
