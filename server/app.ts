@@ -27,6 +27,7 @@ import { registerPaylaterRoutes } from './routes/paylater';
 import { registerReferralRoutes } from './routes/referral';
 import { registerTrainRoutes } from './routes/train';
 import { registerFlightRoutes } from './routes/flight';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -118,6 +119,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerReferralRoutes(app, context);
   registerTrainRoutes(app, context);
   registerFlightRoutes(app, context);
+  registerMarketplaceRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -19,6 +19,7 @@ import { createPaylaterState, type PaylaterState } from './routes/paylater';
 import { createReferralState, type ReferralState } from './routes/referral';
 import { createTrainState, type TrainState } from './routes/train';
 import { createFlightState, type FlightState } from './routes/flight';
+import { createMarketplaceState, type MarketplaceState } from './routes/marketplace';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -84,6 +85,8 @@ export interface StandInStore {
   train: TrainState;
   /** Airports, each airline's offers and delay, the flight orders and the answers tests script for them. */
   flight: FlightState;
+  /** The marketplace: banners, categories, couriers, shops, products, orders and tracking. */
+  marketplace: MarketplaceState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -113,6 +116,7 @@ export function createStore(): StandInStore {
     referral: createReferralState(),
     train: createTrainState(),
     flight: createFlightState(),
+    marketplace: createMarketplaceState(),
     requests: [],
   };
 }

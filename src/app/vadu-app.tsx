@@ -4,6 +4,7 @@ import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
 import { clearHeldPricelist } from '../features/products';
+import { clearHeldMarketplace } from '../features/marketplace';
 import { clearSignedOutTopup } from '../features/topup';
 import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
@@ -27,7 +28,7 @@ import './app.css';
 /** What other features keep of an agent and drop at sign-out. */
 const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutTrain, clearSignedOutFlight];
 /** What is held per reseller server and drops at a sign-out or a change of server. */
-const PER_SERVER_RESETS = [clearHeldPricelist];
+const PER_SERVER_RESETS = [clearHeldPricelist, clearHeldMarketplace];
 
 /** The start-up gate and the link road, carried by the home shell. */
 const gate = (

@@ -5,7 +5,7 @@ import { ProviderScope } from '../core/provider/provider-scope';
 import { AccountTandorBloc, DownlinelistBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
 import { TransactionBloc } from '../features/products';
 import { UtilsAPIBloc, VaduInfoBloc } from '../features/home';
-import { MarketPlaceBloc } from '../features/marketplace';
+import { MarketPlace } from '../features/marketplace';
 import { TiketDepositBlock } from '../features/topup';
 
 /**
@@ -18,7 +18,8 @@ export class VADUBloc {
   readonly accountTandorBloc = new AccountTandorBloc();
   readonly transactionBloc = new TransactionBloc();
   readonly firebaseLoginBloc = new FirebaseLoginBloc();
-  readonly marketPlaceBloc = new MarketPlaceBloc();
+  /** The marketplace bloc's handle: the bloc and its code come at first use. */
+  readonly marketPlace = new MarketPlace();
   readonly utilsAPIBloc = new UtilsAPIBloc();
   readonly tiketDepositBlock = new TiketDepositBlock();
   readonly downlinelistBloc = new DownlinelistBloc();
@@ -41,7 +42,7 @@ export class VADUBloc {
       provide(AccountTandorBloc, () => this.accountTandorBloc),
       provide(TransactionBloc, () => this.transactionBloc),
       provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
-      provide(MarketPlaceBloc, () => this.marketPlaceBloc),
+      provide(MarketPlace, () => this.marketPlace),
       provide(UtilsAPIBloc, () => this.utilsAPIBloc),
       provide(TiketDepositBlock, () => this.tiketDepositBlock),
       provide(DownlinelistBloc, () => this.downlinelistBloc),

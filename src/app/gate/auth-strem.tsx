@@ -19,7 +19,7 @@ import {
 } from '../../features/account';
 import { routeScreen } from '../../core/router/route-screen';
 import { NewsBloc, UtilsAPIBloc, VaduInfoBloc } from '../../features/home';
-import { MarketPlaceBloc } from '../../features/marketplace';
+import { MarketPlace } from '../../features/marketplace';
 import { loadHomeData } from './home-data';
 import { location as locationService } from '../../platform/location';
 import { platformKind } from '../../platform/platform';
@@ -72,7 +72,7 @@ export function AuthStrem() {
             {
               utilsAPIBloc: registry.read(UtilsAPIBloc),
               vaduInfoBloc: registry.read(VaduInfoBloc),
-              marketPlaceBloc: registry.read(MarketPlaceBloc),
+              marketPlaceBloc: registry.read(MarketPlace),
               newsBloc: registry.read(NewsBloc),
               push: pushTargets(notifModel, (token) => new AccountTandorRepository().regTokenFCM({ token })),
               location: {

@@ -1,6 +1,6 @@
 import type { AppContext, ModelReseller } from '../../features/account';
 import { GetNewsListEvent, type NewsBloc, type UtilsAPIBloc, type VaduInfoBloc } from '../../features/home';
-import type { MarketPlaceBloc } from '../../features/marketplace';
+import type { MarketPlace } from '../../features/marketplace';
 import type { LocationReport } from './get-location';
 import type { PushTargets } from '../../core/push/setup-firebase';
 import { push } from '../../platform/push';
@@ -9,7 +9,8 @@ import { push } from '../../platform/push';
 export interface HomeLoads {
   readonly utilsAPIBloc: UtilsAPIBloc;
   readonly vaduInfoBloc: VaduInfoBloc;
-  readonly marketPlaceBloc: MarketPlaceBloc;
+  /** The marketplace's loads, started through its handle. */
+  readonly marketPlaceBloc: Pick<MarketPlace, 'loadCategory' | 'getfeaturedProduct' | 'loadbanner' | 'loadProductListHome'>;
   readonly newsBloc: NewsBloc;
   /** What push messages reach; without it no push is set up. */
   readonly push?: PushTargets;
@@ -30,6 +31,7 @@ export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelRes
   home.utilsAPIBloc.getPopupImage();
   home.marketPlaceBloc.getfeaturedProduct();
   home.marketPlaceBloc.loadbanner();
+  home.marketPlaceBloc.loadProductListHome(0);
   void app.akunTandor.setrs(profile);
   if (profile.kaspro === true) app.theme.setShowKaspro();
   app.theme.setMenuLoan(profile.loan ?? 0);

@@ -1,17 +1,9 @@
 import DOMPurify from 'dompurify';
+import { isWebAddress } from '../utils/web-address';
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
-
-function isWebAddress(value: string): boolean {
-  try {
-    const { protocol } = new URL(value, 'https://invalid.invalid/');
-    return (protocol === 'http:' || protocol === 'https:') && /^https?:\/\//i.test(value.trim());
-  } catch {
-    return false;
-  }
-}
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl } from './api-url';
+import { BARE_KEY, buildUrl } from './api-url';
 
 describe('buildUrl', () => {
   it('joins the base address and the path', () => {
@@ -11,6 +11,10 @@ describe('buildUrl', () => {
     const url = buildUrl('https://api.test/', 'public/city', { app_code: 'zorvan', q: 'a&uuid=evil #1/..?', id: 7, empty: '' });
     expect(url).toBe('https://api.test/public/city?app_code=zorvan&q=a%26uuid%3Devil+%231%2F..%3F&id=7&empty=');
     expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ app_code: 'zorvan', q: 'a&uuid=evil #1/..?', id: '7', empty: '' });
+  });
+
+  it('sends a bare key alone, in its place among the others', () => {
+    expect(buildUrl('https://api.test/', 'apps/x', { count: 50, q: BARE_KEY, app_code: 'z' })).toBe('https://api.test/apps/x?count=50&q&app_code=z');
   });
 
   it('leaves out absent values', () => {

@@ -2,9 +2,12 @@
 import { lazyScreen } from '../../core/router/route-screen';
 
 export { marketplaceRoutes } from './routes';
-export { MarketPlaceBloc } from './bloc/market-place-bloc';
-export { useMarketPlaceBloc } from './app-blocs';
+export { MarketPlace, useMarketPlace, clearHeldMarketplace } from './app-blocs';
+export type { MarketPlaceBloc } from './bloc/market-place-bloc';
 export { FeaturedProduct, CategoryGrid } from './ui/home-sections';
+export type { CategoryMarketplace, Product } from './models/catalogue-records';
+export type { Kurir } from './models/checkout-records';
+export type { Produk } from './models/order-records';
 
 /** The "Pasar" tab page, loaded on demand. */
 export const MarketplaceHome = lazyScreen(() => import('./ui/marketplace-home').then((m) => m.MarketplaceHome));

@@ -14,7 +14,7 @@ import { ProviderScope } from '../../../core/provider/provider-scope';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AccountTandorBloc, AkunTandor, type ModelReseller } from '../../account';
 import { KycStatus } from '../../kyc';
-import { MarketPlaceBloc } from '../../marketplace';
+import { MarketPlace } from '../../marketplace';
 import { GetNewsListEvent, NewsBloc, NewsStateEmpty, NewsStateLoaded } from '../bloc/news-bloc';
 import { UtilsAPIBloc } from '../bloc/utils-api-bloc';
 import { VaduInfoBloc } from '../bloc/vadu-info-bloc';
@@ -60,7 +60,7 @@ function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async (
           provide(AccountTandorBloc, () => account),
           provide(VaduInfoBloc, () => info),
           provide(UtilsAPIBloc, () => utils),
-          provide(MarketPlaceBloc, () => new MarketPlaceBloc()),
+          provide(MarketPlace, () => new MarketPlace()),
         ]}
       >
         <BlocProviders providers={[provide(NewsBloc, () => news), provide(UpgradeKasproBloc, () => new UpgradeKasproBloc())]}>

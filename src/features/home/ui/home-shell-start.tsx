@@ -6,14 +6,14 @@ import { SharePref } from '../../../core/prefs/share-pref';
 import { setTamplate } from '../../../core/server-profile/set-tamplate';
 import { HexColor } from '../../../core/utils/hex-color';
 import { googleAuth } from '../../../platform/auth';
-import type { MarketPlaceBloc } from '../../marketplace';
+import type { MarketPlace } from '../../marketplace';
 import { GetNewsListEvent, type NewsBloc } from '../bloc/news-bloc';
 import type { UtilsAPIBloc } from '../bloc/utils-api-bloc';
 import { PageMaintenance } from './page-maintenance';
 
 /** The app-wide blocs the shell's start-up fills; read when the step runs, so a missing one fails that step. */
 export interface ShellBlocs {
-  readonly marketPlaceBloc: Pick<MarketPlaceBloc, 'getfeaturedProduct' | 'loadCategory'>;
+  readonly marketPlaceBloc: Pick<MarketPlace, 'getfeaturedProduct' | 'loadCategory'>;
   readonly newsBloc: Pick<NewsBloc, 'add'>;
   readonly utilsAPIBloc: Pick<UtilsAPIBloc, 'getMenu' | 'getBannerTandor'>;
 }

@@ -12,7 +12,7 @@ import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AkunTandor, useAccountTandorBloc } from '../../account';
 import { useKycRefreshAfterFirstFrame } from '../../kyc';
-import { CategoryGrid, FeaturedProduct, useMarketPlaceBloc } from '../../marketplace';
+import { CategoryGrid, FeaturedProduct, useMarketPlace } from '../../marketplace';
 import { useNewsBloc, useUtilsAPIBloc, useVaduInfoBloc } from '../app-blocs';
 import { GetNewsListEvent } from '../bloc/news-bloc';
 import { BannerHomeTandor } from './banner-home-tandor';
@@ -78,7 +78,7 @@ export function Home({ gate }: { gate: ReactNode }) {
   const info = useVaduInfoBloc();
   const account = useAccountTandorBloc();
   const utils = useUtilsAPIBloc();
-  const market = useMarketPlaceBloc();
+  const market = useMarketPlace();
   const news = useNewsBloc();
   const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
 

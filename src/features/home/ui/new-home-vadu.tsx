@@ -9,7 +9,7 @@ import { NotifModelProvider } from '../../../core/push/notif-model-provider';
 import { AkunSaya, appContextOf, useFirebaseLoginBloc } from '../../account';
 import { KycBadge } from '../../kyc';
 import { HistoriTab } from '../../history';
-import { MarketPlaceBloc, MarketplaceHome } from '../../marketplace';
+import { MarketPlace, MarketplaceHome } from '../../marketplace';
 import { VADUTamplate } from '../../../core/theme/vadu-tamplate';
 import type { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { NewsBloc } from '../bloc/news-bloc';
@@ -60,7 +60,7 @@ function HomeTab({ gate }: { gate: ReactNode }) {
 function shellBlocs(registry: LazyRegistry): ShellBlocs {
   return {
     get marketPlaceBloc() {
-      return registry.read(MarketPlaceBloc);
+      return registry.read(MarketPlace);
     },
     get newsBloc() {
       return registry.read(NewsBloc);

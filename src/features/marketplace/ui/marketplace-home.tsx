@@ -1,11 +1,96 @@
+import { PullToRefresh } from 'antd-mobile';
+import { HeartFill, SearchOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
+import { useNavigator } from '../../../core/navigator';
+import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
+import { useAccountTandorBloc, type ModelReseller } from '../../account';
+import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
+import { BannerMarketplace, CategoryGrid, ProductListHome } from './catalogue-sections';
+import { askSearch, SearchProductPage } from './search-product';
+import './marketplace.css';
 
-/** The "Pasar" tab; the marketplace is not built yet. */
-export function MarketplaceHome() {
+const WishListScreen = lazyScreen(() => import('./wishlist-page').then((m) => m.WishListPage));
+
+const DISABLED_MARKET = `${import.meta.env.BASE_URL}images/disabledMarket.png`;
+
+/** What the tab shows when the marketplace is off for the agent. */
+function DisabledMarket() {
   return (
-    <main>
-      <AppBar title="Pasar" />
-      <p style={{ padding: 16 }}>Segera hadir</p>
-    </main>
+    <div className="market-disabled">
+      <img src={DISABLED_MARKET} alt="" />
+      <p>Mohon maaf fitur ini sedang dalam pengembangan</p>
+    </div>
   );
+}
+
+/**
+ * The profile the tab follows: the latest that arrived. A reload in flight or a failed one keeps
+ * it; a sign-out (INIT) takes it away.
+ */
+function useShownProfile(): ModelReseller | null {
+  const account = useAccountTandorBloc();
+  const [profile, setProfile] = useState<ModelReseller | null>(null);
+  useOnValue(account.getAccountTandor, (value) => {
+    if (value.status === Status.COMPLETED && value.data) setProfile(value.data);
+    else if (value.status === Status.INIT) setProfile(null);
+  });
+  return profile;
+}
+
+function Marketplace() {
+  const navigator = useNavigator();
+  const market = useMarketPlaceBloc();
+
+  const search = async () => {
+    const text = await askSearch(navigator);
+    if (text !== undefined) void navigator.push(<SearchProductPage query={text} />);
+  };
+
+  const actions = (
+    <span className="market-actions">
+      <button type="button" aria-label="Cari" onClick={() => void search()}>
+        <SearchOutline />
+      </button>
+      <button type="button" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
+        <ShopbagOutline />
+      </button>
+      <button type="button" aria-label="Wishlist" onClick={() => void navigator.push(routeScreen(<WishListScreen />))}>
+        <HeartFill />
+      </button>
+    </span>
+  );
+
+  return (
+    <div className="market-page">
+      <AppBar title="Marketplace" actions={actions} />
+      <div className="market-scroll">
+        <PullToRefresh onRefresh={() => market.loadProductListHome(0)}>
+          <BannerMarketplace />
+          <h2 className="market-heading">Kategori Barang</h2>
+          <CategoryGrid />
+          <ProductListHome />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+/** The "Pasar" tab: the marketplace for an agent whose profile has it on, a notice otherwise. */
+export function MarketplaceHome() {
+  const market = useMarketPlaceBloc();
+  const profile = useShownProfile();
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void market.loadbanner();
+    void market.loadProductListHome(0);
+  }, [market]);
+
+  if (!profile) return <div className="market-page" />;
+  return profile.marketplace === 1 ? <Marketplace /> : <DisabledMarket />;
 }

@@ -1,0 +1,356 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteContext } from '../app';
+import seed from '../fixtures/marketplace.json' with { type: 'json' };
+import { checkSignature } from '../signing';
+import type { StandInStore } from '../store';
+import { fieldsOf, findAgent } from '../wire';
+import { scriptedGet, withAbsoluteLinks, type ScriptedAnswer } from './home';
+
+export type StoredBanner = (typeof seed)['banners'][number];
+export type StoredCategory = (typeof seed)['categories'][number];
+export type StoredCourier = (typeof seed)['couriers'][number];
+/** A shop; its owner is the agent of "idrs" (the owner of "Konter Dewi" never signs in). */
+export type StoredShop = (typeof seed)['shops'][number];
+
+/** A product as the server keeps it; "images" are its pictures' addresses, "wishlisted" the uuids that marked it. */
+export interface StoredProduct {
+  id: number;
+  seller_id: number;
+  category_id: number;
+  name: string;
+  image: string | null;
+  images: string[];
+  featured: number;
+  price: number;
+  stock: number;
+  stock_type: number;
+  weight: number;
+  condition: number;
+  min_order: number;
+  total_sales: number;
+  total_view: number;
+  description: string;
+  /** Milliseconds, as the lists send it; the newest first in every list. */
+  created_at: number;
+  wishlisted: string[];
+}
+
+/** One line of an order: the product and how many. */
+export interface StoredOrderLine {
+  product_id: number;
+  amount: number;
+}
+
+/** An order; unpaid until its "DAVEV" payment, then 0 (new) and on through the seller's steps. */
+export interface StoredOrder {
+  id: string;
+  app_code: string;
+  buyer_uuid: string;
+  seller_id: number;
+  paid: boolean;
+  delivery_status: number;
+  buyer: string;
+  email: string | null;
+  phone: string;
+  address: string;
+  provinsi: string;
+  kota: string;
+  kecamatan: string;
+  kurir_id: number;
+  kurir_name: string | null;
+  kurir_layanan: string;
+  nomor_resi: string | null;
+  ongkir: number;
+  admin: number;
+  total: number;
+  /** Local time "yyyy-MM-dd HH:mm:ss". */
+  waktu: string;
+  lines: StoredOrderLine[];
+}
+
+/** One station of a parcel, as the courier writes it. */
+export interface ManifestStation {
+  manifest_code: string;
+  manifest_description: string;
+  /** "yyyy-MM-dd". */
+  manifest_date: string;
+  manifest_time: string;
+  city_name: string;
+}
+
+/** A courier's record of one waybill; "kurir" is the courier's name in lower case. */
+export interface StoredManifest {
+  kurir: string;
+  service: string;
+  weight: string;
+  shipper: string;
+  shipperCity: string;
+  receiver: string;
+  receiverCity: string;
+  waybill_date: string;
+  waybill_time: string;
+  delivered: boolean;
+  pod_date: string | null;
+  pod_time: string | null;
+  stations: ManifestStation[];
+}
+
+export interface MarketplaceState {
+  /** The one reseller server with a marketplace; the others' agents see empty lists. */
+  appCode: string;
+  banners: StoredBanner[];
+  categories: StoredCategory[];
+  couriers: StoredCourier[];
+  shops: StoredShop[];
+  products: StoredProduct[];
+  /** Each courier's services and their price per started kilogram. */
+  ongkir: typeof seed.ongkir;
+  orders: StoredOrder[];
+  /** By waybill number. */
+  manifests: Record<string, StoredManifest>;
+  /** Answers tests script, by path ("apps/marketplace/productlist"). */
+  scripts: Record<string, ScriptedAnswer>;
+}
+
+const HOUR_MS = 3_600_000;
+/** When the newest seeded product was listed; the others are older by an hour each. */
+const NEWEST_MS = Date.parse('2026-11-20T08:00:00Z');
+
+export function createMarketplaceState(): MarketplaceState {
+  const fresh = structuredClone(seed);
+  const named: StoredProduct[] = fresh.products.map((p, index) => ({ ...p, created_at: NEWEST_MS - index * HOUR_MS, wishlisted: [] }));
+  const g = fresh.generated;
+  const generated: StoredProduct[] = Array.from({ length: g.count }, (_, index) => ({
+    id: named.length + index + 1,
+    seller_id: g.seller_id,
+    category_id: g.category_id,
+    name: `${g.name} ${index + 1}`,
+    image: g.image,
+    images: [],
+    featured: 0,
+    price: g.price + index * 500,
+    stock: 10,
+    stock_type: 1,
+    weight: g.weight,
+    condition: 1,
+    min_order: 1,
+    total_sales: 0,
+    total_view: 0,
+    description: `Aksesoris ponsel seri ${index + 1}.`,
+    created_at: NEWEST_MS - (named.length + index) * HOUR_MS,
+    wishlisted: [],
+  }));
+  return {
+    appCode: fresh.app_code,
+    banners: fresh.banners,
+    categories: fresh.categories,
+    couriers: fresh.couriers,
+    shops: fresh.shops,
+    products: [...named, ...generated],
+    ongkir: fresh.ongkir,
+    orders: fresh.orders,
+    manifests: fresh.manifests,
+    scripts: {},
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A millisecond time as the detail's date-times: "yyyy-MM-dd HH:mm:ss" in UTC. */
+const written = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+};
+
+/** A whole number of at least `least` from a query text, else `fallback`. */
+function whole(value: unknown, fallback: number, least = 0): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= least ? n : fallback;
+}
+
+export function shopOf(market: MarketplaceState, id: number): StoredShop | undefined {
+  return market.shops.find((s) => s.id === id);
+}
+
+export function productOf(market: MarketplaceState, id: number): StoredProduct | undefined {
+  return market.products.find((p) => p.id === id);
+}
+
+/** A product as the lists send it. */
+function listed(request: FastifyRequest, market: MarketplaceState, p: StoredProduct) {
+  const shop = shopOf(market, p.seller_id);
+  return withAbsoluteLinks(
+    request,
+    {
+      created_at: p.created_at,
+      last_update: p.created_at,
+      id: p.id,
+      name: p.name,
+      status: 1,
+      seller_id: p.seller_id,
+      toko_name: shop?.toko_name ?? null,
+      image: p.image,
+      price: p.price,
+      price_discount: 0,
+      weight: p.weight,
+      weight_unit: 1,
+      province_id: shop?.province_id ?? null,
+      province_name: shop?.province_name ?? null,
+    },
+    ['image'],
+  );
+}
+
+/** A shop as the buyer sees it. */
+function sellerOf(shop: StoredShop) {
+  return {
+    id: shop.id,
+    toko_status: shop.toko_status,
+    toko_name: shop.toko_name,
+    toko_tagline: shop.toko_tagline,
+    toko_saldo: shop.toko_saldo,
+    province_id: shop.province_id,
+    province_name: shop.province_name,
+    city_id: shop.city_id,
+    city_name: shop.city_name,
+    waktu: shop.waktu,
+  };
+}
+
+function pictures(request: FastifyRequest, p: StoredProduct) {
+  return p.images.map((name, index) => withAbsoluteLinks(request, { id: p.id * 10 + index + 1, product_id: p.id, name }, ['name']));
+}
+
+function detailOf(request: FastifyRequest, market: MarketplaceState, p: StoredProduct) {
+  const category = market.categories.find((c) => c.id === p.category_id);
+  return withAbsoluteLinks(
+    request,
+    {
+      id: p.id,
+      seller_id: p.seller_id,
+      etalase_id: 1,
+      category_id: p.category_id,
+      name: p.name,
+      image: p.image,
+      featured: p.featured,
+      price: p.price,
+      price_discount: 0,
+      stock: p.stock,
+      stock_type: p.stock_type,
+      weight_unit: 1,
+      weight: p.weight,
+      condition: p.condition,
+      pre_order: 0,
+      pre_order_day: 0,
+      min_order: p.min_order,
+      total_sales: p.total_sales,
+      total_view: p.total_view,
+      total_whitelist: p.wishlisted.length,
+      draft: 0,
+      description: p.description,
+      status: 1,
+      remark: null,
+      create_at: written(p.created_at),
+      updated_at: written(p.created_at),
+      berat: p.weight,
+      created_at: p.created_at,
+      last_update: p.created_at,
+      waktu: written(p.created_at),
+      category_name: category?.name ?? null,
+      product_images: pictures(request, p),
+    },
+    ['image'],
+  );
+}
+
+const newestFirst = (a: StoredProduct, b: StoredProduct) => b.created_at - a.created_at;
+
+/** One page of `products`, newest first; "pages" is the page's number, as a text. */
+function pageOf(request: FastifyRequest, market: MarketplaceState, products: StoredProduct[], page: number, count: number) {
+  const sorted = [...products].sort(newestFirst);
+  const slice = sorted.slice((page - 1) * count, page * count);
+  return { success: true, count: slice.length, count_total: sorted.length, pages: String(page), products: slice.map((p) => listed(request, market, p)) };
+}
+
+/** What another server's agents see: nothing. */
+const EMPTY: MarketplaceState = { ...createMarketplaceState(), banners: [], categories: [], shops: [], products: [], orders: [], manifests: {} };
+
+/** The marketplace of the agent's server: the seeded one, or an empty one for another server. */
+function marketOf(store: StandInStore, appCode: unknown): MarketplaceState {
+  return appCode === store.marketplace.appCode ? store.marketplace : EMPTY;
+}
+
+/** A signed JSON request naming a known agent in its body; the agent's uuid, or null once answered. */
+export function bodyAgent(store: StandInStore, request: FastifyRequest, reply: FastifyReply): { appCode: string; uuid: string } | null {
+  const b = fieldsOf(request.body);
+  if (!findAgent(store, b.app_code, b.uuid)) {
+    void reply.send({ success: false, code: '0004', msg: 'akun tidak ditemukan' });
+    return null;
+  }
+  return { appCode: b.app_code as string, uuid: b.uuid as string };
+}
+
+/** The buyer's side of the marketplace: the catalogue, the detail and the wishlist mark. */
+export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { store, salts } = context;
+  const scripts = (s: StandInStore) => s.marketplace.scripts;
+  const get = (path: string, build: Parameters<typeof scriptedGet>[4]) => scriptedGet(app, context, path, scripts, build);
+
+  get('apps/marketplace/banner', ({ request, appCode, store: s }) => ({
+    success: true,
+    data: marketOf(s, appCode).banners.map((b) => withAbsoluteLinks(request, b, ['image'])),
+  }));
+
+  get('apps/marketplace/category', ({ request, appCode, store: s }) => ({
+    success: true,
+    data: marketOf(s, appCode).categories.map((c) => withAbsoluteLinks(request, c, ['image'])),
+  }));
+
+  get('apps/marketplace/product/featured', ({ request, appCode, store: s }) => {
+    const market = marketOf(s, appCode);
+    const featured = market.products.filter((p) => p.featured === 1);
+    return pageOf(request, market, featured, 1, Math.max(featured.length, 1));
+  });
+
+  // "q" comes bare from the product lists, with a text from a search: either way, a name match.
+  get('apps/marketplace/productlist', ({ request, appCode, store: s }) => {
+    const query = fieldsOf(request.query);
+    const market = marketOf(s, appCode);
+    const category = whole(query.category_id, 0);
+    const text = typeof query.q === 'string' ? query.q.toLowerCase() : '';
+    const matched = market.products.filter((p) => (category === 0 || p.category_id === category) && p.name.toLowerCase().includes(text));
+    return pageOf(request, market, matched, whole(query.page, 1, 1), whole(query.count, 50, 1));
+  });
+
+  get('apps/marketplace/product/detail/', ({ request, appCode, store: s }) => {
+    const market = marketOf(s, appCode);
+    const product = productOf(market, whole(fieldsOf(request.query).id, -1));
+    const shop = product && shopOf(market, product.seller_id);
+    if (!product || !shop) return { success: false, msg: 'Produk tidak ditemukan' };
+    return { success: true, product: detailOf(request, market, product), seller: sellerOf(shop), product_images: pictures(request, product) };
+  });
+
+  get('apps/marketplace/seller/product', ({ request, appCode, store: s }) => {
+    const query = fieldsOf(request.query);
+    const market = marketOf(s, appCode);
+    const shop = shopOf(market, whole(query.seller_id, -1));
+    if (!shop) return { success: false, msg: 'Toko tidak ditemukan' };
+    const answer = pageOf(request, market, market.products.filter((p) => p.seller_id === shop.id), whole(query.page, 1, 1), whole(query.count, 50, 1));
+    return { ...answer, seller: sellerOf(shop) };
+  });
+
+  // Toggles the asker's mark; the product's "total_whitelist" counts the marks.
+  app.patch('/apps/marketplace/wishlist/:id', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const script = store.marketplace.scripts['apps/marketplace/wishlist'];
+    if (script?.kind === 'status') return reply.code(script.status).send({ success: false, msg: `HTTP ${script.status}` });
+    const asker = bodyAgent(store, request, reply);
+    if (!asker) return reply;
+    const add = fieldsOf(request.body).add;
+    if (typeof add !== 'boolean') return reply.code(400).send('"add" harus boolean');
+    const product = productOf(marketOf(store, asker.appCode), whole((request.params as { id: string }).id, -1));
+    if (!product) return { success: false, code: '0044', msg: 'Produk tidak ditemukan' };
+    product.wishlisted = product.wishlisted.filter((uuid) => uuid !== asker.uuid);
+    if (add) product.wishlisted.push(asker.uuid);
+    return { success: true, msg: add ? 'Produk masuk wishlist' : 'Produk keluar dari wishlist' };
+  });
+}

@@ -1,0 +1,111 @@
+import { GeneralResponse } from '../../../core/api-response';
+import { BARE_KEY } from '../../../core/http/api-url';
+import { CategoryResponse, MarketBannerResponse, MarketProductResponse, ProductDetailResponse, ProductSeller } from '../models/catalogue-records';
+import { CekOngkirRequest, CekOngkirResponse, KurirSeller, PlaceOrderRequest, PlaceOrderResponse, WishlistUpdate } from '../models/checkout-records';
+import { BuyerOrderHistori, TrackingResponse } from '../models/order-records';
+import { MarketAPI, type Asker } from './market-api';
+
+const identity = ({ appCode, uuid }: Asker) => ({ app_code: appCode, uuid });
+
+/** The client of every marketplace endpoint; stateless, so any page or bloc may make its own. */
+export class MarketplaceApiRepository extends MarketAPI {
+  // The buyer side.
+
+  getBanner(): Promise<MarketBannerResponse> {
+    return this.read('apps/marketplace/banner', identity, MarketBannerResponse);
+  }
+
+  getCategory(): Promise<CategoryResponse> {
+    return this.read('apps/marketplace/category', identity, CategoryResponse);
+  }
+
+  getFeaturedProduct(): Promise<MarketProductResponse> {
+    return this.read('apps/marketplace/product/featured', identity, MarketProductResponse);
+  }
+
+  /** 50 products a page; category 0 is all of them. */
+  getProductList({ category, page }: { category: number; page: number }): Promise<MarketProductResponse> {
+    return this.read(
+      'apps/marketplace/productlist',
+      (who) => ({ page, category_id: category, count: 50, q: BARE_KEY, ...identity(who) }),
+      MarketProductResponse,
+    );
+  }
+
+  /** Always the first 100 matches of all categories: `category` and `page` are not sent. */
+  searchProduct({ textCari }: { textCari: string; category?: number; page?: number }): Promise<MarketProductResponse> {
+    return this.read(
+      'apps/marketplace/productlist',
+      (who) => ({ page: 1, category_id: 0, count: 100, q: textCari, ...identity(who) }),
+      MarketProductResponse,
+    );
+  }
+
+  getProductbyID(productId: number): Promise<ProductDetailResponse> {
+    return this.read('apps/marketplace/product/detail/', (who) => ({ id: productId, ...identity(who) }), ProductDetailResponse);
+  }
+
+  /** The first 50 of the seller's products, whatever `page` says. */
+  getProductSeller({ sellerId }: { sellerId: number; page?: number }): Promise<ProductSeller> {
+    return this.read(
+      'apps/marketplace/seller/product',
+      (who) => ({ page: 1, count: 50, q: BARE_KEY, ...identity(who), seller_id: sellerId }),
+      ProductSeller,
+    );
+  }
+
+  getKurirSellerByid({ sellerId }: { sellerId: number }): Promise<KurirSeller> {
+    return this.read(
+      'apps/marketplace/kurir/getkurirbyid',
+      (who) => ({ page: 100, count: 50, q: BARE_KEY, ...identity(who), seller_id: sellerId }),
+      KurirSeller,
+    );
+  }
+
+  cekOngkir({ destination, kurir, sellerId, weight }: { destination: number; kurir: string; sellerId: number; weight: number }): Promise<CekOngkirResponse> {
+    return this.send(
+      'post',
+      'public/cekongkir/',
+      ({ appCode, uuid }) => CekOngkirRequest.toJson({ app_code: appCode ?? undefined, uuid, seller_id: sellerId, weight, courier: kurir, destination }),
+      CekOngkirResponse,
+    );
+  }
+
+  /** Fills the caller's record itself: the server id, the user and the user's e-mail (null without one). */
+  placeOrder({ request }: { request: PlaceOrderRequest }): Promise<PlaceOrderResponse> {
+    return this.send(
+      'post',
+      'apps/marketplace/order',
+      ({ appCode, uuid, email }) => {
+        request.app_code = appCode ?? undefined;
+        request.uuid = uuid;
+        if (request.product_order) request.product_order.email = email ?? undefined;
+        return PlaceOrderRequest.toJson(request);
+      },
+      PlaceOrderResponse,
+    );
+  }
+
+  /** True puts the product on the server's wishlist, false takes it off. */
+  updateWishlist(productId: number, add: boolean): Promise<GeneralResponse> {
+    return this.send(
+      'patch',
+      `apps/marketplace/wishlist/${encodeURIComponent(String(productId))}`,
+      ({ appCode, uuid }) => WishlistUpdate.toJson({ uuid, app_code: appCode ?? undefined, add }),
+      GeneralResponse,
+    );
+  }
+
+  buyerHistori(): Promise<BuyerOrderHistori> {
+    return this.read('apps/marketplace/buyer/histori', identity, BuyerOrderHistori);
+  }
+
+  /** The courier's record of a waybill, for the buyer's and the seller's orders alike. */
+  getTraking({ noResi, kurirname }: { noResi: string; kurirname: string }): Promise<TrackingResponse> {
+    return this.read(
+      'public/kurir/tracking',
+      ({ appCode, uuid }) => ({ app_code: appCode, noresi: noResi, kurir_name: kurirname, uuid }),
+      TrackingResponse,
+    );
+  }
+}

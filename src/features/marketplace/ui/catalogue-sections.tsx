@@ -1,0 +1,86 @@
+import { Swiper } from 'antd-mobile';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { useNavigator } from '../../../core/navigator';
+import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
+import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
+import { MarketPicture } from './market-picture';
+import { MarketProductCard, MarketProductFeatured } from './product-cards';
+import './marketplace.css';
+
+const ProductCategoryScreen = lazyScreen(() => import('./product-category').then((m) => m.ProductCategory));
+
+/** "Produk Promo" over the featured products; nothing under the heading unless some came. */
+export function FeaturedProduct() {
+  const value = useStream(useMarketPlaceBloc().featuredProductStream);
+  const products = value?.status === Status.COMPLETED && (value.data?.count ?? 0) > 0 ? (value.data?.products ?? []) : [];
+  return (
+    <section aria-label="Produk Promo">
+      <h2 className="market-heading small">Produk Promo</h2>
+      {products.length > 0 && (
+        <div className="market-strip">
+          {products.map((product, index) => (
+            <MarketProductFeatured key={product.id ?? index} product={product} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The category tiles, two rows scrolling sideways; a tile opens its category. */
+export function CategoryGrid() {
+  const navigator = useNavigator();
+  const value = useStream(useMarketPlaceBloc().categoryMarketplaceStream);
+  if (value?.status === Status.LOADING) return <div className="market-category-grid">{loadinglayout()}</div>;
+  if (value?.status !== Status.COMPLETED) return null;
+  return (
+    <div className="market-category-grid" aria-label="Kategori">
+      {(value.data?.data ?? []).map((category, index) => (
+        <button
+          key={category.id ?? index}
+          type="button"
+          className="market-category-tile"
+          aria-label={category.name ?? ''}
+          onClick={() => void navigator.push(routeScreen(<ProductCategoryScreen category={category} />))}
+        >
+          <MarketPicture src={category.image} alt={category.name ?? ''} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The banners' carousel; until they are there (or after a failure) the loading view. */
+export function BannerMarketplace() {
+  const value = useStream(useMarketPlaceBloc().marketBannerStream);
+  if (value?.status !== Status.COMPLETED || !value.data) return <div className="market-banner">{loadinglayout()}</div>;
+  const banners = value.data.data ?? [];
+  return (
+    <div className="market-banner" aria-label="Banner">
+      <Swiper autoplay loop={banners.length > 1}>
+        {banners.map((banner, index) => (
+          <Swiper.Item key={banner.id ?? index}>
+            <MarketPicture src={banner.image} alt={banner.name ?? ''} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+/** The tab's product grid: as many cards as the answer's "count" (never more than its products). */
+export function ProductListHome() {
+  const value = useStream(useMarketPlaceBloc().marketProductListHomeStream);
+  if (value?.status === Status.LOADING) return loadinglayout();
+  if (value?.status !== Status.COMPLETED || !value.data) return null;
+  const products = (value.data.products ?? []).slice(0, Math.max(value.data.count ?? 0, 0));
+  return (
+    <div className="market-product-grid">
+      {products.map((product, index) => (
+        <MarketProductCard key={product.id ?? index} product={product} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { Swiper } from 'antd-mobile';
+import { HeartFill, HeartOutline, LeftOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { Utils } from '../../../core/utils/formatters';
+import { MarketPlaceBloc } from '../bloc/market-place-bloc';
+import type { Product, ProductDetail, ProductDetailResponse, ProductImage } from '../models/catalogue-records';
+import { MarketPicture } from './market-picture';
+import { SellerProductCorousel, SellerWidget } from './seller-widget';
+import './marketplace.css';
+
+/** "Berat": a weight of 0 shows as 500. */
+export const shownWeight = (weight: number | undefined): string => (weight === undefined ? '' : `${Utils.formatAngka(weight === 0 ? 500 : weight)} Gr`);
+export const shownCondition = (condition: number | undefined): string => (condition === 1 ? 'Baru' : 'Bekas');
+export const shownStock = (detail: ProductDetail): string => (detail.stock_type === 0 ? 'Tersedia' : String(detail.stock ?? ''));
+
+/** The product's pictures, sliding; a tap does nothing. */
+export function ProductImages({ images }: { images: readonly ProductImage[] }) {
+  return (
+    <Swiper loop={images.length > 1}>
+      {images.map((image, index) => (
+        <Swiper.Item key={image.id ?? index}>
+          <MarketPicture src={image.name} placeholder={<LoadingPulse />} />
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+function Row({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div className="product-row">
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+function Counter({ label, value }: { label: string; value: number | undefined }) {
+  return (
+    <div>
+      <div>{label}</div>
+      <div>{Utils.formatAngka(value ?? 0)}</div>
+    </div>
+  );
+}
+
+/** The heart: marked at once on a tap, then as the toggle leaves it; no tap while one runs. */
+function WishHeart({ bloc, detail }: { bloc: MarketPlaceBloc; detail: ProductDetail }) {
+  const wished = useStream(bloc.iswishListproductStream, false);
+  const updating = useStream(bloc.wishUpdatingStream, false);
+  const [tapped, setTapped] = useState<boolean | null>(null);
+  const marked = updating && tapped !== null ? tapped : wished;
+  const tap = () => {
+    if (updating || detail.id === undefined) return;
+    setTapped(!marked);
+    void bloc.updateWish(detail.id, detail.name ?? '', detail.image ?? '');
+  };
+  return (
+    <button type="button" className="product-heart" aria-label="Tandai wishlist" aria-pressed={marked} disabled={updating} onClick={tap}>
+      {marked ? <HeartFill /> : <HeartOutline />}
+    </button>
+  );
+}
+
+function DetailView({ bloc, answer, productId }: { bloc: MarketPlaceBloc; answer: ProductDetailResponse; productId: number }) {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const detail = answer.product ?? {};
+  const images = detail.product_images ?? [];
+  const openOther = (id: number) => void navigator.push(<ProductDetailPage productId={id} />, { transition: 'fade' });
+  return (
+    <div className="market-scroll">
+      <div className="product-header" style={{ viewTransitionName: `product-${productId}` }}>
+        <div className="product-header-bar">
+          <button type="button" aria-label="Kembali" onClick={() => void route.pop()}>
+            <LeftOutline />
+          </button>
+          <button type="button" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
+            <ShopbagOutline />
+          </button>
+        </div>
+        {images.length === 0 ? <MarketPicture src={detail.image} alt={detail.name ?? ''} /> : <ProductImages images={images} />}
+      </div>
+      <div className="product-body">
+        <div className="product-title-row">
+          <div>
+            <h1 className="product-name">{detail.name ?? ''}</h1>
+            <div className="product-price">{`Rp ${Utils.formatAngka(detail.price ?? 0)}`}</div>
+            <div className="product-updated">{detail.updated_at ? Utils.formatWaktu(detail.updated_at) : ''}</div>
+          </div>
+          <WishHeart bloc={bloc} detail={detail} />
+        </div>
+        <hr className="product-divider" />
+        <div className="product-counters">
+          <Counter label="Dilihat" value={detail.total_view} />
+          <Counter label="Penjualan" value={detail.total_sales} />
+          <Counter label="Wishlist" value={detail.total_whitelist} />
+        </div>
+        <hr className="product-divider" />
+        <h2 className="product-section">Informasi barang</h2>
+        <Row label="Berat" value={shownWeight(detail.weight)} />
+        <Row label="Kondisi" value={shownCondition(detail.condition)} />
+        <Row label="Stok" value={shownStock(detail)} />
+        <Row label="Min Pemesanan" value={`${detail.min_order ?? ''} Pcs`} />
+        <Row label="Kategori" value={detail.category_name ?? ''} />
+        <hr className="product-divider" />
+        <h2 className="product-section">Keterangan</h2>
+        <p className="product-description">{detail.description ?? ''}</p>
+        <hr className="product-divider" />
+        {answer.seller && <SellerWidget seller={answer.seller} />}
+        {answer.seller && <SellerProductCorousel sellerId={answer.seller.id} onOpen={openOther} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One product of the catalogue, with its own bloc: the pictures, the facts, the seller and the
+ * seller's other products, and the wishlist heart. `product` is the list's product that was tapped.
+ */
+export function ProductDetailPage({ productId }: { productId: number; product?: Product }) {
+  const bloc = useOwnedBloc(() => new MarketPlaceBloc());
+  const value = useStream(bloc.marketProductDetailStream);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void bloc.getProductDetail(productId);
+    void bloc.isWhishlistedProduct(productId);
+  }, [bloc, productId]);
+
+  return (
+    <section className="market-page product-detail" aria-label="Detail produk">
+      {value?.status === Status.LOADING && loadinglayout()}
+      {value?.status === Status.COMPLETED && value.data && <DetailView bloc={bloc} answer={value.data} productId={productId} />}
+    </section>
+  );
+}

@@ -1,0 +1,68 @@
+import { List, SwipeAction } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { NoData } from '../../../core/components/no-data';
+import type { Wishlist } from '../../../core/db/notifikasi';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { MarketPlaceBloc } from '../bloc/market-place-bloc';
+import { MarketPicture, spinner } from './market-picture';
+import { openProductDetail } from './product-route';
+import './marketplace.css';
+
+function WishRow({ row, onOpen, onRemove }: { row: Wishlist; onOpen: () => void; onRemove: () => void }) {
+  return (
+    <SwipeAction
+      rightActions={[{ key: 'delete', text: <DeleteOutline aria-label="Hapus" color="#fff" />, color: 'danger' }]}
+      onActionsReveal={(side) => {
+        if (side === 'right') onRemove();
+      }}
+    >
+      <List.Item arrowIcon={false} onClick={onOpen}>
+        <span className="wish-row">
+          <MarketPicture src={row.image} placeholder={spinner()} />
+          <span>{row.name ?? ''}</span>
+        </span>
+      </List.Item>
+    </SwipeAction>
+  );
+}
+
+/** "Wishlist": the 25 products marked last on this device; a swipe towards the start takes one off. */
+export function WishListPage() {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new MarketPlaceBloc());
+  const value = useStream(bloc.wishlistStream);
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void bloc.getWishList();
+  }, [bloc]);
+
+  const body = () => {
+    if (value?.status === Status.LOADING) return loadinglayout();
+    if (value?.status !== Status.COMPLETED) return null;
+    if (!value.data) return <NoData />;
+    return (
+      <List>
+        {value.data.map((row) => (
+          <WishRow key={row.product_id} row={row} onOpen={() => openProductDetail(navigator, row.product_id)} onRemove={() => void bloc.doDeleteWish(row.product_id)} />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <section className="market-page" aria-label="Wishlist">
+      <AppBar title="Wishlist" onBack={() => route.pop()} />
+      <div className="market-scroll">{body()}</div>
+    </section>
+  );
+}
