@@ -90,7 +90,7 @@ test('each of the five tabs shows its screen, and a hidden tab stays built', asy
   await expect(page.getByRole('region', { name: 'Home' }).getByText('Rp 1.500.000')).toBeVisible();
   const screens: [string, string][] = [
     ['Inbox', 'Inbox'],
-    ['Pasar', 'Pasar'],
+    ['Pasar', 'Marketplace'],
     ['Histori', 'Histori'],
     ['Akun', 'Akun Saya'],
   ];
@@ -101,7 +101,7 @@ test('each of the five tabs shows its screen, and a hidden tab stays built', asy
     await expect(page.getByRole('region', { name: 'Home' })).toBeHidden();
   }
   // A hidden tab stays built.
-  await expect(page.locator('section[aria-label="Pasar"]').getByText('Segera hadir')).toBeAttached();
+  await expect(page.locator('section[aria-label="Pasar"]').locator('h1', { hasText: 'Marketplace' })).toBeAttached();
   await bar.getByText('Home', { exact: true }).click();
   await expect(page.getByRole('region', { name: 'Home' }).getByText('Rp 1.500.000')).toBeVisible();
 });

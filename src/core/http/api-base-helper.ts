@@ -143,9 +143,9 @@ export class ApiBaseHelper {
   private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Promise<Outgoing>): Promise<unknown> {
     try {
       const outgoing = await prepare();
-      const withheld = carriesIdentity(outgoing.url);
+      const withheld = carriesIdentity(outgoing.url) || carriesAgentData(outgoing.url);
       const shown = (value: unknown) => (withheld ? WITHHELD : maskKeys(value, outgoing.masked ?? []));
-      log.debug(operation, outgoing.method, outgoing.url);
+      log.debug(operation, outgoing.method, shownUrl(outgoing.url));
       if (outgoing.shown !== undefined) log.debug(operation, 'body', shown(outgoing.shown));
       const answer = await this.send(outgoing);
       log.debug(operation, 'answer', answer.status, shown(answer.text));
@@ -169,12 +169,25 @@ export class ApiBaseHelper {
 const IDENTITY_PATHS = /\/apps\/kyc/;
 const WITHHELD = '(identity data withheld)';
 
-function carriesIdentity(url: string): boolean {
+/**
+ * The marketplace's requests name the agent and carry recipients' names, addresses and phones:
+ * their bodies and answers are withheld, and their address shows without the agent's id.
+ */
+const AGENT_DATA_PATHS = /\/(apps\/marketplace\/|public\/cekongkir\/|public\/kurir\/tracking)/;
+
+const pathMatches = (pattern: RegExp, url: string): boolean => {
   try {
-    return IDENTITY_PATHS.test(new URL(url).pathname);
+    return pattern.test(new URL(url).pathname);
   } catch {
     return false;
   }
+};
+
+const carriesIdentity = (url: string): boolean => pathMatches(IDENTITY_PATHS, url);
+const carriesAgentData = (url: string): boolean => pathMatches(AGENT_DATA_PATHS, url);
+
+function shownUrl(url: string): string {
+  return carriesAgentData(url) ? url.replace(/([?&]uuid=)[^&#]*/gi, '$1***') : url;
 }
 
 /** Form fields as application/x-www-form-urlencoded text (UTF-8, blanks as "+"), in the fields' order. */
