@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '../../../core/api-response';
 import { MemoryDatabaseFile } from '../../../core/db/database-file';
@@ -19,6 +20,14 @@ beforeEach(async () => {
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Every value `source` publishes from now on, its current one first. */
+function values<T>(source: Observable<T>): T[] {
+  const seen: T[] = [];
+  source.subscribe((v) => seen.push(v));
+  return seen;
+}
+/** The value `source` holds now. */
+const held = <T>(source: Observable<T>): T | undefined => values(source)[0];
 const asked = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 
 /** A page of `count` products numbered from `first`, of `total` in all. */
@@ -55,7 +64,7 @@ describe('MarketPlaceBloc, the catalogue', () => {
 
   it('shows "Loading" for the categories only before the first answer, and asks at every call', async () => {
     const bloc = new MarketPlaceBloc();
-    const seen = recorder(bloc.categoryMarketplaceStream);
+    const seen = values(bloc.categoryMarketplaceStream);
     bloc.loadCategory();
     await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(Status.COMPLETED));
     bloc.loadCategory();
@@ -83,8 +92,7 @@ describe('MarketPlaceBloc, the catalogue', () => {
     const list = bloc.loadProductList(1);
     bloc.clearCatalogue();
     await list;
-    const values = await Promise.all([bloc.marketBannerStream, bloc.marketProductListStream].map((s) => new Promise((resolve) => s.subscribe(resolve).unsubscribe())));
-    expect(values.map((v) => (v as { status: Status }).status)).toEqual([Status.INIT, Status.INIT]);
+    expect([held(bloc.marketBannerStream)?.status, held(bloc.marketProductListStream)?.status]).toEqual([Status.INIT, Status.INIT]);
   });
 });
 
@@ -131,7 +139,7 @@ describe('MarketPlaceBloc.loadMoreProduct', () => {
   it('a failed page keeps the held products and tells the failure', async () => {
     const { bloc } = onPages({ 1: async () => page('1', 1, 2, 4) });
     await bloc.loadProductList(4);
-    const failures = recorder(bloc.loadMoreFailedStream as never) as unknown as string[];
+    const failures = values(bloc.loadMoreFailedStream);
     const seen = recorder(bloc.marketProductListStream);
     await bloc.loadMoreProduct(4);
     expect(failures).toEqual([MORE_FAILED]);
@@ -145,11 +153,10 @@ describe('MarketPlaceBloc, the wishlist', () => {
 
   it('a tap marks the product on the device and the server and reloads the detail; a second one takes both off', async () => {
     const bloc = new MarketPlaceBloc();
-    const flags = recorder(bloc.iswishListproductStream as never) as unknown as boolean[];
+    const flags = values(bloc.iswishListproductStream);
     await bloc.updateWish(5, 'Casing HP Silikon', 'https://x.test/casing.svg');
     expect(await db().isWishlisted(5)).toMatchObject({ product_id: 5, name: 'Casing HP Silikon' });
-    const detail = await new Promise<number | undefined>((resolve) => bloc.marketProductDetailStream.subscribe((v) => resolve(v.data?.product?.total_whitelist)).unsubscribe());
-    expect(detail).toBe(1);
+    expect(held(bloc.marketProductDetailStream)?.data?.product?.total_whitelist).toBe(1);
     await bloc.updateWish(5, 'Casing HP Silikon', '');
     expect(await db().isWishlisted(5)).toBeNull();
     expect(flags).toEqual([false, true, false]);
@@ -161,8 +168,7 @@ describe('MarketPlaceBloc, the wishlist', () => {
     const bloc = new MarketPlaceBloc();
     await bloc.updateWish(5, 'Casing HP Silikon', '');
     expect(await db().isWishlisted(5)).not.toBeNull();
-    const flag = await new Promise((resolve) => bloc.iswishListproductStream.subscribe(resolve).unsubscribe());
-    expect(flag).toBe(true);
+    expect(held(bloc.iswishListproductStream)).toBe(true);
   });
 
   it('a second tap while one runs is ignored', async () => {
