@@ -26,6 +26,7 @@ describe('a lazy slot', () => {
     // Cleared before anyone read it: nothing is made.
     clearSlot(registry, CounterSlot);
     expect(Counter.made).toBe(0);
+    expect(registry.read(CounterSlot).current).toBeNull();
 
     const { rerender } = render(
       <ProviderScope registrations={[]} registry={registry}>
@@ -36,6 +37,7 @@ describe('a lazy slot', () => {
     expect(screen.getAllByText('counter 1')).toHaveLength(2);
     const first = registry.read(CounterSlot).get(() => new Counter());
     expect(first.id).toBe(1);
+    expect(registry.read(CounterSlot).current).toBe(first);
 
     clearSlot(registry, CounterSlot);
     expect(first.disposed).toBe(true);

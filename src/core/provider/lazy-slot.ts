@@ -20,6 +20,11 @@ export abstract class LazySlot<T extends SlotObject> {
     return this.made;
   }
 
+  /** The object if it was made, without making it. */
+  get current(): T | null {
+    return this.made;
+  }
+
   /** Disposes the object, if made: the next reader makes a fresh one. */
   clear(): void {
     this.made?.dispose();

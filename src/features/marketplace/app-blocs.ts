@@ -1,27 +1,21 @@
 import { log } from '../../core/log/logger';
 import type { LazyRegistry } from '../../core/provider/lazy-registry';
+import { LazySlot } from '../../core/provider/lazy-slot';
 import { useProvided } from '../../core/provider/provider-scope';
 import type { MarketPlaceBloc } from './bloc/market-place-bloc';
 
 /**
- * The app-wide `MarketPlaceBloc`, made at its first use. The bloc's code loads on demand, so the
- * start-up bundle carries only this handle: the start-up and home loads go through it, and the
- * marketplace's own screens, which carry the code, take the bloc itself (`useMarketPlaceBloc`).
+ * The place of the app-wide `MarketPlaceBloc`, made at its first use. The bloc's code loads on
+ * demand, so the start-up bundle carries only this slot: the start-up and home loads go through
+ * it, and the marketplace's own screens, which carry the code, take the bloc itself.
  */
-export class MarketPlace {
-  private made: MarketPlaceBloc | undefined;
+export class MarketPlace extends LazySlot<MarketPlaceBloc> {
   private loading: Promise<MarketPlaceBloc> | undefined;
-
-  /** The bloc, made now with `create` unless it exists. */
-  bloc(create: () => MarketPlaceBloc): MarketPlaceBloc {
-    this.made ??= create();
-    return this.made;
-  }
 
   /** The bloc, its code loaded first. */
   load(): Promise<MarketPlaceBloc> {
     this.loading ??= import('./bloc/market-place-bloc').then(
-      ({ MarketPlaceBloc }) => this.bloc(() => new MarketPlaceBloc()),
+      ({ MarketPlaceBloc }) => this.get(() => new MarketPlaceBloc()),
       (failure: unknown) => {
         // A chunk that failed to arrive may come next time.
         this.loading = undefined;
@@ -50,17 +44,12 @@ export class MarketPlace {
   loadProductListHome(category = 0): void {
     this.start((bloc) => bloc.loadProductListHome(category));
   }
-
-  /** What it holds of the catalogue goes, if it was made. */
-  clearCatalogue(): void {
-    this.made?.clearCatalogue();
-  }
 }
 
-/** The app-wide marketplace handle: the start-up and home loads. */
+/** The app-wide marketplace slot: the start-up and home loads. */
 export const useMarketPlace = (): MarketPlace => useProvided(MarketPlace);
 
 /** At a sign-out or a change of server: the catalogue of the previous agent or server is not shown again. */
 export function clearHeldMarketplace(registry: LazyRegistry): void {
-  if (registry.isCreated(MarketPlace)) registry.read(MarketPlace).clearCatalogue();
+  if (registry.isCreated(MarketPlace)) registry.read(MarketPlace).current?.clearCatalogue();
 }
