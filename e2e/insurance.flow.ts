@@ -41,11 +41,11 @@ async function fillHolder(page: Page) {
   await f.getByRole('textbox', { name: 'Email', exact: true }).fill('budi@example.com');
   await f.getByRole('textbox', { name: 'Alamat', exact: true }).fill('Jl. Kenari 1');
   await f.getByRole('textbox', { name: 'Provinsi', exact: true }).click({ force: true });
-  await page.getByText('DKI Jakarta', { exact: true }).click();
+  await page.locator('.location-picker').getByText('DKI Jakarta', { exact: true }).click();
   await f.getByRole('textbox', { name: 'Kabupaten / Kota', exact: true }).click({ force: true });
-  await page.getByText('Jakarta Selatan', { exact: true }).click();
+  await page.locator('.location-picker').getByText('Jakarta Selatan', { exact: true }).click();
   await f.getByRole('textbox', { name: 'Kecamatan', exact: true }).click({ force: true });
-  await page.getByText('Kebayoran Baru', { exact: true }).click();
+  await page.locator('.location-picker').getByText('Kebayoran Baru', { exact: true }).click();
   await expect(f.getByRole('textbox', { name: 'Kecamatan', exact: true })).toHaveValue('Kebayoran Baru');
   await f.getByText('Saya Mengerti dengan Syarat & Ketentuan').click();
 }

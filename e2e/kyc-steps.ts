@@ -7,11 +7,11 @@ export const field = (page: Page, label: string) => page.getByLabel(label, { exa
 /** Taps a read-only field as a finger does: on the field's box. */
 export const tap = (page: Page, label: string) => page.locator('.adm-input', { has: field(page, label) }).click();
 
-/** Picks `choice` (its `nth` row where two share the name) in the place picker the field opens. */
+/** Picks `choice` (its `nth` row where two share the name) in the place picker the field opens, not in the pages below it. */
 export async function pick(page: Page, label: string, heading: string, choice: string, nth = 0): Promise<void> {
   await tap(page, label);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-  await page.getByText(choice, { exact: true }).nth(nth).click();
+  await page.locator('.location-picker').getByText(choice, { exact: true }).nth(nth).click();
   await expect(field(page, label)).toHaveValue(choice);
 }
 
