@@ -15,6 +15,7 @@ import { links } from './platform/links';
 import { push, type PushKind, type PushMessage } from './platform/push';
 import { printer } from './platform/printer';
 import { share } from './platform/share';
+import { files } from './platform/files';
 
 function main(): void {
   installAntdRender();
@@ -40,7 +41,7 @@ function main(): void {
 
 /**
  * On the local stand-in, end-to-end flows open pages through the app's own navigator and read
- * or drive the fakes (help desk, printer, share sheet, push messages, opened links).
+ * or drive the fakes (help desk, printer, share sheet, written and opened files, push messages, opened links).
  */
 function exposeToFlows(bloc: VADUBloc): void {
   type DeliversPush = { deliver?: (kind: PushKind, message: PushMessage) => Promise<void> };
@@ -55,6 +56,10 @@ function exposeToFlows(bloc: VADUBloc): void {
       },
       get share() {
         return share();
+      },
+      /** The files adapter, once loaded (a promise). */
+      get files() {
+        return files();
       },
       push: {
         deliver: async (kind: PushKind, message: PushMessage) => ((await push()) as DeliversPush | undefined)?.deliver?.(kind, message),

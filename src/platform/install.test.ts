@@ -12,6 +12,10 @@ import { links } from './links';
 import { push } from './push';
 import { installReferrer } from './referrer';
 import { share } from './share';
+import { files } from './files';
+import { BrowserFiles } from './files/browser-files';
+import { CapacitorFiles } from './files/capacitor-files';
+import { FakeFiles } from './files/fake-files';
 import { CapacitorShare } from './share/capacitor-share';
 import { FakeShare } from './share/fake-share';
 import { printer } from './printer';
@@ -34,7 +38,7 @@ vi.mock('./auth/firebase-google-auth', () => ({
 const original = { ...settings };
 afterEach(async () => {
   // The local run's link, push and referrer fakes load on their own: they must be in before the test ends.
-  await Promise.all([links(), push(), installReferrer()]);
+  await Promise.all([links(), push(), installReferrer(), files()]);
   configureSettings(original);
   vi.restoreAllMocks();
 });
@@ -66,6 +70,17 @@ describe('installPlatform', () => {
     configureSettings({ authAdapter, firebaseConfig: '{}' });
     installPlatform();
     expect(share()).toBeInstanceOf(expected);
+  });
+
+  it.each([
+    ['the native shell', 'fake', true, CapacitorFiles],
+    ['the local stand-in run', 'fake', false, FakeFiles],
+    ['a browser', 'firebase', false, BrowserFiles],
+  ] as const)('gives %s with the %s sign-in its files', async (_where, authAdapter, native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    configureSettings({ authAdapter, firebaseConfig: '{}' });
+    installPlatform();
+    expect(await files()).toBeInstanceOf(expected);
   });
 
   it.each([

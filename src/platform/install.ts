@@ -6,6 +6,7 @@ import { FakeGoogleAuth } from './auth/fake-google-auth';
 import { CapgoGoogleSignIn } from './auth/capgo-google-sign-in';
 import { FirebaseGoogleAuth, firebaseSdkSession } from './auth/firebase-google-auth';
 import { setContactPicker } from './contacts';
+import { setFiles } from './files';
 import { BrowserContactPicker } from './contacts/browser-contact-picker';
 import { CapacitorContactPicker } from './contacts/capacitor-contact-picker';
 import { SampleContactPicker } from './contacts/sample-contact-picker';
@@ -68,6 +69,14 @@ export function installPlatform(): void {
   );
   // The local stand-in run in a browser records what it shares, so a flow can read it back.
   setShare(LOCAL_RUN && !Capacitor.isNativePlatform() && settings.authAdapter === 'fake' ? new FakeShare() : new CapacitorShare());
+  // The local stand-in run in a browser records the files it writes and opens, so a flow can read them back.
+  setFiles(
+    Capacitor.isNativePlatform()
+      ? import('./files/capacitor-files').then((m) => new m.CapacitorFiles())
+      : LOCAL_RUN && settings.authAdapter === 'fake'
+        ? import('./files/fake-files').then((m) => new m.FakeFiles())
+        : import('./files/browser-files').then((m) => new m.BrowserFiles()),
+  );
   // The local stand-in run prints on the virtual printer.
   setPrinter(
     new EscPosPrinter(

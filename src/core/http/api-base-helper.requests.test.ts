@@ -167,7 +167,7 @@ describe('diagnostics', () => {
     }
   });
 
-  it('mask the personal keys a postJSON caller names, in the body and in the answer that echoes it', async () => {
+  it('mask the keys a caller names, in the body and in the answer', async () => {
     const debugBefore = settings.debug;
     const lines: string[] = [];
     const previous = setLogSink((_level, line) => lines.push(line));
@@ -181,6 +181,9 @@ describe('diagnostics', () => {
       for (const personal of ['081234567890', 'sari@example.com', '3174000000000001']) expect(log).not.toContain(personal);
       expect(log).toContain('SARI');
       expect(log).toContain('"phone":"***"');
+      // A read masks the keys of its answer alike.
+      await helper.getWithAuth(probe('api', { answer: JSON.stringify({ success: true, tiket: 'JVBERi0xLjQK' }) }), uuid, { masked: ['tiket'] });
+      expect(lines.at(-1)).toBe('getWithAuth answer 200 {"success":true,"tiket":"***"}');
     } finally {
       setLogSink(previous);
       configureSettings({ debug: debugBefore });

@@ -23,7 +23,7 @@ interface Outgoing {
 
 /** How a caller wants its request logged. */
 export interface LogOptions {
-  /** Keys whose values (identity numbers, phone numbers, e-mail addresses) the log masks, in the body and the answer. */
+  /** Keys whose values (identity numbers, phone numbers, e-mail addresses, files) the log masks, in the body and the answer. */
   masked?: readonly string[];
 }
 
@@ -46,8 +46,8 @@ export class ApiBaseHelper {
     return this.call('get', FetchDataException, standard, async () => ({ method: 'GET', url, headers: {} }));
   }
 
-  getWithAuth(url: string, token: string): Promise<unknown> {
-    return this.call('getWithAuth', ErrorKoneksiException, standard, () => this.signedGet('GET', url, token));
+  getWithAuth(url: string, token: string, { masked }: LogOptions = {}): Promise<unknown> {
+    return this.call('getWithAuth', ErrorKoneksiException, standard, async () => ({ ...(await this.signedGet('GET', url, token)), masked }));
   }
 
   getWithAuthPure(url: string, token: string): Promise<unknown> {

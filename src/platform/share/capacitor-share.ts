@@ -1,14 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { base64Of } from '../base64';
 import type { SharePort, SharedFile } from './share-port';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** Capacitor's Share plugin: the native sheet, or the browser's Web Share where it has one. */
