@@ -3,15 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
 import { useNotifier } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
-import { clearHeldPricelist } from '../features/products';
-import { clearHeldMarketplace } from '../features/marketplace';
-import { clearSignedOutTopup } from '../features/topup';
-import { clearSignedOutKaspro } from '../features/kaspro';
 import { NewHomeVADU } from '../features/home';
-import { clearSignedOutKyc } from '../features/kyc';
-import { clearSignedOutPaylater } from '../features/paylater';
-import { clearSignedOutTrain } from '../features/train';
-import { clearSignedOutFlight } from '../features/flight';
 import { AuthStrem } from './gate/auth-strem';
 import { LinkRoad } from './gate/link-road';
 import { Constanta } from '../core/constanta';
@@ -24,11 +16,6 @@ import { ThemeModel } from '../core/theme/theme-model';
 import { VADUBlocProvider, type VADUBloc } from './vadu-bloc';
 import { appLocale } from './locale';
 import './app.css';
-
-/** What other features keep of an agent and drop at sign-out. */
-const SIGN_OUT_RESETS = [clearSignedOutKyc, clearSignedOutTopup, clearSignedOutKaspro, clearSignedOutPaylater, clearSignedOutTrain, clearSignedOutFlight];
-/** What is held per reseller server and drops at a sign-out or a change of server. */
-const PER_SERVER_RESETS = [clearHeldPricelist, clearHeldMarketplace];
 
 /** The start-up gate and the link road, carried by the home shell. */
 const gate = (
@@ -54,7 +41,7 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
       <BlocProviders providers={blocProviders}>
         <ConfigProvider locale={appLocale}>
           <ThemeApplier />
-          <SignOutReset also={SIGN_OUT_RESETS} perServer={PER_SERVER_RESETS} />
+          <SignOutReset />
           <ProgressDialogHost>
             <NavigatorHost root={<NewHomeVADU gate={gate} />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>

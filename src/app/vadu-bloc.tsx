@@ -1,64 +1,65 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { AppSetting } from '../core/app-setting';
-import { provide } from '../core/provider/lazy-registry';
-import { ProviderScope } from '../core/provider/provider-scope';
-import { AccountTandorBloc, DownlinelistBloc, FirebaseLoginBloc, RegOnlineBloc } from '../features/account';
-import { TransactionBloc } from '../features/products';
-import { UtilsAPIBloc, VaduInfoBloc } from '../features/home';
-import { MarketPlace } from '../features/marketplace';
-import { TiketDepositBlock } from '../features/topup';
+import { LazyRegistry, provide, type Registration } from '../core/provider/lazy-registry';
+import { KeptScope } from '../core/provider/provider-scope';
+import { AccountTandorBloc, accountBlocs, FirebaseLoginBloc } from '../features/account';
+import { productsBlocs } from '../features/products';
+import { homeBlocs, UtilsAPIBloc, VaduInfoBloc } from '../features/home';
+import { MarketPlace, marketplaceBlocs } from '../features/marketplace';
+import { topupBlocs } from '../features/topup';
+
+/** The container's blocs; each is made at its first use (see providers.ts). */
+function containerBlocs(): Registration[] {
+  return [...accountBlocs, provide(AppSetting, () => new AppSetting()), ...productsBlocs, ...marketplaceBlocs, ...homeBlocs, ...topupBlocs];
+}
 
 /**
- * The app-wide blocs, made once at start-up and kept for the whole run. Screens that need a
- * private instance of one of these classes make their own; these are the shared ones.
+ * The app-wide bloc container. It makes nothing when it is made: each bloc comes at its first
+ * use, through the registry that its provider places under the app's notifiers.
  */
 export class VADUBloc {
-  readonly regOnlineBloc = new RegOnlineBloc();
-  readonly appSetting = new AppSetting();
-  readonly accountTandorBloc = new AccountTandorBloc();
-  readonly transactionBloc = new TransactionBloc();
-  readonly firebaseLoginBloc = new FirebaseLoginBloc();
-  /** The marketplace bloc's handle: the bloc and its code come at first use. */
-  readonly marketPlace = new MarketPlace();
-  readonly utilsAPIBloc = new UtilsAPIBloc();
-  readonly tiketDepositBlock = new TiketDepositBlock();
-  readonly downlinelistBloc = new DownlinelistBloc();
-  readonly vaduInfoBloc = new VaduInfoBloc();
+  private scope: LazyRegistry | undefined;
 
-  constructor() {
-    // The next agent who signs in must not see this one's profile or quick amount.
-    this.firebaseLoginBloc.signedOut.subscribe(() => {
-      this.accountTandorBloc.clearProfile();
-      this.tiketDepositBlock.reset();
-      this.downlinelistBloc.reset();
-    });
+  /** The container's registry; its provider places it under the enclosing scope. */
+  registry(parent?: LazyRegistry): LazyRegistry {
+    this.scope ??= new LazyRegistry(containerBlocs());
+    if (parent) this.scope.placeUnder(parent);
+    return this.scope;
   }
 
-  /** Each bloc under its class, for the hooks its feature exports. */
-  registrations() {
-    return [
-      provide(RegOnlineBloc, () => this.regOnlineBloc),
-      provide(AppSetting, () => this.appSetting),
-      provide(AccountTandorBloc, () => this.accountTandorBloc),
-      provide(TransactionBloc, () => this.transactionBloc),
-      provide(FirebaseLoginBloc, () => this.firebaseLoginBloc),
-      provide(MarketPlace, () => this.marketPlace),
-      provide(UtilsAPIBloc, () => this.utilsAPIBloc),
-      provide(TiketDepositBlock, () => this.tiketDepositBlock),
-      provide(DownlinelistBloc, () => this.downlinelistBloc),
-      provide(VaduInfoBloc, () => this.vaduInfoBloc),
-    ];
+  get firebaseLoginBloc(): FirebaseLoginBloc {
+    return this.registry().read(FirebaseLoginBloc);
+  }
+
+  get accountTandorBloc(): AccountTandorBloc {
+    return this.registry().read(AccountTandorBloc);
+  }
+
+  get appSetting(): AppSetting {
+    return this.registry().read(AppSetting);
+  }
+
+  /** The marketplace bloc's handle: the bloc and its code come at first use. */
+  get marketPlace(): MarketPlace {
+    return this.registry().read(MarketPlace);
+  }
+
+  get utilsAPIBloc(): UtilsAPIBloc {
+    return this.registry().read(UtilsAPIBloc);
+  }
+
+  get vaduInfoBloc(): VaduInfoBloc {
+    return this.registry().read(VaduInfoBloc);
   }
 }
 
 const VADUBlocContext = createContext<VADUBloc | null>(null);
 
-/** Provides the container and each of its blocs by class; the container outlives the provider. */
+/** Provides the container and each of its blocs by key; the container outlives the provider. */
 export function VADUBlocProvider({ bloc, children }: { bloc: VADUBloc; children: ReactNode }) {
-  const [registrations] = useState(() => bloc.registrations());
   return (
     <VADUBlocContext.Provider value={bloc}>
-      <ProviderScope registrations={registrations}>{children}</ProviderScope>
+      <KeptScope make={(parent) => bloc.registry(parent)}>{children}</KeptScope>
     </VADUBlocContext.Provider>
   );
 }

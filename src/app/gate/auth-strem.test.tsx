@@ -3,7 +3,8 @@ import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationStatus, AuthStatus } from '../../core/api-response';
 import { NotifierProviders } from '../../core/notifier/notifier-provider';
-import { LazyRegistry } from '../../core/provider/lazy-registry';
+import { LazyRegistry, provide } from '../../core/provider/lazy-registry';
+import { FirebaseLoginBloc } from '../../features/account';
 import { ModelReseller } from '../../features/account/models/model-reseller';
 import type { VADUAuthInfo } from '../../features/account/models/vadu-auth-info';
 import { setGoogleAuth } from '../../platform/auth';
@@ -37,13 +38,12 @@ function fakeSignIn() {
 function mount() {
   const bloc = new VADUBloc();
   const signIn = fakeSignIn();
-  Object.defineProperty(bloc, 'firebaseLoginBloc', { value: signIn });
   const getMe = vi.spyOn(bloc.accountTandorBloc, 'getMe').mockImplementation(() => undefined);
   const registry = new LazyRegistry(appNotifiers());
   render(
     <NotifierProviders providers={[]} registry={registry}>
       <VADUBlocProvider bloc={bloc}>
-        <BlocProviders providers={appBlocProviders()}>
+        <BlocProviders providers={[...appBlocProviders(), provide(FirebaseLoginBloc, () => signIn as unknown as FirebaseLoginBloc)]}>
           <NavigatorHost root={<AuthStrem />} onGenerateRoute={() => null} />
         </BlocProviders>
       </VADUBlocProvider>

@@ -1,25 +1,46 @@
-import type { LazyRegistry } from '../../core/provider/lazy-registry';
+import { provide, LazyKey, type LazyRegistry } from '../../core/provider/lazy-registry';
 import { useProvided } from '../../core/provider/provider-scope';
 import { ThemeModel } from '../../core/theme/theme-model';
 import { VADUTamplate } from '../../core/theme/vadu-tamplate';
 import { AccountTandorBloc } from './bloc/account-tandor-bloc';
 import { AkunTandor } from './bloc/akun-tandor';
-import { DownlinelistBloc } from './bloc/downlinelist-bloc';
+import type { AgenTandorViewState } from './bloc/agen-tandor-view-state';
+import type { DownlinelistBloc } from './bloc/downlinelist-bloc';
 import { FirebaseLoginBloc } from './bloc/firebase-login-bloc';
-import { RegOnlineBloc } from './bloc/reg-online-bloc';
+import type { RegOnlineBloc } from './bloc/reg-online-bloc';
 
-// The app-wide account blocs: made once by the app's container, provided by class.
+/** The sign-in road's registration bloc and the downline list: their code comes with their pages. */
+export const RegOnlineBlocKey = new LazyKey<RegOnlineBloc>('RegOnlineBloc');
+export const DownlinelistBlocKey = new LazyKey<DownlinelistBloc>('DownlinelistBloc');
+export const AgenTandorViewStateKey = new LazyKey<AgenTandorViewState>('AgenTandorViewState');
+
+/** The account blocs of the app's container, each made at its first use. */
+export const accountBlocs = [
+  provide(RegOnlineBlocKey, async () => new (await import('./bloc/reg-online-bloc')).RegOnlineBloc()),
+  // The next agent, or the next server's, must not see this one's profile or downlines.
+  provide(AccountTandorBloc, () => new AccountTandorBloc(), { reset: (bloc) => bloc.clearProfile(), perServer: true }),
+  provide(FirebaseLoginBloc, () => new FirebaseLoginBloc()),
+  provide(DownlinelistBlocKey, async () => new (await import('./bloc/downlinelist-bloc')).DownlinelistBloc(), { reset: (bloc) => bloc.reset(), perServer: true }),
+];
+
+/** The account notifiers of the app's provider list. */
+export const accountNotifiers = [
+  provide(AkunTandor, () => new AkunTandor(), { reset: (akun) => akun.clear(), perServer: true }),
+  provide(AgenTandorViewStateKey, async () => new (await import('./bloc/agen-tandor-view-state')).AgenTandorViewState()),
+];
+
+// The app-wide account blocs, provided by key.
 export const useFirebaseLoginBloc = (): FirebaseLoginBloc => useProvided(FirebaseLoginBloc);
 export const useAccountTandorBloc = (): AccountTandorBloc => useProvided(AccountTandorBloc);
-export const useRegOnlineBloc = (): RegOnlineBloc => useProvided(RegOnlineBloc);
-export const useDownlinelistBloc = (): DownlinelistBloc => useProvided(DownlinelistBloc);
+export const useRegOnlineBloc = (): RegOnlineBloc => useProvided(RegOnlineBlocKey);
+export const useDownlinelistBloc = (): DownlinelistBloc => useProvided(DownlinelistBlocKey);
 
 /**
  * What code outside a screen's render reaches of the app: the sign-in and profile blocs and the
  * app-wide notifiers (read without listening).
  */
 export interface AppContext {
-  readonly bloc: { readonly firebaseLoginBloc: FirebaseLoginBloc; readonly accountTandorBloc: AccountTandorBloc; readonly downlinelistBloc: DownlinelistBloc };
+  readonly bloc: { readonly firebaseLoginBloc: FirebaseLoginBloc; readonly accountTandorBloc: AccountTandorBloc };
   readonly theme: ThemeModel;
   readonly tamplate: VADUTamplate;
   readonly akunTandor: AkunTandor;
@@ -33,9 +54,6 @@ export function appContextOf(registry: LazyRegistry): AppContext {
       },
       get accountTandorBloc() {
         return registry.read(AccountTandorBloc);
-      },
-      get downlinelistBloc() {
-        return registry.read(DownlinelistBloc);
       },
     },
     get theme() {

@@ -1,11 +1,9 @@
 // What other features and the app may use of the account feature.
 export { accountRoutes, AkunSaya, NewLoginPage, LoginRegisterPhone, ServerIDAkunPage } from './routes';
-export { useFirebaseLoginBloc, useAccountTandorBloc, appContextOf, type AppContext } from './app-blocs';
+export { useFirebaseLoginBloc, useAccountTandorBloc, appContextOf, accountBlocs, accountNotifiers, type AppContext } from './app-blocs';
 export { FirebaseLoginBloc } from './bloc/firebase-login-bloc';
 export { AccountTandorBloc } from './bloc/account-tandor-bloc';
-export { RegOnlineBloc } from './bloc/reg-online-bloc';
 export { AkunTandor } from './bloc/akun-tandor';
-export { AgenTandorViewState } from './bloc/agen-tandor-view-state';
 export type { ModelReseller } from './models/model-reseller';
 export type { VADUAuthInfo } from './models/vadu-auth-info';
 export type { ServerIdModel } from './models/server-id-model';
@@ -13,4 +11,3 @@ export { ServerIDRepository } from './services/server-id-repository';
 export { AccountTandorRepository } from './services/account-tandor-repository';
 export { getServerIDData, applyChosenServer, changeServer } from './services/server-profile';
 export { SignOutReset } from './ui/sign-out-reset';
-export { DownlinelistBloc } from './bloc/downlinelist-bloc';

@@ -1,11 +1,8 @@
-import type { LazyRegistry } from '../../core/provider/lazy-registry';
-import { clearSlot, LazySlot } from '../../core/provider/lazy-slot';
+import { LazyKey, provide } from '../../core/provider/lazy-registry';
 import type { FlightBloc } from './bloc/flight-bloc';
 
-/** The app-wide flight bloc's place: registered at start-up, the bloc made by the first flight screen. */
-export class FlightBlocSlot extends LazySlot<FlightBloc> {}
+/** The app-wide flight bloc: made by the first flight screen that asks, its code loaded then. */
+export const FlightBlocKey = new LazyKey<FlightBloc>('FlightBloc');
 
-/** At sign-out: the next agent must not find this one's contact, travellers or orders. */
-export function clearSignedOutFlight(registry: LazyRegistry): void {
-  clearSlot(registry, FlightBlocSlot);
-}
+/** The flight bloc of the app's bloc providers; at sign-out it goes with the contact, travellers and orders, and the next agent gets a new one. */
+export const flightBlocProviders = [provide(FlightBlocKey, async () => new (await import('./bloc/flight-bloc')).FlightBloc(), { reset: (bloc) => bloc.dispose(), remake: true })];

@@ -1,3 +1,3 @@
 // What other features and the app may use of the flight feature.
 export { flightRoutes } from './routes';
-export { FlightBlocSlot, clearSignedOutFlight } from './app-bloc';
+export { flightBlocProviders } from './app-bloc';

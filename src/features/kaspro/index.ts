@@ -1,10 +1,7 @@
 // What other features and the app may use of the KasPro feature.
 import { lazyScreen } from '../../core/router/route-screen';
 
-export { KasprootpBloc } from './bloc/kasprootp-bloc';
-export { KaspropaymentBloc } from './bloc/kaspropayment-bloc';
-export { UpgradeKasproBloc } from './bloc/upgrade-kaspro-bloc';
-export { clearSignedOutKaspro } from './bloc/sign-out';
+export { kasproBlocProviders } from './app-blocs';
 
 export { kasproRoutes } from './routes';
 

@@ -1,21 +1,24 @@
 import { useEffect } from 'react';
 import { onWidgetDidBuild } from '../../core/dialogs/on-widget-did-build';
-import { useNotifier, useNotifierOnce } from '../../core/notifier/notifier-provider';
-import type { LazyRegistry } from '../../core/provider/lazy-registry';
-import { KycStatus } from './bloc/kyc-status';
+import { useNotifier } from '../../core/notifier/notifier-provider';
+import { LazyKey, provide } from '../../core/provider/lazy-registry';
+import { useRegistry } from '../../core/provider/provider-scope';
+import type { KycStatus } from './bloc/kyc-status';
+
+/** The agent's verification state: the home does not draw it, so its code loads at its first use. */
+export const KycStatusKey = new LazyKey<KycStatus>('KycStatus');
+
+/** The verification state of the app's provider list; the next agent, or server, starts from nothing. */
+export const kycNotifiers = [provide(KycStatusKey, async () => new (await import('./bloc/kyc-status')).KycStatus(), { reset: (kyc) => kyc.reset(), perServer: true })];
 
 /** The app-wide verification state, re-rendering the caller on every change. */
-export const useKycStatus = (): KycStatus => useNotifier(KycStatus);
+export const useKycStatus = (): KycStatus => useNotifier(KycStatusKey);
 
 /** Refreshes the verification state once, after the caller's first frame. */
 export function useKycRefreshAfterFirstFrame(): void {
-  const kyc = useNotifierOnce(KycStatus);
+  const registry = useRegistry();
   useEffect(() => {
-    onWidgetDidBuild(() => void kyc.getKycData());
-  }, [kyc]);
+    onWidgetDidBuild(() => void registry.load(KycStatusKey).then((kyc) => kyc.getKycData()));
+  }, [registry]);
 }
 
-/** At sign-out: the next agent must not see, nor be offered a form filled with, this one's identity. */
-export function clearSignedOutKyc(registry: LazyRegistry): void {
-  if (registry.isCreated(KycStatus)) registry.read(KycStatus).reset();
-}

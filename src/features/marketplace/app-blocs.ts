@@ -1,29 +1,17 @@
 import { log } from '../../core/log/logger';
-import type { LazyRegistry } from '../../core/provider/lazy-registry';
-import { LazySlot } from '../../core/provider/lazy-slot';
+import { LazyKey, provide } from '../../core/provider/lazy-registry';
 import { useProvided } from '../../core/provider/provider-scope';
 import type { MarketPlaceBloc } from './bloc/market-place-bloc';
 
-/**
- * The place of the app-wide `MarketPlaceBloc`, made at its first use. The bloc's code loads on
- * demand, so the start-up bundle carries only this slot: the start-up and home loads go through
- * it, and the marketplace's own screens, which carry the code, take the bloc itself.
- */
-export class MarketPlace extends LazySlot<MarketPlaceBloc> {
-  private loading: Promise<MarketPlaceBloc> | undefined;
+/** The app-wide marketplace bloc: its code loads at its first use, not with the start-up bundle. */
+export const MarketPlaceBlocKey = new LazyKey<MarketPlaceBloc>('MarketPlaceBloc');
 
-  /** The bloc, its code loaded first. */
-  load(): Promise<MarketPlaceBloc> {
-    this.loading ??= import('./bloc/market-place-bloc').then(
-      ({ MarketPlaceBloc }) => this.get(() => new MarketPlaceBloc()),
-      (failure: unknown) => {
-        // A chunk that failed to arrive may come next time.
-        this.loading = undefined;
-        throw failure;
-      },
-    );
-    return this.loading;
-  }
+/**
+ * The handle of the app-wide `MarketPlaceBloc` for the start-up and home loads: each load
+ * starts once the bloc's code has arrived. The marketplace's own screens take the bloc itself.
+ */
+export class MarketPlace {
+  constructor(readonly load: () => Promise<MarketPlaceBloc>) {}
 
   private start(operation: (bloc: MarketPlaceBloc) => unknown): void {
     this.load().then(operation, (failure: unknown) => log.error('marketplace not loaded:', failure));
@@ -46,10 +34,11 @@ export class MarketPlace extends LazySlot<MarketPlaceBloc> {
   }
 }
 
-/** The app-wide marketplace slot: the start-up and home loads. */
-export const useMarketPlace = (): MarketPlace => useProvided(MarketPlace);
+/** The marketplace's objects in the app's container; the catalogue of the previous agent or server is not shown again. */
+export const marketplaceBlocs = [
+  provide(MarketPlaceBlocKey, async () => new (await import('./bloc/market-place-bloc')).MarketPlaceBloc(), { reset: (bloc) => bloc.clearCatalogue(), perServer: true }),
+  provide(MarketPlace, (registry) => new MarketPlace(() => registry.load(MarketPlaceBlocKey))),
+];
 
-/** At a sign-out or a change of server: the catalogue of the previous agent or server is not shown again. */
-export function clearHeldMarketplace(registry: LazyRegistry): void {
-  if (registry.isCreated(MarketPlace)) registry.read(MarketPlace).current?.clearCatalogue();
-}
+/** The app-wide marketplace handle: the start-up and home loads. */
+export const useMarketPlace = (): MarketPlace => useProvided(MarketPlace);

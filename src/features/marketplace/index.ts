@@ -2,7 +2,7 @@
 import { lazyScreen } from '../../core/router/route-screen';
 
 export { marketplaceRoutes } from './routes';
-export { MarketPlace, useMarketPlace, clearHeldMarketplace } from './app-blocs';
+export { MarketPlace, MarketPlaceBlocKey, useMarketPlace, marketplaceBlocs } from './app-blocs';
 export type { MarketPlaceBloc } from './bloc/market-place-bloc';
 export { FeaturedProduct, CategoryGrid } from './ui/home-sections';
 export type { CategoryMarketplace, Product } from './models/catalogue-records';

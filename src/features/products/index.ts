@@ -1,8 +1,6 @@
 // What other features and the app may use of the products feature.
 export { productsRoutes, PPOBMultiproductScreen } from './routes';
-export { PriceListProvider, clearHeldPricelist } from './notifier/price-list-provider';
-export { useTransactionBloc } from './app-blocs';
-export { TransactionBloc } from './bloc/transaction-bloc';
+export { useTransactionBloc, productsBlocs, productsNotifiers } from './app-blocs';
 export { TrxRepository } from './services/trx-repository';
 export { cleanContactNumber } from './ui/clean-contact-number';
 export { openMenu } from './ui/menu-dispatch';

@@ -1,11 +1,8 @@
-import type { LazyRegistry } from '../../core/provider/lazy-registry';
-import { clearSlot, LazySlot } from '../../core/provider/lazy-slot';
+import { LazyKey, provide } from '../../core/provider/lazy-registry';
 import type { TrainBloc } from './bloc/train-bloc';
 
-/** The app-wide train bloc's place: registered at start-up, the bloc made by the first train screen. */
-export class TrainBlocSlot extends LazySlot<TrainBloc> {}
+/** The app-wide train bloc: made by the first train screen that asks, its code loaded then. */
+export const TrainBlocKey = new LazyKey<TrainBloc>('TrainBloc');
 
-/** At sign-out: the next agent must not find this one's contact data and passengers. */
-export function clearSignedOutTrain(registry: LazyRegistry): void {
-  clearSlot(registry, TrainBlocSlot);
-}
+/** The train bloc of the app's bloc providers; at sign-out it goes with the booker and passengers, and the next agent gets a new one. */
+export const trainBlocProviders = [provide(TrainBlocKey, async () => new (await import('./bloc/train-bloc')).TrainBloc(), { reset: (bloc) => bloc.dispose(), remake: true })];

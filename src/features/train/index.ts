@@ -1,3 +1,3 @@
 // What other features and the app may use of the train feature.
 export { trainRoutes } from './routes';
-export { TrainBlocSlot, clearSignedOutTrain } from './app-bloc';
+export { trainBlocProviders } from './app-bloc';

@@ -109,19 +109,13 @@ export function applyChosenServer(model: ServerIdModel, app: ProfileTargets): vo
   void app.bloc.firebaseLoginBloc.getCurrentUser();
 }
 
-/** What the account menu's server change reaches besides the look: the held profiles of the previous server's agent. */
-export interface ServerChangeTargets extends ProfileTargets {
-  readonly akunTandor: { clear(): void };
-  readonly bloc: ProfileTargets['bloc'] & { readonly accountTandorBloc: { clearProfile(): void }; readonly downlinelistBloc: { reset(): void } };
-}
-
 /**
  * A server the agent accepted from the account menu (or a referral link): its values stored, the
- * look reset and a new sign-in check started, then its layout and colours applied. The previous
- * server's agent and balance are cleared at once, as at a sign-out, and whatever else is held
- * per server is told to go (`serverChanged`). Nothing here is awaited.
+ * look reset and a new sign-in check started, then its layout and colours applied. What is held
+ * per server (the previous server's agent and balance among it) is told to go at once
+ * (`serverChanged`), as at a sign-out. Nothing here is awaited.
  */
-export function changeServer(model: ServerIdModel, app: ServerChangeTargets): void {
+export function changeServer(model: ServerIdModel, app: ProfileTargets): void {
   const profile = model.data;
   if (profile === undefined) {
     log.error('server change without a profile');
@@ -136,9 +130,6 @@ export function changeServer(model: ServerIdModel, app: ServerChangeTargets): vo
   prefs.setAppName(profile.appname ?? '').catch(failed('appname'));
   prefs.setZendeskAccountKey(profile.zopim_key ?? '').catch(failed('ZendeskAccountKey'));
   // The previous server's agent must not show while the new one's profile is on its way.
-  app.akunTandor.clear();
-  app.bloc.accountTandorBloc.clearProfile();
-  app.bloc.downlinelistBloc.reset();
   tellServerChanged();
   // 4. The branding starts over, then the sign-in check (the writes above run first).
   const regonline = profile.regonline ?? 0;

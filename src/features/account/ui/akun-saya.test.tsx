@@ -18,6 +18,7 @@ import { ServerIdModel } from '../models/server-id-model';
 import { changeServer } from '../services/server-profile';
 import { VADUTamplate } from '../../../core/theme/vadu-tamplate';
 import { AkunSaya } from './akun-saya';
+import { SignOutReset } from './sign-out-reset';
 
 const { standIn } = useStandIn({ page: true });
 const original = { ...settings };
@@ -31,6 +32,7 @@ async function mount(serverId = 'zorvan') {
   render(
     <NotifierProviders providers={[]} registry={registry}>
       <VADUBlocProvider bloc={bloc}>
+        <SignOutReset />
         <ProgressDialogHost>
           <NavigatorHost root={<AkunSaya logout={() => undefined} />} onGenerateRoute={vadurouter().generator} />
         </ProgressDialogHost>
@@ -88,10 +90,9 @@ describe('the server change', () => {
       data: { app_code: 'servis', appname: 'Servis Pulsa', logo: '/s.svg', primary_color: '#123456', regonline: 0, template: 2, zopim_key: 'zk' },
     });
     const app = {
-      bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc, accountTandorBloc: bloc.accountTandorBloc, downlinelistBloc: bloc.downlinelistBloc },
+      bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc },
       theme: registry.read(ThemeModel),
       tamplate: registry.read(VADUTamplate),
-      akunTandor: registry.read(AkunTandor),
     };
     act(() => changeServer(model, app));
     expect(screen.queryByText('ZR0001 Toko Sari Cell')).toBeNull();

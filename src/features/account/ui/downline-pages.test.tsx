@@ -10,6 +10,7 @@ import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { DaftarAgen, MARKUP_TOO_HIGH } from '../bloc/daftar-agen';
+import { DownlinelistBlocKey } from '../app-blocs';
 import { DownlinelistBloc } from '../bloc/downlinelist-bloc';
 import { Downline } from '../models/downline-list-response';
 import { avatarText, DownlineItem, DownlineLiseNew } from './downline-lise-new';
@@ -45,7 +46,7 @@ describe('DownlineLiseNew', () => {
       await signInAgent(SARI);
       const bloc = new DownlinelistBloc();
       render(
-        <ProviderScope registrations={[provide(DownlinelistBloc, () => bloc)]}>
+        <ProviderScope registrations={[provide(DownlinelistBlocKey, () => bloc)]}>
           <ProgressDialogHost>
             <NavigatorHost root={<DownlineLiseNew />} onGenerateRoute={() => null} />
           </ProgressDialogHost>

@@ -6,7 +6,7 @@ import { useVADUBloc, VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc'
 import { AuthStatus, Status, type ApiResponse } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { NotifierProviders, useNotifier } from '../../../core/notifier/notifier-provider';
-import { LazyRegistry } from '../../../core/provider/lazy-registry';
+import { LazyRegistry, provide } from '../../../core/provider/lazy-registry';
 import { Utils } from '../../../core/utils/formatters';
 import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent, type SignedInAgent } from '../../../test/signed-in-agent';
@@ -89,6 +89,7 @@ describe('signing out and in with another account in the same run', () => {
 
   it('makes no notifier that nothing had read yet', async () => {
     const fresh = new LazyRegistry(appNotifiers());
+    const bloc = new VADUBloc();
     render(
       <NotifierProviders providers={[]} registry={fresh}>
         <VADUBlocProvider bloc={bloc}>
@@ -100,30 +101,35 @@ describe('signing out and in with another account in the same run', () => {
     expect([fresh.isCreated(AkunTandor), fresh.isCreated(ThemeModel)]).toEqual([false, false]);
   });
 
-  it('runs the per-server resets at a sign-out and at a change of server, the others at a sign-out only', async () => {
-    const signedOut = vi.fn();
-    const perServer = vi.fn<(registry: LazyRegistry) => void>();
-    const fresh = new LazyRegistry(appNotifiers());
+  it('runs the per-server resets at a sign-out and at a change of server, the others at a sign-out only; unmade objects stay unmade', async () => {
+    class AgentHeld {}
+    class ServerHeld {}
+    class NeverRead {}
+    const signedOut = vi.fn<(held: AgentHeld) => void>();
+    const perServer = vi.fn<(held: ServerHeld) => void>();
+    const neverReset = vi.fn();
+    const fresh = new LazyRegistry([
+      ...appNotifiers(),
+      provide(AgentHeld, () => new AgentHeld(), { reset: signedOut }),
+      provide(ServerHeld, () => new ServerHeld(), { reset: perServer, perServer: true }),
+      provide(NeverRead, () => new NeverRead(), { reset: neverReset, perServer: true }),
+    ]);
+    const held = [fresh.read(AgentHeld), fresh.read(ServerHeld)];
+    const bloc = new VADUBloc();
     render(
       <NotifierProviders providers={[]} registry={fresh}>
         <VADUBlocProvider bloc={bloc}>
-          <SignOutReset also={[signedOut]} perServer={[perServer]} />
+          <SignOutReset />
         </VADUBlocProvider>
       </NotifierProviders>,
     );
     const model = ServerIdModel.fromJson({ success: true, data: { app_code: 'servis', appname: 'Servis Pulsa', regonline: 0, template: 0 } });
-    act(() =>
-      changeServer(model, {
-        bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc, accountTandorBloc: bloc.accountTandorBloc, downlinelistBloc: bloc.downlinelistBloc },
-        theme: fresh.read(ThemeModel),
-        tamplate: fresh.read(VADUTamplate),
-        akunTandor: fresh.read(AkunTandor),
-      }),
-    );
+    act(() => changeServer(model, { bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc }, theme: fresh.read(ThemeModel), tamplate: fresh.read(VADUTamplate) }));
     expect([signedOut.mock.calls.length, perServer.mock.calls.length]).toEqual([0, 1]);
-    // The reset reaches the app's notifiers.
-    expect(perServer.mock.calls[0][0].read(ThemeModel)).toBe(fresh.read(ThemeModel));
+    expect(perServer.mock.calls[0][0]).toBe(held[1]);
     await act(() => bloc.firebaseLoginBloc.signOut());
     expect([signedOut.mock.calls.length, perServer.mock.calls.length]).toEqual([1, 2]);
+    expect(signedOut.mock.calls[0][0]).toBe(held[0]);
+    expect([neverReset.mock.calls.length, fresh.isCreated(NeverRead)]).toEqual([0, false]);
   });
 });

@@ -1,4 +1,3 @@
-import { UpgradeKasproBloc } from '../../kaspro';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -13,8 +12,9 @@ import { provide } from '../../../core/provider/lazy-registry';
 import { ProviderScope } from '../../../core/provider/provider-scope';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AccountTandorBloc, AkunTandor, type ModelReseller } from '../../account';
-import { KycStatus } from '../../kyc';
-import { MarketPlace } from '../../marketplace';
+import { KycStatusKey, type KycStatus } from '../../kyc';
+import { kasproBlocProviders } from '../../kaspro';
+import { marketplaceBlocs } from '../../marketplace';
 import { GetNewsListEvent, NewsBloc, NewsStateEmpty, NewsStateLoaded } from '../bloc/news-bloc';
 import { UtilsAPIBloc } from '../bloc/utils-api-bloc';
 import { VaduInfoBloc } from '../bloc/vadu-info-bloc';
@@ -52,18 +52,18 @@ function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async (
     redemReward: () => never,
     getTopupChannelSetting: () => never,
   });
-  const kyc = new KycStatus({ getKyc: () => never });
+  const kyc = { getKycData: () => never } as unknown as KycStatus;
   render(
-    <NotifierProviders providers={[provide(ThemeModel, () => new ThemeModel()), provide(AkunTandor, () => akun), provide(KycStatus, () => kyc)]}>
+    <NotifierProviders providers={[provide(ThemeModel, () => new ThemeModel()), provide(AkunTandor, () => akun), provide(KycStatusKey, () => kyc)]}>
       <ProviderScope
         registrations={[
           provide(AccountTandorBloc, () => account),
           provide(VaduInfoBloc, () => info),
           provide(UtilsAPIBloc, () => utils),
-          provide(MarketPlace, () => new MarketPlace()),
+          ...marketplaceBlocs,
         ]}
       >
-        <BlocProviders providers={[provide(NewsBloc, () => news), provide(UpgradeKasproBloc, () => new UpgradeKasproBloc())]}>
+        <BlocProviders providers={[provide(NewsBloc, () => news), ...kasproBlocProviders]}>
           <NavigatorHost root={root} onGenerateRoute={() => null} />
         </BlocProviders>
       </ProviderScope>

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getNavigator } from '../../../core/navigator';
+import { provide } from '../../../core/provider/lazy-registry';
 import { ProviderScope } from '../../../core/provider/provider-scope';
 import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
@@ -23,8 +24,8 @@ async function openMenus(appType = 3) {
   await openPage(
     <ProviderScope
       registrations={[
-        [AkunTandor, () => akun],
-        [UtilsAPIBloc, () => bloc],
+        provide(AkunTandor, () => akun),
+        provide(UtilsAPIBloc, () => bloc),
       ]}
     >
       <HomeProductMenus />

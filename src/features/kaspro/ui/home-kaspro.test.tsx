@@ -6,6 +6,7 @@ import { provide } from '../../../core/provider/lazy-registry';
 import { closeOverlays } from '../../../test/pages';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
+import { UpgradeKasproBlocKey } from '../app-blocs';
 import { UpgradeKasproBloc } from '../bloc/upgrade-kaspro-bloc';
 import { balanceRow, groupDigits, HomeKaspro } from './home-kaspro';
 
@@ -40,7 +41,7 @@ describe('HomeKaspro', () => {
     await signInAgent();
     standIn.store.account.getmeAnswer = answer;
     render(
-      <NotifierProviders providers={[provide(UpgradeKasproBloc, () => new UpgradeKasproBloc())]}>
+      <NotifierProviders providers={[provide(UpgradeKasproBlocKey, () => new UpgradeKasproBloc())]}>
         <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
       </NotifierProviders>,
     );

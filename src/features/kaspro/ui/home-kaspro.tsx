@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { AddOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Status } from '../../../core/api-response';
-import { useBloc, useBlocState } from '../../../core/bloc/bloc-provider';
+import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
@@ -18,7 +18,8 @@ import { VADUWebViewScreen } from '../../../core/web-view';
 import { kasproTopupUrl } from '../../../settings';
 import { AccountTandorRepository } from '../../account';
 import { KasproBloc } from '../bloc/kaspro-bloc';
-import { DialogUnLoading, DialogUnStandby, StoreUpgrade, UpgradeKasproBloc } from '../bloc/upgrade-kaspro-bloc';
+import { useUpgradeKasproBloc } from '../app-blocs';
+import { DialogUnLoading, DialogUnStandby, StoreUpgrade } from '../bloc/upgrade-kaspro-bloc';
 import type { KasproData } from '../models/kaspro-detail';
 import { KASPRO_PURPLE } from './kaspro-topup-tandor';
 import './kaspro.css';
@@ -56,7 +57,7 @@ export function HomeKaspro() {
   const route = usePageRoute();
   const navigator = useNavigator();
   const kasproBloc = useOwnedBloc(() => new KasproBloc());
-  const upgradeBloc = useBloc(UpgradeKasproBloc);
+  const upgradeBloc = useUpgradeKasproBloc();
   const upgrade = useBlocState(upgradeBloc);
   const detail = useStream(kasproBloc.detailkasproStream);
   // Unset until the profile has arrived: a failed read leaves the row empty instead of offering the old form.

@@ -12,6 +12,7 @@ import { useStandIn } from '../../../test/stand-in';
 import { KasprootpBloc, KasproOTPSuccess, VerifyOTP } from '../bloc/kasprootp-bloc';
 import { APIKasproRepository } from '../services/api-kaspro-repository';
 import { KaspropaymentBloc } from '../bloc/kaspropayment-bloc';
+import { KaspropaymentBlocKey, KasprootpBlocKey } from '../app-blocs';
 import { KasProOTP, TIPE_OTP } from './kaspro-otp';
 import { KasProTopupTandor } from './kaspro-topup-tandor';
 
@@ -21,7 +22,7 @@ afterEach(closeOverlays);
 async function open(page: ReactNode, user = SARI, otp = new KasprootpBloc()) {
   await signInAgent(user);
   render(
-    <NotifierProviders providers={[provide(KasprootpBloc, () => otp), provide(KaspropaymentBloc, () => new KaspropaymentBloc())]}>
+    <NotifierProviders providers={[provide(KasprootpBlocKey, () => otp), provide(KaspropaymentBlocKey, () => new KaspropaymentBloc())]}>
       <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
     </NotifierProviders>,
   );

@@ -1,5 +1,4 @@
-import { useNotifier } from '../../../core/notifier/notifier-provider';
-import { KycStatus } from '../bloc/kyc-status';
+import { useKycStatus } from '../app-notifiers';
 import { openKycMainPage } from './kyc-views';
 import './kyc.css';
 
@@ -25,7 +24,7 @@ export function badgeOf(status: number | undefined): { text: string; opens: bool
 
 /** The account panel's verification badge. */
 export function KycBadge() {
-  const kyc = useNotifier(KycStatus);
+  const kyc = useKycStatus();
   const badge = badgeOf(kyc.status);
   if (!badge) return null;
   return (

@@ -7,6 +7,7 @@ import { NotifierProviders } from '../../../core/notifier/notifier-provider';
 import { provide } from '../../../core/provider/lazy-registry';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { AccountTandorBloc } from '../../account';
+import { KycStatusKey } from '../app-notifiers';
 import { KycStatus } from '../bloc/kyc-status';
 import type { KycResponseV2, KycResponseV2Data } from '../models/kyc-response-v2';
 import { KycBadge } from './kyc-badge';
@@ -29,7 +30,7 @@ beforeEach(() => signInAgent());
 
 function show(kyc: KycStatus, page: React.ReactNode) {
   render(
-    <NotifierProviders providers={[provide(KycStatus, () => kyc), provide(AccountTandorBloc, () => new AccountTandorBloc())]}>
+    <NotifierProviders providers={[provide(KycStatusKey, () => kyc), provide(AccountTandorBloc, () => new AccountTandorBloc())]}>
       <ProgressDialogHost>
         <NavigatorHost root={page} onGenerateRoute={vadurouter().generator} />
       </ProgressDialogHost>

@@ -1,16 +1,14 @@
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { usePageRoute } from '../../../core/navigator';
-import { useNotifier } from '../../../core/notifier/notifier-provider';
-import { useKycRefreshAfterFirstFrame } from '../app-notifiers';
-import { KycStatus } from '../bloc/kyc-status';
+import { useKycRefreshAfterFirstFrame, useKycStatus } from '../app-notifiers';
 import { KYCOnProses } from './kyc-views';
 import { KycPageRequest } from './kyc-page-request';
 import './kyc.css';
 
 /** Chooses by the verification state: the form, the waiting notice or the verified note. */
 function KycMainBody() {
-  const kyc = useNotifier(KycStatus);
+  const kyc = useKycStatus();
   if (kyc.isLoading) return loadinglayout();
   if (kyc.status !== 1) return <KycPageRequest data={kyc.data} />;
   if (kyc.lkd !== 1) return <KYCOnProses />;

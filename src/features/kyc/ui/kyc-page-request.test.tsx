@@ -14,6 +14,7 @@ import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { AccountTandorBloc } from '../../account';
+import { KycStatusKey } from '../app-notifiers';
 import { KycStatus } from '../bloc/kyc-status';
 import type { KycResponseV2Data } from '../models/kyc-response-v2';
 import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
@@ -36,7 +37,7 @@ beforeEach(async () => {
 /** The form over a home page, as the main page shows it. */
 async function openForm(data?: KycResponseV2Data) {
   render(
-    <NotifierProviders providers={[provide(AccountTandorBloc, () => accountBloc), provide(KycStatus, () => kycStatus)]}>
+    <NotifierProviders providers={[provide(AccountTandorBloc, () => accountBloc), provide(KycStatusKey, () => kycStatus)]}>
       <ProgressDialogHost>
         <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
       </ProgressDialogHost>

@@ -16,7 +16,7 @@ import { useNotifierOnce } from '../../../core/notifier/notifier-provider';
 import { googleAuth } from '../../../platform/auth';
 import { useAccountTandorBloc } from '../../account';
 import { KycBloc } from '../bloc/kyc-bloc';
-import { KycStatus } from '../bloc/kyc-status';
+import { KycStatusKey } from '../app-notifiers';
 import type { KycRequestV2 } from '../models/kyc-request-v2';
 import type { KycResponseV2Data } from '../models/kyc-response-v2';
 import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
@@ -60,7 +60,7 @@ function prefilled(data: KycResponseV2Data) {
 export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
   const bloc = useOwnedBloc(() => new KycBloc());
   const accountTandorBloc = useAccountTandorBloc();
-  const kycStatus = useNotifierOnce(KycStatus);
+  const kycStatus = useNotifierOnce(KycStatusKey);
   const progress = useProgressDialog();
   const [values, setValues] = useState<IdentityValues>({ texts: NO_TEXTS, gender: 'L', married: '1', religion: 'ISLAM', places: NO_PLACES, birthdate: null });
   const [photos, setPhotos] = useState<Photos>({ photoidcard: '', photoselfie: '', photostore: '' });

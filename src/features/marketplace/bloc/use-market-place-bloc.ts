@@ -1,6 +1,6 @@
-import { useSlot } from '../../../core/provider/lazy-slot';
-import { MarketPlace } from '../app-blocs';
-import { MarketPlaceBloc } from './market-place-bloc';
+import { useProvided } from '../../../core/provider/provider-scope';
+import { MarketPlaceBlocKey } from '../app-blocs';
+import type { MarketPlaceBloc } from './market-place-bloc';
 
 /** The app-wide bloc, for the marketplace's screens, which carry its code. */
-export const useMarketPlaceBloc = (): MarketPlaceBloc => useSlot(MarketPlace, () => new MarketPlaceBloc());
+export const useMarketPlaceBloc = (): MarketPlaceBloc => useProvided(MarketPlaceBlocKey);

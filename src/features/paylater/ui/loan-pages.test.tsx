@@ -14,7 +14,8 @@ import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { AccountTandorBloc } from '../../account';
-import { KycStatus } from '../../kyc';
+import { kycNotifiers } from '../../kyc';
+import { BayarTempoStateV2Key } from '../app-notifiers';
 import { BayarTempoStateV2 } from '../bloc/bayar-tempo-state-v2';
 import { LoanRepository } from '../services/loan-repository';
 import { LoanPagev2 } from './loan-page-v2';
@@ -30,7 +31,7 @@ async function open(page: React.ReactNode, user: AuthUser = SARI, state = new Ba
   await signInAgent(user);
   const account = new AccountTandorBloc();
   render(
-    <NotifierProviders providers={[provide(BayarTempoStateV2, () => state), provide(AccountTandorBloc, () => account), provide(KycStatus, () => new KycStatus())]}>
+    <NotifierProviders providers={[provide(BayarTempoStateV2Key, () => state), provide(AccountTandorBloc, () => account), ...kycNotifiers]}>
       <ProgressDialogHost>
         <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
       </ProgressDialogHost>

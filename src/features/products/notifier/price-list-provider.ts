@@ -1,6 +1,5 @@
 import { LatestRequest } from '../../../core/bloc/latest';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
-import type { LazyRegistry } from '../../../core/provider/lazy-registry';
 import type { Pricelist } from '../models/pricelist';
 import { DigitalProductRepository, type BaseDigitalProduk } from '../services/digital-product-repository';
 
@@ -55,9 +54,4 @@ export class PriceListProvider extends ChangeNotifier {
     this.pricelistresponse = [];
     this.notifyListeners();
   }
-}
-
-/** At a sign-out or a change of server: the next agent or server starts without this one's price list. */
-export function clearHeldPricelist(registry: LazyRegistry): void {
-  if (registry.isCreated(PriceListProvider)) registry.read(PriceListProvider).clear();
 }

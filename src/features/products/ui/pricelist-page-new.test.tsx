@@ -8,6 +8,7 @@ import { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
+import { PriceListProviderKey } from '../app-blocs';
 import { PriceListProvider } from '../notifier/price-list-provider';
 import { PricelistPageNew } from './pricelist-page-new';
 
@@ -28,6 +29,7 @@ const pricelistAsks = () => standIn.store.requests.filter((r) => r.path === 'app
 async function mount() {
   await signInAgent(SARI);
   const registry = new LazyRegistry(appNotifiers());
+  await registry.load(PriceListProviderKey);
   render(
     <NotifierProviders providers={[]} registry={registry}>
       <NavigatorHost root={<PricelistPageNew />} onGenerateRoute={() => null} />
@@ -82,7 +84,7 @@ describe('the price list page', () => {
     standIn.store.home.scripts['apps/pricelist'] = script;
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
-    await waitFor(() => expect(registry.read(PriceListProvider).status).toBe(1));
+    await waitFor(() => expect(registry.read(PriceListProviderKey).status).toBe(1));
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByText('[TS10] -Telkomsel 10.000')).toBeInTheDocument();
   });
@@ -91,7 +93,7 @@ describe('the price list page', () => {
     standIn.store.home.scripts['apps/pricelist'] = { kind: 'status', status: 500 };
     const registry = await mount();
     await waitFor(() => expect(pricelistAsks()).toHaveLength(1));
-    await waitFor(() => expect(registry.read(PriceListProvider).status).toBe(0));
+    await waitFor(() => expect(registry.read(PriceListProviderKey).status).toBe(0));
     const provider = new PriceListProvider({ getPricelist2: () => Promise.resolve({ success: true, data: ROWS as never }) });
     await provider.getPricelist('');
     expect(provider.status).toBe(1);

@@ -5,11 +5,10 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { usePageRoute } from '../../../core/navigator';
-import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Colors, cssColor } from '../../../core/theme/color';
 import { formatAngka } from '../../../core/utils/format-angka';
 import type { Pricelist } from '../models/pricelist';
-import { PriceListProvider } from '../notifier/price-list-provider';
+import { usePriceListProvider } from '../app-blocs';
 
 type Row = { kind: 'header'; operator: string } | { kind: 'product'; item: Pricelist };
 
@@ -75,7 +74,7 @@ function ProductRow({ item }: { item: Pricelist }) {
 /** The price list: a search, the legend and the rows of the last accepted answer, drawn only where in view. */
 export function PricelistPageNew() {
   const route = usePageRoute();
-  const provider = useNotifier(PriceListProvider);
+  const provider = usePriceListProvider();
   const [cari, setCari] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => pricelistRows(provider.pricelistresponse), [provider.pricelistresponse]);

@@ -13,6 +13,7 @@ import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { vadurouter } from '../../../app/router';
 import { AccountTandorBloc } from '../../account';
+import { OvopaymentBlocKey, TiketDepositBlockKey, TopUpChannelSettingKey } from '../app-blocs';
 import { TiketDepositBlock } from '../bloc/tiket-deposit-block';
 import { OvopaymentBloc } from '../bloc/ovopayment-bloc';
 import { TopUpChannelSetting } from '../bloc/topup-channel-setting';
@@ -35,9 +36,9 @@ export async function openTopupPage(page: (world: Omit<TopupWorld, 'closed'>) =>
   const registrations = [
     provide(AccountTandorBloc, () => world.account),
     provide(ThemeModel, () => world.theme),
-    provide(TiketDepositBlock, () => world.tiket),
-    provide(TopUpChannelSetting, () => new TopUpChannelSetting()),
-    provide(OvopaymentBloc, () => new OvopaymentBloc()),
+    provide(TiketDepositBlockKey, () => world.tiket),
+    provide(TopUpChannelSettingKey, () => new TopUpChannelSetting()),
+    provide(OvopaymentBlocKey, () => new OvopaymentBloc()),
   ];
   render(
     <NotifierProviders providers={registrations}>

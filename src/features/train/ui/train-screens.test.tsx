@@ -5,7 +5,7 @@ import { provide } from '../../../core/provider/lazy-registry';
 import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import { AccountTandorBloc } from '../../account';
-import { TrainBlocSlot } from '../app-bloc';
+import { TrainBlocKey } from '../app-bloc';
 import { TrainBloc } from '../bloc/train-bloc';
 import type { Pax, TrainBookResponse } from '../models/train-book-records';
 import type { TrainSchedule } from '../models/train-search-records';
@@ -19,9 +19,7 @@ afterEach(() => closeOverlays());
 
 /** Opens `page` with this bloc as the app-wide train bloc, and an account bloc that loaded nothing. */
 async function openWith(page: React.ReactNode, bloc = new TrainBloc(), account = new AccountTandorBloc()) {
-  const slot = new TrainBlocSlot();
-  slot.get(() => bloc);
-  await openPage(page, undefined, [provide(TrainBlocSlot, () => slot), provide(AccountTandorBloc, () => account)]);
+  await openPage(page, undefined, [provide(TrainBlocKey, () => bloc), provide(AccountTandorBloc, () => account)]);
   return bloc;
 }
 

@@ -14,7 +14,7 @@ import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { StateView, ViewStateENUM } from '../../../core/theme/state-view';
 import { contactPicker } from '../../../platform/contacts';
-import { KYCOnProses, KYCUlang, KycNotice, KycStatus, openKycMainPage } from '../../kyc';
+import { KYCOnProses, KYCUlang, KycNotice, openKycMainPage, useKycStatus } from '../../kyc';
 import { cleanContactNumber } from '../../products';
 import { useBankBlock } from '../app-blocs';
 import { GetBank } from '../bloc/bank-blocs';
@@ -45,7 +45,7 @@ function showFailure(message: string | undefined): void {
 export function KirimUang() {
   const route = usePageRoute();
   const navigator = useNavigator();
-  const kyc = useNotifier(KycStatus);
+  const kyc = useKycStatus();
   const stateView = useNotifier(StateView);
   const bankBlock = useBankBlock();
   const bloc = useOwnedBloc(() => new KirimUangBloc());
