@@ -7,14 +7,14 @@ import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
 import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
 import { NotifierProviders } from '../../../core/notifier/notifier-provider';
-import { provide } from '../../../core/provider/lazy-registry';
+import { LazyRegistry, provide } from '../../../core/provider/lazy-registry';
 import type { AuthUser } from '../../../platform/auth';
 import { backHome, closeOverlays } from '../../../test/pages';
 import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { AccountTandorBloc } from '../../account';
-import { kycNotifiers } from '../../kyc';
+import { KycStatusKey, kycNotifiers } from '../../kyc';
 import { BayarTempoStateV2Key } from '../app-notifiers';
 import { BayarTempoStateV2 } from '../bloc/bayar-tempo-state-v2';
 import { LoanRepository } from '../services/loan-repository';
@@ -30,8 +30,11 @@ const sari = () => standIn.store.agents.find((a) => a.idrs === 'ZR0001')!;
 async function open(page: React.ReactNode, user: AuthUser = SARI, state = new BayarTempoStateV2()) {
   await signInAgent(user);
   const account = new AccountTandorBloc();
+  const registry = new LazyRegistry([provide(BayarTempoStateV2Key, () => state), provide(AccountTandorBloc, () => account), ...kycNotifiers]);
+  // The verification form reads the verification state: its code is in before the page opens.
+  await registry.load(KycStatusKey);
   render(
-    <NotifierProviders providers={[provide(BayarTempoStateV2Key, () => state), provide(AccountTandorBloc, () => account), ...kycNotifiers]}>
+    <NotifierProviders providers={[]} registry={registry}>
       <ProgressDialogHost>
         <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
       </ProgressDialogHost>
