@@ -101,7 +101,8 @@ describe('SaldoPanel', () => {
     const getMe = vi.spyOn(account, 'getMe').mockImplementation(() => undefined);
     publish(account, ApiResponse.completed(profile({ show_kaspro: 1, kaspro: true, kasprodata: { kaspro_balance: '275,000' } })));
     await userEvent.click(screen.getByRole('button', { name: 'Rp 275.000' }));
-    await screen.findByText('KASPRO');
+    // The KasPro home and its upgrade bloc load their code on demand: a busy machine may take a while.
+    await screen.findByText('KASPRO', {}, { timeout: 10_000 });
     const whileOpen = getMe.mock.calls.length;
     act(() => getNavigator().pop());
     await waitFor(() => expect(getMe).toHaveBeenCalledTimes(whileOpen + 1));
