@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { settings } from '../src/settings';
 import { createStore, type StandInStore } from './store';
 import type { SigningSalts } from './signing';
+import type { RouteContext } from './route-context';
 import { registerStandInRoutes, registerTestRoutes } from './routes/standin';
 import { registerProductRoutes } from './routes/products';
 import { registerTrxRoutes } from './routes/trx';
@@ -43,12 +44,6 @@ export interface StandInOptions {
 
 export interface StandIn {
   app: FastifyInstance;
-  store: StandInStore;
-  salts: SigningSalts;
-}
-
-/** Everything a route module gets. */
-export interface RouteContext {
   store: StandInStore;
   salts: SigningSalts;
 }

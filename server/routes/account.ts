@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/settings';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { isPhoneVerified } from './otp';
 import type { Agent, StandInStore } from '../store';

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { fieldsOf, findAgent, localDateTime, rupiah, type Fields } from '../wire';

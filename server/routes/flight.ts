@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import fixture from '../fixtures/flight.json' with { type: 'json' };
 import { checkSignature, md5 } from '../signing';
 import type { StandInStore } from '../store';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import home from '../fixtures/home.json' with { type: 'json' };
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { findAgent } from '../wire';

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/settings';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { fieldsOf, findAgent, rupiah, type Fields } from '../wire';

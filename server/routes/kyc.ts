@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import kycFixture from '../fixtures/kyc.json' with { type: 'json' };
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { fieldsOf, findAgent, type Fields } from '../wire';

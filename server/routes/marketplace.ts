@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import seed from '../fixtures/marketplace.json' with { type: 'json' };
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature, md5 } from '../signing';
 import type { StandInStore } from '../store';
 

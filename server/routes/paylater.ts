@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/settings';
 import fixture from '../fixtures/paylater.json' with { type: 'json' };
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { linkProfile, type KasproAccount } from './kaspro';

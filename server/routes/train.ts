@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import fixture from '../fixtures/train.json' with { type: 'json' };
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RouteContext } from '../app';
+import type { RouteContext } from '../route-context';
 import { checkSignature, md5 } from '../signing';
 import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
