@@ -127,6 +127,11 @@ export function resetStore(store: StandInStore): void {
   Object.assign(store, createStore());
 }
 
+/** The agent of server `appCode` that `uuid` names; an agent without a uuid is never found. */
+export function findAgent(store: StandInStore, appCode: unknown, uuid: unknown): Agent | undefined {
+  return store.agents.find((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode);
+}
+
 export function countRequests(store: StandInStore, path: string): number {
   return store.requests.filter((r) => r.path === path).length;
 }

@@ -1,5 +1,3 @@
-import type { Agent, StandInStore } from './store';
-
 /** A request's fields, read untyped and checked key by key. */
 export type Fields = Record<string, unknown>;
 
@@ -16,9 +14,4 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** Local time as the servers write it: "yyyy-MM-dd HH:mm:ss". */
 export function localDateTime(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
-/** The agent of server `appCode` that `uuid` names; an agent without a uuid is never found. */
-export function findAgent(store: StandInStore, appCode: unknown, uuid: unknown): Agent | undefined {
-  return store.agents.find((a) => a.uuid !== '' && a.uuid === uuid && a.app_code === appCode);
 }

@@ -4,8 +4,8 @@ import { settings } from '../../src/settings';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { isPhoneVerified } from './otp';
-import type { Agent, StandInStore } from '../store';
-import { fieldsOf, findAgent, type Fields } from '../wire';
+import { findAgent, type Agent, type StandInStore } from '../store';
+import { fieldsOf, type Fields } from '../wire';
 
 /** A push token or a location as the app reported it. */
 export type AccountReport = Record<string, string>;

@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import type { Agent, StandInStore } from '../store';
-import { fieldsOf, findAgent, localDateTime, rupiah, type Fields } from '../wire';
+import { findAgent, type Agent, type StandInStore } from '../store';
+import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
 
 /** The deposit paths a test can make answer otherwise. */
 export type DepositPath = 'apps/deposit/tiket' | 'apps/deposit/va' | 'apps/deposit/alfacode' | 'apps/deposit/ovo' | 'apps/topupchannel/setting';

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import fixture from '../fixtures/flight.json' with { type: 'json' };
 import { checkSignature, md5 } from '../signing';
-import type { StandInStore } from '../store';
-import { fieldsOf, findAgent, localDateTime, type Fields } from '../wire';
+import { findAgent, type StandInStore } from '../store';
+import { fieldsOf, localDateTime, type Fields } from '../wire';
 
 export const FLIGHT_AIRLINES = ['AIR', 'GAR', 'CIT', 'SRI', 'LIO'] as const;
 export type FlightAirline = (typeof FLIGHT_AIRLINES)[number];

@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import home from '../fixtures/home.json' with { type: 'json' };
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import type { StandInStore } from '../store';
-import { findAgent } from '../wire';
+import { findAgent, type StandInStore } from '../store';
 
 export type HomeContent = (typeof home)['zorvan'];
 export type InboxEntry = Record<string, unknown>;

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import products from '../fixtures/insurance.json' with { type: 'json' };
 import { checkSignature } from '../signing';
-import type { StandInStore } from '../store';
+import { findAgent, type StandInStore } from '../store';
 import { sendScript, type TransferScript } from './transfer';
-import { fieldsOf, findAgent } from '../wire';
+import { fieldsOf } from '../wire';
 
 /** A policy as the server keeps it; "status" 1 and "payment_datetime" once paid. */
 export interface StoredPolis {

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../src/settings';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import type { Agent, StandInStore } from '../store';
-import { fieldsOf, findAgent, rupiah, type Fields } from '../wire';
+import { findAgent, type Agent, type StandInStore } from '../store';
+import { fieldsOf, rupiah, type Fields } from '../wire';
 
 /** A KasPro wallet, known by its phone number; `pocket` is its balance in rupiah. */
 export interface KasproAccount {

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import kycFixture from '../fixtures/kyc.json' with { type: 'json' };
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import type { Agent, StandInStore } from '../store';
-import { fieldsOf, findAgent, type Fields } from '../wire';
+import { findAgent, type Agent, type StandInStore } from '../store';
+import { fieldsOf, type Fields } from '../wire';
 
 /** An agent's verification record beside the profile's "kyc_status" and "lkd". */
 export interface KycRecord {

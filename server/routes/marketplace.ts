@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import seed from '../fixtures/marketplace.json' with { type: 'json' };
 import { checkSignature } from '../signing';
-import type { StandInStore } from '../store';
-import { fieldsOf, findAgent } from '../wire';
+import { findAgent, type StandInStore } from '../store';
+import { fieldsOf } from '../wire';
 import { scriptedGet, withAbsoluteLinks, type ScriptedAnswer } from './home';
 
 export type StoredBanner = (typeof seed)['banners'][number];

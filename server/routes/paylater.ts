@@ -3,9 +3,9 @@ import { settings } from '../../src/settings';
 import fixture from '../fixtures/paylater.json' with { type: 'json' };
 import type { RouteContext } from '../route-context';
 import { checkSignature, md5 } from '../signing';
-import type { Agent, StandInStore } from '../store';
+import { findAgent, type Agent, type StandInStore } from '../store';
 import { linkProfile, type KasproAccount } from './kaspro';
-import { fieldsOf, findAgent, rupiah, type Fields } from '../wire';
+import { fieldsOf, rupiah, type Fields } from '../wire';
 
 /** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
 export const PAYLATER_FEE = 5000;

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../route-context';
 import fixture from '../fixtures/train.json' with { type: 'json' };
 import { checkSignature } from '../signing';
-import type { StandInStore } from '../store';
-import { fieldsOf, findAgent, localDateTime, type Fields } from '../wire';
+import { findAgent, type StandInStore } from '../store';
+import { fieldsOf, localDateTime, type Fields } from '../wire';
 import { freeSeats, type SeatSpot } from './train-seats';
 import { sendScript, type TransferScript } from './transfer';
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import type { Agent, StandInStore } from '../store';
+import { findAgent, type Agent, type StandInStore } from '../store';
 import { decryptPin } from './account';
 import { sendScript as scripted, type TransferScript } from './transfer';
-import { fieldsOf, findAgent } from '../wire';
+import { fieldsOf } from '../wire';
 
 /** What a test makes a route answer instead, as for the bank transfer's steps. */
 export type SaldoScript = TransferScript;

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import banks from '../fixtures/banks.json' with { type: 'json' };
 import { checkSignature } from '../signing';
-import type { StandInStore } from '../store';
-import { fieldsOf, findAgent } from '../wire';
+import { findAgent, type StandInStore } from '../store';
+import { fieldsOf } from '../wire';
 
 /**
  * What a test makes one step answer instead: a refusal (with or without "code"), an HTTP status,
