@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { describeCircle, importCircles } from './import-circles';
+import { describeCircle, importCircles, SOURCES } from './import-circles';
 
 const fixture = fileURLToPath(new URL('fixtures/import-circle', import.meta.url));
 
@@ -13,8 +13,8 @@ describe('import circles', () => {
   });
 
   // Reading every import of the app takes a few seconds, more on a busy machine.
-  it('finds no circle in the app', { timeout: 60_000 }, async () => {
-    const circles = await importCircles(['src/**/*.{ts,tsx}']);
+  it('finds no circle in the app and the stand-in', { timeout: 60_000 }, async () => {
+    const circles = await importCircles(SOURCES);
     expect(circles.map(describeCircle)).toEqual([]);
   });
 });

@@ -3,23 +3,23 @@ import servers from './fixtures/servers.json' with { type: 'json' };
 import catalogue from './fixtures/catalogue.json' with { type: 'json' };
 import locations from './fixtures/locations.json' with { type: 'json' };
 import pricelist from './fixtures/pricelist.json' with { type: 'json' };
-import { createTrxState, type TrxState } from './routes/trx';
-import { createAccountState, type AccountState } from './routes/account';
-import { createOtpState, type OtpState } from './routes/otp';
-import { createHomeState, type HomeState } from './routes/home';
-import { createDepositState, type DepositState } from './routes/deposit';
-import { createKasproState, type KasproState } from './routes/kaspro';
-import { createTransferState, type TransferState } from './routes/transfer';
-import { createTransferSaldoState, type TransferSaldoState } from './routes/transfer-saldo';
-import { createInsuranceState, type InsuranceState } from './routes/insurance';
-import { createKycState, type KycState } from './routes/kyc';
-import { createImageState, type ImageState } from './routes/image-server';
-import { createHistoryState, type HistoryState } from './routes/history';
-import { createPaylaterState, type PaylaterState } from './routes/paylater';
-import { createReferralState, type ReferralState } from './routes/referral';
-import { createTrainState, type TrainState } from './routes/train';
-import { createFlightState, type FlightState } from './routes/flight';
-import { createMarketplaceState, type MarketplaceState } from './routes/marketplace';
+import { createTrxState, type TrxState } from './state/trx';
+import { createAccountState, type AccountState } from './state/account';
+import { createOtpState, type OtpState } from './state/otp';
+import { createHomeState, type HomeState } from './state/home';
+import { createDepositState, type DepositState } from './state/deposit';
+import { createKasproState, type KasproState } from './state/kaspro';
+import { createTransferState, type TransferState } from './state/transfer';
+import { createTransferSaldoState, type TransferSaldoState } from './state/transfer-saldo';
+import { createInsuranceState, type InsuranceState } from './state/insurance';
+import { createKycState, type KycState } from './state/kyc';
+import { createImageState, type ImageState } from './state/image-server';
+import { createHistoryState, type HistoryState } from './state/history';
+import { createPaylaterState, type PaylaterState } from './state/paylater';
+import { createReferralState, type ReferralState } from './state/referral';
+import { createTrainState, type TrainState } from './state/train';
+import { createFlightState, type FlightState } from './state/flight';
+import { createMarketplaceState, type MarketplaceState } from './state/marketplace';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -43,7 +43,11 @@ export interface ReceivedRequest {
   contentType?: string;
 }
 
-/** Everything the stand-in knows; made fresh from the fixtures for every run and every reset. */
+/**
+ * Everything the stand-in knows; made fresh from the fixtures for every run and every reset. Each
+ * feature's part is declared in server/state/ with the function that makes it; the route modules
+ * read and change it through this store, and nothing in server/state/ imports them.
+ */
 export interface StandInStore {
   servers: Record<string, ServerProfile>;
   agents: Agent[];

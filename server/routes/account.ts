@@ -7,25 +7,6 @@ import { isPhoneVerified } from './otp';
 import { findAgent, type Agent, type StandInStore } from '../store';
 import { fieldsOf, type Fields } from '../wire';
 
-/** A push token or a location as the app reported it. */
-export type AccountReport = Record<string, string>;
-
-/**
- * What the account routes keep beside the agents: the reports they received, and an answer that
- * tests make "apps/getme" give instead of the agent's profile (a "501", an error text, a status).
- */
-export interface AccountState {
-  getmeAnswer: { status: number; body: unknown } | null;
-  /** Set by a test: "apps/agentandor" answers this instead of the agent's servers. */
-  agentandorAnswer: { status: number; body: unknown } | null;
-  pushTokens: AccountReport[];
-  locations: AccountReport[];
-}
-
-export function createAccountState(): AccountState {
-  return { getmeAnswer: null, agentandorAnswer: null, pushTokens: [], locations: [] };
-}
-
 /** The texts under `keys`, or null when one is missing or not a text. */
 function texts<K extends string>(source: Fields, keys: readonly K[]): Record<K, string> | null {
   return keys.every((key) => typeof source[key] === 'string') ? (source as Record<K, string>) : null;

@@ -3,30 +3,9 @@ import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import type { StandInStore } from '../store';
 import { findProduct } from './products';
-import { dayKey, sampleRows, type RekapRow, type SampleRows, type TrxRow } from './history-rows';
+import { dayKey, type RekapRow, type TrxRow } from '../state/history-rows';
 import { localDateTime, rupiah } from '../wire';
-
-export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/komisi', 'apps/rekaptrx', 'apps/cetakulang', 'apps/hadiah', 'apps/hadiah/histori', 'apps/hadiah/redeem'] as const;
-export type HistoryPath = (typeof HISTORY_PATHS)[number];
-
-/**
- * An answer a test puts in place of a history path's own (for one page only when `page` is set):
- * a refusal, an HTTP status, a body of its choosing, or the page with "pages" as a JSON number.
- */
-export type HistoryScript = { path: HistoryPath; page?: number } & (
-  | { answer: 'refuse'; msg: string }
-  | { answer: 'http'; status: number }
-  | { answer: 'body'; body: unknown }
-  | { answer: 'numericPages' }
-);
-
-export interface HistoryState extends SampleRows {
-  scripts: HistoryScript[];
-}
-
-export function createHistoryState(): HistoryState {
-  return { ...sampleRows(), scripts: [] };
-}
+import type { HistoryPath, HistoryScript } from '../state/history';
 
 type Query = Record<string, unknown>;
 const text = (query: Query, key: string): string => {

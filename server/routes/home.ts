@@ -1,36 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import home from '../fixtures/home.json' with { type: 'json' };
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
-
-export type HomeContent = (typeof home)['zorvan'];
-export type InboxEntry = Record<string, unknown>;
-
-/**
- * How a test makes a path answer instead of its content: refused ("success" false with `msg`),
- * an HTTP status, a body with wrong JSON types, the usual answer after `delayMs`, or `body` as it is.
- */
-export type ScriptedAnswer =
-  | { kind: 'refuse'; msg: string }
-  | { kind: 'status'; status: number }
-  | { kind: 'wrongType' }
-  | { kind: 'late'; delayMs: number }
-  | { kind: 'body'; body: unknown };
-
-export interface HomeState {
-  /** The home content of each server. */
-  servers: Record<string, HomeContent>;
-  /** The server inbox: every message, each naming its server ("appcode") and agent ("uuid"). */
-  inbox: InboxEntry[];
-  /** Scripted answers by path, such as "apps/popup". */
-  scripts: Record<string, ScriptedAnswer>;
-}
-
-export function createHomeState(): HomeState {
-  const fresh = structuredClone(home);
-  return { servers: { zorvan: fresh.zorvan, servis: fresh.servis as unknown as HomeContent }, inbox: fresh.inbox, scripts: {} };
-}
+import { type HomeContent, type ScriptedAnswer, createHomeState } from '../state/home';
 
 // Every list and text of the answers turned into another JSON type.
 const WRONG_TYPES = { success: true, data: 'bukan daftar', news_infos: 'bukan daftar', image: 7, msg: 7 };

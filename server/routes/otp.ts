@@ -3,38 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature, md5 } from '../signing';
 import type { StandInStore } from '../store';
+import type { OtpCode } from '../state/otp';
 
 /** How long a code may be used, and how many wrong codes void it. */
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
 export const OTP_MAX_WRONG = 5;
-
-/** The latest code of one number: by SMS on request, or by the operator's WhatsApp reply. */
-export interface OtpCode {
-  code: string;
-  channel: 'sms' | 'whatsapp';
-  sentAt: number;
-  wrong: number;
-}
-
-/** An answer a test makes a route give instead of its own (one the real server might send). */
-export interface ForcedAnswer {
-  status: number;
-  body: unknown;
-}
-
-export interface OtpState {
-  /** The latest code of each number, keyed by the number as sent. */
-  codes: Record<string, OtpCode>;
-  /** "number uuid" pairs whose number was proved by a code. */
-  verified: string[];
-  /** The clock codes expire by; tests move it. */
-  now: () => number;
-  forced: { sendotp: ForcedAnswer | null; verifyotp: ForcedAnswer | null };
-}
-
-export function createOtpState(): OtpState {
-  return { codes: {}, verified: [], now: () => Date.now(), forced: { sendotp: null, verifyotp: null } };
-}
 
 /** Whether `phone` was proved with a code by the Google account `uuid`. */
 export function isPhoneVerified(store: StandInStore, phone: string, uuid: string): boolean {

@@ -4,57 +4,13 @@ import fixture from '../fixtures/paylater.json' with { type: 'json' };
 import type { RouteContext } from '../route-context';
 import { checkSignature, md5 } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
-import { linkProfile, type KasproAccount } from './kaspro';
+import { linkProfile } from './kaspro';
+import type { KasproAccount } from '../state/kaspro';
 import { fieldsOf, rupiah, type Fields } from '../wire';
+import type { Movement, CreditLine, PaylaterScript, PaylaterStep } from '../state/paylater';
 
 /** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
 export const PAYLATER_FEE = 5000;
-
-export type CreditStatus = 'requested' | 'approved';
-
-export interface Movement {
-  _id: string;
-  type: string;
-  amount: number;
-  balance_after: number;
-  description: string;
-  created_at: string;
-}
-
-/** An agent's credit line: asked for, then approved by a lender with a limit. */
-export interface CreditLine {
-  app_code: string;
-  idrs: string;
-  status: CreditStatus;
-  lender_id: string | null;
-  limit: number;
-  tagihan: number;
-  jatuh_tempo: string;
-  movements: Movement[];
-}
-
-/**
- * What a test makes a route answer instead: a refusal (its text under the route's own key:
- * "data" for the reads, "message" for the draw and the payment, "msg" for the request), an HTTP
- * status, a body (JSON, or a text that is not JSON), or `drop`: the draw or payment is carried
- * out and then the connection drops without an answer.
- */
-export type PaylaterScript =
-  | { answer: 'refuse'; text: string; code?: string }
-  | { answer: 'http'; status: number }
-  | { answer: 'body'; body: unknown }
-  | { answer: 'drop' };
-
-export type PaylaterStep = 'tagihan' | 'notifications' | 'topup' | 'bayar' | 'request';
-
-export interface PaylaterState {
-  lines: CreditLine[];
-  scripts: Partial<Record<PaylaterStep, PaylaterScript>>;
-}
-
-export function createPaylaterState(): PaylaterState {
-  return { lines: structuredClone(fixture.lines) as CreditLine[], scripts: {} };
-}
 
 function lineOf(store: StandInStore, agent: Agent): CreditLine | undefined {
   return store.paylater.lines.find((l) => l.app_code === agent.app_code && l.idrs === agent.idrs);

@@ -6,15 +6,6 @@ import { scriptedGet } from './home';
 
 export const LINK_PATHS = ['public/link/crate', 'public/link/generate'] as const;
 
-export interface ReferralState {
-  /** How many links "public/link/generate" has made, so that each is new. */
-  generated: number;
-}
-
-export function createReferralState(): ReferralState {
-  return { generated: 0 };
-}
-
 /** A link request as it came: its path, its query pairs in their order, and its signature. */
 export interface LinkRequest {
   path: string;

@@ -3,28 +3,8 @@ import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
 import { decryptPin } from './account';
-import { sendScript as scripted, type TransferScript } from './transfer';
+import { sendScript as scripted } from './transfer';
 import { fieldsOf } from '../wire';
-
-/** What a test makes a route answer instead, as for the bank transfer's steps. */
-export type SaldoScript = TransferScript;
-
-/** A balance moved from one agent to another. */
-export interface SaldoTransfer {
-  app_code: string;
-  from: string;
-  to: string;
-  jumlah: number;
-}
-
-export interface TransferSaldoState {
-  transfers: SaldoTransfer[];
-  scripts: Partial<Record<'inquiry' | 'transfer', SaldoScript>>;
-}
-
-export function createTransferSaldoState(): TransferSaldoState {
-  return { transfers: [], scripts: {} };
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const refused = (msg: string) => ({ success: false, msg });

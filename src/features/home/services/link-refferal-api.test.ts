@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
 import { linkRequests } from '../../../../server/routes/referral';
-import type { ScriptedAnswer } from '../../../../server/routes/home';
+import type { ScriptedAnswer } from '../../../../server/state/home';
 import { configureSettings, settings } from '../../../settings';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ScriptedAnswer } from '../../../../server/routes/home';
+import type { ScriptedAnswer } from '../../../../server/state/home';
 import { linkRequests } from '../../../../server/routes/referral';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
 import { setShare } from '../../../platform/share';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
-import { settleTicket, type DepositPath } from '../../../../server/routes/deposit';
+import { settleTicket } from '../../../../server/routes/deposit';
+import type { DepositPath } from '../../../../server/state/deposit';
 import { refusalOf } from '../../../core/exceptions';
 import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
