@@ -28,7 +28,7 @@ function readJson<T>(path: string): Partial<T> | undefined {
   }
 }
 
-// 1. Lint (type-aware rules, hook rules, import directions): one check. The cache only speeds
+// 1. Lint (type-aware rules, hook rules, import directions and the feature order): one check. The cache only speeds
 // up reruns here; landing lints without it.
 if (run('lint', 'npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', '.eslintcache'])) total.passed++;
 else total.failed++;
@@ -37,7 +37,7 @@ else total.failed++;
 if (run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) total.passed++;
 else total.failed++;
 
-// 3. Vitest.
+// 3. Vitest, the import-circle check among its tests.
 const vitestReport = '.vitest-report.json';
 rmSync(vitestReport, { force: true });
 const vitestOk = run('vitest', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`]);
