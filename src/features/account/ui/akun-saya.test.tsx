@@ -58,18 +58,19 @@ describe('the account tab', () => {
     await waitFor(() => expect(screen.getByText((_, element) => /^Version \d+\.\d+\.\d+ $/.test(element?.textContent ?? '') && element?.children.length === 0)).toBeInTheDocument());
   });
 
-  it('without a profile shows the placeholders and no avatar; the tiles still open their pages', async () => {
+  it('without a profile shows the placeholders and no avatar; the tiles still open their pages', { timeout: 30_000 }, async () => {
     await mount();
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('Komisi: -')).toBeInTheDocument();
     expect(screen.getByText('Saldo -')).toBeInTheDocument();
     expect(screen.getByText('Poin: -')).toBeInTheDocument();
     expect(document.querySelector('.account-avatar')).toBeNull();
+    // Both pages load their code when first opened: a busy machine may take a while.
     await userEvent.click(screen.getByText('Agen:'));
-    expect(await screen.findByRole('heading', { name: 'Downline list' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Downline list' }, { timeout: 10_000 })).toBeInTheDocument();
     act(() => getNavigator().pop());
     await userEvent.click(screen.getByText('Poin: -'));
-    expect(await screen.findByRole('heading', { name: 'Daftar Hadiah' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Daftar Hadiah' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('shows the stored profile\'s figures', async () => {
