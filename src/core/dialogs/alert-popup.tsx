@@ -1,6 +1,6 @@
 import { Button, Popup } from 'antd-mobile';
 import { CheckCircleFill, CloseCircleFill, ExclamationCircleFill, InformationCircleFill } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { openOverlay, type OverlayState } from './overlay';
 import './dialogs.css';
 
@@ -48,7 +48,6 @@ const LOGIN_IMAGE = `${import.meta.env.BASE_URL}images/login.png`;
 
 function AlertPopup({ options, state, onButtonClose }: { options: AlertPopupOptions; state: OverlayState; onButtonClose: () => void }) {
   const { type, title, body, buttons } = options;
-  const pressed = useRef(false);
   return (
     <Popup
       visible={state.visible}
@@ -71,15 +70,13 @@ function AlertPopup({ options, state, onButtonClose }: { options: AlertPopupOpti
               className={button.width === undefined ? 'alert-popup-button alert-popup-button-flex' : 'alert-popup-button'}
               style={{ '--background-color': button.colour, width: button.width, fontSize: button.fontSize }}
               onClick={() => {
-                // The pop-up stays on screen while it slides out: a second tap there does nothing.
-                if (pressed.current) return;
-                // Close first, so a callback that opens a page or a dialog opens it over the caller.
-                if (button.closes) {
-                  pressed.current = true;
-                  onButtonClose();
-                  state.close();
+                // Closing first, so a callback that opens a page or a dialog opens it over the caller.
+                if (!button.closes) {
+                  if (state.live()) button.then?.();
+                  return;
                 }
-                if (state.live()) button.then?.();
+                onButtonClose();
+                state.act(button.then);
               }}
             >
               {button.label}

@@ -33,10 +33,7 @@ export async function showChoiceDialog<T>({ title, content, choices, closeOnMask
           key: String(index),
           text: choice.text,
           bold: choice.bold,
-          onClick: () => {
-            if (state.live()) chosen = choice.result;
-            state.close();
-          },
+          onClick: () => state.act(() => (chosen = choice.result)),
         })),
       ]}
     />

@@ -35,15 +35,8 @@ export async function asyncConfirmDialog(
       content={message}
       actions={[
         [
-          { key: 'no', text: no, onClick: () => state.close() },
-          {
-            key: 'yes',
-            text: yes,
-            onClick: () => {
-              state.close();
-              if (state.live()) callback();
-            },
-          },
+          { key: 'no', text: no, onClick: () => state.act() },
+          { key: 'yes', text: yes, onClick: () => state.act(callback) },
         ],
       ]}
     />

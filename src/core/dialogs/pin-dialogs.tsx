@@ -42,10 +42,7 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
           {
             key: 'batal',
             text: <span className="batal-action">Batal</span>,
-            onClick: () => {
-              state.close();
-              if (state.live()) onCancel?.();
-            },
+            onClick: () => state.act(onCancel),
           },
           {
             key: 'kirim',
@@ -54,8 +51,8 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
               // Read before closing: the fields go with the dialog, and the PIN with them.
               const pin = pinRef.current?.value ?? '';
               const phone = phoneRef.current?.value ?? '';
-              state.close();
-              if (state.live()) onSend(pin, phone);
+              // A second click while the dialog slides out sends nothing.
+              state.act(() => onSend(pin, phone));
             },
           },
         ],

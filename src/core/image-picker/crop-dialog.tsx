@@ -103,12 +103,12 @@ export function openCropper(image: File): Promise<File | null> {
               (file) => {
                 settled = true;
                 resolve(file);
-                state.close();
+                state.act();
               },
               (error: unknown) => {
                 settled = true;
                 reject(error instanceof Error ? error : new Error(String(error)));
-                state.close();
+                state.act();
               },
             );
           }}

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { openOverlay, type Overlay } from '../dialogs/overlay';
+import { openOverlay, type Overlay, type OverlayState } from '../dialogs/overlay';
 import './image-picker.css';
 
 function roundedButton(label: string, onClick: () => void, className?: string): ReactNode {
@@ -28,7 +28,7 @@ export class ImagePickerDialog {
     if (this.overlay) return;
     const overlay = openOverlay((state) => (
       <Popup visible={state.visible} onClose={state.close} afterClose={state.afterClose} closeOnMaskClick bodyClassName="image-picker-sheet">
-        {this.build()}
+        {this.build(state.act)}
       </Popup>
     ));
     this.overlay = overlay;
@@ -37,17 +37,18 @@ export class ImagePickerDialog {
     });
   }
 
-  /** Slides the sheet away; the buttons call this before anything else. */
+  /** Slides the sheet away (once a button has closed it, nothing more happens). */
   dismissDialog(): void {
     this.overlay?.close();
   }
 
-  private build(): ReactNode {
+  /** Each button acts once and hands over to the camera, the gallery and then the crop step. */
+  private build(act: OverlayState['act']): ReactNode {
     return (
       <>
-        {roundedButton('Camera', () => void this.handler.openCamera())}
-        {roundedButton('Gallery', () => void this.handler.openGallery())}
-        {roundedButton('Cancel', () => this.dismissDialog(), 'image-picker-cancel')}
+        {roundedButton('Camera', () => act(() => void this.handler.openCamera()))}
+        {roundedButton('Gallery', () => act(() => void this.handler.openGallery()))}
+        {roundedButton('Cancel', () => act(), 'image-picker-cancel')}
       </>
     );
   }

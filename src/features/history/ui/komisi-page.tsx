@@ -1,6 +1,6 @@
 import { CalendarPicker } from 'antd-mobile';
 import { CalendarOutline, PlayOutline, RedoOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
@@ -78,15 +78,7 @@ export function KomisiPage() {
   });
 
   const exchanging = tukar?.status === Status.LOADING;
-  const asking = useRef(false);
-  // One question at a time: a quick second tap opens no second one, and so no second exchange.
-  const tukarKomisi = () => {
-    if (asking.current) return;
-    asking.current = true;
-    void asyncConfirmDialog('Yakin akan tukar Komisi?', () => void bloc.doTukarKomisi(), { title: 'Tukar Komisi', no: 'Nanti', yes: 'Ya' }).then(
-      () => (asking.current = false),
-    );
-  };
+  const tukarKomisi = () => void asyncConfirmDialog('Yakin akan tukar Komisi?', () => void bloc.doTukarKomisi(), { title: 'Tukar Komisi', no: 'Nanti', yes: 'Ya' });
   const chosen = (dates: [Date, Date] | null) => {
     log.debug('komisi range', dates);
     setPicking(false);

@@ -1,6 +1,6 @@
 import { Button, Dialog, Tabs } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
@@ -41,15 +41,8 @@ function redem(onRedeem: () => void): Promise<void> {
       content="Klik ya jika anda ingin menukarkan poin, syarat an ketentuan berlaku"
       actions={[
         [
-          { key: 'batal', text: 'Batal', className: 'reward-batal', onClick: () => state.close() },
-          {
-            key: 'tukarkan',
-            text: 'Tukarkan',
-            onClick: () => {
-              if (state.live()) onRedeem();
-              state.close();
-            },
-          },
+          { key: 'batal', text: 'Batal', className: 'reward-batal', onClick: () => state.act() },
+          { key: 'tukarkan', text: 'Tukarkan', onClick: () => state.act(onRedeem) },
         ],
       ]}
     />
@@ -117,12 +110,10 @@ export function RewardList() {
     }
   });
 
-  const asking = useRef(false);
-  // While a redemption is in flight, "Tukar" and "Tukarkan" do nothing; one question at a time, so a quick second tap spends no points twice.
+  // While a redemption is in flight, "Tukar" and "Tukarkan" do nothing: points are spent once.
   const tukar = (idreward: number | undefined) => {
-    if (asking.current || bloc.redeeming || idreward === undefined) return;
-    asking.current = true;
-    void redem(() => void bloc.doRedeem(idreward)).then(() => (asking.current = false));
+    if (bloc.redeeming || idreward === undefined) return;
+    void redem(() => void bloc.doRedeem(idreward));
   };
 
   return (

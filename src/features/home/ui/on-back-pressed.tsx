@@ -14,15 +14,8 @@ export async function _onbackPressed(): Promise<boolean> {
       content="Yakin mau keluar applikasi?"
       actions={[
         [
-          { key: 'tidak', text: 'Tidak', onClick: state.close },
-          {
-            key: 'ya',
-            text: 'Ya',
-            onClick: () => {
-              leave = true;
-              state.close();
-            },
-          },
+          { key: 'tidak', text: 'Tidak', onClick: () => state.act() },
+          { key: 'ya', text: 'Ya', onClick: () => state.act(() => (leave = true)) },
         ],
       ]}
     />

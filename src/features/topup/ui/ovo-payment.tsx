@@ -33,16 +33,8 @@ function inputNomorOVO(number: { current: string }, kirim: () => void): Promise<
       }
       actions={[
         [
-          { key: 'batal', text: 'Batal', onClick: state.close },
-          {
-            key: 'kirim',
-            text: 'Kirim',
-            bold: true,
-            onClick: () => {
-              state.close();
-              kirim();
-            },
-          },
+          { key: 'batal', text: 'Batal', onClick: () => state.act() },
+          { key: 'kirim', text: 'Kirim', bold: true, onClick: () => state.act(kirim) },
         ],
       ]}
     />
@@ -92,13 +84,7 @@ export function OVOPayment({ jumlah, biaya }: { jumlah: number; biaya: number })
     }
   });
 
-  const asking = useRef(false);
-  // One number dialog at a time: a second quick tap on "Bayar" opens no second dialog, and so no second request.
-  const bayar = () => {
-    if (asking.current) return;
-    asking.current = true;
-    void inputNomorOVO(number, () => bloc.add(new DoOVOPaymentMarchant(number.current, jumlah))).then(() => (asking.current = false));
-  };
+  const bayar = () => void inputNomorOVO(number, () => bloc.add(new DoOVOPaymentMarchant(number.current, jumlah)));
 
   return (
     <section className="topup-page" aria-label="Payment" style={{ '--app-primary': OVO_PURPLE } as CSSProperties}>
