@@ -50,7 +50,7 @@ test('a token for a checked meter: the check is kind 5, the purchase kind 1 unde
   await expect(page.getByLabel('Nomor Pelanggan').last()).toHaveValue('14234567890');
 });
 
-test('a token purchase failing over HTTP shows "Gagal"; the next "Cek Tagihan" is a check', async ({ openApp, page, standIn }) => {
+test('a token purchase answered HTTP 502 shows "Gagal" with the outcome unknown; the next "Cek Tagihan" is a check under a new id', async ({ openApp, page, standIn }) => {
   await openPln(openApp, page, 'PRABAYAR');
   const tab = shown(page);
   await tab.getByLabel('Nomor Pelanggan').fill('14234567890');
@@ -60,11 +60,14 @@ test('a token purchase failing over HTTP shows "Gagal"; the next "Cek Tagihan" i
   await page.getByLabel('PIN').fill('123456');
   await page.getByRole('button', { name: 'Kirim' }).click();
   const gagal = page.getByRole('dialog', { name: 'Gagal' });
-  await expect(gagal).toContainText('StatusCode : 502');
+  await expect(gagal).toContainText('Server sedang bermasalah (kode 502).');
+  await expect(gagal).toContainText('Status transaksi belum diketahui. Periksa Histori sebelum mengulang.');
   await gagal.getByRole('button', { name: 'Tutup' }).click();
   await tab.getByRole('button', { name: 'Cek Tagihan' }).click();
   await expect(tab.getByRole('heading', { name: 'Informasi Tagihan' })).toBeVisible();
-  expect(trxBodies(standIn.store.requests)[2]).toMatchObject({ jenistrx: '5', pin: '*' });
+  const [, token, check] = trxBodies(standIn.store.requests);
+  expect(check).toMatchObject({ jenistrx: '5', pin: '*' });
+  expect(check.idtrx).not.toBe(token.idtrx);
 });
 
 test('a postpaid bill paid with the PIN is charged once and then reads as paid', async ({ openApp, page, standIn }) => {

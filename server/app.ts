@@ -8,6 +8,7 @@ import { createStore, type StandInStore } from './store';
 import type { SigningSalts } from './signing';
 import type { RouteContext } from './route-context';
 import { registerStandInRoutes, registerTestRoutes } from './routes/standin';
+import { registerAnswerRules } from './routes/answer-rules';
 import { registerProductRoutes } from './routes/products';
 import { registerTrxRoutes } from './routes/trx';
 import { registerProbeRoutes } from './routes/probe';
@@ -90,6 +91,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
 
+  if (options.testRoutes) registerAnswerRules(app, context);
   registerStandInRoutes(app, context);
   registerProductRoutes(app, context);
   registerTrxRoutes(app, context);

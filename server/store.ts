@@ -3,6 +3,7 @@ import servers from './fixtures/servers.json' with { type: 'json' };
 import catalogue from './fixtures/catalogue.json' with { type: 'json' };
 import locations from './fixtures/locations.json' with { type: 'json' };
 import pricelist from './fixtures/pricelist.json' with { type: 'json' };
+import { createAnswerRulesState, type AnswerRulesState } from './state/answer-rules';
 import { createTrxState, type TrxState } from './state/trx';
 import { createAccountState, type AccountState } from './state/account';
 import { createOtpState, type OtpState } from './state/otp';
@@ -56,6 +57,8 @@ export interface StandInStore {
   catalogue: Catalogue;
   /** The price list in the server's order (not grouped: an operator may come back after another). */
   pricelist: PricelistRow[];
+  /** Answers held back, replaced or cut by tests, whatever the route (a slow server, a 502 after the charge). */
+  answerRules: AnswerRulesState;
   /** How "apps/trx" answers, and the sales it charged. */
   trx: TrxState;
   locations: Locations;
@@ -103,6 +106,7 @@ export function createStore(): StandInStore {
     googleAccounts: fresh.accounts.googleAccounts,
     catalogue: fresh.catalogue,
     pricelist: fresh.pricelist.rows,
+    answerRules: createAnswerRulesState(),
     trx: createTrxState(),
     locations: fresh.locations,
     account: createAccountState(),

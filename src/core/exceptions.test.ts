@@ -9,7 +9,7 @@ import {
   causeChain,
   refusalOf,
 } from './exceptions';
-import { isAnswerLost } from './http/lost-answer';
+import { isAnswerLost } from './money';
 
 describe('text forms of the failures', () => {
   it.each([

@@ -37,6 +37,29 @@ export class FalseResponseException extends AppException {}
 export class FetchDataResponseException extends AppException {}
 export class ErrorKoneksiException extends AppException {}
 
+/** An HTTP status the answer checks do not take; it reads as the checks have always worded it. */
+export class StatusCodeException extends FetchDataException {
+  constructor(readonly status: number) {
+    super(`Error occured while Communication with Server with StatusCode : ${status}`, '');
+  }
+}
+
+/**
+ * An answer that says nothing the app can act on: not JSON, not a JSON object, or an object
+ * with neither a verdict ("success") nor a message. Not a refusal: on a money request, the
+ * server may have carried it out.
+ */
+export class UnreadableAnswerException extends Error {
+  constructor(detail: string, options?: { cause?: unknown }) {
+    super(`Jawaban server tidak dapat dibaca (${detail})`, options);
+    this.name = 'UnreadableAnswerException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** A rejected sign-in; unlike the others it reads as the prefix joined directly to the message. */
 export class UnauthorisedException extends Error {
   readonly prefix: string;

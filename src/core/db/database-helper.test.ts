@@ -26,7 +26,7 @@ describe('DatabaseHelper', () => {
     expect(a).toBe(b);
   });
 
-  it('creates both tables with their exact column clauses', async () => {
+  it('creates the tables with their exact column clauses', async () => {
     const db = await new DatabaseHelper().database;
     const [{ values }] = db.exec("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
     const clauses = Object.fromEntries(values.map(([name, sql]) => [name, String(sql).replace(/\s*\n\s*/g, ' ').trim()]));
@@ -34,7 +34,22 @@ describe('DatabaseHelper', () => {
       notification:
         'CREATE TABLE notification ( id INTEGER PRIMARY KEY, title TEXT, content TEXT, type TEXT, obj_id NUMERIC, image TEXT, read  INTEGER DEFAULT 0, created_at NUMERIC )',
       wishlist: 'CREATE TABLE wishlist ( product_id INTEGER PRIMARY KEY, name TEXT, image TEXT, created_at NUMERIC )',
+      used_idtrx: 'CREATE TABLE used_idtrx ( agent TEXT NOT NULL, idtrx TEXT NOT NULL, used_at NUMERIC NOT NULL, PRIMARY KEY (agent, idtrx) ) WITHOUT ROWID',
     });
+  });
+
+  it('adds the ledger of used transaction ids to a file of the first version, keeping its rows', async () => {
+    await fill(new DatabaseHelper(), 2);
+    const old = await new DatabaseHelper().database;
+    old.run('DROP TABLE used_idtrx');
+    old.run('PRAGMA user_version = 1');
+    await file.save(old.export());
+    DatabaseHelper.keepFileIn(file);
+    const db = new DatabaseHelper();
+    expect(await db.claimIdtrx('sari', 'QTX91')).toBe(true);
+    expect(await db.claimIdtrx('sari', 'QTX91')).toBe(false);
+    expect(await db.getTotalNotif()).toBe(2);
+    expect((await db.database).exec('PRAGMA user_version')[0].values[0][0]).toBe(2);
   });
 
   it('starts empty: no unread, no page', async () => {

@@ -5,7 +5,7 @@ import { IndexedDbFile, MemoryDatabaseFile, type DatabaseFile } from './database
 import { Notifikasi, Wishlist, type SqlRow, type SqlValue } from './notifikasi';
 
 export const _databaseName = 'vaduv1.db';
-export const _databaseVersion = 1;
+export const _databaseVersion = 2;
 
 export const tableNotifikasi = 'notification';
 export const notifid = 'id';
@@ -45,6 +45,18 @@ const CREATE_WISHLIST = `
           )
           `;
 
+export const tableUsedIdtrx = 'used_idtrx';
+
+/** The money road's ledger: every transaction id given out to an agent on this device. */
+const CREATE_USED_IDTRX = `
+          CREATE TABLE IF NOT EXISTS ${tableUsedIdtrx} (
+            agent TEXT NOT NULL,
+            idtrx TEXT NOT NULL,
+            used_at NUMERIC NOT NULL,
+            PRIMARY KEY (agent, idtrx)
+          ) WITHOUT ROWID
+          `;
+
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
 /** The SQLite engine, loaded on first use: the wasm is one of the app's own assets. */
@@ -70,7 +82,8 @@ function pageNumber(name: string, value: number): number {
 }
 
 /**
- * The app's SQLite database "vaduv1.db": notifications and the marketplace wishlist. One
+ * The app's SQLite database "vaduv1.db": notifications, the marketplace wishlist and the ledger
+ * of used transaction ids. One
  * instance per run (the constructor hands back the first one); the database opens on first use,
  * and every write is in the stored file before it resolves (one file write per burst).
  */
@@ -110,8 +123,10 @@ export class DatabaseHelper {
     const [SQL, bytes] = await Promise.all([engine(), this.file.load()]);
     const db = bytes ? new SQL.Database(bytes) : new SQL.Database();
     const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
-    if (version === 0) {
-      this._onCreate(db);
+    if (version < _databaseVersion) {
+      if (version === 0) this._onCreate(db);
+      // Version 2 added the ledger of used transaction ids.
+      db.run(CREATE_USED_IDTRX);
       db.run(`PRAGMA user_version = ${_databaseVersion}`);
       await this.persistFrom(db);
     }
@@ -122,6 +137,33 @@ export class DatabaseHelper {
     db.run(CREATE_NOTIFIKASI);
     log.debug('create database notifikasi');
     db.run(CREATE_WISHLIST);
+  }
+
+  /**
+   * Writes `idtrx` in `agent`'s ledger; false when it is there already. Stored before it
+   * resolves, so an id is on record before any request carries it.
+   */
+  async claimIdtrx(agent: string, idtrx: string): Promise<boolean> {
+    const db = await this.database;
+    db.run(`INSERT OR IGNORE INTO ${tableUsedIdtrx} (agent, idtrx, used_at) VALUES (?, ?, ?)`, [agent, idtrx, Date.now()]);
+    const added = db.getRowsModified() === 1;
+    if (added) await this.persistFrom(db);
+    return added;
+  }
+
+  /** Puts ids given out earlier (kept elsewhere by an older version) in `agent`'s ledger. */
+  async recordUsedIdtrx(agent: string, ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.database;
+    const insert = db.prepare(`INSERT OR IGNORE INTO ${tableUsedIdtrx} (agent, idtrx, used_at) VALUES (?, ?, 0)`);
+    try {
+      db.run('BEGIN');
+      for (const id of ids) insert.run([agent, id]);
+      db.run('COMMIT');
+    } finally {
+      insert.free();
+    }
+    await this.persistFrom(db);
   }
 
   private persistFrom(db: Database): Promise<void> {

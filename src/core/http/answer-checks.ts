@@ -1,16 +1,26 @@
-import { BadRequestException, FalseResponseException, FetchDataException, UnauthorisedException, textForm } from '../exceptions';
+import { BadRequestException, FalseResponseException, StatusCodeException, UnauthorisedException, UnreadableAnswerException, textForm } from '../exceptions';
 
 /** The answer is a map from text keys for every answer of the servers. */
 type Answer = Record<string, unknown>;
 
 const NOT_FOUND = 'akun tidak ditemukan';
 
+/** Every answer of the servers is a JSON object; a text that is not JSON fails as the platform words it. */
 function decode(text: string): Answer {
-  return JSON.parse(text) as Answer;
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new UnreadableAnswerException(`JSON ${value === null ? 'null' : typeof value}`);
+  return value as Answer;
 }
 
-function statusFailure(status: number): FetchDataException {
-  return new FetchDataException(`Error occured while Communication with Server with StatusCode : ${status}`, '');
+/** An answer that is not a success: a refusal with its text, or one that says nothing at all. */
+function notSuccess(answer: Answer, error: unknown, notFoundPrefix: string): never {
+  if (answer.success === undefined && (error === undefined || error === null)) throw new UnreadableAnswerException('tanpa status');
+  if (textForm(error).startsWith(NOT_FOUND)) throw new UnauthorisedException(error, notFoundPrefix);
+  throw new FalseResponseException(error, '');
+}
+
+function statusFailure(status: number): StatusCodeException {
+  return new StatusCodeException(status);
 }
 
 /** The check of most header-map requests: only "success" true passes. */
@@ -19,8 +29,7 @@ export function returnResponse(status: number, text: string): unknown {
     case 200: {
       const answer = decode(text);
       if (answer.success === true) return answer;
-      if (textForm(answer.msg).startsWith(NOT_FOUND)) throw new UnauthorisedException(answer.msg, '401');
-      throw new FalseResponseException(answer.msg, '');
+      return notSuccess(answer, answer.msg, '401');
     }
     case 400:
       throw new BadRequestException(text, 'Invalid Request: ');
@@ -55,9 +64,7 @@ export function returnResponseClient(status: number, text: string, errorKey: Err
       const answer = decode(text);
       if (answer.code !== undefined && answer.code !== null) return answer;
       if (answer.success === true) return answer;
-      const error = answer[errorKey];
-      if (textForm(error).startsWith(NOT_FOUND)) throw new UnauthorisedException(error);
-      throw new FalseResponseException(error, '');
+      return notSuccess(answer, answer[errorKey], '');
     }
     case 400:
       throw new BadRequestException(text, 'Invalid Request: ');

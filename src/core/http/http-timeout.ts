@@ -14,8 +14,23 @@ export class HttpTimeoutError extends Error {
 }
 
 /**
+ * The request went out, or may have, and no answer came back: the connection failed or
+ * dropped. Reads as the transport's own failure.
+ */
+export class ConnectionLostError extends Error {
+  constructor(cause: unknown) {
+    super(String(cause), { cause });
+    this.name = 'ConnectionLostError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/**
  * Sends over `transport` with the configured time-out; on expiry the request is aborted and
- * fails with an `HttpTimeoutError`, like a lost connection.
+ * fails with an `HttpTimeoutError`. Any other failure of the transport is a `ConnectionLostError`.
  */
 export async function sendWithTimeout(transport: HttpTransport, request: Omit<HttpRequest, 'signal' | 'timeoutMs'>): Promise<HttpAnswer> {
   const timeoutMs = settings.httpTimeoutMs;
@@ -29,7 +44,10 @@ export async function sendWithTimeout(transport: HttpTransport, request: Omit<Ht
   });
   try {
     const { method, url, headers, body } = request;
-    return await Promise.race([transport.send({ method, url, headers, body, signal: controller.signal, timeoutMs }), expiry]);
+    const sent = transport.send({ method, url, headers, body, signal: controller.signal, timeoutMs }).catch((failure: unknown) => {
+      throw failure instanceof HttpTimeoutError ? failure : new ConnectionLostError(failure);
+    });
+    return await Promise.race([sent, expiry]);
   } finally {
     clearTimeout(timer);
   }

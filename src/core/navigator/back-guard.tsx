@@ -3,10 +3,10 @@ import { PageGuardsContext } from './page-guards';
 import type { BackHandler } from './types';
 
 /**
- * Lets the page it is drawn in refuse back (browser back, hardware back, maybePop):
- * `onBack` answering false keeps the page. On the root page it decides whether hardware back exits the app.
+ * Lets the page it is used in refuse back (browser back, hardware back, maybePop): `onBack`
+ * answering false keeps the page. On the root page it decides whether hardware back exits the app.
  */
-export function BackGuard({ onBack, children }: { onBack: BackHandler; children?: ReactNode }) {
+export function useBackGuard(onBack: BackHandler): void {
   const guards = useContext(PageGuardsContext);
   if (!guards) throw new Error('BackGuard needs to be inside a page of a NavigatorHost');
   const handler = useRef(onBack);
@@ -21,6 +21,10 @@ export function BackGuard({ onBack, children }: { onBack: BackHandler; children?
       guards.delete(handler);
     };
   }, [guards]);
+}
 
+/** `useBackGuard` as a component, for pages that draw their guard. */
+export function BackGuard({ onBack, children }: { onBack: BackHandler; children?: ReactNode }) {
+  useBackGuard(onBack);
   return <>{children}</>;
 }

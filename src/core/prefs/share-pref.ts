@@ -113,7 +113,7 @@ export class SharePref {
     return setInt('template', value);
   }
 
-  /** The client transaction ids this install has given out for `agent`, oldest first; none when never stored or unreadable. */
+  /** The transaction ids an earlier version kept for `agent` (the ledger is now a table); none when never stored or unreadable. */
   async getUsedIdtrx(agent: string): Promise<string[]> {
     const text = await getText(`usedidtrx.${agent}`);
     if (text === null) return [];
@@ -125,8 +125,9 @@ export class SharePref {
     }
   }
 
-  setUsedIdtrx(agent: string, ids: readonly string[]): Promise<void> {
-    return setText(`usedidtrx.${agent}`, JSON.stringify(ids));
+  /** Once the ledger holds them. */
+  forgetUsedIdtrx(agent: string): Promise<void> {
+    return setText(`usedidtrx.${agent}`, '[]');
   }
 
   /** Rejects when no recipient has been stored yet. */

@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText } from '../../../core/money/lost-answer';
 import type { ResponsePayBank } from '../../transfer';
 import type { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models/insurance-records';
 import { InsuranceRepository, type BaseInsuranceAPI } from '../services/insurance-repository';

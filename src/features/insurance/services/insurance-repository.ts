@@ -2,7 +2,7 @@ import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { FetchDataException } from '../../../core/exceptions';
-import { generateIdtrx } from '../../../core/utils/idtrx';
+import { generateIdtrx } from '../../../core/money/idtrx';
 import { googleAuth } from '../../../platform/auth';
 import { apiBaseUrl } from '../../../settings';
 import { RequestPayBank, ResponsePayBank } from '../../transfer';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { RINA } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText } from '../../../core/money/lost-answer';
 import { settings } from '../../../settings';
 import { APIKasproRepository, type BaseAPIKaspro } from '../services/api-kaspro-repository';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setKycState } from '../../../../server/routes/kyc';
 import { approveCreditLine } from '../../../../server/routes/paylater';
 import { Status, type ApiResponse } from '../../../core/api-response';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';

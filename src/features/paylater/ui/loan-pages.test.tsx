@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setKycState } from '../../../../server/routes/kyc';
 import { approveCreditLine } from '../../../../server/routes/paylater';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
 import { NotifierProviders } from '../../../core/notifier/notifier-provider';
 import { LazyRegistry, provide } from '../../../core/provider/lazy-registry';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { TrxRepository } from '../services/trx-repository';
 import { JenisViewTrx } from '../../../core/api-response';
 import type { TrxArgs } from '../services/trx-repository';
@@ -46,22 +46,29 @@ describe('TransactionBloc', () => {
     expect(seen[1].data?.success).toBe(false);
   });
 
-  it('an HTTP failure publishes ERROR with the failure text and still completes', async () => {
-    standIn.store.trx.mode = { answer: 'http', status: 503 };
+  it('an inquiry that fails keeps the failure text, and still completes', async () => {
+    standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } };
     const bloc = new TransactionBloc();
     const seen = record(bloc);
-    await expect(bloc.doTrx(purchase)).resolves.toBeUndefined();
+    await expect(bloc.doTrx({ ...purchase, jenistrx: 5, pin: '*' })).resolves.toBeUndefined();
     expect(seen.map((v) => v.jenis)).toEqual([JenisViewTrx.LOADING, JenisViewTrx.ERROR]);
-    expect(seen[1].message).toBe('  Error occured while Communication with Server with StatusCode : 503');
+    expect(seen[1].message).toMatch(/^Unreadable answer: TrxResponse "success"/);
   });
 
-  it('a connection failure names its cause', async () => {
-    configureSettings({ apiBaseUrl: 'http://127.0.0.1:9/' });
+  it.each<[string, () => void, string]>([
+    ['HTTP 503', () => (standIn.store.trx.mode = { answer: 'http', status: 503 }), 'Server sedang bermasalah (kode 503).'],
+    ['no server at the address', () => configureSettings({ apiBaseUrl: 'http://127.0.0.1:9/' }), 'Koneksi terputus sebelum jawaban diterima.'],
+    ['charged, then the connection dropped', () => (standIn.store.trx.mode = { answer: 'chargeThenDrop' }), 'Koneksi terputus sebelum jawaban diterima.'],
+    ['an answer whose "success" is no flag', () => (standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } }), 'Jawaban server tidak dapat dibaca.'],
+    ['an answer of {}', () => (standIn.store.trx.mode = { answer: 'body', body: {} }), 'Jawaban server tidak dapat dibaca.'],
+    ['an answer of null', () => (standIn.store.trx.mode = { answer: 'body', body: null }), 'Jawaban server tidak dapat dibaca.'],
+  ])('a purchase with %s: ERROR in plain words, then that the outcome is unknown and to check the history', async (_case, prepare, text) => {
+    prepare();
     const bloc = new TransactionBloc();
     const seen = record(bloc);
     await bloc.doTrx(purchase);
     expect(seen[1].jenis).toBe(JenisViewTrx.ERROR);
-    expect(seen[1].message).toMatch(/^ .*fetch failed/);
+    expect(seen[1].message).toBe(`${text}\n${OUTCOME_UNKNOWN}`);
   });
 
   it.each([
@@ -75,20 +82,6 @@ describe('TransactionBloc', () => {
     await bloc.doTrx({ ...purchase, jenistrx });
     expect(seen[1].message?.includes(OUTCOME_UNKNOWN)).toBe(unknown);
     vi.restoreAllMocks();
-  });
-
-  it.each<[string, () => void, RegExp]>([
-    ['charged, then the connection dropped', () => (standIn.store.trx.mode = { answer: 'chargeThenDrop' }), /^ .+\S/],
-    ['an answer that cannot be read', () => (standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } }), /^Unreadable answer: TrxResponse "success"/],
-  ])('%s: ERROR says the outcome is unknown and to check the history', async (_case, prepare, text) => {
-    prepare();
-    const bloc = new TransactionBloc();
-    const seen = record(bloc);
-    await bloc.doTrx(purchase);
-    const [failure, advice] = (seen[1].message ?? '').split('\n');
-    expect(seen[1].jenis).toBe(JenisViewTrx.ERROR);
-    expect(failure).toMatch(text);
-    expect(advice).toBe(OUTCOME_UNKNOWN);
   });
 
   it('doStanby publishes INQ_REQ with ""; the destination starts as "" and follows setTujuan', () => {

@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { JenisTransaksiPPOBView, JenisViewTrx } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
 import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository, type TrxArgs } from '../services/trx-repository';
 
@@ -33,13 +33,14 @@ export class TransactionBloc extends BaseBloc {
 
   /**
    * Completes once the result view is published; never fails. The ERROR text of a purchase or
-   * payment whose answer was lost (no answer, or one that cannot be read) ends with the line that
-   * its outcome is unknown.
+   * payment whose outcome is unknown (no answer, an HTTP 5xx, or one that cannot be read) ends
+   * with the line that says so.
    */
   async doTrx(args: TrxArgs): Promise<void> {
     this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.LOADING, 'Mengirim transaksi...'));
     try {
-      const answer = await this.repository.doTransaction(args);
+      // An answer that does not say "success" true or false tells nothing of the sale.
+      const answer = requireVerdict(await this.repository.doTransaction(args));
       const jenis = args.jenistrx === 5 ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
       this.publish(this.view, new JenisTransaksiPPOBView(jenis, undefined, answer));
     } catch (failure) {

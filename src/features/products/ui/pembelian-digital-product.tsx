@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -30,7 +30,7 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   const [tujuan, setTujuan] = useState(given);
   const tujuanNow = useRef(given);
   const products = useStream(productBloc.getdigitalproductStream);
-  const { askPin, sending, allowsBack } = usePurchase(trxBloc);
+  const { askPin, sending } = usePurchase(trxBloc);
 
   useEffect(() => {
     void productBloc.getProductByOperator({ opr: idOperator });
@@ -67,7 +67,6 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
 
   return (
     <section className="purchase-page" aria-label={title}>
-      <BackGuard onBack={allowsBack} />
       <AppBar title={title} onBack={() => void navigator.maybePop()} />
       <DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />
       <p className="product-caption">Pilih Produk</p>

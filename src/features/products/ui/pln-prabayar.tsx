@@ -8,13 +8,11 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPINdanPhone } from '../../../core/dialogs/pin-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { BackGuard } from '../../../core/navigator';
-import { generateIdtrx } from '../../../core/utils/idtrx';
+import { refusalText, useMoneyRoad } from '../../../core/money';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { Produktoken } from '../models/product-token-response';
 import { TrxResponse } from '../models/trx-response';
-import { useOnePinDialog } from './one-pin-dialog';
 import { cleanStruk, PlnForm, StrukPembayaran } from './pln-views';
 import './pln.css';
 
@@ -72,13 +70,10 @@ export function PLNPRABAYAR() {
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const [meter, setMeter] = useState('');
   const meterNow = useRef('');
-  const [firstId] = useState(generateIdtrx);
-  const idtrx = useRef(firstId);
+  const road = useMoneyRoad();
   /** True while the next request is a meter check. */
   const inquiryStep = useRef(true);
-  const askOnce = useOnePinDialog();
   const view = useStream(trxBloc.trxstream);
-  const sending = view?.jenis === JenisViewTrx.LOADING;
 
   useEffect(() => {
     void productBloc.getProductToken();
@@ -90,7 +85,7 @@ export function PLNPRABAYAR() {
   };
 
   const kembali = () => {
-    idtrx.current = generateIdtrx();
+    road.renewId();
     inquiryStep.current = true;
     trxBloc.doStanby();
   };
@@ -100,27 +95,28 @@ export function PLNPRABAYAR() {
     if (v.jenis === JenisViewTrx.INQ_RES && answer) {
       if (TrxResponse.isSuccess(answer)) {
         inquiryStep.current = false;
-        idtrx.current = generateIdtrx();
+        road.renewId();
       } else {
         const { type, title } = meterRefusalTitle(answer.rc);
-        showPopup(answer.msg, type, title, noop);
+        showPopup(refusalText(answer.msg), type, title, noop);
       }
     } else if (v.jenis === JenisViewTrx.PAY_RES && answer && !TrxResponse.isSuccess(answer)) {
       kembali();
-      showPopup(answer.msg, AlertType.error, 'Gagal', noop);
+      showPopup(refusalText(answer.msg), AlertType.error, 'Gagal', noop);
     } else if (v.jenis === JenisViewTrx.ERROR) {
+      // The failed request's id may have been charged: the next request is another transaction.
+      road.renewId();
       inquiryStep.current = true;
       showPopup(v.message ?? '', AlertType.error, 'Gagal', noop);
     }
   });
 
   const doCekMeter = () => {
-    if (sending) return;
-    void trxBloc.doTrx({ kodeproduk: INQUIRY_PRODUCT, tujuan: meterNow.current, idtrx: idtrx.current, pin: '*', jenistrx: 5, forceTrx: 0, wait: 1, tujuan2: '' });
+    road.send((idtrx) => trxBloc.doTrx({ kodeproduk: INQUIRY_PRODUCT, tujuan: meterNow.current, idtrx, pin: '*', jenistrx: 5, forceTrx: 0, wait: 1, tujuan2: '' }));
   };
 
   const doBeliToken = (kodeproduk: string, pin: string, phone: string) => {
-    void trxBloc.doTrx({ kodeproduk, tujuan: meterNow.current, idtrx: idtrx.current, pin, jenistrx: 1, forceTrx: 0, wait: 1, tujuan2: phone });
+    road.send((idtrx) => trxBloc.doTrx({ kodeproduk, tujuan: meterNow.current, idtrx, pin, jenistrx: 1, forceTrx: 0, wait: 1, tujuan2: phone }));
   };
 
   const tapToken = (token: Produktoken) => {
@@ -128,7 +124,7 @@ export function PLNPRABAYAR() {
       showSnackBar('Nomor tujuan belum diisi', { durationMs: 1000 });
       return;
     }
-    askOnce(() => validasiPINdanPhone((pin, phone) => doBeliToken(token.kodeproduk ?? '', pin, phone)));
+    void validasiPINdanPhone((pin, phone) => doBeliToken(token.kodeproduk ?? '', pin, phone));
   };
 
   const selectcontact = (number: string) => {
@@ -160,10 +156,5 @@ export function PLNPRABAYAR() {
     return forminquiry();
   };
 
-  return (
-    <>
-      <BackGuard onBack={() => !sending} />
-      {body()}
-    </>
-  );
+  return body();
 }

@@ -232,7 +232,7 @@ describe('PPOBMultiproductPage', () => {
     await screen.findByText('Informasi Tagihan');
     vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('Failed to fetch'));
     await pay();
-    expect(within(await popup('GAGAL')).getByText(/Failed to fetch\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./)).toBeInTheDocument();
+    expect(within(await popup('GAGAL')).getByText(/Jawaban server tidak dapat dibaca\.\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./)).toBeInTheDocument();
   });
 
   it('a double tap on "BAYAR" opens one PIN dialog; the back arrow while paying keeps the page', async () => {

@@ -8,16 +8,15 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup, showPopupYesNo } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { refusalText, useMoneyRoad } from '../../../core/money';
+import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
-import { generateIdtrx } from '../../../core/utils/idtrx';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import type { DigitalProductDatum } from '../models/digital-product-model';
 import { TrxResponse } from '../models/trx-response';
 import { cleanContactNumberMulti } from './clean-contact-number';
 import { DialogProduct } from './dialog-product';
 import { HasilInquiry, HasilPayment } from './hasil-panels';
-import { useOnePinDialog } from './one-pin-dialog';
 import { PlnForm } from './pln-views';
 import './pln.css';
 
@@ -46,24 +45,18 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   const view = useStream(bloc.trxstream);
   const tujuan = useStream(bloc.getNoTujuan, '');
   const [product, setProduct] = useState<DigitalProductDatum | null>(null);
-  const [firstId] = useState(generateIdtrx);
-  const idtrx = useRef(firstId);
+  const road = useMoneyRoad();
   const inquiryStep = useRef(true);
   /** The PIN of the payment in flight, kept only until its "0099" question is answered or closed. */
   const lastPin = useRef<string | null>(null);
-  /** A request is in flight: nothing more is sent (the re-send runs from an earlier render's closure). */
-  const inFlight = useRef(false);
   const productFieldId = useId();
-  const askOnce = useOnePinDialog();
   const sending = view?.jenis === JenisViewTrx.LOADING;
 
   useEffect(() => {
     void bloc.setIsInquiry(true);
   }, [bloc]);
 
-  const newId = () => {
-    idtrx.current = generateIdtrx();
-  };
+  const newId = road.renewId;
 
   const kembali = () => {
     newId();
@@ -73,31 +66,21 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
 
   const alert = (msg: string, type: AlertType, titleText: string) => {
     inquiryStep.current = true;
-    showPopup(msg, type, titleText, noop);
+    showPopup(refusalText(msg), type, titleText, noop);
   };
 
   const doTrx = (pin: string, forceTrx: number) => {
-    if (inFlight.current) return;
     if (!product) {
       showSnackBar('Pilih layanan terlebih dahulu', { durationMs: 1000 });
       return;
     }
     const inquiry = inquiryStep.current;
-    inFlight.current = true;
-    void bloc.doTrx({
-      kodeproduk: (product.kodeproduk ?? '').toUpperCase(),
-      tujuan,
-      idtrx: idtrx.current,
-      pin: inquiry ? '*' : pin || (lastPin.current ?? ''),
-      jenistrx: inquiry ? 5 : 6,
-      forceTrx,
-      wait: 1,
-      tujuan2: '',
-    });
+    const kodeproduk = (product.kodeproduk ?? '').toUpperCase();
+    const sentPin = inquiry ? '*' : pin || (lastPin.current ?? '');
+    road.send((idtrx) => bloc.doTrx({ kodeproduk, tujuan, idtrx, pin: sentPin, jenistrx: inquiry ? 5 : 6, forceTrx, wait: 1, tujuan2: '' }));
   };
 
   useOnValue(bloc.trxstream, (v) => {
-    if (v.jenis !== JenisViewTrx.LOADING) inFlight.current = false;
     const answer = v.data;
     if (v.jenis === JenisViewTrx.INQ_RES && answer) {
       newId();
@@ -140,12 +123,10 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   };
 
   const bayar = () =>
-    askOnce(() =>
-      validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', (pin) => {
-        lastPin.current = pin;
-        doTrx(pin, 0);
-      }),
-    );
+    void validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', (pin) => {
+      lastPin.current = pin;
+      doTrx(pin, 0);
+    });
 
   const selectcontact = (number: string) => {
     if (inquiryStep.current) bloc.setTujuan(number);
@@ -191,7 +172,6 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
 
   return (
     <section className="pln-page" aria-label={`Pembayaran ${title}`}>
-      <BackGuard onBack={() => !sending} />
       <AppBar title={`Pembayaran ${title}`} onBack={() => void navigator.maybePop()} />
       <div className="bill-body">{body()}</div>
     </section>

@@ -144,7 +144,7 @@ describe('PPOBPLN prepaid', () => {
     await openTab('  PRABAYAR ');
     standIn.store.trx.mode = { answer: 'http', status: 500 };
     await checkAndBuy();
-    expect(within(await popup('Gagal')).getByText(/StatusCode : 500/)).toBeInTheDocument();
+    expect(within(await popup('Gagal')).getByText(/Server sedang bermasalah \(kode 500\)\.\s+Status transaksi belum diketahui/)).toBeInTheDocument();
     await closePopup('Gagal');
     await cekTagihan();
     await within(tab()).findByText('Informasi Tagihan');

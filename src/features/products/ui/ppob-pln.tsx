@@ -5,7 +5,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { BUTTON_GREEN, BUTTON_RED } from '../../../core/dialogs/alert-popup';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { PLNPRABAYAR } from './pln-prabayar';
 import { BillForm, StrukPembayaran } from './pln-views';
@@ -61,7 +61,6 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
 
   return (
     <>
-      <BackGuard onBack={() => bill.step !== 'loading'} />
       {body()}
     </>
   );

@@ -1,7 +1,7 @@
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AppBar } from '../../../core/components/app-bar';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { hasilInquiry, hasilPayment } from './hasil-panels';
@@ -40,7 +40,6 @@ export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
 
   return (
     <section className="pln-page" aria-label={`Pembayaran ${title}`}>
-      <BackGuard onBack={() => bill.step !== 'loading'} />
       <AppBar title={`Pembayaran ${title}`} onBack={() => void navigator.maybePop()} />
       <div className="bill-body">{body()}</div>
     </section>

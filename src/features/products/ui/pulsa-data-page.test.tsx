@@ -224,7 +224,7 @@ describe('PulsaDataPage purchase', () => {
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
     await buy('Telkomsel 10.000', '');
-    expect(within(await popup('Gagal')).getByText(/StatusCode : 500/)).toBeInTheDocument();
+    expect(within(await popup('Gagal')).getByText(/Server sedang bermasalah \(kode 500\)\.\s+Status transaksi belum diketahui/)).toBeInTheDocument();
     expect(trxRequests(standIn)[0].pin).toBe('');
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
   });

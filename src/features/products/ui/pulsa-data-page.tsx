@@ -1,7 +1,7 @@
 import { Avatar, List, Tabs } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -63,7 +63,7 @@ export function PulsaDataPage() {
   /** The first four characters of the number the products were last asked for. */
   const askedPrefix = useRef<string | null>(null);
   const products = useStream(productBloc.getproductbytujuanStream);
-  const { askPin, sending, allowsBack } = usePurchase(trxBloc);
+  const { askPin, sending } = usePurchase(trxBloc);
   const area = useRef<HTMLDivElement>(null);
   const [activeTab, setActiveTab] = useState<string | null>(null);
   // Each tab keeps its own scroll position while the agent switches between them.
@@ -146,7 +146,6 @@ export function PulsaDataPage() {
 
   return (
     <section className="purchase-page" aria-label="Beli Pulsa & Kuota">
-      <BackGuard onBack={allowsBack} />
       <AppBar title="Beli Pulsa & Kuota" onBack={() => void navigator.maybePop()} />
       <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
       <div className="product-area" ref={area}>

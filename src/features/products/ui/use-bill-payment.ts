@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { JenisViewTrx } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
-import { generateIdtrx } from '../../../core/utils/idtrx';
+import { refusalText, useMoneyRoad } from '../../../core/money';
 import type { TransactionBloc, TrxView } from '../bloc/transaction-bloc';
 import { TrxResponse } from '../models/trx-response';
-import { useOnePinDialog } from './one-pin-dialog';
 
 /** Only "rc" exactly "2" refuses an inquiry; any other answer shows the bill. */
 export const billRefused = (rc: string | undefined) => rc === '2';
@@ -47,10 +46,8 @@ const noop = () => undefined;
 export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillPayment {
   const view = useStream(bloc.trxstream);
   const tujuan = useStream(bloc.getNoTujuan, '');
-  const [firstId] = useState(generateIdtrx);
-  const idtrx = useRef(firstId);
+  const road = useMoneyRoad();
   const inquiryStep = useRef(true);
-  const askOnce = useOnePinDialog();
   const step = billStep(view);
 
   useEffect(() => {
@@ -58,15 +55,17 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
   }, [bloc]);
 
   const kembali = () => {
-    idtrx.current = generateIdtrx();
+    road.renewId();
     inquiryStep.current = true;
     bloc.doStanby();
   };
 
   const popupGagalBayar = (msg: string) => {
+    // The failed request's id may have been charged: the next request is another transaction.
+    road.renewId();
     inquiryStep.current = true;
     bloc.doStanby();
-    showPopup(msg, AlertType.error, 'GAGAL', noop);
+    showPopup(refusalText(msg), AlertType.error, 'GAGAL', noop);
   };
 
   useOnValue(bloc.trxstream, (v) => {
@@ -76,7 +75,7 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
         popupGagalBayar(answer.msg);
       } else {
         inquiryStep.current = false;
-        idtrx.current = generateIdtrx();
+        road.renewId();
       }
     } else if (v.jenis === JenisViewTrx.PAY_RES && answer) {
       if (TrxResponse.isSuccess(answer)) inquiryStep.current = true;
@@ -87,9 +86,8 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
   });
 
   const doTrx = (pin: string) => {
-    if (step === 'loading') return;
     const inquiry = inquiryStep.current;
-    void bloc.doTrx({ kodeproduk, tujuan, idtrx: idtrx.current, pin: inquiry ? '*' : pin, jenistrx: inquiry ? 5 : 6, forceTrx: 0, wait: 1, tujuan2: '' });
+    road.send((idtrx) => bloc.doTrx({ kodeproduk, tujuan, idtrx, pin: inquiry ? '*' : pin, jenistrx: inquiry ? 5 : 6, forceTrx: 0, wait: 1, tujuan2: '' }));
   };
 
   return {
@@ -101,7 +99,7 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
       if (inquiryStep.current) bloc.setTujuan(number);
     },
     cekTagihan: () => doTrx(''),
-    bayar: () => askOnce(() => validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', doTrx)),
+    bayar: () => void validasiPIN('Lakukan Pembayaran?\nMasukkan PIN anda\n', doTrx),
     kembali,
   };
 }

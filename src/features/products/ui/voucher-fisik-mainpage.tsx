@@ -7,7 +7,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showPopupShare } from '../../../core/dialogs/share-popup';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { VoucherFisikBloc } from '../bloc/voucher-fisik-bloc';
@@ -57,7 +57,7 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
   const products = useStream(bloc.produkfisikStream);
   const panel = useStream(bloc.panelBawahStream);
   const codes = useStream(bloc.voucherFisikCodeStream);
-  const { askPin, sending, allowsBack } = usePurchase(trxBloc);
+  const { askPin, sending } = usePurchase(trxBloc, { forcedResend: false });
 
   useEffect(() => {
     void bloc.getVoucherFisik({ tujuan: '' });
@@ -152,7 +152,6 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
 
   return (
     <section className="purchase-page" aria-label="Voucher Fisik">
-      <BackGuard onBack={allowsBack} />
       <AppBar
         title="Voucher Fisik"
         onBack={() => void navigator.maybePop()}

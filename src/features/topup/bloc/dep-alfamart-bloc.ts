@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, Status } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText } from '../../../core/money/lost-answer';
 import type { DepositAlfaMartResponse } from '../models/deposit-models';
 import { TrxRepository } from '../services/deposit-repository';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { holdOvo, releaseOvo } from '../../../../server/routes/deposit';
 import { ApiResponse, Status } from '../../../core/api-response';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import type { DepositAlfaMartResponse } from '../models/deposit-models';
@@ -34,8 +34,8 @@ describe('DepAlfamartBloc', () => {
 
   it.each<[string, { status: number; body: unknown } | null, string]>([
     ['a refusal', null, '  Jumlah minimal 10.000'],
-    ['a server failure', { status: 504, body: {} }, '  Error occured while Communication with Server with StatusCode : 504'],
-    ['an unreadable answer', { status: 200, body: { success: true, data: { transfer_amount: '5000' } } }, `Unreadable answer: Data "transfer_amount" should be an integer, got string\n${OUTCOME_UNKNOWN}`],
+    ['a server failure', { status: 504, body: {} }, `Server sedang bermasalah (kode 504).\n${OUTCOME_UNKNOWN}`],
+    ['an unreadable answer', { status: 200, body: { success: true, data: { transfer_amount: '5000' } } }, `Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`],
   ])('%s is an ERROR with its text', async (_case, forced, message) => {
     await signInAgent();
     if (forced) standIn.store.deposit.forced['apps/deposit/alfacode'] = forced;
@@ -74,7 +74,7 @@ describe('OvopaymentBloc', () => {
     ['success', '081234567890', null, new SuccessOvopaymentState('Permintaan pembayaran Rp 200.000 dikirim ke OVO 081234567890')],
     ['"success" false with a "code"', '081234567890', { status: 200, body: { success: false, code: 1, msg: 'Saldo OVO kurang' } }, new ErrorOvopaymentState('Saldo OVO kurang')],
     ['a refusal', '', null, new ErrorOvopaymentState('  Nomor OVO tidak valid')],
-    ['an unreadable answer', '081234567890', { status: 200, body: { code: 0, success: 'yes', msg: 'ok' } }, new ErrorOvopaymentState(`TypeError: GeneralResponse: "success" is not a boolean\n${OUTCOME_UNKNOWN}`)],
+    ['an unreadable answer', '081234567890', { status: 200, body: { code: 0, success: 'yes', msg: 'ok' } }, new ErrorOvopaymentState(`Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`)],
   ])('%s: Loading, then the outcome; a reset goes back to the start', async (_case, nohpovo, forced, outcome) => {
     await signInAgent();
     if (forced) standIn.store.deposit.forced['apps/deposit/ovo'] = forced;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
@@ -76,7 +76,7 @@ describe('KirimUangBloc.doPayment', () => {
 
   it.each<[string, Scripts, string, boolean]>([
     ['a wrong PIN is a refusal: its "msg", no outcome-unknown line', {}, '000000', false],
-    ['an HTTP 500 is an answer: no outcome-unknown line', { payment: { answer: 'http', status: 500 } }, '123456', false],
+    ['an HTTP 500 leaves the outcome unknown: the server may have paid', { payment: { answer: 'http', status: 500 } }, '123456', true],
     ['a body that is not JSON is a lost answer', { payment: { answer: 'body', body: '<html>gateway' } }, '123456', true],
   ])('%s', async (_case, scripts, pin, unknown) => {
     const bloc = new KirimUangBloc();

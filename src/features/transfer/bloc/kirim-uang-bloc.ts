@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import type { CreateOrderBank, ResponsePayBank } from '../models/bank-records';
 import { BankRepository, type BankOrderArgs } from '../services/bank-repository';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { recorder, shape } from '../../../test/stream-recorder';
@@ -39,7 +39,7 @@ describe('TrfSaldoPAYBloc', () => {
   it.each<[string, Script, string, string | RegExp, boolean]>([
     ['a transfer', undefined, '123456', 'COMPLETED', false],
     ['a wrong PIN: the refusal only', undefined, '000000', /PIN yang anda masukkan salah$/, false],
-    ['an HTTP 502: the failure only', { answer: 'http', status: 502 }, '123456', /StatusCode : 502$/, false],
+    ['an HTTP 502: the outcome is unknown', { answer: 'http', status: 502 }, '123456', /^Server sedang bermasalah \(kode 502\)\.\nStatus transaksi belum diketahui/, true],
     ['a body that is not JSON: the outcome is unknown', { answer: 'body', body: 'oops' }, '123456', /Status transaksi belum diketahui/, true],
     ['a dropped connection after the move: the outcome is unknown', { answer: 'drop' }, '123456', /Status transaksi belum diketahui/, true],
   ])('%s', async (_case, script, pin, outcome, unknown) => {

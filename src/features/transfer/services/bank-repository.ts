@@ -1,7 +1,7 @@
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { log } from '../../../core/log/logger';
-import { generateIdtrx } from '../../../core/utils/idtrx';
+import { generateIdtrx } from '../../../core/money/idtrx';
 import { apiBaseUrl } from '../../../settings';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { BankStore, CashoutsResponse, CreateOrderBank, RequestPayBank, ResponsePayBank } from '../models/bank-records';

@@ -6,7 +6,7 @@ import { vadurouter } from '../../../app/router';
 import { VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
 import { BlocProviders } from '../../../core/bloc/bloc-provider';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
 import { NotifierProviders } from '../../../core/notifier/notifier-provider';
 import { setContactPicker } from '../../../platform/contacts';

@@ -8,7 +8,7 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money';
 import { log } from '../../../core/log/logger';
 import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';

@@ -1,0 +1,193 @@
+import type { Locator, Page } from '@playwright/test';
+import type { AnswerRule } from '../server/state/answer-rules';
+import type { StandInStore } from '../server/store';
+import type { RunningStandIn } from '../server/testing';
+import { SARI } from '../src/test/sample-accounts';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+
+const OUTCOME_UNKNOWN = 'Status transaksi belum diketahui. Periksa Histori sebelum mengulang.';
+/** As long as a real server may take: every tap of a double tap lands while the first request is out. */
+const HELD_MS = 2000;
+
+/** A request of a send, by its path and the body values that tell its step. */
+interface Step {
+  path: string;
+  when?: Record<string, string>;
+}
+
+interface MoneyPage {
+  name: string;
+  /** Opens the page and brings it to the send. */
+  open: (page: Page, standIn: RunningStandIn) => Promise<void>;
+  /** The send as a hurried agent makes it: every button and the PIN dialog's "Kirim" tapped twice, fast. */
+  send: (page: Page) => Promise<void>;
+  /** What the page shows once the send went through. */
+  done: (page: Page) => Locator;
+  /** The requests of one send, in order; each must arrive once. */
+  steps: Step[];
+  /** The step that moves the money. */
+  money: Step;
+  /** How much of the balance (or of what the send moves) one send moves. */
+  moved: number;
+  /** The balance the send moves (the agent's own, unless the page moves another). */
+  balance?: (store: StandInStore) => number;
+}
+
+const sariSaldo = (store: StandInStore) => store.agents.find((a) => a.uuid === SARI.uid)!.saldo;
+
+async function openRoute(page: Page, route: string, heading: string): Promise<void> {
+  await pushNamed(page, route);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** Two clicks as fast as the browser makes them. */
+const doubleTap = (target: Locator) => target.dblclick();
+
+async function pinAndKirim(page: Page, extra?: (dialog: Locator) => Promise<void>): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ has: page.getByLabel('PIN') });
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByLabel('PIN').fill('123456');
+  await extra?.(dialog);
+  await doubleTap(dialog.getByRole('button', { name: 'Kirim' }));
+}
+
+const trx = (jenistrx: string): Step => ({ path: 'apps/trx', when: { jenistrx } });
+const visibleTab = (page: Page) => page.locator('.pln-tabs .adm-tabs-content:visible');
+
+const PAGES: MoneyPage[] = [
+  {
+    name: 'credit purchase ("pulsadata")',
+    open: async (page) => {
+      await openRoute(page, 'pulsadata', 'Beli Pulsa & Kuota');
+      await page.getByLabel('Nomor Pelanggan').pressSequentially('081234567890');
+    },
+    send: async (page) => {
+      await doubleTap(page.locator('.adm-list-item', { hasText: 'Telkomsel 10.000' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }),
+    steps: [trx('1')],
+    money: trx('1'),
+    moved: 10750,
+  },
+  {
+    name: 'physical voucher',
+    open: async (page) => {
+      await openRoute(page, 'voucherfisik/Voucher/6', 'Voucher Fisik');
+      await page.getByLabel('Nomor Pelanggan').pressSequentially('0812');
+      await page.locator('.voucher-tile').click();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('button', { name: 'Beli' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }),
+    steps: [trx('1')],
+    money: trx('1'),
+    moved: 10500,
+  },
+  {
+    name: 'prepaid electricity token',
+    open: async (page) => {
+      await openRoute(page, 'ppobpln', 'Pembayaran PLN');
+      await page.getByRole('tab', { name: 'PRABAYAR' }).click();
+      await visibleTab(page).getByLabel('Nomor Pelanggan').fill('14234567890');
+    },
+    send: async (page) => {
+      await doubleTap(visibleTab(page).getByRole('button', { name: 'Cek Tagihan' }));
+      await doubleTap(visibleTab(page).locator('.adm-list-item', { hasText: 'Token PLN 20.000' }));
+      await pinAndKirim(page, (dialog) => dialog.getByLabel('NoHp Pembeli').fill('081234567890'));
+    },
+    done: (page) => visibleTab(page).getByRole('heading', { name: 'Struk Pembayaran' }),
+    steps: [trx('5'), trx('1')],
+    money: trx('1'),
+    moved: 20500,
+  },
+  {
+    name: 'postpaid electricity bill',
+    open: async (page) => {
+      await openRoute(page, 'ppobpln', 'Pembayaran PLN');
+      await page.getByRole('tab', { name: 'PASCABAYAR' }).click();
+      await visibleTab(page).getByLabel('Nomor Pelanggan').fill('532110000001');
+    },
+    send: async (page) => {
+      await doubleTap(visibleTab(page).getByRole('button', { name: 'Cek Tagihan' }));
+      await doubleTap(visibleTab(page).getByRole('button', { name: 'BAYAR' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => visibleTab(page).getByRole('heading', { name: 'Struk Pembayaran' }),
+    steps: [trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 154500,
+  },
+  {
+    name: 'BPJS ("ppobsingle")',
+    open: async (page) => {
+      await openRoute(page, 'ppobsingle/BPJS%20Kesehatan/BPJSKS/%2Fimages%2Foperators%2Fbpjs.svg', 'Pembayaran BPJS Kesehatan');
+      await page.getByLabel('Nomor Pelanggan').fill('0001234567890');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('button', { name: 'CEK TAGIHAN' }));
+      await doubleTap(page.getByRole('button', { name: 'BAYAR' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('heading', { name: 'Informasi Pembayaran' }),
+    steps: [trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 152500,
+  },
+  {
+    name: 'PDAM ("ppobmulti")',
+    open: async (page) => {
+      await openRoute(page, 'ppobmulti/PDAM//PDAM', 'Pembayaran PDAM');
+      await page.getByLabel('Layanan', { exact: true }).click();
+      await page.getByRole('region', { name: 'Pilih Layanan' }).locator('.adm-list-item', { hasText: 'PDAM Kota Bandar' }).click();
+      await page.getByLabel('Nomor Pelanggan').fill('100200300');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('button', { name: 'CEK TAGIHAN' }));
+      await doubleTap(page.getByRole('button', { name: 'BAYAR' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('heading', { name: 'Informasi Pembayaran' }),
+    steps: [trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 47500,
+  },
+];
+
+function count(store: StandInStore, { path, when = {} }: Step): number {
+  return store.requests.filter((r) => r.path === path && Object.entries(when).every(([key, value]) => String((r.body as Record<string, unknown>)?.[key]) === value)).length;
+}
+
+async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Promise<void> {
+  await seedSignedInAgent(page);
+  await page.goto(standIn.url);
+  await money.open(page, standIn);
+}
+
+for (const money of PAGES) {
+  test.describe(money.name, () => {
+    test('a double tap on the button and on "Kirim", answers held 2 s: one request of each step, the balance moved once', async ({ page, standIn }) => {
+      await opened(page, standIn, money);
+      const balance = money.balance ?? sariSaldo;
+      const before = balance(standIn.store);
+      standIn.store.answerRules.rules = money.steps.map((step): AnswerRule => ({ ...step, holdMs: HELD_MS }));
+      await money.send(page);
+      await expect(money.done(page)).toBeVisible({ timeout: 15_000 });
+      for (const step of money.steps) expect(count(standIn.store, step), JSON.stringify(step)).toBe(1);
+      expect(before - balance(standIn.store)).toBe(money.moved);
+    });
+
+    test('carried out, then answered 502: the outcome-unknown line, the balance moved once', async ({ page, standIn }) => {
+      await opened(page, standIn, money);
+      const balance = money.balance ?? sariSaldo;
+      const before = balance(standIn.store);
+      standIn.store.answerRules.rules = [{ ...money.money, then: { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' } }];
+      await money.send(page);
+      await expect(page.getByText(OUTCOME_UNKNOWN, { exact: false }).first()).toBeVisible();
+      expect(count(standIn.store, money.money)).toBe(1);
+      expect(before - balance(standIn.store)).toBe(money.moved);
+    });
+  });
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backHome, closeOverlays, openPage } from '../../test/pages';
+import { MemoryDatabaseFile } from '../db/database-file';
+import { DatabaseHelper } from '../db/database-helper';
+import { getNavigator } from '../navigator';
+import { ASK_AGAIN, useMoneyRoad, type MoneyRoad } from './money-road';
+import type { MoneyOutcome } from './lost-answer';
+
+/** An answer the test lets arrive when it chooses. */
+function held<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+let road: MoneyRoad;
+function RoadPage({ onRoad }: { onRoad: (road: MoneyRoad) => void }) {
+  const own = useMoneyRoad();
+  useEffect(() => {
+    onRoad(own);
+  });
+  return <section aria-label="bayar">{own.busy ? 'sending' : 'idle'}</section>;
+}
+const roadPage = () => <RoadPage onRoad={(own) => (road = own)} />;
+
+beforeEach(() => DatabaseHelper.keepFileIn(new MemoryDatabaseFile()));
+afterEach(closeOverlays);
+
+describe('the money road', () => {
+  it('refuses a second send while one is in flight, and back meanwhile; the page id is kept until renewed', async () => {
+    await openPage(roadPage());
+    const answer = held<void>();
+    const sends: string[] = [];
+    let accepted: boolean[] = [];
+    act(() => {
+      accepted = [road.send(async (idtrx) => (sends.push(idtrx), answer.promise)), road.send(async (idtrx) => void sends.push(idtrx))];
+    });
+    expect(accepted).toEqual([true, false]);
+    await screen.findByText('sending');
+    expect(await act(() => getNavigator().maybePop())).toBe(false);
+    expect(screen.getByRole('region', { name: 'bayar' })).toBeInTheDocument();
+
+    await act(async () => answer.resolve());
+    await screen.findByText('idle');
+    act(() => void road.send(async (idtrx) => void sends.push(idtrx)));
+    await waitFor(() => expect(sends).toHaveLength(2));
+    act(() => road.renewId());
+    act(() => void road.send(async (idtrx) => void sends.push(idtrx)));
+    await waitFor(() => expect(sends).toHaveLength(3));
+    expect(sends[0]).toMatch(/^QTX9\d+$/);
+    expect(sends[1]).toBe(sends[0]);
+    expect(sends[2]).not.toBe(sends[0]);
+
+    await act(() => getNavigator().maybePop());
+    await backHome();
+  });
+
+  it('asks "Kirim lagi?" before the same send without an id goes again after an unknown outcome', async () => {
+    await openPage(roadPage());
+    const transfer = vi.fn<() => Promise<MoneyOutcome>>().mockResolvedValueOnce('unknown').mockResolvedValue('known');
+    const send = () => act(() => void road.sendWithoutId('trfsaldo:ZR0101:15000', transfer));
+
+    send();
+    await screen.findByText('idle');
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
+
+    send();
+    fireEvent.click(await screen.findByRole('button', { name: 'Batal' }));
+    await screen.findByText('idle');
+    expect(screen.getByText(ASK_AGAIN)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(ASK_AGAIN)).toBeNull());
+    expect(transfer).toHaveBeenCalledTimes(1);
+
+    // Another send (another amount) is not asked about.
+    act(() => void road.sendWithoutId('trfsaldo:ZR0101:20000', transfer));
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(2));
+    await screen.findByText('idle');
+
+    send();
+    fireEvent.click(await screen.findByRole('button', { name: 'Kirim' }));
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(3));
+    await screen.findByText('idle');
+    await waitFor(() => expect(screen.queryByText(ASK_AGAIN)).toBeNull());
+    // Its outcome is known now: the next one goes without a question.
+    send();
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(4));
+    expect(screen.queryByText(ASK_AGAIN)).toBeNull();
+  });
+});

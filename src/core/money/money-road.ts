@@ -1,0 +1,139 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { googleAuth } from '../../platform/auth';
+import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
+import { showErrorSnackBar } from '../dialogs/snack-bar';
+import { log } from '../log/logger';
+import { useBackGuard } from '../navigator';
+import { drawUnusedIdtrx, NO_FRESH_IDTRX } from './idtrx-ledger';
+import type { MoneyOutcome } from './lost-answer';
+
+/** Asked before a send without a transaction id goes again after its outcome was unknown. */
+export const ASK_AGAIN = 'Status transaksi sebelumnya belum diketahui. Kirim lagi?';
+
+/** A send that refuses a second one while it is in flight, and back meanwhile. */
+export interface OneSend {
+  /** True while a send is in flight: for the page's buttons (the guard itself is a ref, not this). */
+  readonly busy: boolean;
+  /** Runs `send` unless one is in flight; false when refused. In flight until `send` settles. */
+  readonly run: (send: () => Promise<unknown>) => boolean;
+  /** For a page's own `BackGuard`; the hook already refuses back while a send is in flight. */
+  readonly allowsBack: () => boolean;
+}
+
+export interface OneSendOptions {
+  /** The page may be left while the send runs (the OVO request, approved in the OVO app). */
+  leaveWhileSending?: boolean;
+}
+
+/** One send at a time for a page that sends something other than money (an identity form). */
+export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): OneSend {
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const allowsBack = useCallback(() => leaveWhileSending || !inFlight.current, [leaveWhileSending]);
+  useBackGuard(allowsBack);
+
+  const run = useCallback((send: () => Promise<unknown>) => {
+    if (inFlight.current) return false;
+    inFlight.current = true;
+    setBusy(true);
+    void (async () => {
+      try {
+        await send();
+      } catch (failure) {
+        log.error('send failed', failure);
+      } finally {
+        inFlight.current = false;
+        setBusy(false);
+      }
+    })();
+    return true;
+  }, []);
+
+  return useMemo(() => ({ busy, run, allowsBack }), [busy, run, allowsBack]);
+}
+
+export interface MoneyRoad extends Omit<OneSend, 'run'> {
+  /**
+   * Sends with the page's transaction id, drawn through the ledger on the first send and kept
+   * (the Parts' one id per visit, a forced re-send included) until `renewId`. False when refused.
+   */
+  readonly send: (run: (idtrx: string) => Promise<unknown>) => boolean;
+  /** The next `send` carries a new id from the ledger. */
+  readonly renewId: () => void;
+  /**
+   * A send that carries no transaction id (a transfer, an exchange, a cash-out). `key` names the
+   * send ("what" and "how much"): when its last try ended with an unknown outcome, the agent is
+   * asked "Kirim lagi?" first. `run` resolves with the outcome its bloc reports.
+   */
+  readonly sendWithoutId: (key: string, run: () => Promise<MoneyOutcome | void>) => boolean;
+}
+
+/** Sends of this run whose outcome is unknown, by agent and by the page's name for the send. */
+const unknownSends = new Set<string>();
+
+async function agentId(): Promise<string> {
+  try {
+    return (await googleAuth().getCurrentUser())?.uid ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The money road: every send that moves money goes through it, on every page.
+ *
+ *   const road = useMoneyRoad();                       // in the page; it refuses back while a send runs
+ *   road.send((idtrx) => bloc.pay({ ...order, idtrx })); // ids only from here, never `generateIdtrx`
+ *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'known' | 'unknown'
+ *   <Button disabled={road.busy}>                       // off while in flight
+ *
+ * In the bloc, a failed send publishes `moneyFailure(failure).text` (the outcome-unknown line on a
+ * time-out, a dropped connection, an HTTP 5xx or an unreadable answer) and returns its `outcome`;
+ * an answer that must say "success" goes through `requireVerdict`. A second send while one is in
+ * flight is refused here, and the overlay opens one dialog at a time, so a page needs no guard of
+ * its own against a double tap.
+ */
+export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
+  const { busy, run, allowsBack } = useOneSend(options);
+  const idtrx = useRef<Promise<string> | null>(null);
+
+  const send = useCallback(
+    (withId: (idtrx: string) => Promise<unknown>) =>
+      run(async () => {
+        idtrx.current ??= agentId().then((agent) => drawUnusedIdtrx(agent));
+        let id: string;
+        try {
+          id = await idtrx.current;
+        } catch (failure) {
+          idtrx.current = null;
+          log.error('no transaction id', failure);
+          showErrorSnackBar(NO_FRESH_IDTRX, 3500);
+          return;
+        }
+        await withId(id);
+      }),
+    [run],
+  );
+
+  const renewId = useCallback(() => {
+    idtrx.current = null;
+  }, []);
+
+  const sendWithoutId = useCallback(
+    (key: string, withoutId: () => Promise<MoneyOutcome | void>) =>
+      run(async () => {
+        const sent = `${await agentId()}\n${key}`;
+        if (unknownSends.has(sent)) {
+          let again = false;
+          await asyncConfirmDialog(ASK_AGAIN, () => (again = true), { no: 'Batal', yes: 'Kirim' });
+          if (!again) return;
+        }
+        const outcome = await withoutId();
+        if (outcome === 'unknown') unknownSends.add(sent);
+        else unknownSends.delete(sent);
+      }),
+    [run],
+  );
+
+  return useMemo(() => ({ busy, allowsBack, send, renewId, sendWithoutId }), [busy, allowsBack, send, renewId, sendWithoutId]);
+}
