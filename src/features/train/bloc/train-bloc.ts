@@ -3,7 +3,7 @@ import { ApiResponse, Status, type JenisTransaksiPPOBView } from '../../../core/
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { TrainBookResponse, TrainPassanger } from '../models/train-book-records';
