@@ -184,7 +184,7 @@ describe('TrainBloc: booking', () => {
   it.each<[string, () => void, RegExp]>([
     ['a refusal with "code" gives its "msg"', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh', code: '9' }), /^Kursi penuh$/],
     ['a refusal without "code" gives the failure text', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh' }), /^\s+Kursi penuh$/],
-    ['status 500 gives its text', () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }), /StatusCode : 500$/],
+    ['status 500 leaves the outcome unknown', () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.\nStatus transaksi belum diketahui/],
     ['a lost answer says the outcome is unknown', () => (standIn.store.train.scripts.book = { answer: 'drop' }), /Status transaksi belum diketahui/],
   ])('%s', async (_label, script, message) => {
     const { bloc, schedule } = await ready();
