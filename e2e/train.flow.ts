@@ -146,7 +146,7 @@ test('a refused booking keeps the entries and books on a retry; a failure shows 
 
   for (const [script, text] of [
     [{ answer: 'refuse', msg: 'Kursi tidak tersedia', code: '09' }, 'Kursi tidak tersedia'],
-    [{ answer: 'http', status: 500 }, 'Error occured while Communication with Server with StatusCode : 500'],
+    [{ answer: 'http', status: 500 }, 'Server sedang bermasalah (kode 500).'],
   ] as const) {
     standIn.store.train.scripts.book = script;
     await book(page);
