@@ -4,6 +4,7 @@ import { log, maskKeys } from '../log/logger';
 import { generateMd5 } from '../utils/hashing';
 import { returnResponse, returnResponseClient, returnResponseTrx, type ErrorKey } from './answer-checks';
 import { sendWithTimeout } from './http-timeout';
+import { joinedRead } from './in-flight-reads';
 import type { HttpAnswer, HttpBody, HttpMethod, HttpTransport } from './http-transport';
 import { defaultTransport } from './transport';
 
@@ -37,7 +38,8 @@ const decodeAnyStatus: Check = ({ text }) => JSON.parse(text);
  * The one HTTP helper. Each operation adds its headers, sends, checks the answer and returns
  * the decoded JSON; every failure but the upload's reaches the caller as the operation's own
  * kind, whose text holds the inner failure's text. Callers build full URLs (see `buildUrl`).
- * Stateless: instances may be made freely and used side by side.
+ * Instances may be made freely and used side by side: identical reads in flight are joined
+ * across them (`joinedRead`).
  */
 export class ApiBaseHelper {
   constructor(private readonly transport: HttpTransport = defaultTransport()) {}
@@ -157,8 +159,9 @@ export class ApiBaseHelper {
     }
   }
 
+  /** Identical reads in flight are joined: the server sees one, every caller gets its answer. */
   private send(outgoing: Outgoing): Promise<HttpAnswer> {
-    return sendWithTimeout(this.transport, outgoing);
+    return joinedRead(this.transport, outgoing, () => sendWithTimeout(this.transport, outgoing));
   }
 }
 

@@ -38,7 +38,11 @@ function judge(user: AuthUser, profile: ModelReseller): SignInStatus {
 export class FirebaseLoginBloc {
   private readonly subject = new ReplaySubject<SignInStatus>(1);
   private readonly signedOutSubject = new Subject<void>();
+  private readonly signedInSubject = new Subject<VADUAuthInfo>();
   private readonly latest = new LatestRequest();
+  /** The agent the last registered status named (server id and user id), until a sign-out. */
+  private agentKey: string | null = null;
+  private agentInfo: VADUAuthInfo | null = null;
 
   constructor(
     private readonly auth: BaseAuth = new Auth(),
@@ -52,6 +56,20 @@ export class FirebaseLoginBloc {
   /** Fires once both sign-outs are done, before NOT_LOGGED_IN is published: holders of the agent's data clear it. */
   get signedOut(): Observable<void> {
     return this.signedOutSubject;
+  }
+
+  /**
+   * Fires when a check finds a registered agent other than the one found before: the first at
+   * start or after a sign-out, another Google account, or the same account on another server.
+   * What the app reads per agent is read again then.
+   */
+  get signedIn(): Observable<VADUAuthInfo> {
+    return this.signedInSubject;
+  }
+
+  /** The agent found by the latest check, or null before one is found and after a sign-out. */
+  get agent(): VADUAuthInfo | null {
+    return this.agentInfo;
   }
 
   init(): void {
@@ -95,19 +113,30 @@ export class FirebaseLoginBloc {
     await this.auth.signOut();
     await this.auth.signOutGoogle();
     const publish = this.begin();
+    this.agentKey = null;
+    this.agentInfo = null;
     this.signedOutSubject.next();
     publish(status(AuthStatus.NOT_LOGGED_IN, 'Sign out...'));
   }
 
-  /** Marks a new check or sign-in; what it publishes is dropped once a newer one began. */
-  private begin(): (value: SignInStatus) => void {
+  /** Marks a new check or sign-in; what it publishes is dropped (false) once a newer one began. */
+  private begin(): (value: SignInStatus) => boolean {
     const isLatest = this.latest.begin();
     return (value) => {
-      if (isLatest()) this.subject.next(value);
+      if (!isLatest()) return false;
+      this.subject.next(value);
+      return true;
     };
   }
 
-  private async check(pendingUser: Promise<AuthUser | null>, publish: (value: SignInStatus) => void): Promise<void> {
+  private foundAgent(key: string, info: VADUAuthInfo): void {
+    const isNew = key !== this.agentKey;
+    this.agentKey = key;
+    this.agentInfo = info;
+    if (isNew) this.signedInSubject.next(info);
+  }
+
+  private async check(pendingUser: Promise<AuthUser | null>, publish: (value: SignInStatus) => boolean): Promise<void> {
     let user: AuthUser | null;
     try {
       user = await pendingUser;
@@ -124,7 +153,8 @@ export class FirebaseLoginBloc {
         publish(status(AuthStatus.BLANK_SERVER, ''));
         return;
       }
-      publish(judge(user, await this.repository.getMe()));
+      const judged = judge(user, await this.repository.getMe());
+      if (publish(judged) && judged.info) this.foundAgent(`${serverId}|${user.uid}`, judged.info);
     } catch (failure) {
       const text = textForm(failure);
       log.debug(text);

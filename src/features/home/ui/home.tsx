@@ -11,7 +11,7 @@ import { BackGuard, useNavigator } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AkunTandor, useAccountTandorBloc } from '../../account';
-import { useKycRefreshAfterFirstFrame } from '../../kyc';
+import { useKycRefreshWhenSignedIn } from '../../kyc';
 import { CategoryGrid, FeaturedProduct, useMarketPlace } from '../../marketplace';
 import { useNewsBloc, useUtilsAPIBloc, useVaduInfoBloc } from '../app-blocs';
 import { GetNewsListEvent } from '../bloc/news-bloc';
@@ -82,7 +82,7 @@ export function Home({ gate }: { gate: ReactNode }) {
   const news = useNewsBloc();
   const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
 
-  useKycRefreshAfterFirstFrame();
+  useKycRefreshWhenSignedIn();
 
   // Every load is started, none awaited; the indicator closes at once.
   const onRefresh = async () => {
