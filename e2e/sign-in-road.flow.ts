@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { countRequests } from '../server/store';
-import { SARI } from '../src/test/sample-accounts';
+import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
 
 async function chooseAccount(page: Page, name: string) {
@@ -87,4 +87,39 @@ test('a stored server under maintenance puts the maintenance page over the app, 
   await page.goBack();
   await page.waitForTimeout(400);
   await expect(notice).toBeVisible();
+});
+
+test('each agent who signs in sees their own verification state, and nothing of theirs is asked before they sign in', async ({ openApp, page, standIn }) => {
+  const refreshes = (uid?: string) => standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata' && (uid === undefined || r.query.uuid === uid));
+  const notSignedIn: string[] = [];
+  page.on('console', (message) => void (message.text().includes('Anda belum login') && notSignedIn.push(message.text())));
+  await openApp();
+  const bar = page.locator('.home-shell-bar');
+  const badge = page.locator('.kyc-badge');
+  const signOut = async () => {
+    await page.getByLabel('Logout').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  };
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  expect(refreshes()).toHaveLength(0);
+
+  await chooseAccount(page, 'Sari Wulandari');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(badge).toHaveText('TerVerifikasi');
+  await signOut();
+
+  await chooseAccount(page, 'Rina Kusuma');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(page.getByText('ZR0002 Rina Phone Shop')).toBeVisible();
+  // The badge reads the same before her answer: her own state must have been asked for and answered.
+  await expect.poll(() => refreshes(RINA.uid).length).toBe(1);
+  await expect(badge).toHaveText('Verifikasi diri saya');
+  await signOut();
+
+  await chooseAccount(page, 'Sari Wulandari');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(badge).toHaveText('TerVerifikasi');
+  expect(refreshes().map((r) => r.query.uuid)).toEqual([SARI.uid, RINA.uid, SARI.uid]);
+  expect(notSignedIn).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { onWidgetDidBuild } from '../../core/dialogs/on-widget-did-build';
 import { useNotifier } from '../../core/notifier/notifier-provider';
 import { LazyKey, provide } from '../../core/provider/lazy-registry';
 import { useRegistry } from '../../core/provider/provider-scope';
+import { useFirebaseLoginBloc } from '../account';
 import type { KycStatus } from './bloc/kyc-status';
 
 /** The agent's verification state: the home does not draw it, so its code loads at its first use. */
@@ -22,3 +23,18 @@ export function useKycRefreshAfterFirstFrame(): void {
   }, [registry]);
 }
 
+
+/**
+ * The home's refresh: after the first frame once an agent is signed in, and again each time
+ * another agent signs in. Nothing is asked while nobody is.
+ */
+export function useKycRefreshWhenSignedIn(): void {
+  const registry = useRegistry();
+  const signIn = useFirebaseLoginBloc();
+  useEffect(() => {
+    const refresh = () => void registry.load(KycStatusKey).then((kyc) => kyc.getKycData());
+    if (signIn.agent) onWidgetDidBuild(refresh);
+    const subscription = signIn.signedIn.subscribe(refresh);
+    return () => subscription.unsubscribe();
+  }, [registry, signIn]);
+}

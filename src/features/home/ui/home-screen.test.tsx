@@ -11,7 +11,7 @@ import { NotifierProviders } from '../../../core/notifier/notifier-provider';
 import { provide } from '../../../core/provider/lazy-registry';
 import { ProviderScope } from '../../../core/provider/provider-scope';
 import { ThemeModel } from '../../../core/theme/theme-model';
-import { AccountTandorBloc, AkunTandor, type ModelReseller } from '../../account';
+import { AccountTandorBloc, AkunTandor, FirebaseLoginBloc, type ModelReseller } from '../../account';
 import { KycStatusKey, type KycStatus } from '../../kyc';
 import { kasproBlocProviders } from '../../kaspro';
 import { marketplaceBlocs } from '../../marketplace';
@@ -58,6 +58,7 @@ function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async (
       <ProviderScope
         registrations={[
           provide(AccountTandorBloc, () => account),
+          provide(FirebaseLoginBloc, () => new FirebaseLoginBloc()),
           provide(VaduInfoBloc, () => info),
           provide(UtilsAPIBloc, () => utils),
           ...marketplaceBlocs,

@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppContext } from '../../account';
 import type { Navigator } from '../../../core/navigator';
@@ -17,6 +18,7 @@ afterEach(() => configureSettings(original));
 /** Fakes of everything the start-up reaches, writing each call to one journal. */
 function recorded() {
   const calls: string[] = [];
+  const signedIn = new Subject<void>();
   const note = (name: string) => (...args: unknown[]) => {
     calls.push(args.length === 0 ? name : `${name} ${args.map(String).join(',')}`);
   };
@@ -24,7 +26,7 @@ function recorded() {
     theme: { setIsRegonline: note('theme.setIsRegonline'), setNamaTandor: note('theme.setNamaTandor'), setPrimaryMainColor: note('theme.setPrimaryMainColor') },
     tamplate: { setTamplate: note('tamplate.setTamplate') },
     akunTandor: { getresellerData: note('akunTandor.getresellerData') },
-    bloc: { firebaseLoginBloc: { getCurrentUser: note('firebaseLoginBloc.getCurrentUser') } },
+    bloc: { firebaseLoginBloc: { getCurrentUser: note('firebaseLoginBloc.getCurrentUser'), signedIn } },
   } as unknown as AppContext;
   const blocs: ShellBlocs = {
     marketPlaceBloc: { getfeaturedProduct: note('market.getfeaturedProduct'), loadCategory: note('market.loadCategory') },
@@ -32,7 +34,7 @@ function recorded() {
     utilsAPIBloc: { getMenu: note('home.getMenu'), getBannerTandor: note('home.getBannerTandor') },
   };
   const push = vi.fn(() => Promise.resolve(undefined));
-  return { calls, app, blocs, navigator: { push } as unknown as Navigator, push };
+  return { calls, app, blocs, navigator: { push } as unknown as Navigator, push, agentFound: () => signedIn.next() };
 }
 
 async function storing(values: Record<string, string>) {
@@ -43,31 +45,25 @@ async function storing(values: Record<string, string>) {
 const profileRequests = () => standIn.store.requests.filter((r) => r.path === 'public/appserver/v2').map((r) => r.query.app_code);
 
 describe('the home shell start-up after the first frame', () => {
-  it('runs its steps in order, then applies the stored server profile when it arrives', async () => {
+  it('runs its steps in order, asks for the agent\'s content once the check found the agent, and applies the stored server profile', async () => {
     await storing({ appname: 'Toko Lama', isregonline: '1', template: '1', sid: 'kirana' });
-    const { calls, app, blocs, navigator, push } = recorded();
+    const { calls, app, blocs, navigator, push, agentFound } = recorded();
     await getFirebaseUser(app, blocs, navigator);
-    expect(calls).toEqual([
-      'market.getfeaturedProduct',
-      'market.loadCategory',
-      'theme.setIsRegonline 1',
-      'theme.setNamaTandor Toko Lama',
-      'news.add GetNewsListEvent',
-      'home.getMenu',
-      'home.getBannerTandor',
-      'tamplate.setTamplate FIST_SIGHT',
-      'akunTandor.getresellerData',
-      'firebaseLoginBloc.getCurrentUser',
-    ]);
+    expect(calls).toEqual(['theme.setIsRegonline 1', 'theme.setNamaTandor Toko Lama', 'tamplate.setTamplate FIST_SIGHT', 'firebaseLoginBloc.getCurrentUser']);
     // The profile's template (0) differs from the stored one (1): it is applied too.
-    await waitFor(() => expect(calls.slice(10)).toEqual(['theme.setNamaTandor Kirana Pulsa', 'theme.setIsRegonline 1', 'tamplate.setTamplate STANDAR']));
+    await waitFor(() => expect(calls.slice(4)).toEqual(['theme.setNamaTandor Kirana Pulsa', 'theme.setIsRegonline 1', 'tamplate.setTamplate STANDAR']));
     expect(profileRequests()).toEqual(['kirana']);
     expect(push).not.toHaveBeenCalled();
+
+    // Nothing of the agent's is asked before the check finds one; then once, however often it finds one.
+    agentFound();
+    agentFound();
+    expect(calls.slice(7)).toEqual(['market.getfeaturedProduct', 'market.loadCategory', 'news.add GetNewsListEvent', 'home.getMenu', 'home.getBannerTandor', 'akunTandor.getresellerData']);
   });
 
   it('hands over to the build\'s own server after the first failing step, whatever server is stored', async () => {
     await storing({ appname: 'Toko Lama', isregonline: '0', template: '0', sid: 'kirana' });
-    const { calls, app, blocs, navigator } = recorded();
+    const { calls, app, blocs, navigator, agentFound } = recorded();
     const failing: ShellBlocs = {
       ...blocs,
       get newsBloc(): ShellBlocs['newsBloc'] {
@@ -75,18 +71,12 @@ describe('the home shell start-up after the first frame', () => {
       },
     };
     await getFirebaseUser(app, failing, navigator);
+    await waitFor(() => expect(calls).toContain('theme.setNamaTandor Kirana Pulsa'));
+    calls.length = 0;
+    agentFound();
     await waitFor(() => expect(calls).toContain('theme.setNamaTandor Zorvan Reload'));
-    expect(calls).toEqual([
-      'market.getfeaturedProduct',
-      'market.loadCategory',
-      'theme.setIsRegonline 0',
-      'theme.setNamaTandor Toko Lama',
-      'tamplate.setTamplate STANDAR',
-      'firebaseLoginBloc.getCurrentUser',
-      'theme.setNamaTandor Zorvan Reload',
-      'theme.setIsRegonline 1',
-    ]);
-    expect(profileRequests()).toEqual(['zorvan']);
+    expect(calls).toEqual(['market.getfeaturedProduct', 'market.loadCategory', 'tamplate.setTamplate STANDAR', 'theme.setNamaTandor Zorvan Reload', 'theme.setIsRegonline 1']);
+    expect(profileRequests()).toEqual(['kirana', 'zorvan']);
   });
 
   it('opens the maintenance page when the stored server is in maintenance', async () => {

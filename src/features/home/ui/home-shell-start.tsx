@@ -1,3 +1,4 @@
+import { first } from 'rxjs';
 import { ServerIDRepository, type AppContext, type ServerIdModel } from '../../account';
 import { Constanta } from '../../../core/constanta';
 import type { Navigator } from '../../../core/navigator';
@@ -5,7 +6,6 @@ import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { setTamplate } from '../../../core/server-profile/set-tamplate';
 import { HexColor } from '../../../core/utils/hex-color';
-import { googleAuth } from '../../../platform/auth';
 import type { MarketPlace } from '../../marketplace';
 import { GetNewsListEvent, type NewsBloc } from '../bloc/news-bloc';
 import type { UtilsAPIBloc } from '../bloc/utils-api-bloc';
@@ -29,38 +29,52 @@ export async function getpackage(app: AppContext): Promise<void> {
 }
 
 /**
- * After the first frame: the marketplace, news and home content, the stored look, the stored
- * server's profile, the agent, then the first sign-in check. Each step follows the one before;
- * the first that fails hands over to `setServerid`.
+ * After the first frame: the stored look, the stored server's profile and the first sign-in
+ * check. The marketplace, news and home content and the agent's profile are the agent's: they
+ * are asked once the check has found a registered agent, together with the start-up gate's home
+ * load, which asks the same (one request each leaves). The first step that fails hands over to
+ * `setServerid`.
  */
 export async function getFirebaseUser(app: AppContext, blocs: ShellBlocs, navigator: Navigator): Promise<void> {
   const prefs = new SharePref();
   try {
-    const market = blocs.marketPlaceBloc;
-    market.getfeaturedProduct();
-    market.loadCategory();
     const appname = await prefs.getAppName();
     const regonline = await prefs.isIjinkanRegOnline();
     app.theme.setIsRegonline(regonline);
     app.theme.setNamaTandor(appname);
-    blocs.newsBloc.add(new GetNewsListEvent());
-    const home = blocs.utilsAPIBloc;
-    home.getMenu();
-    home.getBannerTandor();
     const template = await prefs.getTemplate();
     setTamplate(app, template);
     void prefs.getServerID().then((sid) => {
       if (sid !== null) void fetchAndApply(app, navigator, sid, template);
     });
-    // With nobody signed in the profile load can only fail: its error bar would greet a new user.
-    if (await googleAuth().getCurrentUser()) app.akunTandor.getresellerData();
-    void app.bloc.firebaseLoginBloc.getCurrentUser();
+    const signIn = app.bloc.firebaseLoginBloc;
+    signIn.signedIn.pipe(first()).subscribe(() => {
+      try {
+        agentSteps(app, blocs);
+      } catch (error) {
+        log.error('home start-up failed:', error);
+        void setServerid(app, navigator);
+      }
+    });
+    void signIn.getCurrentUser();
   } catch (error) {
     log.error('home start-up failed:', error);
     await setServerid(app, navigator);
     // Whatever failed above, the gate still needs a first status to act on.
     void app.bloc.firebaseLoginBloc.getCurrentUser();
   }
+}
+
+/** The shell's loads of the signed-in agent's home content and profile, in their order. */
+function agentSteps(app: AppContext, blocs: ShellBlocs): void {
+  const market = blocs.marketPlaceBloc;
+  market.getfeaturedProduct();
+  market.loadCategory();
+  blocs.newsBloc.add(new GetNewsListEvent());
+  const home = blocs.utilsAPIBloc;
+  home.getMenu();
+  home.getBannerTandor();
+  app.akunTandor.getresellerData();
 }
 
 /** When the start-up sequence failed: the build's own server (or the stored one) is applied. */

@@ -25,7 +25,7 @@ interface Tab {
   title: string;
   icon: ReactNode;
   screen: ReactNode;
-  /** Loads its code on demand: built once the home is on screen, or when tapped. */
+  /** Loads its code on demand: built once the home is on screen and an agent signed in, or when tapped. */
   lazy?: boolean;
 }
 
@@ -102,12 +102,22 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
     onWidgetDidBuild(() => void getFirebaseUser(app, shellBlocs(registry), navigator));
   }, [registry, navigator, notifModel]);
 
-  // The inbox and the database road come once the home is on screen and the page is idle.
+  // The inbox and the database road come once the home is on screen and the page is idle, and
+  // the tabs that load an agent's data (inbox, marketplace) once an agent is signed in.
   const [homeShown, setHomeShown] = useState(false);
+  const [agentIn, setAgentIn] = useState(() => firebaseLoginBloc.agent !== null);
   useEffect(() => whenIdleAfterFrame(() => setHomeShown(true)), []);
   useEffect(() => {
-    if (homeShown) void gettotalNoif(notifModel);
-  }, [homeShown, notifModel]);
+    const subscription = firebaseLoginBloc.signedIn.subscribe(() => setAgentIn(true));
+    return () => subscription.unsubscribe();
+  }, [firebaseLoginBloc]);
+  useEffect(() => {
+    if (!homeShown) return;
+    // The signed-in agent's count, and each next agent's when they sign in.
+    if (firebaseLoginBloc.agent) void gettotalNoif(notifModel);
+    const subscription = firebaseLoginBloc.signedIn.subscribe(() => void gettotalNoif(notifModel));
+    return () => subscription.unsubscribe();
+  }, [homeShown, notifModel, firebaseLoginBloc]);
 
   // A signed-out agent's dot goes with them.
   useEffect(() => {
@@ -133,7 +143,7 @@ export function NewHomeVADU({ gate }: { gate: ReactNode }) {
       <div className="home-shell-body">
         {tabs.map((tab, index) => (
           <section key={tab.key} className="home-shell-tab" hidden={index !== current} aria-label={tab.title}>
-            {(index === current || (tab.lazy ? homeShown : allBuilt)) && <Suspense fallback={null}>{tab.screen}</Suspense>}
+            {(index === current || (tab.lazy ? homeShown && agentIn : allBuilt)) && <Suspense fallback={null}>{tab.screen}</Suspense>}
           </section>
         ))}
       </div>
