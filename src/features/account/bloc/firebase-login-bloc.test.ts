@@ -194,6 +194,54 @@ describe('overlapping checks', () => {
   });
 });
 
+describe('FirebaseLoginBloc.signedIn', () => {
+  it('tells once per agent found: again after a sign-out, for another account, or on another server', async () => {
+    const setUp = await signInAgent(SARI);
+    const bloc = new FirebaseLoginBloc();
+    const found: string[] = [];
+    bloc.signedIn.subscribe((info) => found.push(`${info.user.uid} ${info.modelreseller.data?.nama ?? ''}`));
+    const { seen } = record(bloc);
+    const check = async () => {
+      const before = seen.length;
+      await bloc.getCurrentUser();
+      await vi.waitFor(() => expect(seen.slice(before).at(-1)?.status).not.toBe(AuthStatus.NOT_DETERMINED));
+    };
+    expect(bloc.agent).toBeNull();
+    await check();
+    await check();
+    expect(found).toEqual([`${SARI.uid} Toko Sari Cell`]);
+    expect(bloc.agent?.user.uid).toBe(SARI.uid);
+
+    await bloc.signOut();
+    expect(bloc.agent).toBeNull();
+    setUp.choose(SARI);
+    await bloc.callLoginGoogle();
+    await vi.waitFor(() => expect(found).toHaveLength(2));
+
+    // Another server's check of the same account finds another agent record.
+    setUp.prefs.values.set('sid', 'kirana');
+    await check();
+    setUp.prefs.values.set('sid', 'zorvan');
+    await check();
+    setUp.choose(RINA);
+    await bloc.signOut();
+    await bloc.callLoginGoogle();
+    await vi.waitFor(() => expect(found.at(-1)).toBe(`${RINA.uid} Rina Phone Shop`));
+    expect(found.map((f) => f.split(' ')[0])).toEqual([SARI.uid, SARI.uid, SARI.uid, SARI.uid, RINA.uid]);
+  });
+
+  it('tells nothing for a check that finds no agent', async () => {
+    await signInAgent(BUDI);
+    const bloc = new FirebaseLoginBloc();
+    const found: unknown[] = [];
+    bloc.signedIn.subscribe((info) => found.push(info));
+    const { settled } = record(bloc);
+    await bloc.getCurrentUser();
+    await settled();
+    expect([found, bloc.agent]).toEqual([[], null]);
+  });
+});
+
 describe('FirebaseLoginBloc.signOut and init', () => {
   it('signs out of both, tells the data holders, then publishes NOT_LOGGED_IN "Sign out..."', async () => {
     const setUp = await signInAgent();
