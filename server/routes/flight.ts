@@ -1,67 +1,29 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { base64Lines, onePagePdf } from '../pdf';
 import type { RouteContext } from '../route-context';
-import { checkSignature, md5 } from '../signing';
+import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
-import { fieldsOf, localDateTime, type Fields } from '../wire';
-import { FLIGHT_AIRLINES, type FlightAirline, type Fare, type OfferTemplate, type FlightScript, type StoredFlightOrder, type FlightState } from '../state/flight';
+import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
+import {
+  FLIGHT_AIRLINES,
+  addOrder,
+  issueTickets,
+  legsOf,
+  localDate,
+  offerId,
+  priceOf,
+  totalOf,
+  type Counts,
+  type FlightAirline,
+  type FlightScript,
+  type FlightState,
+  type StoredFlightOrder,
+} from '../state/flight';
 
-const CHILD_SHARE = 0.75;
-const INFANT_SHARE = 0.1;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const isText = (value: unknown): value is string => typeof value === 'string';
+const textOf = (value: unknown) => (isText(value) ? value : '');
 const isCount = (value: unknown, min: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= 4;
 
-/** A fare of one passenger kind: each part a share of the adult's, the total their sum. */
-function fareOf(fare: Fare, share: number, basicAsText = false) {
-  const part = (n: number) => Math.round(n * share);
-  const parts = { basic: part(fare.basic), tax: part(fare.tax), fuel: part(fare.fuel), adm: part(fare.adm), iwjr: part(fare.iwjr) };
-  const total = parts.basic + parts.tax + parts.fuel + parts.adm + parts.iwjr;
-  return { ...parts, basic: basicAsText ? String(parts.basic) : parts.basic, total };
-}
-
-interface Counts {
-  adult: number;
-  child: number;
-  infant: number;
-}
-
-/** The fares per kind asked for; a kind nobody travels as is left out. */
-function priceOf(offer: OfferTemplate, counts: Counts) {
-  return {
-    adult: fareOf(offer.fare, 1, offer.basicAsText),
-    ...(counts.child > 0 ? { child: fareOf(offer.fare, CHILD_SHARE) } : {}),
-    ...(counts.infant > 0 ? { infant: fareOf(offer.fare, INFANT_SHARE) } : {}),
-  };
-}
-
-/** What the server charges for a booking: its own fares times the counts. */
-function totalOf(offer: OfferTemplate, counts: Counts): number {
-  return fareOf(offer.fare, 1).total * counts.adult + fareOf(offer.fare, CHILD_SHARE).total * counts.child + fareOf(offer.fare, INFANT_SHARE).total * counts.infant;
-}
-
-/** The offer id names all the server needs to find it again: airline, date, route and place. */
-const offerId = (airline: string, date: string, route: string, index: number) => `${airline}-${date.replace(/-/g, '')}-${route.replace('-', '')}-${index + 1}`;
-
-function legsOf(state: FlightState, offer: OfferTemplate, date: string, id: string): Record<string, string>[] {
-  const city = (code: string) => state.airports.find((a) => a.code === code)?.city ?? code;
-  return offer.legs.map((leg, i) => ({
-    flight_num: leg.flight_num,
-    depart_port: leg.depart_port,
-    depart_city: city(leg.depart_port),
-    depart_datetime: `${date} ${leg.depart_time}`,
-    depart_time: leg.depart_time,
-    depart_timezone: leg.depart_timezone,
-    arrive_port: leg.arrive_port,
-    arrive_city: city(leg.arrive_port),
-    arrive_datetime: `${date} ${leg.arrive_time}`,
-    arrive_time: leg.arrive_time,
-    arrive_timezone: leg.arrive_timezone,
-    flight_duration: leg.flight_duration,
-    id: `${id}-${i + 1}`,
-  }));
-}
 
 function schedulesOf(state: FlightState, airline: FlightAirline, route: string, date: string, counts: Counts) {
   return (state.routes[route]?.[airline] ?? []).map((offer, index) => {
@@ -145,38 +107,61 @@ function isBookRequest(b: Fields): boolean {
   );
 }
 
-const yyMMdd = (date: Date) => `${String(date.getFullYear()).slice(2)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+/** The order a request names, if it is that agent's own. */
+function ownOrder(store: StandInStore, agent: { app_code: string; uuid: string }, orderId: unknown): StoredFlightOrder | undefined {
+  return store.flight.orders.find((o) => o.order_id === orderId && o.uuid === agent.uuid && o.app_code === agent.app_code);
+}
 
-/** A six-letter booking code drawn from the order id. */
-const refNumberOf = (orderId: string) =>
-  md5(orderId)
-    .slice(0, 6)
-    .replace(/[0-9]/g, (d) => 'QRSTUVWXYZ'[Number(d)])
-    .toUpperCase();
+/** The order as "apps/flight/list" writes it. */
+function listed(order: StoredFlightOrder) {
+  const { id, order_id, total_fare, ref_number, flight, airline, status, price_detail, create_at, updated_at, travellers } = order;
+  return { id, order_id, total_fare, ref_number, flight, airline, status, passengers: String(travellers.adult.length), price_detail, create_at, updated_at, travellers };
+}
 
-/** Keeps an unpaid order of the agent for the offer booked. */
-export function storeOrder(store: StandInStore, agent: { app_code: string; uuid: string }, booked: { airline: string; flight: Record<string, string>[]; travellers: Fields[]; price_detail: Record<string, Fields>; total_fare: number }, at = new Date()): StoredFlightOrder {
-  const state = store.flight;
-  const id = state.orders.length + 1;
-  const order_id = `FL${yyMMdd(at)}${String(id).padStart(4, '0')}`;
-  const order: StoredFlightOrder = {
-    id,
-    order_id,
-    app_code: agent.app_code,
-    uuid: agent.uuid,
-    ref_number: refNumberOf(order_id),
-    airline: booked.airline,
-    flight: booked.flight,
-    travellers: { adult: booked.travellers },
-    price_detail: booked.price_detail,
-    total_fare: booked.total_fare,
-    status: 0,
-    create_at: localDateTime(at),
-    updated_at: localDateTime(at),
-    tickets: [],
-  };
-  state.orders.push(order);
-  return order;
+/** One ticket per traveller: a one-page PDF naming the booking code, the traveller and the flights. */
+function ticketsOf(order: StoredFlightOrder) {
+  return order.tickets.map((ticket_number, i) => {
+    const traveller = order.travellers.adult[i] ?? {};
+    const legs = order.flight.map((leg) => `${leg.flight_num} ${leg.depart_port} ${leg.depart_datetime} - ${leg.arrive_port} ${leg.arrive_datetime}`);
+    const pdf = onePagePdf(['E-TIKET PESAWAT', `Kode Booking: ${order.ref_number}`, `Order: ${order.order_id}`, `No. Tiket: ${ticket_number}`, `Penumpang: ${textOf(traveller.first_name)} ${textOf(traveller.last_name)}`, ...legs]);
+    return { ticket_number, ticket_pdf: base64Lines(pdf) };
+  });
+}
+
+/** The product code of a flight order's payment on "apps/trx". */
+export const FLIGHT_TRX = 'PSWT';
+
+type TrxFields = Record<'app_code' | 'uuid' | 'idtrx' | 'tujuan' | 'kodeproduk' | 'jenistrx', string>;
+
+const trxAnswer = (f: TrxFields, success: boolean, rc: string, msg: string, reffid = '') => ({ success, produk: f.kodeproduk, tujuan: f.tujuan, reffid, rc, msg });
+
+/** The inquiry of a flight order (kind "5"): only an unpaid order of that agent, its total in "msg". */
+export function inquireFlightOrder(store: StandInStore, f: TrxFields) {
+  const order = ownOrder(store, f, f.tujuan);
+  if (!order) return trxAnswer(f, false, '0044', 'Order tidak ditemukan');
+  if (order.status !== 0) return trxAnswer(f, false, '0045', 'Order sudah dibayar');
+  return trxAnswer(f, true, '00', `Tiket pesawat ${order.ref_number} (${order.order_id}), total ${rupiah(order.total_fare)}`);
+}
+
+/**
+ * The payment of a flight order (kind "6"), the PIN already checked: `charge` debits the order's
+ * own total once per transaction id (the same id sent again gets its first answer); then the
+ * order is issued.
+ */
+export function payFlightOrder(
+  store: StandInStore,
+  f: TrxFields,
+  earlier: () => unknown,
+  charge: (harga: number, text: (reffid: string, saldo: number) => string) => { success: boolean },
+) {
+  const order = ownOrder(store, f, f.tujuan);
+  if (!order) return trxAnswer(f, false, '0044', 'Order tidak ditemukan');
+  const again = earlier();
+  if (again) return again;
+  if (order.status !== 0) return trxAnswer(f, false, '0045', 'Order sudah dibayar');
+  const paid = charge(order.total_fare, (reffid, saldo) => `Tiket pesawat ${order.ref_number} berhasil dibayar. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`);
+  if (paid.success) issueTickets(order);
+  return paid;
 }
 
 /**
@@ -193,6 +178,28 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     if (!agentOf(fieldsOf(request.query))) return unknownAgent;
     if (sendScript(store.flight.scripts.airports, reply)) return reply;
     return { success: true, msg: 'OK', airports: store.flight.airports };
+  });
+
+  app.get('/apps/flight/list', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const agent = agentOf(fieldsOf(request.query));
+    if (!agent) return unknownAgent;
+    if (sendScript(store.flight.scripts.list, reply)) return reply;
+    const own = store.flight.orders.filter((o) => o.uuid === agent.uuid && o.app_code === agent.app_code);
+    return { success: true, data: own.reverse().map(listed) };
+  });
+
+  // A public path, signed all the same; the tickets only of the agent's own issued order.
+  app.get('/public/flight/etiket', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const query = fieldsOf(request.query);
+    const agent = agentOf(query);
+    if (!agent) return unknownAgent;
+    if (sendScript(store.flight.scripts.etiket, reply)) return reply;
+    const order = ownOrder(store, agent, query.order_id);
+    if (!order) return { success: false, msg: 'Order tidak ditemukan' };
+    if (order.status === 0) return { success: false, msg: 'E-tiket belum terbit' };
+    return { success: true, msg: 'OK', tickets: ticketsOf(order) };
   });
 
   app.post('/apps/flight/search', async (request: FastifyRequest, reply) => {
@@ -234,7 +241,7 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     const now = new Date();
     const price_detail = priceOf(found.offer, counts) as Record<string, Fields>;
     const flight = legsOf(store.flight, found.offer, found.date, b.id as string);
-    const order = storeOrder(store, agent, { airline: b.airline as string, flight, travellers, price_detail, total_fare: totalOf(found.offer, counts) }, now);
+    const order = addOrder(store.flight, agent, { airline: b.airline as string, flight, travellers, price_detail, total_fare: totalOf(found.offer, counts) }, now);
     if (dropIfScripted(script, reply)) return reply;
     const contact = fieldsOf(b.contact);
     return {
@@ -264,3 +271,4 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     };
   });
 }
+

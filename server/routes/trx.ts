@@ -5,6 +5,7 @@ import type { Agent, StandInStore } from '../store';
 import { findProduct } from './products';
 import { answerBankTrx, isBankTrx } from './transfer';
 import { answerInsuranceTrx, isInsuranceTrx } from './insurance';
+import { FLIGHT_TRX, inquireFlightOrder, payFlightOrder } from './flight';
 import { localDateTime, rupiah } from '../wire';
 
 const FIELDS = ['app_code', 'uuid', 'jenistrx', 'idtrx', 'tujuan', 'tujuan2', 'kodeproduk', 'hash', 'pin', 'wait', 'forcetrx'] as const;
@@ -128,6 +129,7 @@ const billLines = (b: Bill) =>
 
 /** An inquiry (kind 5): a meter check or a bill; it charges nothing. */
 function inquire(store: StandInStore, f: TrxFields) {
+  if (f.kodeproduk === FLIGHT_TRX) return inquireFlightOrder(store, f);
   if (f.kodeproduk === PREPAID_INQUIRY) {
     const meter = store.catalogue.meters.find((m) => m.idpel === f.tujuan);
     if (!meter) return refusal(f, '14', `Nomor meter ${f.tujuan} tidak dikenal`);
@@ -156,7 +158,8 @@ function pay(store: StandInStore, f: TrxFields, agent: Agent) {
 
 /**
  * The transaction endpoint: signed form posts, checked "hash" and (but for inquiries) PIN,
- * answered with the six keys. Kind 1 sells, 5 checks a meter or a bill, 6 pays a bill.
+ * answered with the six keys. Kind 1 sells, 5 checks a meter, a bill or a flight order, 6 pays
+ * a bill or a flight order.
  */
 export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   app.post('/apps/trx', async (request, reply) => {
@@ -180,7 +183,12 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
     if (f.pin !== agent.pin) return refusal(f, '0012', 'PIN yang anda masukkan salah');
     if (mode.answer === 'refuse') return refusal(f, mode.rc, mode.msg);
     if (mode.answer === 'confirm0099' && f.forcetrx !== '1') return refusal(f, '0099', mode.msg);
-    const answer = f.jenistrx === '1' ? sell(store, f, agent) : pay(store, f, agent);
+    const answer =
+      f.jenistrx === '1'
+        ? sell(store, f, agent)
+        : f.kodeproduk === FLIGHT_TRX
+          ? payFlightOrder(store, f, () => earlierAnswer(store, f), (harga, text) => charge(store, f, agent, harga, text))
+          : pay(store, f, agent);
     if (mode.answer === 'chargeThenDrop') {
       // The answer starts, then the connection breaks: a client cannot tell whether the sale went
       // through (and, an answer having begun, does not send the request again by itself).

@@ -1,12 +1,15 @@
-import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
-import { ApiResponse, Status } from '../../../core/api-response';
+import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
+import { ApiResponse, JenisTransaksiPPOBView, JenisViewTrx, Status } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
+import { moneyFailureText } from '../../../core/http/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
+import { TrxRepository } from '../../products';
 import type { Airport } from '../models/airport';
 import type { BookResponse, Traveller } from '../models/booking';
+import type { FlightOrder } from '../models/orders';
 import { AIRLINES, searchRequest, type AirlineCode, type FlightSchedule } from '../models/schedule';
 import { FlightRepository, type BaseFlightAPI } from '../services/flight-repository';
 import { BY_PRICE, sortedSchedules } from './schedule-order';
@@ -35,6 +38,25 @@ class Held<T> {
   asObservable(): Observable<T> {
     return this.subject.asObservable();
   }
+}
+
+/** The transaction endpoint's answer, carried whole by the payment view. */
+export type FlightTrxResponse = Awaited<ReturnType<TrxRepository['doTransaction']>>;
+export type FlightPaymentView = JenisTransaksiPPOBView<FlightTrxResponse>;
+
+/** The product code of a flight order's payment. */
+const PSWT = 'PSWT';
+/** The inquiry of a payment; any other kind pays. */
+export const INQUIRY = 5;
+export const PAYMENT = 6;
+
+export interface FlightPayment {
+  jenistrx: number;
+  pin: string;
+  tujuan: string;
+  tujuan2: string;
+  /** From the money road's ledger: a new one for each step. */
+  idtrx: string;
 }
 
 /** One refresh of the schedule list: its searches still out, and whether any brought schedules. */
@@ -70,12 +92,20 @@ export class FlightBloc extends BaseBloc {
   private readonly schedules = this.own(new Held<ApiResponse<FlightSchedule[]>>());
   private readonly airports = this.own(new Held<ApiResponse<Airport[]>>());
   private readonly booking = this.own(new Held<ApiResponse<BookResponse>>());
+  private readonly orders = this.own(new BehaviorSubject<ApiResponse<FlightOrder[]>>(ApiResponse.init()));
+  /** Only the views published while a page listens: a page opened later sees no earlier payment. */
+  private readonly payment = this.own(new Subject<FlightPaymentView>());
+  private paying = false;
 
   private readonly refreshes = new LatestRequest();
   private refresh: Refresh | null = null;
   private readonly airportLoads = new LatestRequest();
+  private readonly orderLoads = new LatestRequest();
 
-  constructor(private readonly repository: BaseFlightAPI = new FlightRepository()) {
+  constructor(
+    private readonly repository: BaseFlightAPI = new FlightRepository(),
+    private readonly trx: Pick<TrxRepository, 'doTransaction'> = new TrxRepository(),
+  ) {
     super();
   }
 
@@ -125,6 +155,14 @@ export class FlightBloc extends BaseBloc {
 
   get bookFlightStream(): Observable<ApiResponse<BookResponse>> {
     return this.booking.asObservable();
+  }
+
+  get getOrdersStream(): Observable<ApiResponse<FlightOrder[]>> {
+    return this.orders;
+  }
+
+  get paymentFlightStream(): Observable<FlightPaymentView> {
+    return this.payment;
   }
 
   /** The contact fields, each through its check: every value is the check's outcome. Made once, so screens keep one subscription. */
@@ -297,5 +335,37 @@ export class FlightBloc extends BaseBloc {
 
   resetBookResponse(): void {
     this.publish(this.booking, ApiResponse.init());
+  }
+
+  /** The agent's orders as the server keeps them; of two loads in flight only the later one's answer is shown. */
+  async getOrders(): Promise<void> {
+    const isLatest = this.orderLoads.begin();
+    this.publish(this.orders, ApiResponse.loading('Loading Flight Orders...'));
+    try {
+      const list = await this.repository.getOrders();
+      if (isLatest()) this.publish(this.orders, ApiResponse.completed(list.data ?? []));
+    } catch (failure) {
+      if (isLatest()) this.publish(this.orders, ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  /**
+   * One step of paying an order from the balance: the inquiry (kind 5, PIN "*") or the payment
+   * with the typed PIN. The answer is published unjudged; a failure of the payment says when its
+   * outcome is unknown. A call while a step runs sends nothing. The PIN goes only into the request.
+   */
+  async doFlightPayment({ jenistrx, pin, tujuan, tujuan2, idtrx }: FlightPayment): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    const inquiry = jenistrx === INQUIRY;
+    this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.LOADING, inquiry ? 'Inquiry.' : 'payment'));
+    try {
+      const answer = await this.trx.doTransaction({ kodeproduk: PSWT, jenistrx, pin, tujuan, tujuan2, wait: 1, forceTrx: 0, idtrx });
+      this.publish(this.payment, new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer));
+    } catch (failure) {
+      this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.ERROR, inquiry ? textForm(failure) : moneyFailureText(failure)));
+    } finally {
+      this.paying = false;
+    }
   }
 }

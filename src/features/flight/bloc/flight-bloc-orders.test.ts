@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JenisViewTrx, Status } from '../../../core/api-response';
+import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
+import { recorder, shape } from '../../../test/stream-recorder';
+import { FlightBloc, type FlightPaymentView } from './flight-bloc';
+
+const { standIn } = useStandIn({ page: true });
+beforeEach(() => signInAgent());
+
+const unpaid = () => standIn.store.flight.orders.find((o) => o.status === 0 && o.uuid === SARI.uid)!;
+const saldo = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
+const trxBodies = () => standIn.store.requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
+
+function views(bloc: FlightBloc): FlightPaymentView[] {
+  const seen: FlightPaymentView[] = [];
+  bloc.paymentFlightStream.subscribe((view) => seen.push(view));
+  return seen;
+}
+
+describe('FlightBloc: orders and payment', () => {
+  it('loads the orders as the server keeps them, and a failure as its text', async () => {
+    const bloc = new FlightBloc();
+    const seen = recorder(bloc.getOrdersStream);
+    await bloc.getOrders();
+    standIn.store.flight.scripts.list = { answer: 'http', status: 500 };
+    await bloc.getOrders();
+    expect(shape(seen).map(([status]) => status)).toEqual([Status.INIT, Status.LOADING, Status.COMPLETED, Status.LOADING, Status.ERROR]);
+    expect(seen[1].message).toBe('Loading Flight Orders...');
+    expect(seen[2].data?.map((o) => [o.airline, o.status])).toEqual([
+      ['AIR', 0],
+      ['GAR', 1],
+    ]);
+    expect(seen[4].message).toContain('500');
+  });
+
+  it('inquires with "*" and pays with the PIN, each step its own view carrying the answer unjudged; a late listener gets none', async () => {
+    const bloc = new FlightBloc();
+    const seen = views(bloc);
+    const order = unpaid().order_id;
+    await bloc.doFlightPayment({ jenistrx: 5, pin: '*', tujuan: order, tujuan2: '', idtrx: 'QTX9701' });
+    await bloc.doFlightPayment({ jenistrx: 6, pin: '000000', tujuan: order, tujuan2: '', idtrx: 'QTX9702' });
+    await bloc.doFlightPayment({ jenistrx: 6, pin: '123456', tujuan: order, tujuan2: '', idtrx: 'QTX9703' });
+    expect(seen.map((v) => [v.jenis, v.message ?? v.data?.success])).toEqual([
+      [JenisViewTrx.LOADING, 'Inquiry.'],
+      [JenisViewTrx.INQ_RES, true],
+      [JenisViewTrx.LOADING, 'payment'],
+      [JenisViewTrx.PAY_RES, false],
+      [JenisViewTrx.LOADING, 'payment'],
+      [JenisViewTrx.PAY_RES, true],
+    ]);
+    expect(seen[3].data?.msg).toBe('PIN yang anda masukkan salah');
+    expect(trxBodies().map((b) => [b.kodeproduk, b.jenistrx, b.pin, b.tujuan, b.tujuan2, b.wait, b.forcetrx, b.idtrx])).toEqual([
+      ['PSWT', '5', '*', order, '', '1', '0', 'QTX9701'],
+      ['PSWT', '6', '000000', order, '', '1', '0', 'QTX9702'],
+      ['PSWT', '6', '123456', order, '', '1', '0', 'QTX9703'],
+    ]);
+    expect(saldo()).toBe(1_500_000 - 865_000);
+    expect(views(bloc)).toEqual([]);
+    // No view carries the PIN.
+    expect(JSON.stringify(seen)).not.toContain('123456');
+  });
+
+  it('sends nothing while a step runs, and a lost payment answer says its outcome is unknown', async () => {
+    const bloc = new FlightBloc();
+    const seen = views(bloc);
+    standIn.store.trx.mode = { answer: 'chargeThenDrop' };
+    const args = { jenistrx: 6, pin: '123456', tujuan: unpaid().order_id, tujuan2: '', idtrx: 'QTX9801' };
+    const first = bloc.doFlightPayment(args);
+    await bloc.doFlightPayment({ ...args, idtrx: 'QTX9802' });
+    await first;
+    expect(trxBodies()).toHaveLength(1);
+    expect(seen.at(-1)).toMatchObject({ jenis: JenisViewTrx.ERROR });
+    expect(seen.at(-1)?.message).toContain(OUTCOME_UNKNOWN);
+    expect(saldo()).toBe(1_500_000 - 865_000);
+  });
+});
