@@ -6,6 +6,7 @@ export type VaduRouteTemplate =
   | 'insurance'
   | 'kirimuang'
   | 'flight'
+  | 'flightorders'
   | 'train'
   | 'cartpage'
   | 'serverid'

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
-import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { TravelField } from '../../../core/travel/travel-field';
@@ -48,7 +47,7 @@ export function FlightSearchPage() {
   };
 
   const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(<PlaceholderPage title="Orders History" />)}>
+    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushNamed('flightorders')}>
       <FaIcon icon={faClockRotateLeft} size={20} />
     </button>
   );

@@ -1,0 +1,96 @@
+import { Button } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadingprogres } from '../../../core/components/loading-progres';
+import { NoData } from '../../../core/components/no-data';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { Utils } from '../../../core/utils/formatters';
+import { useFlightBloc } from '../bloc/use-flight-bloc';
+import { getNamaAirline } from '../models/airlines';
+import type { BookResponse } from '../models/booking';
+import type { FlightOrder } from '../models/orders';
+import { FlightBookResult } from './flight-book-result';
+import { FlightOrderDetail } from './flight-order-detail';
+import { AirlineLogo } from './flight-schedule-item';
+import './flight.css';
+
+/** An unpaid order opens the booking result built from its own keys, so it can be paid there. */
+function bookResponseOf(order: FlightOrder): BookResponse {
+  const { order_id, ref_number, airline, total_fare } = order;
+  return { success: true, data: { order_id, ref_number, airline, flight: order.flight ?? [], travellers: order.travellers ?? {}, total_fare, price_detail: {} } };
+}
+
+/** One order: its booking code, route, time, airline and whether it waits for payment. */
+function FlightOrderItem({ order, onTap }: { order: FlightOrder; onTap: () => void }) {
+  const first = order.flight?.at(0);
+  const last = order.flight?.at(-1);
+  const unpaid = order.status === 0;
+  return (
+    <div className="flight-order-item" role="button" tabIndex={0} onClick={onTap}>
+      <div className="flight-order-main">
+        <span className="flight-order-ref">{order.ref_number ?? ''}</span>
+        <span>
+          {first?.depart_city ?? '-'} <RightOutline /> {last?.arrive_city ?? '-'}
+        </span>
+        <span>{order.create_at ? `${Utils.formatWaktu(order.create_at)} ${Utils.timeAgo(order.create_at)}` : '-'}</span>
+        <span>
+          {getNamaAirline(order.airline, first?.flight_num)} {first?.flight_num ?? ''}
+        </span>
+        <span className={`flight-order-badge ${unpaid ? 'flight-order-unpaid' : 'flight-order-issued'}`}>{unpaid ? 'Menunggu Pembayaran' : 'E-Tiket Telah Terbit'}</span>
+      </div>
+      <AirlineLogo airline={order.airline} flightNum={first?.flight_num} />
+    </div>
+  );
+}
+
+/** "Orders History": the agent's flight orders, loaded once per opening. */
+export function FLightOrdersList() {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const bloc = useFlightBloc();
+  const orders = useStream(bloc.getOrdersStream);
+
+  useEffect(() => {
+    void bloc.getOrders();
+  }, [bloc]);
+
+  const open = (order: FlightOrder) =>
+    void navigator.push(order.status === 0 ? <FlightBookResult answer={bookResponseOf(order)} /> : <FlightOrderDetail order={order} />);
+
+  const body = () => {
+    if (orders?.status === Status.LOADING) return loadingprogres(orders.message ?? '');
+    if (orders?.status === Status.ERROR) {
+      return (
+        <div className="flight-failed" role="alert">
+          <p>{orders.message}</p>
+          <Button color="primary" onClick={() => void bloc.getOrders()}>
+            Coba Lagi
+          </Button>
+        </div>
+      );
+    }
+    if (orders?.status !== Status.COMPLETED) return null;
+    const list = orders.data ?? [];
+    if (list.length === 0) return <NoData />;
+    return (
+      <div role="list" aria-label="Orders History">
+        {list.map((order, index) => (
+          <div key={`${order.order_id ?? ''}-${index}`} role="listitem">
+            {index > 0 && <hr />}
+            <FlightOrderItem order={order} onTap={() => open(order)} />
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <section className="flight-page" aria-label="Orders History">
+      <AppBar title="Orders History" onBack={() => route.pop()} />
+      <div className="flight-body">{body()}</div>
+    </section>
+  );
+}
