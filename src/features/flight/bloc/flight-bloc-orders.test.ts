@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JenisViewTrx, Status } from '../../../core/api-response';
+import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
 import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { setFiles } from '../../../platform/files';
+import { FakeFiles } from '../../../platform/files/fake-files';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
@@ -75,5 +78,59 @@ describe('FlightBloc: orders and payment', () => {
     expect(seen.at(-1)).toMatchObject({ jenis: JenisViewTrx.ERROR });
     expect(seen.at(-1)?.message).toContain(OUTCOME_UNKNOWN);
     expect(saldo()).toBe(1_500_000 - 865_000);
+  });
+});
+
+describe('FlightBloc: e-tickets', () => {
+  const pdf = (text: string) => btoa(`%PDF-1.4 ${text}`);
+  let files: FakeFiles;
+  beforeEach(() => {
+    files = new FakeFiles();
+    setFiles(files);
+  });
+  const issued = () => standIn.store.flight.orders.find((o) => o.status === 1 && o.uuid === SARI.uid)!;
+  const never = () => Promise.reject(new Error('not asked'));
+
+  it('opens the only ticket as "flight_etiket_<id>.pdf", COMPLETED once it is open; a second call meanwhile fetches nothing', async () => {
+    standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: pdf('one') }] } };
+    const bloc = new FlightBloc();
+    const seen = recorder(bloc.eTiketsStream);
+    const first = bloc.getEtiket('FL2612270001', never);
+    await bloc.getEtiket('FL2612270001', never);
+    await first;
+    expect(shape(seen)).toEqual([[Status.LOADING, 'loading etiket....'], [Status.COMPLETED, undefined]]);
+    expect(files.written.map((w) => w.fileName)).toEqual(['flight_etiket_FL2612270001.pdf']);
+    expect(files.opened).toEqual([{ path: 'cache/flight_etiket_FL2612270001.pdf', mimeType: 'application/pdf' }]);
+    expect(standIn.store.requests.filter((r) => r.path === 'public/flight/etiket')).toHaveLength(1);
+  });
+
+  it('asks which of several tickets by number and opens the nth as "<id>_<n>"; none chosen, nothing opens', async () => {
+    const bloc = new FlightBloc();
+    const seen = recorder(bloc.eTiketsStream);
+    const asked: (readonly string[])[] = [];
+    await bloc.getEtiket(issued().order_id, (numbers) => {
+      asked.push(numbers);
+      return Promise.resolve(1);
+    });
+    expect(asked).toEqual([issued().tickets]);
+    expect(files.written.map((w) => w.fileName)).toEqual([`flight_etiket_${issued().order_id}_2.pdf`]);
+    expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.INIT, Status.LOADING, Status.COMPLETED]);
+    await bloc.getEtiket(issued().order_id, () => Promise.resolve(undefined));
+    expect(files.written).toHaveLength(1);
+    expect(seen.at(-1)?.status).toBe(Status.INIT);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no tickets', { success: true, tickets: [] }, ETIKET_FAILED],
+    ['a ticket that is no PDF', { success: true, tickets: [{ ticket_number: '1', ticket_pdf: btoa('<html>') }] }, ETIKET_FAILED],
+    ['a refusal', { success: false, msg: 'E-tiket belum terbit' }, 'E-tiket belum terbit'],
+  ])('ends %s in an error, writing nothing', async (_case, body, text) => {
+    standIn.store.flight.scripts.etiket = { answer: 'body', body };
+    const bloc = new FlightBloc();
+    const seen = recorder(bloc.eTiketsStream);
+    await bloc.getEtiket('FL2612270001', never);
+    expect(seen.at(-1)?.status).toBe(Status.ERROR);
+    expect(seen.at(-1)?.message).toContain(text);
+    expect(files.written).toEqual([]);
   });
 });

@@ -3,12 +3,14 @@ import { ApiResponse, JenisTransaksiPPOBView, JenisViewTrx, Status } from '../..
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
+import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
 import { moneyFailureText } from '../../../core/http/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import { TrxRepository } from '../../products';
 import type { Airport } from '../models/airport';
 import type { BookResponse, Traveller } from '../models/booking';
+import type { FlightEtiketResponse } from '../models/etiket';
 import type { FlightOrder } from '../models/orders';
 import { AIRLINES, searchRequest, type AirlineCode, type FlightSchedule } from '../models/schedule';
 import { FlightRepository, type BaseFlightAPI } from '../services/flight-repository';
@@ -59,6 +61,9 @@ export interface FlightPayment {
   idtrx: string;
 }
 
+/** Picks one of an order's several tickets by its number: its index, or undefined for none. */
+export type ChooseTicket = (numbers: readonly string[]) => Promise<number | undefined>;
+
 /** One refresh of the schedule list: its searches still out, and whether any brought schedules. */
 interface Refresh {
   isLatest: () => boolean;
@@ -96,6 +101,8 @@ export class FlightBloc extends BaseBloc {
   /** Only the views published while a page listens: a page opened later sees no earlier payment. */
   private readonly payment = this.own(new Subject<FlightPaymentView>());
   private paying = false;
+  private readonly etikets = this.own(new Held<ApiResponse<FlightEtiketResponse>>());
+  private fetchingEtiket = false;
 
   private readonly refreshes = new LatestRequest();
   private refresh: Refresh | null = null;
@@ -159,6 +166,10 @@ export class FlightBloc extends BaseBloc {
 
   get getOrdersStream(): Observable<ApiResponse<FlightOrder[]>> {
     return this.orders;
+  }
+
+  get eTiketsStream(): Observable<ApiResponse<FlightEtiketResponse>> {
+    return this.etikets.asObservable();
   }
 
   get paymentFlightStream(): Observable<FlightPaymentView> {
@@ -366,6 +377,47 @@ export class FlightBloc extends BaseBloc {
       this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.ERROR, inquiry ? textForm(failure) : moneyFailureText(failure)));
     } finally {
       this.paying = false;
+    }
+  }
+
+  /**
+   * Fetches the order's e-tickets and opens one as a PDF: the only one, or the one `choose` picks
+   * of several (the nth, from the second on, as "<order id>_<n>"). COMPLETED once it is open; a
+   * failed fetch gives its text, a ticket that cannot be opened the same text for every fault. A
+   * call while one runs does nothing.
+   */
+  async getEtiket(orderId: string, choose: ChooseTicket): Promise<void> {
+    if (this.fetchingEtiket) return;
+    this.fetchingEtiket = true;
+    this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    try {
+      let answer: FlightEtiketResponse;
+      try {
+        answer = await this.repository.getEtickets({ orderId });
+      } catch (failure) {
+        this.publish(this.etikets, ApiResponse.error(textForm(failure)));
+        return;
+      }
+      const tickets = answer.tickets ?? [];
+      let index = 0;
+      if (tickets.length > 1) {
+        // No waiting overlay over the choice.
+        this.publish(this.etikets, ApiResponse.init());
+        const chosen = await choose(tickets.map((ticket) => ticket.ticket_number ?? ''));
+        if (chosen === undefined || !tickets[chosen]) return;
+        index = chosen;
+        this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+      }
+      try {
+        if (!tickets[index]) throw new Error('no ticket');
+        await openPdfTicket('flight_etiket_', index === 0 ? orderId : `${orderId}_${index + 1}`, tickets[index].ticket_pdf ?? '');
+        this.publish(this.etikets, ApiResponse.completed(answer));
+      } catch (failure) {
+        log.error('flight e-ticket:', textForm(failure));
+        this.publish(this.etikets, ApiResponse.error(ETIKET_FAILED));
+      }
+    } finally {
+      this.fetchingEtiket = false;
     }
   }
 }

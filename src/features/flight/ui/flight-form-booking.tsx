@@ -1,6 +1,6 @@
-import { Button, Form, Input, List, SpinLoading } from 'antd-mobile';
+import { Button, Form, Input, List, SpinLoading, type InputRef } from 'antd-mobile';
 import { startOfDay } from 'date-fns';
-import { useState } from 'react';
+import { forwardRef, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { FlightLabel } from '../../../core/components/flight-label';
@@ -31,19 +31,23 @@ interface ContactFieldProps {
   initial: string;
   check: Validated | undefined;
   onChange: (text: string) => void;
+  /** The keyboard's action key moves on to the next field. */
+  onNext?: () => void;
 }
 
 /** A contact field showing its check's message; it starts with what the bloc holds. */
-function ContactField({ label, hint, mode, initial, check, onChange }: ContactFieldProps) {
+const ContactField = forwardRef<InputRef, ContactFieldProps>(function ContactField({ label, hint, mode, initial, check, onChange, onNext }, ref) {
   const [text, setText] = useState(initial);
   return (
     <Form.Item label={label}>
       <Input
+        ref={ref}
         aria-label={label}
         placeholder={hint}
         type={mode === 'email' ? 'email' : 'text'}
         inputMode={mode === 'tel' ? 'tel' : mode === 'email' ? 'email' : 'text'}
-        enterKeyHint="next"
+        enterKeyHint={onNext ? 'next' : 'done'}
+        onEnterPress={onNext}
         value={text}
         onChange={(next) => {
           setText(next);
@@ -53,18 +57,20 @@ function ContactField({ label, hint, mode, initial, check, onChange }: ContactFi
       {check && !check.valid && <div className="flight-field-error">{check.error}</div>}
     </Form.Item>
   );
-}
+});
 
 function ContactForm({ bloc }: { bloc: FlightBloc }) {
   const [initial] = useState(() => bloc.contact);
   const name = useStream(bloc.contactNameStream);
   const email = useStream(bloc.contactEmailStream);
   const phone = useStream(bloc.contactPhoneStream);
+  const emailField = useRef<InputRef>(null);
+  const phoneField = useRef<InputRef>(null);
   return (
     <Form layout="vertical" className="flight-contact">
-      <ContactField label="Nama Pemesan" hint="Nama Pemesan" mode="text" initial={initial.name} check={name} onChange={bloc.changeContactName} />
-      <ContactField label="Email" hint="email" mode="email" initial={initial.email} check={email} onChange={bloc.changeContactEmail} />
-      <ContactField label="Nomor Handphone" hint="Nomor Handphone" mode="tel" initial={initial.phone} check={phone} onChange={bloc.changeContactPhone} />
+      <ContactField label="Nama Pemesan" hint="Nama Pemesan" mode="text" initial={initial.name} check={name} onChange={bloc.changeContactName} onNext={() => emailField.current?.focus()} />
+      <ContactField ref={emailField} label="Email" hint="email" mode="email" initial={initial.email} check={email} onChange={bloc.changeContactEmail} onNext={() => phoneField.current?.focus()} />
+      <ContactField ref={phoneField} label="Nomor Handphone" hint="Nomor Handphone" mode="tel" initial={initial.phone} check={phone} onChange={bloc.changeContactPhone} />
     </Form>
   );
 }
