@@ -53,3 +53,41 @@ test('a failed order list shows its text and loads again; an agent without order
   await page.getByRole('button', { name: 'Histori' }).click();
   await expect(page.getByRole('region', { name: 'Orders History' }).getByText('No Data')).toBeVisible();
 });
+
+test('the issued order\'s detail: two tickets offered, the second opens as "flight_etiket_<id>_2.pdf"', async ({ openApp, page, standIn }) => {
+  await openFlightSearch(openApp, page);
+  await page.getByRole('button', { name: 'Histori' }).click();
+  await orderRows(page).nth(1).click();
+  const detail = page.getByRole('region', { name: 'Detail Order' });
+  await expect(detail).toContainText('E-Tiket: Jakarta');
+  const issued = standIn.store.flight.orders.find((o) => o.status === 1)!;
+  await detail.getByRole('button', { name: 'Unduh E-Tiket' }).dblclick();
+  const choice = page.locator('.adm-dialog', { hasText: 'Pilih E-Tiket' });
+  await expect(choice.locator('.adm-dialog-button')).toHaveText(issued.tickets);
+  expect(standIn.store.requests.filter((r) => r.path === 'public/flight/etiket')).toHaveLength(1);
+  expect(standIn.store.requests.find((r) => r.path === 'public/flight/etiket')!.url).toMatch(new RegExp(`&order_id=${issued.order_id}$`));
+  await choice.getByText(issued.tickets[1], { exact: true }).click();
+  const files = () =>
+    page.evaluate(async () => {
+      type Recorded = { written: Array<{ fileName: string; bytes: Uint8Array }>; opened: Array<{ path: string; mimeType: string }> };
+      const recorded = await (window as unknown as { __vadu: { files: Promise<Recorded> } }).__vadu.files;
+      return { written: recorded.written.map((w) => ({ fileName: w.fileName, head: String.fromCharCode(...w.bytes.slice(0, 5)) })), opened: recorded.opened };
+    });
+  await expect.poll(async () => (await files()).opened.length).toBe(1);
+  const { written, opened } = await files();
+  expect(written).toEqual([{ fileName: `flight_etiket_${issued.order_id}_2.pdf`, head: '%PDF-' }]);
+  expect(opened).toEqual([{ path: `cache/flight_etiket_${issued.order_id}_2.pdf`, mimeType: 'application/pdf' }]);
+});
+
+test('a ticket that is no PDF opens nothing: "E-tiket tidak dapat dibuka", and the download can be tried again', async ({ openApp, page, standIn }) => {
+  await openFlightSearch(openApp, page);
+  await page.getByRole('button', { name: 'Histori' }).click();
+  await orderRows(page).nth(1).click();
+  standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: Buffer.from('<html>x</html>').toString('base64') }] } };
+  const download = page.getByRole('button', { name: 'Unduh E-Tiket' });
+  await download.click();
+  await expect(page.getByText('E-tiket tidak dapat dibuka')).toBeVisible();
+  delete standIn.store.flight.scripts.etiket;
+  await download.click();
+  await expect(page.locator('.adm-dialog', { hasText: 'Pilih E-Tiket' }).locator('.adm-dialog-button')).toHaveCount(2);
+});

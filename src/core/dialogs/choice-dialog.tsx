@@ -15,10 +15,12 @@ export interface ChoiceDialogOptions<T> {
   choices: Choice<T>[];
   /** Whether a tap outside closes it (without a result). */
   closeOnMaskClick?: boolean;
+  /** The buttons one below the other, for more than fit in a row. */
+  stacked?: boolean;
 }
 
 /** A modal dialog with buttons; resolves with the chosen button's result, or undefined when it closed otherwise. */
-export async function showChoiceDialog<T>({ title, content, choices, closeOnMaskClick = false }: ChoiceDialogOptions<T>): Promise<T | undefined> {
+export async function showChoiceDialog<T>({ title, content, choices, closeOnMaskClick = false, stacked = false }: ChoiceDialogOptions<T>): Promise<T | undefined> {
   let chosen: T | undefined;
   const overlay = openOverlay((state) => (
     <Dialog
@@ -28,14 +30,15 @@ export async function showChoiceDialog<T>({ title, content, choices, closeOnMask
       closeOnMaskClick={closeOnMaskClick}
       title={title}
       content={content}
-      actions={[
-        choices.map((choice, index) => ({
+      actions={(() => {
+        const buttons = choices.map((choice, index) => ({
           key: String(index),
           text: choice.text,
           bold: choice.bold,
           onClick: () => state.act(() => (chosen = choice.result)),
-        })),
-      ]}
+        }));
+        return stacked ? buttons.map((button) => [button]) : [buttons];
+      })()}
     />
   ));
   await overlay.closed;

@@ -75,9 +75,10 @@ describe('FlightRepository', () => {
     const answer = await repo().bookFlight({ bookdata: { ...request, price: { adult: { total: 1 } } } });
     expect(answer.success).toBe(true);
     expect(answer.data.total_fare).toBe(2 * 820000 + 615000);
-    expect(answer.data.order_id).toMatch(/^FL\d{6}0001$/);
+    // Sari's two seeded orders come first.
+    expect(answer.data.order_id).toMatch(/^FL\d{6}0003$/);
     expect(answer.data.travellers.adult?.map((t) => t.first_name)).toEqual(['SARI', 'RINA', 'DEWI']);
-    expect(standIn.store.flight.orders).toMatchObject([{ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 }]);
+    expect(standIn.store.flight.orders.at(-1)).toMatchObject({ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 });
     const [sent] = requests('apps/flight/book');
     expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
     // The log shows the booking and its answer with the contact's number and address and the birth dates masked.
@@ -93,7 +94,22 @@ describe('FlightRepository', () => {
     expect(refused).toMatchObject({ success: false, state: 'FAILED', msg: 'Jumlah penumpang tidak sesuai' });
     standIn.store.flight.scripts.book = { answer: 'refuse', state: 'FAILED', msg: 'Seat sold' };
     expect(await repo().bookFlight({ bookdata: request })).toMatchObject({ success: false, state: 'FAILED', msg: 'Seat sold' });
-    expect(standIn.store.flight.orders).toEqual([]);
+    expect(standIn.store.flight.orders).toHaveLength(2);
+  });
+
+  it('lists the orders and fetches an order\'s e-tickets with "order_id" last in the query, encoded', async () => {
+    const orders = await repo().getOrders();
+    expect(orders.data?.map((o) => o.status)).toEqual([0, 1]);
+    expect(orders.data?.[0].create_at).toBeInstanceOf(Date);
+    const issued = standIn.store.flight.orders.find((o) => o.status === 1)!;
+    const tickets = (await repo().getEtickets({ orderId: issued.order_id })).tickets ?? [];
+    expect(tickets).toHaveLength(2);
+    expect(logged.join('\n')).not.toContain(tickets[0].ticket_pdf?.slice(0, 40));
+    await expect(repo().getEtickets({ orderId: 'FL 1&x=2' })).rejects.toThrow('Order tidak ditemukan');
+    expect(requests('public/flight/etiket').map((r) => r.url)).toEqual([
+      `/public/flight/etiket?app_code=zorvan&uuid=${SARI.uid}&order_id=${issued.order_id}`,
+      `/public/flight/etiket?app_code=zorvan&uuid=${SARI.uid}&order_id=FL+1%26x%3D2`,
+    ]);
   });
 
   it('sends nothing with nobody signed in', async () => {

@@ -1,4 +1,4 @@
-import { ApiBaseHelper } from '../../../core/http/api-base-helper';
+import { ApiBaseHelper, type LogOptions } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { apiBaseUrl } from '../../../settings';
@@ -47,12 +47,13 @@ export class FlightRepository implements BaseFlightAPI {
   }
 
   async getEtickets({ orderId }: { orderId: string }): Promise<FlightEtiketResponse> {
-    return FlightEtiketResponse.fromJson(await this.signedGet('public/flight/etiket', { order_id: orderId }));
+    // The tickets' documents stay out of the log.
+    return FlightEtiketResponse.fromJson(await this.signedGet('public/flight/etiket', { order_id: orderId }, { masked: ['ticket_pdf'] }));
   }
 
   /** A signed GET with "app_code" and "uuid" first in the query, each value encoded. */
-  private async signedGet(path: string, more: Record<string, string> = {}): Promise<unknown> {
+  private async signedGet(path: string, more: Record<string, string> = {}, options: LogOptions = {}): Promise<unknown> {
     const { appCode, uuid } = await requestIdentity();
-    return this.helper.getWithAuth(buildUrl(apiBaseUrl(), path, { app_code: appCode, uuid, ...more }), uuid);
+    return this.helper.getWithAuth(buildUrl(apiBaseUrl(), path, { app_code: appCode, uuid, ...more }), uuid, options);
   }
 }

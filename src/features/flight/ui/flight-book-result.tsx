@@ -1,5 +1,5 @@
 import { faClockRotateLeft } from '@fortawesome/free-solid-svg-icons';
-import { Button, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
@@ -28,7 +28,7 @@ function AmountRow({ label, children }: { label: string; children: ReactNode }) 
 
 /**
  * A booking (or an unpaid order): the journey, the booking code, the travellers, the amount and
- * the balance; "Bayar Sekarang" pays it from the balance.
+ * the balance.
  */
 export function FlightBookResult({ answer }: { answer: BookResponse }) {
   const navigator = useNavigator();
@@ -77,9 +77,6 @@ export function FlightBookResult({ answer }: { answer: BookResponse }) {
         <hr />
         <AmountRow label="Saldo Akun">{saldo()}</AmountRow>
         <hr />
-        <Button className="travel-wide-button" color="primary" block>
-          Bayar Sekarang
-        </Button>
       </div>
     </section>
   );

@@ -22,6 +22,7 @@ const chooseTicket = (numbers: readonly string[]) =>
     content: 'Tiket mana yang dibuka?',
     choices: numbers.map((number, index) => ({ text: number, result: index })),
     closeOnMaskClick: true,
+    stacked: true,
   });
 
 /** An issued order: the journey, the booking code, the travellers and the notes; the e-tickets download from the bar. */
