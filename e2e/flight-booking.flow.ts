@@ -92,7 +92,7 @@ test('Sari books JT 35 for two adults and a child: the checks, the travellers in
   ]);
   expect(Object.keys(sent[0].price as object)).toEqual(['adult', 'child', 'infant']);
   expect(sent[0].price).toMatchObject({ adult: { total: 820000 }, child: { total: 615000 }, infant: null });
-  const [order] = standIn.store.flight.orders;
+  const order = standIn.store.flight.orders.at(-1)!;
   await expect(result).toContainText(order.order_id);
   await expect(result).toContainText(order.ref_number);
 
@@ -119,5 +119,6 @@ test('a refused booking shows "INFO" with its state and message, keeps every ent
   await form(page).getByRole('button', { name: 'Booking' }).click();
   await expect(page.getByRole('region', { name: 'Hasil Booking' })).toContainText('OrderID: FL');
   expect(bookings(standIn)).toHaveLength(2);
-  expect(standIn.store.flight.orders).toHaveLength(1);
+  // Sari's two seeded orders, and the one booking.
+  expect(standIn.store.flight.orders).toHaveLength(3);
 });
