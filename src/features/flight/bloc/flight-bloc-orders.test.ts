@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JenisViewTrx, Status } from '../../../core/api-response';
 import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
-import { OUTCOME_UNKNOWN } from '../../../core/http/lost-answer';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { setFiles } from '../../../platform/files';
 import { FakeFiles } from '../../../platform/files/fake-files';
 import { SARI } from '../../../test/sample-accounts';

@@ -4,7 +4,7 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
 import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
-import { moneyFailureText } from '../../../core/http/lost-answer';
+import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import { TrxRepository } from '../../products';
@@ -362,8 +362,8 @@ export class FlightBloc extends BaseBloc {
 
   /**
    * One step of paying an order from the balance: the inquiry (kind 5, PIN "*") or the payment
-   * with the typed PIN. The answer is published unjudged; a failure of the payment says when its
-   * outcome is unknown. A call while a step runs sends nothing. The PIN goes only into the request.
+   * with the typed PIN. The answer's "success" and "msg" are the page's to judge; a failure of the
+   * payment (an answer without a verdict included) says when its outcome is unknown. A call while a step runs sends nothing. The PIN goes only into the request.
    */
   async doFlightPayment({ jenistrx, pin, tujuan, tujuan2, idtrx }: FlightPayment): Promise<void> {
     if (this.paying) return;
@@ -371,7 +371,8 @@ export class FlightBloc extends BaseBloc {
     const inquiry = jenistrx === INQUIRY;
     this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.LOADING, inquiry ? 'Inquiry.' : 'payment'));
     try {
-      const answer = await this.trx.doTransaction({ kodeproduk: PSWT, jenistrx, pin, tujuan, tujuan2, wait: 1, forceTrx: 0, idtrx });
+      // An answer that does not say "success" true or false tells nothing of the payment.
+      const answer = requireVerdict(await this.trx.doTransaction({ kodeproduk: PSWT, jenistrx, pin, tujuan, tujuan2, wait: 1, forceTrx: 0, idtrx }));
       this.publish(this.payment, new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer));
     } catch (failure) {
       this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.ERROR, inquiry ? textForm(failure) : moneyFailureText(failure)));
