@@ -1,68 +1,14 @@
-import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { schedulesOf } from '../server/routes/train';
+import { schedulesOf } from '../server/state/train-booking';
 import { SARI } from '../src/test/sample-accounts';
 import { pickWheelDate as pickDay } from './date-wheels';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { book, field, fillBooking, form, openTrain, searchWeekAhead } from './train-steps';
 
 type Received = { path: string; body: unknown };
 type Store = { store: { requests: Received[]; agents: Array<{ uuid: string; app_code: string; saldo: number }> } };
 const bookings = (standIn: Store) => standIn.store.requests.filter((r) => r.path === 'apps/train/v2/bookdua');
 const searches = (standIn: Store) => standIn.store.requests.filter((r) => r.path === 'apps/train/v2/search');
-
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-async function openTrain(page: Page, openApp: (path?: string) => Promise<Page>): Promise<void> {
-  await seedSignedInAgent(page);
-  await openApp();
-  await page.getByRole('region', { name: 'Produk Cuan' }).getByText('Kereta').click();
-  await expect(page.getByRole('heading', { name: 'Cari Tiket Kereta' })).toBeVisible();
-}
-
-/** From the search page, two adults and an infant, a week ahead: the schedule page. */
-async function searchWeekAhead(page: Page): Promise<void> {
-  await field(page, 'Penumpang').click();
-  const sheet = page.getByRole('dialog', { name: 'Penumpang' });
-  await sheet.getByRole('button', { name: 'Tambah Dewasa' }).click();
-  await sheet.getByRole('button', { name: 'Tambah Bayi' }).click();
-  await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
-  await expect(sheet).toBeHidden();
-  await expect(field(page, 'Penumpang')).toHaveValue('2 Dewasa 1 Bayi');
-  await field(page, 'Tanggal Berangkat').click();
-  await pickDay(page, addDays(new Date(), 7));
-  await expect(field(page, 'Tanggal Berangkat')).toHaveValue(format(addDays(new Date(), 7), 'dd-MMM-yyyy'));
-  await page.getByRole('button', { name: 'Cari Jadwal' }).click();
-  await expect(page.getByRole('region', { name: 'Jadwal Kereta' }).locator('.train-item')).toHaveCount(3);
-}
-
-const form = (page: Page) => page.getByRole('region', { name: 'Detail Booking' });
-
-async function fillPassenger(page: Page, row: number, name: string, ktp: string, type?: 'Bayi') {
-  await form(page).locator('.train-passenger-list .adm-list-item').nth(row).click();
-  const traveler = page.getByRole('region', { name: 'Penumpang' });
-  if (type) await traveler.getByLabel('Tipe Penumpang').selectOption(type);
-  await traveler.getByRole('textbox', { name: 'Nama Lengkap' }).fill(name);
-  await traveler.getByRole('textbox', { name: 'No KTP' }).fill(ktp);
-  await traveler.getByRole('button', { name: 'Lanjut' }).click();
-  await expect(traveler).toHaveCount(0);
-}
-
-/** The 150.000 train's form, its contacts and three passengers filled in. */
-async function fillBooking(page: Page): Promise<void> {
-  await page.getByRole('region', { name: 'Jadwal Kereta' }).locator('.train-item', { hasText: '07:00' }).click();
-  await expect(form(page)).toBeVisible();
-  await form(page).getByRole('textbox', { name: 'Nama Pemesan' }).fill('Sari Wulandari');
-  await form(page).getByRole('textbox', { name: 'Email' }).fill('sari@example.com');
-  await form(page).getByRole('textbox', { name: 'Nomor Handphone' }).fill('081234567890');
-  await fillPassenger(page, 0, 'sari wulandari', '3174000000000001');
-  await fillPassenger(page, 1, 'rina kusuma', '3174000000000002');
-  await fillPassenger(page, 2, 'bayu', '3174000000000003', 'Bayi');
-}
-
-async function book(page: Page): Promise<void> {
-  await form(page).getByRole('button', { name: 'Booking' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Booking' }).click();
-}
 
 test('Sari books a train: the search, the sorted schedule, the checked form, one booking and its result', async ({ openApp, page, standIn }) => {
   await openTrain(page, openApp);
@@ -159,11 +105,11 @@ test('a refused booking keeps the entries and books on a retry; a failure shows 
   expect(bookings(standIn)).toHaveLength(2);
 
   delete standIn.store.train.scripts.book;
-  await form(page).getByRole('button', { name: 'Booking' }).click();
+  await form(page).getByRole('button', { name: 'Booking' }).dblclick();
   await page.getByRole('dialog').getByRole('button', { name: 'Booking' }).dblclick();
   await expect(page.getByRole('region', { name: 'Booking Kereta' })).toBeVisible();
   expect(bookings(standIn)).toHaveLength(3);
-  expect(standIn.store.train.bookings).toHaveLength(1);
+  expect(standIn.store.train.bookings.filter((b) => b.data.departdate === format(addDays(new Date(), 7), 'yyyy-MM-dd'))).toHaveLength(1);
 
   await page.goBack();
   const schedule = page.getByRole('region', { name: 'Jadwal Kereta' });

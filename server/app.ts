@@ -28,6 +28,7 @@ import { registerHistoryRoutes } from './routes/history';
 import { registerPaylaterRoutes } from './routes/paylater';
 import { registerReferralRoutes } from './routes/referral';
 import { registerTrainRoutes } from './routes/train';
+import { registerTrainOrderRoutes } from './routes/train-orders';
 import { registerFlightRoutes } from './routes/flight';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 
@@ -115,6 +116,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerPaylaterRoutes(app, context);
   registerReferralRoutes(app, context);
   registerTrainRoutes(app, context);
+  registerTrainOrderRoutes(app, context);
   registerFlightRoutes(app, context);
   registerMarketplaceRoutes(app, context);
 

@@ -1,26 +1,26 @@
 import fixture from '../fixtures/train.json' with { type: 'json' };
-import type { Fields } from '../wire';
-import type { TransferScript } from './transfer';
+import { localDate, makeBooking, schedulesOf, type TrainState } from './train-booking';
 
-export type TrainStep = 'stations' | 'search' | 'book';
-
-/** A booking as the server keeps it: "status" 1 once its e-ticket is issued. */
-export interface StoredTrainBooking {
-  app_code: string;
-  uuid: string;
-  status: number;
-  data: Fields & { paxes: Fields[]; order_id: string; bookingcode: string; noka: string; departdate: string };
-}
-
-export interface TrainState {
-  stations: (typeof fixture)['stations'];
-  bookings: StoredTrainBooking[];
-  /** The last order number given. */
-  orders: number;
-  /** Per step: a refusal (with or without "code"), an HTTP status, a body, or a drop. */
-  scripts: Partial<Record<TrainStep, TransferScript>>;
-}
+export type { StoredTrainBooking, TrainState, TrainStep } from './train-booking';
 
 export function createTrainState(): TrainState {
-  return { stations: structuredClone(fixture.stations), bookings: [], orders: 0, scripts: {} };
+  const state: TrainState = { stations: structuredClone(fixture.stations), bookings: [], orders: 0, scripts: {} };
+  seedSariOrders(state);
+  return state;
+}
+
+/** Sari's orders at the start: one issued (two passengers), one unpaid an hour past its deadline. */
+function seedSariOrders(state: TrainState): void {
+  const sari = { app_code: 'zorvan', uuid: 'g-uid-sari-0001' };
+  const kontak = { name: 'Sari Wulandari', phone: '081234567890', email: 'sari.agent@example.com' };
+  const day = (days: number) => localDate(new Date(Date.now() + days * 86_400_000));
+  const [issuedTrain] = schedulesOf('GMR', 'BD', day(10));
+  const passangers = [
+    { idnumber: '3174010101900001', name: 'SARI WULANDARI', passengertype: 'A' },
+    { idnumber: '3174010101900002', name: 'RINA KUSUMA', passengertype: 'A' },
+  ];
+  const issued = makeBooking(state, sari, issuedTrain, { kontak, adult: 2, infant: 0, passangers }, new Date(Date.now() - 2 * 86_400_000));
+  issued.status = 1;
+  const unpaidTrain = schedulesOf('BD', 'GMR', day(12))[1];
+  makeBooking(state, sari, unpaidTrain, { kontak, adult: 1, infant: 0, passangers: passangers.slice(0, 1) }, new Date(Date.now() - 2 * 3_600_000));
 }

@@ -2,6 +2,9 @@ import { addDays, format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
+import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
+import { setFiles } from '../../../platform/files';
+import { FakeFiles } from '../../../platform/files/fake-files';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { recorder, shape } from '../../../test/stream-recorder';
@@ -206,5 +209,93 @@ describe('TrainBloc: booking', () => {
     await bloc.bookTrain(schedule);
     expect(seen.at(-1)?.status).toBe(Status.ERROR);
     expect(received('bookdua')).toHaveLength(0);
+  });
+});
+
+describe('TrainBloc: seats, orders and e-tickets', () => {
+  const issued = () => standIn.store.train.bookings.find((b) => b.status === 1)!;
+  const first = () => ({ bookingcode: issued().data.bookingcode, ticketnum: String(issued().data.paxes[0].ticketnum) });
+  let files: FakeFiles;
+  beforeEach(() => {
+    files = new FakeFiles();
+    setFiles(files);
+  });
+
+  it('opens a seat map with no seat picked, whatever was picked before, and publishes a refusal as a map', async () => {
+    const bloc = new TrainBloc();
+    bloc.setSeatId(3011);
+    const maps = recorder(bloc.getSeatMapStream);
+    await bloc.seatMapcall(first().bookingcode, first().ticketnum);
+    expect(latest(bloc.seatIdStream)).toBe(0);
+    expect(shape(maps)).toEqual([
+      [Status.LOADING, 'Loading seatmap...'],
+      [Status.COMPLETED, undefined],
+    ]);
+    await bloc.seatMapcall('B99999', 'T0');
+    expect(maps.at(-1)).toMatchObject({ status: Status.COMPLETED, data: { success: false, msg: 'Data booking tidak ditemukan' } });
+  });
+
+  it('changes the seat once for a double call, sending the picked id as text; a refusal gives its "msg"', async () => {
+    const bloc = new TrainBloc();
+    const { bookingcode, ticketnum } = first();
+    await bloc.seatMapcall(bookingcode, ticketnum);
+    const seats = latest(bloc.getSeatMapStream).data!.gerbongs![1].seatmap!;
+    const changes = recorder(bloc.changeSeatStream);
+    bloc.setSeatId(seats.find((s) => s.isavilable === false && s.wagondetcol !== '')!.stamformseatid!);
+    await bloc.setKursi(bookingcode, ticketnum);
+    expect(shape([changes.at(-1)!])).toEqual([[Status.ERROR, 'Kursi sudah terisi']]);
+    const free = seats.find((s) => s.isavilable === true)!.stamformseatid!;
+    bloc.setSeatId(free);
+    await Promise.all([bloc.setKursi(bookingcode, ticketnum), bloc.setKursi(bookingcode, ticketnum)]);
+    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: string }).stamformseatidnew)).toEqual([expect.any(String), String(free)]);
+    expect(shape(changes.slice(-2))).toEqual([
+      [Status.LOADING, 'Sedang ganti kursi...'],
+      [Status.COMPLETED, undefined],
+    ]);
+    // The pick stays for the rest of the run.
+    expect(latest(bloc.seatIdStream)).toBe(free);
+    bloc.setkursiResetView();
+    expect(latest(bloc.changeSeatStream).status).toBe(Status.INIT);
+  });
+
+  it('loads the orders; a failed list gives its text', async () => {
+    const bloc = new TrainBloc();
+    const seen = recorder(bloc.getTrainOrdersStream);
+    await bloc.getOrders();
+    expect(seen[0]).toMatchObject({ status: Status.LOADING, message: 'Loading...' });
+    expect(seen[1].data?.map((o) => o.status)).toEqual([0, 1]);
+    standIn.store.train.scripts.list = { answer: 'http', status: 500 };
+    await bloc.getOrders();
+    expect(seen.at(-1)).toMatchObject({ status: Status.ERROR, message: expect.stringMatching(/StatusCode : 500$/) });
+  });
+
+  it('opens an issued order\'s e-ticket once per tap while it runs, COMPLETED only once it is open', async () => {
+    const bloc = new TrainBloc();
+    const seen = recorder(bloc.eTiketsStream);
+    const { order_id } = issued().data;
+    await Promise.all([bloc.getEtiket(order_id), bloc.getEtiket(order_id)]);
+    expect(received('etiket')).toHaveLength(1);
+    expect(shape(seen)).toEqual([
+      [Status.LOADING, 'loading etiket....'],
+      [Status.COMPLETED, undefined],
+    ]);
+    expect(files.written.map((w) => w.fileName)).toEqual([`train_etiket_${order_id}.pdf`]);
+    expect(files.opened).toEqual([{ path: `cache/train_etiket_${order_id}.pdf`, mimeType: 'application/pdf' }]);
+  });
+
+  it.each<[string, (booking: ReturnType<typeof issued>) => void, string | RegExp]>([
+    ['a ticket that is no base64', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: '@@@@' } }), ETIKET_FAILED],
+    ['a ticket that is no PDF', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: btoa('<html></html>') } }), ETIKET_FAILED],
+    ['an order id that would leave the cache', (booking) => (booking.data.order_id = '../../x'), ETIKET_FAILED],
+    ['an order not issued yet', (booking) => (booking.status = 0), /E-Tiket belum terbit$/],
+  ])('fails on %s, writing nothing', async (_label, script, message) => {
+    const booking = issued();
+    script(booking);
+    const bloc = new TrainBloc();
+    const seen = recorder(bloc.eTiketsStream);
+    await bloc.getEtiket(booking.data.order_id);
+    expect(seen.at(-1)?.status).toBe(Status.ERROR);
+    expect(seen.at(-1)?.message).toMatch(message);
+    expect(files.written).toEqual([]);
   });
 });

@@ -1,13 +1,16 @@
 import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
-import { ApiResponse, Status, type JenisTransaksiPPOBView } from '../../../core/api-response';
+import { ApiResponse, Status, type GeneralResponse, type JenisTransaksiPPOBView } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
+import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
 import { moneyFailureText } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { TrainBookResponse, TrainPassanger } from '../models/train-book-records';
+import type { TrainEtiketResponse, TrainOrder } from '../models/train-order-records';
 import type { TrainSchedule, TrainStation } from '../models/train-search-records';
+import type { SeatMapResponse } from '../models/train-seat-records';
 import { TrainRepository, type BaseApiTrain } from '../services/train-repository';
 import { sortSchedules } from './schedule-sort';
 
@@ -33,6 +36,7 @@ export class TrainBloc extends BaseBloc {
   private readonly sort = this.own(new BehaviorSubject(0));
   private readonly adult = this.own(new BehaviorSubject(1));
   private readonly infant = this.own(new BehaviorSubject(0));
+  private readonly eTikets = this.own(new ReplaySubject<ApiResponse<TrainEtiketResponse>>(1));
   private readonly travelerText = this.own(new BehaviorSubject('1 Dewasa'));
   private readonly tanggalBerangkat = this.own(new BehaviorSubject(new Date(Date.now() + 5 * DAY_MS)));
   private readonly passangers = this.own(new ReplaySubject<ApiResponse<readonly TrainPassanger[]>>(1));
@@ -40,15 +44,23 @@ export class TrainBloc extends BaseBloc {
   private readonly destinationTrain = this.own(new BehaviorSubject<TrainStation>({ id: '1', stationname: 'Bandung', stationcode: 'BD' }));
   private readonly schedule = this.own(new ReplaySubject<ApiResponse<readonly TrainSchedule[]>>(1));
   private readonly stations = this.own(new ReplaySubject<ApiResponse<readonly TrainStation[]>>(1));
+  private readonly seatMap = this.own(new ReplaySubject<ApiResponse<SeatMapResponse>>(1));
   private readonly booking = this.own(new ReplaySubject<ApiResponse<TrainBookResponse>>(1));
+  private readonly orders = this.own(new ReplaySubject<ApiResponse<readonly TrainOrder[]>>(1));
+  private readonly changeSeat = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   // No train operation feeds it: train bookings are not paid in the app.
   private readonly paymentViews = this.own(new Subject<JenisTransaksiPPOBView>());
+  private readonly seatId = this.own(new BehaviorSubject(0));
 
   private readonly latestSchedule = new LatestRequest();
   private readonly latestStations = new LatestRequest();
+  private readonly latestSeatMap = new LatestRequest();
+  private readonly latestOrders = new LatestRequest();
   private latestPassangers: ApiResponse<readonly TrainPassanger[]> | null = null;
   private latestScheduleValue: ApiResponse<readonly TrainSchedule[]> | null = null;
   private bookingInFlight = false;
+  private seatChangeInFlight = false;
+  private etiketInFlight = false;
 
   readonly contactNameStream: Observable<Validated> = this.contactName.pipe(Validators.validateName);
   readonly contactEmailStream: Observable<Validated> = this.contactEmail.pipe(Validators.validateEmail);
@@ -95,6 +107,21 @@ export class TrainBloc extends BaseBloc {
   }
   get patmentTrainStream(): Observable<JenisTransaksiPPOBView> {
     return this.paymentViews;
+  }
+  get eTiketsStream(): Observable<ApiResponse<TrainEtiketResponse>> {
+    return this.eTikets;
+  }
+  get getSeatMapStream(): Observable<ApiResponse<SeatMapResponse>> {
+    return this.seatMap;
+  }
+  get getTrainOrdersStream(): Observable<ApiResponse<readonly TrainOrder[]>> {
+    return this.orders;
+  }
+  get changeSeatStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.changeSeat;
+  }
+  get seatIdStream(): Observable<number> {
+    return this.seatId;
   }
 
   readonly changeContactName = (name: string): void => this.publish(this.contactName, name);
@@ -219,6 +246,81 @@ export class TrainBloc extends BaseBloc {
 
   resetBookResponse(): void {
     this.publish(this.booking, ApiResponse.init());
+  }
+
+  /**
+   * One passenger's seat map, published whatever its "success" (a refusal has no coaches). The
+   * picked seat goes back to none, so no seat of another map is sent. Only the latest map shows.
+   */
+  async seatMapcall(bookingcode: string, ticketnum: string): Promise<void> {
+    const current = this.latestSeatMap.begin();
+    this.publish(this.seatId, 0);
+    this.publish(this.seatMap, ApiResponse.loading('Loading seatmap...'));
+    let value: ApiResponse<SeatMapResponse>;
+    try {
+      value = ApiResponse.completed(await this.repository.seatMap(bookingcode, ticketnum));
+    } catch (failure) {
+      value = ApiResponse.error(textForm(failure));
+    }
+    if (current()) this.publish(this.seatMap, value);
+  }
+
+  setSeatId(id: number): void {
+    this.publish(this.seatId, id);
+  }
+
+  /** Moves the passenger to the picked seat; a call while a change is in flight is ignored. */
+  async setKursi(bookingcode: string, ticketnum: string): Promise<void> {
+    if (this.seatChangeInFlight) return;
+    this.seatChangeInFlight = true;
+    this.publish(this.changeSeat, ApiResponse.loading('Sedang ganti kursi...'));
+    try {
+      const answer = await this.repository.changeSeat(bookingcode, ticketnum, String(this.seatId.value));
+      this.publish(this.changeSeat, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(answer.msg ?? ''));
+    } catch (failure) {
+      this.publish(this.changeSeat, ApiResponse.error(textForm(failure)));
+    } finally {
+      this.seatChangeInFlight = false;
+    }
+  }
+
+  setkursiResetView(): void {
+    this.publish(this.changeSeat, ApiResponse.init());
+  }
+
+  /** The agent's train orders; of loads that overlap, the latest one's answer shows. */
+  async getOrders(): Promise<void> {
+    const current = this.latestOrders.begin();
+    this.publish(this.orders, ApiResponse.loading('Loading...'));
+    let value: ApiResponse<readonly TrainOrder[]>;
+    try {
+      value = ApiResponse.completed((await this.repository.orders()).data ?? []);
+    } catch (failure) {
+      value = ApiResponse.error(textForm(failure));
+    }
+    if (current()) this.publish(this.orders, value);
+  }
+
+  /**
+   * Fetches an order's e-ticket and opens it; COMPLETED only once it is open. A tap while one
+   * is in flight is ignored.
+   */
+  async getEtiket(orderId: string): Promise<void> {
+    if (this.etiketInFlight) return;
+    this.etiketInFlight = true;
+    this.publish(this.eTikets, ApiResponse.loading('loading etiket....'));
+    try {
+      const answer = await this.repository.etiket(orderId);
+      const opened = await openPdfTicket('train_etiket_', orderId, answer.tiket ?? '').then(
+        () => true,
+        () => false,
+      );
+      this.publish(this.eTikets, opened ? ApiResponse.completed(answer) : ApiResponse.error(ETIKET_FAILED));
+    } catch (failure) {
+      this.publish(this.eTikets, ApiResponse.error(textForm(failure)));
+    } finally {
+      this.etiketInFlight = false;
+    }
   }
 
   private publishSchedule(value: ApiResponse<readonly TrainSchedule[]>): void {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TrainBookResponse, TrainBookRequest } from './train-book-records';
+import { TrainOrderListResponse } from './train-order-records';
 import { TrainSchedule, TrainSearchRequest, TrainSearchResponse } from './train-search-records';
+import { ChangeSeatRequest, SeatMapResponse } from './train-seat-records';
 
 const SCHEDULE = {
   stasiunorgcode: 'GMR',
@@ -106,5 +108,50 @@ describe('the train booking records', () => {
     ['"no_gerbong" as a text', { no_gerbong: '1' }, /TrainBookData "no_gerbong" should be an integer/],
   ])('refuse a whole booking answer with %s', (_label, change, fault) => {
     expect(() => TrainBookResponse.fromJson(booking(change))).toThrow(fault);
+  });
+});
+
+describe('the train seat and order records', () => {
+  const seat = (wagondetid: unknown) => ({ isavilable: true, stamformseatid: 1010, wagondetcol: 'A', wagondetrow: '1', ...(wagondetid === undefined ? {} : { wagondetid }) });
+
+  it.each([
+    ['a number', 1010],
+    ['a text', '1010'],
+    ['absent', undefined],
+  ])('read a seat whose "wagondetid" is %s alike', (_label, wagondetid) => {
+    const map = SeatMapResponse.fromJson({ success: true, gerbongs: [{ gerbong: 'EKS-1', seatmap: [seat(wagondetid)] }] });
+    const [read] = map.gerbongs?.[0].seatmap ?? [];
+    expect(read).toMatchObject({ isavilable: true, stamformseatid: 1010 });
+    expect(read.wagondetid).toBe(wagondetid);
+  });
+
+  it('write a seat change with the new seat as text', () => {
+    expect(ChangeSeatRequest.toJson({ app_code: 'zorvan', uuid: 'u', bookingcode: 'B1', ticketnum: 'T1', stamformseatidnew: '2013' })).toEqual({
+      app_code: 'zorvan',
+      uuid: 'u',
+      bookingcode: 'B1',
+      ticketnum: 'T1',
+      stamformseatidnew: '2013',
+    });
+  });
+
+  const order = (change: Record<string, unknown> = {}, msg: Record<string, unknown> = {}) => ({
+    success: true,
+    data: [{ status: 1, order_id: 'KAI1', passanger: 'SARI, RINA', no_gerbong: '1', booking_code: 'B1', msg: { status: 1, no_gerbong: '1', passanger: [{ name: 'SARI' }], paxes: [PAX], paytimeouton: '2026-12-27T04:00:00.000Z', ...msg }, ...change }],
+  });
+
+  it('read an order with its own passengers as a text and its details\' as a list', () => {
+    const [read] = TrainOrderListResponse.fromJson(order()).data ?? [];
+    expect(read).toMatchObject({ status: 1, passanger: 'SARI, RINA', no_gerbong: '1', msg: { passanger: [{ name: 'SARI' }], no_gerbong: '1' } });
+    expect(read.msg?.paytimeouton).toEqual(new Date('2026-12-27T04:00:00.000Z'));
+  });
+
+  it.each([
+    ['"status" as a text', order({ status: '1' }), /TrainOrder "status" should be an integer/],
+    ['the order\'s "passanger" as a list', order({ passanger: [{ name: 'SARI' }] }), /TrainOrder "passanger" should be a text/],
+    ['the details\' "passanger" as a text', order({}, { passanger: 'SARI' }), /TrainOrderMsg "passanger" should be a list/],
+    ['a "paytimeouton" that is no date', order({}, { paytimeouton: 'besok' }), /TrainOrderMsg "paytimeouton" is not a date and time/],
+  ])('refuse a whole order list with %s', (_label, json, fault) => {
+    expect(() => TrainOrderListResponse.fromJson(json)).toThrow(fault);
   });
 });

@@ -1,7 +1,9 @@
 import { faCouch } from '@fortawesome/free-solid-svg-icons';
 import { RightOutline } from 'antd-mobile-icons';
 import { FaIcon } from '../../../core/components/fa-icon';
+import { useNavigator } from '../../../core/navigator';
 import type { Pax } from '../models/train-book-records';
+import { TrainSeatMap } from './train-seat-map';
 
 interface ItemTrainPassangerProps {
   bookingcode: string;
@@ -11,8 +13,9 @@ interface ItemTrainPassangerProps {
   readOnly: boolean;
 }
 
-/** One booked passenger: the name above the ticket number, the seat at the end. */
-export function ItemTrainPassanger({ pax, readOnly }: ItemTrainPassangerProps) {
+/** One booked passenger: the name above the ticket number, the seat at the end; a tap opens the seat map. */
+export function ItemTrainPassanger({ bookingcode, pax, index, readOnly }: ItemTrainPassangerProps) {
+  const navigator = useNavigator();
   const body = (
     <>
       <span className="train-pax-who">
@@ -28,7 +31,7 @@ export function ItemTrainPassanger({ pax, readOnly }: ItemTrainPassangerProps) {
   );
   if (readOnly) return <div className="train-pax">{body}</div>;
   return (
-    <button type="button" className="train-pax">
+    <button type="button" className="train-pax" onClick={() => void navigator.push(<TrainSeatMap bookingcode={bookingcode} pax={pax} index={index} />)}>
       {body}
     </button>
   );

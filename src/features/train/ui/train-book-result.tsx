@@ -6,8 +6,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
-import { PlaceholderPage } from '../../../core/components/placeholder-page';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
 import type { TrainBookData, TrainBookResponse } from '../models/train-book-records';
@@ -39,13 +38,15 @@ function Saldo() {
   return <span aria-label="Saldo">{saldo === undefined ? '-' : Utils.formatAngka(saldo)}</span>;
 }
 
-/** A booking: the journey, its passengers with their seats and the agent's balance. */
-export function TrainBookResult({ response }: { response: TrainBookResponse }) {
+/**
+ * A booking: the journey, its passengers with their seats and the agent's balance. `onOrders`
+ * opens the order list (whose entries open this page in turn).
+ */
+export function TrainBookResult({ response, onOrders }: { response: TrainBookResponse; onOrders: () => void }) {
   const route = usePageRoute();
-  const navigator = useNavigator();
   const data = response.data;
   const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(<PlaceholderPage title="Train Orders Histori" />)}>
+    <button type="button" className="app-bar-action" aria-label="Histori" onClick={onOrders}>
       <FaIcon icon={faClockRotateLeft} size={20} />
     </button>
   );

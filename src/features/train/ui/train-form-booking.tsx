@@ -16,6 +16,7 @@ import type { TrainSchedule } from '../models/train-search-records';
 import { JourneyPanel } from './journey-panel';
 import { TrainBookResult } from './train-book-result';
 import { TrainFormTraveler } from './train-form-traveler';
+import { TrainHistoriPage } from './train-histori-page';
 import './train.css';
 
 /** A passenger the booking may carry: a name and an identity-card number, not the "-" it started with. */
@@ -69,7 +70,7 @@ export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
     else if (value.status === Status.COMPLETED) {
       progress.hide();
       bloc.resetBookResponse();
-      if (value.data) void navigator.pushReplacement(<TrainBookResult response={value.data} />);
+      if (value.data) void navigator.pushReplacement(<TrainBookResult response={value.data} onOrders={() => void navigator.push(<TrainHistoriPage />)} />);
     } else if (value.status === Status.ERROR) {
       progress.hide();
       bloc.resetBookResponse();

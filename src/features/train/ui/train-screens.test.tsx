@@ -12,6 +12,8 @@ import type { TrainSchedule } from '../models/train-search-records';
 import { TrainBookResult } from './train-book-result';
 import { TrainFormBooking } from './train-form-booking';
 import { TrainScheduleItem } from './train-schedule-item';
+import { TrainOrderDetail } from './train-order-detail';
+import { TrainSeatMap } from './train-seat-map';
 import { TrainStationPage } from './train-station-page';
 
 const { standIn } = useStandIn({ page: true });
@@ -96,11 +98,44 @@ describe('TrainBookResult', () => {
     ['the names alone without "paxes"', { passanger: [{ name: 'SARI' }, { name: 'RINA' }] }, ['SARI', 'RINA']],
     ['nothing without "passanger"', { paxes: [pax('SARI', '1A')] }, []],
   ])('lists %s', async (_label, data, names) => {
-    await openWith(<TrainBookResult response={answer(data)} />);
+    await openWith(<TrainBookResult response={answer(data)} onOrders={() => undefined} />);
     const page = screen.getByRole('region', { name: 'Booking Kereta' });
     expect(within(page).getByText('OrderID: KAI261227001')).toBeInTheDocument();
     expect([...page.querySelectorAll('.train-pax strong')].map((row) => row.textContent)).toEqual(names);
     // No profile in the app: the balance reads "-".
     expect(within(page).getByLabelText('Saldo')).toHaveTextContent('-');
+  });
+});
+
+describe('TrainSeatMap', () => {
+  it.each<[string, () => void, RegExp]>([
+    ['a refused map shows its "msg"', () => undefined, /^Data booking tidak ditemukan$/],
+    ['a failed load shows its text', () => (standIn.store.train.scripts.seatmap = { answer: 'http', status: 500 }), /StatusCode : 500$/],
+  ])('%s under the passenger\'s four lines', async (_label, script, note) => {
+    script();
+    await openWith(<TrainSeatMap bookingcode="B99999" pax={{ name: 'SARI', ticketnum: 'T1', seat: '1A', stamformdetcode: 'EKS-1' }} index={0} />);
+    const page = screen.getByRole('region', { name: 'Ganti Kursi Penumpang' });
+    expect(await within(page).findByText(note)).toBeInTheDocument();
+    for (const line of ['SARI', 'T1', '1A', 'EKS-1']) expect(within(page).getByText(line)).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: 'Ganti Kursi' })).toBeNull();
+  });
+});
+
+describe('TrainOrderDetail', () => {
+  const order = { status: 1, order_id: 'KAI1', booking_code: 'B1', msg: { trainname: 'ARGO PARAHYANGAN', paxes: [pax('SARI', '1A')] } };
+
+  it('shows a failed download in the error bar, but not the failure an earlier page was left with', async () => {
+    standIn.store.train.scripts.etiket = { answer: 'refuse', msg: 'E-Tiket belum terbit' };
+    const bloc = new TrainBloc();
+    await bloc.getEtiket('KAI0');
+    await openWith(<TrainOrderDetail order={order} />, bloc);
+    const page = screen.getByRole('region', { name: 'Detail Order Kereta' });
+    expect(within(page).getByText('Perjalanan Anda')).toBeInTheDocument();
+    // Read-only rows: a tap opens no seat map.
+    await userEvent.click(within(page).getByText('SARI'));
+    expect(screen.queryByRole('region', { name: 'Ganti Kursi Penumpang' })).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    await userEvent.click(within(page).getByRole('button', { name: 'Unduh E-Tiket' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(/E-Tiket belum terbit$/);
   });
 });

@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
-import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { TravelField } from '../../../core/travel/travel-field';
@@ -14,6 +13,7 @@ import { Utils } from '../../../core/utils/formatters';
 import type { TrainBloc } from '../bloc/train-bloc';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import { stationText } from './station-text';
+import { TrainHistoriPage } from './train-histori-page';
 import { TrainSchedulePage } from './train-schedule-page';
 import { TrainStationPage } from './train-station-page';
 import './train.css';
@@ -47,7 +47,7 @@ export function TrainSearchPage() {
   };
 
   const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(<PlaceholderPage title="Train Orders Histori" />)}>
+    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(<TrainHistoriPage />)}>
       <FaIcon icon={faClockRotateLeft} size={20} />
     </button>
   );

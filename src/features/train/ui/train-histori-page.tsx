@@ -1,0 +1,58 @@
+import { RedoOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { NoData } from '../../../core/components/no-data';
+import { log } from '../../../core/log/logger';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useTrainBloc } from '../bloc/use-train-bloc';
+import type { TrainOrder } from '../models/train-order-records';
+import { ItemHistori } from './item-histori';
+import { orderBookResponse } from './order-result';
+import { TrainBookResult } from './train-book-result';
+import { TrainOrderDetail } from './train-order-detail';
+import './train.css';
+
+/** "Train Orders Histori": the agent's orders, loaded on each opening and on refresh. */
+export function TrainHistoriPage() {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const bloc = useTrainBloc();
+  const orders = useStream(bloc.getTrainOrdersStream);
+
+  useEffect(() => {
+    void bloc.getOrders();
+  }, [bloc]);
+
+  const open = (order: TrainOrder) => {
+    if (order.status === 1) {
+      void navigator.push(<TrainOrderDetail order={order} />);
+      return;
+    }
+    log.debug('train order', order.msg?.wagonclasscode);
+    void navigator.push(<TrainBookResult response={orderBookResponse(order)} onOrders={() => void navigator.push(<TrainHistoriPage />)} />);
+  };
+
+  const body = () => {
+    if (orders?.status === Status.LOADING) return loadinglayout();
+    if (orders?.status === Status.ERROR) return <p className="train-failed" role="alert">{orders.message}</p>;
+    if (orders?.status !== Status.COMPLETED) return null;
+    if ((orders.data ?? []).length === 0) return <NoData />;
+    return (orders.data ?? []).map((order, index) => <ItemHistori key={`${order.order_id ?? ''}-${index}`} order={order} onTap={() => open(order)} />);
+  };
+
+  const refresh = (
+    <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getOrders()}>
+      <RedoOutline />
+    </button>
+  );
+
+  return (
+    <section className="train-page" aria-label="Train Orders Histori">
+      <AppBar title="Train Orders Histori" onBack={() => route.pop()} actions={refresh} />
+      {body()}
+    </section>
+  );
+}

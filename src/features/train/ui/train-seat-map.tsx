@@ -1,0 +1,128 @@
+import { Button, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBar } from '../../../core/components/app-bar';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useTrainBloc } from '../bloc/use-train-bloc';
+import type { Pax } from '../models/train-book-records';
+import type { Gerbong, SeatMapResponse } from '../models/train-seat-records';
+import { DotsIndicator } from './dots-indicator';
+import { ItemTrainSeat } from './item-train-seat';
+import './train.css';
+
+/** Whether `id` is a free seat of this map: only such a pick may be sent. */
+export function isFreeSeat(coaches: readonly Gerbong[], id: number): boolean {
+  return id !== 0 && coaches.some((coach) => coach.seatmap?.some((seat) => seat.stamformseatid === id && seat.isavilable === true));
+}
+
+function PassengerLines({ pax, withCoach }: { pax: Pax; withCoach: boolean }) {
+  return (
+    <div className="train-seat-who">
+      <strong>{pax.name}</strong>
+      <span>{pax.ticketnum}</span>
+      <span>{pax.seat}</span>
+      {withCoach && <span>{pax.stamformdetcode}</span>}
+    </div>
+  );
+}
+
+/** The coaches side by side, one page each, swiped or chosen by their dots. */
+function CoachPager({ map, pickedId, onPick }: { map: SeatMapResponse; pickedId: number; onPick: (id: number) => void }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const [position, setPosition] = useState(0);
+  const coaches = map.gerbongs ?? [];
+  const toPage = (index: number) => {
+    const element = pager.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+  return (
+    <>
+      <div
+        ref={pager}
+        className="train-coach-pager"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.clientWidth > 0) setPosition(element.scrollLeft / element.clientWidth);
+        }}
+      >
+        {coaches.map((coach, index) => (
+          <section key={`${coach.gerbong ?? ''}-${index}`} className="train-coach" aria-label={coach.gerbong ?? ''}>
+            <div className="train-coach-label">{coach.gerbong}</div>
+            <div className="train-coach-seats">
+              {(coach.seatmap ?? []).map((seat, i) => (
+                <ItemTrainSeat key={i} seat={seat} paxseat={map.paxseat} coach={coach.gerbong} pickedId={pickedId} onPick={onPick} />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+      <DotsIndicator position={position} count={coaches.length} onTap={toPage} color="#f44336" />
+    </>
+  );
+}
+
+/** "Ganti Kursi Penumpang": the passenger's train seat by seat; a free seat picked and confirmed becomes theirs. */
+export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: Pax; index: number }) {
+  const route = usePageRoute();
+  const navigator = useNavigator();
+  const bloc = useTrainBloc();
+  const map = useStream(bloc.getSeatMapStream);
+  const pickedId = useStream(bloc.seatIdStream) ?? 0;
+  const change = useStream(bloc.changeSeatStream);
+  const changing = change?.status === Status.LOADING;
+  const ticketnum = pax.ticketnum ?? '';
+
+  useEffect(() => {
+    void bloc.seatMapcall(bookingcode, ticketnum);
+  }, [bloc, bookingcode, ticketnum]);
+
+  useOnValue(bloc.changeSeatStream, (value) => {
+    if (value.status === Status.COMPLETED) {
+      bloc.setkursiResetView();
+      route.pop();
+    } else if (value.status === Status.ERROR) {
+      bloc.setkursiResetView();
+      showPopup(value.message ?? '', AlertType.error, 'GAGAL', () => undefined);
+    }
+  });
+
+  const confirm = () =>
+    void asyncConfirmDialog('Yakin akan ganti kursi?', () => void bloc.setKursi(bookingcode, ticketnum), { title: 'Ganti Kursi', no: 'tidak', yes: 'Ya' });
+
+  const panel = () => {
+    if (map?.status === Status.LOADING) return loadinglayout();
+    const coaches = map?.status === Status.COMPLETED ? map.data?.gerbongs : undefined;
+    if (!map?.data || !coaches) {
+      // A refusal has no coaches to show: its message, or the failure's, under the passenger.
+      const note = map?.status === Status.COMPLETED ? map.data?.msg : map?.status === Status.ERROR ? map.message : undefined;
+      return (
+        <>
+          <PassengerLines pax={pax} withCoach />
+          {note && <p className="train-seat-note">{note}</p>}
+        </>
+      );
+    }
+    return (
+      <>
+        <PassengerLines pax={pax} withCoach={false} />
+        <CoachPager map={map.data} pickedId={pickedId} onPick={(id) => bloc.setSeatId(id)} />
+        <Button className="train-bottom-button" color="primary" block disabled={changing || !isFreeSeat(coaches, pickedId)} onClick={confirm}>
+          {changing ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : 'Ganti Kursi'}
+        </Button>
+      </>
+    );
+  };
+
+  return (
+    <section className="train-page" aria-label="Ganti Kursi Penumpang">
+      {/* The change runs to its answer on this page. */}
+      <BackGuard onBack={() => !changing} />
+      <AppBar title="Ganti Kursi Penumpang" onBack={() => void navigator.maybePop()} />
+      <div className="train-seat-panel">{panel()}</div>
+    </section>
+  );
+}
