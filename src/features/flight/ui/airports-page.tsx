@@ -1,8 +1,9 @@
-import { Button, List, SearchBar } from 'antd-mobile';
+import { List, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
+import { RetryView } from '../../../core/components/retry-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { usePageRoute } from '../../../core/navigator';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
@@ -38,14 +39,7 @@ export function AirportsPage({ airportType }: { airportType: number }) {
   const list = () => {
     if (airports?.status === Status.LOADING) return loadingprogres(airports.message ?? '');
     if (airports?.status === Status.ERROR) {
-      return (
-        <div className="flight-failed" role="alert">
-          <p>{airports.message}</p>
-          <Button color="primary" onClick={() => void bloc.getAirport()}>
-            Coba Lagi
-          </Button>
-        </div>
-      );
+      return <RetryView message={airports.message} onRetry={() => void bloc.getAirport()} />;
     }
     if (airports?.status !== Status.COMPLETED) return null;
     return (

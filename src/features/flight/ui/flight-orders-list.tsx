@@ -1,9 +1,9 @@
-import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
+import { RetryView } from '../../../core/components/retry-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { NoData } from '../../../core/components/no-data';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
@@ -63,14 +63,7 @@ export function FLightOrdersList() {
   const body = () => {
     if (orders?.status === Status.LOADING) return loadingprogres(orders.message ?? '');
     if (orders?.status === Status.ERROR) {
-      return (
-        <div className="flight-failed" role="alert">
-          <p>{orders.message}</p>
-          <Button color="primary" onClick={() => void bloc.getOrders()}>
-            Coba Lagi
-          </Button>
-        </div>
-      );
+      return <RetryView message={orders.message} onRetry={() => void bloc.getOrders()} />;
     }
     if (orders?.status !== Status.COMPLETED) return null;
     const list = orders.data ?? [];

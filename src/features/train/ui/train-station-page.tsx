@@ -1,8 +1,9 @@
-import { Button, List, SearchBar } from 'antd-mobile';
+import { List, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
+import { RetryView } from '../../../core/components/retry-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { usePageRoute } from '../../../core/navigator';
 import type { TrainStation } from '../models/train-search-records';
@@ -37,14 +38,7 @@ export function TrainStationPage({ stationType }: { stationType: number }) {
   const list = () => {
     if (stations?.status === Status.LOADING) return loadingprogres(stations.message ?? '');
     if (stations?.status === Status.ERROR) {
-      return (
-        <div className="train-failed" role="alert">
-          <p>{stations.message}</p>
-          <Button color="primary" onClick={() => void bloc.getStation()}>
-            Coba Lagi
-          </Button>
-        </div>
-      );
+      return <RetryView message={stations.message} onRetry={() => void bloc.getStation()} />;
     }
     if (stations?.status !== Status.COMPLETED) return null;
     return (
