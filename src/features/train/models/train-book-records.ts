@@ -72,10 +72,11 @@ export const Customerdetail = record('Customerdetail', {
 export type Customerdetail = Infer<typeof Customerdetail>;
 
 /**
- * A booking. The money fields are texts here; the three dates are written "yyyy-MM-dd", the
- * payment deadline and the booking time as full ISO date-times.
+ * The journey and booking keys a booking answer and an order's details share, in their order.
+ * The money fields are texts; the three dates are written "yyyy-MM-dd", the payment deadline and
+ * the booking time as full ISO date-times.
  */
-export const TrainBookData = record('TrainBookData', {
+export const bookingEntries = {
   stasiunorigincode: field.text(),
   stasiundestcode: field.text(),
   stasiunoriginname: field.text(),
@@ -109,6 +110,11 @@ export const TrainBookData = record('TrainBookData', {
   totalamount: field.text(),
   mitrafee: field.text(),
   customerdetail: field.record(Customerdetail),
+};
+
+/** A booking. */
+export const TrainBookData = record('TrainBookData', {
+  ...bookingEntries,
   order_id: field.text(),
   passanger: field.optList(Passanger),
   kode_gerbong: field.text(),

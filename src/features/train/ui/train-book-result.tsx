@@ -12,6 +12,7 @@ import { useAccountTandorBloc } from '../../account';
 import type { TrainBookData, TrainBookResponse } from '../models/train-book-records';
 import { ItemTrainPassanger } from './item-train-passanger';
 import { JourneyPanel } from './journey-panel';
+import { OrderBarTitle } from './order-bar-title';
 import './train.css';
 
 /** The passenger rows: as many as both lists give; without "paxes", the booked names alone. */
@@ -55,14 +56,7 @@ export function TrainBookResult({ response, onOrders }: { response: TrainBookRes
       <AppBar
         onBack={() => route.pop()}
         actions={history}
-        title={
-          <span className="train-bar-title">
-            <span className="train-bar-route">
-              {data?.stasiunoriginname} <RightOutline /> {data?.stasiundestname}
-            </span>
-            <small>OrderID: {data?.order_id}</small>
-          </span>
-        }
+        title={<OrderBarTitle from={data?.stasiunoriginname} to={data?.stasiundestname} orderId={data?.order_id} />}
       />
       <JourneyPanel
         trainname={data?.trainname}

@@ -1,4 +1,4 @@
-import { DownlandOutline, RightOutline } from 'antd-mobile-icons';
+import { DownlandOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../core/api-response';
@@ -12,6 +12,7 @@ import { usePageRoute } from '../../../core/navigator';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import type { TrainEtiketResponse, TrainOrder } from '../models/train-order-records';
 import { ItemTrainPassanger } from './item-train-passanger';
+import { OrderBarTitle } from './order-bar-title';
 import './train.css';
 
 /** The e-ticket value the bloc holds now, which an earlier page's fetch left. */
@@ -49,14 +50,7 @@ export function TrainOrderDetail({ order }: { order: TrainOrder }) {
       <AppBar
         onBack={() => route.pop()}
         actions={download}
-        title={
-          <span className="train-bar-title">
-            <span className="train-bar-route">
-              {msg?.stasiunoriginname ?? '-'} <RightOutline /> {msg?.stasiundestname ?? '-'}
-            </span>
-            <small>OrderID: {order.order_id}</small>
-          </span>
-        }
+        title={<OrderBarTitle from={msg?.stasiunoriginname ?? '-'} to={msg?.stasiundestname ?? '-'} orderId={order.order_id} />}
       />
       <FlightLabel title="Perjalanan Anda" />
       <div className="train-journey">
