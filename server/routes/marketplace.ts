@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
-import { fieldsOf } from '../wire';
+import { fieldsOf, localDateTime } from '../wire';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { createMarketplaceState, type MarketplaceState, type StoredProduct, type StoredShop } from '../state/marketplace';
+import { createMarketplaceState, type MarketplaceState, type StoredOrder, type StoredProduct, type StoredShop } from '../state/marketplace';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A millisecond time as the detail's date-times: "yyyy-MM-dd HH:mm:ss" in UTC. */
@@ -141,6 +141,48 @@ export function bodyAgent(store: StandInStore, request: FastifyRequest, reply: F
   return { appCode: b.app_code as string, uuid: b.uuid as string };
 }
 
+/** A courier's service as the shop's courier sells it: its cost per started kilogram. */
+type OngkirService = MarketplaceState['ongkir']['JNE'][number];
+
+/** The sub-district `id` with its city and province. */
+function placeOf(store: StandInStore, subdistrictId: number) {
+  const subDistrict = store.locations.subdistricts.find((d) => d.subdistrict_id === subdistrictId);
+  const city = subDistrict && store.locations.cities.find((c) => c.city_id === subDistrict.city_id);
+  return subDistrict && city ? { subDistrict, city } : undefined;
+}
+
+/** The services of `courier` from `shop` to `city` for `weight` grams; none when the shop does not ship with it. */
+function servicesOf(market: MarketplaceState, shop: StoredShop, courier: string, city: { province_id: string }, weight: number) {
+  const known = market.couriers.find((c) => c.name === courier);
+  const services: OngkirService[] | undefined = known && shop.kurir.includes(known.id) ? market.ongkir[courier as keyof typeof market.ongkir] : undefined;
+  if (!known || !services) return undefined;
+  // Every started kilogram, one at least; twice the price across provinces.
+  const kilograms = Math.max(1, Math.ceil(weight / 1000));
+  const factor = String(shop.province_id) === city.province_id ? 1 : 2;
+  return { courier: known, services: services.map((service) => ({ ...service, value: service.perKg * kilograms * factor })) };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isWhole = (value: unknown): value is number => Number.isSafeInteger(value);
+
+/** What an order request must hold, each in its type. */
+const ORDER_TEXTS = ['buyer', 'phone', 'address', 'provinsi', 'kota', 'kecamatan', 'kurir_layanan'] as const;
+const ORDER_NUMBERS = ['kurir_id', 'ongkir', 'admin', 'total'] as const;
+
+/** The next order id: "MP-" + the month's yymm + "-" + four digits, on from the highest held. */
+function nextOrderId(market: MarketplaceState, now: Date): string {
+  const highest = Math.max(0, ...market.orders.map((o) => Number(/-(\d{4})$/.exec(o.id)?.[1] ?? 0)));
+  const yymm = `${String(now.getFullYear()).slice(2)}${pad(now.getMonth() + 1)}`;
+  return `MP-${yymm}-${String(highest + 1).padStart(4, '0')}`;
+}
+
+/** An order of the asker that waits for its payment, or why there is none. */
+export function unpaidOrder(store: StandInStore, appCode: string, uuid: string, orderId: string): StoredOrder | string {
+  const order = marketOf(store, appCode).orders.find((o) => o.id === orderId && o.buyer_uuid === uuid && o.app_code === appCode);
+  if (!order) return `Order ${orderId} tidak ditemukan`;
+  return order.paid ? 'Order sudah dibayar' : order;
+}
+
 /** The buyer's side of the marketplace: the catalogue, the detail and the wishlist mark. */
 export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteContext): void {
   const { store, salts } = context;
@@ -188,6 +230,105 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     if (!shop) return { success: false, msg: 'Toko tidak ditemukan' };
     const answer = pageOf(request, market, market.products.filter((p) => p.seller_id === shop.id), whole(query.page, 1, 1), whole(query.count, 50, 1));
     return { ...answer, seller: sellerOf(shop) };
+  });
+
+  get('apps/marketplace/kurir/getkurirbyid', ({ request, appCode, store: s }) => {
+    const market = marketOf(s, appCode);
+    const shop = shopOf(market, whole(fieldsOf(request.query).seller_id, -1));
+    if (!shop) return { success: false, msg: 'Toko tidak ditemukan' };
+    return { success: true, kurir: market.couriers.filter((c) => shop.kurir.includes(c.id)).map((c) => withAbsoluteLinks(request, c, ['icon'])) };
+  });
+
+  // The cost of each service of the courier from the shop to the sub-district; a place or a
+  // courier it does not know is refused with a "code", as the real server does.
+  app.post('/public/cekongkir/', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const asker = bodyAgent(store, request, reply);
+    if (!asker) return reply;
+    const b = fieldsOf(request.body);
+    if (!isWhole(b.seller_id) || !isWhole(b.weight) || !isText(b.courier) || !isWhole(b.destination)) return reply.code(400).send('Data ongkir tidak lengkap');
+    const market = marketOf(store, asker.appCode);
+    const shop = shopOf(market, b.seller_id);
+    const place = placeOf(store, b.destination);
+    if (!shop || !place) return { success: false, code: '0044', msg: 'Tujuan pengiriman tidak ditemukan' };
+    const offered = servicesOf(market, shop, b.courier, place.city, b.weight);
+    if (!offered) return { success: false, code: '0045', msg: `Kurir ${b.courier} tidak dilayani toko ini` };
+    const { city, subDistrict } = place;
+    return {
+      success: true,
+      destination_details: {
+        subdistrict_id: String(subDistrict.subdistrict_id),
+        province_id: city.province_id,
+        province: city.province,
+        city_id: city.city_id,
+        city: city.city_name,
+        type: city.type,
+        subdistrict_name: subDistrict.subdistrict_name,
+      },
+      data: offered.services.map((service) => ({ service: service.service, description: service.description, cost: [{ value: service.value, etd: service.etd, note: '' }] })),
+    };
+  });
+
+  // An unpaid order of known goods of one shop, with its courier and service, at the stand-in's
+  // own prices and shipping table: a body whose sums differ is refused.
+  app.post('/apps/marketplace/order', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const asker = bodyAgent(store, request, reply);
+    if (!asker) return reply;
+    const b = fieldsOf(request.body);
+    const head = fieldsOf(b.product_order);
+    const lines = Array.isArray(b.product_order_detail) ? b.product_order_detail.map(fieldsOf) : [];
+    const wellFormed =
+      ORDER_TEXTS.every((k) => isText(head[k])) &&
+      ORDER_NUMBERS.every((k) => isWhole(head[k])) &&
+      (head.email === null || isText(head.email)) &&
+      lines.length > 0 &&
+      lines.every((l) => isWhole(l.product_id) && isWhole(l.amount) && (l.amount) > 0);
+    if (!wellFormed) return reply.code(400).send('Data order tidak lengkap');
+    const refuse = (code: string, msg: string) => ({ success: false, code, msg });
+    const market = marketOf(store, asker.appCode);
+    const goods = lines.map((l) => ({ product: productOf(market, l.product_id as number), amount: l.amount as number }));
+    if (goods.some((g) => !g.product)) return refuse('0044', 'Produk tidak ditemukan');
+    const sellers = new Set(goods.map((g) => g.product!.seller_id));
+    const shop = sellers.size === 1 ? shopOf(market, [...sellers][0]) : undefined;
+    if (!shop) return refuse('0046', 'Satu order hanya untuk satu toko');
+    const city = store.locations.cities.find((c) => c.city_name === head.kota && c.province === head.provinsi);
+    const subDistrict = city && store.locations.subdistricts.find((d) => d.city_id === city.city_id && d.subdistrict_name === head.kecamatan);
+    if (!city || !subDistrict) return refuse('0044', 'Alamat pengiriman tidak ditemukan');
+    const courier = market.couriers.find((c) => c.id === head.kurir_id);
+    const weight = goods.reduce((sum, g) => sum + g.amount * g.product!.weight, 0);
+    const service = courier && servicesOf(market, shop, courier.name, city, weight)?.services.find((s) => s.service === head.kurir_layanan);
+    if (!courier || !service) return refuse('0045', 'Kurir atau layanan tidak dilayani toko ini');
+    const total = goods.reduce((sum, g) => sum + g.amount * g.product!.price, 0) + service.value;
+    if (head.ongkir !== service.value || head.admin !== 0 || head.total !== total) return refuse('0051', 'Total order tidak sesuai');
+    const now = new Date();
+    const id = nextOrderId(market, now);
+    const t = head as Record<(typeof ORDER_TEXTS)[number], string>;
+    market.orders.push({
+      id,
+      app_code: asker.appCode,
+      buyer_uuid: asker.uuid,
+      seller_id: shop.id,
+      paid: false,
+      delivery_status: 0,
+      buyer: t.buyer,
+      email: (head.email as string | null) ?? null,
+      phone: t.phone,
+      address: t.address,
+      provinsi: t.provinsi,
+      kota: t.kota,
+      kecamatan: t.kecamatan,
+      kurir_id: courier.id,
+      kurir_name: courier.name,
+      kurir_layanan: service.service,
+      nomor_resi: null,
+      ongkir: service.value,
+      admin: 0,
+      total,
+      waktu: localDateTime(now),
+      lines: goods.map((g) => ({ product_id: g.product!.id, amount: g.amount })),
+    });
+    return { success: true, msg: 'Order berhasil dibuat', data: { id, code: `INV/${id}` } };
   });
 
   // Toggles the asker's mark; the product's "total_whitelist" counts the marks.

@@ -6,6 +6,7 @@ import { findProduct } from './products';
 import { answerBankTrx, isBankTrx } from './transfer';
 import { answerInsuranceTrx, isInsuranceTrx } from './insurance';
 import { FLIGHT_TRX, inquireFlightOrder, payFlightOrder } from './flight';
+import { unpaidOrder } from './marketplace';
 import { localDateTime, rupiah } from '../wire';
 
 const FIELDS = ['app_code', 'uuid', 'jenistrx', 'idtrx', 'tujuan', 'tujuan2', 'kodeproduk', 'hash', 'pin', 'wait', 'forcetrx'] as const;
@@ -127,9 +128,34 @@ type Bill = StandInStore['catalogue']['bills'][number];
 const billLines = (b: Bill) =>
   `IDPEL:${b.idpel}@DATA:NAMA:${b.nama},PERIODE:${b.periode},TAGIHAN:${rupiah(b.tagihan)},ADMIN:${rupiah(b.admin)},TOTALTAGIHAN:${rupiah(b.tagihan + b.admin)}`;
 
-/** An inquiry (kind 5): a meter check or a bill; it charges nothing. */
+/** The product code of a marketplace order's payment; "tujuan" is the order id. */
+const ORDER_PAYMENT = 'DAVEV';
+
+/** A marketplace order's inquiry (kind 5): only an unpaid order of the asker. */
+function inquireOrder(store: StandInStore, f: TrxFields) {
+  const order = unpaidOrder(store, f.app_code, f.uuid, f.tujuan);
+  if (typeof order === 'string') return refusal(f, '0045', order);
+  return answer(f, true, '00', `Pembayaran order ${order.id} sebesar Rp ${rupiah(order.total)}`);
+}
+
+/** A marketplace order's payment (kind 6): the order's own total, charged once, then the order is paid. */
+function payOrder(store: StandInStore, f: TrxFields, agent: Agent) {
+  const again = earlierAnswer(store, f);
+  if (again) return again;
+  const order = unpaidOrder(store, f.app_code, f.uuid, f.tujuan);
+  if (typeof order === 'string') return refusal(f, '0045', order);
+  const sold = charge(store, f, agent, order.total, (reffid, saldo) => `Pembayaran order ${order.id} BERHASIL. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`);
+  if (sold.success) {
+    order.paid = true;
+    order.delivery_status = 0;
+  }
+  return sold;
+}
+
+/** An inquiry (kind 5): a meter check, a bill or an order; it charges nothing. */
 function inquire(store: StandInStore, f: TrxFields) {
   if (f.kodeproduk === FLIGHT_TRX) return inquireFlightOrder(store, f);
+  if (f.kodeproduk === ORDER_PAYMENT) return inquireOrder(store, f);
   if (f.kodeproduk === PREPAID_INQUIRY) {
     const meter = store.catalogue.meters.find((m) => m.idpel === f.tujuan);
     if (!meter) return refusal(f, '14', `Nomor meter ${f.tujuan} tidak dikenal`);
@@ -188,7 +214,9 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
         ? sell(store, f, agent)
         : f.kodeproduk === FLIGHT_TRX
           ? payFlightOrder(store, f, () => earlierAnswer(store, f), (harga, text) => charge(store, f, agent, harga, text))
-          : pay(store, f, agent);
+          : f.kodeproduk === ORDER_PAYMENT
+            ? payOrder(store, f, agent)
+            : pay(store, f, agent);
     if (mode.answer === 'chargeThenDrop') {
       // The answer starts, then the connection breaks: a client cannot tell whether the sale went
       // through (and, an answer having begun, does not send the request again by itself).

@@ -10,4 +10,8 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   async set(key: string, value: string): Promise<void> {
     await Preferences.set({ key, value });
   }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
 }

@@ -17,6 +17,10 @@ export class OrderedStore implements PreferencesStore {
     return this.enqueue(() => this.inner.set(key, value));
   }
 
+  remove(key: string): Promise<void> {
+    return this.enqueue(() => this.inner.remove(key));
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.tail.then(operation);
     this.tail = run.catch(() => undefined);

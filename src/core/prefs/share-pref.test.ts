@@ -48,6 +48,7 @@ describe('call order', () => {
     const flaky: PreferencesStore = {
       get: (key) => memory.get(key),
       set: (key, value) => (fail ? ((fail = false), Promise.reject(new Error('disk full'))) : memory.set(key, value)),
+      remove: (key) => memory.remove(key),
     };
     usePreferencesStore(flaky);
     const prefs = new SharePref();
@@ -111,6 +112,8 @@ describe('the buyer', () => {
     const buyer = await prefs.getBuyer();
     expect(Buyer.toJson(buyer)).toEqual(JSON.parse(memory.values.get('buyer')!));
     expect([buyer.id, buyer.name, buyer.province, buyer.city, buyer.kecamatan, buyer.phone]).toEqual([3, 'Ibu Ani', undefined, undefined, undefined, '0812']);
+    await prefs.removeBuyer();
+    await expect(prefs.getBuyer()).rejects.toThrow('No buyer stored');
   });
 
   it('keeps the place records as their own JSON objects and rebuilds them', async () => {

@@ -141,6 +141,11 @@ export class SharePref {
     return setText('buyer', JSON.stringify(Buyer.toJson(buyer)));
   }
 
+  /** The stored recipient goes (at a sign-out): the next agent starts without it. */
+  removeBuyer(): Promise<void> {
+    return preferences().remove('buyer');
+  }
+
   /** The agent ("app_code:uuid") the device's local rows belong to; null when none yet. */
   getDbOwner(): Promise<string | null> {
     return getText('dbowner');

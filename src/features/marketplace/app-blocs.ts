@@ -1,4 +1,5 @@
 import { log } from '../../core/log/logger';
+import { SharePref } from '../../core/prefs/share-pref';
 import { LazyKey, provide } from '../../core/provider/lazy-registry';
 import { useProvided } from '../../core/provider/provider-scope';
 import type { MarketPlaceBloc } from './bloc/market-place-bloc';
@@ -34,10 +35,16 @@ export class MarketPlace {
   }
 }
 
-/** The marketplace's objects in the app's container; the catalogue of the previous agent or server is not shown again. */
+/**
+ * The marketplace's objects in the app's container. At a sign-out or a change of server the
+ * catalogue, the cart and the checkout of the previous agent or server go; at a sign-out the
+ * stored recipient too (the handle is made by every signed-in home load).
+ */
 export const marketplaceBlocs = [
-  provide(MarketPlaceBlocKey, async () => new (await import('./bloc/market-place-bloc')).MarketPlaceBloc(), { reset: (bloc) => bloc.clearCatalogue(), perServer: true }),
-  provide(MarketPlace, (registry) => new MarketPlace(() => registry.load(MarketPlaceBlocKey))),
+  provide(MarketPlaceBlocKey, async () => new (await import('./bloc/market-place-bloc')).MarketPlaceBloc(), { reset: (bloc) => bloc.clearHeld(), perServer: true }),
+  provide(MarketPlace, (registry) => new MarketPlace(() => registry.load(MarketPlaceBlocKey)), {
+    reset: () => void new SharePref().removeBuyer().catch((failure: unknown) => log.error('recipient not removed:', failure)),
+  }),
 ];
 
 /** The app-wide marketplace handle: the start-up and home loads. */

@@ -11,7 +11,7 @@ import { usePageRoute } from '../../../core/navigator';
 import { DaftarAgen } from '../bloc/daftar-agen';
 import type { Downline } from '../models/downline-list-response';
 import { Field } from './field';
-import { usePlacePickers } from './place-pickers';
+import { usePlacePickers } from '../../../core/location/place-pickers';
 import './akun-saya.css';
 
 interface TextFieldProps {

@@ -9,7 +9,7 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import type { Validated } from '../../../core/validators';
 import { Field } from './field';
-import { usePlacePickers } from './place-pickers';
+import { usePlacePickers } from '../../../core/location/place-pickers';
 import { OtpBackBar } from './otp-step';
 import './otp-views.css';
 import './register-online-screen.css';

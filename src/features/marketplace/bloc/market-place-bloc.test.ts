@@ -90,7 +90,7 @@ describe('MarketPlaceBloc, the catalogue', () => {
     const bloc = new MarketPlaceBloc();
     await bloc.loadbanner();
     const list = bloc.loadProductList(1);
-    bloc.clearCatalogue();
+    bloc.clearHeld();
     await list;
     expect([held(bloc.marketBannerStream)?.status, held(bloc.marketProductListStream)?.status]).toEqual([Status.INIT, Status.INIT]);
   });

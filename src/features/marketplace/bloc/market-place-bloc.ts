@@ -4,14 +4,15 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { currentOwner, DatabaseHelper } from '../../../core/db/database-helper';
 import type { Wishlist } from '../../../core/db/notifikasi';
-import { textForm } from '../../../core/exceptions';
+import { AppException, textForm } from '../../../core/exceptions';
 import type { City } from '../../../core/location/city';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
 import type { Buyer } from '../../../core/prefs/buyer';
-import type { CategoryResponse, MarketBannerResponse, MarketProductResponse, ProductDetailResponse } from '../models/catalogue-records';
-import type { CartData, CekOngkirResponse, Kurir, KurirSeller, KurirService, PlaceOrderResponse } from '../models/checkout-records';
+import { SharePref } from '../../../core/prefs/share-pref';
+import type { CategoryResponse, MarketBannerResponse, MarketProductResponse, Product, ProductDetailResponse } from '../models/catalogue-records';
+import type { CartData, CekOngkirResponse, Kurir, KurirSeller, KurirService, PlaceOrderRequest, PlaceOrderResponse } from '../models/checkout-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
 
 /** The cart: one line per product, keyed by the product id as text. */
@@ -23,6 +24,20 @@ export const MORE_FAILED = 'Terjadi Kesalahan';
 export const SEED_BUYER: Buyer = { name: 'nama Penerima' };
 /** How many wishlist rows the page shows, newest first. */
 const WISHLIST_PAGE = 25;
+
+/** The text of an order the server did not create and did not say why. */
+export const ORDER_FAILED = 'Order gagal dibuat';
+
+const sumOf = (lines: ReadonlyMap<string, CartData> | undefined): number => [...(lines?.values() ?? [])].reduce((sum, line) => sum + line.subtotal, 0);
+
+/** The parcel's weight: each line's quantity times one piece's weight. */
+export const weightOf = (lines: ReadonlyMap<string, CartData>): number => [...lines.values()].reduce((sum, line) => sum + line.qty * (line.product.weight ?? 0), 0);
+
+/** The shop of the cart: its last line's (0 for none). */
+const sellerOf = (lines: ReadonlyMap<string, CartData>): number => [...lines.values()].reduce((_seller, line) => line.product.seller_id ?? 0, 0);
+
+/** A service's shipping cost: the value of its first cost. */
+export const firstCost = (service: KurirService | undefined): number | undefined => service?.cost?.[0]?.value;
 
 type Repository = Pick<
   MarketplaceApiRepository,
@@ -48,22 +63,22 @@ const holdsAnswer = <T>(value: ApiResponse<T> | undefined): value is ApiResponse
  * pages each make one of their own. Every operation reports through the subjects only.
  */
 export class MarketPlaceBloc extends BaseBloc {
-  private readonly cart = this.own(new ReplaySubject<ApiResponse<Cart>>(1));
-  private readonly kurir = this.own(new ReplaySubject<Kurir>(1));
-  private readonly cekOngkir = this.own(new ReplaySubject<ApiResponse<CekOngkirResponse>>(1));
+  private readonly cart = this.own(new BehaviorSubject<ApiResponse<Cart> | undefined>(undefined));
+  private readonly kurir = this.own(new BehaviorSubject<Kurir | undefined>(undefined));
+  private readonly cekOngkir = this.own(new BehaviorSubject<ApiResponse<CekOngkirResponse> | undefined>(undefined));
   private readonly buyer = this.own(new BehaviorSubject<ApiResponse<Buyer>>(ApiResponse.completed(SEED_BUYER)));
-  private readonly service = this.own(new ReplaySubject<KurirService | undefined>(1));
-  private readonly provinsi = this.own(new ReplaySubject<Province>(1));
-  private readonly city = this.own(new ReplaySubject<City>(1));
-  private readonly subDistrict = this.own(new ReplaySubject<SubDistrict>(1));
-  private readonly sellerKurir = this.own(new ReplaySubject<ApiResponse<KurirSeller>>(1));
+  private readonly service = this.own(new BehaviorSubject<KurirService | undefined>(undefined));
+  private readonly provinsi = this.own(new BehaviorSubject<Province | undefined>(undefined));
+  private readonly city = this.own(new BehaviorSubject<City | undefined>(undefined));
+  private readonly subDistrict = this.own(new BehaviorSubject<SubDistrict | undefined>(undefined));
+  private readonly sellerKurir = this.own(new BehaviorSubject<ApiResponse<KurirSeller> | undefined>(undefined));
   private readonly categories = this.own(new BehaviorSubject<ApiResponse<CategoryResponse> | undefined>(undefined));
   private readonly banners = this.own(new BehaviorSubject<ApiResponse<MarketBannerResponse> | undefined>(undefined));
   private readonly productList = this.own(new BehaviorSubject<ApiResponse<MarketProductResponse>>(ApiResponse.init()));
   private readonly productDetail = this.own(new ReplaySubject<ApiResponse<ProductDetailResponse>>(1));
   private readonly productListHome = this.own(new BehaviorSubject<ApiResponse<MarketProductResponse>>(ApiResponse.init()));
   private readonly featured = this.own(new BehaviorSubject<ApiResponse<MarketProductResponse>>(ApiResponse.init()));
-  private readonly placeOrderResult = this.own(new ReplaySubject<ApiResponse<PlaceOrderResponse>>(1));
+  private readonly placeOrderResult = this.own(new BehaviorSubject<ApiResponse<PlaceOrderResponse> | undefined>(undefined));
   private readonly total = this.own(new BehaviorSubject(0));
   private readonly search = this.own(new BehaviorSubject<ApiResponse<MarketProductResponse>>(ApiResponse.init()));
   private readonly wished = this.own(new BehaviorSubject(false));
@@ -77,6 +92,11 @@ export class MarketPlaceBloc extends BaseBloc {
   private readonly latestList = new LatestRequest();
   private readonly latestSearch = new LatestRequest();
   private readonly latestDetail = new LatestRequest();
+  /** A shipping cost asked before the cart, the courier or the recipient changed is not shown. */
+  private readonly latestOngkir = new LatestRequest();
+  /** The cart's lines, in the order they were first added; none before the first. */
+  private lines: Map<string, CartData> | undefined;
+  private orderedTotal: number | undefined;
   /** Bumped when the catalogue is cleared, so an answer asked before is dropped. */
   private session = 0;
   private loadingMore = false;
@@ -88,19 +108,23 @@ export class MarketPlaceBloc extends BaseBloc {
     super();
   }
 
-  get cartStream(): Observable<ApiResponse<Cart>> {
+  /** Nothing before the first line was added. */
+  get cartStream(): Observable<ApiResponse<Cart> | undefined> {
     return this.cart;
   }
 
-  get kurirStream(): Observable<Kurir> {
+  get kurirStream(): Observable<Kurir | undefined> {
     return this.kurir;
   }
 
+  /** Another courier makes the chosen service and its cost stale: both go. */
   changeKurir(kurir: Kurir): void {
+    const before = this.kurir.getValue();
     this.publish(this.kurir, kurir);
+    if (before?.id !== kurir.id || before?.name !== kurir.name) this.shippingChanged();
   }
 
-  get cekOngkirStream(): Observable<ApiResponse<CekOngkirResponse>> {
+  get cekOngkirStream(): Observable<ApiResponse<CekOngkirResponse> | undefined> {
     return this.cekOngkir;
   }
 
@@ -112,15 +136,52 @@ export class MarketPlaceBloc extends BaseBloc {
     return this.service;
   }
 
+  /** The service chosen on the shipping sheet; the total follows it. */
   changeKurirService(service: KurirService | undefined): void {
     this.publish(this.service, service);
+    this.calculateTotal();
+  }
+
+  // The recipient form's places: they start from the recipient it edits; a new province takes the
+  // city and the sub-district away, a new city the sub-district.
+
+  get provinsiStream(): Observable<Province | undefined> {
+    return this.provinsi;
+  }
+
+  get cityStream(): Observable<City | undefined> {
+    return this.city;
+  }
+
+  get subDistrictStream(): Observable<SubDistrict | undefined> {
+    return this.subDistrict;
+  }
+
+  get getProvinsiId(): string | undefined {
+    return this.provinsi.getValue()?.province_id;
+  }
+
+  get getCityId(): string | undefined {
+    return this.city.getValue()?.city_id;
+  }
+
+  /** The form opens on the places of `buyer`. */
+  startPlaces(buyer: Buyer): void {
+    this.publish(this.provinsi, buyer.province);
+    this.publish(this.city, buyer.city);
+    this.publish(this.subDistrict, buyer.kecamatan);
   }
 
   changeProvinsi(province: Province): void {
+    if (this.provinsi.getValue()?.province_id !== province.province_id) {
+      this.publish(this.city, undefined);
+      this.publish(this.subDistrict, undefined);
+    }
     this.publish(this.provinsi, province);
   }
 
   changeCity(city: City): void {
+    if (this.city.getValue()?.city_id !== city.city_id) this.publish(this.subDistrict, undefined);
     this.publish(this.city, city);
   }
 
@@ -128,7 +189,7 @@ export class MarketPlaceBloc extends BaseBloc {
     this.publish(this.subDistrict, subDistrict);
   }
 
-  get sellerkurirStream(): Observable<ApiResponse<KurirSeller>> {
+  get sellerkurirStream(): Observable<ApiResponse<KurirSeller> | undefined> {
     return this.sellerKurir;
   }
 
@@ -157,7 +218,7 @@ export class MarketPlaceBloc extends BaseBloc {
     return this.featured;
   }
 
-  get placeOrderStream(): Observable<ApiResponse<PlaceOrderResponse>> {
+  get placeOrderStream(): Observable<ApiResponse<PlaceOrderResponse> | undefined> {
     return this.placeOrderResult;
   }
 
@@ -277,15 +338,198 @@ export class MarketPlaceBloc extends BaseBloc {
     await this.load(this.productDetail, () => this.repository.getProductbyID(productId), FEATURED_FAILED, isLatest);
   }
 
-  /** At a sign-out or a change of server: nothing held of the catalogue; answers in flight are dropped. */
-  clearCatalogue(): void {
+  /**
+   * At a sign-out or a change of server: nothing is held of the catalogue, the cart, the choices
+   * of the checkout or the recipient; answers in flight are dropped.
+   */
+  clearHeld(): void {
     this.session++;
     this.loadingMore = false;
+    this.clearCheckout();
     this.publish(this.categories, ApiResponse.init());
     this.publish(this.banners, ApiResponse.init());
     this.publish(this.featured, ApiResponse.init());
     this.publish(this.productListHome, ApiResponse.init());
     this.publish(this.productList, ApiResponse.init());
+  }
+
+  // The cart and the checkout, on the app-wide instance.
+
+  /** Whether the cart holds goods of a shop other than `product`'s: a cart ships from one shop. */
+  holdsOtherShop(product: Product): boolean {
+    return [...(this.lines?.values() ?? [])].some((line) => line.product.seller_id !== product.seller_id);
+  }
+
+  /** One more piece of `product`: a new line at `price`, or the line's quantity and subtotal up by one. */
+  addToCart(product: Product, _quantity: number, price: number): void {
+    try {
+      const key = String(product.id);
+      const lines = new Map(this.lines ?? []);
+      const line = lines.get(key);
+      lines.set(key, line ? { product: line.product, qty: line.qty + 1, subtotal: line.subtotal + (product.price ?? 0) } : { product, qty: 1, subtotal: price });
+      this.setLines(lines);
+    } catch (failure) {
+      log.error('cart not changed:', failure);
+    }
+  }
+
+  /** A line's quantity, its subtotal the price times it; nothing for a product not in the cart. */
+  updateCart(productId: string, qty: number): void {
+    const line = this.lines?.get(productId);
+    if (!this.lines || !line) return;
+    this.publish(this.cart, ApiResponse.loading('Loading..'));
+    this.setLines(new Map(this.lines).set(productId, { product: line.product, qty, subtotal: (line.product.price ?? 0) * qty }));
+  }
+
+  removeCartItem(key: string): void {
+    if (!this.lines?.has(key)) return;
+    const lines = new Map(this.lines);
+    lines.delete(key);
+    this.setLines(lines);
+  }
+
+  /** The lines go, with the courier, the service and the total (another shop's goods, a paid order). */
+  emptyCart(): void {
+    this.publish(this.kurir, undefined);
+    this.setLines(new Map());
+  }
+
+  /** The total to pay: the lines' subtotals and the chosen service's first cost (0 without one). */
+  calculateTotal(): void {
+    this.publish(this.total, sumOf(this.lines) + (firstCost(this.service.getValue()) ?? 0));
+  }
+
+  /** The stored recipient, when there is one; otherwise the one shown stays. */
+  async initBuyer(): Promise<void> {
+    try {
+      const stored = await new SharePref().getBuyer();
+      this.publish(this.buyer, ApiResponse.completed(stored));
+    } catch (failure) {
+      log.debug('no stored recipient:', failure);
+    }
+  }
+
+  /** The recipient, kept on the device; the shipping cost to the previous one is stale. */
+  setBuyer(buyer: Buyer): void {
+    this.publish(this.buyer, ApiResponse.completed(buyer));
+    new SharePref().setBuyer(buyer).catch((failure: unknown) => log.error('recipient not stored:', failure));
+    this.shippingChanged();
+  }
+
+  /** The couriers of the cart's shop. */
+  async getSellerKurir(): Promise<void> {
+    this.publish(this.sellerKurir, ApiResponse.loading('Loading'));
+    try {
+      if (!this.lines) throw new Error('Keranjang kosong');
+      this.publish(this.sellerKurir, ApiResponse.completed(await this.repository.getKurirSellerByid({ sellerId: sellerOf(this.lines) })));
+    } catch (failure) {
+      log.error('couriers failed:', failure);
+      this.publish(this.sellerKurir, ApiResponse.error('error bos'));
+    }
+  }
+
+  /** The chosen courier's services for the cart's weight, from the cart's shop to the recipient's sub-district. */
+  async doCekOngkir(): Promise<void> {
+    const isLatest = this.latestOngkir.begin();
+    this.publish(this.cekOngkir, ApiResponse.loading('Cek Ongkir dulu ya...'));
+    try {
+      const lines = this.lines;
+      const destination = this.buyer.getValue().data?.kecamatan?.subdistrict_id;
+      const kurir = this.kurir.getValue()?.name;
+      if (!lines || lines.size === 0 || destination === undefined || kurir === undefined) throw new Error('Data pengiriman belum lengkap');
+      const weight = weightOf(lines);
+      log.debug('parcel weight:', weight);
+      const answer = await this.repository.cekOngkir({ destination, kurir, sellerId: sellerOf(lines), weight });
+      if (isLatest()) this.publish(this.cekOngkir, ApiResponse.completed(answer));
+    } catch (failure) {
+      log.error('shipping cost failed:', failure);
+      if (isLatest()) this.publish(this.cekOngkir, ApiResponse.error('Mohon mengisi Data pengiriman'));
+    }
+  }
+
+  placeOrderInit(): void {
+    this.publish(this.placeOrderResult, ApiResponse.init());
+  }
+
+  /**
+   * Sends the order of the cart, the recipient, the courier and its service; nothing is sent while
+   * one of them is missing, or while an order is on its way. COMPLETED only for a created order
+   * with its id; a refusal is an ERROR with the server's "msg".
+   */
+  async placeOrder(): Promise<void> {
+    if (this.placeOrderResult.getValue()?.status === Status.LOADING) return;
+    this.publish(this.placeOrderResult, ApiResponse.loading('Membuat order...'));
+    try {
+      const request = this.orderRequest();
+      this.orderedTotal = request.product_order?.total;
+      const answer = await this.repository.placeOrder({ request });
+      if (answer.success !== true || !answer.data?.id) throw new Error(answer.msg || ORDER_FAILED);
+      log.debug('order placed:', answer.data.code);
+      this.publish(this.placeOrderResult, ApiResponse.completed(answer));
+    } catch (failure) {
+      log.error('order failed:', failure);
+      this.publish(this.placeOrderResult, ApiResponse.error(failure instanceof Error && !(failure instanceof AppException) ? failure.message : textForm(failure)));
+    }
+  }
+
+  /** The total of the order sent last: what its payment pays. */
+  get placedTotal(): number | undefined {
+    return this.orderedTotal;
+  }
+
+  private orderRequest(): PlaceOrderRequest {
+    const buyer = this.buyer.getValue().data;
+    const kurir = this.kurir.getValue();
+    const service = this.service.getValue();
+    const ongkir = firstCost(service);
+    const lines = this.lines;
+    if (!lines || lines.size === 0) throw new Error('Keranjang kosong');
+    if (!buyer?.province || !buyer.city || !buyer.kecamatan) throw new Error('Mohon mengisi Data pengiriman');
+    if (kurir?.id === undefined || !service?.service || ongkir === undefined) throw new Error('Pilih kurir dan layanan pengiriman');
+    return {
+      product_order: {
+        buyer: buyer.name,
+        phone: buyer.phone,
+        address: buyer.alamat,
+        provinsi: buyer.province.province,
+        kota: buyer.city.city_name,
+        kecamatan: buyer.kecamatan.subdistrict_name,
+        kurir_id: kurir.id,
+        kurir_layanan: service.service,
+        ongkir,
+        admin: 0,
+        total: sumOf(lines) + ongkir,
+      },
+      product_order_detail: [...lines.values()].map((line) => ({ product_id: line.product.id, name: line.product.name, amount: line.qty })),
+    };
+  }
+
+  private clearCheckout(): void {
+    this.latestOngkir.begin();
+    this.lines = undefined;
+    this.publish(this.cart, undefined);
+    this.publish(this.kurir, undefined);
+    this.publish(this.service, undefined);
+    this.publish(this.cekOngkir, undefined);
+    this.publish(this.sellerKurir, undefined);
+    this.publish(this.buyer, ApiResponse.completed(SEED_BUYER));
+    this.startPlaces(SEED_BUYER);
+    this.publish(this.placeOrderResult, undefined);
+    this.publish(this.total, 0);
+  }
+
+  private setLines(lines: Map<string, CartData>): void {
+    this.lines = lines;
+    this.publish(this.cart, ApiResponse.completed(lines as Cart));
+    this.shippingChanged();
+  }
+
+  /** The cart, the courier or the recipient changed: the chosen service and the cost asked go. */
+  private shippingChanged(): void {
+    this.latestOngkir.begin();
+    this.publish(this.service, undefined);
+    this.publish(this.cekOngkir, undefined);
+    this.calculateTotal();
   }
 
   // The wishlist, kept on the device; the server is told of each change.

@@ -28,6 +28,8 @@ describe('MarketplaceApiRepository, the buyer side', () => {
     ['getKurirSellerByid', (r) => r.getKurirSellerByid({ sellerId: 2 }), `/apps/marketplace/kurir/getkurirbyid?page=100&count=50&q&${who}&seller_id=2`],
     ['buyerHistori', (r) => r.buyerHistori(), `/apps/marketplace/buyer/histori?${who}`],
     ['getTraking', (r) => r.getTraking({ noResi: 'JNE0012345678', kurirname: 'jne' }), `/public/kurir/tracking?app_code=zorvan&noresi=JNE0012345678&kurir_name=jne&uuid=${SARI.uid}`],
+    ['cekOngkir', (r) => r.cekOngkir({ destination: 2103, kurir: 'JNE', sellerId: 2, weight: 400 }), '/public/cekongkir/'],
+    ['placeOrder', (r) => r.placeOrder({ request: {} }), '/apps/marketplace/order'],
   ])('%s asks as written, signed with the user id', async (_name, call, url) => {
     await call(repository()).catch(() => undefined);
     expect(last().url).toBe(url);
@@ -41,6 +43,20 @@ describe('MarketplaceApiRepository, the buyer side', () => {
     expect((await r.getFeaturedProduct()).products?.map((p) => p.name)).toEqual(['Sepatu Olahraga Pria Hitam', 'Casing HP Silikon', 'Powerbank 10000 mAh']);
     const page = await r.getProductList({ category: 0, page: 1 });
     expect([page.count, page.count_total, page.pages, page.products?.[0].province_name]).toEqual([50, 63, '1', 'DKI Jakarta']);
+  });
+
+  it('the shipping cost\'s body has its six keys in order, the numbers as numbers', async () => {
+    await repository().cekOngkir({ destination: 2103, kurir: 'J&T', sellerId: 2, weight: 1250 });
+    expect(Object.entries(last().body as object)).toEqual([['app_code', 'zorvan'], ['uuid', SARI.uid], ['seller_id', 2], ['weight', 1250], ['courier', 'J&T'], ['destination', 2103]]);
+  });
+
+  it('an order carries the user\'s e-mail in place of the caller\'s, and null for an account without one', async () => {
+    const request = { product_order: { buyer: 'Sari', email: 'caller@example.com' } };
+    await repository().placeOrder({ request }).catch(() => undefined);
+    expect(request).toMatchObject({ uuid: SARI.uid, app_code: 'zorvan', product_order: { email: SARI.email } });
+    await signInAgent({ ...SARI, email: null });
+    await repository().placeOrder({ request }).catch(() => undefined);
+    expect((last().body as { product_order: { email: unknown } }).product_order.email).toBeNull();
   });
 
   it('a search text with a blank, "&" and "#" arrives whole in "q"', async () => {

@@ -1,15 +1,20 @@
-import { Swiper } from 'antd-mobile';
+import { Button, Swiper } from 'antd-mobile';
 import { HeartFill, HeartOutline, LeftOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
+import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import type { Product, ProductDetail, ProductDetailResponse, ProductImage } from '../models/catalogue-records';
 import { MarketPicture } from './market-picture';
+import { PaymentPage } from './payment-page';
 import { SellerProductCorousel, SellerWidget } from './seller-widget';
 import './marketplace.css';
 
@@ -64,6 +69,49 @@ function WishHeart({ bloc, detail }: { bloc: MarketPlaceBloc; detail: ProductDet
     <button type="button" className="product-heart" aria-label="Tandai wishlist" aria-pressed={marked} disabled={updating} onClick={tap}>
       {marked ? <HeartFill /> : <HeartOutline />}
     </button>
+  );
+}
+
+/** Asked before goods of another shop go in the cart: a cart ships from one shop. */
+export const OTHER_SHOP = 'Keranjang berisi barang toko lain. Kosongkan keranjang?';
+
+/** The cart's product made from the detail. */
+const productOf = (d: ProductDetail): Product => ({
+  id: d.id,
+  name: d.name,
+  price: d.price,
+  price_discount: d.price_discount,
+  seller_id: d.seller_id,
+  weight: d.weight,
+  weight_unit: d.weight_unit,
+  image: d.image,
+});
+
+/** "Beli Sekarang" and "Tambah ke Troli", into the app-wide cart. */
+function BuyBar({ detail, tapped }: { detail: ProductDetail; tapped: Product | undefined }) {
+  const market = useMarketPlaceBloc();
+  const navigator = useNavigator();
+  const add = (product: Product, then: () => void) => {
+    const put = () => {
+      market.addToCart(product, 1, product.price ?? 0);
+      then();
+    };
+    if (!market.holdsOtherShop(product)) put();
+    else
+      void asyncConfirmDialog(OTHER_SHOP, () => {
+        market.emptyCart();
+        put();
+      });
+  };
+  return (
+    <div className="product-buy-bar">
+      <Button color="warning" onClick={() => add(tapped ?? productOf(detail), () => void navigator.pushReplacement(<PaymentPage />))}>
+        Beli Sekarang
+      </Button>
+      <Button color="primary" onClick={() => add(productOf(detail), () => onWidgetDidBuild(() => showSimpleFlushbar('Barang sudah masuk keranjang')))}>
+        Tambah ke Troli
+      </Button>
+    </div>
   );
 }
 
@@ -123,7 +171,7 @@ function DetailView({ bloc, answer, productId }: { bloc: MarketPlaceBloc; answer
  * One product of the catalogue, with its own bloc: the pictures, the facts, the seller and the
  * seller's other products, and the wishlist heart. `product` is the list's product that was tapped.
  */
-export function ProductDetailPage({ productId }: { productId: number; product?: Product }) {
+export function ProductDetailPage({ productId, product }: { productId: number; product?: Product }) {
   const bloc = useOwnedBloc(() => new MarketPlaceBloc());
   const value = useStream(bloc.marketProductDetailStream);
   const loaded = useRef(false);
@@ -138,7 +186,12 @@ export function ProductDetailPage({ productId }: { productId: number; product?: 
   return (
     <section className="market-page product-detail" aria-label="Detail produk">
       {value?.status === Status.LOADING && loadinglayout()}
-      {value?.status === Status.COMPLETED && value.data && <DetailView bloc={bloc} answer={value.data} productId={productId} />}
+      {value?.status === Status.COMPLETED && value.data && (
+        <>
+          <DetailView bloc={bloc} answer={value.data} productId={productId} />
+          <BuyBar detail={value.data.product ?? {}} tapped={product} />
+        </>
+      )}
     </section>
   );
 }

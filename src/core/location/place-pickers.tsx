@@ -1,8 +1,8 @@
-import type { City } from '../../../core/location/city';
-import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
-import type { Province } from '../../../core/location/province';
-import type { SubDistrict } from '../../../core/location/sub-district';
-import { useNavigator } from '../../../core/navigator';
+import { useNavigator } from '../navigator';
+import type { City } from './city';
+import { DialogCity, DialogKecamatan, DialogProvince } from './location-pickers';
+import type { Province } from './province';
+import type { SubDistrict } from './sub-district';
 
 /** What a form with the three place fields holds of them. */
 export interface PlaceForm {

@@ -1,0 +1,201 @@
+// @vitest-environment node
+import type { Observable } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Status } from '../../../core/api-response';
+import type { Buyer } from '../../../core/prefs/buyer';
+import { SharePref } from '../../../core/prefs/share-pref';
+import { LazyRegistry } from '../../../core/provider/lazy-registry';
+import { SARI } from '../../../test/sample-accounts';
+import { signInAgent } from '../../../test/signed-in-agent';
+import { useStandIn } from '../../../test/stand-in';
+import { MarketPlace, MarketPlaceBlocKey, marketplaceBlocs } from '../app-blocs';
+import type { Product } from '../models/catalogue-records';
+import type { KurirService } from '../models/checkout-records';
+import { MarketPlaceBloc, SEED_BUYER } from './market-place-bloc';
+
+const { standIn } = useStandIn();
+beforeEach(() => signInAgent());
+
+const held = <T,>(source: Observable<T>): T | undefined => {
+  let value: T | undefined;
+  source.subscribe((v) => (value = v)).unsubscribe();
+  return value;
+};
+const sent = (path: string) => standIn.store.requests.filter((r) => r.path === path);
+
+const kaos: Product = { id: 2, name: 'Kaos Polos Hitam', price: 45000, seller_id: 2, weight: 200 };
+const kopi: Product = { id: 3, name: 'Kopi Bubuk 250 Gr', price: 32000, seller_id: 2, weight: 250 };
+const casing: Product = { id: 5, name: 'Casing HP Silikon', price: 25000, seller_id: 1, weight: 100 };
+const service = (value: number): KurirService => ({ service: 'REG', description: 'Layanan Reguler', cost: [{ value, etd: '2-3' }] });
+const sari: Buyer = {
+  name: 'Sari Wulandari',
+  alamat: 'Jl. Melati No. 12',
+  phone: '081234567890',
+  province: { province_id: '6', province: 'DKI Jakarta' },
+  city: { city_id: '153', province_id: '6', province: 'DKI Jakarta', type: 'Kota', city_name: 'Jakarta Selatan', postal_code: '12230' },
+  kecamatan: { subdistrict_id: 2103, subdistrict_name: 'Kebayoran Baru' },
+};
+
+/** A bloc holding `lines` of product and quantity, a recipient and JNE. */
+function checkout(lines: Array<[Product, number]>, buyer: Buyer = sari): MarketPlaceBloc {
+  const bloc = new MarketPlaceBloc();
+  for (const [product, qty] of lines) for (let i = 0; i < qty; i++) bloc.addToCart(product, 1, product.price ?? 0);
+  bloc.setBuyer(buyer);
+  bloc.changeKurir({ id: 1, name: 'JNE' });
+  return bloc;
+}
+
+describe('MarketPlaceBloc, the cart', () => {
+  it('adds a product twice as one line of 2; a quantity sets the subtotal, publishing "Loading.." first', () => {
+    const bloc = new MarketPlaceBloc();
+    expect(held(bloc.cartStream)).toBeUndefined();
+    bloc.addToCart(kaos, 1, 45000);
+    bloc.addToCart(kaos, 1, 45000);
+    expect([...(held(bloc.cartStream)?.data?.values() ?? [])]).toEqual([{ product: kaos, qty: 2, subtotal: 90000 }]);
+    const seen: Array<Status | undefined> = [];
+    bloc.cartStream.subscribe((v) => seen.push(v?.status));
+    bloc.updateCart('2', 3);
+    bloc.updateCart('99', 3);
+    expect(seen).toEqual([Status.COMPLETED, Status.LOADING, Status.COMPLETED]);
+    expect(held(bloc.cartStream)?.data?.get('2')).toMatchObject({ qty: 3, subtotal: 135000 });
+  });
+
+  it('totals 20000 + 15000 and the service\'s first cost 9000 at 44000; without a service the lines alone', () => {
+    const bloc = new MarketPlaceBloc();
+    bloc.addToCart({ id: 1, price: 20000, seller_id: 2 }, 1, 20000);
+    bloc.addToCart({ id: 2, price: 15000, seller_id: 2 }, 1, 15000);
+    expect(held(bloc.totalStream)).toBe(35000);
+    bloc.changeKurirService(service(9000));
+    expect(held(bloc.totalStream)).toBe(44000);
+  });
+
+  it.each<[string, (bloc: MarketPlaceBloc) => void]>([
+    ['a removed line', (bloc) => bloc.removeCartItem('3')],
+    ['another quantity', (bloc) => bloc.updateCart('2', 3)],
+    ['one more piece', (bloc) => bloc.addToCart(kaos, 1, 45000)],
+    ['another courier', (bloc) => bloc.changeKurir({ id: 2, name: 'J&T' })],
+    ['another recipient', (bloc) => bloc.setBuyer({ ...sari, name: 'Ani' })],
+  ])('%s clears the service and the cost asked', async (_case, change) => {
+    const bloc = checkout([[kaos, 1], [kopi, 1]]);
+    await bloc.doCekOngkir();
+    bloc.changeKurirService(service(12500));
+    change(bloc);
+    expect([held(bloc.kurirService), held(bloc.cekOngkirStream)]).toEqual([undefined, undefined]);
+    expect(held(bloc.totalStream)).toBe([...(held(bloc.cartStream)?.data?.values() ?? [])].reduce((sum, line) => sum + line.subtotal, 0));
+  });
+
+  it('knows goods of another shop; emptied, it holds no line, courier, service or total', () => {
+    const bloc = checkout([[kaos, 1]]);
+    bloc.changeKurirService(service(12500));
+    expect([bloc.holdsOtherShop(kopi), bloc.holdsOtherShop(casing)]).toEqual([false, true]);
+    bloc.emptyCart();
+    expect([held(bloc.cartStream)?.data?.size, held(bloc.kurirStream), held(bloc.kurirService), held(bloc.totalStream)]).toEqual([0, undefined, undefined, 0]);
+  });
+});
+
+describe('MarketPlaceBloc, the checkout', () => {
+  it('asks the couriers of the cart\'s shop; without a cart, "error bos"', async () => {
+    const bloc = checkout([[kaos, 1]]);
+    await bloc.getSellerKurir();
+    expect(held(bloc.sellerkurirStream)?.data?.kurir?.map((k) => k.name)).toEqual(['JNE', 'J&T']);
+    const empty = new MarketPlaceBloc();
+    await empty.getSellerKurir();
+    expect(held(empty.sellerkurirStream)).toMatchObject({ status: Status.ERROR, message: 'error bos' });
+  });
+
+  it('asks the shipping cost of 2×500 + 250 = 1250 g to the recipient\'s sub-district', async () => {
+    const bloc = checkout([[{ ...kaos, weight: 500 }, 2], [kopi, 1]]);
+    await bloc.doCekOngkir();
+    expect(sent('public/cekongkir/').at(-1)?.body).toEqual({ app_code: 'zorvan', uuid: SARI.uid, seller_id: 2, weight: 1250, courier: 'JNE', destination: 2103 });
+    // Two started kilograms within the province.
+    expect(held(bloc.cekOngkirStream)?.data?.data?.map((s) => [s.service, s.cost?.[0].value])).toEqual([['REG', 25000], ['YES', 44000]]);
+  });
+
+  it('without the recipient\'s sub-district or a courier asks nothing: "Mohon mengisi Data pengiriman"', async () => {
+    const bloc = checkout([[kaos, 1]], SEED_BUYER);
+    await bloc.doCekOngkir();
+    expect(held(bloc.cekOngkirStream)).toMatchObject({ status: Status.ERROR, message: 'Mohon mengisi Data pengiriman' });
+    expect(sent('public/cekongkir/')).toHaveLength(0);
+  });
+
+  it('places the order: its keys in order, the user\'s e-mail, the total of lines and cost; one at a time', async () => {
+    const bloc = checkout([[kaos, 2]]);
+    await bloc.doCekOngkir();
+    bloc.changeKurirService(held(bloc.cekOngkirStream)?.data?.data?.[0]);
+    await Promise.all([bloc.placeOrder(), bloc.placeOrder()]);
+    const [order] = sent('apps/marketplace/order');
+    expect(sent('apps/marketplace/order')).toHaveLength(1);
+    expect(order.body).toEqual({
+      uuid: SARI.uid,
+      app_code: 'zorvan',
+      product_order: {
+        buyer: 'Sari Wulandari',
+        email: SARI.email,
+        phone: '081234567890',
+        address: 'Jl. Melati No. 12',
+        provinsi: 'DKI Jakarta',
+        kota: 'Jakarta Selatan',
+        kecamatan: 'Kebayoran Baru',
+        kurir_id: 1,
+        kurir_layanan: 'REG',
+        ongkir: 12500,
+        admin: 0,
+        total: 102500,
+      },
+      product_order_detail: [{ product_id: 2, name: 'Kaos Polos Hitam', amount: 2 }],
+    });
+    expect(Object.keys(order.body as object)).toEqual(['uuid', 'app_code', 'product_order', 'product_order_detail']);
+    expect(held(bloc.placeOrderStream)?.data?.data).toEqual({ id: expect.stringMatching(/^MP-\d{4}-0005$/) as string, code: expect.stringMatching(/^INV\/MP-/) as string });
+    expect(bloc.placedTotal).toBe(102500);
+    // The goods stay until they are paid.
+    expect(held(bloc.cartStream)?.data?.size).toBe(1);
+  });
+
+  it.each<[string, () => MarketPlaceBloc]>([
+    ['the seed recipient', () => checkout([[kaos, 1]], SEED_BUYER)],
+    ['no service', () => checkout([[kaos, 1]])],
+    ['an empty cart', () => {
+      const bloc = checkout([[kaos, 1]]);
+      bloc.removeCartItem('2');
+      return bloc;
+    }],
+  ])('with %s sends nothing and publishes the reason', async (_case, make) => {
+    const bloc = make();
+    await bloc.placeOrder();
+    expect(held(bloc.placeOrderStream)?.status).toBe(Status.ERROR);
+    expect(held(bloc.placeOrderStream)?.message).toBeTruthy();
+    expect(sent('apps/marketplace/order')).toHaveLength(0);
+  });
+
+  it('an order the server refuses is an ERROR with its "msg"', async () => {
+    const bloc = checkout([[kaos, 1]]);
+    bloc.changeKurirService(service(1));
+    await bloc.placeOrder();
+    expect(held(bloc.placeOrderStream)).toMatchObject({ status: Status.ERROR, message: 'Total order tidak sesuai' });
+  });
+
+  it('keeps the recipient on the device; the stored one comes back, and a sign-out clears it all', async () => {
+    checkout([[kaos, 1]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const bloc = new MarketPlaceBloc();
+    await bloc.initBuyer();
+    expect(held(bloc.buyerStream)?.data).toEqual(await new SharePref().getBuyer());
+    expect(held(bloc.buyerStream)?.data?.name).toBe('Sari Wulandari');
+    bloc.addToCart(kaos, 1, 45000);
+    bloc.clearHeld();
+    expect([held(bloc.cartStream), held(bloc.buyerStream)?.data, held(bloc.totalStream)]).toEqual([undefined, SEED_BUYER, 0]);
+  });
+});
+
+describe('the marketplace in the app\'s container', () => {
+  it('a sign-out takes the stored recipient off the device and empties the made bloc\'s cart', async () => {
+    const registry = new LazyRegistry(marketplaceBlocs);
+    registry.read(MarketPlace);
+    const bloc = await registry.load(MarketPlaceBlocKey);
+    bloc.setBuyer(sari);
+    bloc.addToCart(kaos, 1, 45000);
+    registry.resetMade();
+    await expect(new SharePref().getBuyer()).rejects.toThrow('No buyer stored');
+    expect([held(bloc.cartStream), held(bloc.buyerStream)?.data]).toEqual([undefined, SEED_BUYER]);
+  });
+});

@@ -1,0 +1,84 @@
+import { List, Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Status } from '../../../core/api-response';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { openOverlay } from '../../../core/dialogs/overlay';
+import { Utils } from '../../../core/utils/formatters';
+import type { MarketPlaceBloc } from '../bloc/market-place-bloc';
+import type { Kurir, KurirService } from '../models/checkout-records';
+import { MarketPicture, spinner } from './market-picture';
+
+/** A sheet a third of the screen high under its grey heading; a tap outside or back closes it. */
+function showSheet(title: string, content: (close: () => void) => ReactNode): void {
+  openOverlay((state) => (
+    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterClose={state.afterClose} bodyClassName="checkout-sheet">
+      <div role="dialog" aria-label={title}>
+        <h2 className="checkout-sheet-head">{title}</h2>
+        <div className="checkout-sheet-list">{content(state.close)}</div>
+      </div>
+    </Popup>
+  ));
+}
+
+function Couriers({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (kurir: Kurir) => void }) {
+  const value = useStream(bloc.sellerkurirStream);
+  if (value?.status !== Status.COMPLETED) return loadinglayout();
+  return (
+    <List>
+      {(value.data?.kurir ?? []).map((kurir, index) => (
+        <List.Item key={kurir.id ?? index} prefix={<span className="checkout-courier-icon"><MarketPicture src={kurir.icon} placeholder={spinner()} /></span>} onClick={() => onChosen(kurir)}>
+          {kurir.name ?? ''}
+        </List.Item>
+      ))}
+    </List>
+  );
+}
+
+/** "Pilih Kurir": the couriers of the cart's shop. */
+export function showBottomSheetSellerKurir(bloc: MarketPlaceBloc): void {
+  void bloc.getSellerKurir();
+  showSheet('Pilih Kurir', (close) => (
+    <Couriers
+      bloc={bloc}
+      onChosen={(kurir) => {
+        bloc.changeKurir(kurir);
+        close();
+      }}
+    />
+  ));
+}
+
+const serviceCost = (service: KurirService) => {
+  const cost = service.cost?.[0];
+  return `Rp ${Utils.formatAngka(cost?.value ?? 0)} ${cost?.etd ?? ''} Hari`;
+};
+
+function Services({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (service: KurirService) => void }) {
+  const value = useStream(bloc.cekOngkirStream);
+  if (value?.status === Status.ERROR) return <p className="market-centred">{value.message}</p>;
+  if (value?.status !== Status.COMPLETED) return loadinglayout();
+  return (
+    <List>
+      {(value.data?.data ?? []).map((service, index) => (
+        <List.Item key={`${service.service ?? ''}-${index}`} description={serviceCost(service)} onClick={() => onChosen(service)}>
+          {`${service.service ?? ''} ${service.description ?? ''}`}
+        </List.Item>
+      ))}
+    </List>
+  );
+}
+
+/** "Pilih Layanan Kurir": the chosen courier's services to the recipient, with their cost. */
+export function showBottomSheetCekOngkir(bloc: MarketPlaceBloc): void {
+  void bloc.doCekOngkir();
+  showSheet('Pilih Layanan Kurir', (close) => (
+    <Services
+      bloc={bloc}
+      onChosen={(service) => {
+        bloc.changeKurirService(service);
+        close();
+      }}
+    />
+  ));
+}
