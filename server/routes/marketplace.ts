@@ -4,7 +4,7 @@ import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
 import { fieldsOf, localDateTime } from '../wire';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { createMarketplaceState, type MarketplaceState, type StoredOrder, type StoredProduct, type StoredShop } from '../state/marketplace';
+import { createMarketplaceState, type MarketplaceState, type StoredManifest, type StoredOrder, type StoredProduct, type StoredShop } from '../state/marketplace';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A millisecond time as the detail's date-times: "yyyy-MM-dd HH:mm:ss" in UTC. */
@@ -183,6 +183,86 @@ export function unpaidOrder(store: StandInStore, appCode: string, uuid: string, 
   return order.paid ? 'Order sudah dibayar' : order;
 }
 
+/**
+ * A test's step of the seller's side: the order's delivery status, its courier and its waybill
+ * (null: none). A status of 0 is a new paid order, 1 ready, 2 on the way, 3 done, 4 cancelled.
+ */
+export function setDelivery(store: StandInStore, orderId: string, status: number, kurirName: string | null, resi: string | null): void {
+  const order = store.marketplace.orders.find((o) => o.id === orderId);
+  if (!order) throw new Error(`No order ${orderId}`);
+  Object.assign(order, { delivery_status: status, kurir_name: kurirName, nomor_resi: resi });
+}
+
+/** An order as the buyer's history sends it: every key in its type, the lines with their pictures and prices. */
+function orderBuyerOf(request: FastifyRequest, market: MarketplaceState, order: StoredOrder) {
+  return {
+    id: Number(order.id.replace(/\D/g, '')),
+    order_id: order.id,
+    buyer_name: order.buyer,
+    nama_penerima: order.buyer,
+    phone: order.phone,
+    address: order.address,
+    provinsi: order.provinsi,
+    kota: order.kota,
+    kecamatan: order.kecamatan,
+    kurir_name: order.kurir_name,
+    kurir_layanan: order.kurir_layanan,
+    nomor_resi: order.nomor_resi,
+    delivery_status: order.delivery_status,
+    status_order: String(order.delivery_status + 1),
+    total: order.total,
+    waktu: order.waktu,
+    tanggal: order.waktu.slice(0, 10),
+    produk: order.lines.map((line) => {
+      const product = productOf(market, line.product_id);
+      return withAbsoluteLinks(
+        request,
+        { product_id: line.product_id, product_name: product?.name ?? null, image: product?.image ?? null, amount: line.amount, berat: product?.weight ?? 0, price_item: product?.price ?? 0 },
+        ['image'],
+      );
+    }),
+  };
+}
+
+/** The courier's record of a waybill, as the tracking service answers it: dates in ISO form. */
+function trackingOf(resi: string, m: StoredManifest) {
+  return {
+    delivered: m.delivered,
+    summary: {
+      courier_code: m.kurir,
+      courier_name: m.kurir.toUpperCase(),
+      waybill_number: resi,
+      service_code: m.service,
+      waybill_date: m.waybill_date,
+      shipper_name: m.shipper,
+      receiver_name: m.receiver,
+      origin: m.shipperCity,
+      destination: m.receiverCity,
+      status: m.delivered ? 'DELIVERED' : 'ON PROCESS',
+    },
+    details: {
+      waybill_number: resi,
+      waybill_date: m.waybill_date,
+      waybill_time: m.waybill_time,
+      weight: m.weight,
+      origin: m.shipperCity,
+      destination: m.receiverCity,
+      shippper_name: m.shipper,
+      shipper_address1: null,
+      shipper_address2: null,
+      shipper_address3: null,
+      shipper_city: m.shipperCity,
+      receiver_name: m.receiver,
+      receiver_address1: null,
+      receiver_address2: null,
+      receiver_address3: null,
+      receiver_city: m.receiverCity,
+    },
+    delivery_status: { status: m.delivered ? 'DELIVERED' : 'ON PROCESS', pod_receiver: m.delivered ? m.receiver : null, pod_date: m.pod_date, pod_time: m.pod_time },
+    manifest: m.stations,
+  };
+}
+
 /** The buyer's side of the marketplace: the catalogue, the detail and the wishlist mark. */
 export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteContext): void {
   const { store, salts } = context;
@@ -329,6 +409,30 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
       lines: goods.map((g) => ({ product_id: g.product!.id, amount: g.amount })),
     });
     return { success: true, msg: 'Order berhasil dibuat', data: { id, code: `INV/${id}` } };
+  });
+
+  // The asker's paid orders, newest first.
+  get('apps/marketplace/buyer/histori', ({ request, appCode, uuid, store: s }) => {
+    const market = marketOf(s, appCode);
+    const paid = market.orders.filter((o) => o.paid && o.buyer_uuid === uuid && o.app_code === appCode);
+    return { success: true, data: paid.sort((a, b) => b.waktu.localeCompare(a.waktu)).map((o) => orderBuyerOf(request, market, o)) };
+  });
+
+  // Only a waybill of an order the asker bought or sold, with its courier.
+  get('public/kurir/tracking', ({ request, appCode, uuid, store: s }) => {
+    const query = fieldsOf(request.query);
+    const market = marketOf(s, appCode);
+    const agent = findAgent(s, appCode, uuid);
+    const own = market.orders.find(
+      (o) =>
+        o.nomor_resi !== null &&
+        o.nomor_resi === query.noresi &&
+        o.kurir_name?.toLowerCase() === query.kurir_name &&
+        (o.buyer_uuid === uuid || shopOf(market, o.seller_id)?.idrs === agent?.idrs),
+    );
+    const manifest = own?.nomor_resi ? market.manifests[own.nomor_resi] : undefined;
+    if (!own?.nomor_resi || !manifest) return { success: false, msg: 'Nomor resi tidak ditemukan' };
+    return { success: true, result: trackingOf(own.nomor_resi, manifest) };
   });
 
   // Toggles the asker's mark; the product's "total_whitelist" counts the marks.

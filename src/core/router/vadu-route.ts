@@ -9,6 +9,7 @@ export type VaduRouteTemplate =
   | 'flightorders'
   | 'train'
   | 'cartpage'
+  | 'trackingshipping/:kurir/:noresi'
   | 'serverid'
   | 'allservicedigital'
   | 'ppobpln'

@@ -11,3 +11,6 @@ export type { Produk } from './models/order-records';
 
 /** The "Pasar" tab page, loaded on demand. */
 export const MarketplaceHome = lazyScreen(() => import('./ui/marketplace-home').then((m) => m.MarketplaceHome));
+
+/** The "Belanja" tab of the history page: the agent's marketplace orders, loaded on demand. */
+export const BuyerOrderHistoriPage = lazyScreen(() => import('./ui/buyer-order-histori').then((m) => m.BuyerOrderHistoriPage));

@@ -184,12 +184,3 @@ export function HistoriTopUpPage({ bloc, range }: TabProps) {
   useFirstLoad(bloc, 'topup', range, 'init histori topup', () => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }));
   return <SummedListTab value={value} render={(row) => <ItemTopupDeposit row={row} />} count={bloc.getCountHisTopupStream} sum={bloc.getSumHisTopupStream} />;
 }
-
-/** The marketplace purchases, until the marketplace brings its own list. */
-export function BuyerOrderHistoriPage() {
-  return (
-    <div className="histori-tab">
-      <NoData />
-    </div>
-  );
-}

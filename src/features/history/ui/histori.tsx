@@ -12,11 +12,16 @@ import { ThemeModel } from '../../../core/theme/theme-model';
 import { Utils } from '../../../core/utils/formatters';
 import { HistoriBloc } from '../bloc/histori-bloc';
 import type { RangeQuery } from '../services/api-histori-repository';
-import { BuyerOrderHistoriPage, HistoriSaldo, HistoriTopUpPage, HistoriTransaksi, HistoriTransferPage, RekapTransaksi, type TabProps } from './histori-tabs';
+import { routeScreen } from '../../../core/router/route-screen';
+import { BuyerOrderHistoriPage } from '../../marketplace';
+import { HistoriSaldo, HistoriTopUpPage, HistoriTransaksi, HistoriTransferPage, RekapTransaksi, type TabProps } from './histori-tabs';
 import './history.css';
 
+/** The marketplace's purchases; before an agent's home load, shown without asking. */
+const belanja = (asks = true) => routeScreen(<BuyerOrderHistoriPage asks={asks} />);
+
 const TABS: Array<{ key: string; title: string; view: (props: TabProps) => ReactNode }> = [
-  { key: 'belanja', title: 'Belanja', view: () => <BuyerOrderHistoriPage /> },
+  { key: 'belanja', title: 'Belanja', view: () => belanja() },
   { key: 'saldo', title: 'Saldo', view: (props) => <HistoriSaldo {...props} /> },
   { key: 'transaksi', title: 'Transaksi', view: (props) => <HistoriTransaksi {...props} /> },
   { key: 'rekap', title: 'Rekap Trx', view: (props) => <RekapTransaksi {...props} /> },
@@ -89,7 +94,7 @@ export function HistoriPage({ loads = true, onBack }: { loads?: boolean; onBack?
           <Tabs.Tab key={t.key} title={t.title} />
         ))}
       </Tabs>
-      <div className="histori-body">{loads ? shown.view({ bloc, range }) : <BuyerOrderHistoriPage />}</div>
+      <div className="histori-body">{loads ? shown.view({ bloc, range }) : belanja(false)}</div>
       <CalendarPicker
         visible={picking}
         selectionMode="range"

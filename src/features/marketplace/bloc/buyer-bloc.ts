@@ -1,0 +1,30 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { ApiResponse, Status } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import type { BuyerOrderHistori } from '../models/order-records';
+import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
+
+/** The buyer's orders, for the page that shows them: the whole history in one answer. */
+export class BuyerBloc extends BaseBloc {
+  private readonly histori = this.own(new BehaviorSubject<ApiResponse<BuyerOrderHistori> | undefined>(undefined));
+
+  constructor(private readonly repository: Pick<MarketplaceApiRepository, 'buyerHistori'> = new MarketplaceApiRepository()) {
+    super();
+  }
+
+  get buyerOrderhisStream(): Observable<ApiResponse<BuyerOrderHistori> | undefined> {
+    return this.histori;
+  }
+
+  /** Asks for the history again, unless a load is on its way. */
+  async gethistoriOrder(): Promise<void> {
+    if (this.histori.getValue()?.status === Status.LOADING) return;
+    this.publish(this.histori, ApiResponse.loading('Loading....'));
+    try {
+      this.publish(this.histori, ApiResponse.completed(await this.repository.buyerHistori()));
+    } catch (failure) {
+      this.publish(this.histori, ApiResponse.error(textForm(failure)));
+    }
+  }
+}

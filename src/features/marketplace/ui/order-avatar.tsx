@@ -1,0 +1,10 @@
+import { MarketPicture } from './market-picture';
+
+/** A product's picture in a circle; empty without one. */
+export function OrderAvatar({ src }: { src: string | undefined }) {
+  return (
+    <span className="order-avatar">
+      <MarketPicture src={src} placeholder={null} />
+    </span>
+  );
+}
