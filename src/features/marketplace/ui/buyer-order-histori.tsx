@@ -1,10 +1,11 @@
-import { Button, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { BuyerBloc } from '../bloc/buyer-bloc';
@@ -54,15 +55,7 @@ export function BuyerOrderHistoriPage({ asks = true }: { asks?: boolean }) {
 
   const body = () => {
     if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR)
-      return (
-        <div className="market-centred">
-          <p>{value.message}</p>
-          <Button color="primary" onClick={() => void bloc.gethistoriOrder()}>
-            Coba Lagi
-          </Button>
-        </div>
-      );
+    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.gethistoriOrder()} />;
     if (value?.status !== Status.COMPLETED) return null;
     const orders = value.data?.data ?? [];
     if (orders.length === 0) return <NoData />;
