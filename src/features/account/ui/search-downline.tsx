@@ -1,8 +1,9 @@
-import { List, SearchBar } from 'antd-mobile';
-import { CloseOutline, LeftOutline, LocationOutline } from 'antd-mobile-icons';
+import { List } from 'antd-mobile';
+import { LocationOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { SearchOverlayBar } from '../../../core/components/search-overlay-bar';
 import { usePageRoute } from '../../../core/navigator';
 import { CariDownlineList, DownlinelistLoaded, type DownlinelistBloc } from '../bloc/downlinelist-bloc';
 import './akun-saya.css';
@@ -21,23 +22,7 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
 
   return (
     <section className="downline-search" aria-label="Cari downline">
-      <div className="downline-search-bar">
-        <button type="button" aria-label="Kembali" onClick={() => route.pop()}>
-          <LeftOutline />
-        </button>
-        <SearchBar value={query} onChange={setQuery} onSearch={submit} />
-        <button
-          type="button"
-          aria-label="Clear"
-          title="Clear"
-          onClick={() => {
-            setQuery('');
-            setSubmitted(null);
-          }}
-        >
-          <CloseOutline />
-        </button>
-      </div>
+      <SearchOverlayBar className="downline-search-bar" query={query} onChange={setQuery} onSearch={submit} onBack={() => route.pop()} onClear={() => setSubmitted(null)} />
       {submitted === null ? null : state instanceof DownlinelistLoaded ? (
         <List>
           {state.downlines.map((downline, index) => (

@@ -17,7 +17,7 @@ import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import './marketplace.css';
 
 /** The product code of a marketplace order's payment; the order id is its destination. */
-export const ORDER_PAYMENT = 'DAVEV';
+const ORDER_PAYMENT = 'DAVEV';
 
 const noop = () => undefined;
 

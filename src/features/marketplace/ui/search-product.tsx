@@ -1,5 +1,5 @@
-import { List, SearchBar } from 'antd-mobile';
-import { CheckCircleOutline, CloseOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { List } from 'antd-mobile';
+import { CheckCircleOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
@@ -7,6 +7,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { SearchOverlayBar } from '../../../core/components/search-overlay-bar';
 import { textForm } from '../../../core/exceptions';
 import { useNavigator, usePageRoute, type Navigator } from '../../../core/navigator';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
@@ -56,24 +57,17 @@ export function SearchProductDelegate() {
 
   return (
     <section className="market-page" aria-label="Cari produk">
-      <div className="market-search-bar">
-        <button type="button" aria-label="Kembali" onClick={() => route.pop()}>
-          <LeftOutline />
-        </button>
-        <SearchBar value={query} onChange={setQuery} onSearch={submit} />
-        <button
-          type="button"
-          aria-label="Clear"
-          title="Clear"
-          onClick={() => {
-            latest.begin();
-            setQuery('');
-            setSubmitted(null);
-          }}
-        >
-          <CloseOutline />
-        </button>
-      </div>
+      <SearchOverlayBar
+        className="market-search-bar"
+        query={query}
+        onChange={setQuery}
+        onSearch={submit}
+        onBack={() => route.pop()}
+        onClear={() => {
+          latest.begin();
+          setSubmitted(null);
+        }}
+      />
       <div className="market-scroll">{submitted === null ? null : results()}</div>
     </section>
   );
