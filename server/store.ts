@@ -21,6 +21,7 @@ import { createReferralState, type ReferralState } from './state/referral';
 import { createTrainState, type TrainState } from './state/train';
 import { createFlightState, type FlightState } from './state/flight';
 import { createMarketplaceState, type MarketplaceState } from './state/marketplace';
+import { moreSariDownlines } from './state/downlines';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -100,9 +101,11 @@ export interface StandInStore {
 
 export function createStore(): StandInStore {
   const fresh = structuredClone({ servers, accounts, catalogue, locations, pricelist });
+  const agents = fresh.accounts.agents;
+  agents.push(...moreSariDownlines(agents.find((a) => a.idrs === 'ZR0102')!));
   return {
     servers: fresh.servers,
-    agents: fresh.accounts.agents,
+    agents,
     googleAccounts: fresh.accounts.googleAccounts,
     catalogue: fresh.catalogue,
     pricelist: fresh.pricelist.rows,

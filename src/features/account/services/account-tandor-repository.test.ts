@@ -91,7 +91,7 @@ describe('getMe', () => {
       ['uuid', SARI.uid],
     ]);
     expect(profile).toMatchObject({ success: true, statuscode: '00', kaspro: true, loan: 1 });
-    expect(profile.data).toMatchObject({ idreseller: 'ZR0001', nama: 'Toko Sari Cell', saldo: 1500000, jmldownline: 2 });
+    expect(profile.data).toMatchObject({ idreseller: 'ZR0001', nama: 'Toko Sari Cell', saldo: 1500000, jmldownline: 60 });
   });
 
   it('returns a refused profile as an answer: "91" for a Google account with no agent', async () => {
@@ -249,11 +249,13 @@ describe('getDownline', () => {
       ['page', '1'],
       ['q', ''],
     ]);
-    expect(answer).toMatchObject({ pages: 1, count_total: 2 });
-    expect(answer.data.map((d) => [d.idreseller, d.tambahanhargapribadi])).toEqual([
+    expect(answer).toMatchObject({ pages: 1, count: 50, count_total: 60 });
+    expect(answer.data.slice(0, 2).map((d) => [d.idreseller, d.tambahanhargapribadi])).toEqual([
       ['ZR0101', 150],
       ['ZR0102', 250],
     ]);
+    const second = await repo().getDownline(2, '');
+    expect([second.pages, second.data.length, second.data.at(-1)?.idreseller]).toEqual([2, 10, 'ZR0160']);
   });
 
   it.each([
@@ -288,7 +290,7 @@ describe('registerDownline and editReseller', () => {
       ['district_id', '2103'],
       ['selisih', 100],
     ]);
-    expect((await repo().getDownline(1, '')).count_total).toBe(3);
+    expect((await repo().getDownline(1, '')).count_total).toBe(61);
   });
 
   it('editReseller fills in the identity and posts the new mark-up as a form field', async () => {

@@ -77,7 +77,7 @@ describe('the account tab', () => {
     const { registry } = await mount();
     act(() => registry.read(AkunTandor).getresellerData());
     const panel = (await screen.findByText('ZR0001 Toko Sari Cell')).closest('.account-panel') as HTMLElement;
-    for (const text of ['Komisi: 25.000', 'Saldo 1.500.000', 'Agen: 2', 'Poin: 120']) expect(within(panel).getByText(text)).toBeInTheDocument();
+    for (const text of ['Komisi: 25.000', 'Saldo 1.500.000', 'Agen: 60', 'Poin: 120']) expect(within(panel).getByText(text)).toBeInTheDocument();
   });
 });
 

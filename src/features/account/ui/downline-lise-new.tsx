@@ -1,5 +1,5 @@
-import { Avatar, FloatingBubble, List } from 'antd-mobile';
-import { AddOutline, RedoOutline, SearchOutline } from 'antd-mobile-icons';
+import { Avatar, FloatingBubble, List, Popover } from 'antd-mobile';
+import { AddOutline, MoreOutline, RedoOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
@@ -23,26 +23,29 @@ export function avatarText(name: string | undefined): string {
   return (name ?? '').slice(0, 2).toUpperCase();
 }
 
-/** One downline: "Kirim Saldo" (also a tap on the row) and "Ubah Markup". */
+type RowAction = 'kirim' | 'edit';
+const ROW_ACTIONS: Array<{ key: RowAction; text: string }> = [
+  { key: 'kirim', text: 'Kirim Saldo' },
+  { key: 'edit', text: 'Ubah Markup' },
+];
+
+/** One downline; its menu (vertical dots) offers "Kirim Saldo" (as a tap on the row does) and "Ubah Markup". */
 export function DownlineItem({ downline }: { downline: Downline }) {
   const navigator = useNavigator();
   const id = downline.idreseller ?? '';
   const kirimSaldo = () => void navigator.pushNamed(`trfsaldo/${id}`);
-  const ubahMarkup = () => void navigator.push(routeScreen(<EditScreen downline={downline} />));
+  const chosen = (action: RowAction) => (action === 'kirim' ? kirimSaldo() : void navigator.push(routeScreen(<EditScreen downline={downline} />)));
   return (
     <List.Item
       className="downline-item"
       prefix={<Avatar className="downline-avatar" src="" fallback={<span>{avatarText(downline.namareseller)}</span>} />}
       description={`Saldo:${formatAngka(downline.saldo ?? 0)} Up:${formatAngka(downline.tambahanhargapribadi ?? 0)}`}
       extra={
-        <span className="downline-actions">
-          <button type="button" onClick={(e) => (e.stopPropagation(), kirimSaldo())}>
-            Kirim Saldo
+        <Popover.Menu className="downline-menu-popover" actions={ROW_ACTIONS} placement="bottom-end" trigger="click" onAction={(action) => chosen(action.key as RowAction)}>
+          <button type="button" className="downline-menu" aria-label={`Menu ${id}`} onClick={(e) => e.stopPropagation()}>
+            <MoreOutline />
           </button>
-          <button type="button" onClick={(e) => (e.stopPropagation(), ubahMarkup())}>
-            Ubah Markup
-          </button>
-        </span>
+        </Popover.Menu>
       }
       arrowIcon={false}
       onClick={kirimSaldo}

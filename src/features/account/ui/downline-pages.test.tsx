@@ -39,6 +39,34 @@ describe('a downline row', () => {
   });
 });
 
+describe('a downline row\'s menu', () => {
+  it('offers "Kirim Saldo", which opens the balance transfer to the downline as a tap on the row does, and "Ubah Markup", which opens its edit page', async () => {
+    const opened: string[] = [];
+    render(
+      <NavigatorHost
+        root={<DownlineItem downline={downline('Budi')} />}
+        onGenerateRoute={(name) => {
+          opened.push(name);
+          return { page: <p>transfer page</p>, transition: 'fade' };
+        }}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Menu AG001' }));
+    expect(opened).toEqual([]);
+    await userEvent.click(await screen.findByText('Kirim Saldo'));
+    await waitFor(() => expect(opened).toEqual(['trfsaldo/AG001']));
+    act(() => getNavigator().pop());
+
+    await userEvent.click(screen.getByText('AG001 Budi'));
+    await waitFor(() => expect(opened).toEqual(['trfsaldo/AG001', 'trfsaldo/AG001']));
+    act(() => getNavigator().pop());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Menu AG001' }));
+    await userEvent.click(await screen.findByText('Ubah Markup'));
+    expect(await screen.findByLabelText('MarkUP Harga')).toHaveValue('100');
+  });
+});
+
 describe('DownlineLiseNew', () => {
   it('shows the loading layout, then the first page with the bottom loader; a failed page says why', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
