@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { localDateTime } from '../server/wire';
+import { SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -26,7 +28,8 @@ test('transactions page by page to the 250th row; a row reprints its number; one
   await openTab(page, 'Transaksi');
   const list = historiTab(page).getByTestId('histori-scroll');
   await expect(list.locator('.histori-row').first()).toBeVisible();
-  await expect.poll(() => pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1']);
+  // The page's own first load, then the tab's as it is shown.
+  await expect.poll(() => pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1', '1']);
 
   for (const [page2, rows] of [
     ['2', 200],
@@ -39,7 +42,7 @@ test('transactions page by page to the 250th row; a row reprints its number; one
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.locator('.paged-list-item').last().locator('.histori-row')).toBeVisible();
   await expect(list.getByRole('status', { name: 'Loading' })).toHaveCount(0);
-  expect(pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1', '2', '3']);
+  expect(pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1', '1', '2', '3']);
 
   const before = standIn.store.requests.length;
   const saldoAsked = pagesAsked(standIn.store.requests, 'apps/historisaldo').length;
@@ -83,4 +86,22 @@ test('recap, transfers and top-ups with their totals; balance amounts with comma
   await openTab(page, 'Transaksi');
   await expect(tab.getByText('No Data')).toBeVisible();
   await expect(tab.locator('.histori-row')).toHaveCount(0);
+});
+
+test('a tab shown again loads its list anew, keeping its rows on screen meanwhile: a new movement is listed', async ({ page, standIn }) => {
+  await openHistori(page, standIn.url);
+  const tab = historiTab(page);
+  await openTab(page, 'Saldo');
+  await expect(tab.getByText('1,250,000')).toBeVisible();
+  await openTab(page, 'TopupSaldo');
+  await expect(tab.getByText('Topup Manual')).toBeVisible();
+
+  standIn.store.history.saldo.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: localDateTime(new Date()), keterangan: 'Topup deposit BCA', jumlah: 300000, sisasaldo: 1800000 });
+  standIn.store.answerRules.rules.push({ path: 'apps/historisaldo', holdMs: 800, times: 1 });
+  await openTab(page, 'Saldo');
+  // The rows held stay while the list loads again.
+  await expect(tab.getByText('1,250,000')).toBeVisible();
+  await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(tab.getByText('Topup deposit BCA')).toBeVisible();
+  await expect(tab.getByText('300,000')).toBeVisible();
 });

@@ -118,6 +118,18 @@ describe('HistoriBloc sums and counts', () => {
 describe('HistoriBloc load-more', () => {
   const rows = (values: ApiResponse<HistoriTrxResponse>[]) => values.map((v) => (v.status === Status.COMPLETED ? v.data?.data.length : v.status));
 
+  it('a load that keeps the rows publishes no loading value while it holds an answer, and shows the loading view while it holds none', async () => {
+    const repo = new FakeRepository();
+    const bloc = new HistoriBloc(repo);
+    const values = record(bloc.gethistoriTrxStream);
+    await bloc.getHistoriTrx(range(today, today), { keepRows: true });
+    await bloc.getHistoriTrx(range(today, today), { keepRows: true });
+    repo.trx = () => Promise.reject(new Error('putus'));
+    await bloc.getHistoriTrx(range(today, today), { keepRows: true });
+    await bloc.getHistoriTrx(range(today, today), { keepRows: true });
+    expect(values.map((v) => v.status)).toEqual([Status.LOADING, Status.COMPLETED, Status.COMPLETED, Status.ERROR, Status.LOADING, Status.ERROR]);
+  });
+
   it('joins the next page with no loading value, and asks the page after it next', async () => {
     const repo = new FakeRepository();
     const bloc = new HistoriBloc(repo);

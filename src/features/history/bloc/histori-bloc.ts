@@ -23,8 +23,6 @@ class ListSubject<T> {
   readonly subject = new ReplaySubject<ApiResponse<T>>(1);
   readonly latest = new LatestRequest();
   value: ApiResponse<T> | undefined;
-  /** "start..end" of the latest load. */
-  range: string | undefined;
   loadingMore = false;
 
   constructor(private readonly isDisposed: () => boolean) {}
@@ -35,12 +33,14 @@ class ListSubject<T> {
     this.subject.next(value);
   }
 
-  /** Publishes loading, then the answer (or the failure's text), unless a newer load began meanwhile. */
-  async load(range: RangeQuery, request: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * Publishes loading, then the answer (or the failure's text), unless a newer load began
+   * meanwhile. With `keepRows` a list that holds an answer shows it until the new one comes.
+   */
+  async load(request: () => Promise<T>, keepRows = false): Promise<T | undefined> {
     const current = this.latest.begin();
-    this.range = rangeKey(range);
     this.loadingMore = false;
-    this.publish(ApiResponse.loading(LOADING_TEXT));
+    if (!keepRows || this.value?.status !== Status.COMPLETED) this.publish(ApiResponse.loading(LOADING_TEXT));
     try {
       const answer = await request();
       if (current()) this.publish(ApiResponse.completed(answer));
@@ -52,7 +52,6 @@ class ListSubject<T> {
   }
 }
 
-const rangeKey = ({ tanggalAwal, tanggalAkhir }: RangeQuery) => `${tanggalAwal}..${tanggalAkhir}`;
 const sum = (rows: Array<{ jumlah?: number }>) => rows.reduce((total, row) => total + (row.jumlah ?? 0), 0);
 
 /** The history page's loads: five lists of the agent for a date range, their counts and sums. */
@@ -128,47 +127,50 @@ export class HistoriBloc extends BaseBloc {
     return this.loadMoreFailures;
   }
 
-  /** Whether `list` already holds (or is loading) the answer for `range`: a view made again need not ask again. */
-  holds(list: 'saldo' | 'trx' | 'rekap' | 'transfer' | 'topup', range: RangeQuery): boolean {
-    const subject = this[list];
-    return subject.range === rangeKey(range) && subject.value !== undefined && subject.value.status !== Status.ERROR;
-  }
+  /*
+   * Each load takes `{ keepRows }`: a view shown again loads its list anew, and the rows it holds
+   * stay on screen until the answer comes.
+   */
 
-  async getHistoriSaldo({ tanggalAwal, tanggalAkhir }: PagedQuery): Promise<void> {
+  async getHistoriSaldo({ tanggalAwal, tanggalAkhir }: PagedQuery, { keepRows = false } = {}): Promise<void> {
     this.store(tanggalAwal, tanggalAkhir);
     const range = { tanggalAwal, tanggalAkhir };
-    await this.saldo.load(range, () => this.repository.getHistoriSaldo({ page: 1, cari: '', ...range }));
+    await this.saldo.load(() => this.repository.getHistoriSaldo({ page: 1, cari: '', ...range }), keepRows);
   }
 
-  async getHistoriTrx({ page, cari, tanggalAwal, tanggalAkhir }: PagedQuery): Promise<void> {
+  async getHistoriTrx({ page, cari, tanggalAwal, tanggalAkhir }: PagedQuery, { keepRows = false } = {}): Promise<void> {
     if (tanggalAwal !== '') this.store(tanggalAwal, tanggalAkhir);
     const range = this.storedRange;
-    await this.trx.load(range, () => this.repository.getHistoriTrx({ page, cari, ...range }));
+    await this.trx.load(() => this.repository.getHistoriTrx({ page, cari, ...range }), keepRows);
   }
 
-  async getHistoriTopup({ tanggalAwal, tanggalAkhir }: PagedQuery): Promise<void> {
+  async getHistoriTopup({ tanggalAwal, tanggalAkhir }: PagedQuery, { keepRows = false } = {}): Promise<void> {
     const range = { tanggalAwal, tanggalAkhir };
-    const answer = await this.topup.load(range, () => this.repository.getHistoriTopup({ page: 1, cari: '', ...range }));
+    const answer = await this.topup.load(() => this.repository.getHistoriTopup({ page: 1, cari: '', ...range }), keepRows);
     if (!answer || this.disposed) return;
     this.sumHisTopup.next(sum(answer.data));
     this.countHisTopup.next(answer.data.length);
   }
 
-  async getHistoriTransfer({ tanggalAwal, tanggalAkhir }: PagedQuery): Promise<void> {
+  async getHistoriTransfer({ tanggalAwal, tanggalAkhir }: PagedQuery, { keepRows = false } = {}): Promise<void> {
     const range = { tanggalAwal, tanggalAkhir };
-    const answer = await this.transfer.load(range, () => this.repository.getHistoriTransfer({ page: 1, cari: '', ...range }));
+    const answer = await this.transfer.load(() => this.repository.getHistoriTransfer({ page: 1, cari: '', ...range }), keepRows);
     if (!answer || this.disposed) return;
     this.sumHisTrf.next(sum(answer.data));
     this.countHisTrf.next(answer.data.length);
   }
 
-  async getRekapTrx({ tanggalAwal, tanggalAkhir }: RangeQuery): Promise<void> {
+  async getRekapTrx({ tanggalAwal, tanggalAkhir }: RangeQuery, { keepRows = false } = {}): Promise<void> {
     if (tanggalAwal !== '') this.store(tanggalAwal, tanggalAkhir);
     if (this.disposed) return;
-    this.totalRekap.next(0);
-    this.countRekap.next(0);
     const range = this.storedRange;
-    const answer = await this.rekap.load(range, () => this.repository.getRekapTrx(range));
+    // The totals go back to nought with the rows; kept rows keep theirs until the answer.
+    const keeping = keepRows && this.rekap.value?.status === Status.COMPLETED;
+    if (!keeping) {
+      this.totalRekap.next(0);
+      this.countRekap.next(0);
+    }
+    const answer = await this.rekap.load(() => this.repository.getRekapTrx(range), keepRows);
     if (!answer || this.disposed) return;
     this.totalRekap.next(answer.data.reduce((total, row) => total + (row.total ?? 0), 0));
     this.countRekap.next(sum(answer.data));

@@ -24,11 +24,14 @@ export interface TabProps {
 
 const EMPTY_DATES = { page: 1, cari: '', tanggalAwal: '', tanggalAkhir: '' };
 
-/** A view's first load, for the page's range; a view made again shows what the bloc already holds for it. */
-function useFirstLoad(bloc: HistoriBloc, list: Parameters<HistoriBloc['holds']>[0], range: RangeQuery, label: string, load: () => void) {
+/**
+ * A view loads its list for the page's range each time it is made (its tab shown again); the
+ * rows the bloc holds stay on screen while the load runs.
+ */
+function useLoadWhenShown(label: string, load: (options: { keepRows: boolean }) => void) {
   useEffect(() => {
     log.debug(label);
-    if (!bloc.holds(list, range)) load();
+    load({ keepRows: true });
     // Once per creation of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -52,7 +55,7 @@ function byValue<T>(value: ApiResponse<T> | undefined, isEmpty: (data: T) => boo
 
 export function HistoriSaldo({ bloc, range }: TabProps) {
   const value = useStream(bloc.gethistorisaldoStream);
-  useFirstLoad(bloc, 'saldo', range, 'init historisaldo', () => void bloc.getHistoriSaldo({ page: 1, cari: '', ...range }));
+  useLoadWhenShown('init historisaldo', (options) => void bloc.getHistoriSaldo({ page: 1, cari: '', ...range }, options));
   useLoadMoreFailures(bloc);
   return (
     <div className="histori-tab">
@@ -76,7 +79,7 @@ export function HistoriSaldo({ bloc, range }: TabProps) {
 export function HistoriTransaksi({ bloc, range }: TabProps) {
   const value = useStream(bloc.gethistoriTrxStream);
   const navigator = useNavigator();
-  useFirstLoad(bloc, 'trx', range, 'init HistoriTrx', () => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }));
+  useLoadWhenShown('init HistoriTrx', (options) => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }, options));
   useLoadMoreFailures(bloc);
   const open = (row: HistoriTrxDatum) => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: row.tujuan ?? '' }), { transition: 'slide' });
   return (
@@ -129,7 +132,7 @@ function RowList<T>({ rows, render }: { rows: readonly T[]; render: (row: T) => 
 
 export function RekapTransaksi({ bloc, range }: TabProps) {
   const value = useStream(bloc.gerekapTrxStream);
-  useFirstLoad(bloc, 'rekap', range, 'init rekapTrx', () => void bloc.getRekapTrx(range));
+  useLoadWhenShown('init rekapTrx', (options) => void bloc.getRekapTrx(range, options));
   return (
     <div className="histori-tab with-panel">
       <div className="histori-scroll rekap-scroll">
@@ -175,12 +178,12 @@ function SummedListTab<T>(props: {
 
 export function HistoriTransferPage({ bloc, range }: TabProps) {
   const value = useStream(bloc.gethistoriTransferStream);
-  useFirstLoad(bloc, 'transfer', range, 'init histori transfer', () => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }));
+  useLoadWhenShown('init histori transfer', (options) => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }, options));
   return <SummedListTab value={value} render={(row) => <ItemTransfer row={row} />} count={bloc.getCountHisTRFStream} sum={bloc.getSumHistrfStream} />;
 }
 
 export function HistoriTopUpPage({ bloc, range }: TabProps) {
   const value = useStream(bloc.gethistoriTopupStream);
-  useFirstLoad(bloc, 'topup', range, 'init histori topup', () => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }));
+  useLoadWhenShown('init histori topup', (options) => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }, options));
   return <SummedListTab value={value} render={(row) => <ItemTopupDeposit row={row} />} count={bloc.getCountHisTopupStream} sum={bloc.getSumHisTopupStream} />;
 }
