@@ -141,3 +141,14 @@ test('a refused agent finds the form filled with the note; a new province emptie
   await expect(field(page, 'Kecamatan')).toHaveValue('Sukajadi');
   await expect(page.getByRole('img', { name: 'Foto Toko' })).toHaveAttribute('src', '/standin/kyc/sari-store.png');
 });
+
+test('the pre-filled form keeps its birth date when the picker is confirmed unmoved: it opens at that date', async ({ page, openApp, standIn }) => {
+  setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto selfie tidak jelas' });
+  await openForm(page, openApp, SARI);
+  await expect(field(page, 'Tanggal Lahir')).toHaveValue('1990-03-15');
+  await tap(page, 'Tanggal Lahir');
+  const columns = page.locator('.adm-picker-view-column');
+  for (const [index, shown] of ['1990', '3', '15'].entries()) await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(shown);
+  await page.locator('.adm-picker-header-button').last().click();
+  await expect(field(page, 'Tanggal Lahir')).toHaveValue('1990-03-15');
+});

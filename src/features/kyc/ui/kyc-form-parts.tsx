@@ -53,6 +53,19 @@ export interface Option {
 }
 
 /** A drop-down without label or hint; a value no option carries shows no selection. */
+/**
+ * The option a stored value stands for: the one with that value, else the one whose value or
+ * label it spells in another case; none ("") when it matches none, so the form's check names the
+ * field instead of sending a value the drop-down cannot show.
+ */
+export function optionOf(options: readonly Option[], stored: string | undefined): string {
+  if (stored === undefined) return '';
+  const exact = options.find((o) => o.value === stored);
+  if (exact) return exact.value;
+  const wanted = stored.trim().toLowerCase();
+  return options.find((o) => o.value.toLowerCase() === wanted || o.label.toLowerCase() === wanted)?.value ?? '';
+}
+
 export function DropDown({ name, options, value, onChange }: { name: string; options: readonly Option[]; value: string; onChange: (value: string) => void }) {
   const known = options.some((o) => o.value === value);
   return (
@@ -134,6 +147,8 @@ export function BirthDateField({ value, onChange }: { value: Date | null; onChan
         )}
       </div>
       <DatePicker
+        // Made anew for each date the field holds: it opens at that date, not at the first one it saw.
+        key={value?.getTime() ?? 'none'}
         visible={open}
         min={FIRST_DAY}
         max={LAST_DAY}

@@ -113,6 +113,22 @@ describe('KycPageRequest', () => {
     await failedWith('Tanggal Lahir tidak boleh kosong');
   });
 
+  it.each([
+    ['"islam" and 1', 'islam', 1, 'ISLAM', '1', 'Kodepos tidak boleh kosong'],
+    ['"Katolik" (its label) and 0', 'Katolik', 0, 'KETOLIK', '0', 'Kodepos tidak boleh kosong'],
+    ['"Buddha" (no option)', 'Buddha', 0, '', '0', 'Agama tidak boleh kosong'],
+    ['a marital state 2 (no option)', 'ISLAM', 2, 'ISLAM', '', 'Status Kawin tidak boleh kosong'],
+  ] as const)('a stored religion and marital state of %s show their option, or none so that the check names the field', async (_case, religion, married, shownReligion, shownMarried, check) => {
+    const record = await storedRecord();
+    Object.assign(record.kyc!, { religion, married, postalcode: undefined });
+    await openForm(record);
+    await waitFor(() => expect(field('Nama Sesuai KTP').value).toBe('Sari Wulandari'));
+    expect([field('Agama').value, field('Status Kawin').value]).toEqual([shownReligion, shownMarried]);
+    await confirmSend();
+    await failedWith(check);
+    expect(sent()).toEqual([]);
+  });
+
   it('sends the stored photos and the typed values: "Belum Kawin" 1, the home address twice; "Info" refreshes the profile and the status and closes', async () => {
     await openForm(await storedRecord());
     await waitFor(() => expect(field('Nama Sesuai KTP').value).toBe('Sari Wulandari'));

@@ -21,7 +21,7 @@ import type { KycRequestV2 } from '../models/kyc-request-v2';
 import type { KycResponseV2Data } from '../models/kyc-response-v2';
 import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
 import { IdentityFields, identityChecks, NO_TEXTS, type IdentityTexts, type IdentityValues } from './identity-fields';
-import { NO_PLACES, PhotoTile, TermsRow, runChecks, useSubmissionOutcome, type Option } from './kyc-form-parts';
+import { MARITAL_STATES, NO_PLACES, PhotoTile, TermsRow, optionOf, runChecks, useSubmissionOutcome, type Option } from './kyc-form-parts';
 
 const RELIGIONS: readonly Option[] = [
   { label: 'Islam', value: 'ISLAM' },
@@ -48,8 +48,8 @@ function prefilled(data: KycResponseV2Data) {
   if (data.storeaddress !== undefined) texts.storeaddress = data.storeaddress;
   const values: Omit<IdentityValues, 'texts'> = {
     gender: keep(kyc.gender, ''),
-    married: kyc.married === undefined ? '' : String(kyc.married),
-    religion: keep(kyc.religion, ''),
+    married: optionOf(MARITAL_STATES, kyc.married === undefined ? undefined : String(kyc.married)),
+    religion: optionOf(RELIGIONS, kyc.religion),
     places: { province: kyc.province ?? '', city: kyc.city ?? '', district: kyc.district ?? '' },
     birthdate: kyc.birthdate ?? null,
   };
