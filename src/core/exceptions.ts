@@ -33,7 +33,15 @@ export class AppException extends Error {
 
 export class FetchDataException extends AppException {}
 export class BadRequestException extends AppException {}
-export class FalseResponseException extends AppException {}
+/** The server answered and refused; `answer` is the refusing answer, for a caller that reads more of it. */
+export class FalseResponseException extends AppException {
+  constructor(message: unknown, prefix = '', options?: { cause?: unknown; answer?: Record<string, unknown> }) {
+    super(message, prefix, options);
+    this.answer = options?.answer;
+  }
+
+  readonly answer: Record<string, unknown> | undefined;
+}
 export class FetchDataResponseException extends AppException {}
 export class ErrorKoneksiException extends AppException {}
 

@@ -16,7 +16,7 @@ function decode(text: string): Answer {
 function notSuccess(answer: Answer, error: unknown, notFoundPrefix: string): never {
   if (answer.success === undefined && (error === undefined || error === null)) throw new UnreadableAnswerException('tanpa status');
   if (textForm(error).startsWith(NOT_FOUND)) throw new UnauthorisedException(error, notFoundPrefix);
-  throw new FalseResponseException(error, '');
+  throw new FalseResponseException(error, '', { answer });
 }
 
 function statusFailure(status: number): StatusCodeException {

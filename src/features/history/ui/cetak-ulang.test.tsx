@@ -65,6 +65,15 @@ describe('CetakUlang look-up', () => {
 });
 
 describe('CetakUlang printer', () => {
+  it('offers the paired printers alone, with none chosen at first', async () => {
+    await openPage(<CetakUlang />);
+    const offered = within(screen.getByLabelText('Printer')).getAllByRole('option', { hidden: false });
+    expect(offered.map((o) => o.textContent)).toEqual(link.pairedPrinters.map((p) => p.name));
+    expect(screen.getByLabelText<HTMLSelectElement>('Printer').value).toBe('');
+    await userEvent.click(connectButton());
+    expect(await screen.findByText('No device selected.')).toBeInTheDocument();
+  });
+
   it('says "No device selected." with no printer chosen, and lists "NONE" when nothing is paired', async () => {
     link.pairedPrinters = [];
     await openPage(<CetakUlang />);

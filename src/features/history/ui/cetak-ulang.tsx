@@ -168,7 +168,8 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
               <option value="">NONE</option>
             ) : (
               <>
-                {connection.selectedDevice === null && <option value="">-</option>}
+                {/* Nothing chosen yet: the list shows no choice, and offers only the paired printers. */}
+                {connection.selectedDevice === null && <option value="" disabled hidden />}
                 {connection.pairedDevices.map((device) => (
                   <option key={device.address || device.name} value={device.address || device.name}>
                     {device.name}

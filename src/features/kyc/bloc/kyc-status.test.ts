@@ -33,14 +33,20 @@ describe('KycStatus on the stand-in', () => {
     expect(logged.join('\n')).not.toMatch(/3174055503900001|Siti Aminah/);
   });
 
-  it('sets 0 and the message on a refusal: "Error:" joined directly to the failure\'s text', async () => {
+  it('sets 0 and the server\'s message for an agent without a record; 0 and "Error:" joined to the text on another refusal', async () => {
     await signInAgent(RINA);
     const kyc = new KycStatus();
     kyc.status = 1;
     await kyc.getKycData();
     expect(state(kyc)).toEqual({ isLoading: false, status: 0, lkd: 0 });
-    // The helper's wrapper reads " " + the refusal's own text (" Data KYC belum ada").
-    expect(kyc.msg).toBe('Error:  Data KYC belum ada');
+    expect(kyc.msg).toBe('Data KYC belum ada');
+
+    kyc.status = 1;
+    standIn.store.kyc.getdataAnswer = { status: 200, body: { success: false, msg: 'Server sibuk', statuscode: '500' } };
+    await kyc.getKycData();
+    expect(state(kyc)).toEqual({ isLoading: false, status: 0, lkd: 0 });
+    // The helper's wrapper reads " " + the refusal's own text (" Server sibuk").
+    expect(kyc.msg).toBe('Error:  Server sibuk');
   });
 
   it.each([

@@ -24,11 +24,13 @@ describe('getKyc', () => {
     expect(request.headers.authorization).toBe(md5(standIn.salts.api + SARI.uid));
   });
 
-  it('fails with the server\'s refusal behind it for an agent without a record', async () => {
+  it('gives the server\'s "no record" answer for an agent without a record; another refusal fails with it behind', async () => {
     await signInAgent(RINA);
+    expect(await new KYCRepositoryV2().getKyc()).toMatchObject({ success: false, statuscode: '404', msg: 'Data KYC belum ada', data: undefined });
+    standIn.store.kyc.getdataAnswer = { status: 200, body: { success: false, msg: 'Server sibuk', statuscode: '500' } };
     const failure = await new KYCRepositoryV2().getKyc().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ErrorKoneksiException);
-    expect(refusalOf(failure)?.message).toBe('Data KYC belum ada');
+    expect(refusalOf(failure)?.message).toBe('Server sibuk');
   });
 
   it('fails on a record of the wrong types and keeps the identity data out of the log', async () => {

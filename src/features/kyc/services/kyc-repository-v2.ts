@@ -1,4 +1,5 @@
 import { GeneralResponse } from '../../../core/api-response';
+import { refusalOf } from '../../../core/exceptions';
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
@@ -19,9 +20,20 @@ export async function uploadKycImage(helper: ApiBaseHelper, file: Blob): Promise
 export class KYCRepositoryV2 {
   private readonly helper = new ApiBaseHelper();
 
+  /**
+   * The agent's record. The server's "no record" ("statuscode" "404") comes back as its answer,
+   * for the callers' own step for it; every other refusal and failure reaches the caller.
+   */
   async getKyc(): Promise<KycResponseV2> {
     const { appCode, uuid } = await requestIdentity();
-    const answer = await this.helper.getWithAuth(buildUrl(apiBaseUrl(), 'apps/kyc/v1/getdata', { app_code: appCode, uuid }), uuid);
+    let answer: unknown;
+    try {
+      answer = await this.helper.getWithAuth(buildUrl(apiBaseUrl(), 'apps/kyc/v1/getdata', { app_code: appCode, uuid }), uuid);
+    } catch (failure) {
+      const refused = refusalOf(failure)?.answer;
+      if (refused?.statuscode !== '404') throw failure;
+      answer = refused;
+    }
     return KycResponseV2.fromJson(answer);
   }
 

@@ -60,12 +60,17 @@ describe('BayarTempoStateV2', () => {
     expect(fresh.errorMessage).toMatch(/^Error:/);
   });
 
-  it('a verification failure ends loading with "Error:" and keeps the rest', async () => {
+  it('an agent without a verification record gets 0 and the server\'s message; another refusal ends loading with "Error:" and keeps the rest', async () => {
     await signInAgent(RINA);
     const state = new BayarTempoStateV2();
     await state.getTagihan();
     expect(flags(state)).toEqual({ isloading: false, statuskyc: 0, isrequest: false, isapprove: false });
-    expect(state.errorMessage).toBe('Error:  Data KYC belum ada');
+    expect(state.errorMessage).toBe('Data KYC belum ada');
+
+    standIn.store.kyc.getdataAnswer = { status: 200, body: { success: false, msg: 'Server sibuk', statuscode: '500' } };
+    await state.getTagihan();
+    expect(flags(state)).toEqual({ isloading: false, statuskyc: 0, isrequest: false, isapprove: false });
+    expect(state.errorMessage).toBe('Error:  Server sibuk');
     expect(sent('paylater/api/apps/tagihan')).toBe(0);
   });
 

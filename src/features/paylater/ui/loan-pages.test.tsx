@@ -80,6 +80,8 @@ describe('LoanPagev2', () => {
     arrange();
     await open(<LoanPagev2 />, user);
     expect(await (shown === 'Form Verifikasi' ? screen.findByLabelText(shown) : screen.findByText(shown))).toBeInTheDocument();
+    // Not a failure: no red bar, and no "Error:" for an agent who has no record yet.
+    expect(screen.queryByText(/Data KYC belum ada/)).toBeNull();
   });
 
   it('a verified agent asks for a line: "Batal" sends nothing, "Ya, setuju" the request; the wait, then "Baiklah" leaves', async () => {
