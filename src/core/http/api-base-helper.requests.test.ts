@@ -8,6 +8,7 @@ import { setLogSink } from '../log/logger';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
 import { HttpTimeoutError } from './http-timeout';
+import type { HttpTransport } from './http-transport';
 
 const { standIn } = useStandIn();
 const helper = new ApiBaseHelper();
@@ -161,6 +162,28 @@ describe('diagnostics', () => {
       expect(log).toContain('postTrxWithAuth');
       expect(log).toContain('QTX9123');
       for (const secret of [pin, apiSignature(), settings.signingSalt, fields.hash, '"otp":"9911"']) expect(log).not.toContain(secret);
+    } finally {
+      setLogSink(previous);
+      configureSettings({ debug: debugBefore });
+    }
+  });
+
+  it.each([
+    ['the inbox\'s messages', 'vaduinbox/inbox', '{"success":true,"data":[{"title":"Selamat datang","body":"Halo Sari, nomor 081234567890"}]}'],
+    ['the KasPro account detail', 'apps/emoney/kaspro/accountdetail', '{"success":true,"data":{"name":"SARI WULANDARI","phone":"081234567890"}}'],
+    ['a verification record', 'apps/kyc/v1/getdata', '{"success":true,"data":{"kyc":{"noidentity":"3174000000000001","name":"Sari Wulandari"}}}'],
+  ])('withhold the answer of %s, as the PIN operations\' bodies are', async (_case, path, body) => {
+    const debugBefore = settings.debug;
+    const lines: string[] = [];
+    const previous = setLogSink((_level, line) => lines.push(line));
+    configureSettings({ debug: true });
+    try {
+      const transport: HttpTransport = { send: async () => ({ status: 200, text: body }) };
+      await new ApiBaseHelper(transport).getWithAuth(`https://api.example/${path}?app_code=zorvan&uuid=${uuid}`, uuid);
+      const log = lines.join('\n');
+      expect(log).toContain(path);
+      for (const personal of ['Sari', 'SARI', '081234567890', '3174000000000001']) expect(log).not.toContain(personal);
+      expect(lines.at(-1)).toBe('getWithAuth answer 200 (personal data withheld)');
     } finally {
       setLogSink(previous);
       configureSettings({ debug: debugBefore });

@@ -145,7 +145,7 @@ export class ApiBaseHelper {
   private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Promise<Outgoing>): Promise<unknown> {
     try {
       const outgoing = await prepare();
-      const withheld = carriesIdentity(outgoing.url) || carriesAgentData(outgoing.url);
+      const withheld = carriesPersonalData(outgoing.url) || carriesAgentData(outgoing.url);
       const shown = (value: unknown) => (withheld ? WITHHELD : maskKeys(value, outgoing.masked ?? []));
       log.debug(operation, outgoing.method, shownUrl(outgoing.url));
       if (outgoing.shown !== undefined) log.debug(operation, 'body', shown(outgoing.shown));
@@ -166,11 +166,12 @@ export class ApiBaseHelper {
 }
 
 /**
- * The identity-verification requests and answers carry identity numbers, names, birth dates,
- * addresses and positions: like PINs, their bodies never reach the log.
+ * Requests and answers that carry personal data: like PINs, their bodies never reach the log.
+ * The identity-verification records (identity numbers, names, birth dates, addresses,
+ * positions), the inbox's messages, and the KasPro account and link data (names, numbers).
  */
-const IDENTITY_PATHS = /\/apps\/kyc/;
-const WITHHELD = '(identity data withheld)';
+const PERSONAL_PATHS = /\/(apps\/kyc|vaduinbox\/|apps\/emoney\/kaspro\/)/;
+const WITHHELD = '(personal data withheld)';
 
 /**
  * The marketplace's requests name the agent and carry recipients' names, addresses and phones:
@@ -186,7 +187,7 @@ const pathMatches = (pattern: RegExp, url: string): boolean => {
   }
 };
 
-const carriesIdentity = (url: string): boolean => pathMatches(IDENTITY_PATHS, url);
+const carriesPersonalData = (url: string): boolean => pathMatches(PERSONAL_PATHS, url);
 const carriesAgentData = (url: string): boolean => pathMatches(AGENT_DATA_PATHS, url);
 
 function shownUrl(url: string): string {
