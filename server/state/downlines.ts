@@ -1,5 +1,3 @@
-import type { Agent } from '../store';
-
 const SHOPS = ['Konter', 'Cell', 'Pulsa', 'Phone', 'Reload'];
 const OWNERS = ['Andi', 'Budi', 'Citra', 'Dedi', 'Eka', 'Fajar', 'Gita', 'Hadi', 'Indah', 'Joko'];
 
@@ -7,7 +5,7 @@ const OWNERS = ['Andi', 'Budi', 'Citra', 'Dedi', 'Eka', 'Fajar', 'Gita', 'Hadi',
  * Sari's downlines after the two written out in the fixture (ZR0101 Konter Dewi, ZR0102 Agus
  * Pulsa): ZR0103 to ZR0160, so that her list fills a page of 50 and a second one of 10.
  */
-export function moreSariDownlines(template: Agent): Agent[] {
+export function moreSariDownlines<Agent extends object>(template: Agent): Agent[] {
   return Array.from({ length: 58 }, (_, i) => {
     const n = i + 3;
     const owner = OWNERS[i % OWNERS.length];
