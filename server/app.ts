@@ -31,6 +31,8 @@ import { registerTrainRoutes } from './routes/train';
 import { registerTrainOrderRoutes } from './routes/train-orders';
 import { registerFlightRoutes } from './routes/flight';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerMarketplaceSellerRoutes } from './routes/marketplace-seller';
+import { registerImageHostRoutes } from './routes/image-host';
 
 export interface StandInOptions {
   /** Folder of the built app to serve on the same origin (none: API only). */
@@ -50,8 +52,8 @@ export interface StandIn {
   salts: SigningSalts;
 }
 
-/** API paths of the three servers, the promo page and the web-view pages; everything else is the app itself. */
-const API_PREFIXES = ['/apps/', '/public/', '/api/', '/vaduinbox/', '/paylater/', '/imageserver/', '/__standin/', '/vaduview.php', '/webview/'];
+/** API paths of the servers (the image host and the marketplace's upload among them), the promo page and the web-view pages; everything else is the app itself. */
+const API_PREFIXES = ['/apps/', '/public/', '/api/', '/vaduinbox/', '/paylater/', '/imageserver/', '/marketupload/', '/imagehost/', '/__standin/', '/vaduview.php', '/webview/'];
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
@@ -119,6 +121,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   registerTrainOrderRoutes(app, context);
   registerFlightRoutes(app, context);
   registerMarketplaceRoutes(app, context);
+  registerMarketplaceSellerRoutes(app, context);
+  registerImageHostRoutes(app, context);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, wildcard: false });

@@ -22,6 +22,7 @@ import { createTrainState, type TrainState } from './state/train';
 import { createFlightState, type FlightState } from './state/flight';
 import { createMarketplaceState, type MarketplaceState } from './state/marketplace';
 import { moreSariDownlines } from './state/downlines';
+import { createImageHostState, type ImageHostState } from './state/image-host';
 
 export type ServerProfile = (typeof servers)['zorvan'];
 export type Agent = (typeof accounts)['agents'][number];
@@ -95,6 +96,8 @@ export interface StandInStore {
   flight: FlightState;
   /** The marketplace: banners, categories, couriers, shops, products, orders and tracking. */
   marketplace: MarketplaceState;
+  /** The image host's stored pictures (the seller's product photos). */
+  imageHost: ImageHostState;
   /** Every request received, oldest first, so tests can check what the app sent. */
   requests: ReceivedRequest[];
 }
@@ -128,6 +131,7 @@ export function createStore(): StandInStore {
     train: createTrainState(),
     flight: createFlightState(),
     marketplace: createMarketplaceState(),
+    imageHost: createImageHostState(),
     requests: [],
   };
 }

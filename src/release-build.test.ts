@@ -22,8 +22,10 @@ describe('the release build', () => {
     expect(build.stdout + build.stderr).toContain('A release build signs in with Firebase: set VITE_FIREBASE_CONFIG');
   });
 
-  it('has the debug log off, signs in with Firebase, and carries no sample account or contact', () => {
-    const build = releaseBuild({ VITE_FIREBASE_CONFIG: PLACEHOLDER_FIREBASE });
+  it('has the debug log off, signs in with Firebase, and carries no sample account, contact or secret of the environment', () => {
+    // Secrets a build machine may hold: the image host's API secret the app once read, another tool's.
+    const canaries = { VITE_IMAGE_HOST_API_SECRET: 'canary-image-host-secret-7Qx', VITE_DEPLOY_TOKEN: 'canary-deploy-token-3Kp' };
+    const build = releaseBuild({ VITE_FIREBASE_CONFIG: PLACEHOLDER_FIREBASE, ...canaries });
     expect(build.status, build.stderr).toBe(0);
     const assets = join(outDir, 'assets');
     const js = readdirSync(assets)
@@ -33,6 +35,7 @@ describe('the release build', () => {
     expect(js).toMatch(/MODE:[`"']production[`"']/);
     expect(js).toMatch(/VITE_DEBUG:[`"']false[`"']/);
     expect(js).toMatch(/VITE_AUTH_ADAPTER:[`"']firebase[`"']/);
+    for (const canary of Object.values(canaries)) expect(js).not.toContain(canary);
     for (const sample of ['__standin', 'Pilih akun Google', 'Ibu Sari', 'sari.agent@example.com', 'Sari Wulandari']) expect(js).not.toContain(sample);
   }, 120_000);
 });

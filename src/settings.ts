@@ -68,9 +68,16 @@ export interface Settings {
   /** Google OAuth client ids for the native account chooser (the web one issues the id token Firebase checks). */
   googleWebClientId: string;
   googleIosClientId: string;
+  /**
+   * The image host's account and its upload preset, which the account restricts (a folder, image
+   * types, a size cap): uploads are unsigned, so the app holds no key or secret of the host.
+   */
   imageHostCloudName: string;
-  imageHostApiKey: string;
-  imageHostApiSecret: string;
+  imageHostUploadPreset: string;
+  /** Base address of the image host's upload API, ending in "/". Empty: the stand-in's, on the page's own origin. */
+  imageHostBaseUrl: string;
+  /** The marketplace's own endpoint for new products' photos. Empty: the stand-in's, on the page's own origin. */
+  marketplaceUploadUrl: string;
   /** This build's package identifier, for the web where no native shell reports it. */
   packageId: string;
   /** The package identifier of the generic build, which has no server of its own. */
@@ -122,8 +129,9 @@ export const settings: Settings = {
   googleWebClientId: text('VITE_GOOGLE_WEB_CLIENT_ID', ''),
   googleIosClientId: text('VITE_GOOGLE_IOS_CLIENT_ID', ''),
   imageHostCloudName: text('VITE_IMAGE_HOST_CLOUD_NAME', 'zorvan-demo'),
-  imageHostApiKey: text('VITE_IMAGE_HOST_API_KEY', '000000000000000'),
-  imageHostApiSecret: text('VITE_IMAGE_HOST_API_SECRET', 'standin-image-host-secret-0'),
+  imageHostUploadPreset: text('VITE_IMAGE_HOST_UPLOAD_PRESET', 'vadu-seller-products'),
+  imageHostBaseUrl: text('VITE_IMAGE_HOST_BASE_URL', ''),
+  marketplaceUploadUrl: text('VITE_MARKETPLACE_UPLOAD_URL', ''),
   packageId: text('VITE_PACKAGE_ID', 'com.zorvan.reload'),
   genericPackageId: text('VITE_GENERIC_PACKAGE_ID', 'id.vadu.agen'),
   // Read as given: an empty id is a build whose agents choose their server.
@@ -185,4 +193,12 @@ export function privacyPolicyUrl(): string {
 
 export function kasproTopupUrl(): string {
   return settings.kasproTopupUrl || sameOrigin('standin/kaspro-topup/');
+}
+
+export function imageHostBaseUrl(): string {
+  return settings.imageHostBaseUrl || sameOrigin('imagehost/');
+}
+
+export function marketplaceUploadUrl(): string {
+  return settings.marketplaceUploadUrl || sameOrigin('marketupload/upload');
 }

@@ -14,7 +14,7 @@ const written = (ms: number) => {
 };
 
 /** A whole number of at least `least` from a query text, else `fallback`. */
-function whole(value: unknown, fallback: number, least = 0): number {
+export function whole(value: unknown, fallback: number, least = 0): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= least ? n : fallback;
 }
@@ -37,7 +37,7 @@ function listed(request: FastifyRequest, market: MarketplaceState, p: StoredProd
       last_update: p.created_at,
       id: p.id,
       name: p.name,
-      status: 1,
+      status: p.status,
       seller_id: p.seller_id,
       toko_name: shop?.toko_name ?? null,
       image: p.image,
@@ -99,8 +99,8 @@ function detailOf(request: FastifyRequest, market: MarketplaceState, p: StoredPr
       total_whitelist: p.wishlisted.length,
       draft: 0,
       description: p.description,
-      status: 1,
-      remark: null,
+      status: p.status,
+      remark: p.remark,
       create_at: written(p.created_at),
       updated_at: written(p.created_at),
       berat: p.weight,
@@ -114,7 +114,10 @@ function detailOf(request: FastifyRequest, market: MarketplaceState, p: StoredPr
   );
 }
 
-const newestFirst = (a: StoredProduct, b: StoredProduct) => b.created_at - a.created_at;
+export const newestFirst = (a: StoredProduct, b: StoredProduct) => b.created_at - a.created_at;
+
+/** What the catalogue shows: the reviewed products only. */
+const live = (products: StoredProduct[]) => products.filter((p) => p.status === 1);
 
 /** One page of `products`, newest first; "pages" is the page's number, as a text. */
 function pageOf(request: FastifyRequest, market: MarketplaceState, products: StoredProduct[], page: number, count: number) {
@@ -127,7 +130,7 @@ function pageOf(request: FastifyRequest, market: MarketplaceState, products: Sto
 const EMPTY: MarketplaceState = { ...createMarketplaceState(), banners: [], categories: [], shops: [], products: [], orders: [], manifests: {} };
 
 /** The marketplace of the agent's server: the seeded one, or an empty one for another server. */
-function marketOf(store: StandInStore, appCode: unknown): MarketplaceState {
+export function marketOf(store: StandInStore, appCode: unknown): MarketplaceState {
   return appCode === store.marketplace.appCode ? store.marketplace : EMPTY;
 }
 
@@ -281,7 +284,7 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
 
   get('apps/marketplace/product/featured', ({ request, appCode, store: s }) => {
     const market = marketOf(s, appCode);
-    const featured = market.products.filter((p) => p.featured === 1);
+    const featured = live(market.products).filter((p) => p.featured === 1);
     return pageOf(request, market, featured, 1, Math.max(featured.length, 1));
   });
 
@@ -291,15 +294,16 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     const market = marketOf(s, appCode);
     const category = whole(query.category_id, 0);
     const text = typeof query.q === 'string' ? query.q.toLowerCase() : '';
-    const matched = market.products.filter((p) => (category === 0 || p.category_id === category) && p.name.toLowerCase().includes(text));
+    const matched = live(market.products).filter((p) => (category === 0 || p.category_id === category) && p.name.toLowerCase().includes(text));
     return pageOf(request, market, matched, whole(query.page, 1, 1), whole(query.count, 50, 1));
   });
 
-  get('apps/marketplace/product/detail/', ({ request, appCode, store: s }) => {
+  // The owner sees a product at any status; others only once it is live.
+  get('apps/marketplace/product/detail/', ({ request, appCode, uuid, store: s }) => {
     const market = marketOf(s, appCode);
     const product = productOf(market, whole(fieldsOf(request.query).id, -1));
     const shop = product && shopOf(market, product.seller_id);
-    if (!product || !shop) return { success: false, msg: 'Produk tidak ditemukan' };
+    if (!product || !shop || (product.status !== 1 && findAgent(s, appCode, uuid)?.idrs !== shop.idrs)) return { success: false, msg: 'Produk tidak ditemukan' };
     return { success: true, product: detailOf(request, market, product), seller: sellerOf(shop), product_images: pictures(request, product) };
   });
 
@@ -308,7 +312,7 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     const market = marketOf(s, appCode);
     const shop = shopOf(market, whole(query.seller_id, -1));
     if (!shop) return { success: false, msg: 'Toko tidak ditemukan' };
-    const answer = pageOf(request, market, market.products.filter((p) => p.seller_id === shop.id), whole(query.page, 1, 1), whole(query.count, 50, 1));
+    const answer = pageOf(request, market, live(market.products).filter((p) => p.seller_id === shop.id), whole(query.page, 1, 1), whole(query.count, 50, 1));
     return { ...answer, seller: sellerOf(shop) };
   });
 

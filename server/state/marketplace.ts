@@ -1,5 +1,6 @@
 import seed from '../fixtures/marketplace.json' with { type: 'json' };
 import type { ScriptedAnswer } from './home';
+import type { StoredImage } from './image-server';
 
 export type StoredBanner = (typeof seed)['banners'][number];
 
@@ -31,6 +32,10 @@ export interface StoredProduct {
   /** Milliseconds, as the lists send it; the newest first in every list. */
   created_at: number;
   wishlisted: string[];
+  /** 1 live in the catalogue; 0 waiting for review, 10 deleted, any other value refused. */
+  status: number;
+  /** The reviewer's note. */
+  remark: string | null;
 }
 
 /** One line of an order: the product and how many. */
@@ -108,6 +113,8 @@ export interface MarketplaceState {
   manifests: Record<string, StoredManifest>;
   /** Answers tests script, by path ("apps/marketplace/productlist"). */
   scripts: Record<string, ScriptedAnswer>;
+  /** The product photos the marketplace's upload endpoint received, by the name their address ends in. */
+  uploads: Map<string, StoredImage>;
 }
 
 const HOUR_MS = 3_600_000;
@@ -117,7 +124,7 @@ const NEWEST_MS = Date.parse('2026-11-20T08:00:00Z');
 
 export function createMarketplaceState(): MarketplaceState {
   const fresh = structuredClone(seed);
-  const named: StoredProduct[] = fresh.products.map((p, index) => ({ ...p, created_at: NEWEST_MS - index * HOUR_MS, wishlisted: [] }));
+  const named: StoredProduct[] = fresh.products.map((p, index) => ({ ...p, created_at: NEWEST_MS - index * HOUR_MS, wishlisted: [], status: 1, remark: null }));
   const g = fresh.generated;
   const generated: StoredProduct[] = Array.from({ length: g.count }, (_, index) => ({
     id: named.length + index + 1,
@@ -138,6 +145,8 @@ export function createMarketplaceState(): MarketplaceState {
     description: `Aksesoris ponsel seri ${index + 1}.`,
     created_at: NEWEST_MS - (named.length + index) * HOUR_MS,
     wishlisted: [],
+    status: 1,
+    remark: null,
   }));
   return {
     appCode: fresh.app_code,
@@ -150,5 +159,6 @@ export function createMarketplaceState(): MarketplaceState {
     orders: fresh.orders,
     manifests: fresh.manifests,
     scripts: {},
+    uploads: new Map(),
   };
 }

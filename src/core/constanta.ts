@@ -14,10 +14,8 @@ export const Constanta = {
   get cloudinaryCloudNameVADU(): string {
     return settings.imageHostCloudName;
   },
-  get cloudinaryAPIKeyVADU(): string {
-    return settings.imageHostApiKey;
-  },
-  get cloudinatyAPISecretVADU(): string {
-    return settings.imageHostApiSecret;
+  /** The image host's upload preset; uploads carry no key or secret. */
+  get cloudinaryUploadPresetVADU(): string {
+    return settings.imageHostUploadPreset;
   },
 } as const;

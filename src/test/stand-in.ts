@@ -23,7 +23,13 @@ export function useStandIn({ page = false }: { page?: boolean } = {}): StandInSu
     return running;
   };
   const logged: string[] = [];
-  const saved = { apiBaseUrl: settings.apiBaseUrl, imageBaseUrl: settings.imageBaseUrl, paylaterBaseUrl: settings.paylaterBaseUrl };
+  const saved = {
+    apiBaseUrl: settings.apiBaseUrl,
+    imageBaseUrl: settings.imageBaseUrl,
+    paylaterBaseUrl: settings.paylaterBaseUrl,
+    marketplaceUploadUrl: settings.marketplaceUploadUrl,
+    imageHostBaseUrl: settings.imageHostBaseUrl,
+  };
   let restoreSink: LogSink;
 
   beforeAll(async () => {
@@ -44,7 +50,13 @@ export function useStandIn({ page = false }: { page?: boolean } = {}): StandInSu
     current().reset();
     logged.length = 0;
     const { url } = current();
-    configureSettings({ apiBaseUrl: url, imageBaseUrl: `${url}imageserver/`, paylaterBaseUrl: `${url}paylater/` });
+    configureSettings({
+      apiBaseUrl: url,
+      imageBaseUrl: `${url}imageserver/`,
+      paylaterBaseUrl: `${url}paylater/`,
+      marketplaceUploadUrl: `${url}marketupload/upload`,
+      imageHostBaseUrl: `${url}imagehost/`,
+    });
   });
 
   const standIn: RunningStandIn = {

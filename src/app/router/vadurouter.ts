@@ -5,6 +5,7 @@ import { historyRoutes } from '../../features/history';
 import { productsRoutes } from '../../features/products';
 import { homeRoutes } from '../../features/home';
 import { marketplaceRoutes } from '../../features/marketplace';
+import { shopRoutes } from '../../features/shop';
 import { transferRoutes } from '../../features/transfer';
 import { paylaterRoutes } from '../../features/paylater';
 import { insuranceRoutes } from '../../features/insurance';
@@ -25,6 +26,7 @@ const featureRoutes: readonly VaduRoute[] = [
   ...trainRoutes,
   ...flightRoutes,
   ...marketplaceRoutes,
+  ...shopRoutes,
   ...kycRoutes,
   ...kasproRoutes,
 ];

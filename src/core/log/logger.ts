@@ -18,7 +18,7 @@ const SECRET_IN_QUERY = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES})=)([^&#\\s
 
 /** The configured secrets themselves, wherever they would appear. */
 function secretValues(): string[] {
-  return [settings.signingSalt, settings.paylaterSalt, settings.payRequestSalt, settings.pinCipherKey, settings.imageHostApiSecret].filter((v) => v.length >= 4);
+  return [settings.signingSalt, settings.paylaterSalt, settings.payRequestSalt, settings.pinCipherKey].filter((v) => v.length >= 4);
 }
 
 function redactText(text: string): string {

@@ -10,6 +10,7 @@ export type VaduRouteTemplate =
   | 'train'
   | 'cartpage'
   | 'trackingshipping/:kurir/:noresi'
+  | 'tokosaya'
   | 'serverid'
   | 'allservicedigital'
   | 'ppobpln'

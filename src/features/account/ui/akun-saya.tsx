@@ -108,7 +108,6 @@ function AccountPanelVADU({ badge }: { badge?: ReactNode }) {
   );
 }
 
-const TokoScreen = lazyScreen(() => import('./toko-saya').then((m) => m.TokoSaya));
 const DownlineScreen = lazyScreen(() => import('./downline-lise-new').then((m) => m.DownlineLiseNew));
 const GantiPinScreen = lazyScreen(() => import('./ganti-pin-page').then((m) => m.GantiPinPage));
 const ServerIDAkunScreen = lazyScreen(() => import('./server-id-akun-page').then((m) => m.ServerIDAkunPage));
@@ -157,7 +156,7 @@ function MenuAccount() {
 
   const serverid = Constanta.serverid;
   const entries: MenuEntry[] = [
-    { title: 'Toko Saya', subtitle: 'Kelola Toko saya', onTap: () => open(<TokoScreen />), divider: true },
+    { title: 'Toko Saya', subtitle: 'Kelola Toko saya', onTap: () => openNamed('tokosaya'), divider: true },
     { title: 'Daftar Harga', subtitle: 'Daftar Harga pulsa & PPOB', onTap: () => openNamed('pricelist') },
     { title: 'Ganti PIN', subtitle: 'Ganti pin Transaksi', onTap: () => open(<GantiPinScreen />) },
     ...(serverid !== 'parvo' ? [{ title: 'Daftar Agen', subtitle: 'list data agen anda', onTap: () => open(<DownlineScreen />) }] : []),

@@ -59,11 +59,4 @@ export type KycResponseV2 = Infer<typeof KycResponseV2>;
 
 export const kycResponseV2ToJson = (value: KycResponseV2): string => JSON.stringify(KycResponseV2.toJson(value));
 
-/** The image server's answer to an upload. */
-export const UploadImageResponse = record('UploadImageResponse', {
-  success: field.bool(),
-  message: field.text(),
-  /** Where the uploaded picture can be loaded; absent when the upload failed. */
-  imageurl: field.text(),
-});
-export type UploadImageResponse = Infer<typeof UploadImageResponse>;
+export { UploadImageResponse } from '../../../core/http/upload-image-response';

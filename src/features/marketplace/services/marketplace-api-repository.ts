@@ -1,11 +1,26 @@
 import { GeneralResponse } from '../../../core/api-response';
 import { BARE_KEY } from '../../../core/http/api-url';
+import { UploadImageResponse } from '../../../core/http/upload-image-response';
 import { CategoryResponse, MarketBannerResponse, MarketProductResponse, ProductDetailResponse, ProductSeller } from '../models/catalogue-records';
 import { CekOngkirRequest, CekOngkirResponse, KurirSeller, PlaceOrderRequest, PlaceOrderResponse, WishlistUpdate } from '../models/checkout-records';
 import { BuyerOrderHistori, TrackingResponse } from '../models/order-records';
+import { AddProductRequest, Delprodukreq, EditProdukRequest, SellerProductPage } from '../models/seller-product-records';
+import { EditTokoRequest, Editsellerkurir, GetSellerResponse, Kurirlistresponse, RegsellerRequest, SellerKurirs } from '../models/shop-records';
+import { marketplaceUploadUrl } from '../../../settings';
 import { MarketAPI, type Asker } from './market-api';
 
 const identity = ({ appCode, uuid }: Asker) => ({ app_code: appCode, uuid });
+
+/** A request record of the seller's: the caller's record itself takes the server id and the user. */
+function filled<R extends { app_code?: string; uuid?: string }>(request: R, write: (request: R) => unknown) {
+  return ({ appCode, uuid }: Asker) => {
+    request.app_code = appCode ?? undefined;
+    request.uuid = uuid;
+    return write(request);
+  };
+}
+
+const product = (productId: number) => `apps/marketplace/product/${encodeURIComponent(String(productId))}`;
 
 /** The client of every marketplace endpoint; stateless, so any page or bloc may make its own. */
 export class MarketplaceApiRepository extends MarketAPI {
@@ -107,5 +122,64 @@ export class MarketplaceApiRepository extends MarketAPI {
       ({ appCode, uuid }) => ({ app_code: appCode, noresi: noResi, kurir_name: kurirname, uuid }),
       TrackingResponse,
     );
+  }
+
+  // The seller side.
+
+  getSellerStatus(): Promise<GetSellerResponse> {
+    return this.read('apps/marketplace/seller', identity, GetSellerResponse);
+  }
+
+  /** Any status but 0 opens the shop, 0 closes it. */
+  setstatusToko({ status }: { status: number }): Promise<GeneralResponse> {
+    return this.read(status === 0 ? 'apps/marketplace/seller/tutup' : 'apps/marketplace/seller/buka', identity, GeneralResponse);
+  }
+
+  regSeller({ request }: { request: RegsellerRequest }): Promise<GeneralResponse> {
+    return this.send('post', 'apps/marketplace/seller', filled(request, RegsellerRequest.toJson), GeneralResponse);
+  }
+
+  editToko({ request }: { request: EditTokoRequest }): Promise<GeneralResponse> {
+    return this.send('patch', 'apps/marketplace/seller', filled(request, EditTokoRequest.toJson), GeneralResponse);
+  }
+
+  /** Every courier of the network, for a new shop. */
+  getkurirs(): Promise<Kurirlistresponse> {
+    return this.read('apps/marketplace/kurir', identity, Kurirlistresponse);
+  }
+
+  /** The couriers with the shop's ticks. */
+  getkurirSellerPage(): Promise<SellerKurirs> {
+    return this.read('apps/marketplace/seller/kurireditor', identity, SellerKurirs);
+  }
+
+  sellereditkurir({ request }: { request: Editsellerkurir }): Promise<GeneralResponse> {
+    return this.send('post', 'apps/marketplace/seller/kurireditor', filled(request, Editsellerkurir.toJson), GeneralResponse);
+  }
+
+  /** The seller's first 100 products, whatever their review status. */
+  getSellerProduct(): Promise<SellerProductPage> {
+    return this.read('apps/marketplace/productseller', ({ appCode, uuid }) => ({ app_code: appCode, page: 1, count: 100, uuid }), SellerProductPage);
+  }
+
+  addProduk({ request }: { request: AddProductRequest }): Promise<GeneralResponse> {
+    return this.send('post', 'apps/marketplace/addproduct', filled(request, AddProductRequest.toJson), GeneralResponse);
+  }
+
+  editProduk({ productId, request }: { productId: number; request: EditProdukRequest }): Promise<GeneralResponse> {
+    return this.send('patch', product(productId), filled(request, EditProdukRequest.toJson), GeneralResponse);
+  }
+
+  /** A DELETE with a body naming who asks, and no query. */
+  hapusProduk({ productId }: { productId: number }): Promise<GeneralResponse> {
+    return this.send('delete', product(productId), ({ appCode, uuid }) => Delprodukreq.toJson({ uuid, app_code: appCode ?? undefined }), GeneralResponse);
+  }
+
+  /**
+   * A product photo to the marketplace's own upload endpoint: no authorization, no server id, no
+   * user. The answer is read whatever its status; its "success" is the caller's to judge.
+   */
+  async uploadImage(file: Blob): Promise<UploadImageResponse> {
+    return UploadImageResponse.fromJson(await this.helper.uploaImage(marketplaceUploadUrl(), file));
   }
 }

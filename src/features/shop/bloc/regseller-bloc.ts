@@ -1,0 +1,157 @@
+import { BehaviorSubject, combineLatest, map, ReplaySubject, type Observable } from 'rxjs';
+import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { textForm } from '../../../core/exceptions';
+import type { City } from '../../../core/location/city';
+import type { Province } from '../../../core/location/province';
+import type { SubDistrict } from '../../../core/location/sub-district';
+import { log } from '../../../core/log/logger';
+import { Validators, type Validated } from '../../../core/validators';
+import { MarketplaceApiRepository, type Kurirlistresponse, type RegsellerRequest } from '../../marketplace';
+
+type Repository = Pick<MarketplaceApiRepository, 'getkurirs' | 'regSeller'>;
+
+export const NO_PLACE = 'Pilih provinsi, kabupaten/kota dan kecamatan toko';
+export const NO_COURIER = 'Pilih minimal satu kurir';
+
+/**
+ * The open-shop form. A new province drops the city and sub-district of the old one, a new city
+ * its sub-district, so a shop is never registered in places that do not belong together.
+ */
+export class RegsellerBloc extends BaseBloc {
+  private readonly result = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly kurirList = this.own(new ReplaySubject<ApiResponse<Kurirlistresponse>>(1));
+  private readonly shopName = this.own(new ReplaySubject<string>(1));
+  private readonly provinceChoice = this.own(new BehaviorSubject<Province | undefined>(undefined));
+  private readonly cityChoice = this.own(new BehaviorSubject<City | undefined>(undefined));
+  private readonly subDistrictChoice = this.own(new BehaviorSubject<SubDistrict | undefined>(undefined));
+  private readonly term = this.own(new BehaviorSubject(false));
+  private kurirs: Kurirlistresponse | undefined;
+  private latestName = '';
+  private tagline = '';
+
+  /** The typed name through the name rule: fewer than 3 characters read "masukkan nama". */
+  readonly name: Observable<Validated> = this.shopName.pipe(Validators.validateName);
+  /** True while the name passes and the terms are ticked; nothing until a name is typed. */
+  readonly submitValid: Observable<boolean> = combineLatest([this.name, this.term]).pipe(map(([name, term]) => name.valid && term));
+
+  constructor(private readonly repository: Repository = new MarketplaceApiRepository()) {
+    super();
+  }
+
+  get kurirliststream(): Observable<ApiResponse<Kurirlistresponse>> {
+    return this.kurirList;
+  }
+
+  get province(): Observable<Province | undefined> {
+    return this.provinceChoice;
+  }
+
+  get city(): Observable<City | undefined> {
+    return this.cityChoice;
+  }
+
+  get subDistrict(): Observable<SubDistrict | undefined> {
+    return this.subDistrictChoice;
+  }
+
+  get checkTerm(): Observable<boolean> {
+    return this.term;
+  }
+
+  get result$(): Observable<ApiResponse<GeneralResponse>> {
+    return this.result;
+  }
+
+  get getProvinsiId(): string | undefined {
+    return this.provinceChoice.value?.province_id;
+  }
+
+  get getCityId(): string | undefined {
+    return this.cityChoice.value?.city_id;
+  }
+
+  changeName = (text: string): void => {
+    this.latestName = text;
+    this.publish(this.shopName, text);
+  };
+
+  changeTagline = (text: string): void => {
+    this.tagline = text;
+  };
+
+  changeTerm = (value: boolean): void => this.publish(this.term, value);
+
+  changeProvinsi = (province: Province): void => {
+    if (province.province_id !== this.getProvinsiId) {
+      this.publish(this.cityChoice, undefined);
+      this.publish(this.subDistrictChoice, undefined);
+    }
+    this.publish(this.provinceChoice, province);
+  };
+
+  changeCity = (city: City): void => {
+    if (city.city_id !== this.getCityId) this.publish(this.subDistrictChoice, undefined);
+    this.publish(this.cityChoice, city);
+  };
+
+  changeSubDistric = (subDistrict: SubDistrict): void => this.publish(this.subDistrictChoice, subDistrict);
+
+  async getkurirs(): Promise<void> {
+    this.publish(this.kurirList, ApiResponse.loading('Loading...'));
+    try {
+      this.kurirs = await this.repository.getkurirs();
+      this.publish(this.kurirList, ApiResponse.completed(this.kurirs));
+    } catch (failure) {
+      log.error('couriers not read:', failure);
+      this.publish(this.kurirList, ApiResponse.error(textForm(failure)));
+    }
+  }
+
+  /** Ticks or unticks the courier at `index`. */
+  seledtedKurir(index: number): void {
+    const kurir = this.kurirs?.data?.[index];
+    if (!this.kurirs || !kurir) return;
+    kurir.selected = !kurir.selected;
+    this.publish(this.kurirList, ApiResponse.completed(this.kurirs));
+  }
+
+  /** What is missing before the form can be sent, or null: the places and a courier. */
+  missing(): string | null {
+    if (!this.provinceChoice.value || !this.cityChoice.value || !this.subDistrictChoice.value) return NO_PLACE;
+    if (!this.kurirs?.data?.some((k) => k.selected)) return NO_COURIER;
+    return null;
+  }
+
+  /** Sends the registration; with the terms unticked nothing happens, and nothing without places or a courier. */
+  async doregseller(): Promise<void> {
+    if (!this.term.value) return;
+    const [provinceId, cityId] = [placeId(this.getProvinsiId), placeId(this.getCityId)];
+    const problem = provinceId === undefined || cityId === undefined ? NO_PLACE : this.missing();
+    if (problem) {
+      this.publish(this.result, ApiResponse.error(problem));
+      return;
+    }
+    const request: RegsellerRequest = {
+      toko_name: this.latestName,
+      toko_tagline: this.tagline,
+      province_id: provinceId,
+      city_id: cityId,
+      district_id: this.subDistrictChoice.value?.subdistrict_id,
+      kodepos: null,
+      kurirList: (this.kurirs?.data ?? []).filter((k) => k.selected).map((k) => ({ id: k.id, name: k.name })),
+    };
+    this.publish(this.result, ApiResponse.loading('Loading...'));
+    try {
+      this.publish(this.result, ApiResponse.completed(await this.repository.regSeller({ request })));
+    } catch (failure) {
+      log.error('shop not registered:', failure);
+      this.publish(this.result, ApiResponse.error(textForm(failure)));
+    }
+  }
+}
+
+/** A place's id text as the number the server takes; undefined for none or one that is not a number. */
+function placeId(id: string | undefined): number | undefined {
+  return id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+}

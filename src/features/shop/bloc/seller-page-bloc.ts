@@ -1,0 +1,252 @@
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
+import { ApiResponse, Status, type GeneralResponse } from '../../../core/api-response';
+import { BaseBloc } from '../../../core/bloc/base-bloc';
+import { LatestRequest } from '../../../core/bloc/latest';
+import { refusalOf, textForm } from '../../../core/exceptions';
+import { log } from '../../../core/log/logger';
+import {
+  MarketplaceApiRepository,
+  type AddProductRequest,
+  type CategoryResponse,
+  type EditProdukRequest,
+  type EditTokoRequest,
+  type GetSellerResponse,
+  type ProductDetailResponse,
+  type SellerKurirs,
+  type SellerProductPage,
+} from '../../marketplace';
+
+type Repository = Pick<
+  MarketplaceApiRepository,
+  | 'getSellerStatus'
+  | 'setstatusToko'
+  | 'editToko'
+  | 'getkurirSellerPage'
+  | 'sellereditkurir'
+  | 'getSellerProduct'
+  | 'getCategory'
+  | 'getProductbyID'
+  | 'addProduk'
+  | 'editProduk'
+  | 'hapusProduk'
+>;
+
+type Sink<T> = { next(value: ApiResponse<T>): void };
+
+/**
+ * The state of the seller's pages. Each page makes its own and disposes it; every request's
+ * progress and outcome is published on its subject, none lets a failure escape. A refused answer
+ * that carries a "code" arrives as a completed value whose "success" is false: the pages judge it.
+ */
+export class SellerPageBloc extends BaseBloc {
+  private readonly seller = this.own(new ReplaySubject<ApiResponse<GetSellerResponse>>(1));
+  private readonly statusFailed = this.own(new Subject<string>());
+  private readonly editSeller = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly kurirPage = this.own(new ReplaySubject<ApiResponse<SellerKurirs>>(1));
+  private readonly saveKurir = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly productList = this.own(new ReplaySubject<ApiResponse<SellerProductPage>>(1));
+  private readonly categories = this.own(new ReplaySubject<ApiResponse<CategoryResponse>>(1));
+  private readonly productDetail = this.own(new ReplaySubject<ApiResponse<ProductDetailResponse>>(1));
+  private readonly addProduct = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly editProduct = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly delProduct = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+
+  private readonly latestSeller = new LatestRequest();
+  private readonly latestKurir = new LatestRequest();
+  private readonly latestProducts = new LatestRequest();
+  /** The last shop shown, put back when opening or closing it fails. */
+  private heldShop: GetSellerResponse | undefined;
+  private kurirs: SellerKurirs | undefined;
+
+  constructor(protected readonly repository: Repository = new MarketplaceApiRepository()) {
+    super();
+  }
+
+  get sellerStream(): Observable<ApiResponse<GetSellerResponse>> {
+    return this.seller;
+  }
+
+  /** The text of each open or close that failed; the shop stays as it was shown. */
+  get statusTokoFailedStream(): Observable<string> {
+    return this.statusFailed;
+  }
+
+  get editsellerStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.editSeller;
+  }
+
+  get sellerKurirPageStream(): Observable<ApiResponse<SellerKurirs>> {
+    return this.kurirPage;
+  }
+
+  get saveKurirEditorStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.saveKurir;
+  }
+
+  get sellerproduklistStream(): Observable<ApiResponse<SellerProductPage>> {
+    return this.productList;
+  }
+
+  get categoryMarketplaceStream(): Observable<ApiResponse<CategoryResponse>> {
+    return this.categories;
+  }
+
+  /** The product in full, as the catalogue keeps it: its stock, which the seller's list leaves out. */
+  get productDetailStream(): Observable<ApiResponse<ProductDetailResponse>> {
+    return this.productDetail;
+  }
+
+  get addproductStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.addProduct;
+  }
+
+  get editproductStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.editProduct;
+  }
+
+  get delproductStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.delProduct;
+  }
+
+  // The shop.
+
+  /**
+   * The agent's shop. The server's "you have no shop" is its refusal, "success" false: it is
+   * published as the completed answer it is, so the page tells it from a failed request.
+   */
+  async getSellerStatus(): Promise<void> {
+    const isLatest = this.latestSeller.begin();
+    this.publish(this.seller, ApiResponse.loading('Loading...'));
+    await this.readShop(isLatest);
+  }
+
+  /** 1 opens the shop, 0 closes it; then the shop is read again. A failed change puts back the shop shown. */
+  async setStatusToko(status: number): Promise<void> {
+    const isLatest = this.latestSeller.begin();
+    this.publish(this.seller, ApiResponse.loading('Loading...'));
+    try {
+      await this.repository.setstatusToko({ status });
+    } catch (failure) {
+      log.error('shop status not changed:', failure);
+      if (!isLatest()) return;
+      this.publish(this.seller, this.heldShop ? ApiResponse.completed(this.heldShop) : ApiResponse.error(textForm(failure)));
+      this.publish(this.statusFailed, textForm(failure));
+      return;
+    }
+    await this.readShop(isLatest);
+  }
+
+  private async readShop(isLatest: () => boolean): Promise<void> {
+    let answer: GetSellerResponse;
+    try {
+      answer = await this.repository.getSellerStatus();
+    } catch (failure) {
+      log.error('shop not read:', failure);
+      const refusal = refusalOf(failure);
+      if (!isLatest()) return;
+      if (refusal) {
+        this.heldShop = undefined;
+        this.publish(this.seller, ApiResponse.completed<GetSellerResponse>({ success: false, msg: refusal.message }));
+      } else this.publish(this.seller, ApiResponse.error(textForm(failure)));
+      return;
+    }
+    if (!isLatest()) return;
+    this.heldShop = answer;
+    this.publish(this.seller, ApiResponse.completed(answer));
+  }
+
+  doEditSeller({ request }: { request: EditTokoRequest }): Promise<void> {
+    return this.request(this.editSeller, 'Loading...', () => this.repository.editToko({ request }));
+  }
+
+  // The shop's couriers.
+
+  async getSellerKurirEditor(): Promise<void> {
+    const isLatest = this.latestKurir.begin();
+    this.publish(this.kurirPage, ApiResponse.loading('loading...'));
+    await this.request(
+      this.kurirPage,
+      null,
+      async () => {
+        const answer = await this.repository.getkurirSellerPage();
+        if (isLatest()) this.kurirs = answer;
+        return answer;
+      },
+      isLatest,
+    );
+  }
+
+  /** Ticks or unticks the courier at `index` of the list shown; an unset tick becomes ticked. */
+  centangKurir(index: number): void {
+    const kurir = this.kurirs?.data?.[index];
+    if (!this.kurirs || !kurir) return;
+    kurir.isChecked = kurir.isChecked !== true;
+    this.publish(this.kurirPage, ApiResponse.completed(this.kurirs));
+  }
+
+  /** Sends every courier of the list, ticked or not; nothing while no list was read. */
+  saveKurirEditor(): Promise<void> {
+    return this.request(this.saveKurir, 'loading...', () => {
+      const kurirs = this.kurirs?.data;
+      if (!kurirs) throw new Error('Daftar kurir belum dimuat');
+      return this.repository.sellereditkurir({ request: { kurirs } });
+    });
+  }
+
+  // The products.
+
+  async getSellerProdukList(): Promise<void> {
+    const isLatest = this.latestProducts.begin();
+    await this.request(this.productList, 'Loading...', () => this.repository.getSellerProduct(), isLatest);
+  }
+
+  loadCategory(): Promise<void> {
+    return this.request(this.categories, 'Loading', () => this.repository.getCategory());
+  }
+
+  getProductDetail(productId: number): Promise<void> {
+    return this.request(this.productDetail, 'Loading...', () => this.repository.getProductbyID(productId));
+  }
+
+  doAddProduct({ request }: { request: AddProductRequest }): Promise<void> {
+    return this.request(this.addProduct, 'Loading...', () => this.repository.addProduk({ request }));
+  }
+
+  doEditProduct({ productId, request }: { productId: number; request: EditProdukRequest }): Promise<void> {
+    return this.request(this.editProduct, 'Loading...', () => this.repository.editProduk({ productId, request }));
+  }
+
+  doDeleteProduk({ productId }: { productId: number }): Promise<void> {
+    return this.request(this.delProduct, 'Loading...', () => this.repository.hapusProduk({ productId }));
+  }
+
+  addproductNormal(): void {
+    this.publish(this.addProduct, ApiResponse.init());
+  }
+
+  editproductNormal(): void {
+    this.publish(this.editProduct, ApiResponse.init());
+  }
+
+  delproductNormal(): void {
+    this.publish(this.delProduct, ApiResponse.init());
+  }
+
+  /**
+   * A simple request: loading with `loading` (none: already published), then the answer as
+   * completed or the failure's text as an error; an answer a newer request overtook is dropped.
+   */
+  protected async request<T>(subject: Sink<T>, loading: string | null, call: () => Promise<T>, isLatest: () => boolean = () => true): Promise<void> {
+    if (loading !== null) this.publish(subject, ApiResponse.loading(loading));
+    try {
+      const answer = await call();
+      if (isLatest()) this.publish(subject, ApiResponse.completed(answer));
+    } catch (failure) {
+      log.error('seller request failed:', failure);
+      if (isLatest()) this.publish(subject, ApiResponse.error(textForm(failure)));
+    }
+  }
+}
+
+/** A completed answer the server said yes to. */
+export const succeeded = (value: ApiResponse<{ success?: boolean }> | undefined): boolean => value?.status === Status.COMPLETED && value.data?.success === true;

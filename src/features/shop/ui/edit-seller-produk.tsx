@@ -1,0 +1,150 @@
+import { CheckOutline, DeleteOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useNavigator } from '../../../core/navigator';
+import { imageHost } from '../../../platform/imagehost';
+import type { AddProductRequest, CategoryMarketplace, EditProdukRequest, SellerProduct } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { KatergoriPick } from './katergori-pick';
+import { usePhotoUpload, withPhoto } from './photo-upload';
+import { ChecklistRow, complete, ImageAndCategory, INCOMPLETE, SliderImages } from './product-form';
+import { useProductOutcome } from './product-outcome';
+import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
+import { BarAction, ShopPage } from './shop-page';
+
+/** The edit request from the seller's list row; the stock, which the list lacks, comes with the detail. */
+function prefilled(product: SellerProduct): EditProdukRequest {
+  return {
+    category_name: product.category_name,
+    category_id: product.category_id,
+    product_name: product.name,
+    description: product.description,
+    image: product.image,
+    weight: product.weight,
+    price: product.price,
+    stock: 10,
+    stock_type: 1,
+    etalase_id: '1',
+    condition: product.condition,
+    productimages: (product.product_images ?? []).map(({ name }) => ({ name })),
+  };
+}
+
+/** "Edit Produk": the product's checklist, its new photos on the image host, the save and the deletion. */
+export function EditSellerProduk({ product }: { product: SellerProduct }) {
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const saving = useStream(bloc.editproductStream)?.status === Status.LOADING;
+  const deleting = useStream(bloc.delproductStream)?.status === Status.LOADING;
+  const [request, setRequest] = useState(() => prefilled(product));
+  const stockTouched = useRef(false);
+  const loaded = useRef(false);
+  const productId = product.id ?? -1;
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void bloc.getProductDetail(productId);
+  }, [bloc, productId]);
+  // The stock as the server keeps it; 10 and 1 stay only where it has none.
+  useOnValue(bloc.productDetailStream, (value) => {
+    if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
+    const detail = value.status === Status.COMPLETED ? value.data?.product : undefined;
+    if (!detail || stockTouched.current) return;
+    setRequest((current) => ({ ...current, stock: detail.stock ?? current.stock, stock_type: detail.stock_type ?? current.stock_type }));
+  });
+
+  const photos = usePhotoUpload(
+    (file) => imageHost().upload(file),
+    (target, url) => setRequest((current) => withPhoto(current, target, url)),
+  );
+  useProductOutcome(bloc.editproductStream, 'Koreksi Produk', () => 'Produk sudah diperbaharui', () => bloc.editproductNormal());
+  useProductOutcome(bloc.delproductStream, 'Hapus', (answer) => answer.msg ?? '', () => bloc.delproductNormal());
+
+  /** A step page on a new add-product record holding `keys` of this request; what it returns is copied back. */
+  const step = async <K extends keyof AddProductRequest & keyof EditProdukRequest>(keys: K[], page: (given: AddProductRequest) => ReactNode) => {
+    const given: AddProductRequest = {};
+    for (const key of keys) Object.assign(given, { [key]: request[key] });
+    const written = await navigator.push<AddProductRequest>(page(given));
+    if (!written) return;
+    if (keys.includes('stock' as K)) stockTouched.current = true;
+    setRequest((current) => {
+      const next = { ...current };
+      for (const key of keys) Object.assign(next, { [key]: written[key] });
+      return next;
+    });
+  };
+  const rename = async () => {
+    const text = await navigator.push<string>(<AddBarangNama name={request.product_name} />);
+    if (text !== undefined) setRequest((current) => ({ ...current, product_name: text }));
+  };
+  const recategorise = async () => {
+    const chosen = await navigator.push<CategoryMarketplace>(<KatergoriPick />);
+    if (chosen) setRequest((current) => ({ ...current, category_id: chosen.id, category_name: chosen.name }));
+  };
+  const save = () => {
+    if (saving || deleting) return;
+    if (!complete(request)) return showSimpleFlushbar(INCOMPLETE);
+    void asyncConfirmDialog('Yakin akan simpan perubahan?', () => void bloc.doEditProduct({ productId, request }));
+  };
+  const remove = () => {
+    if (saving || deleting) return;
+    void asyncConfirmDialog('Yakin akan hapus?', () => void bloc.doDeleteProduk({ productId }));
+  };
+
+  return (
+    <ShopPage
+      title="Edit Produk"
+      actions={
+        <>
+          <BarAction label="Hapus" icon={<DeleteOutline />} disabled={saving || deleting} onTap={remove} />
+          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting} onTap={save} />
+        </>
+      }
+    >
+      {saving ? (
+        loadinglayout()
+      ) : (
+        <div className="product-form">
+          <ImageAndCategory
+            image={request.image}
+            preview={photos.preview}
+            category={deleting ? loadinglayout() : (request.category_name ?? '')}
+            onImage={() => photos.pick('main')}
+            onCategory={() => void recategorise()}
+          />
+          <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={() => void rename()} />
+          <ChecklistRow
+            title="Deskripsi Produk"
+            subtitle="Keterangan produk, kondisi & video"
+            done={request.description !== undefined}
+            onTap={() => void step(['description', 'condition'], (given) => <AddBarangDescription request={given} />)}
+          />
+          <ChecklistRow
+            title="Harga Produk"
+            subtitle="Isi Harga Satuan,Grosir & Min Beli"
+            done={request.price !== undefined}
+            onTap={() => void step(['price', 'stock', 'stock_type'], (given) => <AddBarangPrice request={given} />)}
+          />
+          <ChecklistRow
+            title="Berat & Pengiriman"
+            subtitle="berat produk dan pengaturan pengiriman"
+            done={request.weight !== undefined}
+            onTap={() => void step(['weight'], (given) => <Addbarangweight request={given} />)}
+          />
+          {product.remark ? <p className="product-remark">{product.remark}</p> : null}
+          <SliderImages
+            images={request.productimages ?? []}
+            onAdd={() => photos.pick('slider')}
+            onRemove={(index) => setRequest((current) => ({ ...current, productimages: (current.productimages ?? []).filter((_, i) => i !== index) }))}
+          />
+        </div>
+      )}
+    </ShopPage>
+  );
+}

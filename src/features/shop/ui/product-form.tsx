@@ -1,0 +1,83 @@
+import { Button } from 'antd-mobile';
+import { CheckOutline, PictureOutline } from 'antd-mobile-icons';
+import { useRef, type ReactNode } from 'react';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { MarketPicture, type Productimage } from '../../marketplace';
+
+const CAMERA = `${import.meta.env.BASE_URL}images/photo_camera.png`;
+
+/** Asked before a save when the product lacks what a buyer needs. */
+export const INCOMPLETE = 'Lengkapi gambar, harga dan berat';
+
+/** Whether a product has a main picture, a price and a weight. */
+export const complete = ({ image, price, weight }: { image?: string; price?: number; weight?: number }): boolean =>
+  Boolean(image) && (price ?? 0) > 0 && (weight ?? 0) > 0;
+
+/** The main picture's box (a photo being uploaded first), then the category's name; each opens its own choice. */
+export function ImageAndCategory({ image, preview, category, onImage, onCategory }: { image: string | undefined; preview: string | null; category: ReactNode; onImage: () => void; onCategory: () => void }) {
+  return (
+    <div className="product-head">
+      <button type="button" className="product-main-image" aria-label="Gambar utama" onClick={onImage}>
+        {preview ? <img src={preview} alt="" /> : image ? <MarketPicture src={image} placeholder={<PictureOutline fontSize={40} />} /> : <img className="product-camera" src={CAMERA} alt="" />}
+      </button>
+      <button type="button" className="product-category" onClick={onCategory}>
+        {category}
+      </button>
+    </div>
+  );
+}
+
+/** A checklist row; its mark turns green once its step is done. */
+export function ChecklistRow({ title, subtitle, end, done, onTap }: { title: string; subtitle?: string; end?: string; done?: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="product-row" onClick={onTap}>
+      <span className="product-row-texts">
+        <span className="product-row-title">{title}</span>
+        {subtitle && <span className="product-row-subtitle">{subtitle}</span>}
+      </span>
+      {end !== undefined ? <span className="product-row-end">{end}</span> : <CheckOutline className={done ? 'product-row-check done' : 'product-row-check'} aria-label={done ? 'Sudah diisi' : 'Belum diisi'} />}
+    </button>
+  );
+}
+
+/** One slider picture; a long press asks "Hapus?". */
+function SliderCell({ image, onRemove }: { image: Productimage; onRemove: () => void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stop = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <li
+      className="product-slider-cell"
+      onPointerDown={() => {
+        stop();
+        timer.current = setTimeout(() => void asyncConfirmDialog('Hapus?', onRemove), 500);
+      }}
+      onPointerUp={stop}
+      onPointerLeave={stop}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <MarketPicture src={image.name} placeholder={<PictureOutline />} />
+    </li>
+  );
+}
+
+/** "Gambar Slider" with "Tambah Gambar", then the slider pictures in a grid of four. */
+export function SliderImages({ images, onAdd, onRemove }: { images: readonly Productimage[]; onAdd: () => void; onRemove: (index: number) => void }) {
+  return (
+    <>
+      <div className="product-slider-head">
+        <span>Gambar Slider</span>
+        <Button fill="none" color="primary" onClick={onAdd}>
+          Tambah Gambar
+        </Button>
+      </div>
+      <ul className="product-slider" aria-label="Gambar Slider">
+        {images.map((image, index) => (
+          <SliderCell key={`${index}-${image.name ?? ''}`} image={image} onRemove={() => onRemove(index)} />
+        ))}
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import { Input } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { usePageRoute } from '../../../core/navigator';
+import type { DataToko } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { TextRow } from './form-rows';
+import { BarAction, ShopPage } from './shop-page';
+
+/**
+ * "Edit Toko": the shop's name and slogan. Closes with true once the server took the change; a
+ * refused or failed save stays, its text in a toast. The shop's status goes back as it stands.
+ */
+export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
+  const route = usePageRoute();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const value = useStream(bloc.editsellerStream);
+  const [name, setName] = useState(datatoko.toko_name ?? '');
+  const [tagline, setTagline] = useState(datatoko.toko_tagline ?? '');
+  const saving = value?.status === Status.LOADING;
+
+  useOnValue(bloc.editsellerStream, (answer) => {
+    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop(true);
+    else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
+    else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
+  });
+
+  const save = () => {
+    if (saving) return;
+    void bloc.doEditSeller({ request: { toko_name: name, toko_tagline: tagline, statustoko: datatoko.toko_status } });
+  };
+
+  return (
+    <ShopPage title="Edit Toko" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+      {saving ? (
+        loadinglayout()
+      ) : (
+        <div className="shop-form">
+          <TextRow label="Nama Toko">{(id) => <Input id={id} value={name} onChange={setName} />}</TextRow>
+          <TextRow label="Slogan toko">{(id) => <Input id={id} value={tagline} onChange={setTagline} />}</TextRow>
+        </div>
+      )}
+    </ShopPage>
+  );
+}

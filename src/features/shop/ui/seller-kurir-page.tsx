@@ -1,0 +1,64 @@
+import { SpinLoading } from 'antd-mobile';
+import { CheckOutline, RedoOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { usePageRoute } from '../../../core/navigator';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { KurirRow } from './kurir-row';
+import { BarAction, ShopPage } from './shop-page';
+
+/** "Kurir": the network's couriers with the shop's ticks; the save sends them all and closes once the server took it. */
+export function SellerKurirPage() {
+  const route = usePageRoute();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const list = useStream(bloc.sellerKurirPageStream);
+  const save = useStream(bloc.saveKurirEditorStream);
+  const saving = save?.status === Status.LOADING;
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void bloc.getSellerKurirEditor();
+  }, [bloc]);
+
+  useOnValue(bloc.saveKurirEditorStream, (answer) => {
+    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop();
+    else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
+    else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
+  });
+
+  const rows = list?.status === Status.COMPLETED ? (list.data?.data ?? []) : null;
+  return (
+    <ShopPage
+      title="Kurir"
+      actions={
+        <>
+          <BarAction label="Muat ulang" icon={<RedoOutline />} disabled={saving} onTap={() => void bloc.getSellerKurirEditor()} />
+          <BarAction label="Simpan" icon={<CheckOutline fontSize={24} />} disabled={saving || !rows} onTap={() => void bloc.saveKurirEditor()} />
+        </>
+      }
+    >
+      <div className="shop-kurir-hint">{saving ? <SpinLoading color="primary" /> : 'pilih kurir yg akan anda pakai untuk pengiriman'}</div>
+      {rows === null ? (
+        list?.status === Status.ERROR ? (
+          <p className="shop-failed-text" role="alert">
+            {list.message}
+          </p>
+        ) : (
+          loadinglayout()
+        )
+      ) : (
+        <ul className="shop-kurir-list">
+          {rows.map((kurir, index) => (
+            <KurirRow key={kurir.id ?? index} icon={kurir.icon} name={kurir.name} ticked={kurir.isChecked === true} onTap={() => bloc.centangKurir(index)} />
+          ))}
+        </ul>
+      )}
+    </ShopPage>
+  );
+}

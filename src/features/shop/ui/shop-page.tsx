@@ -1,0 +1,52 @@
+import { Button } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { AppBar } from '../../../core/components/app-bar';
+import { usePageRoute } from '../../../core/navigator';
+import './shop.css';
+
+interface ShopPageProps {
+  title: string;
+  /** The region's name; the title unless given. */
+  label?: string;
+  actions?: ReactNode;
+  /** Runs in place of the plain pop when the back arrow is tapped. */
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+/** A page of the shop: the app bar with its back arrow and a scrolling body. */
+export function ShopPage({ title, label, actions, onBack, children }: ShopPageProps) {
+  const route = usePageRoute();
+  return (
+    <section className="shop-page" aria-label={label ?? title}>
+      <AppBar title={title} actions={actions ? <span className="shop-actions">{actions}</span> : undefined} onBack={onBack ?? (() => route.pop())} />
+      <div className="shop-scroll">{children}</div>
+    </section>
+  );
+}
+
+/** An icon button of the app bar. */
+export function BarAction({ label, icon, onTap, disabled = false }: { label: string; icon: ReactNode; onTap: () => void; disabled?: boolean }) {
+  return (
+    <button type="button" className="shop-bar-action" aria-label={label} disabled={disabled} onClick={onTap}>
+      {icon}
+    </button>
+  );
+}
+
+/** A failed load: its text and a way to ask again. */
+export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="shop-failed" role="alert">
+      <p>{text}</p>
+      <Button color="primary" fill="outline" onClick={onRetry}>
+        Coba lagi
+      </Button>
+    </div>
+  );
+}
+
+/** A bold section header on a white band. */
+export function SectionHeader({ children }: { children: ReactNode }) {
+  return <h2 className="shop-section">{children}</h2>;
+}

@@ -1,0 +1,85 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useNavigator } from '../../../core/navigator';
+import { MarketplaceApiRepository, type AddProductRequest, type CategoryMarketplace } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { usePhotoUpload, withPhoto } from './photo-upload';
+import { ChecklistRow, complete, ImageAndCategory, INCOMPLETE, SliderImages } from './product-form';
+import { useProductOutcome } from './product-outcome';
+import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
+import { KatergoriPick } from './katergori-pick';
+import { BarAction, ShopPage } from './shop-page';
+import { isWebAddress } from '../../../core/utils/web-address';
+
+/** The marketplace's own upload: it counts only with "success" true and an http(s) address. */
+async function uploadToMarketplace(file: File): Promise<string> {
+  const answer = await new MarketplaceApiRepository().uploadImage(file);
+  if (answer.success === true && answer.imageurl && isWebAddress(answer.imageurl)) return answer.imageurl;
+  throw new Error(answer.message ?? 'Gambar gagal diunggah');
+}
+
+/** "Tambah Produk": the checklist of a new product, its photos uploaded as taken, then the save. */
+export function TambahbarangPageMain({ name, category }: { name: string; category: CategoryMarketplace }) {
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const saving = useStream(bloc.addproductStream)?.status === Status.LOADING;
+  const [categoryName, setCategoryName] = useState(category.name ?? '');
+  const [request, setRequest] = useState<AddProductRequest>(() => ({
+    product_name: name,
+    category_id: String(category.id),
+    etalase_id: '1',
+    pre_order: 0,
+    weight_unit: 0,
+    stock: 0,
+    productimages: [],
+  }));
+  const photos = usePhotoUpload(uploadToMarketplace, (target, url) => setRequest((current) => withPhoto(current, target, url)));
+  useProductOutcome(bloc.addproductStream, 'Tambah Produk', () => 'Produk sudah ditambahkan', () => bloc.addproductNormal());
+
+  const step = async (page: ReactNode) => {
+    const written = await navigator.push<AddProductRequest>(page);
+    if (written) setRequest((current) => ({ ...current, description: written.description, condition: written.condition, price: written.price, stock: written.stock, stock_type: written.stock_type, weight: written.weight }));
+  };
+  const rename = async () => {
+    const text = await navigator.push<string>(<AddBarangNama name={request.product_name} />);
+    if (text !== undefined) setRequest((current) => ({ ...current, product_name: text }));
+  };
+  const recategorise = async () => {
+    const chosen = await navigator.push<CategoryMarketplace>(<KatergoriPick />);
+    if (!chosen) return;
+    setCategoryName(chosen.name ?? '');
+    setRequest((current) => ({ ...current, category_id: String(chosen.id) }));
+  };
+  const save = () => {
+    if (saving) return;
+    if (!complete(request)) return showSimpleFlushbar(INCOMPLETE);
+    void asyncConfirmDialog('Yakin akan simpan produk ini?', () => void bloc.doAddProduct({ request }));
+  };
+
+  return (
+    <ShopPage title="Tambah Produk" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+      {saving ? (
+        loadinglayout()
+      ) : (
+        <div className="product-form">
+          <ImageAndCategory image={request.image} preview={photos.preview} category={categoryName} onImage={() => photos.pick('main')} onCategory={() => void recategorise()} />
+          <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={() => void rename()} />
+          <ChecklistRow title="Deskripsi Produk" subtitle="Keterangan produk, kondisi & video" done={request.description !== undefined} onTap={() => void step(<AddBarangDescription request={request} />)} />
+          <ChecklistRow title="Harga Produk" subtitle="Isi Harga Satuan,Grosir & Min Beli" done={request.price !== undefined} onTap={() => void step(<AddBarangPrice request={request} />)} />
+          <ChecklistRow title="Berat & Pengiriman" subtitle="berat produk dan pengaturan pengiriman" done={request.weight !== undefined} onTap={() => void step(<Addbarangweight request={request} />)} />
+          <SliderImages
+            images={request.productimages ?? []}
+            onAdd={() => photos.pick('slider')}
+            onRemove={(index) => setRequest((current) => ({ ...current, productimages: (current.productimages ?? []).filter((_, i) => i !== index) }))}
+          />
+        </div>
+      )}
+    </ShopPage>
+  );
+}
