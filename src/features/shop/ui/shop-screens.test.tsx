@@ -1,0 +1,99 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getNavigator } from '../../../core/navigator';
+import { RINA } from '../../../test/sample-accounts';
+import { backHome, closeOverlays, openPage } from '../../../test/pages';
+import { useStandIn } from '../../../test/stand-in';
+import type { AddProductRequest } from '../../marketplace';
+import { LabelProduk } from './label-produk';
+import { AddBarangPrice } from './product-steps';
+import { TokoSaya } from './toko-saya';
+
+const { standIn } = useStandIn({ page: true });
+afterEach(closeOverlays);
+
+describe('LabelProduk', () => {
+  it.each([
+    ['0', 'Sedang diverifikasi', 'grey'],
+    ['10', 'terhapus', 'red'],
+    ['2', 'Reject', 'red'],
+  ])('status "%s" reads "%s" on %s', (status, text, colour) => {
+    render(<LabelProduk status={status} />);
+    expect(screen.getByText(text).style.background).toBe(colour === 'grey' ? '#9e9e9e' : '#f44336');
+  });
+});
+
+describe('the price step', () => {
+  const field = (name: string) => screen.getByRole('textbox', { name });
+  /** Opens the step over a page and resolves with what it returns. */
+  async function openPrice(request: AddProductRequest): Promise<{ returned: Promise<AddProductRequest | undefined> }> {
+    await openPage(<p>produk</p>);
+    let returned!: Promise<AddProductRequest | undefined>;
+    act(() => void (returned = getNavigator().push<AddProductRequest>(<AddBarangPrice request={request} />)));
+    await screen.findByRole('region', { name: 'Harga Barang' });
+    return { returned };
+  }
+
+  it('starts with the stock counted, no price, "1" and "10"; 25000 and 7 are written', async () => {
+    const { returned } = await openPrice({ stock: 0 });
+    expect(screen.getByText('Sistem Stok : Ya')).toBeInTheDocument();
+    expect([field('Harga Barang'), field('Minimal pembelian'), field('Stok')].map((f) => (f as HTMLInputElement).value)).toEqual(['', '1', '10']);
+    await userEvent.type(field('Harga Barang'), '25000');
+    await userEvent.clear(field('Stok'));
+    await userEvent.type(field('Stok'), '7');
+    await userEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    expect(await returned).toEqual({ stock: 7, price: 25000, stock_type: 1 });
+  });
+
+  it('a price with a thousands dot stays on the page, writing nothing', async () => {
+    let settled = false;
+    const { returned } = await openPrice({ price: 10000, stock: 7, stock_type: 0 });
+    void returned.then(() => (settled = true));
+    expect(screen.getByText('Sistem Stok: Tidak')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Stok' })).toBeNull();
+    await userEvent.clear(field('Harga Barang'));
+    await userEvent.type(field('Harga Barang'), '25.000');
+    await userEvent.click(screen.getByRole('button', { name: 'Selesai' }));
+    expect(await screen.findByText('Isi dengan angka saja, tanpa titik')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Harga Barang' })).toBeInTheDocument();
+    expect(settled).toBe(false);
+  });
+});
+
+describe('TokoSaya', () => {
+  it('a shop read that fails with 500 shows its text and a retry, not the invitation', async () => {
+    standIn.store.marketplace.scripts['apps/marketplace/seller'] = { kind: 'status', status: 500 };
+    await openPage(<TokoSaya />, RINA);
+    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    expect(screen.getByRole('alert')).toHaveTextContent('500');
+    expect(screen.queryByRole('button', { name: 'Buka Toko' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit Toko' })).toBeDisabled();
+    delete standIn.store.marketplace.scripts['apps/marketplace/seller'];
+    await userEvent.click(retry);
+    expect(await screen.findByText('Rina Phone Shop')).toBeInTheDocument();
+    expect(screen.getByText('Rp 1.250.000')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Edit Toko' })).toBeEnabled();
+  });
+
+  it.each([
+    [0, 'Toko Tutup'],
+    [1, 'Toko Buka'],
+    [2, 'Toko Tutup'],
+  ])('a shop whose status is %i shows "%s"', async (status, label) => {
+    standIn.store.marketplace.shops[0].toko_status = status;
+    await openPage(<TokoSaya />, RINA);
+    expect(await screen.findByText(label)).toBeInTheDocument();
+    await act(async () => getNavigator().pop());
+    await backHome();
+  });
+});
+
+describe('the place of the strip\'s figures', () => {
+  it('shows no fixed order counts and no fixed "Transaksi Sukses" figure', async () => {
+    await openPage(<TokoSaya />, RINA);
+    const strip = await screen.findByRole('button', { name: 'Pesanan' });
+    expect(strip.textContent).not.toMatch(/\d/);
+    await waitFor(() => expect(screen.getByText('Transaksi Sukses').parentElement?.textContent).toBe('Transaksi Sukses'));
+  });
+});
