@@ -8,8 +8,7 @@ export { FeaturedProduct, CategoryGrid } from './ui/home-sections';
 export type { CategoryMarketplace, Product } from './models/catalogue-records';
 export type { Kurir } from './models/checkout-records';
 export type { Produk } from './models/order-records';
-export { MarketplaceApiRepository } from './services/marketplace-api-repository';
-export { MarketPicture } from './ui/market-picture';
+export type { MarketplaceApiRepository } from './services/marketplace-api-repository';
 export type { DataToko, EditTokoRequest, GetSellerResponse, KurirDatum, Kurirlistresponse, KurirEditor, RegsellerRequest, SellerKurirs } from './models/shop-records';
 export type { AddProductRequest, EditProdukRequest, Productimage, SellerProduct, SellerProductPage } from './models/seller-product-records';
 export type { CategoryResponse, ProductDetailResponse } from './models/catalogue-records';
@@ -19,3 +18,9 @@ export const MarketplaceHome = lazyScreen(() => import('./ui/marketplace-home').
 
 /** The "Belanja" tab of the history page: the agent's marketplace orders, loaded on demand. */
 export const BuyerOrderHistoriPage = lazyScreen(() => import('./ui/buyer-order-histori').then((m) => m.BuyerOrderHistoriPage));
+
+/**
+ * The client the seller's pages use, loaded with their first request: re-exported from here, it
+ * would be part of the start-up bundle, which carries only the marketplace's slot.
+ */
+export const loadSellerSide = (): Promise<typeof import('./seller-side')> => import('./seller-side');

@@ -7,7 +7,8 @@ import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
 import { Validators, type Validated } from '../../../core/validators';
-import { MarketplaceApiRepository, type Kurirlistresponse, type RegsellerRequest } from '../../marketplace';
+import type { Kurirlistresponse, MarketplaceApiRepository, RegsellerRequest } from '../../marketplace';
+import { marketplaceClient } from '../marketplace-client';
 
 type Repository = Pick<MarketplaceApiRepository, 'getkurirs' | 'regSeller'>;
 
@@ -35,7 +36,7 @@ export class RegsellerBloc extends BaseBloc {
   /** True while the name passes and the terms are ticked; nothing until a name is typed. */
   readonly submitValid: Observable<boolean> = combineLatest([this.name, this.term]).pipe(map(([name, term]) => name.valid && term));
 
-  constructor(private readonly repository: Repository = new MarketplaceApiRepository()) {
+  constructor(private readonly repository: Promise<Repository> | Repository = marketplaceClient()) {
     super();
   }
 
@@ -100,7 +101,7 @@ export class RegsellerBloc extends BaseBloc {
   async getkurirs(): Promise<void> {
     this.publish(this.kurirList, ApiResponse.loading('Loading...'));
     try {
-      this.kurirs = await this.repository.getkurirs();
+      this.kurirs = await (await this.repository).getkurirs();
       this.publish(this.kurirList, ApiResponse.completed(this.kurirs));
     } catch (failure) {
       log.error('couriers not read:', failure);
@@ -143,7 +144,7 @@ export class RegsellerBloc extends BaseBloc {
     };
     this.publish(this.result, ApiResponse.loading('Loading...'));
     try {
-      this.publish(this.result, ApiResponse.completed(await this.repository.regSeller({ request })));
+      this.publish(this.result, ApiResponse.completed(await (await this.repository).regSeller({ request })));
     } catch (failure) {
       log.error('shop not registered:', failure);
       this.publish(this.result, ApiResponse.error(textForm(failure)));

@@ -4,17 +4,18 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { refusalOf, textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
-import {
+import type {
+  AddProductRequest,
+  CategoryResponse,
+  EditProdukRequest,
+  EditTokoRequest,
+  GetSellerResponse,
   MarketplaceApiRepository,
-  type AddProductRequest,
-  type CategoryResponse,
-  type EditProdukRequest,
-  type EditTokoRequest,
-  type GetSellerResponse,
-  type ProductDetailResponse,
-  type SellerKurirs,
-  type SellerProductPage,
+  ProductDetailResponse,
+  SellerKurirs,
+  SellerProductPage,
 } from '../../marketplace';
+import { marketplaceClient } from '../marketplace-client';
 
 type Repository = Pick<
   MarketplaceApiRepository,
@@ -58,7 +59,7 @@ export class SellerPageBloc extends BaseBloc {
   private heldShop: GetSellerResponse | undefined;
   private kurirs: SellerKurirs | undefined;
 
-  constructor(protected readonly repository: Repository = new MarketplaceApiRepository()) {
+  constructor(private readonly repository: Promise<Repository> | Repository = marketplaceClient()) {
     super();
   }
 
@@ -125,7 +126,7 @@ export class SellerPageBloc extends BaseBloc {
     const isLatest = this.latestSeller.begin();
     this.publish(this.seller, ApiResponse.loading('Loading...'));
     try {
-      await this.repository.setstatusToko({ status });
+      await (await this.repository).setstatusToko({ status });
     } catch (failure) {
       log.error('shop status not changed:', failure);
       if (!isLatest()) return;
@@ -139,7 +140,7 @@ export class SellerPageBloc extends BaseBloc {
   private async readShop(isLatest: () => boolean): Promise<void> {
     let answer: GetSellerResponse;
     try {
-      answer = await this.repository.getSellerStatus();
+      answer = await (await this.repository).getSellerStatus();
     } catch (failure) {
       log.error('shop not read:', failure);
       const refusal = refusalOf(failure);
@@ -156,7 +157,7 @@ export class SellerPageBloc extends BaseBloc {
   }
 
   doEditSeller({ request }: { request: EditTokoRequest }): Promise<void> {
-    return this.request(this.editSeller, 'Loading...', () => this.repository.editToko({ request }));
+    return this.request(this.editSeller, 'Loading...', (api) => api.editToko({ request }));
   }
 
   // The shop's couriers.
@@ -167,8 +168,8 @@ export class SellerPageBloc extends BaseBloc {
     await this.request(
       this.kurirPage,
       null,
-      async () => {
-        const answer = await this.repository.getkurirSellerPage();
+      async (api) => {
+        const answer = await api.getkurirSellerPage();
         if (isLatest()) this.kurirs = answer;
         return answer;
       },
@@ -186,10 +187,10 @@ export class SellerPageBloc extends BaseBloc {
 
   /** Sends every courier of the list, ticked or not; nothing while no list was read. */
   saveKurirEditor(): Promise<void> {
-    return this.request(this.saveKurir, 'loading...', () => {
+    return this.request(this.saveKurir, 'loading...', (api) => {
       const kurirs = this.kurirs?.data;
       if (!kurirs) throw new Error('Daftar kurir belum dimuat');
-      return this.repository.sellereditkurir({ request: { kurirs } });
+      return api.sellereditkurir({ request: { kurirs } });
     });
   }
 
@@ -197,27 +198,27 @@ export class SellerPageBloc extends BaseBloc {
 
   async getSellerProdukList(): Promise<void> {
     const isLatest = this.latestProducts.begin();
-    await this.request(this.productList, 'Loading...', () => this.repository.getSellerProduct(), isLatest);
+    await this.request(this.productList, 'Loading...', (api) => api.getSellerProduct(), isLatest);
   }
 
   loadCategory(): Promise<void> {
-    return this.request(this.categories, 'Loading', () => this.repository.getCategory());
+    return this.request(this.categories, 'Loading', (api) => api.getCategory());
   }
 
   getProductDetail(productId: number): Promise<void> {
-    return this.request(this.productDetail, 'Loading...', () => this.repository.getProductbyID(productId));
+    return this.request(this.productDetail, 'Loading...', (api) => api.getProductbyID(productId));
   }
 
   doAddProduct({ request }: { request: AddProductRequest }): Promise<void> {
-    return this.request(this.addProduct, 'Loading...', () => this.repository.addProduk({ request }));
+    return this.request(this.addProduct, 'Loading...', (api) => api.addProduk({ request }));
   }
 
   doEditProduct({ productId, request }: { productId: number; request: EditProdukRequest }): Promise<void> {
-    return this.request(this.editProduct, 'Loading...', () => this.repository.editProduk({ productId, request }));
+    return this.request(this.editProduct, 'Loading...', (api) => api.editProduk({ productId, request }));
   }
 
   doDeleteProduk({ productId }: { productId: number }): Promise<void> {
-    return this.request(this.delProduct, 'Loading...', () => this.repository.hapusProduk({ productId }));
+    return this.request(this.delProduct, 'Loading...', (api) => api.hapusProduk({ productId }));
   }
 
   addproductNormal(): void {
@@ -236,10 +237,10 @@ export class SellerPageBloc extends BaseBloc {
    * A simple request: loading with `loading` (none: already published), then the answer as
    * completed or the failure's text as an error; an answer a newer request overtook is dropped.
    */
-  protected async request<T>(subject: Sink<T>, loading: string | null, call: () => Promise<T>, isLatest: () => boolean = () => true): Promise<void> {
+  private async request<T>(subject: Sink<T>, loading: string | null, call: (api: Repository) => Promise<T>, isLatest: () => boolean = () => true): Promise<void> {
     if (loading !== null) this.publish(subject, ApiResponse.loading(loading));
     try {
-      const answer = await call();
+      const answer = await call(await this.repository);
       if (isLatest()) this.publish(subject, ApiResponse.completed(answer));
     } catch (failure) {
       log.error('seller request failed:', failure);

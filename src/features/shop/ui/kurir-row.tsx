@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { MarketPicture } from '../../marketplace';
+import { WebPicture } from '../../../core/components/web-picture';
 
 /** One courier of a list: its logo, its name and a green tick when chosen; a tap ticks or unticks it. */
 export function KurirRow({ icon, name, ticked, onTap }: { icon: string | undefined; name: string | undefined; ticked: boolean; onTap: () => void }) {
@@ -7,7 +7,7 @@ export function KurirRow({ icon, name, ticked, onTap }: { icon: string | undefin
     <li>
       <button type="button" className="shop-kurir-row" aria-pressed={ticked} onClick={onTap}>
         <span className="shop-kurir-logo">
-          <MarketPicture src={icon} placeholder={null} />
+          <WebPicture src={icon} placeholder={null} />
         </span>
         <span className="shop-kurir-name">{name ?? ''}</span>
         {ticked && <CheckOutline className="shop-tick" aria-label="Dipilih" />}

@@ -2,7 +2,8 @@ import { Button } from 'antd-mobile';
 import { CheckOutline, PictureOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
-import { MarketPicture, type Productimage } from '../../marketplace';
+import { type Productimage } from '../../marketplace';
+import { WebPicture } from '../../../core/components/web-picture';
 
 const CAMERA = `${import.meta.env.BASE_URL}images/photo_camera.png`;
 
@@ -18,7 +19,7 @@ export function ImageAndCategory({ image, preview, category, onImage, onCategory
   return (
     <div className="product-head">
       <button type="button" className="product-main-image" aria-label="Gambar utama" onClick={onImage}>
-        {preview ? <img src={preview} alt="" /> : image ? <MarketPicture src={image} placeholder={<PictureOutline fontSize={40} />} /> : <img className="product-camera" src={CAMERA} alt="" />}
+        {preview ? <img src={preview} alt="" /> : image ? <WebPicture src={image} placeholder={<PictureOutline fontSize={40} />} /> : <img className="product-camera" src={CAMERA} alt="" />}
       </button>
       <button type="button" className="product-category" onClick={onCategory}>
         {category}
@@ -58,7 +59,7 @@ function SliderCell({ image, onRemove }: { image: Productimage; onRemove: () => 
       onPointerLeave={stop}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <MarketPicture src={image.name} placeholder={<PictureOutline />} />
+      <WebPicture src={image.name} placeholder={<PictureOutline />} />
     </li>
   );
 }

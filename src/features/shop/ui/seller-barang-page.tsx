@@ -7,7 +7,8 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
-import { MarketPicture, type SellerProduct } from '../../marketplace';
+import { type SellerProduct } from '../../marketplace';
+import { WebPicture } from '../../../core/components/web-picture';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { EditSellerProduk } from './edit-seller-produk';
 import { LabelProduk } from './label-produk';
@@ -19,7 +20,7 @@ function ProductRow({ product, onOpen }: { product: SellerProduct; onOpen: () =>
     <li>
       <button type="button" className="seller-product" onClick={onOpen}>
         <span className="seller-product-picture">
-          <MarketPicture src={product.image} placeholder={null} />
+          <WebPicture src={product.image} placeholder={null} />
         </span>
         <span className="seller-product-texts">
           <span className="seller-product-price">{formatAngka(product.price ?? 0)}</span>

@@ -7,7 +7,8 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
-import { MarketplaceApiRepository, type AddProductRequest, type CategoryMarketplace } from '../../marketplace';
+import { type AddProductRequest, type CategoryMarketplace } from '../../marketplace';
+import { marketplaceClient } from '../marketplace-client';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { usePhotoUpload, withPhoto } from './photo-upload';
 import { ChecklistRow, complete, ImageAndCategory, INCOMPLETE, SliderImages } from './product-form';
@@ -19,7 +20,7 @@ import { isWebAddress } from '../../../core/utils/web-address';
 
 /** The marketplace's own upload: it counts only with "success" true and an http(s) address. */
 async function uploadToMarketplace(file: File): Promise<string> {
-  const answer = await new MarketplaceApiRepository().uploadImage(file);
+  const answer = await (await marketplaceClient()).uploadImage(file);
   if (answer.success === true && answer.imageurl && isWebAddress(answer.imageurl)) return answer.imageurl;
   throw new Error(answer.message ?? 'Gambar gagal diunggah');
 }
