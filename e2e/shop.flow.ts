@@ -1,0 +1,258 @@
+import type { Locator, Page } from '@playwright/test';
+import { reviewProduct } from '../server/routes/marketplace-seller';
+import type { RunningStandIn } from '../server/testing';
+import { RINA } from '../src/test/sample-accounts';
+import { expect, seedSignedInAgent, test } from './fixtures';
+import { pick, tap } from './kyc-steps';
+import { png } from './png';
+
+const sent = (standIn: RunningStandIn, path: string, method?: string) => standIn.store.requests.filter((r) => r.path === path && (!method || r.method === method));
+
+/** The shop home, opened from the account menu. */
+async function openTokoSaya(page: Page): Promise<Locator> {
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+  await page.getByRole('button', { name: /^Toko Saya/ }).click();
+  return page.getByRole('region', { name: 'Toko Saya' });
+}
+
+/** Pulls the page's list down until it reloads. */
+async function pull(page: Page, scope: Locator): Promise<void> {
+  const box = (await scope.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** "Yes" on the confirmation reading `question`. */
+async function confirm(page: Page, question: string): Promise<void> {
+  await expect(page.getByText(question)).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText(question)).toHaveCount(0);
+}
+
+/** Takes a photo from the gallery through the file chooser and the cropper. */
+async function takePhoto(page: Page, open: Locator, colour: [number, number, number]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open.click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'produk.png', mimeType: 'image/png', buffer: png(320, 240, colour) });
+  await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'Cropper' })).toHaveCount(0);
+}
+
+/** Closes the success pop-up titled `title` that reads `text`. */
+async function closePopup(page: Page, title: string, text: string): Promise<void> {
+  const popup = page.getByRole('dialog', { name: title });
+  await expect(popup).toContainText(text);
+  await popup.getByRole('button', { name: 'Tutup' }).click();
+  await expect(popup).toHaveCount(0);
+}
+
+test('Sari opens "Sari Cell Shop" from "Toko Saya", closes it and edits it', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const toko = await openTokoSaya(page);
+  await expect(toko.getByText('Ayo Jualan Online, peluang usaha masa kini')).toBeVisible();
+  await toko.getByRole('button', { name: 'Buka Toko' }).click();
+
+  const form = page.getByRole('region', { name: 'Buka Toko' });
+  const send = form.getByRole('button', { name: 'Daftar Toko Online' });
+  await form.getByLabel('Nama Toko').fill('Sa');
+  await expect(form.getByText('masukkan nama')).toBeVisible();
+  await expect(send).toBeDisabled();
+  await form.getByLabel('Nama Toko').fill('Sari Cell Shop');
+  await form.getByLabel('Slogan').fill('Pulsa dan aksesoris');
+  await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
+  await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
+  await form.getByRole('button', { name: 'JNE' }).click();
+  await form.getByRole('button', { name: 'J&T' }).click();
+  await form.getByText('syarat & Ketentuan').click();
+
+  await send.click();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Yakin akan daftar toko?')).toHaveCount(0);
+  expect(sent(standIn, 'apps/marketplace/seller', 'POST')).toHaveLength(0);
+  await send.dblclick();
+  await expect(page.getByText('Yakin akan daftar toko?')).toHaveCount(1);
+  await confirm(page, 'Yakin akan daftar toko?');
+  await closePopup(page, 'Buka Toko', 'Toko anda berhasil dibuat');
+  const posts = sent(standIn, 'apps/marketplace/seller', 'POST');
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['uuid', 'app_code', 'toko_name', 'toko_tagline', 'province_id', 'city_id', 'district_id', 'kodepos', 'kurirList']);
+  expect([body.toko_name, body.toko_tagline, body.province_id, body.city_id, body.district_id, body.kodepos]).toEqual(['Sari Cell Shop', 'Pulsa dan aksesoris', 6, 153, 2103, null]);
+
+  // Back on the shop home, read again.
+  await expect(toko.getByText('Sari Cell Shop')).toBeVisible();
+  for (const text of ['Toko Buka', 'Rp 0', '0 produk', '2 kurir']) await expect(toko.getByText(text, { exact: true })).toBeVisible();
+  const reads = sent(standIn, 'apps/marketplace/seller', 'GET').length;
+  await toko.getByText('Toko Buka', { exact: true }).click();
+  await confirm(page, 'Yakin akan tutup toko?');
+  await expect(toko.getByText('Toko Tutup', { exact: true })).toBeVisible();
+  expect([sent(standIn, 'apps/marketplace/seller/tutup').length, sent(standIn, 'apps/marketplace/seller', 'GET').length - reads]).toEqual([1, 1]);
+
+  await toko.getByRole('button', { name: 'Edit Toko' }).click();
+  const editor = page.getByRole('region', { name: 'Edit Toko' });
+  await expect(editor.getByLabel('Nama Toko')).toHaveValue('Sari Cell Shop');
+  await editor.getByLabel('Slogan toko').fill('Pulsa, data dan aksesoris');
+  await editor.getByRole('button', { name: 'Simpan' }).click();
+  await expect(toko.getByText('Pulsa, data dan aksesoris')).toBeVisible();
+  const edit = sent(standIn, 'apps/marketplace/seller', 'PATCH');
+  expect(edit.map((r) => (r.body as { statustoko: unknown }).statustoko)).toEqual([0]);
+  await expect(toko.getByText('Toko Tutup', { exact: true })).toBeVisible();
+});
+
+test('Rina sets her couriers, adds a product with two photos, edits it once reviewed and deletes it', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page, RINA);
+  await openApp();
+  const toko = await openTokoSaya(page);
+  await expect(toko.getByText('2 kurir', { exact: true })).toBeVisible();
+
+  await toko.getByRole('button', { name: /Daftar Kurir/ }).click();
+  const kurir = page.getByRole('region', { name: 'Kurir' });
+  await kurir.getByRole('button', { name: 'POS' }).click();
+  await expect(kurir.getByRole('button', { name: 'POS' })).toHaveAttribute('aria-pressed', 'false');
+  await kurir.getByRole('button', { name: 'Simpan' }).click();
+  await expect(kurir).toHaveCount(0);
+  const saved = (sent(standIn, 'apps/marketplace/seller/kurireditor', 'POST')[0].body as { kurirs: Record<string, unknown>[] }).kurirs;
+  expect(saved.map((k) => [k.name, Object.keys(k).length, k.isChecked])).toEqual([
+    ['JNE', 8, true],
+    ['J&T', 8, false],
+    ['POS', 8, false],
+  ]);
+  await pull(page, toko.locator('.shop-home'));
+  await expect(toko.getByText('1 kurir', { exact: true })).toBeVisible();
+
+  // A new product: its name and category, then the checklist.
+  await toko.getByRole('button', { name: /Daftar Produk/ }).click();
+  const list = page.getByRole('region', { name: 'Daftar Barang' });
+  await list.getByRole('button', { name: 'Tambah barang' }).click();
+  const first = page.getByRole('region', { name: 'Tambah Barang' });
+  await first.getByLabel('Nama Barang').fill('Kabel Data USB-C');
+  await expect(first.getByRole('button', { name: 'Lanjutkan' })).toBeDisabled();
+  await tap(page, 'Katergori Barang');
+  await page.getByRole('region', { name: 'Pilih Kategori' }).getByRole('button', { name: 'Aksesoris HP' }).click();
+  await expect(first.getByLabel('Katergori Barang')).toHaveValue('Aksesoris HP');
+  await first.getByRole('button', { name: 'Lanjutkan' }).click();
+
+  const main = page.getByRole('region', { name: 'Tambah Produk' });
+  await takePhoto(page, main.getByRole('button', { name: 'Gambar utama' }), [200, 30, 30]);
+  await expect(main.getByRole('button', { name: 'Gambar utama' }).locator('img')).toHaveAttribute('src', /\/marketupload\/files\/produk-1\.\w+$/);
+  await takePhoto(page, main.getByRole('button', { name: 'Tambah Gambar' }), [30, 30, 200]);
+  await expect(main.getByRole('list', { name: 'Gambar Slider' }).locator('img')).toHaveAttribute('src', /\/marketupload\/files\/produk-2\.\w+$/);
+  expect(sent(standIn, 'marketupload/upload')).toHaveLength(2);
+
+  await main.getByRole('button', { name: /Deskripsi Produk/ }).click();
+  const description = page.getByRole('region', { name: 'Keterangan & Kondisi' });
+  await description.getByLabel('Keterangan').fill('Kabel 1 meter, bekas pakai');
+  await description.getByRole('switch').click();
+  await expect(description.getByText('Kondisi : Bekas')).toBeVisible();
+  await description.getByRole('button', { name: 'Selesai' }).click();
+  await main.getByRole('button', { name: /Harga Produk/ }).click();
+  const price = page.getByRole('region', { name: 'Harga Barang' });
+  await price.getByRole('textbox', { name: 'Harga Barang' }).fill('25000');
+  await price.getByRole('textbox', { name: 'Stok' }).fill('7');
+  await price.getByRole('button', { name: 'Selesai' }).click();
+  await main.getByRole('button', { name: /Berat & Pengiriman/ }).click();
+  const weight = page.getByRole('region', { name: 'Berat Barang' });
+  await weight.getByRole('textbox', { name: 'Berat barang' }).fill('250');
+  await weight.getByRole('button', { name: 'Selesai' }).click();
+
+  await main.getByRole('button', { name: 'Simpan' }).click();
+  await confirm(page, 'Yakin akan simpan produk ini?');
+  await closePopup(page, 'Tambah Produk', 'Produk sudah ditambahkan');
+  const adds = sent(standIn, 'apps/marketplace/addproduct');
+  expect(adds).toHaveLength(1);
+  const added = adds[0].body as Record<string, unknown>;
+  expect(Object.keys(added)).toEqual(['uuid', 'app_code', 'etalase_id', 'category_id', 'product_name', 'description', 'price', 'weight', 'condition', 'image', 'pre_order', 'weight_unit', 'stock_type', 'stock', 'productimages']);
+  expect(added).toMatchObject({ category_id: '1', product_name: 'Kabel Data USB-C', price: 25000, weight: 250, condition: 0, stock_type: 1, stock: 7 });
+  expect(added.image).toMatch(/\/marketupload\/files\/produk-1\.\w+$/);
+  expect(added.productimages).toEqual([{ name: expect.stringMatching(/\/marketupload\/files\/produk-2\.\w+$/) as unknown }]);
+
+  // Refreshed: the new product waits for review.
+  await list.getByRole('button', { name: 'Muat ulang' }).click();
+  const row = list.locator('.seller-product').filter({ hasText: 'Kabel Data USB-C' });
+  await expect(row).toContainText('25.000');
+  await expect(row).toContainText('Dilihat 0');
+  await expect(row).toContainText('Sedang diverifikasi');
+  const product = standIn.store.marketplace.products.find((p) => p.name === 'Kabel Data USB-C')!;
+  reviewProduct(standIn.store, product.id, 1, null);
+  await list.getByRole('button', { name: 'Muat ulang' }).click();
+  await expect(row.locator('.product-label')).toHaveCount(0);
+  await expect(row).toContainText('25.000');
+
+  // The edit keeps the stock the detail holds; a new main photo goes to the image host.
+  await row.click();
+  const edit = page.getByRole('region', { name: 'Edit Produk' });
+  await edit.getByRole('button', { name: /Harga Produk/ }).click();
+  await expect(page.getByRole('region', { name: 'Harga Barang' }).getByRole('textbox', { name: 'Stok' })).toHaveValue('7');
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Harga Barang' })).toHaveCount(0);
+  await takePhoto(page, edit.getByRole('button', { name: 'Gambar utama' }), [30, 160, 30]);
+  await expect(edit.getByRole('button', { name: 'Gambar utama' }).locator('img')).toHaveAttribute('src', /\/imagehost\/files\/p1\.\w+$/);
+  const hosted = standIn.store.requests.filter((r) => r.path.startsWith('imagehost/') && r.method === 'POST');
+  expect(hosted).toHaveLength(1);
+  expect(hosted[0].body).toEqual({ files: [expect.objectContaining({ field: 'file' }) as unknown], fields: { upload_preset: 'vadu-seller-products' } });
+  expect(JSON.stringify(hosted[0])).not.toMatch(/api_key|signature|secret/);
+  await edit.getByRole('button', { name: 'Simpan' }).click();
+  await confirm(page, 'Yakin akan simpan perubahan?');
+  await closePopup(page, 'Koreksi Produk', 'Produk sudah diperbaharui');
+  const patch = sent(standIn, `apps/marketplace/product/${product.id}`, 'PATCH');
+  expect(patch).toHaveLength(1);
+  expect(patch[0].body).toMatchObject({ category_id: 1, category_name: 'Aksesoris HP', stock: 7, stock_type: 1, condition: 0, image: expect.stringMatching(/\/imagehost\/files\/p1\.\w+$/) as unknown });
+
+  // The deletion shows the server's word, and the list marks the product.
+  await row.click();
+  await edit.getByRole('button', { name: 'Hapus' }).click();
+  await confirm(page, 'Yakin akan hapus?');
+  await closePopup(page, 'Hapus', 'Produk Kabel Data USB-C sudah dihapus');
+  expect(sent(standIn, `apps/marketplace/product/${product.id}`, 'DELETE')).toHaveLength(1);
+  await list.getByRole('button', { name: 'Muat ulang' }).click();
+  await expect(row).toContainText('terhapus');
+});
+
+test('a refused photo leaves the box as it was, unsent; a product refused by "code" stays with its toast', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page, RINA);
+  await openApp();
+  const toko = await openTokoSaya(page);
+  await toko.getByRole('button', { name: /Daftar Produk/ }).click();
+  await page.getByRole('region', { name: 'Daftar Barang' }).getByRole('button', { name: 'Tambah barang' }).click();
+  const first = page.getByRole('region', { name: 'Tambah Barang' });
+  await first.getByLabel('Nama Barang').fill('Casing Anti Pecah');
+  await tap(page, 'Katergori Barang');
+  await page.getByRole('region', { name: 'Pilih Kategori' }).getByRole('button', { name: 'Aksesoris HP' }).click();
+  await first.getByRole('button', { name: 'Lanjutkan' }).click();
+  const main = page.getByRole('region', { name: 'Tambah Produk' });
+  const box = main.getByRole('button', { name: 'Gambar utama' });
+
+  standIn.store.marketplace.scripts['marketupload/upload'] = { kind: 'refuse', msg: 'Server gambar penuh' };
+  await takePhoto(page, box, [10, 10, 10]);
+  await expect(page.getByText('Server gambar penuh')).toBeVisible();
+  await expect(box.locator('img')).toHaveAttribute('src', /photo_camera\.png$/);
+  delete standIn.store.marketplace.scripts['marketupload/upload'];
+
+  // Without a photo the save is refused on the page, and nothing is sent.
+  await main.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Lengkapi gambar, harga dan berat')).toBeVisible();
+  expect(sent(standIn, 'apps/marketplace/addproduct')).toHaveLength(0);
+
+  await takePhoto(page, box, [10, 120, 10]);
+  await expect(box.locator('img')).toHaveAttribute('src', /\/marketupload\/files\//);
+  await main.getByRole('button', { name: /Harga Produk/ }).click();
+  await page.getByRole('region', { name: 'Harga Barang' }).getByRole('textbox', { name: 'Harga Barang' }).fill('15000');
+  await page.getByRole('region', { name: 'Harga Barang' }).getByRole('button', { name: 'Selesai' }).click();
+  await main.getByRole('button', { name: /Berat & Pengiriman/ }).click();
+  await page.getByRole('region', { name: 'Berat Barang' }).getByRole('textbox', { name: 'Berat barang' }).fill('100');
+  await page.getByRole('region', { name: 'Berat Barang' }).getByRole('button', { name: 'Selesai' }).click();
+  standIn.store.marketplace.scripts['apps/marketplace/addproduct'] = { kind: 'refuse', msg: 'Harga di bawah batas kategori' };
+  await main.getByRole('button', { name: 'Simpan' }).click();
+  await confirm(page, 'Yakin akan simpan produk ini?');
+  await expect(page.getByText('Harga di bawah batas kategori')).toBeVisible();
+  await expect(main.getByRole('button', { name: /Harga Produk/ })).toBeVisible();
+  await expect(main.getByText('Casing Anti Pecah')).toBeVisible();
+  expect(sent(standIn, 'apps/marketplace/addproduct')).toHaveLength(1);
+  await expect(page.getByRole('dialog', { name: 'Tambah Produk' })).toHaveCount(0);
+});
