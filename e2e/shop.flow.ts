@@ -202,7 +202,7 @@ test('Rina sets her couriers, adds a product with two photos, edits it once revi
   await closePopup(page, 'Koreksi Produk', 'Produk sudah diperbaharui');
   const patch = sent(standIn, `apps/marketplace/product/${product.id}`, 'PATCH');
   expect(patch).toHaveLength(1);
-  expect(patch[0].body).toMatchObject({ category_id: 1, category_name: 'Aksesoris HP', stock: 7, stock_type: 1, condition: 0, image: expect.stringMatching(/\/imagehost\/files\/p1\.\w+$/) as unknown });
+  expect(patch[0].body).toMatchObject({ category_id: 1, category_name: 'Aksesoris HP', stock: 7, stock_type: 1, condition: 0, image: expect.stringMatching(/\/imagehost\/files\/p1\.\w+$/) });
 
   // The deletion shows the server's word, and the list marks the product.
   await row.click();
