@@ -372,7 +372,8 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     const refuse = (code: string, msg: string) => ({ success: false, code, msg });
     const market = marketOf(store, asker.appCode);
     const goods = lines.map((l) => ({ product: productOf(market, l.product_id as number), amount: l.amount as number }));
-    if (goods.some((g) => !g.product)) return refuse('0044', 'Produk tidak ditemukan');
+    // Only live products are sold: one waiting for review or deleted is not found.
+    if (goods.some((g) => g.product?.status !== 1)) return refuse('0044', 'Produk tidak ditemukan');
     const sellers = new Set(goods.map((g) => g.product!.seller_id));
     const shop = sellers.size === 1 ? shopOf(market, [...sellers][0]) : undefined;
     if (!shop) return refuse('0046', 'Satu order hanya untuk satu toko');

@@ -5,13 +5,12 @@ export { marketplaceRoutes } from './routes';
 export { MarketPlace, MarketPlaceBlocKey, useMarketPlace, marketplaceBlocs } from './app-blocs';
 export type { MarketPlaceBloc } from './bloc/market-place-bloc';
 export { FeaturedProduct, CategoryGrid } from './ui/home-sections';
-export type { CategoryMarketplace, Product } from './models/catalogue-records';
+export type { CategoryMarketplace, CategoryResponse, Product, ProductDetailResponse } from './models/catalogue-records';
 export type { Kurir } from './models/checkout-records';
 export type { Produk } from './models/order-records';
 export type { MarketplaceApiRepository } from './services/marketplace-api-repository';
 export type { DataToko, EditTokoRequest, GetSellerResponse, KurirDatum, Kurirlistresponse, KurirEditor, RegsellerRequest, SellerKurirs } from './models/shop-records';
 export type { AddProductRequest, EditProdukRequest, Productimage, SellerProduct, SellerProductPage } from './models/seller-product-records';
-export type { CategoryResponse, ProductDetailResponse } from './models/catalogue-records';
 
 /** The "Pasar" tab page, loaded on demand. */
 export const MarketplaceHome = lazyScreen(() => import('./ui/marketplace-home').then((m) => m.MarketplaceHome));
