@@ -33,7 +33,7 @@ interface MoneyPage {
   balance?: (store: StandInStore) => number;
 }
 
-const sariSaldo = (store: StandInStore) => store.agents.find((a) => a.uuid === SARI.uid)!.saldo;
+const sariSaldo = (store: StandInStore) => store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
 async function openRoute(page: Page, route: string, heading: string): Promise<void> {
   await pushNamed(page, route);
@@ -154,6 +154,43 @@ const PAGES: MoneyPage[] = [
     money: trx('6'),
     moved: 47500,
   },
+  {
+    name: 'send money to a bank account ("kirimuang")',
+    open: async (page) => {
+      await openRoute(page, 'kirimuang', 'Kirim Uang');
+      const form = page.getByRole('region', { name: 'Kirim Uang' });
+      // The read-only field's wrapper takes the tap, which opens the picker.
+      await form.getByLabel('Bank').click({ force: true });
+      await page.getByText('BANK CENTRAL ASIA').click();
+      await form.getByLabel('Nomor Rekening').pressSequentially('1234567890');
+      await form.getByLabel('Nominal').pressSequentially('50000');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Kirim Uang' }).getByRole('button', { name: 'Lanjut' }));
+      const konfirmasi = page.getByRole('region', { name: 'Konfirmasi' });
+      await konfirmasi.getByLabel('PIN').fill('123456');
+      await doubleTap(konfirmasi.getByRole('button', { name: 'Bayar' }));
+    },
+    done: (page) => page.getByRole('region', { name: 'Informasi' }).getByText('Transaksi Berhasil'),
+    steps: [{ path: 'apps/emoney/kirimuang/bank_inq' }, trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 53_500,
+  },
+  {
+    name: 'balance transfer ("trfsaldo")',
+    open: async (page) => {
+      await openRoute(page, 'trfsaldo/ZR0101', 'Kirim Saldo');
+      await page.getByRole('region', { name: 'Kirim Saldo' }).getByLabel('Jumlah Transfer').fill('15000');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Kirim Saldo' }).getByRole('button', { name: 'Lanjut' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('berhasil', { exact: false }),
+    steps: [{ path: 'apps/transfer_inq' }, { path: 'apps/transfer' }],
+    money: { path: 'apps/transfer' },
+    moved: 15_000,
+  },
 ];
 
 function count(store: StandInStore, { path, when = {} }: Step): number {
@@ -191,3 +228,27 @@ for (const money of PAGES) {
     });
   });
 }
+
+test('a balance transfer answered 502 after it moved: sent again, it asks first, and "Batal" sends nothing', async ({ page, standIn }) => {
+  const transfer = PAGES.find((p) => p.name.startsWith('balance transfer'))!;
+  await opened(page, standIn, transfer);
+  const before = sariSaldo(standIn.store);
+  standIn.store.answerRules.rules = [{ path: 'apps/transfer', then: { status: 502, body: '', type: 'text/html' }, times: 1 }];
+  await transfer.send(page);
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await expect(info).toContainText(OUTCOME_UNKNOWN);
+  await info.getByRole('button', { name: 'Tutup' }).click();
+  await expect(info).toHaveCount(0);
+
+  const again = page.getByRole('dialog').filter({ hasText: 'Status transaksi sebelumnya belum diketahui. Kirim lagi?' });
+  await transfer.send(page);
+  await again.getByRole('button', { name: 'Batal' }).click();
+  await expect(again).toHaveCount(0);
+  expect(count(standIn.store, transfer.money)).toBe(1);
+
+  await transfer.send(page);
+  await again.getByRole('button', { name: 'Kirim' }).click();
+  await expect(transfer.done(page)).toBeVisible();
+  expect(count(standIn.store, transfer.money)).toBe(2);
+  expect(before - sariSaldo(standIn.store)).toBe(2 * transfer.moved);
+});

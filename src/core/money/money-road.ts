@@ -52,7 +52,7 @@ export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): 
   return useMemo(() => ({ busy, run, allowsBack }), [busy, run, allowsBack]);
 }
 
-export interface MoneyRoad extends Omit<OneSend, 'run'> {
+export interface MoneyRoad extends OneSend {
   /**
    * Sends with the page's transaction id, drawn through the ledger on the first send and kept
    * (the Parts' one id per visit, a forced re-send included) until `renewId`. False when refused.
@@ -85,6 +85,7 @@ async function agentId(): Promise<string> {
  *   const road = useMoneyRoad();                       // in the page; it refuses back while a send runs
  *   road.send((idtrx) => bloc.pay({ ...order, idtrx })); // ids only from here, never `generateIdtrx`
  *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'known' | 'unknown'
+ *   road.run(() => bloc.inquiry(number));              // a step that moves nothing and carries no id
  *   <Button disabled={road.busy}>                       // off while in flight
  *
  * In the bloc, a failed send publishes `moneyFailure(failure).text` (the outcome-unknown line on a
@@ -135,5 +136,5 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
     [run],
   );
 
-  return useMemo(() => ({ busy, allowsBack, send, renewId, sendWithoutId }), [busy, allowsBack, send, renewId, sendWithoutId]);
+  return useMemo(() => ({ busy, run, allowsBack, send, renewId, sendWithoutId }), [busy, run, allowsBack, send, renewId, sendWithoutId]);
 }

@@ -32,8 +32,8 @@ function fakeRepository(answers: { banks?: CashoutsResponse | Error; order?: Cre
   const repository = {
     getBanks: () => give('getBanks', answers.banks),
     postBanks: (args: unknown) => give(`postBanks ${JSON.stringify(args)}`, answers.order),
-    inqBank: ({ orderid }: { orderid: string }) => give(`inqBank ${orderid}`, answers.inq),
-    payBank: ({ orderid, pin }: { orderid: string; pin: string }) => give(`payBank ${orderid} ${pin}`, answers.pay),
+    inqBank: ({ orderid, idtrx }: { orderid: string; idtrx: string }) => give(`inqBank ${orderid} ${idtrx}`, answers.inq),
+    payBank: ({ orderid, pin, idtrx }: { orderid: string; pin: string; idtrx: string }) => give(`payBank ${orderid} ${pin} ${idtrx}`, answers.pay),
   };
   return { repository: repository as unknown as BankRepository, calls };
 }
@@ -100,7 +100,7 @@ describe('BankBlock', () => {
 });
 
 describe('the order blocs', () => {
-  const inquiry = new InquiryBankOrder('50000', '014', '1234567890', 'BANK CENTRAL ASIA');
+  const inquiry = new InquiryBankOrder('50000', '014', '1234567890', 'BANK CENTRAL ASIA', 'QTX9501');
 
   it('an order and its inquiry give loading then success with the order', async () => {
     const { repository, calls } = fakeRepository({ order: ORDER, inq: { success: true } });
@@ -108,7 +108,7 @@ describe('the order blocs', () => {
     expect(states.map(flags)).toEqual(['isLoading', 'isSuccess']);
     expect(states[1].data).toBe(ORDER);
     expect(calls[0]).toBe('postBanks {"amount":"50000","bankAccount":"1234567890","bankId":"014","bankName":"BANK CENTRAL ASIA"}');
-    expect(calls[1]).toBe('inqBank KU1');
+    expect(calls[1]).toBe('inqBank KU1 QTX9501');
   });
 
   it.each([
@@ -124,12 +124,12 @@ describe('the order blocs', () => {
 
   it('PayBankBloc: a payment gives paySuccess without the answer, a refusal payError with its "msg", a failure payError with its text', async () => {
     const paid = fakeRepository({ pay: { success: true, msg: 'ok' } });
-    expect((await statesOf(new PayBankBloc(paid.repository), new PayBankOrder('KU1', '123456'))).map(flags)).toEqual(['isLoading', 'isSuccess isPaySuccess isStandby']);
-    expect(paid.calls).toEqual(['payBank KU1 123456']);
+    expect((await statesOf(new PayBankBloc(paid.repository), new PayBankOrder('KU1', '123456', 'QTX9502'))).map(flags)).toEqual(['isLoading', 'isSuccess isPaySuccess isStandby']);
+    expect(paid.calls).toEqual(['payBank KU1 123456 QTX9502']);
     const refused = fakeRepository({ pay: { success: false, msg: 'PIN salah' } });
-    expect((await statesOf(new PayBankBloc(refused.repository), new PayBankOrder('KU1', '1'))).at(-1)?.message).toBe('PIN salah');
+    expect((await statesOf(new PayBankBloc(refused.repository), new PayBankOrder('KU1', '1', 'QTX9502'))).at(-1)?.message).toBe('PIN salah');
     const failed = fakeRepository({ pay: new Error('offline') });
-    expect((await statesOf(new BankReponseBloc(failed.repository), new PayBankOrder('KU1', '1'))).at(-1)).toMatchObject({ isPayError: true, message: 'Error: offline' });
+    expect((await statesOf(new BankReponseBloc(failed.repository), new PayBankOrder('KU1', '1', 'QTX9502'))).at(-1)).toMatchObject({ isPayError: true, message: 'Error: offline' });
   });
 
   it.each([

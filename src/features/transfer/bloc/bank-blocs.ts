@@ -15,6 +15,8 @@ export class InquiryBankOrder extends BankEvent {
     /** The account number. */
     readonly norek: string,
     readonly bankSku: string,
+    /** The inquiry's transaction id, from the money road. */
+    readonly idtrx: string,
   ) {
     super();
   }
@@ -24,6 +26,8 @@ export class PayBankOrder extends BankEvent {
   constructor(
     readonly orderId: string,
     readonly pin: string,
+    /** The payment's transaction id, from the money road. */
+    readonly idtrx: string,
   ) {
     super();
   }
@@ -161,7 +165,7 @@ abstract class OrderBloc<S> extends Bloc<BankEvent, S> {
           emit(s.orderRefused(order));
           return;
         }
-        const answer = await this.repository.inqBank({ orderid: order.resp?.order_id ?? '' });
+        const answer = await this.repository.inqBank({ orderid: order.resp?.order_id ?? '', idtrx: event.idtrx });
         emit(answer.success === true ? s.success(order) : s.payError(answer.msg ?? ''));
       } catch (failure) {
         emit(s.error(textForm(failure)));
@@ -172,7 +176,7 @@ abstract class OrderBloc<S> extends Bloc<BankEvent, S> {
     else if (event instanceof PayBankOrder) {
       emit(s.loading());
       try {
-        const answer = await this.repository.payBank({ orderid: event.orderId, pin: event.pin });
+        const answer = await this.repository.payBank({ orderid: event.orderId, pin: event.pin, idtrx: event.idtrx });
         emit(answer.success === true ? s.paySuccess() : s.payError(answer.msg ?? ''));
       } catch (failure) {
         emit(s.payError(textForm(failure)));

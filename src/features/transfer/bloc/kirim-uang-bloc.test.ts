@@ -21,7 +21,7 @@ describe('KirimUangBloc.doInquiry', () => {
   it('publishes LOADING "loading..." then COMPLETED with the order, not the inquiry answer', async () => {
     const bloc = new KirimUangBloc();
     const seen = recorder(bloc.inquiryTrfStream);
-    await bloc.doInquiry(orderArgs);
+    await bloc.doInquiry(orderArgs, 'QTX9501');
     expect(shape(seen)).toEqual([
       [Status.LOADING, 'loading...'],
       [Status.COMPLETED, undefined],
@@ -33,6 +33,7 @@ describe('KirimUangBloc.doInquiry', () => {
 
   it.each<[string, Scripts, string | RegExp, number, string?]>([
     ['an order refused with "code" gives its "msg", no inquiry', { order: { answer: 'refuse', msg: 'Bank sedang gangguan', code: '91' } }, 'Bank sedang gangguan', 0],
+    ['an order let through by its "code" without a "msg" gives the fixed text', { order: { answer: 'body', body: { code: '91' } } }, INQUIRY_REFUSED, 0],
     ['an order refused without "code" gives the failure\'s text', { order: { answer: 'refuse', msg: 'Bank sedang gangguan' } }, '  Bank sedang gangguan', 0],
     ['an order without "resp" gives ERROR, no inquiry', { order: { answer: 'body', body: { success: true, msg: 'OK' } } }, /resp/, 0],
     ['an inquiry refused with "code" gives the fixed text', { inquiry: { answer: 'refuse', msg: 'x', code: '05' } }, INQUIRY_REFUSED, 1],
@@ -41,7 +42,7 @@ describe('KirimUangBloc.doInquiry', () => {
     standIn.store.transfer.scripts = scripts;
     const bloc = new KirimUangBloc();
     const seen = recorder(bloc.inquiryTrfStream);
-    await bloc.doInquiry({ ...orderArgs, bankAccount: account });
+    await bloc.doInquiry({ ...orderArgs, bankAccount: account }, 'QTX9501');
     expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.ERROR]);
     if (typeof message === 'string') expect(seen[1].message).toBe(message);
     else expect(seen[1].message).toMatch(message);
@@ -50,7 +51,7 @@ describe('KirimUangBloc.doInquiry', () => {
 
   it('doStanbyInq leaves INIT as the latest value for a late listener', async () => {
     const bloc = new KirimUangBloc();
-    await bloc.doInquiry(orderArgs);
+    await bloc.doInquiry(orderArgs, 'QTX9501');
     bloc.doStanbyInq();
     const late = recorder(bloc.inquiryTrfStream);
     expect(shape(late)).toEqual([[Status.INIT, undefined]]);
@@ -60,7 +61,7 @@ describe('KirimUangBloc.doInquiry', () => {
 describe('KirimUangBloc.doPayment', () => {
   async function orderId(bloc: KirimUangBloc): Promise<string> {
     const seen = recorder(bloc.inquiryTrfStream);
-    await bloc.doInquiry(orderArgs);
+    await bloc.doInquiry(orderArgs, 'QTX9501');
     return seen.at(-1)!.data!.resp!.order_id!;
   }
 
@@ -68,7 +69,7 @@ describe('KirimUangBloc.doPayment', () => {
     const bloc = new KirimUangBloc();
     const id = await orderId(bloc);
     const seen = recorder(bloc.paymentTrfStream);
-    await bloc.doPayment({ orderId: id, pin: '123456' });
+    await bloc.doPayment({ orderId: id, pin: '123456', idtrx: 'QTX9502' });
     expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(seen[1].data).toMatchObject({ success: true, harga: '53500' });
     expect(saldo()).toBe(1_500_000 - 53_500);
@@ -83,7 +84,7 @@ describe('KirimUangBloc.doPayment', () => {
     const id = await orderId(bloc);
     standIn.store.transfer.scripts = scripts;
     const seen = recorder(bloc.paymentTrfStream);
-    await bloc.doPayment({ orderId: id, pin });
+    await bloc.doPayment({ orderId: id, pin, idtrx: 'QTX9502' });
     expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.ERROR]);
     expect(seen[1].message?.includes(OUTCOME_UNKNOWN)).toBe(unknown);
     if (pin === '000000') expect(seen[1].message).toBe('  PIN yang anda masukkan salah');
@@ -94,7 +95,7 @@ describe('KirimUangBloc.doPayment', () => {
     const id = await orderId(bloc);
     standIn.store.transfer.scripts.payment = { answer: 'drop' };
     const seen = recorder(bloc.paymentTrfStream);
-    await bloc.doPayment({ orderId: id, pin: '123456' });
+    await bloc.doPayment({ orderId: id, pin: '123456', idtrx: 'QTX9502' });
     expect(seen[1].status).toBe(Status.ERROR);
     expect(seen[1].message).toContain(OUTCOME_UNKNOWN);
     expect(saldo()).toBe(1_500_000 - 53_500);

@@ -29,18 +29,19 @@ export class KirimUangBloc extends BaseBloc {
     return this.payment;
   }
 
-  /** COMPLETED carries the order, not the inquiry's answer. */
-  async doInquiry(args: BankOrderArgs): Promise<void> {
+  /** COMPLETED carries the order, not the inquiry's answer. The inquiry carries `idtrx`. */
+  async doInquiry(args: BankOrderArgs, idtrx: string): Promise<void> {
     this.publish(this.inquiry, ApiResponse.loading('loading...'));
     try {
       const order = await this.repository.postBanks(args);
       if (order.success !== true) {
-        this.publish(this.inquiry, ApiResponse.error(order.msg ?? ''));
+        // An order let through by its "code" may come without a text of its own.
+        this.publish(this.inquiry, ApiResponse.error(order.msg?.trim() ? order.msg : INQUIRY_REFUSED));
         return;
       }
       const orderid = order.resp?.order_id;
       if (orderid === undefined) throw new TypeError('Unreadable answer: CreateOrderBank "resp" is missing');
-      const answer = await this.repository.inqBank({ orderid });
+      const answer = await this.repository.inqBank({ orderid, idtrx });
       this.publish(this.inquiry, answer.success === true ? ApiResponse.completed(order) : ApiResponse.error(INQUIRY_REFUSED));
     } catch (failure) {
       log.debug('eerr:', textForm(failure));
@@ -48,11 +49,11 @@ export class KirimUangBloc extends BaseBloc {
     }
   }
 
-  /** A lost answer is reported with the outcome-unknown line: the server may have charged. */
-  async doPayment({ orderId, pin }: { orderId: string; pin: string }): Promise<void> {
+  /** An unknown outcome is reported with the outcome-unknown line: the server may have charged. */
+  async doPayment({ orderId, pin, idtrx }: { orderId: string; pin: string; idtrx: string }): Promise<void> {
     this.publish(this.payment, ApiResponse.loading('loading...'));
     try {
-      this.publish(this.payment, ApiResponse.completed(await this.repository.payBank({ orderid: orderId, pin })));
+      this.publish(this.payment, ApiResponse.completed(await this.repository.payBank({ orderid: orderId, pin, idtrx })));
     } catch (failure) {
       this.publish(this.payment, ApiResponse.error(moneyFailureText(failure)));
     }

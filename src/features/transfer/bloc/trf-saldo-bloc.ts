@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import type { TransferSaldoInq } from '../models/transfer-saldo';
 import { TransferSaldoAPIRepository, type TransferSaldoAPI } from '../services/transfer-saldo-repository';
 
@@ -32,7 +32,11 @@ export class TrfSaldoBloc extends BaseBloc {
   }
 }
 
-/** The transfer itself. A lost answer is reported with the outcome-unknown line: the balance may have moved. */
+/**
+ * The transfer itself; it carries no transaction id. An unknown outcome is reported with the
+ * outcome-unknown line (the balance may have moved) and returned, so the money road asks before
+ * the same transfer goes again.
+ */
 export class TrfSaldoPAYBloc extends BaseBloc {
   private readonly payment = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
 
@@ -44,12 +48,16 @@ export class TrfSaldoPAYBloc extends BaseBloc {
     return this.payment;
   }
 
-  async doPayment(iddownline: string, jumlah: number, pin: string): Promise<void> {
+  async doPayment(iddownline: string, jumlah: number, pin: string): Promise<MoneyOutcome> {
     this.publish(this.payment, ApiResponse.loading('Loading...'));
     try {
-      this.publish(this.payment, ApiResponse.completed(await this.repository.doTrasnfer(iddownline, jumlah, pin)));
+      // An answer let through by its "code" must still say whether the balance moved.
+      this.publish(this.payment, ApiResponse.completed(requireVerdict(await this.repository.doTrasnfer(iddownline, jumlah, pin))));
+      return 'known';
     } catch (failure) {
-      this.publish(this.payment, ApiResponse.error(moneyFailureText(failure)));
+      const { text, outcome } = moneyFailure(failure);
+      this.publish(this.payment, ApiResponse.error(text));
+      return outcome;
     }
   }
 

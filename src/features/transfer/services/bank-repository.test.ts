@@ -52,9 +52,9 @@ describe('BankRepository', () => {
     expect(sent.contentType).toMatch(/^application\/json/);
 
     const orderid = order.resp!.order_id!;
-    expect(await repo.inqBank({ orderid })).toMatchObject({ success: true, nominal: '50000', harga: '53500' });
+    expect(await repo.inqBank({ orderid, idtrx: 'QTX9601' })).toMatchObject({ success: true, nominal: '50000', harga: '53500' });
     expect(saldo()).toBe(1_500_000);
-    expect(await repo.payBank({ orderid, pin: '123456' })).toMatchObject({ success: true, nominal: '50000', harga: '53500' });
+    expect(await repo.payBank({ orderid, pin: '123456', idtrx: 'QTX9602' })).toMatchObject({ success: true, nominal: '50000', harga: '53500' });
     expect(saldo()).toBe(1_500_000 - 53_500);
 
     const [inquiry, payment] = received('apps/trx');
@@ -99,7 +99,7 @@ describe('BankRepository', () => {
   it('a wrong PIN fails the payment with the server\'s "msg" and debits nothing', async () => {
     const repo = new BankRepository();
     const orderid = (await repo.postBanks(orderArgs)).resp!.order_id!;
-    const failure = await repo.payBank({ orderid, pin: '000000' }).catch((e: unknown) => String(e));
+    const failure = await repo.payBank({ orderid, pin: '000000', idtrx: 'QTX9602' }).catch((e: unknown) => String(e));
     expect(failure).toBe('  PIN yang anda masukkan salah');
     expect(saldo()).toBe(1_500_000);
   });
@@ -109,11 +109,11 @@ describe('the stand-in pays an order once, for its own agent', () => {
   it('refuses a second payment and another agent\'s order', async () => {
     const repo = new BankRepository();
     const orderid = (await repo.postBanks(orderArgs)).resp!.order_id!;
-    await repo.payBank({ orderid, pin: '123456' });
-    expect(await repo.payBank({ orderid, pin: '123456' }).catch((e: unknown) => String(e))).toContain('sudah dibayar');
+    await repo.payBank({ orderid, pin: '123456', idtrx: 'QTX9602' });
+    expect(await repo.payBank({ orderid, pin: '123456', idtrx: 'QTX9602' }).catch((e: unknown) => String(e))).toContain('sudah dibayar');
     standIn.store.transfer.orders[0].paid = false;
     standIn.store.transfer.orders[0].uuid = 'g-uid-rina-0003';
-    expect(await repo.payBank({ orderid, pin: '123456' }).catch((e: unknown) => String(e))).toContain('tidak ditemukan');
+    expect(await repo.payBank({ orderid, pin: '123456', idtrx: 'QTX9602' }).catch((e: unknown) => String(e))).toContain('tidak ditemukan');
     expect(saldo()).toBe(1_500_000 - 53_500);
   });
 });

@@ -1,7 +1,6 @@
 import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { log } from '../../../core/log/logger';
-import { generateIdtrx } from '../../../core/money/idtrx';
 import { apiBaseUrl } from '../../../settings';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { BankStore, CashoutsResponse, CreateOrderBank, RequestPayBank, ResponsePayBank } from '../models/bank-records';
@@ -38,24 +37,24 @@ export class BankRepository {
     return CreateOrderBank.fromJson(answer);
   }
 
-  /** The inquiry of an order, as JSON; it never carries the agent's PIN. */
-  async inqBank({ orderid }: { orderid: string }): Promise<ResponsePayBank> {
-    const { uuid, request } = await payRequest(orderid, '5', '*');
+  /** The inquiry of an order, as JSON; it never carries the agent's PIN. `idtrx` comes from the money road. */
+  async inqBank({ orderid, idtrx }: { orderid: string; idtrx: string }): Promise<ResponsePayBank> {
+    const { uuid, request } = await payRequest(orderid, '5', '*', idtrx);
     log.debug('inqBank', request);
     return ResponsePayBank.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/trx'), uuid, request));
   }
 
-  /** The payment of an order with the PIN as typed, as form fields. */
-  async payBank({ orderid, pin }: { orderid: string; pin: string }): Promise<ResponsePayBank> {
-    const { uuid, request } = await payRequest(orderid, '6', pin);
+  /** The payment of an order with the PIN as typed, as form fields. `idtrx` comes from the money road. */
+  async payBank({ orderid, pin, idtrx }: { orderid: string; pin: string; idtrx: string }): Promise<ResponsePayBank> {
+    const { uuid, request } = await payRequest(orderid, '6', pin, idtrx);
     const fields = request as Record<string, string>;
     return ResponsePayBank.fromJson(await this.helper.postWithAuth(buildUrl(apiBaseUrl(), 'apps/trx'), uuid, fields));
   }
 }
 
-/** A bank transfer's `RequestPayBank` under a new transaction id. */
-async function payRequest(orderid: string, jenistrx: '5' | '6', pin: string) {
+/** A bank transfer's `RequestPayBank`. */
+async function payRequest(orderid: string, jenistrx: '5' | '6', pin: string, idtrx: string) {
   const { appCode, uuid } = await requestIdentity();
-  const request = RequestPayBank.toJson({ app_code: appCode, uuid, kodeproduk: TRFB, tujuan: orderid, jenistrx, idtrx: generateIdtrx(), pin });
+  const request = RequestPayBank.toJson({ app_code: appCode, uuid, kodeproduk: TRFB, tujuan: orderid, jenistrx, idtrx, pin });
   return { uuid, request };
 }

@@ -8,9 +8,9 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
-import { OUTCOME_UNKNOWN } from '../../../core/money';
+import { OUTCOME_UNKNOWN, useMoneyRoad } from '../../../core/money';
 import { log } from '../../../core/log/logger';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { StateView, ViewStateENUM } from '../../../core/theme/state-view';
 import { contactPicker } from '../../../platform/contacts';
@@ -56,8 +56,7 @@ export function KirimUang() {
   const [search, setSearch] = useState('');
   const [picking, setPicking] = useState(false);
   const currentOrder = useRef<CreateOrderBank>({});
-  /** A request of this page is in flight: its outcome must reach the agent. */
-  const inFlight = useRef(false);
+  const road = useMoneyRoad();
   const bankId = useId();
   const accountId = useId();
   const amountId = useId();
@@ -74,15 +73,15 @@ export function KirimUang() {
   /** One reaction for both steps: loading while a request runs, then the next page or the red bar. */
   const follow = <T,>(value: ApiResponse<T>, completed: (data: T) => void, stanby: () => void) => {
     if (value.status === Status.LOADING) {
-      inFlight.current = true;
       setloading(ViewStateENUM.LOADING);
     } else if (value.status === Status.COMPLETED && value.data !== undefined) {
-      inFlight.current = false;
+      // Each request of a transfer is a transaction of its own.
+      road.renewId();
       setloading(ViewStateENUM.NORMAL);
       completed(value.data);
       stanby();
     } else if (value.status === Status.ERROR) {
-      inFlight.current = false;
+      road.renewId();
       setloading(ViewStateENUM.NORMAL);
       stanby();
       log.debug('transfer step failed', value.message);
@@ -96,7 +95,9 @@ export function KirimUang() {
       value,
       (order) => {
         currentOrder.current = order;
-        void navigator.push(<PaymentKirimUang order={order} bloc={bloc} />);
+        const orderId = order.resp?.order_id ?? '';
+        const pay = (pin: string) => road.send((idtrx) => bloc.doPayment({ orderId, pin, idtrx }));
+        void navigator.push(<PaymentKirimUang order={order} onPay={pay} />);
       },
       () => bloc.doStanbyInq(),
     );
@@ -132,8 +133,8 @@ export function KirimUang() {
   };
 
   const lanjut = () => {
-    if (inFlight.current || amount === '' || account === '') return;
-    void bloc.doInquiry({ bankId: bankCode, amount, bankAccount: account, bankName });
+    if (amount === '' || account === '') return;
+    road.send((idtrx) => bloc.doInquiry({ bankId: bankCode, amount, bankAccount: account, bankName }, idtrx));
   };
 
   const form = (
@@ -162,7 +163,7 @@ export function KirimUang() {
           <Input id={amountId} inputMode="numeric" value={amount} onChange={(text) => setAmount(digits(text, AMOUNT_MAX))} />
         </div>
       </div>
-      <Button className="transfer-lanjut" color="primary" block onClick={lanjut}>
+      <Button className="transfer-lanjut" color="primary" block disabled={road.busy} onClick={lanjut}>
         Lanjut
       </Button>
     </div>
@@ -193,7 +194,6 @@ export function KirimUang() {
 
   return (
     <section className="transfer-page" aria-label="Kirim Uang">
-      <BackGuard onBack={() => !inFlight.current} />
       <AppBar title="Kirim Uang" onBack={() => void navigator.maybePop()} />
       {gate()}
       <BankPicker

@@ -4,19 +4,18 @@ import { useEffect, useRef } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
 import { PinField } from '../../../core/dialogs/pin-field';
 import { usePageRoute } from '../../../core/navigator';
-import type { KirimUangBloc } from '../bloc/kirim-uang-bloc';
 import type { CreateOrderBank } from '../models/bank-records';
 import { OrderRows } from './order-rows';
 import './transfer.css';
 
 /**
- * "Konfirmasi": the order of the completed inquiry and the PIN. "Bayar" starts the payment on the
- * send-money page's bloc and closes at once; that page shows the progress and the receipt.
+ * "Konfirmasi": the order of the completed inquiry and the PIN. "Bayar" hands the PIN to the
+ * send-money page, whose money road sends the payment, and closes at once; that page shows the
+ * progress and the receipt.
  */
-export function PaymentKirimUang({ order, bloc }: { order: CreateOrderBank; bloc: KirimUangBloc }) {
+export function PaymentKirimUang({ order, onPay }: { order: CreateOrderBank; onPay: (pin: string) => void }) {
   const route = usePageRoute();
   const pin = useRef<HTMLInputElement>(null);
-  const sent = useRef(false);
 
   useEffect(() => {
     const field = pin.current;
@@ -31,12 +30,9 @@ export function PaymentKirimUang({ order, bloc }: { order: CreateOrderBank; bloc
   }, []);
 
   const bayar = () => {
-    // One payment per order: a second tap while the page closes sends nothing.
-    if (sent.current) return;
-    sent.current = true;
     const typed = pin.current?.value ?? '';
     if (pin.current) pin.current.value = '';
-    void bloc.doPayment({ orderId: order.resp?.order_id ?? '', pin: typed });
+    onPay(typed);
     route.pop();
   };
 

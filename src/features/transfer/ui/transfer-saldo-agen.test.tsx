@@ -5,7 +5,9 @@ import { getNavigator } from '../../../core/navigator';
 import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import { TransferSaldoAPIRepository } from '../services/transfer-saldo-repository';
+import { formatAngka } from '../../../core/utils/format-angka';
 import { TransferSaldoAgen, TransferSaldoAgenpage } from './transfer-saldo-agen';
+import { AMOUNT_REFUSED } from './transfer-amount';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(async () => {
@@ -98,6 +100,37 @@ describe('TransferSaldoAgenpage', () => {
     await act(async () => settle({ success: true, msg: 'Transfer saldo berhasil' } as never));
     expect(await screen.findByRole('dialog', { name: 'Info' })).toHaveTextContent('Transfer saldo berhasil');
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
+  });
+});
+
+describe('the amount of a transfer', () => {
+  it('is refused with a message, not rewritten, unless it is a whole number above 0: "1,5", "-5000", "0", "1.5"', async () => {
+    await openPage(<TransferSaldoAgenpage idrs="ZR0101" />);
+    const refused = ['1,5', '-5000', '0', '1.5'];
+    for (const typed of refused) {
+      await userEvent.clear(amount());
+      await userEvent.type(amount(), typed);
+      const earlier = screen.queryAllByText(AMOUNT_REFUSED);
+      await lanjut();
+      expect(amount()).toHaveValue(typed);
+      // A bar of its own, whatever the earlier ones do meanwhile.
+      await waitFor(() => expect(screen.queryAllByText(AMOUNT_REFUSED).some((bar) => !earlier.includes(bar))).toBe(true));
+    }
+    expect(sent('apps/transfer_inq')).toHaveLength(0);
+  });
+
+  it.each([
+    ['15.000', 15_000],
+    ['15000', 15_000],
+  ])('"%s" moves %i', async (typed, moved) => {
+    await openPage(<TransferSaldoAgenpage idrs="ZR0101" />);
+    await userEvent.type(amount(), typed);
+    await lanjut();
+    expect(await pinDialog()).toHaveTextContent(formatAngka(moved));
+    await userEvent.type(screen.getByLabelText('PIN'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+    await screen.findByRole('dialog', { name: 'Info' });
+    expect(sent('apps/transfer').map((r) => (r.body as { jumlah: string }).jumlah)).toEqual([String(moved)]);
   });
 });
 

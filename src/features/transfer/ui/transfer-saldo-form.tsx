@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { PayCircleOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue } from '../../../core/bloc/use-stream';
@@ -10,11 +10,12 @@ import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
-import { BackGuard } from '../../../core/navigator';
+import { useMoneyRoad } from '../../../core/money';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { contactPicker } from '../../../platform/contacts';
 import { cleanContactNumber } from '../../products';
 import { TrfSaldoBloc, TrfSaldoPAYBloc } from '../bloc/trf-saldo-bloc';
+import { AMOUNT_REFUSED, transferAmount } from './transfer-amount';
 import './transfer.css';
 
 const FIELD_MAX = 15;
@@ -27,8 +28,9 @@ interface TransferSaldoFormProps {
 
 /**
  * The balance-transfer form of the top-up tab and of the "Kirim Saldo" page: the inquiry names the
- * receiver, the PIN dialog confirms, the transfer moves the balance. One transfer at a time;
- * back is refused while a request runs.
+ * receiver, the PIN dialog confirms, the transfer moves the balance. Both requests go through the
+ * money road: one at a time, back refused meanwhile; the transfer carries no transaction id, so the
+ * same transfer after an unknown outcome asks first.
  */
 export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSaldoFormProps) {
   const inquiryBloc = useOwnedBloc(() => new TrfSaldoBloc());
@@ -37,29 +39,18 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
   const [destination, setDestination] = useState(initialDestination);
   const [amount, setAmount] = useState('');
   const [inquiring, setInquiring] = useState(false);
-  /** From "Lanjut" until the transfer's outcome (or a cancel) has been shown. */
-  const busy = useRef(false);
-  /** A request is in flight: its outcome must reach the agent. */
-  const inFlight = useRef(false);
-  const [locked, setLocked] = useState(false);
+  const road = useMoneyRoad();
   const sent = useRef({ destination: '', jumlah: 0 });
   const destinationId = useId();
   const amountId = useId();
 
-  const release = useCallback(() => {
-    busy.current = false;
-    setLocked(false);
-  }, []);
-
   useOnValue(inquiryBloc.trfsaldoinquiryStream, (value) => {
     if (value.status === Status.LOADING) {
-      inFlight.current = true;
       if (tab) setInquiring(true);
       else progress.show();
       return;
     }
     if (value.status !== Status.COMPLETED && value.status !== Status.ERROR) return;
-    inFlight.current = false;
     setInquiring(false);
     progress.hide();
     inquiryBloc.inqDoinit();
@@ -68,33 +59,23 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
       // An answer let through by its "code" without the receiver cannot be confirmed.
       const message = value.status === Status.ERROR ? (value.message ?? '') : (value.data?.msg ?? '');
       showPopup(message, AlertType.error, 'Info', () => inquiryBloc.inqDoinit());
-      release();
       return;
     }
     const { destination: to, jumlah } = sent.current;
     const text = `Transfer Saldo\n${data.idreseller ?? ''} ${data.namareseller ?? ''}\n${formatAngka(jumlah)}`;
-    let paying = false;
     void validasiPIN2(
       text,
-      (pin) => {
-        paying = true;
-        void payBloc.doPayment(to, jumlah, pin);
-      },
+      (pin) => road.sendWithoutId(`trfsaldo:${to}:${jumlah}`, () => payBloc.doPayment(to, jumlah, pin)),
       () => inquiryBloc.inqDoinit(),
-    ).then(() => {
-      // Closed without "Kirim" ("Batal", a tap outside, back): nothing was sent, "Lanjut" is free again.
-      if (!paying) release();
-    });
+    );
   });
 
   useOnValue(payBloc.trfsaldoPaymentStream, (value) => {
     if (value.status === Status.LOADING) {
-      inFlight.current = true;
       progress.show();
       return;
     }
     if (value.status !== Status.COMPLETED && value.status !== Status.ERROR) return;
-    inFlight.current = false;
     progress.hide();
     if (value.status === Status.COMPLETED) {
       // An answer let through by its "code" may still say the transfer was refused.
@@ -104,7 +85,6 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
       payBloc.payDoinit();
       showPopup(value.message ?? '', AlertType.error, 'Info', () => payBloc.payDoinit());
     }
-    release();
   });
 
   const pickContact = async () => {
@@ -117,16 +97,19 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
   };
 
   const lanjut = () => {
-    if (busy.current || destination === '' || amount.length < (tab ? 2 : 1)) return;
-    busy.current = true;
-    setLocked(true);
-    sent.current = { destination, jumlah: Number(amount) };
-    void inquiryBloc.doInquiry(destination);
+    if (destination === '' || amount === '') return;
+    const jumlah = transferAmount(amount);
+    if (jumlah === null) {
+      showErrorSnackBar(AMOUNT_REFUSED, 3500);
+      return;
+    }
+    if (amount.length < (tab ? 2 : 1)) return;
+    sent.current = { destination, jumlah };
+    road.run(() => inquiryBloc.doInquiry(destination));
   };
 
   return (
     <div className="transfer-saldo">
-      <BackGuard onBack={() => !inFlight.current} />
       <div className="transfer-saldo-card">
         <div className="transfer-field">
           <label htmlFor={destinationId}>Nomor Hp / Id Agen</label>
@@ -144,13 +127,13 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
         <div className="transfer-field">
           <label htmlFor={amountId}>Jumlah Transfer</label>
           <div className="transfer-input-row">
-            <Input id={amountId} inputMode="numeric" value={amount} onChange={(text) => setAmount(text.replace(/\D/g, '').slice(0, FIELD_MAX))} />
+            <Input id={amountId} inputMode="decimal" value={amount} maxLength={FIELD_MAX} onChange={setAmount} />
             <PayCircleOutline aria-hidden />
           </div>
         </div>
       </div>
       {inquiring && loadinglayout()}
-      <Button className="transfer-saldo-lanjut" block disabled={locked} onClick={lanjut}>
+      <Button className="transfer-saldo-lanjut" block disabled={road.busy} onClick={lanjut}>
         Lanjut
       </Button>
     </div>
