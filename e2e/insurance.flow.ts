@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
-import { pickWheelDate } from './date-wheels';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { fillHolder, form } from './insurance-steps';
 
 type Store = { store: { agents: Array<{ uuid: string; app_code: string; saldo: number }>; requests: Array<{ path: string; body: unknown; query: unknown; contentType?: string }> } };
 const saldo = (standIn: Store) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
@@ -12,8 +12,6 @@ async function openInsurance(openApp: (path?: string) => Promise<Page>, page: Pa
   await pushNamed(page, 'insurance');
   await expect(page.getByRole('heading', { name: 'Asuransi Mikro', level: 1 })).toBeVisible();
 }
-
-const form = (page: Page) => page.getByRole('region', { name: 'Formulir Polis' });
 
 async function kirim(page: Page, pin = '') {
   await form(page).getByRole('button', { name: 'Beli Asuransi' }).click();
@@ -27,27 +25,6 @@ async function expectGagal(page: Page, text: string) {
   await expect(gagal).toContainText(text);
   await gagal.getByRole('button', { name: 'Tutup' }).click();
   await expect(gagal).toHaveCount(0);
-}
-
-/** Everything but the product and the PIN. */
-async function fillHolder(page: Page) {
-  const f = form(page);
-  await f.getByRole('textbox', { name: 'Nama Pemegang Polis', exact: true }).fill('Budi Hartono');
-  await f.getByRole('textbox', { name: 'No KTP', exact: true }).fill('3174000000000001');
-  await f.getByRole('textbox', { name: 'Tanggal Lahir', exact: true }).click({ force: true });
-  await pickWheelDate(page, new Date(1990, 4, 17));
-  await expect(f.getByRole('textbox', { name: 'Tanggal Lahir', exact: true })).toHaveValue('1990-05-17');
-  await f.getByRole('textbox', { name: 'Nomor Handphone', exact: true }).fill('081200000001');
-  await f.getByRole('textbox', { name: 'Email', exact: true }).fill('budi@example.com');
-  await f.getByRole('textbox', { name: 'Alamat', exact: true }).fill('Jl. Kenari 1');
-  await f.getByRole('textbox', { name: 'Provinsi', exact: true }).click({ force: true });
-  await page.locator('.location-picker').getByText('DKI Jakarta', { exact: true }).click();
-  await f.getByRole('textbox', { name: 'Kabupaten / Kota', exact: true }).click({ force: true });
-  await page.locator('.location-picker').getByText('Jakarta Selatan', { exact: true }).click();
-  await f.getByRole('textbox', { name: 'Kecamatan', exact: true }).click({ force: true });
-  await page.locator('.location-picker').getByText('Kebayoran Baru', { exact: true }).click();
-  await expect(f.getByRole('textbox', { name: 'Kecamatan', exact: true })).toHaveValue('Kebayoran Baru');
-  await f.getByText('Saya Mengerti dengan Syarat & Ketentuan').click();
 }
 
 test('Sari sells a policy: the checks, the product, the birth date, PIN, "Sukses", charged once', async ({ openApp, page, standIn }) => {

@@ -4,6 +4,7 @@ import type { StandInStore } from '../server/store';
 import type { RunningStandIn } from '../server/testing';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { fillHolder, form as polisForm } from './insurance-steps';
 
 const OUTCOME_UNKNOWN = 'Status transaksi belum diketahui. Periksa Histori sebelum mengulang.';
 /** As long as a real server may take: every tap of a double tap lands while the first request is out. */
@@ -37,7 +38,7 @@ const sariSaldo = (store: StandInStore) => store.agents.find((a) => a.uuid === S
 
 async function openRoute(page: Page, route: string, heading: string): Promise<void> {
   await pushNamed(page, route);
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
 }
 
 /** Two clicks as fast as the browser makes them. */
@@ -191,7 +192,69 @@ const PAGES: MoneyPage[] = [
     money: { path: 'apps/transfer' },
     moved: 15_000,
   },
+  {
+    name: 'insurance: a new policy created and paid ("Beli Asuransi")',
+    open: async (page) => {
+      await openRoute(page, 'insurance', 'Asuransi Mikro');
+      await page.getByRole('button', { name: 'Buat Polis' }).click();
+      await fillHolder(page);
+      await polisForm(page).getByRole('textbox', { name: 'Asuransi', exact: true }).click();
+      await page.getByText('Asuransi Mikro Kecelakaan Diri').click();
+      await expect(polisForm(page).getByText('Total Bayar: 25.000')).toBeVisible();
+    },
+    send: async (page) => {
+      await doubleTap(polisForm(page).getByRole('button', { name: 'Beli Asuransi' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Sukses' }),
+    steps: [{ path: 'api/asuransi/create-polis' }, trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 25_000,
+  },
+  {
+    name: 'insurance: an unpaid policy paid from its detail (" BAYAR")',
+    open: async (page, standIn) => {
+      standIn.store.insurance.policies.push(unpaidPolicy());
+      await openRoute(page, 'insurance', 'Asuransi Mikro');
+      await page.getByRole('button', { name: 'Daftar Polis' }).click();
+      await page.getByRole('region', { name: 'Daftar Polis' }).getByText('Budi Hartono').click();
+      await expect(page.getByRole('region', { name: 'Detail Polis' }).getByText('Belum Dibayar')).toBeVisible();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Detail Polis' }).getByRole('button', { name: 'BAYAR' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Berhasil' }),
+    steps: [trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 25_000,
+  },
 ];
+
+/** Sari's policy that has not been paid yet, as the server keeps it. */
+function unpaidPolicy(): StandInStore['insurance']['policies'][number] {
+  return {
+    nama_asuransi: 'Asuransi Mikro Kecelakaan Diri',
+    kode: 'AMKD',
+    nama: 'Budi Hartono',
+    no_polis: 'AM2026000099',
+    noktp: '3174000000000001',
+    email: 'budi@example.com',
+    nohp: '081200000001',
+    premi: 25_000,
+    status: 0,
+    masa_berlaku: '2027-01-01 00:00:00',
+    provinsi: 'DKI Jakarta',
+    kota: 'Jakarta Selatan',
+    kecamatan: 'Kebayoran Baru',
+    alamat: 'Jl. Kenari 1',
+    payment_datetime: null,
+    tanggal_lahir: '1990-05-17 00:00:00.000',
+    create_at: '2026-01-01 10:00:00',
+    updated_at: '2026-01-01 10:00:00',
+    uuid: SARI.uid,
+  };
+}
 
 function count(store: StandInStore, { path, when = {} }: Step): number {
   return store.requests.filter((r) => r.path === path && Object.entries(when).every(([key, value]) => String((r.body as Record<string, unknown>)?.[key]) === value)).length;

@@ -8,12 +8,14 @@ import './dialogs.css';
 interface PinDialogProps {
   state: OverlayState;
   text: string;
+  /** The field's hint, where a page words its own. */
+  hint?: string;
   withPhone: boolean;
   onSend: (pin: string, phone: string) => void;
   onCancel?: () => void;
 }
 
-function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps) {
+function PinDialog({ state, text, hint, withPhone, onSend, onCancel }: PinDialogProps) {
   const pinRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
   return (
@@ -31,7 +33,7 @@ function PinDialog({ state, text, withPhone, onSend, onCancel }: PinDialogProps)
           autoComplete="off"
         >
           <p className="pin-dialog-text">{text}</p>
-          <PinField ref={pinRef} />
+          <PinField ref={pinRef} hint={hint} />
           {withPhone && (
             <input ref={phoneRef} className="pin-field" type="text" inputMode="numeric" placeholder="NoHp Pembeli" aria-label="NoHp Pembeli" />
           )}
@@ -71,8 +73,8 @@ export function validasiPIN(message: string, callback: (pin: string) => void): P
 }
 
 /** As `validasiPIN`; "Batal" closes, then runs `onCancel`. */
-export function validasiPIN2(message: string, callback: (pin: string) => void, onCancel: () => void): Promise<void> {
-  return openPinDialog({ text: message, withPhone: false, onSend: (pin) => callback(pin), onCancel });
+export function validasiPIN2(message: string, callback: (pin: string) => void, onCancel: () => void, { hint }: { hint?: string } = {}): Promise<void> {
+  return openPinDialog({ text: message, hint, withPhone: false, onSend: (pin) => callback(pin), onCancel });
 }
 
 /** The PIN and the buyer's phone number for a prepaid electricity token. */

@@ -7,10 +7,11 @@ function refuse(event: ClipboardEvent | DragEvent): void {
 }
 
 /**
- * The transaction PIN field: masked, numeric keyboard, no autofill, and its content cannot be
+ * The transaction PIN field: masked, numeric keyboard, no autofill, with the hint "Masukkan PIN"
+ * unless a page words its own (none on iOS), and its content cannot be
  * copied, cut or dragged out (paste still works). The value stays in the field; nothing keeps it.
  */
-export const PinField = forwardRef<HTMLInputElement>(function PinField(_props, ref) {
+export const PinField = forwardRef<HTMLInputElement, { hint?: string }>(function PinField({ hint = 'Masukkan PIN' }, ref) {
   return (
     <input
       ref={ref}
@@ -23,7 +24,7 @@ export const PinField = forwardRef<HTMLInputElement>(function PinField(_props, r
       spellCheck={false}
       autoFocus
       aria-label="PIN"
-      placeholder={Capacitor.getPlatform() === 'ios' ? undefined : 'Masukkan PIN'}
+      placeholder={Capacitor.getPlatform() === 'ios' ? undefined : hint}
       onCopy={refuse}
       onCut={refuse}
       onDragStart={refuse}

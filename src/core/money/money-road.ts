@@ -55,9 +55,10 @@ export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): 
 export interface MoneyRoad extends OneSend {
   /**
    * Sends with the page's transaction id, drawn through the ledger on the first send and kept
-   * (the Parts' one id per visit, a forced re-send included) until `renewId`. False when refused.
+   * (the Parts' one id per visit, a forced re-send included) until `renewId`; `freshId` draws
+   * another one for a send of two transactions (a premium's inquiry and payment). False when refused.
    */
-  readonly send: (run: (idtrx: string) => Promise<unknown>) => boolean;
+  readonly send: (run: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) => boolean;
   /** The next `send` carries a new id from the ledger. */
   readonly renewId: () => void;
   /**
@@ -70,6 +71,12 @@ export interface MoneyRoad extends OneSend {
 
 /** Sends of this run whose outcome is unknown, by agent and by the page's name for the send. */
 const unknownSends = new Set<string>();
+
+/** No id could be drawn: the send is refused with a word, never sent under a used id. */
+function noFreshId(failure: unknown): void {
+  log.error('no transaction id', failure);
+  showErrorSnackBar(NO_FRESH_IDTRX, 3500);
+}
 
 async function agentId(): Promise<string> {
   try {
@@ -99,19 +106,30 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const idtrx = useRef<Promise<string> | null>(null);
 
   const send = useCallback(
-    (withId: (idtrx: string) => Promise<unknown>) =>
+    (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) =>
       run(async () => {
-        idtrx.current ??= agentId().then((agent) => drawUnusedIdtrx(agent));
+        const agent = await agentId();
+        idtrx.current ??= drawUnusedIdtrx(agent);
         let id: string;
         try {
           id = await idtrx.current;
         } catch (failure) {
           idtrx.current = null;
-          log.error('no transaction id', failure);
-          showErrorSnackBar(NO_FRESH_IDTRX, 3500);
-          return;
+          return noFreshId(failure);
         }
-        await withId(id);
+        let drawnMore = true;
+        const freshId = () =>
+          drawUnusedIdtrx(agent).catch((failure: unknown) => {
+            drawnMore = false;
+            throw failure;
+          });
+        try {
+          await withId(id, freshId);
+        } catch (failure) {
+          // Nothing was sent without its id; anything else is the bloc's own fault, logged below.
+          if (!drawnMore) return noFreshId(failure);
+          throw failure;
+        }
       }),
     [run],
   );

@@ -28,11 +28,14 @@ const received = (path: string) => standIn.store.requests.filter((r) => r.path =
 const saldo = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
 
+/** The ids the money road gives the premium's two steps. */
+const IDS = { inquiry: 'QTX9701', payment: 'QTX9702' };
+
 describe('AsuransiBloc.doCreatePolis', () => {
   it('creates with the keys in order and no "app_code", then inquires and pays as JSON with the same PIN and two ids', async () => {
     const bloc = new AsuransiBloc();
     const seen = recorder(bloc.createPolisStream);
-    await bloc.doCreatePolis(FORM, '123456');
+    await bloc.doCreatePolis(FORM, '123456', IDS);
     expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(seen[1].data?.no_polis).toMatch(/^AM\d{10}$/);
     expect(saldo()).toBe(1_500_000 - 25_000);
@@ -46,7 +49,7 @@ describe('AsuransiBloc.doCreatePolis', () => {
       ['application/json', '5', '123456'],
       ['application/json', '6', '123456'],
     ]);
-    expect(trx[0][3]).not.toBe(trx[1][3]);
+    expect([trx[0][3], trx[1][3]]).toEqual([IDS.inquiry, IDS.payment]);
   });
 
   it.each<[string, () => void, string | RegExp, number]>([
@@ -58,7 +61,7 @@ describe('AsuransiBloc.doCreatePolis', () => {
     script();
     const bloc = new AsuransiBloc();
     const seen = recorder(bloc.createPolisStream);
-    await bloc.doCreatePolis(FORM, '123456');
+    await bloc.doCreatePolis(FORM, '123456', IDS);
     expect(seen.at(-1)?.status).toBe(Status.ERROR);
     if (typeof message === 'string') expect(seen.at(-1)?.message).toBe(message);
     else expect(seen.at(-1)?.message).toMatch(message);
@@ -71,8 +74,8 @@ describe('AsuransiBloc lists and the payment of an existing policy', () => {
   it('lists the policies newest first; an unpaid one is paid once: COMPLETED holds the payment answer', async () => {
     const bloc = new AsuransiBloc();
     standIn.store.insurance.scripts.inquiry = { answer: 'refuse', msg: 'nanti', code: '1' };
-    await bloc.doCreatePolis(FORM, '123456');
-    await bloc.doCreatePolis({ ...FORM, nama: 'Kedua' }, '123456');
+    await bloc.doCreatePolis(FORM, '123456', IDS);
+    await bloc.doCreatePolis({ ...FORM, nama: 'Kedua' }, '123456', { inquiry: 'QTX9703', payment: 'QTX9704' });
     delete standIn.store.insurance.scripts.inquiry;
     const lists = recorder(bloc.getpolistListStream);
     await bloc.getPolistList();
@@ -82,13 +85,13 @@ describe('AsuransiBloc lists and the payment of an existing policy', () => {
     expect(received('api/asuransi/list-polis')[0].query).toEqual({ uuid: SARI.uid });
 
     const payments = recorder(bloc.paymentStream);
-    await bloc.doPaymentInsurance({ noPolis: policies[1].no_polis!, pin: '123456' });
+    await bloc.doPaymentInsurance({ noPolis: policies[1].no_polis!, pin: '123456' }, { inquiry: 'QTX9705', payment: 'QTX9706' });
     expect(payments.map((v) => [v.status, v.message])).toEqual([
       [Status.LOADING, 'Loading...'],
       [Status.COMPLETED, undefined],
     ]);
     expect(payments[1].data?.msg).toContain('berhasil dibayar');
-    await bloc.doPaymentInsurance({ noPolis: policies[1].no_polis!, pin: '123456' });
+    await bloc.doPaymentInsurance({ noPolis: policies[1].no_polis!, pin: '123456' }, { inquiry: 'QTX9707', payment: 'QTX9708' });
     expect(payments.at(-1)?.message).toContain('sudah dibayar');
     expect(saldo()).toBe(1_500_000 - 25_000);
   });

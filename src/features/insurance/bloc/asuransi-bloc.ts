@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { moneyFailureText, refusalText, requireVerdict } from '../../../core/money/lost-answer';
 import type { ResponsePayBank } from '../../transfer';
 import type { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models/insurance-records';
 import { InsuranceRepository, type BaseInsuranceAPI } from '../services/insurance-repository';
@@ -12,6 +12,12 @@ export const NO_POLICY_NUMBER = 'Nomor polis tidak diterima';
 
 /** Thrown by a refused step, so that its "msg" is published as it came. */
 class Refused extends Error {}
+
+/** The transaction ids of a premium's two steps, from the money road. */
+export interface PremiumIds {
+  inquiry: string;
+  payment: string;
+}
 
 /**
  * The insurance screens' logic: the product and policy lists, a new policy created and paid, and
@@ -52,7 +58,7 @@ export class AsuransiBloc extends BaseBloc {
   }
 
   /** Creates the policy, then pays it: inquiry and payment with the same PIN. COMPLETED holds the creation answer. */
-  async doCreatePolis(polis: CreatePolis, pin: string): Promise<void> {
+  async doCreatePolis(polis: CreatePolis, pin: string, ids: PremiumIds): Promise<void> {
     this.publish(this.createPolis, ApiResponse.loading('loading...'));
     let created: ResponsePolis;
     try {
@@ -66,14 +72,14 @@ export class AsuransiBloc extends BaseBloc {
       this.publish(this.createPolis, ApiResponse.error(NO_POLICY_NUMBER));
       return;
     }
-    const outcome = await this.pay(noPolis, pin);
+    const outcome = await this.pay(noPolis, pin, ids);
     this.publish(this.createPolis, outcome instanceof ApiResponse ? outcome : ApiResponse.completed(created));
   }
 
   /** Pays an existing policy. COMPLETED holds the payment answer. */
-  async doPaymentInsurance({ noPolis, pin }: { noPolis: string; pin: string }): Promise<void> {
+  async doPaymentInsurance({ noPolis, pin }: { noPolis: string; pin: string }, ids: PremiumIds): Promise<void> {
     this.publish(this.payment, ApiResponse.loading('Loading...'));
-    const outcome = await this.pay(noPolis, pin);
+    const outcome = await this.pay(noPolis, pin, ids);
     this.publish(this.payment, outcome instanceof ApiResponse ? outcome : ApiResponse.completed(outcome));
   }
 
@@ -86,14 +92,15 @@ export class AsuransiBloc extends BaseBloc {
   }
 
   /** The inquiry, then the payment; the payment's answer, or the ERROR to publish. */
-  private async pay(noPolis: string, pin: string): Promise<ResponsePayBank | ApiResponse<never>> {
+  private async pay(noPolis: string, pin: string, ids: PremiumIds): Promise<ResponsePayBank | ApiResponse<never>> {
     let paying = false;
     try {
-      const inquiry = await this.repository.inqInsurance({ orderid: noPolis, pin });
-      if (inquiry.success !== true) throw new Refused(inquiry.msg ?? '');
+      const inquiry = await this.repository.inqInsurance({ orderid: noPolis, pin, idtrx: ids.inquiry });
+      if (inquiry.success !== true) throw new Refused(refusalText(inquiry.msg));
       paying = true;
-      const payment = await this.repository.payInsurance({ orderid: noPolis, pin });
-      if (payment.success !== true) throw new Refused(payment.msg ?? '');
+      // A payment answer let through by its "code" must still say whether it was paid.
+      const payment = requireVerdict(await this.repository.payInsurance({ orderid: noPolis, pin, idtrx: ids.payment }));
+      if (payment.success !== true) throw new Refused(refusalText(payment.msg));
       return payment;
     } catch (failure) {
       // A lost answer of the payment may still have charged the agent.

@@ -2,7 +2,6 @@ import { ApiBaseHelper } from '../../../core/http/api-base-helper';
 import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { FetchDataException } from '../../../core/exceptions';
-import { generateIdtrx } from '../../../core/money/idtrx';
 import { googleAuth } from '../../../platform/auth';
 import { apiBaseUrl } from '../../../settings';
 import { RequestPayBank, ResponsePayBank } from '../../transfer';
@@ -11,10 +10,17 @@ import { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models
 /** The product code of a policy's premium on the transaction endpoint. */
 const ADRINS = 'ADRINS';
 
+/** A policy's premium step: the policy number, the PIN and the step's transaction id from the money road. */
+export interface PremiumArgs {
+  orderid: string;
+  pin: string;
+  idtrx: string;
+}
+
 export interface BaseInsuranceAPI {
   getAsuransiProduct(): Promise<AsuransiProduk>;
-  payInsurance(args: { orderid: string; pin: string }): Promise<ResponsePayBank>;
-  inqInsurance(args: { orderid: string; pin: string }): Promise<ResponsePayBank>;
+  payInsurance(args: PremiumArgs): Promise<ResponsePayBank>;
+  inqInsurance(args: PremiumArgs): Promise<ResponsePayBank>;
   storePolis(polis: CreatePolis): Promise<ResponsePolis>;
   getPolis(): Promise<PolisList>;
 }
@@ -47,18 +53,18 @@ export class InsuranceRepository implements BaseInsuranceAPI {
     return ResponsePolis.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'api/asuransi/create-polis', { uuid }), uuid, body));
   }
 
-  inqInsurance({ orderid, pin }: { orderid: string; pin: string }): Promise<ResponsePayBank> {
-    return this.trx(orderid, '5', pin);
+  inqInsurance(args: PremiumArgs): Promise<ResponsePayBank> {
+    return this.trx(args, '5');
   }
 
-  payInsurance({ orderid, pin }: { orderid: string; pin: string }): Promise<ResponsePayBank> {
-    return this.trx(orderid, '6', pin);
+  payInsurance(args: PremiumArgs): Promise<ResponsePayBank> {
+    return this.trx(args, '6');
   }
 
-  /** The inquiry and the payment each carry the typed PIN and a new transaction id, as JSON. */
-  private async trx(orderid: string, jenistrx: '5' | '6', pin: string): Promise<ResponsePayBank> {
+  /** The inquiry and the payment each carry the typed PIN and a transaction id of their own, as JSON. */
+  private async trx({ orderid, pin, idtrx }: PremiumArgs, jenistrx: '5' | '6'): Promise<ResponsePayBank> {
     const { appCode, uuid } = await requestIdentity();
-    const request = RequestPayBank.toJson({ app_code: appCode, uuid, kodeproduk: ADRINS, tujuan: orderid, jenistrx, idtrx: generateIdtrx(), pin });
+    const request = RequestPayBank.toJson({ app_code: appCode, uuid, kodeproduk: ADRINS, tujuan: orderid, jenistrx, idtrx, pin });
     return ResponsePayBank.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/trx'), uuid, request));
   }
 }

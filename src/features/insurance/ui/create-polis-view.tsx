@@ -14,7 +14,8 @@ import type { City } from '../../../core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useMoneyRoad } from '../../../core/money';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
 import type { Asuransi, CreatePolis } from '../models/insurance-records';
@@ -104,10 +105,13 @@ export function CreatePolisView() {
   const [province, setProvince] = useState<Province | null>(null);
   const [city, setCity] = useState<City | null>(null);
   const loading = creation?.status === Status.LOADING;
+  const road = useMoneyRoad();
 
   const set = (key: keyof FormTexts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
   useOnValue(bloc.createPolisStream, (value) => {
+    // A policy and its premium are transactions of their own: another send takes new ids.
+    if (value.status === Status.COMPLETED || value.status === Status.ERROR) road.renewId();
     if (value.status === Status.COMPLETED) {
       showPopup(value.data?.msg ?? '', AlertType.success, 'Sukses', () => route.pop(), () => route.pop());
     } else if (value.status === Status.ERROR) {
@@ -169,11 +173,11 @@ export function CreatePolisView() {
       kecamatan: texts.kecamatan,
       tanggal_lahir: birthDate,
     };
-    void bloc.doCreatePolis(polis, pin);
+    road.send(async (idtrx, freshId) => bloc.doCreatePolis(polis, pin, { inquiry: idtrx, payment: await freshId() }));
   };
 
   // Each opening of the PIN dialog starts empty; the PIN goes straight to the request.
-  const beli = () => void validasiPIN2('Masukkan PIN ', submit, () => undefined);
+  const beli = () => void validasiPIN2('Masukkan PIN ', submit, () => undefined, { hint: '****' });
 
   const form = (
     <div className="polis-form">
@@ -225,7 +229,7 @@ export function CreatePolisView() {
           Saya Mengerti dengan Syarat &amp; Ketentuan
         </Checkbox>
       </div>
-      <Button className="polis-buy" color="primary" block onClick={beli}>
+      <Button className="polis-buy" color="primary" block disabled={road.busy} onClick={beli}>
         Beli Asuransi
       </Button>
     </div>
@@ -233,7 +237,6 @@ export function CreatePolisView() {
 
   return (
     <section className="insurance-page" aria-label="Formulir Polis">
-      <BackGuard onBack={() => !loading} />
       <AppBar title="Formulir Polis" onBack={() => void navigator.maybePop()} />
       {loading ? loadinglayout() : form}
     </section>

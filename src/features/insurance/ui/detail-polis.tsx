@@ -6,7 +6,9 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useMoneyRoad } from '../../../core/money';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { routeName } from '../../../core/router/route-table';
 import { Utils } from '../../../core/utils/formatters';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
 import type { Polis } from '../models/insurance-records';
@@ -27,8 +29,10 @@ export function DetailPolis({ polis }: { polis: Polis }) {
   const bloc = useOwnedBloc(() => new AsuransiBloc());
   const payment = useStream(bloc.paymentStream);
   const paying = payment?.status === Status.LOADING;
+  const road = useMoneyRoad();
 
   useOnValue(bloc.paymentStream, (value) => {
+    if (value.status === Status.COMPLETED || value.status === Status.ERROR) road.renewId();
     if (value.status === Status.COMPLETED) {
       showPopup(value.data?.msg ?? '', AlertType.success, 'Berhasil', () => route.pop(true), () => route.pop(true));
     } else if (value.status === Status.ERROR) {
@@ -37,7 +41,10 @@ export function DetailPolis({ polis }: { polis: Polis }) {
   });
 
   const bayar = () => {
-    void validasiPIN('Yakin Akan bayar polis?', (pin) => void bloc.doPaymentInsurance({ noPolis: polis.no_polis ?? '', pin }));
+    const noPolis = polis.no_polis ?? '';
+    void validasiPIN('Yakin Akan bayar polis?', (pin) =>
+      road.send(async (idtrx, freshId) => bloc.doPaymentInsurance({ noPolis, pin }, { inquiry: idtrx, payment: await freshId() })),
+    );
   };
 
   const rows: Array<[string, string]> = [
@@ -58,7 +65,6 @@ export function DetailPolis({ polis }: { polis: Polis }) {
 
   return (
     <section className="insurance-page" aria-label="Detail Polis">
-      <BackGuard onBack={() => !paying} />
       <AppBar title="Detail Polis" onBack={() => void navigator.maybePop()} />
       {paying ? (
         loadinglayout()
@@ -74,7 +80,7 @@ export function DetailPolis({ polis }: { polis: Polis }) {
           </List>
           <div className="polis-buttons">
             {isPaid(polis) ? (
-              <Button color="primary" onClick={() => void navigator.pushNamed(`cetakulang/${polis.no_polis ?? ''}`)}>
+              <Button color="primary" onClick={() => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: polis.no_polis ?? '' }))}>
                 CETAK
               </Button>
             ) : (

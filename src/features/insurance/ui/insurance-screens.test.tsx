@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getNavigator } from '../../../core/navigator';
 import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import type { Polis } from '../models/insurance-records';
@@ -24,6 +25,13 @@ describe('DetailPolis', () => {
     expect(within(page).getByText('25.000')).toBeInTheDocument();
     expect(within(page).getByText('2027/01/02')).toBeInTheDocument();
     expect(within(page).getAllByRole('button', { name: /BAYAR|CETAK/ }).map((b) => b.textContent?.trim())).toEqual([button]);
+  });
+
+  it('"CETAK" opens the reprint of a policy number that holds a "/" by its encoded name', async () => {
+    await openPage(<DetailPolis polis={{ ...POLIS, no_polis: 'AM/2026/01', status: 1 }} />);
+    const pushNamed = vi.spyOn(getNavigator(), 'pushNamed').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'CETAK' }));
+    expect(pushNamed).toHaveBeenCalledWith('cetakulang/AM%2F2026%2F01');
   });
 });
 
