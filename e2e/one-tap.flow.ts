@@ -229,6 +229,38 @@ const PAGES: MoneyPage[] = [
     money: trx('6'),
     moved: 25_000,
   },
+  {
+    name: 'pay-later draw ("Beli Saldo")',
+    open: async (page) => {
+      await pushNamed(page, 'loan');
+      await page.getByRole('region', { name: 'VADU Bayar Tempo' }).getByRole('button', { name: 'Beli Saldo' }).click();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Bayar Tempo' }).getByRole('button', { name: 'Bayar' }));
+      await doubleTap(page.locator('.confirm-dialog').getByRole('button', { name: 'Yes' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('saldo diterima', { exact: false }),
+    steps: [{ path: 'paylater/api/apps/topup' }],
+    money: { path: 'paylater/api/apps/topup' },
+    // The whole limit of 500.000 drawn, less the fee: the balance grows.
+    moved: -495_000,
+  },
+  {
+    name: 'pay-later bill paid from KasPro ("Bayar")',
+    open: async (page) => {
+      await pushNamed(page, 'loan');
+      await expect(page.getByRole('region', { name: 'VADU Bayar Tempo' }).getByText('KOPERASI DANA MITRA')).toBeVisible();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'VADU Bayar Tempo' }).getByRole('button', { name: 'Bayar' }));
+      await doubleTap(page.locator('.adm-dialog').filter({ hasText: 'Pembayaran Via Kaspro' }).getByRole('button', { name: 'Bayar' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('berhasil', { exact: false }),
+    steps: [{ path: 'paylater/api/apps/bayar' }],
+    money: { path: 'paylater/api/apps/bayar' },
+    moved: 150_000,
+    balance: (store) => Number(store.kaspro.accounts[0].pocket),
+  },
 ];
 
 /** Sari's policy that has not been paid yet, as the server keeps it. */

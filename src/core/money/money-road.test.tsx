@@ -66,6 +66,11 @@ describe('the money road', () => {
     await screen.findByText('idle');
     await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
 
+    // Leaving the page does not make the same send safe to repeat.
+    await act(() => getNavigator().maybePop());
+    await backHome();
+    act(() => void getNavigator().push(roadPage()));
+    await screen.findByText('idle');
     send();
     fireEvent.click(await screen.findByRole('button', { name: 'Batal' }));
     await screen.findByText('idle');

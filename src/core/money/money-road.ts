@@ -3,6 +3,7 @@ import { googleAuth } from '../../platform/auth';
 import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
 import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
+import { SharePref } from '../prefs/share-pref';
 import { useBackGuard } from '../navigator';
 import { drawUnusedIdtrx, NO_FRESH_IDTRX } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
@@ -69,8 +70,18 @@ export interface MoneyRoad extends OneSend {
   readonly sendWithoutId: (key: string, run: () => Promise<MoneyOutcome | void>) => boolean;
 }
 
-/** Sends of this run whose outcome is unknown, by agent and by the page's name for the send. */
-const unknownSends = new Set<string>();
+/** How many sends of unknown outcome an agent's device remembers. */
+const KEPT_UNKNOWN = 50;
+
+/**
+ * Remembers, on the device and per agent, the sends without an id whose outcome is unknown:
+ * leaving the page or the app does not make the same send safe to repeat.
+ */
+async function rememberOutcome(agent: string, key: string, outcome: MoneyOutcome): Promise<void> {
+  const prefs = new SharePref();
+  const others = (await prefs.getUnknownSends(agent)).filter((kept) => kept !== key);
+  await prefs.setUnknownSends(agent, outcome === 'unknown' ? [...others, key].slice(-KEPT_UNKNOWN) : others);
+}
 
 /** No id could be drawn: the send is refused with a word, never sent under a used id. */
 function noFreshId(failure: unknown): void {
@@ -141,15 +152,13 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const sendWithoutId = useCallback(
     (key: string, withoutId: () => Promise<MoneyOutcome | void>) =>
       run(async () => {
-        const sent = `${await agentId()}\n${key}`;
-        if (unknownSends.has(sent)) {
+        const agent = await agentId();
+        if ((await new SharePref().getUnknownSends(agent)).includes(key)) {
           let again = false;
           await asyncConfirmDialog(ASK_AGAIN, () => (again = true), { no: 'Batal', yes: 'Kirim' });
           if (!again) return;
         }
-        const outcome = await withoutId();
-        if (outcome === 'unknown') unknownSends.add(sent);
-        else unknownSends.delete(sent);
+        await rememberOutcome(agent, key, (await withoutId()) ?? 'known');
       }),
     [run],
   );

@@ -130,6 +130,21 @@ export class SharePref {
     return setText(`usedidtrx.${agent}`, '[]');
   }
 
+  /** The sends without a transaction id whose last outcome was unknown, by the pages' names for them. */
+  async getUnknownSends(agent: string): Promise<string[]> {
+    const text = await getText(`unknownsends.${agent}`);
+    try {
+      const keys: unknown = text === null ? [] : JSON.parse(text);
+      return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  setUnknownSends(agent: string, keys: readonly string[]): Promise<void> {
+    return setText(`unknownsends.${agent}`, JSON.stringify(keys));
+  }
+
   /** Rejects when no recipient has been stored yet. */
   async getBuyer(): Promise<Buyer> {
     const text = await getText('buyer');

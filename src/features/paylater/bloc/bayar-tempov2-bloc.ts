@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import type { ResponseNotif, ResponseTopup } from '../models/loan-records';
 import { LoanRepository } from '../services/loan-repository';
 
@@ -10,7 +10,7 @@ type Loans = Pick<LoanRepository, 'topupStore' | 'bayarStore' | 'getNotif'>;
 
 /**
  * The draw, the payment and the movements, each on its own latest-value subject. A draw or
- * payment whose answer was lost fails with the outcome-unknown line: the server may have moved it.
+ * payment whose outcome is unknown fails with the outcome-unknown line: the server may have moved it.
  */
 export class BayarTempov2Bloc extends BaseBloc {
   private readonly topup = this.own(new ReplaySubject<ApiResponse<ResponseTopup>>(1));
@@ -33,16 +33,23 @@ export class BayarTempov2Bloc extends BaseBloc {
     return this.notif;
   }
 
-  doTopupSaldo({ nominal }: { nominal: number }): Promise<void> {
-    return this.run(this.topup, () => this.repository.topupStore({ nominal }), moneyFailureText);
+  /** The draw carries no transaction id: its outcome goes back to the money road. */
+  doTopupSaldo({ nominal }: { nominal: number }): Promise<MoneyOutcome> {
+    return this.send(this.topup, () => this.repository.topupStore({ nominal }));
   }
 
-  doBayarTagihan(): Promise<void> {
-    return this.run(this.bayar, () => this.repository.bayarStore(), moneyFailureText);
+  /** The payment carries no transaction id: its outcome goes back to the money road. */
+  doBayarTagihan(): Promise<MoneyOutcome> {
+    return this.send(this.bayar, () => this.repository.bayarStore());
   }
 
-  doGetNotifLoan(): Promise<void> {
-    return this.run(this.notif, () => this.repository.getNotif(), textForm);
+  async doGetNotifLoan(): Promise<void> {
+    this.publish(this.notif, ApiResponse.loading('Loading...'));
+    try {
+      this.publish(this.notif, ApiResponse.completed(await this.repository.getNotif()));
+    } catch (failure) {
+      this.publish(this.notif, ApiResponse.error(textForm(failure)));
+    }
   }
 
   topupSaldoInit(): void {
@@ -53,12 +60,16 @@ export class BayarTempov2Bloc extends BaseBloc {
     this.publish(this.bayar, ApiResponse.init());
   }
 
-  private async run<T>(subject: ReplaySubject<ApiResponse<T>>, call: () => Promise<T>, failureText: (failure: unknown) => string): Promise<void> {
+  /** A money request: an answer let through by its "code" must still say whether it went through. */
+  private async send(subject: ReplaySubject<ApiResponse<ResponseTopup>>, call: () => Promise<ResponseTopup>): Promise<MoneyOutcome> {
     this.publish(subject, ApiResponse.loading('Loading...'));
     try {
-      this.publish(subject, ApiResponse.completed(await call()));
+      this.publish(subject, ApiResponse.completed(requireVerdict(await call())));
+      return 'known';
     } catch (failure) {
-      this.publish(subject, ApiResponse.error(failureText(failure)));
+      const { text, outcome } = moneyFailure(failure);
+      this.publish(subject, ApiResponse.error(text));
+      return outcome;
     }
   }
 }

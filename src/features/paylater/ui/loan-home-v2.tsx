@@ -6,6 +6,7 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { log } from '../../../core/log/logger';
+import type { MoneyRoad } from '../../../core/money';
 import { getNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc, type ModelReseller } from '../../account';
@@ -56,7 +57,7 @@ async function bayar(profile$: Observable<ApiResponse<ModelReseller>>, total: nu
 }
 
 /** The bill's payment: a button, or the pulse while it is sent; its outcome once, in a popup. */
-function PaymentArea({ bloc, total }: { bloc: BayarTempov2Bloc; total: number }) {
+function PaymentArea({ bloc, road, total }: { bloc: BayarTempov2Bloc; road: MoneyRoad; total: number }) {
   const route = usePageRoute();
   const profile$ = useAccountTandorBloc().getAccountTandor;
   const paying = useStream(bloc.bayartagihanStream)?.status === Status.LOADING;
@@ -71,7 +72,7 @@ function PaymentArea({ bloc, total }: { bloc: BayarTempov2Bloc; total: number })
   // The page refuses back while the payment runs (see `LoanPagev2`): a refresh takes this area away meanwhile.
   if (paying) return <LoadingPulse />;
   return (
-    <Button size="small" className="loan-white-button" onClick={() => void bayar(profile$, total, () => void bloc.doBayarTagihan())}>
+    <Button size="small" className="loan-white-button" onClick={() => void bayar(profile$, total, () => road.sendWithoutId(`paylater-bayar:${total}`, () => bloc.doBayarTagihan()))}>
       Bayar
     </Button>
   );
@@ -102,7 +103,7 @@ function History({ bloc }: { bloc: BayarTempov2Bloc }) {
 }
 
 /** The loan home of an approved line: limit, bill and its payment, due date, "Beli Saldo", the history. */
-export function LoanHomev2({ bloc }: { bloc: BayarTempov2Bloc }) {
+export function LoanHomev2({ bloc, road }: { bloc: BayarTempov2Bloc; road: MoneyRoad }) {
   const state = useBayarTempoState();
   const answer = state.resptagihan;
   if (!answer) return <LoadingPulse />;
@@ -124,7 +125,7 @@ export function LoanHomev2({ bloc }: { bloc: BayarTempov2Bloc }) {
             <div className="loan-card-label">Total Tagihan</div>
             <div className="loan-card-figure">{figure(tagihan)}</div>
           </div>
-          {tagihan !== undefined && tagihan > 0 ? <PaymentArea bloc={bloc} total={tagihan} /> : null}
+          {tagihan !== undefined && tagihan > 0 ? <PaymentArea bloc={bloc} road={road} total={tagihan} /> : null}
         </div>
         <div className="loan-card-row">
           <JatuhTempo value={data?.jatuh_tempo} />

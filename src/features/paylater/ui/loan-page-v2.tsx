@@ -1,14 +1,13 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { useMoneyRoad, type MoneyRoad } from '../../../core/money';
+import { useNavigator } from '../../../core/navigator';
 import { KYCOnProses, KycPageRequest } from '../../kyc';
 import { useBayarTempoState } from '../app-notifiers';
 import { BayarTempov2Bloc } from '../bloc/bayar-tempov2-bloc';
@@ -18,7 +17,7 @@ import { LoanReadFailed, LoanWaitingApproval, RequestLoan } from './loan-views';
 import './paylater.css';
 
 /** The view the state calls for, the first row that applies deciding. */
-function body(state: BayarTempoStateV2, bloc: BayarTempov2Bloc, refresh: () => void) {
+function body(state: BayarTempoStateV2, bloc: BayarTempov2Bloc, road: MoneyRoad, refresh: () => void) {
   if (state.isloading) return loadinglayout();
   if (state.statuskyc === 3) return <Suspense fallback={loadinglayout()}>{<KycPageRequest data={state.datakyc} />}</Suspense>;
   if (state.statuskyc === 2) return <KYCOnProses />;
@@ -29,7 +28,7 @@ function body(state: BayarTempoStateV2, bloc: BayarTempov2Bloc, refresh: () => v
   if (!state.billKnown) return <LoanReadFailed message={state.errorMessage} onRetry={refresh} />;
   if (!state.isrequest) return <RequestLoan />;
   if (!state.isapprove) return <LoanWaitingApproval />;
-  return <LoanHomev2 bloc={bloc} />;
+  return <LoanHomev2 bloc={bloc} road={road} />;
 }
 
 /**
@@ -42,7 +41,7 @@ export function LoanPagev2() {
   const bloc = useOwnedBloc(() => new BayarTempov2Bloc());
   const state = useBayarTempoState();
   // Held here, not by the bill's payment area, which a refresh replaces with the loading view.
-  const paying = useStream(bloc.bayartagihanStream)?.status === Status.LOADING;
+  const road = useMoneyRoad();
   const refreshData = useCallback(() => void state.getTagihan(), [state]);
   // Failures of an earlier visit are not shown again.
   const shownErrors = useRef(state.errorCount);
@@ -59,7 +58,6 @@ export function LoanPagev2() {
 
   return (
     <section className="loan-page" aria-label="VADU Bayar Tempo">
-      <BackGuard onBack={() => !paying} />
       <AppBar
         title="VADU Bayar Tempo"
         onBack={() => void navigator.maybePop()}
@@ -69,7 +67,7 @@ export function LoanPagev2() {
           </button>
         }
       />
-      <div className="loan-page-body">{body(state, bloc, refreshData)}</div>
+      <div className="loan-page-body">{body(state, bloc, road, refreshData)}</div>
     </section>
   );
 }

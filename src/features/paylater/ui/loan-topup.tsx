@@ -5,7 +5,8 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useMoneyRoad } from '../../../core/money';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { BayarTempov2Bloc } from '../bloc/bayar-tempov2-bloc';
 import { showMoneyResult } from './money-result';
@@ -29,6 +30,7 @@ export function LoanTopup({ nominal }: { nominal: number }) {
   const bloc = useOwnedBloc(() => new BayarTempov2Bloc());
   const value = useStream(bloc.belisaldostream);
   const sending = value?.status === Status.LOADING;
+  const road = useMoneyRoad();
 
   useOnValue(bloc.belisaldostream, (result) => {
     if (result.status !== Status.COMPLETED && result.status !== Status.ERROR) return;
@@ -37,13 +39,11 @@ export function LoanTopup({ nominal }: { nominal: number }) {
   });
 
   const confirm = () => {
-    // The button is gone while a draw is sent, and the dialog is modal: one draw at a time.
-    void asyncConfirmDialog('Yakin akan topup saldo, dengan bayar tempo?', () => void bloc.doTopupSaldo({ nominal }));
+    void asyncConfirmDialog('Yakin akan topup saldo, dengan bayar tempo?', () => road.sendWithoutId(`paylater-topup:${nominal}`, () => bloc.doTopupSaldo({ nominal })));
   };
 
   return (
     <section className="loan-page" aria-label="Bayar Tempo">
-      <BackGuard onBack={() => !sending} />
       <AppBar title="Bayar Tempo" onBack={() => void navigator.maybePop()} />
       <div className="loan-page-body loan-topup-rows">
         <Row label="Topup Saldo :" value={nominal} />
