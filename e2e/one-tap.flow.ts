@@ -26,8 +26,8 @@ interface MoneyPage {
   done: (page: Page) => Locator;
   /** The requests of one send, in order; each must arrive once. */
   steps: Step[];
-  /** The step that moves the money. */
-  money: Step;
+  /** The step that moves the money; none for a send that moves none (an upgrade, an identity form). */
+  money?: Step;
   /** How much of the balance (or of what the send moves) one send moves. */
   moved: number;
   /** The balance the send moves (the agent's own, unless the page moves another). */
@@ -261,6 +261,35 @@ const PAGES: MoneyPage[] = [
     moved: 150_000,
     balance: (store) => Number(store.kaspro.accounts[0].pocket),
   },
+  {
+    name: 'KasPro top-up ("Payment Merchant")',
+    open: (page) => openRoute(page, 'kasprotopup/100000', 'Payment Merchant'),
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Payment Merchant' }).getByRole('button', { name: 'Bayar' }));
+      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Yakin akan bayar dengan saldo Kaspro anda?' }).getByRole('button', { name: 'Bayar' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Berhasil' }),
+    steps: [{ path: 'apps/emoney/kaspro/paymentmerchant' }],
+    money: { path: 'apps/emoney/kaspro/paymentmerchant' },
+    moved: 100_000,
+    balance: (store) => store.kaspro.accounts[0].pocket,
+  },
+  {
+    name: 'KasPro upgrade ("UPGRADE")',
+    open: async (page) => {
+      await page.locator('.kaspro-balance').click();
+      await expect(page.getByRole('region', { name: 'KASPRO' }).getByText('REGULAR')).toBeVisible();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'KASPRO' }).getByRole('button', { name: 'UPGRADE' }));
+      await doubleTap(page.getByRole('dialog', { name: 'Upgrade Ke PREMIUM' }).getByRole('button', { name: 'Ya, Setuju' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Berhasil' }),
+    steps: [{ path: 'apps/emoney/kaspro/upgrade' }],
+    // The wallet turns premium once: counted as one.
+    moved: -1,
+    balance: (store) => (store.kaspro.accounts[0].type === 'premium' ? 1 : 0),
+  },
 ];
 
 /** Sari's policy that has not been paid yet, as the server keeps it. */
@@ -311,14 +340,16 @@ for (const money of PAGES) {
       expect(before - balance(standIn.store)).toBe(money.moved);
     });
 
+    const step = money.money;
+    if (!step) return;
     test('carried out, then answered 502: the outcome-unknown line, the balance moved once', async ({ page, standIn }) => {
       await opened(page, standIn, money);
       const balance = money.balance ?? sariSaldo;
       const before = balance(standIn.store);
-      standIn.store.answerRules.rules = [{ ...money.money, then: { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' } }];
+      standIn.store.answerRules.rules = [{ ...step, then: { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' } }];
       await money.send(page);
       await expect(page.getByText(OUTCOME_UNKNOWN, { exact: false }).first()).toBeVisible();
-      expect(count(standIn.store, money.money)).toBe(1);
+      expect(count(standIn.store, step)).toBe(1);
       expect(before - balance(standIn.store)).toBe(money.moved);
     });
   });
@@ -339,11 +370,11 @@ test('a balance transfer answered 502 after it moved: sent again, it asks first,
   await transfer.send(page);
   await again.getByRole('button', { name: 'Batal' }).click();
   await expect(again).toHaveCount(0);
-  expect(count(standIn.store, transfer.money)).toBe(1);
+  expect(count(standIn.store, { path: 'apps/transfer' })).toBe(1);
 
   await transfer.send(page);
   await again.getByRole('button', { name: 'Kirim' }).click();
   await expect(transfer.done(page)).toBeVisible();
-  expect(count(standIn.store, transfer.money)).toBe(2);
+  expect(count(standIn.store, { path: 'apps/transfer' })).toBe(2);
   expect(before - sariSaldo(standIn.store)).toBe(2 * transfer.moved);
 });

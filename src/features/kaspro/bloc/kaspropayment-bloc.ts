@@ -1,10 +1,14 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { moneyFailure, refusalText, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { settings } from '../../../settings';
 import { APIKasproRepository, type BaseAPIKaspro } from '../services/api-kaspro-repository';
 
 export class DoPaymentMarchant {
-  constructor(readonly amount: number) {}
+  constructor(
+    readonly amount: number,
+    /** Told the outcome once the answer is in (the money road waits for it); the payment carries no transaction id. */
+    readonly settled: (outcome: MoneyOutcome) => void = () => undefined,
+  ) {}
 }
 export class ResetKasproPaymentBloc {}
 /** A payment's outcome, handed back for the session that sent it. */
@@ -28,8 +32,7 @@ export type KaspropaymentState = InitialKaspropaymentState | LoadingKasproPaymen
 
 /**
  * The merchant payment that tops the balance up from the KasPro wallet. App-wide: a payment goes
- * on when its page is left and the next visit shows its outcome. A lost answer says that the
- * outcome is not known.
+ * on when its page is left and the next visit shows its outcome. An unknown outcome says so.
  */
 export class KaspropaymentBloc extends Bloc<KaspropaymentEvent | KasproPaymentAnswered, KaspropaymentState> {
   private session = 0;
@@ -48,11 +51,21 @@ export class KaspropaymentBloc extends Bloc<KaspropaymentEvent | KasproPaymentAn
     if (event instanceof DoPaymentMarchant) {
       emit(new LoadingKasproPaymentState());
       const session = this.session;
-      const answered = (state: KaspropaymentState) => this.add(new KasproPaymentAnswered(session, state));
-      this.repository.paymentMerchant({ amount: String(event.amount), destination: settings.kasproMerchant }).then(
-        (answer) => answered(answer.success === true ? new SuccessKasproPaymentSatte(answer.msg ?? '') : new ErrorKasproPaymentSatte(answer.msg ?? '')),
-        (failure) => answered(new ErrorKasproPaymentSatte(moneyFailureText(failure))),
-      );
+      const answered = (state: KaspropaymentState, outcome: MoneyOutcome) => {
+        this.add(new KasproPaymentAnswered(session, state));
+        event.settled(outcome);
+      };
+      this.repository
+        .paymentMerchant({ amount: String(event.amount), destination: settings.kasproMerchant })
+        // An answer let through by its "code" must still say whether it was paid.
+        .then(requireVerdict)
+        .then(
+          (answer) => answered(answer.success === true ? new SuccessKasproPaymentSatte(answer.msg ?? '') : new ErrorKasproPaymentSatte(refusalText(answer.msg)), 'known'),
+          (failure) => {
+            const { text, outcome } = moneyFailure(failure);
+            answered(new ErrorKasproPaymentSatte(text), outcome);
+          },
+        );
     } else if (event instanceof KasproPaymentAnswered) {
       if (event.session === this.session) emit(event.state);
     } else {

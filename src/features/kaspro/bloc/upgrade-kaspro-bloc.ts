@@ -5,7 +5,12 @@ import type { ResponseUpgrade } from '../models/kaspro-detail';
 import { KasproUpgradeRepo, type BaseUpgradeKasproAPI } from '../services/kaspro-upgrade-repo';
 
 export abstract class KasproEvent {}
-export class StoreUpgrade extends KasproEvent {}
+export class StoreUpgrade extends KasproEvent {
+  /** `answered` runs once the answer is in, so the page's one-send guard lets go then. */
+  constructor(readonly answered: () => void = () => undefined) {
+    super();
+  }
+}
 export class DialogUnLoading extends KasproEvent {}
 export class DialogUnStandby extends KasproEvent {}
 /** At sign-out: back to the initial state. */
@@ -69,7 +74,10 @@ export class UpgradeKasproBloc extends Bloc<KasproEvent, UpgradeState> {
     if (event instanceof StoreUpgrade) {
       emit(UpgradeState.onLoading());
       const session = this.session;
-      const answered = (state: UpgradeState) => this.add(new UpgradeAnswered(session, state));
+      const answered = (state: UpgradeState) => {
+        this.add(new UpgradeAnswered(session, state));
+        event.answered();
+      };
       this.repository.upgrade().then(
         (answer) => {
           if (answer.success === true) answered(UpgradeState.onSuccess(answer, answer.msg));

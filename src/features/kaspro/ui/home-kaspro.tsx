@@ -9,6 +9,7 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showAlertPopup, showPopup, BUTTON_GREEN } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { useOneSend } from '../../../core/money';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { buildUrl } from '../../../core/http/api-url';
@@ -59,6 +60,8 @@ export function HomeKaspro() {
   const kasproBloc = useOwnedBloc(() => new KasproBloc());
   const upgradeBloc = useUpgradeKasproBloc();
   const upgrade = useBlocState(upgradeBloc);
+  // One upgrade at a time; the agent may leave while it runs (its result waits for the next visit).
+  const upgradeOnce = useOneSend({ leaveWhileSending: true });
   const detail = useStream(kasproBloc.detailkasproStream);
   // Unset until the profile has arrived: a failed read leaves the row empty instead of offering the old form.
   const [kycState, setKycState] = useState<number | undefined>(undefined);
@@ -114,7 +117,12 @@ export function HomeKaspro() {
       body: <p className="alert-popup-description">{UPGRADE_TEXT}</p>,
       buttons: [
         { label: 'Batal', colour: '#f44336', closes: true },
-        { label: 'Ya, Setuju', colour: BUTTON_GREEN, closes: true, then: () => upgradeBloc.add(new StoreUpgrade()) },
+        {
+          label: 'Ya, Setuju',
+          colour: BUTTON_GREEN,
+          closes: true,
+          then: () => upgradeOnce.run(() => new Promise<void>((answered) => upgradeBloc.add(new StoreUpgrade(answered)))),
+        },
       ],
     });
 

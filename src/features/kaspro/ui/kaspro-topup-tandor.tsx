@@ -7,7 +7,8 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { useMoneyRoad } from '../../../core/money';
+import { usePageRoute } from '../../../core/navigator';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { Utils } from '../../../core/utils/formatters';
 import { useKaspropaymentBloc } from '../app-blocs';
@@ -44,6 +45,7 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
   const state = useBlocState(bloc);
   const [namaTandor, setNamaTandor] = useState('');
   const paying = state instanceof LoadingKasproPaymentState;
+  const road = useMoneyRoad();
 
   useEffect(() => {
     let live = true;
@@ -68,11 +70,10 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
   });
 
   const money = (n: number | undefined) => (n === undefined ? '-' : Utils.formatAngka(n));
+  const pay = (n: number) => road.sendWithoutId(`kaspro-topup:${n}`, () => new Promise((settled) => bloc.add(new DoPaymentMarchant(n, settled))));
 
   return (
     <section className="kaspro-page" aria-label="Payment Merchant" style={{ '--app-primary': KASPRO_PURPLE } as CSSProperties}>
-      {/* A payment in flight keeps the page, so its outcome is seen. */}
-      <BackGuard onBack={() => !(bloc.state instanceof LoadingKasproPaymentState)} />
       <AppBar
         title={
           <span className="kaspro-title">
@@ -80,7 +81,7 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
           </span>
         }
         onBack={() => {
-          if (!(bloc.state instanceof LoadingKasproPaymentState)) route.pop();
+          if (road.allowsBack()) route.pop();
         }}
       />
       <div className="kaspro-body">
@@ -96,7 +97,7 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
             <Divider />
             <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
             {amount !== undefined && (
-              <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => bloc.add(new DoPaymentMarchant(amount)), CONFIRM_WORDING)}>
+              <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => pay(amount), CONFIRM_WORDING)}>
                 Bayar
               </Button>
             )}
