@@ -1,10 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AnswerRule } from '../server/state/answer-rules';
 import type { StandInStore } from '../server/store';
+import { setKycState } from '../server/routes/kyc';
 import type { RunningStandIn } from '../server/testing';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { fillHolder, form as polisForm } from './insurance-steps';
+
+// The identity form sends the phone's position.
+test.use({ geolocation: { latitude: -6.2, longitude: 106.8 }, permissions: ['geolocation'] });
 
 const OUTCOME_UNKNOWN = 'Status transaksi belum diketahui. Periksa Histori sebelum mengulang.';
 /** As long as a real server may take: every tap of a double tap lands while the first request is out. */
@@ -18,6 +22,8 @@ interface Step {
 
 interface MoneyPage {
   name: string;
+  /** Puts the stand-in in the state the page needs, before the app loads. */
+  prepare?: (standIn: RunningStandIn) => void;
   /** Opens the page and brings it to the send. */
   open: (page: Page, standIn: RunningStandIn) => Promise<void>;
   /** The send as a hurried agent makes it: every button and the PIN dialog's "Kirim" tapped twice, fast. */
@@ -39,6 +45,20 @@ const sariSaldo = (store: StandInStore) => store.agents.find((a) => a.uuid === S
 async function openRoute(page: Page, route: string, heading: string): Promise<void> {
   await pushNamed(page, route);
   await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+}
+
+/** The top-up road from the home's balance to the payment-method page, for `amount`. */
+async function toPaymentMethod(page: Page, amount: string): Promise<void> {
+  await page.locator('.saldo-panel-balance').click();
+  await page.getByPlaceholder('Jumlah Topup').fill(amount);
+  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('region', { name: 'Secure Payment' })).toBeVisible();
+}
+
+/** The account tab's tile named `tile`. */
+async function fromAccountTile(page: Page, tile: string): Promise<void> {
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+  await page.getByRole('button', { name: tile }).click();
 }
 
 /** Two clicks as fast as the browser makes them. */
@@ -290,6 +310,94 @@ const PAGES: MoneyPage[] = [
     moved: -1,
     balance: (store) => (store.kaspro.accounts[0].type === 'premium' ? 1 : 0),
   },
+  {
+    name: 'deposit ticket ("Tiket Deposit Bank")',
+    open: (page) => toPaymentMethod(page, '150000'),
+    send: (page) => doubleTap(page.getByRole('button', { name: 'Tiket Deposit Bank' })),
+    done: (page) => page.getByRole('heading', { name: 'TiketDeposit' }),
+    // The new ticket, not the list of recent ones on the same path.
+    steps: [{ path: 'apps/deposit/tiket', when: { jumlah: '150000' } }],
+    money: { path: 'apps/deposit/tiket', when: { jumlah: '150000' } },
+    moved: 1,
+    balance: (store) => -store.deposit.tickets.length,
+  },
+  {
+    name: 'store payment code ("ALFAMART")',
+    open: (page) => toPaymentMethod(page, '150000'),
+    send: (page) => doubleTap(page.getByRole('button', { name: 'ALFAMART' })),
+    done: (page) => page.getByRole('region', { name: 'Kode Pembayaran' }),
+    steps: [{ path: 'apps/deposit/alfacode' }],
+    money: { path: 'apps/deposit/alfacode' },
+    moved: 1,
+    balance: (store) => -store.deposit.alfaCodes.length,
+  },
+  {
+    name: 'OVO top-up',
+    open: async (page) => {
+      await toPaymentMethod(page, '200000');
+      await page.getByRole('button', { name: 'OVO' }).click();
+      await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('button', { name: 'Bayar' }));
+      await page.getByPlaceholder('081xxx').fill('081234567890');
+      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Masukkan Nomor OVO' }).getByRole('button', { name: 'Kirim' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Berhasil' }),
+    steps: [{ path: 'apps/deposit/ovo' }],
+    money: { path: 'apps/deposit/ovo' },
+    moved: 1,
+    balance: (store) => -store.deposit.ovoRequests.length,
+  },
+  {
+    name: 'commission exchange ("Tukar Komisi")',
+    open: async (page) => {
+      await fromAccountTile(page, 'Komisi: 25.000');
+      await expect(page.getByRole('region', { name: 'Komisi Agen' }).getByTestId('komisi-saat-ini')).toHaveText('25.000');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Komisi Agen' }).getByLabel('Tukar Komisi'));
+      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Yakin akan tukar Komisi?' }).getByRole('button', { name: 'Ya' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('sudah masuk ke saldo', { exact: false }),
+    steps: [{ path: 'apps/tukarkomisi' }],
+    money: { path: 'apps/tukarkomisi' },
+    moved: -25_000,
+  },
+  {
+    name: 'reward redemption ("Tukar")',
+    open: async (page) => {
+      await fromAccountTile(page, 'Poin: 120');
+      await expect(page.getByRole('region', { name: 'Daftar Hadiah' }).getByText('Voucher Belanja 50.000')).toBeVisible();
+    },
+    send: async (page) => {
+      await doubleTap(page.locator('.reward-card', { hasText: 'Voucher Belanja 50.000' }).getByRole('button', { name: 'Tukar' }));
+      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Tukarkan Poin ?' }).getByRole('button', { name: 'Tukarkan' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('berhasil', { exact: false }),
+    steps: [{ path: 'apps/hadiah/redeem' }],
+    money: { path: 'apps/hadiah/redeem' },
+    moved: 100,
+    balance: (store) => store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.poin,
+  },
+  {
+    name: 'identity form ("Kirim Verifikasi Data")',
+    prepare: (standIn) => setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto selfie tidak jelas' }),
+    open: async (page) => {
+      await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+      await page.locator('.kyc-badge').click();
+      await expect(page.getByLabel('Nama Sesuai KTP', { exact: true })).toHaveValue('Sari Wulandari');
+      await page.getByText('Saya sudah Mengerti').click();
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('button', { name: 'Kirim Verifikasi Data' }));
+      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Yakin Akan kirim?' }).getByRole('button', { name: 'Yes' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }),
+    steps: [{ path: 'apps/kyc/v1/verifikasi' }],
+    // No money moves: the balance stays.
+    moved: 0,
+  },
 ];
 
 /** Sari's policy that has not been paid yet, as the server keeps it. */
@@ -322,6 +430,7 @@ function count(store: StandInStore, { path, when = {} }: Step): number {
 }
 
 async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Promise<void> {
+  money.prepare?.(standIn);
   await seedSignedInAgent(page);
   await page.goto(standIn.url);
   await money.open(page, standIn);
@@ -329,7 +438,7 @@ async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Pr
 
 for (const money of PAGES) {
   test.describe(money.name, () => {
-    test('a double tap on the button and on "Kirim", answers held 2 s: one request of each step, the balance moved once', async ({ page, standIn }) => {
+    test('a double tap on the send button and on its dialog's button, answers held 2 s: one request of each step, the balance moved once', async ({ page, standIn }) => {
       await opened(page, standIn, money);
       const balance = money.balance ?? sariSaldo;
       const before = balance(standIn.store);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Status, type GeneralResponse } from '../../../core/api-response';
+import { FalseResponseException, FetchDataException } from '../../../core/exceptions';
+import { ConnectionLostError } from '../../../core/http/http-timeout';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { Utils } from '../../../core/utils/formatters';
 import { HistoriKomisi } from '../models/histori-models';
 import type { PagedQuery } from '../services/api-histori-repository';
@@ -31,17 +34,18 @@ describe('KomisiBloc', () => {
     expect(asked).toEqual([{ page: 1, cari: '', ...expected }]);
   });
 
-  it('publishes "prosesing.." then the answer or the failure, and INIT on reset', async () => {
-    const { bloc } = blocWith(async () => {
-      throw new Error('Tidak ada komisi untuk ditukar');
-    });
+  it.each<[string, unknown, string, string]>([
+    ['a refusal: its text, a known outcome', new FetchDataException(new FalseResponseException('Tidak ada komisi untuk ditukar', '')), '  Tidak ada komisi untuk ditukar', 'known'],
+    ['a dropped connection: the outcome-unknown line', new FetchDataException('', '', { cause: new ConnectionLostError(new TypeError('Failed to fetch')) }), `Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`, 'unknown'],
+  ])('publishes "prosesing.." then %s, and INIT on reset', async (_case, failure, text, outcome) => {
+    const { bloc } = blocWith(() => Promise.reject(failure));
     const seen: Array<[Status, string | undefined]> = [];
     bloc.getTukarKomisiStream.subscribe((v) => seen.push([v.status, v.message]));
-    await bloc.doTukarKomisi();
+    expect(await bloc.doTukarKomisi()).toBe(outcome);
     bloc.resetTukarState();
     expect(seen).toEqual([
       [Status.LOADING, 'prosesing..'],
-      [Status.ERROR, 'Error: Tidak ada komisi untuk ditukar'],
+      [Status.ERROR, text],
       [Status.INIT, undefined],
     ]);
   });

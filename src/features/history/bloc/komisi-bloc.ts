@@ -3,6 +3,7 @@ import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
+import { moneyFailure, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { Utils } from '../../../core/utils/formatters';
 import { AccountTandorRepository } from '../../account';
 import type { HistoriKomisi } from '../models/histori-models';
@@ -60,12 +61,16 @@ export class KomisiBloc extends BaseBloc {
     if (current()) this.publish(this.list, value);
   }
 
-  async doTukarKomisi(): Promise<void> {
+  /** The exchange carries no transaction id: its outcome goes back to the money road. */
+  async doTukarKomisi(): Promise<MoneyOutcome> {
     this.publish(this.tukar, ApiResponse.loading('prosesing..'));
     try {
       this.publish(this.tukar, ApiResponse.completed(await this.account.redeemKomisi()));
+      return 'known';
     } catch (failure) {
-      this.publish(this.tukar, ApiResponse.error(textForm(failure)));
+      const { text, outcome } = moneyFailure(failure);
+      this.publish(this.tukar, ApiResponse.error(text));
+      return outcome;
     }
   }
 

@@ -49,16 +49,16 @@ describe('reward requests', () => {
 });
 
 describe('RewardBlocNew', () => {
-  it('a second redemption while one runs sends nothing, and the points are taken once', async () => {
+  it.each<[string, () => void, string, number]>([
+    ['a redemption takes the points once and is known', () => undefined, 'known', 20],
+    ['an HTTP 502 after the points were taken is unknown', () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 502, body: '' } }), 'unknown', 20],
+    ['an answer let through by its "code" without "success" is unknown', () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 200, body: '{"code":"00"}' } }), 'unknown', 20],
+  ])('%s', async (_case, prepare, outcome, poin) => {
+    prepare();
     const bloc = new RewardBlocNew();
-    const seen: Status[] = [];
-    bloc.redeemStream.subscribe((v) => seen.push(v.status));
-    const first = bloc.doRedeem(7);
-    await bloc.doRedeem(7);
-    await first;
+    expect(await bloc.doRedeem(7)).toBe(outcome);
     expect(redeems()).toHaveLength(1);
-    expect(seen).toEqual([Status.LOADING, Status.COMPLETED]);
-    expect(standIn.store.agents.find((a) => a.uuid === SARI.uid)!.poin).toBe(20);
+    expect(standIn.store.agents.find((a) => a.uuid === SARI.uid)!.poin).toBe(poin);
   });
 
   it('a failed catalogue load publishes its text', async () => {

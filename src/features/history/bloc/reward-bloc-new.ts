@@ -2,6 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
+import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import type { ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../../../core/utils-api/reward-models';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 
@@ -12,7 +13,6 @@ export class RewardBlocNew extends BaseBloc {
   private readonly reward = this.own(new ReplaySubject<ApiResponse<RewardResponse>>(1));
   private readonly redeem = this.own(new ReplaySubject<ApiResponse<ResponseRedemReward>>(1));
   private readonly rewardHis = this.own(new ReplaySubject<ApiResponse<RewardHistorilResponse>>(1));
-  private redeemingFlag = false;
 
   constructor(private readonly repository: RewardClient = new UtilsAPIRepositor()) {
     super();
@@ -36,19 +36,17 @@ export class RewardBlocNew extends BaseBloc {
     return this.run(this.rewardHis, () => this.repository.getRewarHistori());
   }
 
-  /** True while a redemption is in flight. */
-  get redeeming(): boolean {
-    return this.redeemingFlag;
-  }
-
-  /** A second redemption while one is in flight sends nothing: points are spent once. */
-  async doRedeem(idreward: number): Promise<void> {
-    if (this.redeemingFlag) return;
-    this.redeemingFlag = true;
+  /** The redemption carries no transaction id: its outcome goes back to the money road. */
+  async doRedeem(idreward: number): Promise<MoneyOutcome> {
+    this.publish(this.redeem, ApiResponse.loading('Loading...'));
     try {
-      await this.run(this.redeem, () => this.repository.redemReward({ idreward }));
-    } finally {
-      this.redeemingFlag = false;
+      // An answer let through by its "code" must still say whether the points were spent.
+      this.publish(this.redeem, ApiResponse.completed(requireVerdict(await this.repository.redemReward({ idreward }))));
+      return 'known';
+    } catch (failure) {
+      const { text, outcome } = moneyFailure(failure);
+      this.publish(this.redeem, ApiResponse.error(text));
+      return outcome;
     }
   }
 

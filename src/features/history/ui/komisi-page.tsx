@@ -11,6 +11,7 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { log } from '../../../core/log/logger';
+import { useMoneyRoad } from '../../../core/money';
 import { usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Utils } from '../../../core/utils/formatters';
@@ -78,7 +79,9 @@ export function KomisiPage() {
   });
 
   const exchanging = tukar?.status === Status.LOADING;
-  const tukarKomisi = () => void asyncConfirmDialog('Yakin akan tukar Komisi?', () => void bloc.doTukarKomisi(), { title: 'Tukar Komisi', no: 'Nanti', yes: 'Ya' });
+  const road = useMoneyRoad();
+  const tukarKomisi = () =>
+    void asyncConfirmDialog('Yakin akan tukar Komisi?', () => road.sendWithoutId('komisi', () => bloc.doTukarKomisi()), { title: 'Tukar Komisi', no: 'Nanti', yes: 'Ya' });
   const chosen = (dates: [Date, Date] | null) => {
     log.debug('komisi range', dates);
     setPicking(false);
@@ -105,7 +108,7 @@ export function KomisiPage() {
               type="button"
               className="app-bar-icon"
               aria-label="Tukar Komisi"
-              disabled={exchanging}
+              disabled={exchanging || road.busy}
               onClick={tukarKomisi}
             >
               <PlayOutline />

@@ -9,12 +9,12 @@ const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);
 
 describe('RewardList', () => {
-  it('a quick second tap on "Tukar" asks once: one redemption', async () => {
+  it('a quick second tap on "Tukar" asks once, and on "Tukarkan" redeems once', async () => {
     await openPage(<RewardList />);
     const card = (await screen.findByText('Voucher Belanja 50.000')).closest('.reward-card') as HTMLElement;
     await userEvent.dblClick(within(card).getByRole('button', { name: 'Tukar' }));
     expect(await screen.findAllByText('Tukarkan Poin ?')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Tukarkan' }));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Tukarkan' }));
     expect(await screen.findByRole('dialog', { name: 'Info' })).toHaveTextContent('berhasil');
     expect(screen.queryByText('Tukarkan Poin ?')).toBeNull();
     expect(standIn.store.requests.filter((r) => r.path === 'apps/hadiah/redeem')).toHaveLength(1);

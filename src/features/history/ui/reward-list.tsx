@@ -10,6 +10,7 @@ import { NoData } from '../../../core/components/no-data';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { openOverlay } from '../../../core/dialogs/overlay';
+import { useMoneyRoad } from '../../../core/money';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { imageBaseUrl } from '../../../settings';
@@ -110,10 +111,10 @@ export function RewardList() {
     }
   });
 
-  // While a redemption is in flight, "Tukar" and "Tukarkan" do nothing: points are spent once.
+  const road = useMoneyRoad();
   const tukar = (idreward: number | undefined) => {
-    if (bloc.redeeming || idreward === undefined) return;
-    void redem(() => void bloc.doRedeem(idreward));
+    if (road.busy || idreward === undefined) return;
+    void redem(() => road.sendWithoutId(`hadiah:${idreward}`, () => bloc.doRedeem(idreward)));
   };
 
   return (

@@ -15,6 +15,7 @@ import { getNavigator } from '../../../core/navigator';
 import { useNotifierOnce } from '../../../core/notifier/notifier-provider';
 import { googleAuth } from '../../../platform/auth';
 import { useAccountTandorBloc } from '../../account';
+import { useOneSend } from '../../../core/money';
 import { KycBloc } from '../bloc/kyc-bloc';
 import { KycStatusKey } from '../app-notifiers';
 import type { KycRequestV2 } from '../models/kyc-request-v2';
@@ -119,6 +120,8 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
     getNavigator().pop();
   });
 
+  const once = useOneSend();
+
   const send = () => {
     const passes = runChecks(
       identityChecks(values, { idcard: photos.photoidcard !== '', selfie: photos.photoselfie !== '', store: photos.photostore !== '' }),
@@ -150,7 +153,8 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
       married: Number.parseInt(values.married, 10),
       religion: values.religion,
     };
-    void bloc.uploadAndProses(request);
+    // One form sent per tap, however fast the taps; back waits for its answer.
+    once.run(() => bloc.uploadAndProses(request));
   };
 
   const note = data?.kycdescription;

@@ -10,6 +10,7 @@ import { writtenDate } from '../../../core/json/date-time-field';
 import { usePageRoute } from '../../../core/navigator';
 import { camera } from '../../../platform/camera';
 import { useAccountTandorBloc } from '../../account';
+import { useOneSend } from '../../../core/money';
 import { KycBloc } from '../bloc/first-version/kyc-bloc';
 import { IdentityFields, identityChecks, NO_TEXTS, type IdentityValues } from './identity-fields';
 import { NO_PLACES, PhotoTile, TermsRow, runChecks, useSubmissionOutcome, type Option } from './kyc-form-parts';
@@ -65,38 +66,43 @@ export function KYCPage() {
     route.pop();
   });
 
+  const once = useOneSend();
+
   const send = () => {
     const { idcard, selfie, store } = photos;
     if (!runChecks(identityChecks(values, { idcard: !!idcard, selfie: !!selfie, store: !!store }), 'Gagal')) return;
-    if (!idcard || !selfie || !store || !values.birthdate) return;
-    const { texts, places } = values;
-    void bloc.uploadAndProses(
-      idcard.file,
-      selfie.file,
-      texts.noidentity,
-      store.file,
-      texts.avgincome,
-      values.gender,
-      values.married,
-      birthDateText(values.birthdate),
-      texts.birthplace,
-      texts.storeaddress,
-      texts.name,
-      'WNI',
-      texts.blodtype,
-      values.religion,
-      texts.address,
-      texts.rtrw,
-      places.district,
-      '',
-      texts.profession,
-      texts.email,
-      texts.phonenumber,
-      texts.mothername,
-      texts.postalcode,
-      places.city,
-      places.province,
-      'STORE',
+    const { texts, places, birthdate } = values;
+    if (!idcard || !selfie || !store || !birthdate) return;
+    // One form sent per tap, however fast the taps; back waits for its answer.
+    once.run(() =>
+      bloc.uploadAndProses(
+        idcard.file,
+        selfie.file,
+        texts.noidentity,
+        store.file,
+        texts.avgincome,
+        values.gender,
+        values.married,
+        birthDateText(birthdate),
+        texts.birthplace,
+        texts.storeaddress,
+        texts.name,
+        'WNI',
+        texts.blodtype,
+        values.religion,
+        texts.address,
+        texts.rtrw,
+        places.district,
+        '',
+        texts.profession,
+        texts.email,
+        texts.phonenumber,
+        texts.mothername,
+        texts.postalcode,
+        places.city,
+        places.province,
+        'STORE',
+      ),
     );
   };
 

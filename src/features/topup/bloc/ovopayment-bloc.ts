@@ -1,11 +1,13 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { moneyFailure, refusalText, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { TrxRepository } from '../services/deposit-repository';
 
 export class DoOVOPaymentMarchant {
   constructor(
     readonly nohpovo: string,
     readonly jumlah: number,
+    /** Told the outcome once the answer is in (the money road waits for it); the request carries no transaction id. */
+    readonly settled: (outcome: MoneyOutcome) => void = () => undefined,
   ) {}
 }
 export class ResetOvopaymentEvent {}
@@ -50,11 +52,21 @@ export class OvopaymentBloc extends Bloc<OvopaymentEvent | OvoAnswered, Ovopayme
     if (event instanceof DoOVOPaymentMarchant) {
       emit(new LoadingOvopaymentState());
       const session = this.session;
-      this.repository.getDepositOVO(event.nohpovo, event.jumlah).then(
-        (answer) =>
-          this.add(new OvoAnswered(session, answer.success === true ? new SuccessOvopaymentState(answer.msg ?? '') : new ErrorOvopaymentState(answer.msg ?? ''))),
-        (failure) => this.add(new OvoAnswered(session, new ErrorOvopaymentState(moneyFailureText(failure)))),
-      );
+      const answered = (state: OvopaymentState, outcome: MoneyOutcome) => {
+        this.add(new OvoAnswered(session, state));
+        event.settled(outcome);
+      };
+      this.repository
+        .getDepositOVO(event.nohpovo, event.jumlah)
+        // An answer let through by its "code" must still say whether it went through.
+        .then(requireVerdict)
+        .then(
+          (answer) => answered(answer.success === true ? new SuccessOvopaymentState(answer.msg ?? '') : new ErrorOvopaymentState(refusalText(answer.msg)), 'known'),
+          (failure) => {
+            const { text, outcome } = moneyFailure(failure);
+            answered(new ErrorOvopaymentState(text), outcome);
+          },
+        );
     } else if (event instanceof OvoAnswered) {
       if (event.session === this.session) emit(event.state);
     } else {

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeOverlays } from '../../../test/pages';
 import { RINA } from '../../../test/sample-accounts';
@@ -67,7 +68,7 @@ describe('DepPaymentMethod', () => {
     expect(screen.queryByText('KASPRO')).toBeNull();
   });
 
-  it("a refused ticket shows \"Gagal\" with the server's text; a lost one says why in the snack bar; the page stays", async () => {
+  it("a refused ticket shows \"Gagal\" with the server's text; one answered 502 says its outcome is unknown; the page stays", async () => {
     await openFor('500');
     await userEvent.click(await entry('Tiket Deposit Bank'));
     const popup = await screen.findByRole('dialog', { name: 'Gagal' });
@@ -76,7 +77,7 @@ describe('DepPaymentMethod', () => {
 
     standIn.store.deposit.forced['apps/deposit/tiket'] = { status: 502, body: {} };
     await userEvent.click(await entry('Tiket Deposit Bank'));
-    expect(await screen.findByRole('status')).toHaveTextContent('Error occured while Communication with Server with StatusCode : 502');
+    expect(await screen.findByRole('status')).toHaveTextContent(`Server sedang bermasalah (kode 502). ${OUTCOME_UNKNOWN}`);
     expect(screen.getByText('Rp. 500')).toBeInTheDocument();
   });
 

@@ -1,6 +1,6 @@
 import { Divider, SpinLoading } from 'antd-mobile';
 import { LockOutline, RightOutline, FileOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
@@ -9,8 +9,9 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { refusalOf, textForm } from '../../../core/exceptions';
+import { moneyFailure, useMoneyRoad } from '../../../core/money';
 import { buildUrl } from '../../../core/http/api-url';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { routeScreen } from '../../../core/router/route-screen';
 import { routeName } from '../../../core/router/route-table';
@@ -35,6 +36,8 @@ import './topup.css';
 const image = (name: string) => `${import.meta.env.BASE_URL}images/${name}`;
 export const OVO_LIMIT = 200_000;
 export const LOAN_MINIMUM = 300_000;
+/** Long enough to read both lines of a ticket whose outcome is not known. */
+const UNKNOWN_SNACK_MS = 8000;
 
 /** The fee line of a channel: "Biaya Rp 2.000", or nothing while the fee is not known. */
 function FeeLine({ fee }: { fee: keyof Settings }) {
@@ -103,8 +106,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   const theme = useNotifier(ThemeModel);
   const channels = useTopUpChannelSetting();
   const profile = useStream(useAccountTandorBloc().getAccountTandor);
-  const sendingTicket = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const road = useMoneyRoad();
   const n = wholeAmount(nominalTiket);
   const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
   const replaceWithNamed = (name: string) => void navigator.pushReplacementNamed(name, { transition: 'slide' });
@@ -125,9 +127,8 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   }, [channels]);
 
   const alfamartTapped = () => {
-    // One code per tap: a tap while a code is being asked starts nothing.
-    if (n === null || alfamart.loading) return;
-    void alfamart.getPaymentCode({ jumlah: n });
+    if (n === null) return;
+    road.sendWithoutId(`alfacode:${n}`, () => alfamart.getPaymentCode({ jumlah: n }));
   };
 
   const ovoTapped = () => {
@@ -135,24 +136,27 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
     replaceWith(<OVOPayment jumlah={n} biaya={channels.topupChannelSetting?.settings?.ovo ?? 0} />);
   };
 
-  const tiket = async () => {
-    if (sendingTicket.current) return;
-    sendingTicket.current = true;
-    setBusy(true);
-    progress.show();
-    try {
-      const answer = await new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
-      replaceWith(<Infotiketdeposit response={answer} />);
-    } catch (failure) {
-      const refusal = refusalOf(failure);
-      if (refusal) showPopup(refusal.message, AlertType.error, 'Gagal', () => undefined);
-      else showErrorSnackBar(textForm(failure));
-    } finally {
-      sendingTicket.current = false;
-      setBusy(false);
-      progress.hide();
-    }
-  };
+  /** A deposit ticket; it carries no transaction id, so its outcome goes back to the money road. */
+  const tiket = () =>
+    road.sendWithoutId(`tiket:${nominalTiket}`, async () => {
+      progress.show();
+      try {
+        const answer = await new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
+        replaceWith(<Infotiketdeposit response={answer} />);
+        return 'known';
+      } catch (failure) {
+        const refusal = refusalOf(failure);
+        if (refusal) {
+          showPopup(refusal.message, AlertType.error, 'Gagal', () => undefined);
+          return 'known';
+        }
+        const { text, outcome } = moneyFailure(failure);
+        showErrorSnackBar(text, outcome === 'unknown' ? UNKNOWN_SNACK_MS : undefined);
+        return outcome;
+      } finally {
+        progress.hide();
+      }
+    });
 
   const model = profile?.data;
   if (!model) {
@@ -167,7 +171,6 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
 
   return (
     <section className="topup-page payment-method" aria-label="Secure Payment">
-      <BackGuard onBack={() => !sendingTicket.current} />
       <AppBar title={<SecureTitle />} onBack={() => void navigator.maybePop()} />
       <div className="topup-body">
         <div className="grey-band">
@@ -186,7 +189,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
             />
           </>
         )}
-        <TiketBankTransfer mcallback={() => void tiket()} disabled={busy} />
+        <TiketBankTransfer mcallback={tiket} disabled={road.busy} />
         {full && (
           <>
             <h3 className="channel-heading">E-Wallet (24jam)</h3>

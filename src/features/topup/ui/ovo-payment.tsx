@@ -7,6 +7,7 @@ import { loadingprogres } from '../../../core/components/loading-progres';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { openOverlay } from '../../../core/dialogs/overlay';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useMoneyRoad } from '../../../core/money';
 import { usePageRoute } from '../../../core/navigator';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { Utils } from '../../../core/utils/formatters';
@@ -84,7 +85,13 @@ export function OVOPayment({ jumlah, biaya }: { jumlah: number; biaya: number })
     }
   });
 
-  const bayar = () => void inputNomorOVO(number, () => bloc.add(new DoOVOPaymentMarchant(number.current, jumlah)));
+  // The agent may leave while the request waits for the approval in the OVO app.
+  const road = useMoneyRoad({ leaveWhileSending: true });
+  const kirim = () => {
+    const nohpovo = number.current;
+    road.sendWithoutId(`ovo:${nohpovo}:${jumlah}`, () => new Promise((settled) => bloc.add(new DoOVOPaymentMarchant(nohpovo, jumlah, settled))));
+  };
+  const bayar = () => void inputNomorOVO(number, kirim);
 
   return (
     <section className="topup-page" aria-label="Payment" style={{ '--app-primary': OVO_PURPLE } as CSSProperties}>
