@@ -438,7 +438,7 @@ async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Pr
 
 for (const money of PAGES) {
   test.describe(money.name, () => {
-    test('a double tap on the send button and on its dialog's button, answers held 2 s: one request of each step, the balance moved once', async ({ page, standIn }) => {
+    test('a double tap on the send button and on the button of its dialog, answers held 2 s: one request of each step, the balance moved once', async ({ page, standIn }) => {
       await opened(page, standIn, money);
       const balance = money.balance ?? sariSaldo;
       const before = balance(standIn.store);
