@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import vadu from './eslint-rules/import-directions.js';
+import money from './eslint-rules/money-road.js';
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/*.test-support.{ts,tsx}', 'src/test/**', 'e2e/**'];
 
@@ -20,10 +21,11 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { vadu },
+    plugins: { vadu, money },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       'vadu/import-directions': 'error',
+      'money/idtrx-through-road': 'error',
       // A missed effect dependency is what makes a reaction repeat or go stale: an error, not a hint.
       'react-hooks/exhaustive-deps': 'error',
       // Ports, fakes and Fastify handlers are async without awaiting on purpose: a throw becomes a
