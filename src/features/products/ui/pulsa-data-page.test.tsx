@@ -276,7 +276,7 @@ describe('PulsaDataPage purchase', () => {
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
     await buy('Telkomsel 10.000');
-    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
     act(() => getNavigator().pop());
     await backHome();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull());
