@@ -3,9 +3,10 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
-import { LoadFailed, ShopPage } from './shop-page';
+import { ShopPage } from './shop-page';
 
 /** "Pilih Kategori": closes returning the category tapped, or nothing when left by back. */
 export function KatergoriPick() {
@@ -21,7 +22,7 @@ export function KatergoriPick() {
   }, [bloc]);
 
   const body = () => {
-    if (value?.status === Status.ERROR) return <LoadFailed text={value.message ?? ''} onRetry={() => void bloc.loadCategory()} />;
+    if (value?.status === Status.ERROR) return <RetryView message={value.message ?? ''} onRetry={() => void bloc.loadCategory()} />;
     if (value?.status !== Status.COMPLETED) return loadinglayout();
     return (
       <ul className="shop-list">

@@ -5,6 +5,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { type SellerProduct } from '../../marketplace';
@@ -12,7 +13,7 @@ import { WebPicture } from '../../../core/components/web-picture';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { EditSellerProduk } from './edit-seller-produk';
 import { LabelProduk } from './label-produk';
-import { BarAction, LoadFailed, ShopPage } from './shop-page';
+import { BarAction, ShopPage } from './shop-page';
 import { TambahbarangSeller } from './tambahbarang-seller';
 
 function ProductRow({ product, onOpen }: { product: SellerProduct; onOpen: () => void }) {
@@ -51,7 +52,7 @@ export function SellerBarangPage() {
 
   const list = () => {
     if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR) return <LoadFailed text={value.message ?? ''} onRetry={() => void bloc.getSellerProdukList()} />;
+    if (value?.status === Status.ERROR) return <RetryView message={value.message ?? ''} onRetry={() => void bloc.getSellerProdukList()} />;
     if (value?.status !== Status.COMPLETED) return null;
     const products = value.data?.products ?? [];
     // As many rows as the answer counts, never more than it holds.

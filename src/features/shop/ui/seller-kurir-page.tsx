@@ -5,6 +5,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
@@ -46,9 +47,7 @@ export function SellerKurirPage() {
       <div className="shop-kurir-hint">{saving ? <SpinLoading color="primary" /> : 'pilih kurir yg akan anda pakai untuk pengiriman'}</div>
       {rows === null ? (
         list?.status === Status.ERROR ? (
-          <p className="shop-failed-text" role="alert">
-            {list.message}
-          </p>
+          <RetryView message={list.message} onRetry={() => void bloc.getSellerKurirEditor()} />
         ) : (
           loadinglayout()
         )

@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
 import { usePageRoute } from '../../../core/navigator';
@@ -31,18 +30,6 @@ export function BarAction({ label, icon, onTap, disabled = false }: { label: str
     <button type="button" className="shop-bar-action" aria-label={label} disabled={disabled} onClick={onTap}>
       {icon}
     </button>
-  );
-}
-
-/** A failed load: its text and a way to ask again. */
-export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className="shop-failed" role="alert">
-      <p>{text}</p>
-      <Button color="primary" fill="outline" onClick={onRetry}>
-        Coba lagi
-      </Button>
-    </div>
   );
 }
 

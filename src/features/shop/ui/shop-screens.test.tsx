@@ -65,7 +65,7 @@ describe('TokoSaya', () => {
   it('a shop read that fails with 500 shows its text and a retry, not the invitation', async () => {
     standIn.store.marketplace.scripts['apps/marketplace/seller'] = { kind: 'status', status: 500 };
     await openPage(<TokoSaya />, RINA);
-    const retry = await screen.findByRole('button', { name: 'Coba lagi' });
+    const retry = await screen.findByRole('button', { name: 'Coba Lagi' });
     expect(screen.getByRole('alert')).toHaveTextContent('500');
     expect(screen.queryByRole('button', { name: 'Buka Toko' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Edit Toko' })).toBeDisabled();

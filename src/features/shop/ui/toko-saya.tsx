@@ -5,6 +5,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -16,7 +17,7 @@ import { BukaTokoPage } from './buka-toko-page';
 import { SellerBarangPage } from './seller-barang-page';
 import { SellerEditToko } from './seller-edit-toko';
 import { SellerKurirPage } from './seller-kurir-page';
-import { BarAction, LoadFailed, ShopPage } from './shop-page';
+import { BarAction, ShopPage } from './shop-page';
 import { StatusToko } from './status-toko';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -54,7 +55,7 @@ export function TokoSaya() {
 
   const body = () => {
     if (value === undefined || value.status === Status.LOADING || value.status === Status.INIT) return loadinglayout();
-    if (value.status === Status.ERROR) return <LoadFailed text={value.message ?? ''} onRetry={() => void bloc.getSellerStatus()} />;
+    if (value.status === Status.ERROR) return <RetryView message={value.message ?? ''} onRetry={() => void bloc.getSellerStatus()} />;
     if (!shop) return <Invitation onOpen={() => void openShop()} />;
     return <ShopHome shop={shop} onStatus={(status) => void bloc.setStatusToko(status)} />;
   };
