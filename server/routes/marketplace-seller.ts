@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
-import { fieldsOf, localDateTime, type Fields } from '../wire';
-import type { MarketplaceState, StoredCourier, StoredProduct, StoredShop } from '../state/marketplace';
+import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
+import type { MarketplaceState, StoredCourier, StoredOrder, StoredProduct, StoredShop } from '../state/marketplace';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { marketOf, newestFirst, whole } from './marketplace';
+import { marketOf, newestFirst, orderBuyerOf, productOf, whole } from './marketplace';
 import { pictureKind, pictureProblem, readUpload } from './uploaded-picture';
 
 /** The product statuses the server knows: live, waiting for review, deleted; any other is refused. */
@@ -146,6 +146,28 @@ export function reviewProduct(store: StandInStore, id: number, status: number, r
   product.remark = remark;
 }
 
+/** The agent who bought `order`: by the uuid it names, or by its agent id where the buyer never signs in. */
+function buyerOf(store: StandInStore, order: StoredOrder): Agent | undefined {
+  return store.agents.find((a) => a.app_code === order.app_code && (order.buyer_uuid !== '' ? a.uuid === order.buyer_uuid : a.idrs === order.buyer_idrs));
+}
+
+/** What the goods of an order cost, without the shipping: what its shop is paid. */
+const goodsOf = (order: StoredOrder) => order.total - order.ongkir - order.admin;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** A test step: the courier delivered a sent order; its shop is paid the goods' sum. */
+export function deliverOrder(store: StandInStore, orderId: string): void {
+  const order = store.marketplace.orders.find((o) => o.id === orderId);
+  if (!order || order.delivery_status !== 2) throw new Error(`No order ${orderId} on its way`);
+  order.delivery_status = 3;
+  const shop = store.marketplace.shops.find((s) => s.id === order.seller_id);
+  if (shop) shop.toko_saldo += goodsOf(order);
+  const manifest = order.nomor_resi ? store.marketplace.manifests[order.nomor_resi] : undefined;
+  if (manifest) manifest.delivered = true;
+}
+
 type SellerHandler = (args: { request: FastifyRequest; reply: FastifyReply; body: Fields; seller: Seller }) => unknown;
 
 /** The seller's side of the marketplace: the shop, its couriers and products, and the photo upload. */
@@ -155,7 +177,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
   const get = (path: string, build: (args: { request: FastifyRequest; seller: Seller }) => unknown) =>
     scriptedGet(app, context, path, scripts, ({ request, appCode, uuid, store: s }) => build({ request, seller: sellerOf(s, appCode, uuid) as Seller }));
 
-  /** A signed JSON request naming a known agent in its body; `script` names its scripted answer. */
+  /** A signed request naming a known agent in its query or its JSON body; `script` names its scripted answer. */
   const json = (method: 'POST' | 'PATCH' | 'DELETE', url: string, script: string, handle: SellerHandler) =>
     app.route({
       method,
@@ -167,7 +189,9 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
         if (scripted?.kind === 'refuse') return refusal('0099', scripted.msg);
         if (scripted?.kind === 'body') return scripted.body;
         const body = fieldsOf(request.body);
-        const seller = sellerOf(store, body.app_code, body.uuid);
+        const query = fieldsOf(request.query);
+        // Who asks: in the query where the request puts it there, else in the body.
+        const seller = query.uuid === undefined ? sellerOf(store, body.app_code, body.uuid) : sellerOf(store, query.app_code, query.uuid);
         if (!seller) return refusal('0004', 'akun tidak ditemukan');
         return handle({ request, reply, body, seller });
       },
@@ -301,6 +325,127 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     if ('code' in product) return product;
     product.status = PRODUCT_DELETED;
     return { success: true, msg: `Produk ${product.name} sudah dihapus` };
+  });
+
+  // The shop's paid orders of one delivery status, newest first.
+  get('apps/marketplace/seller/histori', ({ request, seller: { market, shop } }) => {
+    if (!shop) return { success: false, msg: NO_SHOP };
+    const status = whole(fieldsOf(request.query).status, -1);
+    const orders = market.orders.filter((o) => o.paid && o.seller_id === shop.id && o.delivery_status === status).sort((a, b) => b.waktu.localeCompare(a.waktu));
+    return { success: true, data: orders.map((o) => orderBuyerOf(request, market, o)) };
+  });
+
+  /** The shop's own paid order named by the path, or the refusal. */
+  const ownOrder = (request: FastifyRequest, { market, shop, writable }: Seller): StoredOrder | ReturnType<typeof refusal> => {
+    const { id } = request.params as { id: string };
+    const order = market.orders.find((o) => o.id === id && o.paid);
+    if (!order) return refusal('0081', `Order ${id} tidak ditemukan`);
+    if (!shop || !writable || order.seller_id !== shop.id) return refusal('0082', 'Order bukan milik toko anda');
+    return order;
+  };
+
+  // 1 accepts a new order, 4 rejects it and gives the buyer the money back.
+  json('PATCH', '/apps/marketplace/order/:id', 'apps/marketplace/order', ({ request, seller }) => {
+    const order = ownOrder(request, seller);
+    if ('code' in order) return order;
+    const status = fieldsOf(request.query).status;
+    if (status !== '1' && status !== '4') return refusal('0083', 'Status order tidak dikenal');
+    if (order.delivery_status !== 0) return refusal('0084', `Order ${order.id} sudah diproses`);
+    if (status === '1') {
+      order.delivery_status = 1;
+      return { success: true, msg: `Order ${order.id} diterima, silakan kirim barangnya` };
+    }
+    order.delivery_status = 4;
+    const buyer = buyerOf(store, order);
+    if (buyer) buyer.saldo += order.total;
+    return { success: true, msg: `Order ${order.id} ditolak, dana Rp ${rupiah(order.total)} dikembalikan ke pembeli` };
+  });
+
+  // A waybill for an accepted order: it goes on its way and its courier has its first station.
+  json('POST', '/apps/marketplace/order/:id/resi', 'apps/marketplace/order/resi', ({ request, seller }) => {
+    const order = ownOrder(request, seller);
+    if ('code' in order) return order;
+    const noresi = fieldsOf(request.query).noresi;
+    if (!isText(noresi) || noresi.trim() === '') return refusal('0085', 'Nomor resi wajib diisi');
+    if (order.delivery_status !== 1) return refusal('0086', `Order ${order.id} belum diterima atau sudah dikirim`);
+    const shop = seller.shop as StoredShop;
+    const now = new Date();
+    const time = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+    Object.assign(order, { nomor_resi: noresi, delivery_status: 2 });
+    const weight = order.lines.reduce((sum, line) => sum + line.amount * (productOf(seller.market, line.product_id)?.weight ?? 0), 0);
+    seller.market.manifests[noresi] = {
+      kurir: (order.kurir_name ?? '').toLowerCase(),
+      service: order.kurir_layanan,
+      weight: String(Math.max(1, Math.ceil(weight / 1000))),
+      shipper: shop.toko_name.toUpperCase(),
+      shipperCity: shop.city_name.toUpperCase(),
+      receiver: order.buyer.toUpperCase(),
+      receiverCity: order.kota.toUpperCase(),
+      waybill_date: isoDate(now),
+      waybill_time: time,
+      delivered: false,
+      pod_date: null,
+      pod_time: null,
+      stations: [{ manifest_code: '1', manifest_description: 'Paket diterima kurir', manifest_date: isoDate(now), manifest_time: time, city_name: shop.city_name }],
+    };
+    return { success: true, msg: `Nomor resi ${noresi} tersimpan, order ${order.id} dalam pengiriman` };
+  });
+
+  const banksOf = (market: MarketplaceState, shop: StoredShop) => market.banks.filter((b) => b.seller_id === shop.id);
+
+  get('apps/marketplace/seller/bank', ({ seller: { market, shop } }) => (shop ? { success: true, data: banksOf(market, shop) } : { success: false, msg: NO_SHOP }));
+
+  // A payout account: a bank of the list, 6 to 20 digits and the holder's name.
+  json('POST', '/apps/marketplace/seller/bank', 'apps/marketplace/seller/bank', ({ body: b, seller: { market, shop, writable } }) => {
+    if (!shop || !writable) return refusal('0065', NO_SHOP);
+    if (!isText(b.bank) || !['BCA', 'MANDIRI', 'BNI', 'BRI'].includes(b.bank)) return refusal('0087', 'Bank tidak dikenal');
+    if (!isText(b.norekening) || !/^\d{6,20}$/.test(b.norekening)) return refusal('0088', 'Nomor rekening harus 6 sampai 20 angka');
+    if (!isText(b.atasnama) || b.atasnama.trim() === '') return refusal('0089', 'Nama pemilik rekening wajib diisi');
+    const now = new Date().toISOString().slice(0, 19);
+    market.banks.push({ id: Math.max(0, ...market.banks.map((a) => a.id)) + 1, seller_id: shop.id, bank: b.bank, norekening: b.norekening, atasnama: b.atasnama.trim(), aktif: 1, created_at: now, update_at: now });
+    return { success: true, msg: `Rekening ${b.bank} ${b.norekening} sudah disimpan` };
+  });
+
+  // Removes one of the shop's accounts; who asks is in the query, there is no body.
+  app.delete<{ Params: { id: string } }>('/apps/marketplace/seller/bank/:id', async (request, reply) => {
+    if (!checkSignature(request, reply, salts.api)) return reply;
+    const query = fieldsOf(request.query);
+    const seller = sellerOf(store, query.app_code, query.uuid);
+    if (!seller) return { success: false, msg: 'akun tidak ditemukan' };
+    const scripted = store.marketplace.scripts['apps/marketplace/seller/bank/delete'];
+    if (scripted?.kind === 'refuse') return { success: false, msg: scripted.msg };
+    const { market, shop, writable } = seller;
+    const account = shop && writable ? banksOf(market, shop).find((a) => a.id === whole(request.params.id, -1)) : undefined;
+    if (!account) return { success: false, msg: 'Rekening tidak ditemukan' };
+    market.banks = market.banks.filter((a) => a !== account);
+    return { success: true, msg: `Rekening ${account.bank} ${account.norekening} sudah dihapus` };
+  });
+
+  // A payout of the balance: a whole amount from 1.000 to the balance, to one of the shop's own accounts.
+  json('POST', '/apps/marketplace/seller/cashout', 'apps/marketplace/seller/cashout', ({ body: b, seller: { market, shop, writable } }) => {
+    if (!shop || !writable) return refusal('0065', NO_SHOP);
+    if (!isWhole(b.jumlah) || b.jumlah < 1000) return refusal('0091', 'Minimal pencairan Rp 1.000');
+    if (b.jumlah > shop.toko_saldo) return refusal('0092', 'Jumlah melebihi saldo toko');
+    const to = fieldsOf(b.bankdata);
+    const account = banksOf(market, shop).find((a) => a.bank === to.bank && a.norekening === to.norekening && a.atasnama === to.atasnama);
+    if (!account) return refusal('0093', 'Rekening tujuan bukan milik toko anda');
+    shop.toko_saldo -= b.jumlah;
+    const id = Math.max(0, ...market.saldoHistory.map((h) => h.id)) + 1;
+    market.saldoHistory.push({
+      id,
+      seller_id: shop.id,
+      reff: `CO-${String(id).padStart(4, '0')}`,
+      description: `Tarik dana ke ${account.bank} ${account.norekening}`,
+      amount: b.jumlah,
+      created_at: localDateTime(new Date()),
+    });
+    return { success: true, msg: `Penarikan Rp ${rupiah(b.jumlah)} ke ${account.bank} ${account.norekening} sedang diproses` };
+  });
+
+  get('apps/marketplace/seller/saldo/histori', ({ seller: { market, shop } }) => {
+    if (!shop) return { success: false, msg: NO_SHOP };
+    const rows = market.saldoHistory.filter((h) => h.seller_id === shop.id).sort((a, c) => c.created_at.localeCompare(a.created_at) || c.id - a.id);
+    return { success: true, data: rows.map(({ id, reff, description, amount, created_at }) => ({ id, reff, description, amount, created_at })) };
   });
 
   // The marketplace's photo upload: no signature, no agent; a JPEG or PNG within the size cap.

@@ -127,7 +127,7 @@ function pageOf(request: FastifyRequest, market: MarketplaceState, products: Sto
 }
 
 /** What another server's agents see: nothing. */
-const EMPTY: MarketplaceState = { ...createMarketplaceState(), banners: [], categories: [], shops: [], products: [], orders: [], manifests: {} };
+const EMPTY: MarketplaceState = { ...createMarketplaceState(), banners: [], categories: [], shops: [], products: [], orders: [], manifests: {}, banks: [], saldoHistory: [] };
 
 /** The marketplace of the agent's server: the seeded one, or an empty one for another server. */
 export function marketOf(store: StandInStore, appCode: unknown): MarketplaceState {
@@ -197,7 +197,7 @@ export function setDelivery(store: StandInStore, orderId: string, status: number
 }
 
 /** An order as the buyer's history sends it: every key in its type, the lines with their pictures and prices. */
-function orderBuyerOf(request: FastifyRequest, market: MarketplaceState, order: StoredOrder) {
+export function orderBuyerOf(request: FastifyRequest, market: MarketplaceState, order: StoredOrder) {
   return {
     id: Number(order.id.replace(/\D/g, '')),
     order_id: order.id,

@@ -11,6 +11,12 @@ export type StoredCourier = (typeof seed)['couriers'][number];
 /** A shop; its owner is the agent of "idrs" (the owner of "Konter Dewi" never signs in). */
 export type StoredShop = (typeof seed)['shops'][number];
 
+/** A shop's payout account; the dates in ISO form. */
+export type StoredBank = (typeof seed)['banks'][number];
+
+/** A movement of a shop's balance; "created_at" as the server writes it ("yyyy-MM-dd HH:mm:ss"). */
+export type StoredSaldoEntry = (typeof seed)['saldo_history'][number];
+
 /** A product as the server keeps it; "images" are its pictures' addresses, "wishlisted" the uuids that marked it. */
 export interface StoredProduct {
   id: number;
@@ -49,6 +55,8 @@ export interface StoredOrder {
   id: string;
   app_code: string;
   buyer_uuid: string;
+  /** The buying agent of an order by an agent who never signs in (its "buyer_uuid" is empty). */
+  buyer_idrs?: string;
   seller_id: number;
   paid: boolean;
   delivery_status: number;
@@ -113,6 +121,10 @@ export interface MarketplaceState {
   manifests: Record<string, StoredManifest>;
   /** Answers tests script, by path ("apps/marketplace/productlist"). */
   scripts: Record<string, ScriptedAnswer>;
+  /** The shops' payout accounts. */
+  banks: StoredBank[];
+  /** The shops' balance movements (their cash-outs), oldest first. */
+  saldoHistory: StoredSaldoEntry[];
   /** The product photos the marketplace's upload endpoint received, by the name their address ends in. */
   uploads: Map<string, StoredImage>;
 }
@@ -159,6 +171,8 @@ export function createMarketplaceState(): MarketplaceState {
     orders: fresh.orders,
     manifests: fresh.manifests,
     scripts: {},
+    banks: fresh.banks,
+    saldoHistory: fresh.saldo_history,
     uploads: new Map(),
   };
 }

@@ -12,8 +12,8 @@ export const Produk = record('Produk', {
 });
 export type Produk = Infer<typeof Produk>;
 
-/** One order of the buyer. */
-export const OrderBuyer = record('OrderBuyer', {
+/** An order's keys, the buyer's and the seller's alike. */
+export const ORDER_FIELDS = {
   id: field.int(),
   order_id: field.text(),
   buyer_name: field.text(),
@@ -33,7 +33,10 @@ export const OrderBuyer = record('OrderBuyer', {
   waktu: field.text(),
   tanggal: field.text(),
   produk: field.optList(Produk),
-});
+};
+
+/** One order of the buyer. */
+export const OrderBuyer = record('OrderBuyer', ORDER_FIELDS);
 export type OrderBuyer = Infer<typeof OrderBuyer>;
 
 export const BuyerOrderHistori = record('BuyerOrderHistori', {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CashoutRequest, Detailorderseller, Sellerbankresponse, SellerSaldoHistori } from './seller-order-records';
 import { AddProductRequest, EditProdukRequest, SellerProductPage } from './seller-product-records';
 import { EditTokoRequest, GetSellerResponse, Kurirlistresponse, RegsellerRequest, SellerKurirs } from './shop-records';
 
@@ -34,6 +35,27 @@ describe('the seller readers', () => {
     expect([shop?.toko_saldo, shop?.jumlah_product, shop?.jumlah_kurir]).toEqual([1250000, 59, 2]);
     fails(() => GetSellerResponse.fromJson({ success: true, data: { toko_saldo: '1250000' } }));
     fails(() => Kurirlistresponse.fromJson({ data: [{ create_at: 'kemarin' }] }));
+  });
+});
+
+describe('the order, bank and balance readers', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['"status_order" a number', { status_order: 2 }],
+    ['"delivery_status" a text', { delivery_status: '1' }],
+    ['a product line whose amount is a text', { produk: [{ amount: '1' }] }],
+  ])('an order fails the list on %s', (_case, order) => {
+    fails(() => Detailorderseller.fromJson({ success: true, data: [order] }));
+  });
+
+  it('a bank reads its ISO dates and no mark; a balance row keeps its date as the text sent', () => {
+    const bank = Sellerbankresponse.fromJson({ data: [{ id: 1, selected: true, created_at: '2026-10-02T09:00:00' }] }).data?.[0];
+    expect([bank?.selected, bank?.created_at?.getMonth()]).toEqual([false, 9]);
+    fails(() => Sellerbankresponse.fromJson({ data: [{ created_at: '02/10/2026' }] }));
+    expect(SellerSaldoHistori.fromJson({ data: [{ created_at: '2026-11-10 09:15:00' }] }).data?.[0].created_at).toBe('2026-11-10 09:15:00');
+  });
+
+  it('a cash-out without an amount or an account writes nulls', () => {
+    expect(CashoutRequest.toJson({ bankdata: {} })).toEqual({ uuid: null, app_code: null, jumlah: null, bankdata: { bank: null, norekening: null, atasnama: null } });
   });
 });
 

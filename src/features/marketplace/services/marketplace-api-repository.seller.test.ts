@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { png } from '../../../../e2e/png';
-import { reviewProduct } from '../../../../server/routes/marketplace-seller';
+import { deliverOrder, reviewProduct } from '../../../../server/routes/marketplace-seller';
 import { md5 } from '../../../../server/signing';
 import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
@@ -133,5 +133,105 @@ describe('MarketplaceApiRepository, the seller side', () => {
 
   it('an upload that is no picture is refused, read whatever its status', async () => {
     expect(await repository().uploadImage(new Blob(['bukan gambar']))).toEqual({ success: false, message: 'File bukan gambar JPEG atau PNG' });
+  });
+});
+
+describe('MarketplaceApiRepository, the seller\'s orders, banks and cash-out', () => {
+  it.each<[string, (r: MarketplaceApiRepository) => Promise<unknown>, string]>([
+    ['getSellerOrder 2', (r) => r.getSellerOrder({ statusOrder: 2 }), `/apps/marketplace/seller/histori?app_code=zorvan&page=1&status=2&count=100&uuid=${RINA.uid}`],
+    ['getSellerBanks', (r) => r.getSellerBanks(), `/apps/marketplace/seller/bank?${rina}`],
+    ['sellerSaldoHistori', (r) => r.sellerSaldoHistori(), `/apps/marketplace/seller/saldo/histori?${rina}`],
+    ['updateStatusOrder 4', (r) => r.updateStatusOrder({ orderId: 'MP-2612-0001', status: 4 }), `/apps/marketplace/order/MP-2612-0001?${rina}&status=4`],
+    ['updateResi', (r) => r.updateResi({ noOrder: 'MP-2612-0002', noresi: 'AB 12&3' }), `/apps/marketplace/order/MP-2612-0002/resi?app_code=zorvan&noresi=AB+12%263&uuid=${RINA.uid}`],
+    ['deleteSellerBank', (r) => r.deleteSellerBank({ idbank: 2 }), `/apps/marketplace/seller/bank/2?${rina}`],
+  ])('%s asks as written', async (_name, call, url) => {
+    await call(repository());
+    expect(last().url).toBe(url);
+  });
+
+  it('the status change sends an empty body, the waybill "uuid" and "app_code"; "AB 12&3" arrives as one waybill', async () => {
+    const r = repository();
+    await r.updateStatusOrder({ orderId: 'MP-2612-0001', status: 1 });
+    expect([last().method, last().body]).toEqual(['PATCH', {}]);
+    await r.updateResi({ noOrder: 'MP-2612-0001', noresi: 'AB 12&3' });
+    expect([last().method, last().query.noresi, Object.entries(last().body as object)]).toEqual(['POST', 'AB 12&3', [['uuid', RINA.uid], ['app_code', 'zorvan']]]);
+    const sent = (await r.getSellerOrder({ statusOrder: 2 })).data?.find((o) => o.order_id === 'MP-2612-0001');
+    expect([sent?.nomor_resi, sent?.status_order, sent?.delivery_status]).toEqual(['AB 12&3', '3', 2]);
+  });
+
+  it('an order id outside letters, digits, "_" and "-" fails before sending', async () => {
+    const before = standIn.store.requests.length;
+    expect(await failureOf(() => repository().updateStatusOrder({ orderId: '../seller/bank', status: 1 }))).toContain('Nomor order tidak valid');
+    expect(await failureOf(() => repository().updateResi({ noOrder: 'MP 1', noresi: 'X1' }))).toContain('Nomor order tidak valid');
+    expect(standIn.store.requests).toHaveLength(before);
+  });
+
+  it('a bank goes without a body of its own and returns; the cash-out debits the balance once and writes its row', async () => {
+    const r = repository();
+    expect((await r.getSellerBanks()).data?.map((b) => [b.bank, b.norekening, b.atasnama, b.selected, b.created_at?.getFullYear()])).toEqual([
+      ['BCA', '0881234567', 'RINA KUSUMA', false, 2026],
+      ['BRI', '0021010001234', 'RINA KUSUMA', false, 2026],
+    ]);
+    const request = { bank: 'BNI', norekening: '1234567', atasnama: 'RINA KUSUMA' };
+    await r.addSellerbanks({ request });
+    expect([request]).toMatchObject([{ app_code: 'zorvan', uuid: RINA.uid }]);
+    const added = (await r.getSellerBanks()).data?.at(-1);
+    expect(added).toMatchObject({ bank: 'BNI', norekening: '1234567' });
+    await r.deleteSellerBank({ idbank: added?.id ?? -1 });
+    expect([last().method, last().body]).toEqual(['DELETE', undefined]);
+    expect((await r.getSellerBanks()).data).toHaveLength(2);
+
+    const cashout = await r.doCashoutSeller({ request: { jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } } });
+    expect(cashout.success).toBe(true);
+    expect((await r.getSellerStatus()).data?.toko_saldo).toBe(1050000);
+    expect((await r.sellerSaldoHistori()).data?.map((h) => [h.description, h.amount])).toEqual([
+      ['Tarik dana ke BCA 0881234567', 200000],
+      ['Tarik dana ke BRI 0021010001234', 250000],
+      ['Tarik dana ke BCA 0881234567', 500000],
+    ]);
+  });
+
+  it.each<[string, { jumlah?: number; bankdata?: { bank?: string; norekening?: string; atasnama?: string } }, string]>([
+    ['below 1.000', { jumlah: 999 }, 'Minimal pencairan Rp 1.000'],
+    ['above the balance', { jumlah: 1250001 }, 'Jumlah melebihi saldo toko'],
+    ['to an account of another', { bankdata: { bank: 'BCA', norekening: '1111111111', atasnama: 'RINA KUSUMA' } }, 'Rekening tujuan bukan milik toko anda'],
+    ['to no account', { bankdata: {} }, 'Rekening tujuan bukan milik toko anda'],
+  ])('a cash-out %s is refused and debits nothing', async (_case, change, msg) => {
+    const r = repository();
+    expect(await r.doCashoutSeller({ request: { jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' }, ...change } })).toEqual({ success: false, msg });
+    expect((await r.getSellerStatus()).data?.toko_saldo).toBe(1250000);
+  });
+
+  it('reads the history\'s dates as the texts they are; a bank date that is no date fails the list', async () => {
+    expect((await repository().sellerSaldoHistori()).data?.[0].created_at).toBe('2026-11-18 14:30:00');
+    standIn.store.marketplace.banks[0].created_at = 'kemarin';
+    expect(await failureOf(() => repository().getSellerBanks())).toMatch(/Unreadable answer/);
+  });
+});
+
+describe('the stand-in\'s rules for a shop\'s orders', () => {
+  const dewi = () => standIn.store.agents.find((a) => a.idrs === 'ZR0101')?.saldo;
+  const rinaShop = () => standIn.store.marketplace.shops[0].toko_saldo;
+
+  it('a rejection gives the buyer the money back once; only a new order is accepted or rejected, only an accepted one gets a waybill', async () => {
+    const r = repository();
+    expect(await r.updateResi({ noOrder: 'MP-2612-0001', noresi: 'JNE1' })).toMatchObject({ success: false });
+    expect(await r.updateStatusOrder({ orderId: 'MP-2612-0002', status: 4 })).toMatchObject({ success: false, msg: 'Order MP-2612-0002 sudah diproses' });
+    expect(await r.updateStatusOrder({ orderId: 'MP-2612-0001', status: 4 })).toMatchObject({ success: true });
+    expect(dewi()).toBe(227000);
+    expect(await r.updateStatusOrder({ orderId: 'MP-2612-0001', status: 4 })).toMatchObject({ success: false });
+    expect(dewi()).toBe(227000);
+    for (const status of [0, 1, 2, 3]) expect((await r.getSellerOrder({ statusOrder: status })).data?.map((o) => o.order_id)).not.toContain('MP-2612-0001');
+  });
+
+  it('only the shop\'s owner acts on its orders', async () => {
+    await signInAgent(SARI);
+    expect(await repository().updateStatusOrder({ orderId: 'MP-2612-0001', status: 1 })).toEqual({ success: false, msg: 'Order bukan milik toko anda' });
+  });
+
+  it('arrival pays the shop the goods\' sum, without the shipping', async () => {
+    deliverOrder(standIn.store, 'MP-2612-0003');
+    expect(rinaShop()).toBe(1250000 + 40000);
+    expect((await repository().getSellerOrder({ statusOrder: 3 })).data?.map((o) => o.order_id)).toEqual(['MP-2612-0003', 'MP-2612-0004', 'MP-2611-0001']);
   });
 });

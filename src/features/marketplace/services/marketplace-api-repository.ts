@@ -1,10 +1,12 @@
 import { GeneralResponse } from '../../../core/api-response';
+import { FetchDataException } from '../../../core/exceptions';
 import { BARE_KEY } from '../../../core/http/api-url';
 import { UploadImageResponse } from '../../../core/http/upload-image-response';
 import { CategoryResponse, MarketBannerResponse, MarketProductResponse, ProductDetailResponse, ProductSeller } from '../models/catalogue-records';
 import { CekOngkirRequest, CekOngkirResponse, KurirSeller, PlaceOrderRequest, PlaceOrderResponse, WishlistUpdate } from '../models/checkout-records';
 import { BuyerOrderHistori, TrackingResponse } from '../models/order-records';
 import { AddProductRequest, Delprodukreq, EditProdukRequest, SellerProductPage } from '../models/seller-product-records';
+import { Addsellerbank, CashoutRequest, Detailorderseller, Sellerbankresponse, SellerSaldoHistori } from '../models/seller-order-records';
 import { EditTokoRequest, Editsellerkurir, GetSellerResponse, Kurirlistresponse, RegsellerRequest, SellerKurirs } from '../models/shop-records';
 import { marketplaceUploadUrl } from '../../../settings';
 import { MarketAPI, type Asker } from './market-api';
@@ -21,6 +23,12 @@ function filled<R extends { app_code?: string; uuid?: string }>(request: R, writ
 }
 
 const product = (productId: number) => `apps/marketplace/product/${encodeURIComponent(String(productId))}`;
+
+/** An order's id as a path segment; one with anything but letters, digits, "_" and "-" fails before sending. */
+function orderPath(orderId: string): string {
+  if (!/^[A-Za-z0-9_-]+$/.test(orderId)) throw new FetchDataException(`Nomor order tidak valid: ${orderId}`, '');
+  return `apps/marketplace/order/${encodeURIComponent(orderId)}`;
+}
 
 /** The client of every marketplace endpoint; stateless, so any page or bloc may make its own. */
 export class MarketplaceApiRepository extends MarketAPI {
@@ -181,5 +189,49 @@ export class MarketplaceApiRepository extends MarketAPI {
    */
   async uploadImage(file: Blob): Promise<UploadImageResponse> {
     return UploadImageResponse.fromJson(await this.helper.uploaImage(marketplaceUploadUrl(), file));
+  }
+
+  /** The shop's orders of one delivery status: 0 new, 1 accepted, 2 sent, 3 arrived. */
+  getSellerOrder({ statusOrder }: { statusOrder: number }): Promise<Detailorderseller> {
+    return this.read('apps/marketplace/seller/histori', ({ appCode, uuid }) => ({ app_code: appCode, page: 1, status: statusOrder, count: 100, uuid }), Detailorderseller);
+  }
+
+  /** 1 accepts a new order, 4 rejects it; the status goes last in the query, the body is empty. */
+  async updateStatusOrder({ orderId, status }: { orderId: string; status: number }): Promise<GeneralResponse> {
+    const path = orderPath(orderId);
+    return this.send('patch', path, () => ({}), GeneralResponse, ({ appCode, uuid }) => ({ app_code: appCode, uuid, status }));
+  }
+
+  /** The waybill travels in the query; the body repeats who asks. */
+  async updateResi({ noOrder, noresi }: { noOrder: string; noresi: string }): Promise<GeneralResponse> {
+    const path = `${orderPath(noOrder)}/resi`;
+    return this.send(
+      'post',
+      path,
+      ({ appCode, uuid }) => Delprodukreq.toJson({ uuid, app_code: appCode ?? undefined }),
+      GeneralResponse,
+      ({ appCode, uuid }) => ({ app_code: appCode, noresi, uuid }),
+    );
+  }
+
+  getSellerBanks(): Promise<Sellerbankresponse> {
+    return this.read('apps/marketplace/seller/bank', identity, Sellerbankresponse);
+  }
+
+  addSellerbanks({ request }: { request: Addsellerbank }): Promise<GeneralResponse> {
+    return this.send('post', 'apps/marketplace/seller/bank', filled(request, Addsellerbank.toJson), GeneralResponse);
+  }
+
+  /** A DELETE without a body; who asks goes in the query. */
+  deleteSellerBank({ idbank }: { idbank: number }): Promise<GeneralResponse> {
+    return this.read(`apps/marketplace/seller/bank/${encodeURIComponent(String(idbank))}`, identity, GeneralResponse, 'delete');
+  }
+
+  doCashoutSeller({ request }: { request: CashoutRequest }): Promise<GeneralResponse> {
+    return this.send('post', 'apps/marketplace/seller/cashout', filled(request, CashoutRequest.toJson), GeneralResponse);
+  }
+
+  sellerSaldoHistori(): Promise<SellerSaldoHistori> {
+    return this.read('apps/marketplace/seller/saldo/histori', identity, SellerSaldoHistori);
   }
 }

@@ -1,25 +1,11 @@
-import { Button, List, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { Button, PullToRefresh } from 'antd-mobile';
 import { AppBar } from '../../../core/components/app-bar';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
-import { Utils } from '../../../core/utils/formatters';
 import type { OrderBuyer } from '../models/order-records';
 import { deliveryWord } from './label-delivery-status';
-import { OrderAvatar } from './order-avatar';
+import { OrderFact, OrderProducts, shownCourier } from './order-sheet';
 import './marketplace.css';
-
-/** The courier line: its name, else the service cut to 30 characters. */
-export const shownCourier = (order: OrderBuyer): string => order.kurir_name ?? (order.kurir_layanan ?? '').slice(0, 30);
-
-function Row({ label, value, wide = false }: { label: string; value: ReactNode; wide?: boolean }) {
-  return (
-    <div className={wide ? 'order-detail-row wide' : 'order-detail-row'}>
-      <span className="order-detail-label">{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
 
 /** "Detail Order": the order as the list had it; nothing is asked, and a pull ends at once. */
 export function BuyerOrderDetail({ orderdata }: { orderdata: OrderBuyer }) {
@@ -35,27 +21,21 @@ export function BuyerOrderDetail({ orderdata }: { orderdata: OrderBuyer }) {
       <div className="market-scroll">
         <PullToRefresh onRefresh={() => Promise.resolve()}>
           <div className="order-detail-box">
-            <Row label="Status order" value={deliveryWord(orderdata.delivery_status)} />
-            <Row label="Waktu" value={orderdata.waktu ?? ''} />
-            <Row label="No Order" value={orderdata.order_id ?? ''} />
+            <OrderFact label="Status order" value={deliveryWord(orderdata.delivery_status)} />
+            <OrderFact label="Waktu" value={orderdata.waktu ?? ''} />
+            <OrderFact label="No Order" value={orderdata.order_id ?? ''} />
           </div>
           <h2 className="order-detail-heading">Daftar Produk</h2>
-          <List>
-            {(orderdata.produk ?? []).map((produk, index) => (
-              <List.Item key={produk.product_id ?? index} prefix={<OrderAvatar src={produk.image} />} extra={Utils.formatAngka(produk.amount ?? 0)} arrowIcon={false}>
-                {produk.product_name ?? ''}
-              </List.Item>
-            ))}
-          </List>
+          <OrderProducts produk={orderdata.produk} />
           <h2 className="order-detail-heading">Alamat Pengiriman</h2>
           <div className="order-detail-box">
-            <Row wide label="Kurir " value={shownCourier(orderdata)} />
-            <Row wide label="Penerima" value={orderdata.nama_penerima ?? ''} />
-            <Row wide label="No Telp" value={orderdata.phone ?? ''} />
-            <Row wide label="Alamat" value={orderdata.address ?? ''} />
-            <Row wide label="Provinsi" value={orderdata.provinsi ?? ''} />
-            <Row wide label="Kecamatan" value={orderdata.kecamatan ?? ''} />
-            <Row wide label="No. Resi" value={resi ?? ''} />
+            <OrderFact wide label="Kurir " value={shownCourier(orderdata)} />
+            <OrderFact wide label="Penerima" value={orderdata.nama_penerima ?? ''} />
+            <OrderFact wide label="No Telp" value={orderdata.phone ?? ''} />
+            <OrderFact wide label="Alamat" value={orderdata.address ?? ''} />
+            <OrderFact wide label="Provinsi" value={orderdata.provinsi ?? ''} />
+            <OrderFact wide label="Kecamatan" value={orderdata.kecamatan ?? ''} />
+            <OrderFact wide label="No. Resi" value={resi ?? ''} />
           </div>
           <Button block className="order-track" disabled={!track} onClick={track}>
             Lacak Pengiriman

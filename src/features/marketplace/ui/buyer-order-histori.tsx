@@ -7,31 +7,11 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
-import { Utils } from '../../../core/utils/formatters';
 import { BuyerBloc } from '../bloc/buyer-bloc';
-import type { OrderBuyer } from '../models/order-records';
 import { BuyerOrderDetail } from './buyer-order-detail';
 import { LabelDeliveryStatus } from './label-delivery-status';
-import { OrderAvatar } from './order-avatar';
+import { OrderRow } from './order-sheet';
 import './marketplace.css';
-
-function OrderRow({ order, onOpen }: { order: OrderBuyer; onOpen: () => void }) {
-  return (
-    <List.Item arrowIcon={false} onClick={onOpen}>
-      <span className="order-row">
-        <OrderAvatar src={order.produk?.[0]?.image} />
-        <span className="order-row-texts">
-          <span className="order-row-time">{order.waktu ?? ''}</span>
-          <span>{order.order_id ?? ''}</span>
-        </span>
-        <span className="order-row-end">
-          <strong className="order-row-total">{Utils.formatAngka(order.total ?? 0)}</strong>
-          <LabelDeliveryStatus status={order.delivery_status} />
-        </span>
-      </span>
-    </List.Item>
-  );
-}
 
 /**
  * "Belanja": the agent's marketplace orders, the whole list asked again when it is scrolled to its
@@ -62,7 +42,7 @@ export function BuyerOrderHistoriPage({ asks = true }: { asks?: boolean }) {
     return (
       <List>
         {orders.map((order, index) => (
-          <OrderRow key={order.order_id ?? index} order={order} onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)} />
+          <OrderRow key={order.order_id ?? index} order={order} end={<LabelDeliveryStatus status={order.delivery_status} />} onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)} />
         ))}
       </List>
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownCourier } from './buyer-order-detail';
+import { shownCourier } from './order-sheet';
 import { deliveryLabel, deliveryWord } from './label-delivery-status';
 import { stationTime } from './tracking-shipping';
 
