@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
+import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
@@ -99,5 +100,83 @@ describe('SellerPageBloc: the couriers and the categories', () => {
       [Status.LOADING, 'Loading'],
       [Status.COMPLETED, undefined],
     ]);
+  });
+});
+
+describe('SellerPageBloc: the orders', () => {
+  it('of two tabs asked in a row, only the later one\'s answer lands', async () => {
+    standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller/histori', holdMs: 300, times: 1 });
+    const bloc = new SellerPageBloc();
+    const seen = recorder(bloc.sellerhiscontStream);
+    const slow = bloc.getSellerHistori({ status: 0 });
+    await bloc.getSellerHistori({ status: 3 });
+    await slow;
+    const landed = seen.filter((v) => v.status === Status.COMPLETED).map((v) => v.data?.data?.map((o) => o.delivery_status));
+    expect(landed).toEqual([[3, 3]]);
+  });
+});
+
+describe('SellerPageBloc: the payout accounts and the cash-out', () => {
+  const cashouts = () => standIn.store.requests.filter((r) => r.path === 'apps/marketplace/seller/cashout');
+
+  it('marking a then b leaves b marked alone; the rows lose their state and dates', async () => {
+    const bloc = new SellerPageBloc();
+    await bloc.getsellerBanks();
+    bloc.selectedBank(1);
+    bloc.selectedBank(2);
+    expect(recorder(bloc.sellerbankstream)[0].data?.data).toEqual([
+      { id: 1, seller_id: 1, bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA', selected: false },
+      { id: 2, seller_id: 1, bank: 'BRI', norekening: '0021010001234', atasnama: 'RINA KUSUMA', selected: true },
+    ]);
+  });
+
+  it('a removal says "deleting....", then the list comes again without a loading value; a refused one is told and the list read again', async () => {
+    const bloc = new SellerPageBloc();
+    await bloc.getsellerBanks();
+    const removals = recorder(bloc.removebankStream);
+    const lists = recorder(bloc.sellerbankstream);
+    await bloc.removebank(2);
+    expect(shape(removals)).toEqual([
+      [Status.LOADING, 'deleting....'],
+      [Status.COMPLETED, undefined],
+    ]);
+    expect(lists.map((v) => [v.status, v.data?.data?.length])).toEqual([
+      [Status.COMPLETED, 2],
+      [Status.COMPLETED, 1],
+    ]);
+    standIn.store.marketplace.scripts['apps/marketplace/seller/bank/delete'] = { kind: 'refuse', msg: 'Rekening sedang dipakai' };
+    await bloc.removebank(1);
+    expect(removals.at(-1)?.message).toContain('Rekening sedang dipakai');
+    expect(lists.map((v) => v.data?.data?.length)).toEqual([2, 1, 1]);
+  });
+
+  it('pays out to the marked account; before any list nothing is sent', async () => {
+    const bloc = new SellerPageBloc();
+    expect(await bloc.docashout(200000)).toBe('known');
+    expect(recorder(bloc.cashoutStream)[0].status).toBe(Status.ERROR);
+    expect(cashouts()).toHaveLength(0);
+    await bloc.getsellerBanks();
+    bloc.selectedBank(1);
+    expect(await bloc.docashout(200000)).toBe('known');
+    expect(cashouts().map((r) => r.body)).toEqual([{ uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } }]);
+    expect(recorder(bloc.cashoutStream)[0].data?.success).toBe(true);
+  });
+
+  it('without a marked account "bankdata" goes as nulls and the server refuses it', async () => {
+    const bloc = new SellerPageBloc();
+    await bloc.getsellerBanks();
+    await bloc.docashout(200000);
+    expect((cashouts()[0].body as { bankdata: unknown }).bankdata).toEqual({ bank: null, norekening: null, atasnama: null });
+    expect(recorder(bloc.cashoutStream)[0].data).toEqual({ success: false, msg: 'Rekening tujuan bukan milik toko anda' });
+  });
+
+  it('an answer dropped after the server paid leaves the outcome unknown; the balance was debited once', async () => {
+    standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller/cashout', then: 'drop', times: 1 });
+    const bloc = new SellerPageBloc();
+    await bloc.getsellerBanks();
+    bloc.selectedBank(1);
+    expect(await bloc.docashout(200000)).toBe('unknown');
+    expect(recorder(bloc.cashoutStream)[0].message).toContain(OUTCOME_UNKNOWN);
+    expect(standIn.store.marketplace.shops[0].toko_saldo).toBe(1050000);
   });
 });

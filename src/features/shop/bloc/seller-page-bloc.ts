@@ -4,16 +4,20 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { refusalOf, textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
+import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import type {
   AddProductRequest,
   CategoryResponse,
+  Detailorderseller,
   EditProdukRequest,
   EditTokoRequest,
   GetSellerResponse,
   MarketplaceApiRepository,
   ProductDetailResponse,
+  Sellerbankresponse,
   SellerKurirs,
   SellerProductPage,
+  SellerSaldoHistori,
 } from '../../marketplace';
 import { marketplaceClient } from '../marketplace-client';
 
@@ -30,9 +34,19 @@ type Repository = Pick<
   | 'addProduk'
   | 'editProduk'
   | 'hapusProduk'
+  | 'getSellerOrder'
+  | 'updateStatusOrder'
+  | 'updateResi'
+  | 'getSellerBanks'
+  | 'addSellerbanks'
+  | 'deleteSellerBank'
+  | 'doCashoutSeller'
+  | 'sellerSaldoHistori'
 >;
 
 type Sink<T> = { next(value: ApiResponse<T>): void };
+
+const NO_BANKS = 'Daftar bank belum dimuat';
 
 /**
  * The state of the seller's pages. Each page makes its own and disposes it; every request's
@@ -51,10 +65,23 @@ export class SellerPageBloc extends BaseBloc {
   private readonly addProduct = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   private readonly editProduct = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   private readonly delProduct = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly orders = this.own(new ReplaySubject<ApiResponse<Detailorderseller>>(1));
+  private readonly updateStatus = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly gantiResi = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly banks = this.own(new ReplaySubject<ApiResponse<Sellerbankresponse>>(1));
+  private readonly addBank = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly delBank = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly cashout = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
+  private readonly saldoHistori = this.own(new ReplaySubject<ApiResponse<SellerSaldoHistori>>(1));
 
   private readonly latestSeller = new LatestRequest();
   private readonly latestKurir = new LatestRequest();
   private readonly latestProducts = new LatestRequest();
+  /** The order tabs share one list: only the tab shown last gets its answer. */
+  private readonly latestOrders = new LatestRequest();
+  private readonly latestBanks = new LatestRequest();
+  /** The accounts shown, with the mark. */
+  private heldBanks: Sellerbankresponse | undefined;
   /** The last shop shown, put back when opening or closing it fails. */
   private heldShop: GetSellerResponse | undefined;
   private kurirs: SellerKurirs | undefined;
@@ -107,6 +134,39 @@ export class SellerPageBloc extends BaseBloc {
 
   get delproductStream(): Observable<ApiResponse<GeneralResponse>> {
     return this.delProduct;
+  }
+
+  get sellerhiscontStream(): Observable<ApiResponse<Detailorderseller>> {
+    return this.orders;
+  }
+
+  get updateStatusOrderStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.updateStatus;
+  }
+
+  get gantiResiStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.gantiResi;
+  }
+
+  get sellerbankstream(): Observable<ApiResponse<Sellerbankresponse>> {
+    return this.banks;
+  }
+
+  get addbankstream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.addBank;
+  }
+
+  /** The removals' outcomes, so a failed one is told. */
+  get removebankStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.delBank;
+  }
+
+  get cashoutStream(): Observable<ApiResponse<GeneralResponse>> {
+    return this.cashout;
+  }
+
+  get sellersaldohisStream(): Observable<ApiResponse<SellerSaldoHistori>> {
+    return this.saldoHistori;
   }
 
   // The shop.
@@ -219,6 +279,90 @@ export class SellerPageBloc extends BaseBloc {
 
   doDeleteProduk({ productId }: { productId: number }): Promise<void> {
     return this.request(this.delProduct, 'Loading...', (api) => api.hapusProduk({ productId }));
+  }
+
+  // The orders.
+
+  /** One tab's orders; an answer for a tab left since is dropped. */
+  getSellerHistori({ status }: { status: number }): Promise<void> {
+    return this.request(this.orders, 'Loading...', (api) => api.getSellerOrder({ statusOrder: status }), this.latestOrders.begin());
+  }
+
+  /** 1 accepts the order, 4 rejects it. */
+  doUpdateOrder({ orderId, status }: { orderId: string; status: number }): Promise<void> {
+    return this.request(this.updateStatus, 'Loading...', (api) => api.updateStatusOrder({ orderId, status }));
+  }
+
+  doGantiNoResi({ noOrder, noresi }: { noOrder: string; noresi: string }): Promise<void> {
+    return this.request(this.gantiResi, 'Loading...', (api) => api.updateResi({ noOrder, noresi }));
+  }
+
+  // The payout accounts and the cash-out.
+
+  getsellerBanks(): Promise<void> {
+    return this.readBanks('loading...');
+  }
+
+  addBanks({ atasnama, bank, norek }: { atasnama: string; bank: string; norek: string }): Promise<void> {
+    return this.request(this.addBank, 'Loading...', (api) => api.addSellerbanks({ request: { bank, norekening: norek, atasnama } }));
+  }
+
+  /** Removes the account, then reads the list again without a loading value, whether the removal went through or not. */
+  async removebank(idbank: number): Promise<void> {
+    await this.request(this.delBank, 'deleting....', (api) => api.deleteSellerBank({ idbank }));
+    await this.readBanks(null);
+  }
+
+  /** Marks one account, unmarking the others; the rows are rebuilt without their state and dates. */
+  selectedBank(idbank: number): void {
+    if (!this.heldBanks) return;
+    const data = (this.heldBanks.data ?? []).map(({ id, seller_id, bank, norekening, atasnama }) => ({ id, seller_id, bank, norekening, atasnama, selected: id === idbank }));
+    this.heldBanks = { success: true, data };
+    this.publish(this.banks, ApiResponse.completed(this.heldBanks));
+  }
+
+  /**
+   * Pays `jumlah` out to the marked account. A lost or unreadable answer, or one that does not
+   * say whether it succeeded, is published with the outcome-unknown line: the server may have
+   * paid. Resolves with whether the outcome is known, for the money road.
+   */
+  async docashout(jumlah: number | undefined): Promise<MoneyOutcome> {
+    this.publish(this.cashout, ApiResponse.loading('loading...'));
+    const accounts = this.heldBanks?.data;
+    if (!accounts) {
+      this.publish(this.cashout, ApiResponse.error(NO_BANKS));
+      return 'known';
+    }
+    const marked = accounts.filter((account) => account.selected).at(-1);
+    const bankdata = { bank: marked?.bank, norekening: marked?.norekening, atasnama: marked?.atasnama };
+    try {
+      const answer = requireVerdict(await (await this.repository).doCashoutSeller({ request: { jumlah, bankdata } }));
+      this.publish(this.cashout, ApiResponse.completed(answer));
+      return 'known';
+    } catch (failure) {
+      log.error('cash-out failed:', failure);
+      const { text, outcome } = moneyFailure(failure);
+      this.publish(this.cashout, ApiResponse.error(text));
+      return outcome;
+    }
+  }
+
+  gethistoryCashout(): Promise<void> {
+    return this.request(this.saldoHistori, 'Loading...', (api) => api.sellerSaldoHistori());
+  }
+
+  private readBanks(loading: string | null): Promise<void> {
+    const isLatest = this.latestBanks.begin();
+    return this.request(
+      this.banks,
+      loading,
+      async (api) => {
+        const answer = await api.getSellerBanks();
+        if (isLatest()) this.heldBanks = answer;
+        return answer;
+      },
+      isLatest,
+    );
   }
 
   addproductNormal(): void {
