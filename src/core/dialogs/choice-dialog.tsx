@@ -7,6 +7,8 @@ export interface Choice<T> {
   text: string;
   result: T;
   bold?: boolean;
+  /** In red: a button that cancels or removes. */
+  danger?: boolean;
 }
 
 export interface ChoiceDialogOptions<T> {
@@ -35,6 +37,7 @@ export async function showChoiceDialog<T>({ title, content, choices, closeOnMask
           key: String(index),
           text: choice.text,
           bold: choice.bold,
+          danger: choice.danger,
           onClick: () => state.act(() => (chosen = choice.result)),
         }));
         return stacked ? buttons.map((button) => [button]) : [buttons];

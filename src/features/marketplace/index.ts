@@ -5,6 +5,7 @@ export { marketplaceRoutes } from './routes';
 export { MarketPlace, MarketPlaceBlocKey, useMarketPlace, marketplaceBlocs } from './app-blocs';
 export type { MarketPlaceBloc } from './bloc/market-place-bloc';
 export { FeaturedProduct, CategoryGrid } from './ui/home-sections';
+export { deliveryWord, shownCourier } from './ui/order-words';
 export type { CategoryMarketplace, CategoryResponse, Product, ProductDetailResponse } from './models/catalogue-records';
 export type { Kurir } from './models/checkout-records';
 export type { Produk } from './models/order-records';
@@ -24,3 +25,8 @@ export const BuyerOrderHistoriPage = lazyScreen(() => import('./ui/buyer-order-h
  * would be part of the start-up bundle, which carries only the marketplace's slot.
  */
 export const loadSellerSide = (): Promise<typeof import('./seller-side')> => import('./seller-side');
+
+// The parts of an order's pages that the shop's shares, loaded with the first of them (inside a Suspense boundary).
+export const OrderRow = lazyScreen(() => import('./ui/order-sheet').then((m) => m.OrderRow));
+export const OrderFact = lazyScreen(() => import('./ui/order-sheet').then((m) => m.OrderFact));
+export const OrderProducts = lazyScreen(() => import('./ui/order-sheet').then((m) => m.OrderProducts));

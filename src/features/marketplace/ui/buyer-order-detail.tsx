@@ -3,8 +3,8 @@ import { AppBar } from '../../../core/components/app-bar';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import type { OrderBuyer } from '../models/order-records';
-import { deliveryWord } from './label-delivery-status';
-import { OrderFact, OrderProducts, shownCourier } from './order-sheet';
+import { OrderFact, OrderProducts } from './order-sheet';
+import { deliveryWord, shownCourier } from './order-words';
 import './marketplace.css';
 
 /** "Detail Order": the order as the list had it; nothing is asked, and a pull ends at once. */

@@ -5,9 +5,6 @@ import type { OrderBuyer, Produk } from '../models/order-records';
 import { OrderAvatar } from './order-avatar';
 import './marketplace.css';
 
-/** The courier line: its name, else the service cut to 30 characters. */
-export const shownCourier = (order: Pick<OrderBuyer, 'kurir_name' | 'kurir_layanan'>): string => order.kurir_name ?? (order.kurir_layanan ?? '').slice(0, 30);
-
 /** One order of a list, the buyer's or the seller's: its first product's picture, time, number and total; `end` under the total. */
 export function OrderRow({ order, onOpen, end }: { order: OrderBuyer; onOpen: () => void; end?: ReactNode }) {
   return (

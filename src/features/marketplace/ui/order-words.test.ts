@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownCourier } from './order-sheet';
-import { deliveryLabel, deliveryWord } from './label-delivery-status';
+import { deliveryLabel, deliveryWord, shownCourier } from './order-words';
 import { stationTime } from './tracking-shipping';
 
 describe('the delivery words', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../core/components/app-bar';
-import { usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import './shop.css';
 
 interface ShopPageProps {
@@ -8,17 +8,15 @@ interface ShopPageProps {
   /** The region's name; the title unless given. */
   label?: string;
   actions?: ReactNode;
-  /** Runs in place of the plain pop when the back arrow is tapped. */
-  onBack?: () => void;
   children: ReactNode;
 }
 
-/** A page of the shop: the app bar with its back arrow and a scrolling body. */
-export function ShopPage({ title, label, actions, onBack, children }: ShopPageProps) {
-  const route = usePageRoute();
+/** A page of the shop: the app bar with its back arrow, which asks the page's back guards as back does, and a scrolling body. */
+export function ShopPage({ title, label, actions, children }: ShopPageProps) {
+  const navigator = useNavigator();
   return (
     <section className="shop-page" aria-label={label ?? title}>
-      <AppBar title={title} actions={actions ? <span className="shop-actions">{actions}</span> : undefined} onBack={onBack ?? (() => route.pop())} />
+      <AppBar title={title} actions={actions ? <span className="shop-actions">{actions}</span> : undefined} onBack={() => void navigator.maybePop()} />
       <div className="shop-scroll">{children}</div>
     </section>
   );

@@ -6,17 +6,19 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
-import { PlaceholderPage } from '../../../core/components/placeholder-page';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
+import { routeScreen } from '../../../core/router/route-screen';
 import { formatAngka } from '../../../core/utils/format-angka';
 import type { DataToko } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { BukaTokoPage } from './buka-toko-page';
+import { SellerBalancePage } from './seller-balance-page';
 import { SellerBarangPage } from './seller-barang-page';
 import { SellerEditToko } from './seller-edit-toko';
 import { SellerKurirPage } from './seller-kurir-page';
+import { SellerOrderHistori } from './seller-order-histori';
 import { BarAction, ShopPage } from './shop-page';
 import { StatusToko } from './status-toko';
 
@@ -86,7 +88,7 @@ function ShopHome({ shop, onStatus }: { shop: DataToko; onStatus: (status: numbe
   const open = shop.toko_status === 1;
   const changeStatus = () =>
     void (open ? asyncConfirmDialog('Yakin akan tutup toko?', () => onStatus(0)) : asyncConfirmDialog('Yakin akan Buka toko?', () => onStatus(1)));
-  const orders = () => void navigator.push(<PlaceholderPage title="Riwayat pesanan" />);
+  const orders = () => void navigator.push(routeScreen(<SellerOrderHistori />));
 
   return (
     <>
@@ -105,7 +107,7 @@ function ShopHome({ shop, onStatus }: { shop: DataToko; onStatus: (status: numbe
         </button>
       </div>
       <div className="shop-tiles">
-        <button type="button" className="shop-tile" onClick={() => void navigator.push(<PlaceholderPage title="Saldo Toko" />)}>
+        <button type="button" className="shop-tile" onClick={() => void navigator.push(<SellerBalancePage />)}>
           <span>Saldo Toko</span>
           <strong>Rp {formatAngka(shop.toko_saldo ?? 0)}</strong>
         </button>

@@ -1,0 +1,170 @@
+import { Button, Input, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { AddOutline, CheckOutline, DeleteOutline, RedoOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { loadingprogres } from '../../../core/components/loading-progres';
+import { NoData } from '../../../core/components/no-data';
+import { RetryView } from '../../../core/components/retry-view';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useMoneyRoad } from '../../../core/money';
+import { useNavigator } from '../../../core/navigator';
+import { formatAngka } from '../../../core/utils/format-angka';
+import type { Sellerbank } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { cashoutAmount } from './cashout-amount';
+import { SellerAddBankPage } from './seller-add-bank-page';
+import { BarAction, SectionHeader, ShopPage } from './shop-page';
+
+/** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it. */
+function BankRow({ account, onMark, onRemove }: { account: Sellerbank; onMark: () => void; onRemove: () => void }) {
+  const swipe = useRef<SwipeActionRef>(null);
+  const ask = async () => {
+    await asyncConfirmDialog('Hapus?', onRemove);
+    swipe.current?.close();
+  };
+  return (
+    <SwipeAction
+      ref={swipe}
+      rightActions={[{ key: 'delete', text: <DeleteOutline aria-label="Hapus" color="#fff" />, color: 'danger' }]}
+      onActionsReveal={(side) => {
+        if (side === 'right') void ask();
+      }}
+    >
+      <button type="button" className="bank-row" aria-pressed={account.selected} onClick={onMark}>
+        <span className="bank-row-name">{account.bank ?? ''}</span>
+        <span className="bank-row-account">
+          <span>{account.norekening ?? ''}</span>
+          <span>{account.atasnama ?? ''}</span>
+        </span>
+        <CheckOutline className="bank-row-mark" style={{ visibility: account.selected ? 'visible' : 'hidden' }} aria-hidden={!account.selected} aria-label="Dipilih" />
+      </button>
+    </SwipeAction>
+  );
+}
+
+/**
+ * "Saldo Toko": the shop's balance, its payout accounts and the cash-out to the one marked, sent on
+ * the money road (once per tap, back refused while it runs, a lost answer told as such), and the
+ * history of cash-outs.
+ */
+export function SellerBalancePage() {
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const road = useMoneyRoad();
+  const shop = useStream(bloc.sellerStream);
+  const banks = useStream(bloc.sellerbankstream);
+  const history = useStream(bloc.sellersaldohisStream);
+  const [amount, setAmount] = useState('0');
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void bloc.getSellerStatus();
+    void bloc.getsellerBanks();
+    void bloc.gethistoryCashout();
+  }, [bloc]);
+
+  const reloadBalance = () => {
+    void bloc.getSellerStatus();
+    void bloc.gethistoryCashout();
+  };
+  useOnValue(bloc.cashoutStream, (value) => {
+    if (value.status === Status.COMPLETED && value.data?.success === true) {
+      showPopup(value.data.msg ?? '', AlertType.success, 'Info', () => undefined);
+      reloadBalance();
+    } else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
+    else if (value.status === Status.ERROR) {
+      showSimpleFlushbar(value.message ?? '');
+      // The server may have paid all the same.
+      reloadBalance();
+    }
+  });
+  useOnValue(bloc.removebankStream, (value) => {
+    if (value.status === Status.COMPLETED && value.data?.success !== true) showSimpleFlushbar(value.data?.msg ?? '');
+    if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
+  });
+
+  const balance = shop?.status === Status.COMPLETED && shop.data?.success === true ? shop.data.data?.toko_saldo : undefined;
+  const accounts = banks?.status === Status.COMPLETED ? (banks.data?.data ?? []) : [];
+  const marked = accounts.find((account) => account.selected);
+
+  const addBank = async () => {
+    await navigator.push(<SellerAddBankPage />);
+    void bloc.getsellerBanks();
+  };
+  const cashOut = () => {
+    if (road.busy) return;
+    const checked = cashoutAmount(amount, balance ?? 0, marked !== undefined);
+    if ('problem' in checked) return showSimpleFlushbar(checked.problem);
+    void asyncConfirmDialog('Yakin akan tarik dana?', () => road.sendWithoutId(`cashout:${checked.amount}:${marked?.id}`, () => bloc.docashout(checked.amount)));
+  };
+
+  const bankList = () => {
+    if (banks?.status === Status.LOADING) return loadingprogres('loading');
+    if (banks?.status === Status.ERROR) return <RetryView message={banks.message} onRetry={() => void bloc.getsellerBanks()} />;
+    if (banks?.status !== Status.COMPLETED) return null;
+    if (accounts.length === 0) return <NoData />;
+    return (
+      <ul className="bank-list" aria-label="Daftar Bank">
+        {accounts.map((account, index) => (
+          <li key={account.id ?? index}>
+            <BankRow account={account} onMark={() => bloc.selectedBank(account.id ?? -1)} onRemove={() => void bloc.removebank(account.id ?? -1)} />
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  const historyList = () => {
+    if (history?.status === Status.LOADING) return loadinglayout();
+    if (history?.status === Status.ERROR) return <RetryView message={history.message} onRetry={() => void bloc.gethistoryCashout()} />;
+    if (history?.status !== Status.COMPLETED) return null;
+    return (
+      <ul className="saldo-history" aria-label="Histori Cashout">
+        {(history.data?.data ?? []).map((entry, index) => (
+          <li key={entry.id ?? index} className="saldo-history-row">
+            <span className="saldo-history-texts">
+              <span>{entry.created_at ?? ''}</span>
+              <span>{entry.description ?? ''}</span>
+            </span>
+            <span>{formatAngka(entry.amount ?? 0)}</span>
+          </li>
+        ))}
+      </ul>
+    );
+  };
+
+  return (
+    <ShopPage
+      title="Saldo Toko"
+      actions={
+        <>
+          <BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getsellerBanks()} />
+          <BarAction label="Tambah Bank" icon={<AddOutline fontSize={24} />} onTap={() => void addBank()} />
+        </>
+      }
+    >
+      <div className="balance-row">
+        <span>Saldo Toko</span>
+        <strong aria-label="Saldo">{balance === undefined ? (shop?.status === Status.ERROR ? shop.message : '') : `Rp ${formatAngka(balance)}`}</strong>
+      </div>
+      <div className="balance-amount">
+        <span>Rp.</span>
+        <Input aria-label="Jumlah Pencairan" placeholder="Jumlah Pencairan" inputMode="numeric" value={amount} onChange={setAmount} />
+      </div>
+      <SectionHeader>Daftar Bank</SectionHeader>
+      {bankList()}
+      <Button block color="primary" className="balance-send" disabled={road.busy} onClick={cashOut}>
+        Tarik Dana
+      </Button>
+      <SectionHeader>Histori Cashout</SectionHeader>
+      {historyList()}
+    </ShopPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { Button, PullToRefresh } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { OrderFact, type Orderdata } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { OrderAddress, OrderHead, OrderLines, orderTotal } from './order-parts';
+import { useOrderOutcome } from './order-outcome';
+import { BarAction, SectionHeader, ShopPage } from './shop-page';
+
+/**
+ * "Konfirmasi Order": the order, and for a new one (`actionable`) its acceptance or rejection,
+ * each asked first and sent once; an arrived order only shows.
+ */
+export function SellerKonfmOrder({ order, actionable }: { order: Orderdata; actionable: boolean }) {
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const changing = useStream(bloc.updateStatusOrderStream)?.status === Status.LOADING;
+  useOrderOutcome(bloc.updateStatusOrderStream);
+
+  const change = (question: string, status: number) => {
+    if (changing) return;
+    void asyncConfirmDialog(question, () => void bloc.doUpdateOrder({ orderId: order.order_id ?? '', status }));
+  };
+  const accept = () => change('Yakin akan terima Order berikut?', 1);
+
+  return (
+    <ShopPage title="Konfirmasi Order" actions={actionable ? <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} /> : undefined}>
+      <PullToRefresh onRefresh={() => Promise.resolve()}>
+        <div className="order-page">
+          <OrderHead order={order} />
+          <OrderLines order={order} />
+          <OrderAddress order={order} keys={['kurir', 'penerima', 'telp', 'alamat', 'kecamatan', 'provinsi']} />
+          <SectionHeader>Total Belanja</SectionHeader>
+          <div className="order-detail-box">
+            <OrderFact label="Total" value={orderTotal(order)} />
+          </div>
+          {actionable && (
+            <div className="order-buttons">
+              {changing ? (
+                loadinglayout()
+              ) : (
+                <Button color="danger" onClick={() => change('Yakin akan TOLAK Order berikut?', 4)}>
+                  Tolak
+                </Button>
+              )}
+              <Button className="shop-green-button" disabled={changing} onClick={accept}>
+                Terima
+              </Button>
+            </div>
+          )}
+        </div>
+      </PullToRefresh>
+    </ShopPage>
+  );
+}

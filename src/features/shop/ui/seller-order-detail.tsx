@@ -1,0 +1,79 @@
+import { Button, Input, PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
+import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useNavigator } from '../../../core/navigator';
+import { routeName } from '../../../core/router/route-table';
+import { deliveryWord, OrderFact, type Orderdata } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { OrderAddress, OrderHead, OrderLines } from './order-parts';
+import { useOrderOutcome } from './order-outcome';
+import { ShopPage } from './shop-page';
+
+const ASK_RESI = 'Masukkan Nomor Resi';
+
+/**
+ * "Detail Order": an accepted or sent order, its waybill number entered while it waits to be
+ * sent, and its tracking once it has a courier and a waybill.
+ */
+export function SellerOrderDetail({ order }: { order: Orderdata }) {
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const saving = useStream(bloc.gantiResiStream)?.status === Status.LOADING;
+  // The dialog's text lives with the page: opened again, it shows what was typed.
+  const typed = useRef('');
+  useOrderOutcome(bloc.gantiResiStream);
+
+  const { kurir_name: kurir, nomor_resi: resi } = order;
+  const track = kurir && resi ? () => void navigator.pushNamed(routeName('trackingshipping/:kurir/:noresi', { kurir: kurir.toLowerCase(), noresi: resi })) : undefined;
+
+  const inputResi = async () => {
+    const chosen = await showChoiceDialog({
+      title: 'Konfirmasi',
+      content: (
+        <div className="resi-dialog">
+          <p>{ASK_RESI}</p>
+          <Input aria-label="No Resi" placeholder="Masukkan No Resi" defaultValue={typed.current} autoFocus onChange={(text) => (typed.current = text)} />
+        </div>
+      ),
+      choices: [
+        { text: 'Batal', result: false, danger: true },
+        { text: 'Simpan', result: true },
+      ],
+    });
+    if (!chosen) return;
+    const noresi = typed.current.trim();
+    if (noresi === '') return showSimpleFlushbar(ASK_RESI);
+    void bloc.doGantiNoResi({ noOrder: order.order_id ?? '', noresi });
+  };
+
+  return (
+    <ShopPage title="Detail Order">
+      <PullToRefresh onRefresh={() => Promise.resolve()}>
+        <div className="order-page">
+          <OrderHead order={order} first={<OrderFact label="Status order" value={deliveryWord(order.delivery_status)} />} />
+          <OrderLines order={order} />
+          <OrderAddress order={order} keys={['kurir', 'penerima', 'telp', 'alamat', 'provinsi', 'kecamatan', 'resi']} />
+          <div className="order-buttons">
+            {saving ? (
+              loadinglayout()
+            ) : order.status_order === '2' ? (
+              <Button color="primary" onClick={() => void inputResi()}>
+                Masukkan No Resi
+              </Button>
+            ) : (
+              <span />
+            )}
+            <Button color="primary" fill="outline" disabled={!track} onClick={track}>
+              Lacak Pengiriman
+            </Button>
+          </div>
+        </div>
+      </PullToRefresh>
+    </ShopPage>
+  );
+}

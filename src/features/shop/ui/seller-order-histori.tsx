@@ -1,0 +1,70 @@
+import { List, Tabs } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Status } from '../../../core/api-response';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { NoData } from '../../../core/components/no-data';
+import { RetryView } from '../../../core/components/retry-view';
+import { useNavigator } from '../../../core/navigator';
+import { routeScreen } from '../../../core/router/route-screen';
+import { OrderRow, type Orderdata } from '../../marketplace';
+import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { SellerKonfmOrder } from './seller-konfm-order';
+import { SellerOrderDetail } from './seller-order-detail';
+import { ShopPage } from './shop-page';
+
+/** The tabs: each lists the orders of one delivery status; a new or arrived order opens its confirmation, the others their detail. */
+const TABS = [
+  { title: 'Order Baru', status: 0, confirms: true },
+  { title: 'Siap Kirim', status: 1, confirms: false },
+  { title: 'Sedang dikirim', status: 2, confirms: false },
+  { title: 'Sampai Tujuan', status: 3, confirms: true },
+] as const;
+
+/** "Riwayat pesanan": the shop's orders in four tabs, each asked again whenever it shows. */
+export function SellerOrderHistori() {
+  const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new SellerPageBloc());
+  const value = useStream(bloc.sellerhiscontStream);
+  const [shown, setShown] = useState(0);
+  const tab = TABS[shown];
+
+  useEffect(() => {
+    void bloc.getSellerHistori({ status: TABS[shown].status });
+  }, [bloc, shown]);
+
+  const open = async (order: Orderdata) => {
+    // Only a new order is accepted or rejected; an arrived one only shows.
+    const page = tab.confirms ? <SellerKonfmOrder order={order} actionable={tab.status === 0} /> : <SellerOrderDetail order={order} />;
+    // A page that changed the order closes with true: the tab shows what the server holds now.
+    if ((await navigator.push<boolean>(routeScreen(page))) === true) void bloc.getSellerHistori({ status: tab.status });
+  };
+
+  const list = () => {
+    if (value?.status === Status.LOADING || value === undefined) return loadinglayout();
+    if (value.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getSellerHistori({ status: tab.status })} />;
+    const orders = value.data?.data ?? [];
+    if (orders.length === 0) return <NoData />;
+    return (
+      <List>
+        {orders.map((order, index) => (
+          <OrderRow key={order.order_id ?? index} order={order} onOpen={() => void open(order)} />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <ShopPage title="Riwayat pesanan">
+      <Tabs className="shop-tabs" activeKey={String(shown)} onChange={(key) => setShown(Number(key))}>
+        {TABS.map((t, index) => (
+          <Tabs.Tab key={String(index)} title={t.title} />
+        ))}
+      </Tabs>
+      <div role="tabpanel" aria-label={tab.title}>
+        {list()}
+      </div>
+    </ShopPage>
+  );
+}
