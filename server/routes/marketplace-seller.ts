@@ -5,7 +5,7 @@ import { findAgent, type Agent, type StandInStore } from '../store';
 import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
 import type { MarketplaceState, StoredCourier, StoredOrder, StoredProduct, StoredShop } from '../state/marketplace';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { marketOf, newestFirst, orderBuyerOf, productOf, whole } from './marketplace';
+import { marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, whole } from './marketplace';
 import { pictureKind, pictureProblem, readUpload } from './uploaded-picture';
 
 /** The product statuses the server knows: live, waiting for review, deleted; any other is refused. */
@@ -166,6 +166,47 @@ export function deliverOrder(store: StandInStore, orderId: string): void {
   if (shop) shop.toko_saldo += goodsOf(order);
   const manifest = order.nomor_resi ? store.marketplace.manifests[order.nomor_resi] : undefined;
   if (manifest) manifest.delivered = true;
+}
+
+/**
+ * A test step in place of the checkout: the agent `uuid` of "zorvan" has ordered `amount` of a
+ * product by JNE REG to their own address and paid it from the balance. Returns the order's id.
+ */
+export function placePaidOrder(store: StandInStore, uuid: string, productId: number, amount: number): string {
+  const market = store.marketplace;
+  const agent = findAgent(store, market.appCode, uuid);
+  const product = productOf(market, productId);
+  if (!agent || !product) throw new Error(`No agent ${uuid} or product ${productId}`);
+  const ongkir = 25000;
+  const total = product.price * amount + ongkir;
+  const now = new Date();
+  const id = nextOrderId(market, now);
+  agent.saldo -= total;
+  market.orders.push({
+    id,
+    app_code: market.appCode,
+    buyer_uuid: uuid,
+    seller_id: product.seller_id,
+    paid: true,
+    delivery_status: 0,
+    buyer: agent.pemilik,
+    email: null,
+    phone: agent.hp,
+    address: agent.alamat,
+    provinsi: 'DKI Jakarta',
+    kota: 'Jakarta Selatan',
+    kecamatan: 'Kebayoran Baru',
+    kurir_id: 1,
+    kurir_name: 'JNE',
+    kurir_layanan: 'REG',
+    nomor_resi: null,
+    ongkir,
+    admin: 0,
+    total,
+    waktu: localDateTime(now),
+    lines: [{ product_id: productId, amount }],
+  });
+  return id;
 }
 
 type SellerHandler = (args: { request: FastifyRequest; reply: FastifyReply; body: Fields; seller: Seller }) => unknown;

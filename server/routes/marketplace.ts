@@ -173,7 +173,7 @@ const ORDER_TEXTS = ['buyer', 'phone', 'address', 'provinsi', 'kota', 'kecamatan
 const ORDER_NUMBERS = ['kurir_id', 'ongkir', 'admin', 'total'] as const;
 
 /** The next order id: "MP-" + the month's yymm + "-" + four digits, on from the highest held. */
-function nextOrderId(market: MarketplaceState, now: Date): string {
+export function nextOrderId(market: MarketplaceState, now: Date): string {
   const highest = Math.max(0, ...market.orders.map((o) => Number(/-(\d{4})$/.exec(o.id)?.[1] ?? 0)));
   const yymm = `${String(now.getFullYear()).slice(2)}${pad(now.getMonth() + 1)}`;
   return `MP-${yymm}-${String(highest + 1).padStart(4, '0')}`;
