@@ -5,7 +5,7 @@ import { findAgent, type Agent, type StandInStore } from '../store';
 import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
 import type { MarketplaceState, StoredCourier, StoredOrder, StoredProduct, StoredShop } from '../state/marketplace';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, whole } from './marketplace';
+import { marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, sellerOf, whole } from './marketplace';
 import { pictureKind, pictureProblem, readUpload } from './uploaded-picture';
 
 /** The product statuses the server knows: live, waiting for review, deleted; any other is refused. */
@@ -28,7 +28,7 @@ interface Seller {
   writable: boolean;
 }
 
-function sellerOf(store: StandInStore, appCode: unknown, uuid: unknown): Seller | undefined {
+function askingSeller(store: StandInStore, appCode: unknown, uuid: unknown): Seller | undefined {
   const agent = findAgent(store, appCode, uuid);
   if (!agent) return undefined;
   const market = marketOf(store, appCode);
@@ -37,18 +37,11 @@ function sellerOf(store: StandInStore, appCode: unknown, uuid: unknown): Seller 
 
 const shopProducts = (market: MarketplaceState, shop: StoredShop) => market.products.filter((p) => p.seller_id === shop.id);
 
-/** The shop as its owner reads it. */
+/** The shop as its owner reads it: as buyers see it, with its counts in place of its last visit. */
 function tokoOf(market: MarketplaceState, shop: StoredShop) {
+  const { waktu: _lastSeen, ...seen } = sellerOf(shop);
   return {
-    id: shop.id,
-    toko_status: shop.toko_status,
-    toko_name: shop.toko_name,
-    toko_tagline: shop.toko_tagline,
-    toko_saldo: shop.toko_saldo,
-    province_id: shop.province_id,
-    province_name: shop.province_name,
-    city_id: shop.city_id,
-    city_name: shop.city_name,
+    ...seen,
     jumlah_product: shopProducts(market, shop).filter((p) => p.status !== PRODUCT_DELETED).length,
     jumlah_kurir: shop.kurir.length,
   };
@@ -216,7 +209,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
   const { store, salts } = context;
   const scripts = (s: StandInStore) => s.marketplace.scripts;
   const get = (path: string, build: (args: { request: FastifyRequest; seller: Seller }) => unknown) =>
-    scriptedGet(app, context, path, scripts, ({ request, appCode, uuid, store: s }) => build({ request, seller: sellerOf(s, appCode, uuid) as Seller }));
+    scriptedGet(app, context, path, scripts, ({ request, appCode, uuid, store: s }) => build({ request, seller: askingSeller(s, appCode, uuid) as Seller }));
 
   /** A signed request naming a known agent in its query or its JSON body; `script` names its scripted answer. */
   const json = (method: 'POST' | 'PATCH' | 'DELETE', url: string, script: string, handle: SellerHandler) =>
@@ -232,7 +225,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
         const body = fieldsOf(request.body);
         const query = fieldsOf(request.query);
         // Who asks: in the query where the request puts it there, else in the body.
-        const seller = query.uuid === undefined ? sellerOf(store, body.app_code, body.uuid) : sellerOf(store, query.app_code, query.uuid);
+        const seller = query.uuid === undefined ? askingSeller(store, body.app_code, body.uuid) : askingSeller(store, query.app_code, query.uuid);
         if (!seller) return refusal('0004', 'akun tidak ditemukan');
         return handle({ request, reply, body, seller });
       },
@@ -451,7 +444,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
   app.delete<{ Params: { id: string } }>('/apps/marketplace/seller/bank/:id', async (request, reply) => {
     if (!checkSignature(request, reply, salts.api)) return reply;
     const query = fieldsOf(request.query);
-    const seller = sellerOf(store, query.app_code, query.uuid);
+    const seller = askingSeller(store, query.app_code, query.uuid);
     if (!seller) return { success: false, msg: 'akun tidak ditemukan' };
     const scripted = store.marketplace.scripts['apps/marketplace/seller/bank/delete'];
     if (scripted?.kind === 'refuse') return { success: false, msg: scripted.msg };

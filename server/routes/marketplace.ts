@@ -53,7 +53,7 @@ function listed(request: FastifyRequest, market: MarketplaceState, p: StoredProd
 }
 
 /** A shop as the buyer sees it. */
-function sellerOf(shop: StoredShop) {
+export function sellerOf(shop: StoredShop) {
   return {
     id: shop.id,
     toko_status: shop.toko_status,

@@ -2,6 +2,7 @@ import { BehaviorSubject, of, switchMap, type Observable, type OperatorFunction 
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { textForm } from '../../../core/exceptions';
 import type { City } from '../../../core/location/city';
+import { PlaceChoice } from '../../../core/location/place-choice';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
@@ -19,16 +20,13 @@ function checked(input: Observable<string | undefined>, rule: OperatorFunction<s
 /**
  * The online registration form, app-wide. The form starts empty at every opening and again
  * after a registration went through, so nothing of an earlier visit is sent unseen; the PIN is
- * dropped as soon as its request is over. A new province drops the city and sub-district of the
- * old one, a new city its sub-district.
+ * dropped as soon as its request is over. Its places always belong together (see `PlaceChoice`).
  */
 export class RegOnlineBloc {
   private readonly nameInput = new BehaviorSubject<string | undefined>(undefined);
   private readonly alamatInput = new BehaviorSubject<string | undefined>(undefined);
   private readonly pinInput = new BehaviorSubject<string | undefined>(undefined);
-  private readonly provinceChoice = new BehaviorSubject<Province | undefined>(undefined);
-  private readonly cityChoice = new BehaviorSubject<City | undefined>(undefined);
-  private readonly subDistrictChoice = new BehaviorSubject<SubDistrict | undefined>(undefined);
+  private readonly places = new PlaceChoice();
   private readonly term = new BehaviorSubject<boolean>(false);
   private readonly status = new BehaviorSubject<RegisterStatus>(null);
 
@@ -43,31 +41,20 @@ export class RegOnlineBloc {
   changePIN = (text: string): void => this.pinInput.next(text);
   changeTerm = (value: boolean): void => this.term.next(value);
 
-  changeProvinsi = (province: Province): void => {
-    if (province.province_id !== this.provinceChoice.value?.province_id) {
-      this.cityChoice.next(undefined);
-      this.subDistrictChoice.next(undefined);
-    }
-    this.provinceChoice.next(province);
-  };
-
-  changeCity = (city: City): void => {
-    if (city.city_id !== this.cityChoice.value?.city_id) this.subDistrictChoice.next(undefined);
-    this.cityChoice.next(city);
-  };
-
-  changeSubDistric = (subDistrict: SubDistrict): void => this.subDistrictChoice.next(subDistrict);
+  changeProvinsi = (province: Province): void => this.places.changeProvinsi(province);
+  changeCity = (city: City): void => this.places.changeCity(city);
+  changeSubDistric = (subDistrict: SubDistrict): void => this.places.changeSubDistric(subDistrict);
 
   get province(): Observable<Province | undefined> {
-    return this.provinceChoice;
+    return this.places.province;
   }
 
   get city(): Observable<City | undefined> {
-    return this.cityChoice;
+    return this.places.city;
   }
 
   get subDistrict(): Observable<SubDistrict | undefined> {
-    return this.subDistrictChoice;
+    return this.places.subDistrict;
   }
 
   get checkTerm(): Observable<boolean> {
@@ -79,11 +66,11 @@ export class RegOnlineBloc {
   }
 
   get getProvinsiId(): string | undefined {
-    return this.provinceChoice.value?.province_id;
+    return this.places.getProvinsiId;
   }
 
   get getCityId(): string | undefined {
-    return this.cityChoice.value?.city_id;
+    return this.places.getCityId;
   }
 
   /** A fresh form for a new visit: no values, terms unticked, no outcome waiting. */
@@ -101,9 +88,7 @@ export class RegOnlineBloc {
         alamat: this.alamatInput.value,
         nohp,
         pin: this.pinInput.value,
-        province: this.provinceChoice.value,
-        city: this.cityChoice.value,
-        subDistrict: this.subDistrictChoice.value,
+        ...this.places.chosen,
       };
       this.status.next(ApiResponse.loading('Proses Registrasi'));
       const answer = await this.repository.registerOnline({ regonline });
@@ -124,9 +109,7 @@ export class RegOnlineBloc {
     this.nameInput.next(undefined);
     this.alamatInput.next(undefined);
     this.pinInput.next(undefined);
-    this.provinceChoice.next(undefined);
-    this.cityChoice.next(undefined);
-    this.subDistrictChoice.next(undefined);
+    this.places.start();
     this.term.next(false);
   }
 }

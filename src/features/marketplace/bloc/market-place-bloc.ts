@@ -6,6 +6,7 @@ import { currentOwner, DatabaseHelper } from '../../../core/db/database-helper';
 import type { Wishlist } from '../../../core/db/notifikasi';
 import { AppException, textForm } from '../../../core/exceptions';
 import type { City } from '../../../core/location/city';
+import { PlaceChoice } from '../../../core/location/place-choice';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
@@ -68,9 +69,7 @@ export class MarketPlaceBloc extends BaseBloc {
   private readonly cekOngkir = this.own(new BehaviorSubject<ApiResponse<CekOngkirResponse> | undefined>(undefined));
   private readonly buyer = this.own(new BehaviorSubject<ApiResponse<Buyer>>(ApiResponse.completed(SEED_BUYER)));
   private readonly service = this.own(new BehaviorSubject<KurirService | undefined>(undefined));
-  private readonly provinsi = this.own(new BehaviorSubject<Province | undefined>(undefined));
-  private readonly city = this.own(new BehaviorSubject<City | undefined>(undefined));
-  private readonly subDistrict = this.own(new BehaviorSubject<SubDistrict | undefined>(undefined));
+  private readonly places = this.own(new PlaceChoice());
   private readonly sellerKurir = this.own(new BehaviorSubject<ApiResponse<KurirSeller> | undefined>(undefined));
   private readonly categories = this.own(new BehaviorSubject<ApiResponse<CategoryResponse> | undefined>(undefined));
   private readonly banners = this.own(new BehaviorSubject<ApiResponse<MarketBannerResponse> | undefined>(undefined));
@@ -142,51 +141,43 @@ export class MarketPlaceBloc extends BaseBloc {
     this.calculateTotal();
   }
 
-  // The recipient form's places: they start from the recipient it edits; a new province takes the
-  // city and the sub-district away, a new city the sub-district.
+  // The recipient form's places: they start from the recipient it edits and always belong together.
 
   get provinsiStream(): Observable<Province | undefined> {
-    return this.provinsi;
+    return this.places.province;
   }
 
   get cityStream(): Observable<City | undefined> {
-    return this.city;
+    return this.places.city;
   }
 
   get subDistrictStream(): Observable<SubDistrict | undefined> {
-    return this.subDistrict;
+    return this.places.subDistrict;
   }
 
   get getProvinsiId(): string | undefined {
-    return this.provinsi.getValue()?.province_id;
+    return this.places.getProvinsiId;
   }
 
   get getCityId(): string | undefined {
-    return this.city.getValue()?.city_id;
+    return this.places.getCityId;
   }
 
   /** The form opens on the places of `buyer`. */
   startPlaces(buyer: Buyer): void {
-    this.publish(this.provinsi, buyer.province);
-    this.publish(this.city, buyer.city);
-    this.publish(this.subDistrict, buyer.kecamatan);
+    this.places.start(buyer.province, buyer.city, buyer.kecamatan);
   }
 
   changeProvinsi(province: Province): void {
-    if (this.provinsi.getValue()?.province_id !== province.province_id) {
-      this.publish(this.city, undefined);
-      this.publish(this.subDistrict, undefined);
-    }
-    this.publish(this.provinsi, province);
+    this.places.changeProvinsi(province);
   }
 
   changeCity(city: City): void {
-    if (this.city.getValue()?.city_id !== city.city_id) this.publish(this.subDistrict, undefined);
-    this.publish(this.city, city);
+    this.places.changeCity(city);
   }
 
   changeSubDistric(subDistrict: SubDistrict): void {
-    this.publish(this.subDistrict, subDistrict);
+    this.places.changeSubDistric(subDistrict);
   }
 
   get sellerkurirStream(): Observable<ApiResponse<KurirSeller> | undefined> {

@@ -39,8 +39,8 @@ export const GetSellerResponse = record('GetSellerResponse', {
 });
 export type GetSellerResponse = Infer<typeof GetSellerResponse>;
 
-/** A courier of the network, as the open-shop page lists it; "selected" is the page's tick. */
-export const KurirDatum = record('KurirDatum', {
+/** A courier of the network as the seller's pages list it. */
+const COURIER_FIELDS = {
   id: field.int(),
   name: field.text(),
   description: field.text(),
@@ -48,8 +48,10 @@ export const KurirDatum = record('KurirDatum', {
   status: field.int(),
   create_at: dateTimeField(),
   updated_at: dateTimeField(),
-  selected: appOnlyMark(),
-});
+};
+
+/** A courier of the open-shop page; "selected" is the page's tick. */
+export const KurirDatum = record('KurirDatum', { ...COURIER_FIELDS, selected: appOnlyMark() });
 export type KurirDatum = Infer<typeof KurirDatum>;
 
 /** Every courier the network offers. */
@@ -60,16 +62,7 @@ export const Kurirlistresponse = record('Kurirlistresponse', {
 export type Kurirlistresponse = Infer<typeof Kurirlistresponse>;
 
 /** A courier with the shop's choice of it; "isChecked" goes back to the server as it stands (unset: null). */
-export const KurirEditor = record('KurirEditor', {
-  id: field.int(),
-  name: field.text(),
-  description: field.text(),
-  icon: field.text(),
-  status: field.int(),
-  create_at: dateTimeField(),
-  updated_at: dateTimeField(),
-  isChecked: field.bool(),
-});
+export const KurirEditor = record('KurirEditor', { ...COURIER_FIELDS, isChecked: field.bool() });
 export type KurirEditor = Infer<typeof KurirEditor>;
 
 export const SellerKurirs = record('SellerKurirs', {

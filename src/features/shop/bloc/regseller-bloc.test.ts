@@ -25,24 +25,14 @@ async function filledForm(): Promise<RegsellerBloc> {
   await bloc.getkurirs();
   bloc.changeName('Sari Cell Shop');
   bloc.changeTagline('Pulsa dan aksesoris');
-  bloc.changeProvinsi(DKI);
-  bloc.changeCity(JAKSEL);
-  bloc.changeSubDistric(KEBAYORAN);
+  bloc.places.changeProvinsi(DKI);
+  bloc.places.changeCity(JAKSEL);
+  bloc.places.changeSubDistric(KEBAYORAN);
   bloc.changeTerm(true);
   return bloc;
 }
 
 describe('RegsellerBloc', () => {
-  it('a new province drops the city and sub-district, the same one keeps them; a new city drops the sub-district', async () => {
-    const bloc = await filledForm();
-    bloc.changeProvinsi({ ...DKI });
-    expect([held(bloc.city)?.city_id, held(bloc.subDistrict)?.subdistrict_id]).toEqual(['153', 2103]);
-    bloc.changeCity({ city_id: '152', province_id: '6', city_name: 'Jakarta Pusat' });
-    expect(held(bloc.subDistrict)).toBeUndefined();
-    bloc.changeProvinsi({ province_id: '1', province: 'Bali' });
-    expect([held(bloc.city), held(bloc.subDistrict)]).toEqual([undefined, undefined]);
-  });
-
   it('the button waits for a name of three characters and the terms', () => {
     const bloc = new RegsellerBloc();
     const valid = recorder(bloc.submitValid as never) as unknown as boolean[];
@@ -83,7 +73,7 @@ describe('RegsellerBloc', () => {
 
   it.each<[string, (bloc: RegsellerBloc) => void, string | null]>([
     ['no courier ticked', () => undefined, NO_COURIER],
-    ['the city changed and no sub-district chosen again', (bloc) => bloc.changeCity({ city_id: '152', province_id: '6' }), NO_PLACE],
+    ['the city changed and no sub-district chosen again', (bloc) => bloc.places.changeCity({ city_id: '152', province_id: '6' }), NO_PLACE],
     ['the terms unticked', (bloc) => bloc.changeTerm(false), null],
   ])('sends nothing with %s', async (_case, change, error) => {
     const bloc = await filledForm();

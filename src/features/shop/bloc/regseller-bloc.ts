@@ -2,9 +2,7 @@ import { BehaviorSubject, combineLatest, map, ReplaySubject, type Observable } f
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import type { City } from '../../../core/location/city';
-import type { Province } from '../../../core/location/province';
-import type { SubDistrict } from '../../../core/location/sub-district';
+import { PlaceChoice } from '../../../core/location/place-choice';
 import { log } from '../../../core/log/logger';
 import { Validators, type Validated } from '../../../core/validators';
 import type { Kurirlistresponse, MarketplaceApiRepository, RegsellerRequest } from '../../marketplace';
@@ -15,18 +13,14 @@ type Repository = Pick<MarketplaceApiRepository, 'getkurirs' | 'regSeller'>;
 export const NO_PLACE = 'Pilih provinsi, kabupaten/kota dan kecamatan toko';
 export const NO_COURIER = 'Pilih minimal satu kurir';
 
-/**
- * The open-shop form. A new province drops the city and sub-district of the old one, a new city
- * its sub-district, so a shop is never registered in places that do not belong together.
- */
+/** The open-shop form; its places always belong together (see `PlaceChoice`). */
 export class RegsellerBloc extends BaseBloc {
   private readonly result = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   private readonly kurirList = this.own(new ReplaySubject<ApiResponse<Kurirlistresponse>>(1));
   private readonly shopName = this.own(new ReplaySubject<string>(1));
-  private readonly provinceChoice = this.own(new BehaviorSubject<Province | undefined>(undefined));
-  private readonly cityChoice = this.own(new BehaviorSubject<City | undefined>(undefined));
-  private readonly subDistrictChoice = this.own(new BehaviorSubject<SubDistrict | undefined>(undefined));
   private readonly term = this.own(new BehaviorSubject(false));
+  /** The shop's places, for the place pickers. */
+  readonly places = this.own(new PlaceChoice());
   private kurirs: Kurirlistresponse | undefined;
   private latestName = '';
   private tagline = '';
@@ -44,32 +38,12 @@ export class RegsellerBloc extends BaseBloc {
     return this.kurirList;
   }
 
-  get province(): Observable<Province | undefined> {
-    return this.provinceChoice;
-  }
-
-  get city(): Observable<City | undefined> {
-    return this.cityChoice;
-  }
-
-  get subDistrict(): Observable<SubDistrict | undefined> {
-    return this.subDistrictChoice;
-  }
-
   get checkTerm(): Observable<boolean> {
     return this.term;
   }
 
   get result$(): Observable<ApiResponse<GeneralResponse>> {
     return this.result;
-  }
-
-  get getProvinsiId(): string | undefined {
-    return this.provinceChoice.value?.province_id;
-  }
-
-  get getCityId(): string | undefined {
-    return this.cityChoice.value?.city_id;
   }
 
   changeName = (text: string): void => {
@@ -82,21 +56,6 @@ export class RegsellerBloc extends BaseBloc {
   };
 
   changeTerm = (value: boolean): void => this.publish(this.term, value);
-
-  changeProvinsi = (province: Province): void => {
-    if (province.province_id !== this.getProvinsiId) {
-      this.publish(this.cityChoice, undefined);
-      this.publish(this.subDistrictChoice, undefined);
-    }
-    this.publish(this.provinceChoice, province);
-  };
-
-  changeCity = (city: City): void => {
-    if (city.city_id !== this.getCityId) this.publish(this.subDistrictChoice, undefined);
-    this.publish(this.cityChoice, city);
-  };
-
-  changeSubDistric = (subDistrict: SubDistrict): void => this.publish(this.subDistrictChoice, subDistrict);
 
   async getkurirs(): Promise<void> {
     this.publish(this.kurirList, ApiResponse.loading('Loading...'));
@@ -119,7 +78,8 @@ export class RegsellerBloc extends BaseBloc {
 
   /** What is missing before the form can be sent, or null: the places and a courier. */
   missing(): string | null {
-    if (!this.provinceChoice.value || !this.cityChoice.value || !this.subDistrictChoice.value) return NO_PLACE;
+    const { province, city, subDistrict } = this.places.chosen;
+    if (!province || !city || !subDistrict) return NO_PLACE;
     if (!this.kurirs?.data?.some((k) => k.selected)) return NO_COURIER;
     return null;
   }
@@ -127,7 +87,7 @@ export class RegsellerBloc extends BaseBloc {
   /** Sends the registration; with the terms unticked nothing happens, and nothing without places or a courier. */
   async doregseller(): Promise<void> {
     if (!this.term.value) return;
-    const [provinceId, cityId] = [placeId(this.getProvinsiId), placeId(this.getCityId)];
+    const [provinceId, cityId] = [placeId(this.places.getProvinsiId), placeId(this.places.getCityId)];
     const problem = provinceId === undefined || cityId === undefined ? NO_PLACE : this.missing();
     if (problem) {
       this.publish(this.result, ApiResponse.error(problem));
@@ -138,7 +98,7 @@ export class RegsellerBloc extends BaseBloc {
       toko_tagline: this.tagline,
       province_id: provinceId,
       city_id: cityId,
-      district_id: this.subDistrictChoice.value?.subdistrict_id,
+      district_id: this.places.chosen.subDistrict?.subdistrict_id,
       kodepos: null,
       kurirList: (this.kurirs?.data ?? []).filter((k) => k.selected).map((k) => ({ id: k.id, name: k.name })),
     };

@@ -41,12 +41,12 @@ export function BukaTokoPage() {
   const route = usePageRoute();
   const progress = useProgressDialog();
   const bloc = useOwnedBloc(() => new RegsellerBloc());
-  const places = usePlacePickers(bloc);
+  const places = usePlacePickers(bloc.places);
   const name = useStream(bloc.name);
   const [tagline, setTagline] = useState('');
-  const province = useStream(bloc.province);
-  const city = useStream(bloc.city);
-  const subDistrict = useStream(bloc.subDistrict);
+  const province = useStream(bloc.places.province);
+  const city = useStream(bloc.places.city);
+  const subDistrict = useStream(bloc.places.subDistrict);
   const kurirs = useStream(bloc.kurirliststream);
   const term = useStream(bloc.checkTerm, false);
   const valid = useStream(bloc.submitValid, false);

@@ -12,7 +12,7 @@ import type { AddProductRequest, CategoryMarketplace, EditProdukRequest, SellerP
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { KatergoriPick } from './katergori-pick';
 import { usePhotoUpload, withPhoto } from './photo-upload';
-import { ChecklistRow, complete, ImageAndCategory, INCOMPLETE, SliderImages } from './product-form';
+import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { BarAction, ShopPage } from './shop-page';
@@ -34,6 +34,15 @@ function prefilled(product: SellerProduct): EditProdukRequest {
     productimages: (product.product_images ?? []).map(({ name }) => ({ name })),
   };
 }
+
+type OpenStep = <K extends keyof AddProductRequest & keyof EditProdukRequest>(keys: K[], page: (given: AddProductRequest) => ReactNode) => Promise<void>;
+
+/** Each step on a new add-product record holding only the keys it changes. */
+const STEPS: Record<ProductStep, (open: OpenStep) => Promise<void>> = {
+  description: (open) => open(['description', 'condition'], (given) => <AddBarangDescription request={given} />),
+  price: (open) => open(['price', 'stock', 'stock_type'], (given) => <AddBarangPrice request={given} />),
+  weight: (open) => open(['weight'], (given) => <Addbarangweight request={given} />),
+};
 
 /** "Edit Produk": the product's checklist, its new photos on the image host, the save and the deletion. */
 export function EditSellerProduk({ product }: { product: SellerProduct }) {
@@ -67,12 +76,12 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
   useProductOutcome(bloc.delproductStream, 'Hapus', (answer) => answer.msg ?? '', () => bloc.delproductNormal());
 
   /** A step page on a new add-product record holding `keys` of this request; what it returns is copied back. */
-  const step = async <K extends keyof AddProductRequest & keyof EditProdukRequest>(keys: K[], page: (given: AddProductRequest) => ReactNode) => {
+  const step: OpenStep = async (keys, page) => {
     const given: AddProductRequest = {};
     for (const key of keys) Object.assign(given, { [key]: request[key] });
     const written = await navigator.push<AddProductRequest>(page(given));
     if (!written) return;
-    if (keys.includes('stock' as K)) stockTouched.current = true;
+    if ((keys as string[]).includes('stock')) stockTouched.current = true;
     setRequest((current) => {
       const next = { ...current };
       for (const key of keys) Object.assign(next, { [key]: written[key] });
@@ -118,30 +127,13 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
             onImage={() => photos.pick('main')}
             onCategory={() => void recategorise()}
           />
-          <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={() => void rename()} />
-          <ChecklistRow
-            title="Deskripsi Produk"
-            subtitle="Keterangan produk, kondisi & video"
-            done={request.description !== undefined}
-            onTap={() => void step(['description', 'condition'], (given) => <AddBarangDescription request={given} />)}
-          />
-          <ChecklistRow
-            title="Harga Produk"
-            subtitle="Isi Harga Satuan,Grosir & Min Beli"
-            done={request.price !== undefined}
-            onTap={() => void step(['price', 'stock', 'stock_type'], (given) => <AddBarangPrice request={given} />)}
-          />
-          <ChecklistRow
-            title="Berat & Pengiriman"
-            subtitle="berat produk dan pengaturan pengiriman"
-            done={request.weight !== undefined}
-            onTap={() => void step(['weight'], (given) => <Addbarangweight request={given} />)}
-          />
-          {product.remark ? <p className="product-remark">{product.remark}</p> : null}
-          <SliderImages
-            images={request.productimages ?? []}
-            onAdd={() => photos.pick('slider')}
-            onRemove={(index) => setRequest((current) => ({ ...current, productimages: (current.productimages ?? []).filter((_, i) => i !== index) }))}
+          <ProductChecklist
+            request={request}
+            onName={() => void rename()}
+            onStep={(kind) => void STEPS[kind](step)}
+            onAddSlider={() => photos.pick('slider')}
+            onRemoveSlider={(index) => setRequest((current) => withoutSlider(current, index))}
+            note={product.remark ? <p className="product-remark">{product.remark}</p> : null}
           />
         </div>
       )}

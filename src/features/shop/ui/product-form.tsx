@@ -29,7 +29,7 @@ export function ImageAndCategory({ image, preview, category, onImage, onCategory
 }
 
 /** A checklist row; its mark turns green once its step is done. */
-export function ChecklistRow({ title, subtitle, end, done, onTap }: { title: string; subtitle?: string; end?: string; done?: boolean; onTap: () => void }) {
+function ChecklistRow({ title, subtitle, end, done, onTap }: { title: string; subtitle?: string; end?: string; done?: boolean; onTap: () => void }) {
   return (
     <button type="button" className="product-row" onClick={onTap}>
       <span className="product-row-texts">
@@ -65,7 +65,7 @@ function SliderCell({ image, onRemove }: { image: Productimage; onRemove: () => 
 }
 
 /** "Gambar Slider" with "Tambah Gambar", then the slider pictures in a grid of four. */
-export function SliderImages({ images, onAdd, onRemove }: { images: readonly Productimage[]; onAdd: () => void; onRemove: (index: number) => void }) {
+function SliderImages({ images, onAdd, onRemove }: { images: readonly Productimage[]; onAdd: () => void; onRemove: (index: number) => void }) {
   return (
     <>
       <div className="product-slider-head">
@@ -82,3 +82,36 @@ export function SliderImages({ images, onAdd, onRemove }: { images: readonly Pro
     </>
   );
 }
+
+/** The steps a product's checklist opens, each a page of its own. */
+export type ProductStep = 'description' | 'price' | 'weight';
+
+interface ProductChecklistProps {
+  request: { product_name?: string; description?: string; price?: number; weight?: number; productimages?: readonly Productimage[] };
+  onName: () => void;
+  onStep: (step: ProductStep) => void;
+  onAddSlider: () => void;
+  onRemoveSlider: (index: number) => void;
+  /** Between the steps and the slider pictures: the reviewer's note of an edited product. */
+  note?: ReactNode;
+}
+
+/** The rows of a product's checklist, the add page's and the edit page's alike. */
+export function ProductChecklist({ request, onName, onStep, onAddSlider, onRemoveSlider, note }: ProductChecklistProps) {
+  return (
+    <>
+      <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={onName} />
+      <ChecklistRow title="Deskripsi Produk" subtitle="Keterangan produk, kondisi & video" done={request.description !== undefined} onTap={() => onStep('description')} />
+      <ChecklistRow title="Harga Produk" subtitle="Isi Harga Satuan,Grosir & Min Beli" done={request.price !== undefined} onTap={() => onStep('price')} />
+      <ChecklistRow title="Berat & Pengiriman" subtitle="berat produk dan pengaturan pengiriman" done={request.weight !== undefined} onTap={() => onStep('weight')} />
+      {note}
+      <SliderImages images={request.productimages ?? []} onAdd={onAddSlider} onRemove={onRemoveSlider} />
+    </>
+  );
+}
+
+/** The request without its slider picture at `index`. */
+export const withoutSlider = <R extends { productimages?: Productimage[] }>(request: R, index: number): R => ({
+  ...request,
+  productimages: (request.productimages ?? []).filter((_, i) => i !== index),
+});

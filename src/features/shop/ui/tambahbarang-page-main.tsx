@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -11,7 +11,7 @@ import { type AddProductRequest, type CategoryMarketplace } from '../../marketpl
 import { marketplaceClient } from '../marketplace-client';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { usePhotoUpload, withPhoto } from './photo-upload';
-import { ChecklistRow, complete, ImageAndCategory, INCOMPLETE, SliderImages } from './product-form';
+import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { KatergoriPick } from './katergori-pick';
@@ -43,7 +43,8 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
   const photos = usePhotoUpload(uploadToMarketplace, (target, url) => setRequest((current) => withPhoto(current, target, url)));
   useProductOutcome(bloc.addproductStream, 'Tambah Produk', () => 'Produk sudah ditambahkan', () => bloc.addproductNormal());
 
-  const step = async (page: ReactNode) => {
+  const step = async (kind: ProductStep) => {
+    const page = kind === 'description' ? <AddBarangDescription request={request} /> : kind === 'price' ? <AddBarangPrice request={request} /> : <Addbarangweight request={request} />;
     const written = await navigator.push<AddProductRequest>(page);
     if (written) setRequest((current) => ({ ...current, description: written.description, condition: written.condition, price: written.price, stock: written.stock, stock_type: written.stock_type, weight: written.weight }));
   };
@@ -70,14 +71,12 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
       ) : (
         <div className="product-form">
           <ImageAndCategory image={request.image} preview={photos.preview} category={categoryName} onImage={() => photos.pick('main')} onCategory={() => void recategorise()} />
-          <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={() => void rename()} />
-          <ChecklistRow title="Deskripsi Produk" subtitle="Keterangan produk, kondisi & video" done={request.description !== undefined} onTap={() => void step(<AddBarangDescription request={request} />)} />
-          <ChecklistRow title="Harga Produk" subtitle="Isi Harga Satuan,Grosir & Min Beli" done={request.price !== undefined} onTap={() => void step(<AddBarangPrice request={request} />)} />
-          <ChecklistRow title="Berat & Pengiriman" subtitle="berat produk dan pengaturan pengiriman" done={request.weight !== undefined} onTap={() => void step(<Addbarangweight request={request} />)} />
-          <SliderImages
-            images={request.productimages ?? []}
-            onAdd={() => photos.pick('slider')}
-            onRemove={(index) => setRequest((current) => ({ ...current, productimages: (current.productimages ?? []).filter((_, i) => i !== index) }))}
+          <ProductChecklist
+            request={request}
+            onName={() => void rename()}
+            onStep={(kind) => void step(kind)}
+            onAddSlider={() => photos.pick('slider')}
+            onRemoveSlider={(index) => setRequest((current) => withoutSlider(current, index))}
           />
         </div>
       )}
