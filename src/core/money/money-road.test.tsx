@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHome, closeOverlays, openPage } from '../../test/pages';
 import { MemoryDatabaseFile } from '../db/database-file';
-import { DatabaseHelper } from '../db/database-helper';
+import { DatabaseHelper, tableUsedIdtrx } from '../db/database-helper';
 import { getNavigator } from '../navigator';
 import { ASK_AGAIN, useMoneyRoad, type MoneyRoad } from './money-road';
 import type { MoneyOutcome } from './lost-answer';
@@ -55,6 +55,29 @@ describe('the money road', () => {
 
     await act(() => getNavigator().maybePop());
     await backHome();
+  });
+
+  it('with the random draw fixed to repeat, every road gets a fresh id and writes it in the ledger', async () => {
+    const draws = [5, 5, 5, 5, 6];
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
+      (array as unknown as Uint32Array)[0] = draws.length > 1 ? draws.shift()! : draws[0];
+      return array;
+    });
+    const sends: string[] = [];
+    let first: MoneyRoad | undefined;
+    let second: MoneyRoad | undefined;
+    await openPage(<RoadPage onRoad={(own) => (first = own)} />);
+    act(() => void first?.send(async (idtrx) => void sends.push(idtrx)));
+    await waitFor(() => expect(sends).toHaveLength(1));
+    // Another visit: a road of its own.
+    act(() => void getNavigator().push(<RoadPage onRoad={(own) => (second = own)} />));
+    await waitFor(() => expect(second).toBeDefined());
+    act(() => void second?.send(async (idtrx) => void sends.push(idtrx)));
+    await waitFor(() => expect(sends).toHaveLength(2));
+    vi.restoreAllMocks();
+    expect(sends).toEqual(['QTX95', 'QTX96']);
+    const db = await new DatabaseHelper().database;
+    expect(db.exec(`SELECT idtrx FROM ${tableUsedIdtrx} ORDER BY idtrx`)[0].values.flat()).toEqual(['QTX95', 'QTX96']);
   });
 
   it('asks "Kirim lagi?" before the same send without an id goes again after an unknown outcome', async () => {
