@@ -1,4 +1,5 @@
-// The money road for pages (see `useMoneyRoad`). Blocs and tests outside React import ./lost-answer.
+// The money road for pages (see `useMoneyRoad`). Blocs import ./money-send (`sendMoney`) and
+// ./lost-answer (`moneyFailure`, `moneyVerdict`, `requireVerdict`), which need no React.
 export { ASK_AGAIN, useMoneyRoad, useOneSend, type MoneyRoad, type OneSend } from './money-road';
 export {
   OUTCOME_UNKNOWN,

@@ -83,3 +83,21 @@ export function requireVerdict<T extends { success?: unknown }>(answer: T): T {
   if (typeof answer.success !== 'boolean') throw new UnreadableAnswerException('tanpa status');
   return answer;
 }
+
+/** What a money send that answers with "success" and "msg" came to, as the page shows it. */
+export interface MoneyVerdict {
+  success: boolean;
+  /** The server's text for a success; the text to show otherwise. */
+  text: string;
+  outcome: MoneyOutcome;
+}
+
+/** Waits for `answer` and tells its verdict: a success, a refusal with its text, or a failure (maybe of unknown outcome). */
+export async function moneyVerdict(answer: Promise<{ success?: unknown; msg?: string }>): Promise<MoneyVerdict> {
+  try {
+    const { success, msg } = requireVerdict(await answer);
+    return success === true ? { success: true, text: msg ?? '', outcome: 'known' } : { success: false, text: refusalText(msg), outcome: 'known' };
+  } catch (failure) {
+    return { success: false, ...moneyFailure(failure) };
+  }
+}

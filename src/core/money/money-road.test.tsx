@@ -59,8 +59,8 @@ describe('the money road', () => {
 
   it('with the random draw fixed to repeat, every road gets a fresh id and writes it in the ledger', async () => {
     const draws = [5, 5, 5, 5, 6];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      (array as unknown as Uint32Array)[0] = draws.length > 1 ? draws.shift()! : draws[0];
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = draws.length > 1 ? draws.shift()! : draws[0];
       return array;
     });
     const sends: string[] = [];

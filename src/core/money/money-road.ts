@@ -106,9 +106,10 @@ async function agentId(): Promise<string> {
  *   road.run(() => bloc.inquiry(number));              // a step that moves nothing and carries no id
  *   <Button disabled={road.busy}>                       // off while in flight
  *
- * In the bloc, a failed send publishes `moneyFailure(failure).text` (the outcome-unknown line on a
- * time-out, a dropped connection, an HTTP 5xx or an unreadable answer) and returns its `outcome`;
- * an answer that must say "success" goes through `requireVerdict`. A second send while one is in
+ * In the bloc, `sendMoney` (./money-send) publishes LOADING, the answer or the failure's text (the
+ * outcome-unknown line on a time-out, a dropped connection, an HTTP 5xx or an unreadable answer)
+ * and returns the outcome; a bloc of its own shape uses `moneyFailure`, `moneyVerdict` and
+ * `requireVerdict` (./lost-answer). A second send while one is in
  * flight is refused here, and the overlay opens one dialog at a time, so a page needs no guard of
  * its own against a double tap.
  */

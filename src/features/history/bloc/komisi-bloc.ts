@@ -3,7 +3,8 @@ import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailure, type MoneyOutcome } from '../../../core/money/lost-answer';
+import type { MoneyOutcome } from '../../../core/money/lost-answer';
+import { sendMoney } from '../../../core/money/money-send';
 import { Utils } from '../../../core/utils/formatters';
 import { AccountTandorRepository } from '../../account';
 import type { HistoriKomisi } from '../models/histori-models';
@@ -62,16 +63,8 @@ export class KomisiBloc extends BaseBloc {
   }
 
   /** The exchange carries no transaction id: its outcome goes back to the money road. */
-  async doTukarKomisi(): Promise<MoneyOutcome> {
-    this.publish(this.tukar, ApiResponse.loading('prosesing..'));
-    try {
-      this.publish(this.tukar, ApiResponse.completed(await this.account.redeemKomisi()));
-      return 'known';
-    } catch (failure) {
-      const { text, outcome } = moneyFailure(failure);
-      this.publish(this.tukar, ApiResponse.error(text));
-      return outcome;
-    }
+  doTukarKomisi(): Promise<MoneyOutcome> {
+    return sendMoney((value) => this.publish(this.tukar, value), 'prosesing..', () => this.account.redeemKomisi());
   }
 
   resetTukarState(): void {

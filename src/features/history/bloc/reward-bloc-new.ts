@@ -2,7 +2,8 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
+import type { MoneyOutcome } from '../../../core/money/lost-answer';
+import { sendMoney } from '../../../core/money/money-send';
 import type { ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../../../core/utils-api/reward-models';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 
@@ -37,17 +38,8 @@ export class RewardBlocNew extends BaseBloc {
   }
 
   /** The redemption carries no transaction id: its outcome goes back to the money road. */
-  async doRedeem(idreward: number): Promise<MoneyOutcome> {
-    this.publish(this.redeem, ApiResponse.loading('Loading...'));
-    try {
-      // An answer let through by its "code" must still say whether the points were spent.
-      this.publish(this.redeem, ApiResponse.completed(requireVerdict(await this.repository.redemReward({ idreward }))));
-      return 'known';
-    } catch (failure) {
-      const { text, outcome } = moneyFailure(failure);
-      this.publish(this.redeem, ApiResponse.error(text));
-      return outcome;
-    }
+  doRedeem(idreward: number): Promise<MoneyOutcome> {
+    return sendMoney((value) => this.publish(this.redeem, value), 'Loading...', () => this.repository.redemReward({ idreward }));
   }
 
   doRedeeminit(): void {

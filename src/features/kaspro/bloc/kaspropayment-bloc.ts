@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { moneyFailure, refusalText, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
+import { moneyVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { settings } from '../../../settings';
 import { APIKasproRepository, type BaseAPIKaspro } from '../services/api-kaspro-repository';
 
@@ -51,21 +51,10 @@ export class KaspropaymentBloc extends Bloc<KaspropaymentEvent | KasproPaymentAn
     if (event instanceof DoPaymentMarchant) {
       emit(new LoadingKasproPaymentState());
       const session = this.session;
-      const answered = (state: KaspropaymentState, outcome: MoneyOutcome) => {
-        this.add(new KasproPaymentAnswered(session, state));
+      void moneyVerdict(this.repository.paymentMerchant({ amount: String(event.amount), destination: settings.kasproMerchant })).then(({ success, text, outcome }) => {
+        this.add(new KasproPaymentAnswered(session, success ? new SuccessKasproPaymentSatte(text) : new ErrorKasproPaymentSatte(text)));
         event.settled(outcome);
-      };
-      this.repository
-        .paymentMerchant({ amount: String(event.amount), destination: settings.kasproMerchant })
-        // An answer let through by its "code" must still say whether it was paid.
-        .then(requireVerdict)
-        .then(
-          (answer) => answered(answer.success === true ? new SuccessKasproPaymentSatte(answer.msg ?? '') : new ErrorKasproPaymentSatte(refusalText(answer.msg)), 'known'),
-          (failure) => {
-            const { text, outcome } = moneyFailure(failure);
-            answered(new ErrorKasproPaymentSatte(text), outcome);
-          },
-        );
+      });
     } else if (event instanceof KasproPaymentAnswered) {
       if (event.session === this.session) emit(event.state);
     } else {

@@ -2,7 +2,8 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
+import type { MoneyOutcome } from '../../../core/money/lost-answer';
+import { sendMoney } from '../../../core/money/money-send';
 import type { ResponseNotif, ResponseTopup } from '../models/loan-records';
 import { LoanRepository } from '../services/loan-repository';
 
@@ -35,12 +36,12 @@ export class BayarTempov2Bloc extends BaseBloc {
 
   /** The draw carries no transaction id: its outcome goes back to the money road. */
   doTopupSaldo({ nominal }: { nominal: number }): Promise<MoneyOutcome> {
-    return this.send(this.topup, () => this.repository.topupStore({ nominal }));
+    return sendMoney((value) => this.publish(this.topup, value), 'Loading...', () => this.repository.topupStore({ nominal }));
   }
 
   /** The payment carries no transaction id: its outcome goes back to the money road. */
   doBayarTagihan(): Promise<MoneyOutcome> {
-    return this.send(this.bayar, () => this.repository.bayarStore());
+    return sendMoney((value) => this.publish(this.bayar, value), 'Loading...', () => this.repository.bayarStore());
   }
 
   async doGetNotifLoan(): Promise<void> {
@@ -58,18 +59,5 @@ export class BayarTempov2Bloc extends BaseBloc {
 
   bayartagihanInit(): void {
     this.publish(this.bayar, ApiResponse.init());
-  }
-
-  /** A money request: an answer let through by its "code" must still say whether it went through. */
-  private async send(subject: ReplaySubject<ApiResponse<ResponseTopup>>, call: () => Promise<ResponseTopup>): Promise<MoneyOutcome> {
-    this.publish(subject, ApiResponse.loading('Loading...'));
-    try {
-      this.publish(subject, ApiResponse.completed(requireVerdict(await call())));
-      return 'known';
-    } catch (failure) {
-      const { text, outcome } = moneyFailure(failure);
-      this.publish(subject, ApiResponse.error(text));
-      return outcome;
-    }
   }
 }

@@ -1,7 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { moneyFailure, type MoneyOutcome } from '../../../core/money/lost-answer';
+import type { MoneyOutcome } from '../../../core/money/lost-answer';
+import { sendMoney } from '../../../core/money/money-send';
 import type { DepositAlfaMartResponse } from '../models/deposit-models';
 import { TrxRepository } from '../services/deposit-repository';
 
@@ -22,16 +23,8 @@ export class DepAlfamartBloc extends BaseBloc {
    * a "code" comes through) or ERROR with the failure's text. Nothing is published once disposed.
    * The request carries no transaction id: its outcome goes back to the money road.
    */
-  async getPaymentCode({ jumlah }: { jumlah: number }): Promise<MoneyOutcome> {
-    this.publishCode(ApiResponse.loading('loading'));
-    try {
-      this.publishCode(ApiResponse.completed(await this.repository.getAlfamartCode(jumlah)));
-      return 'known';
-    } catch (failure) {
-      const { text, outcome } = moneyFailure(failure);
-      this.publishCode(ApiResponse.error(text));
-      return outcome;
-    }
+  getPaymentCode({ jumlah }: { jumlah: number }): Promise<MoneyOutcome> {
+    return sendMoney((value) => this.publishCode(value), 'loading', () => this.repository.getAlfamartCode(jumlah), { judged: false });
   }
 
   getalfacodeinit(): void {

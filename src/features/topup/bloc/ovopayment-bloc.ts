@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { moneyFailure, refusalText, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
+import { moneyVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { TrxRepository } from '../services/deposit-repository';
 
 export class DoOVOPaymentMarchant {
@@ -52,21 +52,10 @@ export class OvopaymentBloc extends Bloc<OvopaymentEvent | OvoAnswered, Ovopayme
     if (event instanceof DoOVOPaymentMarchant) {
       emit(new LoadingOvopaymentState());
       const session = this.session;
-      const answered = (state: OvopaymentState, outcome: MoneyOutcome) => {
-        this.add(new OvoAnswered(session, state));
+      void moneyVerdict(this.repository.getDepositOVO(event.nohpovo, event.jumlah)).then(({ success, text, outcome }) => {
+        this.add(new OvoAnswered(session, success ? new SuccessOvopaymentState(text) : new ErrorOvopaymentState(text)));
         event.settled(outcome);
-      };
-      this.repository
-        .getDepositOVO(event.nohpovo, event.jumlah)
-        // An answer let through by its "code" must still say whether it went through.
-        .then(requireVerdict)
-        .then(
-          (answer) => answered(answer.success === true ? new SuccessOvopaymentState(answer.msg ?? '') : new ErrorOvopaymentState(refusalText(answer.msg)), 'known'),
-          (failure) => {
-            const { text, outcome } = moneyFailure(failure);
-            answered(new ErrorOvopaymentState(text), outcome);
-          },
-        );
+      });
     } else if (event instanceof OvoAnswered) {
       if (event.session === this.session) emit(event.state);
     } else {

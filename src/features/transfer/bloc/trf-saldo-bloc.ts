@@ -2,7 +2,8 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
-import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
+import type { MoneyOutcome } from '../../../core/money/lost-answer';
+import { sendMoney } from '../../../core/money/money-send';
 import type { TransferSaldoInq } from '../models/transfer-saldo';
 import { TransferSaldoAPIRepository, type TransferSaldoAPI } from '../services/transfer-saldo-repository';
 
@@ -48,17 +49,8 @@ export class TrfSaldoPAYBloc extends BaseBloc {
     return this.payment;
   }
 
-  async doPayment(iddownline: string, jumlah: number, pin: string): Promise<MoneyOutcome> {
-    this.publish(this.payment, ApiResponse.loading('Loading...'));
-    try {
-      // An answer let through by its "code" must still say whether the balance moved.
-      this.publish(this.payment, ApiResponse.completed(requireVerdict(await this.repository.doTrasnfer(iddownline, jumlah, pin))));
-      return 'known';
-    } catch (failure) {
-      const { text, outcome } = moneyFailure(failure);
-      this.publish(this.payment, ApiResponse.error(text));
-      return outcome;
-    }
+  doPayment(iddownline: string, jumlah: number, pin: string): Promise<MoneyOutcome> {
+    return sendMoney((value) => this.publish(this.payment, value), 'Loading...', () => this.repository.doTrasnfer(iddownline, jumlah, pin));
   }
 
   payDoinit(): void {
