@@ -38,6 +38,8 @@ interface MoneyPage {
   moved: number;
   /** The balance the send moves (the agent's own, unless the page moves another). */
   balance?: (store: StandInStore) => number;
+  /** The page may be left while the send runs (the OVO request, the KasPro upgrade). */
+  leaves?: boolean;
 }
 
 const sariSaldo = (store: StandInStore) => store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
@@ -309,6 +311,7 @@ const PAGES: MoneyPage[] = [
     // The wallet turns premium once: counted as one.
     moved: -1,
     balance: (store) => (store.kaspro.accounts[0].type === 'premium' ? 1 : 0),
+    leaves: true,
   },
   {
     name: 'deposit ticket ("Tiket Deposit Bank")',
@@ -348,6 +351,7 @@ const PAGES: MoneyPage[] = [
     money: { path: 'apps/deposit/ovo' },
     moved: 1,
     balance: (store) => -store.deposit.ovoRequests.length,
+    leaves: true,
   },
   {
     name: 'commission exchange ("Tukar Komisi")',
@@ -438,12 +442,14 @@ async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Pr
 
 for (const money of PAGES) {
   test.describe(money.name, () => {
-    test('a double tap on the send button and on the button of its dialog, answers held 2 s: one request of each step, the balance moved once', async ({ page, standIn }) => {
+    test('a double tap on the send button and on the button of its dialog, answers held 2 s, back meanwhile: one request of each step, the balance moved once', async ({ page, standIn }) => {
       await opened(page, standIn, money);
       const balance = money.balance ?? sariSaldo;
       const before = balance(standIn.store);
       standIn.store.answerRules.rules = money.steps.map((step): AnswerRule => ({ ...step, holdMs: HELD_MS }));
       await money.send(page);
+      // Back while the last request is out keeps the page, so its outcome is seen.
+      if (!money.leaves) await page.goBack();
       await expect(money.done(page)).toBeVisible({ timeout: 15_000 });
       for (const step of money.steps) expect(count(standIn.store, step), JSON.stringify(step)).toBe(1);
       expect(before - balance(standIn.store)).toBe(money.moved);

@@ -29,22 +29,21 @@ function app() {
 }
 
 describe('dialogs and the progress overlay of a page', () => {
-  it('close when their page is popped, and their callbacks run nothing after', async () => {
+  it.each<[string, (sent: () => void, dismissed: () => void) => void, string]>([
+    ['the PIN dialog', (sent) => void validasiPIN('Masukkan PIN anda', sent), 'Masukkan PIN anda'],
+    ['a result pop-up', (sent, dismissed) => showPopup('Sukses', AlertType.success, 'Info', sent, dismissed), 'Sukses'],
+  ])('%s closes when its page is popped, and its callbacks run nothing after', async (_name, open, text) => {
     const nav = app();
     act(() => void nav.push(<BusyPage />));
     await userEvent.click(await screen.findByRole('button', { name: 'show' }));
     const sent = vi.fn();
     const dismissed = vi.fn();
-    act(() => {
-      void validasiPIN('Masukkan PIN anda', sent);
-      showPopup('Sukses', AlertType.success, 'Info', sent, dismissed);
-    });
-    await screen.findByText('Masukkan PIN anda');
+    act(() => open(sent, dismissed));
+    await screen.findByText(text);
     expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
 
     act(() => nav.pop());
-    await waitFor(() => expect(screen.queryByText('Masukkan PIN anda')).toBeNull());
-    await waitFor(() => expect(screen.queryByText('Sukses')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
     expect(sent).not.toHaveBeenCalled();
     expect(dismissed).not.toHaveBeenCalled();

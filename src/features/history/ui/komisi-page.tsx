@@ -12,7 +12,7 @@ import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { log } from '../../../core/log/logger';
 import { useMoneyRoad } from '../../../core/money';
-import { usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Utils } from '../../../core/utils/formatters';
 import { AccountTandorBloc, AkunTandor, useAccountTandorBloc } from '../../account';
@@ -42,7 +42,7 @@ export function ItemKomisi({ row }: { row: Komisi }) {
 
 /** "Komisi Agen": the commission entries of a date range, the commission held now, and its exchange into balance. */
 export function KomisiPage() {
-  const route = usePageRoute();
+  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new KomisiBloc());
   const accountBloc = useOwnedBloc(() => new AccountTandorBloc());
   const appAccount = useAccountTandorBloc();
@@ -95,7 +95,8 @@ export function KomisiPage() {
     <section className="history-page" aria-label="Komisi Agen">
       <AppBar
         title="Komisi Agen"
-        onBack={() => route.pop()}
+        // The arrow asks the page's guards, as back does: an exchange in flight keeps the page.
+        onBack={() => void navigator.maybePop()}
         actions={
           <>
             <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>

@@ -11,7 +11,7 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { openOverlay } from '../../../core/dialogs/overlay';
 import { useMoneyRoad } from '../../../core/money';
-import { usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { imageBaseUrl } from '../../../settings';
 import type { RewardDatum, RewardHistoriDatum } from '../../../core/utils-api/reward-models';
@@ -87,7 +87,7 @@ function RedemptionCard({ row }: { row: RewardHistoriDatum }) {
 
 /** "Daftar Hadiah": the reward catalogue and the agent's redemptions. */
 export function RewardList() {
-  const route = usePageRoute();
+  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new RewardBlocNew());
   const rewards = useStream(bloc.getrewardstream);
   const history = useStream(bloc.rewardHisStream);
@@ -121,7 +121,8 @@ export function RewardList() {
     <section className="history-page" aria-label="Daftar Hadiah">
       <AppBar
         title="Daftar Hadiah"
-        onBack={() => route.pop()}
+        // The arrow asks the page's guards, as back does: an exchange in flight keeps the page.
+        onBack={() => void navigator.maybePop()}
         actions={
           redeem?.status === Status.LOADING ? (
             <LoadingPulse />
