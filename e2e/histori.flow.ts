@@ -93,6 +93,8 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   const tab = historiTab(page);
   await openTab(page, 'Saldo');
   await expect(tab.getByText('1,250,000')).toBeVisible();
+  await openTab(page, 'Transfer Saldo');
+  await expect(tab.getByRole('status').filter({ hasText: 'Total Trx (2)' })).toContainText('Rp 4.000');
   await openTab(page, 'TopupSaldo');
   await expect(tab.getByText('Topup Manual')).toBeVisible();
 
@@ -104,4 +106,14 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
   await expect(tab.getByText('Topup deposit BCA')).toBeVisible();
   await expect(tab.getByText('300,000')).toBeVisible();
+
+  // The two other lists without a pull-to-refresh, with their totals.
+  const now = localDateTime(new Date());
+  standIn.store.history.transfers.push({ app_code: 'zorvan', uuid: SARI.uid, id: 703, waktu: now, idreseller: 'ZR0103', namareseller: 'Pulsa Andi 3', jumlah: 5000 });
+  standIn.store.history.topups.push({ app_code: 'zorvan', uuid: SARI.uid, id: 803, waktu: now, tanggal: now, keterangan: 'Topup via tiket BRI', jumlah: 100000 });
+  await openTab(page, 'Transfer Saldo');
+  await expect(tab.getByText('ZR0103 Pulsa Andi 3')).toBeVisible();
+  await expect(tab.getByRole('status').filter({ hasText: 'Total Trx (3)' })).toContainText('Rp 9.000');
+  await openTab(page, 'TopupSaldo');
+  await expect(tab.getByText('Topup via tiket BRI')).toBeVisible();
 });

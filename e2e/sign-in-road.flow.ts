@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
+import { setKycState } from '../server/routes/kyc';
 import { countRequests } from '../server/store';
 import { RINA, SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 async function chooseAccount(page: Page, name: string) {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByText(name, { exact: true }).click();
+}
+
+/** From any tab of the shell: "Akun", its logout and the dialog's, back to the sign-in page. */
+async function signOut(page: Page) {
+  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
+  await page.getByLabel('Logout').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
 }
 
 test('a fresh start signs in with Google, applies the built-in server and reaches the signed-in home', async ({ openApp, standIn }) => {
@@ -96,18 +105,13 @@ test('each agent who signs in sees their own verification state, and nothing of 
   await openApp();
   const bar = page.locator('.home-shell-bar');
   const badge = page.locator('.kyc-badge');
-  const signOut = async () => {
-    await page.getByLabel('Logout').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
-  };
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   expect(refreshes()).toHaveLength(0);
 
   await chooseAccount(page, 'Sari Wulandari');
   await bar.getByText('Akun', { exact: true }).click();
   await expect(badge).toHaveText('TerVerifikasi');
-  await signOut();
+  await signOut(page);
 
   await chooseAccount(page, 'Rina Kusuma');
   await bar.getByText('Akun', { exact: true }).click();
@@ -115,11 +119,69 @@ test('each agent who signs in sees their own verification state, and nothing of 
   // The badge reads the same before her answer: her own state must have been asked for and answered.
   await expect.poll(() => refreshes(RINA.uid).length).toBe(1);
   await expect(badge).toHaveText('Verifikasi diri saya');
-  await signOut();
+  await signOut(page);
 
   await chooseAccount(page, 'Sari Wulandari');
   await bar.getByText('Akun', { exact: true }).click();
   await expect(badge).toHaveText('TerVerifikasi');
   expect(refreshes().map((r) => r.query.uuid)).toEqual([SARI.uid, RINA.uid, SARI.uid]);
   expect(notSignedIn).toEqual([]);
+});
+
+test('the KasPro home, pay-later and send money follow the verification state of each agent who signs in: verified, none, under review', async ({ openApp, page, standIn }) => {
+  await openApp();
+  const bar = page.locator('.home-shell-bar');
+  const back = () => page.locator('.adm-nav-bar-back').last().click();
+  const loan = page.getByRole('region', { name: 'VADU Bayar Tempo' });
+  const kirimUang = page.getByRole('region', { name: 'Kirim Uang' });
+  const verifiedReaders = async () => {
+    await bar.getByText('Home', { exact: true }).click();
+    await expect(page.locator('.kaspro-balance')).toHaveText('Rp 275.000');
+    await page.locator('.kaspro-balance').click();
+    await expect(page.getByRole('region', { name: 'KASPRO' }).getByRole('button', { name: 'UPGRADE' })).toBeVisible();
+    await back();
+    await pushNamed(page, 'loan');
+    await expect(loan.getByText('KOPERASI DANA MITRA')).toBeVisible();
+    await back();
+    await pushNamed(page, 'kirimuang');
+    await expect(kirimUang.getByLabel('Nomor Rekening')).toBeVisible();
+    await back();
+  };
+
+  await chooseAccount(page, 'Sari Wulandari');
+  await verifiedReaders();
+  await signOut(page);
+
+  await chooseAccount(page, 'Rina Kusuma');
+  await bar.getByText('Home', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Link Account' })).toBeVisible();
+  await pushNamed(page, 'loan');
+  await expect(loan.getByLabel('Form Verifikasi')).toBeVisible();
+  // No record yet is a step of its own, not a failure in the red bar.
+  await expect(page.getByText(/Data KYC belum ada/)).toHaveCount(0);
+  await back();
+  await pushNamed(page, 'kirimuang');
+  await expect(kirimUang.getByText('Layanan ini Membutuhkan Verifikasi Data Diri')).toBeVisible();
+  await back();
+  await signOut(page);
+
+  await chooseAccount(page, 'Sari Wulandari');
+  await verifiedReaders();
+  await signOut(page);
+
+  // Under review since: each reader says so at her next sign-in.
+  setKycState(standIn.store, 'ZR0001', { status: 2 });
+  const inProcess = 'Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja';
+  await chooseAccount(page, 'Sari Wulandari');
+  await bar.getByText('Akun', { exact: true }).click();
+  await expect(page.locator('.kyc-badge')).toHaveText('dalam proses Verifikasi');
+  await bar.getByText('Home', { exact: true }).click();
+  await page.locator('.kaspro-balance').click();
+  await expect(page.getByRole('region', { name: 'KASPRO' }).getByText('Verifikasi Sedang di Proses')).toBeVisible();
+  await back();
+  await pushNamed(page, 'loan');
+  await expect(loan.getByText(inProcess)).toBeVisible();
+  await back();
+  await pushNamed(page, 'kirimuang');
+  await expect(kirimUang.getByText(inProcess)).toBeVisible();
 });
