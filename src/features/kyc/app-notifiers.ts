@@ -23,7 +23,6 @@ export function useKycRefreshAfterFirstFrame(): void {
   }, [registry]);
 }
 
-
 /**
  * The home's refresh: after the first frame once an agent is signed in, and again each time
  * another agent signs in. Nothing is asked while nobody is.

@@ -1,6 +1,6 @@
 // What other features and the app may use of the identity-verification feature.
 import { lazyScreen } from '../../core/router/route-screen';
-export { KycStatusKey, useKycStatus, useKycRefreshAfterFirstFrame, useKycRefreshWhenSignedIn, kycNotifiers } from './app-notifiers';
+export { KycStatusKey, useKycStatus, useKycRefreshWhenSignedIn, kycNotifiers } from './app-notifiers';
 export type { KycStatus } from './bloc/kyc-status';
 export { KYCRepositoryV2 } from './services/kyc-repository-v2';
 export { KycRequestV2 } from './models/kyc-request-v2';

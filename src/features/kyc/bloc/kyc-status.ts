@@ -17,7 +17,7 @@ class NoKycRecord extends Error {
   }
 }
 
-/** The server answered and turned the request down (its "404" among them), as opposed to being out of reach. */
+/** The server answered and turned the request down, as opposed to being out of reach. */
 function isRefusal(failure: unknown): boolean {
   if (failure instanceof NoKycRecord || refusalOf(failure)) return true;
   for (let current: unknown = failure, depth = 0; depth < 8 && current instanceof Error; depth++, current = current.cause) {

@@ -52,7 +52,6 @@ export interface Option {
   value: string;
 }
 
-/** A drop-down without label or hint; a value no option carries shows no selection. */
 /**
  * The option a stored value stands for: the one with that value, else the one whose value or
  * label it spells in another case; none ("") when it matches none, so the form's check names the
@@ -66,6 +65,7 @@ export function optionOf(options: readonly Option[], stored: string | undefined)
   return options.find((o) => o.value.toLowerCase() === wanted || o.label.toLowerCase() === wanted)?.value ?? '';
 }
 
+/** A drop-down without label or hint; a value no option carries shows no selection. */
 export function DropDown({ name, options, value, onChange }: { name: string; options: readonly Option[]; value: string; onChange: (value: string) => void }) {
   const known = options.some((o) => o.value === value);
   return (
