@@ -172,6 +172,8 @@ describe('diagnostics', () => {
     ['the inbox\'s messages', 'vaduinbox/inbox', '{"success":true,"data":[{"title":"Selamat datang","body":"Halo Sari, nomor 081234567890"}]}'],
     ['the KasPro account detail', 'apps/emoney/kaspro/accountdetail', '{"success":true,"data":{"name":"SARI WULANDARI","phone":"081234567890"}}'],
     ['a verification record', 'apps/kyc/v1/getdata', '{"success":true,"data":{"kyc":{"noidentity":"3174000000000001","name":"Sari Wulandari"}}}'],
+    ['a shop\'s payout accounts', 'apps/marketplace/seller/bank', '{"success":true,"data":[{"norekening":"0881234567","atasnama":"SARI WULANDARI"}]}'],
+    ['a shop\'s orders', 'apps/marketplace/seller/histori', '{"success":true,"data":[{"nama_penerima":"Sari Wulandari","telp":"081234567890"}]}'],
   ])('withhold the answer of %s, as the PIN operations\' bodies are', async (_case, path, body) => {
     const debugBefore = settings.debug;
     const lines: string[] = [];
@@ -182,8 +184,23 @@ describe('diagnostics', () => {
       await new ApiBaseHelper(transport).getWithAuth(`https://api.example/${path}?app_code=zorvan&uuid=${uuid}`, uuid);
       const log = lines.join('\n');
       expect(log).toContain(path);
-      for (const personal of ['Sari', 'SARI', '081234567890', '3174000000000001']) expect(log).not.toContain(personal);
+      for (const personal of ['Sari', 'SARI', '081234567890', '3174000000000001', '0881234567']) expect(log).not.toContain(personal);
       expect(lines.at(-1)).toBe('getWithAuth answer 200 (personal data withheld)');
+    } finally {
+      setLogSink(previous);
+      configureSettings({ debug: debugBefore });
+    }
+  });
+
+  it('write an upload\'s address and status, never its answer: the stored picture may be an identity card', async () => {
+    const debugBefore = settings.debug;
+    const lines: string[] = [];
+    const previous = setLogSink((_level, line) => lines.push(line));
+    configureSettings({ debug: true });
+    try {
+      const transport: HttpTransport = { send: async () => ({ status: 200, text: '{"success":true,"imageurl":"https://img.example/ktp-3174000000000001.jpg"}' }) };
+      await new ApiBaseHelper(transport).uploaImage('https://img.example/upload', new Blob(['picture']));
+      expect(lines).toEqual(['uploaImage https://img.example/upload', 'uploaImage answer 200']);
     } finally {
       setLogSink(previous);
       configureSettings({ debug: debugBefore });

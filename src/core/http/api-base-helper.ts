@@ -110,6 +110,7 @@ export class ApiBaseHelper {
   /**
    * The image server's upload: one part "file" named "kyc.jpg" of type image/jpg, no headers.
    * The answer is decoded whatever its status; failures reach the caller as they were raised.
+   * Only the status is logged: the answer names where the picture (an identity card) is kept.
    */
   async uploaImage(url: string, file: Blob): Promise<unknown> {
     log.debug('uploaImage', url);
@@ -119,7 +120,7 @@ export class ApiBaseHelper {
       headers: {},
       body: { kind: 'multipart', files: [{ name: 'file', file, contentType: 'image/jpg', fileName: 'kyc.jpg' }] },
     });
-    log.debug('uploaImage answer', answer.status, answer.text);
+    log.debug('uploaImage answer', answer.status);
     return JSON.parse(answer.text);
   }
 
