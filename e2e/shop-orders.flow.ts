@@ -63,8 +63,14 @@ test('Rina takes Sari\'s order, enters its waybill and tracks it; Sari\'s histor
   await confirmation.getByRole('button', { name: 'Terima', exact: true }).click();
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByText('Yakin akan terima Order berikut?')).toHaveCount(0);
+  // A double tap on the button and on "Yes", then back while the answer is held: one PATCH, the page stays for its outcome.
+  standIn.store.answerRules.rules.push({ path: `apps/marketplace/order/${orderId}`, holdMs: 3000, times: 1 });
   await confirmation.getByRole('button', { name: 'Terima', exact: true }).dblclick();
-  await confirm(page, 'Yakin akan terima Order berikut?');
+  await expect(page.getByText('Yakin akan terima Order berikut?')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Yes' }).dblclick();
+  await expect.poll(() => sent(standIn, `apps/marketplace/order/${orderId}`, 'PATCH').length).toBe(1);
+  await page.goBack();
+  await expect(confirmation).toHaveCount(1);
   await closeInfo(page, `Order ${orderId} diterima`);
   const patches = sent(standIn, `apps/marketplace/order/${orderId}`, 'PATCH');
   expect(patches).toHaveLength(1);
@@ -110,6 +116,9 @@ test('Rina takes Sari\'s order, enters its waybill and tracks it; Sari\'s histor
 test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrived order only shows', async ({ openApp, page, standIn }) => {
   const dewi = () => standIn.store.agents.find((a) => a.idrs === 'ZR0101')!.saldo;
   expect(dewi()).toBe(125000);
+  const sariOrder = placePaidOrder(standIn.store, SARI.uid, 5, 1);
+  const sari = () => standIn.store.agents.find((a) => a.uuid === SARI.uid)!.saldo;
+  const sariPaid = sari();
   await seedSignedInAgent(page, RINA);
   await openApp();
   const orders = await openOrders(page, await openTokoSaya(page));
@@ -124,6 +133,21 @@ test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrive
   await expect(orderRow(fresh, 'MP-2612-0001')).toHaveCount(0);
   expect(dewi()).toBe(227000);
   expect(sent(standIn, 'apps/marketplace/order/MP-2612-0001', 'PATCH')).toHaveLength(1);
+
+  // A rejection whose answer is lost after the server took it: no "Info", the page stays; back, the tab is read
+  // again without it, and Sari was paid back once.
+  standIn.store.answerRules.rules.push({ path: `apps/marketplace/order/${sariOrder}`, then: 'drop', times: 1 });
+  await orderRow(fresh, sariOrder).click();
+  await confirmation.getByRole('button', { name: 'Tolak' }).click();
+  await confirm(page, 'Yakin akan TOLAK Order berikut?');
+  await expect(confirmation.getByRole('button', { name: 'Tolak' })).toBeEnabled();
+  await expect(page.getByRole('dialog', { name: 'Info' })).toHaveCount(0);
+  expect(sent(standIn, `apps/marketplace/order/${sariOrder}`, 'PATCH')).toHaveLength(1);
+  await page.goBack();
+  await expect(confirmation).toHaveCount(0);
+  await expect(orderRow(fresh, 'MP-2612-0001')).toHaveCount(0);
+  await expect(fresh.locator('.adm-list-item')).toHaveCount(0);
+  expect(sari() - sariPaid).toBe(50000);
 
   const arrived = await showTab(orders, 'Sampai Tujuan');
   await orderRow(arrived, 'MP-2612-0004').click();
@@ -152,14 +176,21 @@ test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says 
   await amount.fill('2.000.000');
   await send.click();
   await expect(page.getByText('Jumlah melebihi saldo toko')).toBeVisible();
-  expect(sent(standIn, 'apps/marketplace/seller/cashout')).toHaveLength(0);
+  const cashouts = () => sent(standIn, 'apps/marketplace/seller/cashout');
+  expect(cashouts()).toHaveLength(0);
 
+  // A double tap on "Tarik Dana" and on "Yes", then back while the answer is held: one cash-out, the page stays for its outcome.
+  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller/cashout', holdMs: 3000, times: 1 });
   await amount.fill('200.000');
   await send.dblclick();
-  await confirm(page, 'Yakin akan tarik dana?');
+  await expect(page.getByText('Yakin akan tarik dana?')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Yes' }).dblclick();
+  await expect.poll(() => cashouts().length).toBe(1);
+  await expect(send).toBeDisabled();
+  await page.goBack();
+  await expect(balance).toHaveCount(1);
   await closeInfo(page, 'Penarikan Rp 200.000 ke BCA 0881234567');
-  const cashouts = sent(standIn, 'apps/marketplace/seller/cashout');
-  expect(cashouts.map((r) => r.body)).toEqual([{ uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } }]);
+  expect(cashouts().map((r) => r.body)).toEqual([{ uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } }]);
   await expect(balance.getByLabel('Saldo')).toHaveText('Rp 1.050.000');
   await expect(history).toHaveCount(3);
   await expect(history.first()).toContainText('Tarik dana ke BCA 0881234567');

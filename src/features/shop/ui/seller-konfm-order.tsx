@@ -1,10 +1,9 @@
 import { Button, PullToRefresh } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { useOneSend } from '../../../core/money';
 import { OrderFact, type Orderdata } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { OrderAddress, OrderHead, OrderLines, orderTotal } from './order-parts';
@@ -13,17 +12,17 @@ import { BarAction, SectionHeader, ShopPage } from './shop-page';
 
 /**
  * "Konfirmasi Order": the order, and for a new one (`actionable`) its acceptance or rejection,
- * each asked first and sent once; an arrived order only shows.
+ * each asked first and sent once, back refused while it runs (a rejection pays the buyer back);
+ * an arrived order only shows.
  */
 export function SellerKonfmOrder({ order, actionable }: { order: Orderdata; actionable: boolean }) {
   const bloc = useOwnedBloc(() => new SellerPageBloc());
-  const changing = useStream(bloc.updateStatusOrderStream)?.status === Status.LOADING;
+  const once = useOneSend();
+  const changing = once.busy;
   useOrderOutcome(bloc.updateStatusOrderStream);
 
-  const change = (question: string, status: number) => {
-    if (changing) return;
-    void asyncConfirmDialog(question, () => void bloc.doUpdateOrder({ orderId: order.order_id ?? '', status }));
-  };
+  const change = (question: string, status: number) =>
+    void asyncConfirmDialog(question, () => void once.run(() => bloc.doUpdateOrder({ orderId: order.order_id ?? '', status })));
   const accept = () => change('Yakin akan terima Order berikut?', 1);
 
   return (

@@ -1,11 +1,10 @@
 import { Button, Input, PullToRefresh } from 'antd-mobile';
 import { useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import { deliveryWord, OrderFact, type Orderdata } from '../../marketplace';
@@ -18,12 +17,13 @@ const ASK_RESI = 'Masukkan Nomor Resi';
 
 /**
  * "Detail Order": an accepted or sent order, its waybill number entered while it waits to be
- * sent, and its tracking once it has a courier and a waybill.
+ * sent (sent once, back refused meanwhile), and its tracking once it has a courier and a waybill.
  */
 export function SellerOrderDetail({ order }: { order: Orderdata }) {
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new SellerPageBloc());
-  const saving = useStream(bloc.gantiResiStream)?.status === Status.LOADING;
+  const once = useOneSend();
+  const saving = once.busy;
   // The dialog's text lives with the page: opened again, it shows what was typed.
   const typed = useRef('');
   useOrderOutcome(bloc.gantiResiStream);
@@ -48,7 +48,7 @@ export function SellerOrderDetail({ order }: { order: Orderdata }) {
     if (!chosen) return;
     const noresi = typed.current.trim();
     if (noresi === '') return showSimpleFlushbar(ASK_RESI);
-    void bloc.doGantiNoResi({ noOrder: order.order_id ?? '', noresi });
+    once.run(() => bloc.doGantiNoResi({ noOrder: order.order_id ?? '', noresi }));
   };
 
   return (

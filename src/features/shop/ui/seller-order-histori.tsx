@@ -37,8 +37,9 @@ export function SellerOrderHistori() {
   const open = async (order: Orderdata) => {
     // Only a new order is accepted or rejected; an arrived one only shows.
     const page = tab.confirms ? <SellerKonfmOrder order={order} actionable={tab.status === 0} /> : <SellerOrderDetail order={order} />;
-    // A page that changed the order closes with true: the tab shows what the server holds now.
-    if ((await navigator.push<boolean>(routeScreen(page))) === true) void bloc.getSellerHistori({ status: tab.status });
+    // Back on the tab, it shows what the server holds now: a change whose answer was lost may have gone through.
+    await navigator.push(routeScreen(page));
+    void bloc.getSellerHistori({ status: tab.status });
   };
 
   const list = () => {
