@@ -5,12 +5,12 @@ import type { OrderBuyer, Produk } from '../models/order-records';
 import { OrderAvatar } from './order-avatar';
 import './marketplace.css';
 
-/** One order of a list, the buyer's or the seller's: its first product's picture, time, number and total; `end` under the total. */
+/** One order of a list, the buyer's or the seller's: its first product's picture (none without a product), time, number and total; `end` under the total. */
 export function OrderRow({ order, onOpen, end }: { order: OrderBuyer; onOpen: () => void; end?: ReactNode }) {
   return (
     <List.Item arrowIcon={false} onClick={onOpen}>
       <span className="order-row">
-        <OrderAvatar src={order.produk?.[0]?.image} />
+        {order.produk?.[0] && <OrderAvatar src={order.produk[0].image} />}
         <span className="order-row-texts">
           <span className="order-row-time">{order.waktu ?? ''}</span>
           <span>{order.order_id ?? ''}</span>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getNavigator } from '../../../core/navigator';
@@ -6,7 +6,7 @@ import { routeScreen } from '../../../core/router/route-screen';
 import { RINA } from '../../../test/sample-accounts';
 import { closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
-import type { Orderdata } from '../../marketplace';
+import { OrderRow, type Orderdata } from '../../marketplace';
 import { SellerKonfmOrder } from './seller-konfm-order';
 import { SellerOrderDetail } from './seller-order-detail';
 
@@ -66,5 +66,16 @@ describe('SellerOrderDetail', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Masukkan No Resi' }));
     expect(await screen.findByRole('textbox', { name: 'No Resi' })).toHaveValue('   ');
     expect(standIn.store.requests.filter((r) => r.path.endsWith('/resi'))).toHaveLength(0);
+  });
+});
+
+describe('an order row', () => {
+  it.each<[string, Orderdata['produk'], number]>([
+    ['two products show the first one\'s picture', [{ product_name: 'Powerbank', image: 'https://x/a.png' }, { product_name: 'Casing', image: 'https://x/b.png' }], 1],
+    ['no products show no picture', [], 0],
+  ])('%s', async (_case, produk, avatars) => {
+    const { container } = render(<OrderRow order={{ ...ORDER, produk }} onOpen={() => undefined} />);
+    expect(await screen.findByText('168.000')).toBeInTheDocument();
+    expect(container.querySelectorAll('.order-avatar')).toHaveLength(avatars);
   });
 });

@@ -11,7 +11,7 @@ import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { useMoneyRoad } from '../../../core/money';
+import { useMoneyRoad, useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
 import type { Sellerbank } from '../../marketplace';
@@ -20,8 +20,8 @@ import { cashoutAmount } from './cashout-amount';
 import { SellerAddBankPage } from './seller-add-bank-page';
 import { BarAction, SectionHeader, ShopPage } from './shop-page';
 
-/** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it. */
-function BankRow({ account, onMark, onRemove }: { account: Sellerbank; onMark: () => void; onRemove: () => void }) {
+/** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it, unless a removal runs. */
+function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank; removing: boolean; onMark: () => void; onRemove: () => void }) {
   const swipe = useRef<SwipeActionRef>(null);
   const ask = async () => {
     await asyncConfirmDialog('Hapus?', onRemove);
@@ -30,7 +30,7 @@ function BankRow({ account, onMark, onRemove }: { account: Sellerbank; onMark: (
   return (
     <SwipeAction
       ref={swipe}
-      rightActions={[{ key: 'delete', text: <DeleteOutline aria-label="Hapus" color="#fff" />, color: 'danger' }]}
+      rightActions={removing ? [] : [{ key: 'delete', text: <DeleteOutline aria-label="Hapus" color="#fff" />, color: 'danger' }]}
       onActionsReveal={(side) => {
         if (side === 'right') void ask();
       }}
@@ -56,6 +56,8 @@ export function SellerBalancePage() {
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new SellerPageBloc());
   const road = useMoneyRoad();
+  // One removal at a time, until the list is read again; the page may be left meanwhile.
+  const removal = useOneSend({ leaveWhileSending: true });
   const shop = useStream(bloc.sellerStream);
   const banks = useStream(bloc.sellerbankstream);
   const history = useStream(bloc.sellersaldohisStream);
@@ -114,7 +116,12 @@ export function SellerBalancePage() {
       <ul className="bank-list" aria-label="Daftar Bank">
         {accounts.map((account, index) => (
           <li key={account.id ?? index}>
-            <BankRow account={account} onMark={() => bloc.selectedBank(account.id ?? -1)} onRemove={() => void bloc.removebank(account.id ?? -1)} />
+            <BankRow
+              account={account}
+              removing={removal.busy}
+              onMark={() => bloc.selectedBank(account.id ?? -1)}
+              onRemove={() => void removal.run(() => bloc.removebank(account.id ?? -1))}
+            />
           </li>
         ))}
       </ul>
