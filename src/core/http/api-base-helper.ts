@@ -56,8 +56,8 @@ export class ApiBaseHelper {
     return this.call('getWithAuthPure', FetchDataException, decodeAnyStatus, () => this.signedGet('GET', url, token));
   }
 
-  getMeWithAuth(url: string, token: string): Promise<unknown> {
-    return this.call('getMeWithAuth', ErrorKoneksiException, decodeAnyStatus, () => this.signedGet('GET', url, token));
+  getMeWithAuth(url: string, token: string, { masked }: LogOptions = {}): Promise<unknown> {
+    return this.call('getMeWithAuth', ErrorKoneksiException, decodeAnyStatus, async () => ({ ...(await this.signedGet('GET', url, token)), masked }));
   }
 
   delWithAuth(url: string, token: string): Promise<unknown> {

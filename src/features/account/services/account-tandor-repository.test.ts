@@ -94,6 +94,14 @@ describe('getMe', () => {
     expect(profile.data).toMatchObject({ idreseller: 'ZR0001', nama: 'Toko Sari Cell', saldo: 1500000, jmldownline: 60 });
   });
 
+  it('logs the profile with its KasPro account\'s name and numbers masked', async () => {
+    const profile = await repo().getMe();
+    expect(profile.kasprodata).toMatchObject({ accountname: 'SARI WULANDARI', phone: '081234567890' });
+    const answer = logged.find((line) => line.startsWith('getMeWithAuth answer 200'));
+    expect(answer).toContain('"kaspro_balance":"275,000"');
+    for (const personal of ['SARI WULANDARI', '081234567890', profile.kasprodata?.account_number, profile.kasprodata?.kasprobank_va]) expect(answer).not.toContain(personal);
+  });
+
   it('returns a refused profile as an answer: "91" for a Google account with no agent', async () => {
     await signInAgent(BUDI);
     const profile = await repo().getMe();

@@ -38,6 +38,9 @@ function osVersionText(baseOS: string | null): string {
   return text.length > 10 ? text.slice(0, 9) : text;
 }
 
+/** The profile's KasPro account (its holder's name, numbers and virtual account), masked in the logged answer. */
+const KASPRO_ACCOUNT_KEYS = ['account_number', 'accountname', 'phone', 'kasprobank_va'];
+
 /**
  * The account client. Every call reads the stored server id and the signed-in user afresh and
  * signs its request with the user id; it catches nothing. Only `getMe` returns refused answers:
@@ -52,7 +55,7 @@ export class AccountTandorRepository implements BaseAccountTandor {
 
   async getMe(): Promise<ModelReseller> {
     const { sid, user } = await this.identity();
-    const answer = await this.helper.getMeWithAuth(url('apps/getme', { app_code: sid, uuid: user.uid }), user.uid);
+    const answer = await this.helper.getMeWithAuth(url('apps/getme', { app_code: sid, uuid: user.uid }), user.uid, { masked: KASPRO_ACCOUNT_KEYS });
     return ModelReseller.fromJson(answer);
   }
 
