@@ -67,6 +67,7 @@ describe('CetakUlang look-up', () => {
 describe('CetakUlang printer', () => {
   it('offers the paired printers alone, with none chosen at first', async () => {
     await openPage(<CetakUlang />);
+    await screen.findByRole('option', { name: VIRTUAL_PRINTER.name });
     const offered = within(screen.getByLabelText('Printer')).getAllByRole('option', { hidden: false });
     expect(offered.map((o) => o.textContent)).toEqual(link.pairedPrinters.map((p) => p.name));
     expect(screen.getByLabelText<HTMLSelectElement>('Printer').value).toBe('');
