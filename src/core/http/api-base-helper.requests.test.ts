@@ -143,13 +143,23 @@ describe('the upload', () => {
   });
 });
 
+/** Runs `run` with the debug log on, handing it the lines written. */
+async function withDebugLog(run: (lines: string[]) => Promise<void>): Promise<void> {
+  const debugBefore = settings.debug;
+  const lines: string[] = [];
+  const previous = setLogSink((_level, line) => lines.push(line));
+  configureSettings({ debug: true });
+  try {
+    await run(lines);
+  } finally {
+    setLogSink(previous);
+    configureSettings({ debug: debugBefore });
+  }
+}
+
 describe('diagnostics', () => {
   it('never write the PIN, the signature or the salt through a whole signed request', async () => {
-    const debugBefore = settings.debug;
-    const lines: string[] = [];
-    const previous = setLogSink((_level, line) => lines.push(line));
-    configureSettings({ debug: true });
-    try {
+    await withDebugLog(async (lines) => {
       const pin = '246813';
       const fields = { uuid, idtrx: 'QTX9123', tujuan: '0812', kodeproduk: 'S10', pin, hash: md5(`QTX91230812${pin}S10`) };
       // The default probe answer echoes the request, its PIN and its "authorization" header included.
@@ -162,10 +172,7 @@ describe('diagnostics', () => {
       expect(log).toContain('postTrxWithAuth');
       expect(log).toContain('QTX9123');
       for (const secret of [pin, apiSignature(), settings.signingSalt, fields.hash, '"otp":"9911"']) expect(log).not.toContain(secret);
-    } finally {
-      setLogSink(previous);
-      configureSettings({ debug: debugBefore });
-    }
+    });
   });
 
   it.each([
@@ -175,44 +182,26 @@ describe('diagnostics', () => {
     ['a shop\'s payout accounts', 'apps/marketplace/seller/bank', '{"success":true,"data":[{"norekening":"0881234567","atasnama":"SARI WULANDARI"}]}'],
     ['a shop\'s orders', 'apps/marketplace/seller/histori', '{"success":true,"data":[{"nama_penerima":"Sari Wulandari","telp":"081234567890"}]}'],
   ])('withhold the answer of %s, as the PIN operations\' bodies are', async (_case, path, body) => {
-    const debugBefore = settings.debug;
-    const lines: string[] = [];
-    const previous = setLogSink((_level, line) => lines.push(line));
-    configureSettings({ debug: true });
-    try {
+    await withDebugLog(async (lines) => {
       const transport: HttpTransport = { send: async () => ({ status: 200, text: body }) };
       await new ApiBaseHelper(transport).getWithAuth(`https://api.example/${path}?app_code=zorvan&uuid=${uuid}`, uuid);
       const log = lines.join('\n');
       expect(log).toContain(path);
       for (const personal of ['Sari', 'SARI', '081234567890', '3174000000000001', '0881234567']) expect(log).not.toContain(personal);
       expect(lines.at(-1)).toBe('getWithAuth answer 200 (personal data withheld)');
-    } finally {
-      setLogSink(previous);
-      configureSettings({ debug: debugBefore });
-    }
+    });
   });
 
   it('write an upload\'s address and status, never its answer: the stored picture may be an identity card', async () => {
-    const debugBefore = settings.debug;
-    const lines: string[] = [];
-    const previous = setLogSink((_level, line) => lines.push(line));
-    configureSettings({ debug: true });
-    try {
+    await withDebugLog(async (lines) => {
       const transport: HttpTransport = { send: async () => ({ status: 200, text: '{"success":true,"imageurl":"https://img.example/ktp-3174000000000001.jpg"}' }) };
       await new ApiBaseHelper(transport).uploaImage('https://img.example/upload', new Blob(['picture']));
       expect(lines).toEqual(['uploaImage https://img.example/upload', 'uploaImage answer 200']);
-    } finally {
-      setLogSink(previous);
-      configureSettings({ debug: debugBefore });
-    }
+    });
   });
 
   it('mask the keys a caller names, in the body and in the answer', async () => {
-    const debugBefore = settings.debug;
-    const lines: string[] = [];
-    const previous = setLogSink((_level, line) => lines.push(line));
-    configureSettings({ debug: true });
-    try {
+    await withDebugLog(async (lines) => {
       const body = { uuid, kontak: { name: 'SARI', phone: '081234567890', email: 'sari@example.com' }, passangers: [{ idnumber: '3174000000000001', name: 'SARI' }] };
       const answer = await helper.postJSON(probe('api'), uuid, body, { masked: ['idnumber', 'phone', 'email'] });
       // The request itself goes out whole.
@@ -224,9 +213,6 @@ describe('diagnostics', () => {
       // A read masks the keys of its answer alike.
       await helper.getWithAuth(probe('api', { answer: JSON.stringify({ success: true, tiket: 'JVBERi0xLjQK' }) }), uuid, { masked: ['tiket'] });
       expect(lines.at(-1)).toBe('getWithAuth answer 200 {"success":true,"tiket":"***"}');
-    } finally {
-      setLogSink(previous);
-      configureSettings({ debug: debugBefore });
-    }
+    });
   });
 });
