@@ -5,7 +5,7 @@ import { findAgent, type Agent, type StandInStore } from '../store';
 import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
 import type { MarketplaceState, StoredCourier, StoredOrder, StoredProduct, StoredShop } from '../state/marketplace';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, sellerOf, whole } from './marketplace';
+import { listed, marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, sellerOf, whole } from './marketplace';
 import { pictureKind, pictureProblem, readUpload } from './uploaded-picture';
 
 /** The product statuses the server knows: live, waiting for review, deleted; any other is refused. */
@@ -56,36 +56,17 @@ function courierRow(request: FastifyRequest, courier: StoredCourier) {
   );
 }
 
-/** A product as its owner's list sends it, at any status. */
-function ownProductRow(request: FastifyRequest, market: MarketplaceState, shop: StoredShop, p: StoredProduct) {
+/** A product as its owner's list sends it, at any status: as listed, with its counts, texts and review. */
+function ownProductRow(request: FastifyRequest, market: MarketplaceState, p: StoredProduct) {
   const category = market.categories.find((c) => c.id === p.category_id);
   return {
-    ...withAbsoluteLinks(
-      request,
-      {
-        created_at: p.created_at,
-        last_update: p.created_at,
-        id: p.id,
-        name: p.name,
-        status: p.status,
-        seller_id: p.seller_id,
-        toko_name: shop.toko_name,
-        image: p.image,
-        price: p.price,
-        price_discount: 0,
-        weight_unit: 1,
-        weight: p.weight,
-        province_id: shop.province_id,
-        province_name: shop.province_name,
-        total_view: p.total_view,
-        condition: p.condition,
-        description: p.description,
-        category_id: p.category_id,
-        category_name: category?.name ?? null,
-        remark: p.remark,
-      },
-      ['image'],
-    ),
+    ...listed(request, market, p),
+    total_view: p.total_view,
+    condition: p.condition,
+    description: p.description,
+    category_id: p.category_id,
+    category_name: category?.name ?? null,
+    remark: p.remark,
     product_images: p.images.map((name) => withAbsoluteLinks(request, { name }, ['name'])),
   };
 }
@@ -309,7 +290,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     const count = whole(query.count, 100, 1);
     const all = [...shopProducts(market, shop)].sort(newestFirst);
     const slice = all.slice((page - 1) * count, page * count);
-    return { success: true, count: slice.length, count_total: all.length, pages: String(page), products: slice.map((p) => ownProductRow(request, market, shop, p)) };
+    return { success: true, count: slice.length, count_total: all.length, pages: String(page), products: slice.map((p) => ownProductRow(request, market, p)) };
   });
 
   // A new product waits for review ("status" 0); "category_id" comes as a text of digits.

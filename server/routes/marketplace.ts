@@ -28,7 +28,7 @@ export function productOf(market: MarketplaceState, id: number): StoredProduct |
 }
 
 /** A product as the lists send it. */
-function listed(request: FastifyRequest, market: MarketplaceState, p: StoredProduct) {
+export function listed(request: FastifyRequest, market: MarketplaceState, p: StoredProduct) {
   const shop = shopOf(market, p.seller_id);
   return withAbsoluteLinks(
     request,

@@ -56,8 +56,8 @@ export const MarketBannerResponse = record('MarketBannerResponse', {
 });
 export type MarketBannerResponse = Infer<typeof MarketBannerResponse>;
 
-/** A product of the lists, and the product a cart line holds; its id as text keys the cart. */
-export const Product = record('Product', {
+/** A product as every list sends it: the buyer's lists and the seller's own. */
+export const LISTED_PRODUCT_FIELDS = {
   created_at: field.int(),
   last_update: field.int(),
   id: field.int(),
@@ -74,7 +74,10 @@ export const Product = record('Product', {
   weight_unit: field.int(),
   province_id: field.int(),
   province_name: field.text(),
-});
+};
+
+/** A product of the lists, and the product a cart line holds; its id as text keys the cart. */
+export const Product = record('Product', LISTED_PRODUCT_FIELDS);
 export type Product = Infer<typeof Product>;
 
 /** A page of products (a product list, the featured products, a search); "pages" is the number of the page held. */
@@ -87,19 +90,23 @@ export const MarketProductResponse = record('MarketProductResponse', {
 });
 export type MarketProductResponse = Infer<typeof MarketProductResponse>;
 
-/** A shop as the buyer sees it. */
-export const Seller = record('Seller', {
+/** A shop as the server sends it to buyers and to its owner alike. */
+export const SHOP_FIELDS = {
   id: field.int(),
+  /** 1 open; any other value closed. */
   toko_status: field.int(),
   toko_name: field.text(),
   toko_tagline: field.text(),
+  /** The shop's balance in rupiah. */
   toko_saldo: field.int(),
   province_id: field.int(),
   province_name: field.text(),
   city_id: field.int(),
   city_name: field.text(),
-  waktu: field.text(),
-});
+};
+
+/** A shop as the buyer sees it. */
+export const Seller = record('Seller', { ...SHOP_FIELDS, waktu: field.text() });
 export type Seller = Infer<typeof Seller>;
 
 /** One seller's products; here "pages" must be a text. */

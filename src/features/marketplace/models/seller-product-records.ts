@@ -1,4 +1,5 @@
 import { field, record, type Infer } from '../../../core/json/record';
+import { LISTED_PRODUCT_FIELDS } from './catalogue-records';
 
 /** One picture of a product; "name" is its address. */
 export const Productimage = record('Productimage', {
@@ -6,24 +7,9 @@ export const Productimage = record('Productimage', {
 });
 export type Productimage = Infer<typeof Productimage>;
 
-/** One of the seller's own products. */
+/** One of the seller's own products, as listed, at any status: 1 live, 0 waiting for review, 10 deleted. */
 export const SellerProduct = record('Product', {
-  created_at: field.int(),
-  last_update: field.int(),
-  id: field.int(),
-  name: field.text(),
-  /** 1 live; 0 waiting for review, 10 deleted, any other value refused. */
-  status: field.int(),
-  seller_id: field.int(),
-  toko_name: field.text(),
-  image: field.text(),
-  price: field.int(),
-  price_discount: field.int(),
-  weight_unit: field.int(),
-  /** In grams. */
-  weight: field.int(),
-  province_id: field.int(),
-  province_name: field.text(),
+  ...LISTED_PRODUCT_FIELDS,
   total_view: field.int(),
   /** 1 new, 0 used. */
   condition: field.int(),

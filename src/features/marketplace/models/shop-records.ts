@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { dateTimeField } from '../../../core/json/date-time-field';
 import { field, record, type Infer } from '../../../core/json/record';
+import { SHOP_FIELDS } from './catalogue-records';
 import { Kurir } from './checkout-records';
 
 /** A mark the app alone sets: whatever an answer says, it reads as false. */
@@ -15,17 +16,7 @@ export const appOnlyMark = () =>
 
 /** The agent's shop. */
 export const DataToko = record('DataToko', {
-  id: field.int(),
-  /** 1 open; any other value closed. */
-  toko_status: field.int(),
-  toko_name: field.text(),
-  toko_tagline: field.text(),
-  /** The shop's balance in rupiah. */
-  toko_saldo: field.int(),
-  province_id: field.int(),
-  province_name: field.text(),
-  city_id: field.int(),
-  city_name: field.text(),
+  ...SHOP_FIELDS,
   jumlah_product: field.int(),
   jumlah_kurir: field.int(),
 });
