@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getNavigator } from '../../../core/navigator';
 import { RINA } from '../../../test/sample-accounts';
@@ -8,6 +9,9 @@ import { useStandIn } from '../../../test/stand-in';
 import type { AddProductRequest } from '../../marketplace';
 import { LabelProduk } from './label-produk';
 import { AddBarangPrice } from './product-steps';
+import { SellerAddBankPage } from './seller-add-bank-page';
+import { SellerEditToko } from './seller-edit-toko';
+import { SellerKurirPage } from './seller-kurir-page';
 import { TokoSaya } from './toko-saya';
 
 const { standIn } = useStandIn({ page: true });
@@ -95,5 +99,26 @@ describe('the place of the strip\'s figures', () => {
     const strip = await screen.findByRole('button', { name: 'Pesanan' });
     expect(strip.textContent).not.toMatch(/\d/);
     await waitFor(() => expect(screen.getByText('Transaksi Sukses').parentElement?.textContent).toBe('Transaksi Sukses'));
+  });
+});
+
+describe('a save the server refuses', () => {
+  const type = (name: string, text: string) => userEvent.type(screen.getByRole('textbox', { name }), text);
+  it.each<[string, string, ReactNode, () => Promise<unknown>]>([
+    ['"Edit Toko"', 'apps/marketplace/seller', <SellerEditToko datatoko={{ toko_name: 'Rina Phone Shop', toko_status: 1 }} />, () => type('Slogan toko', 'Aksesoris')],
+    ['the couriers', 'apps/marketplace/seller/kurireditor', <SellerKurirPage />, () => screen.findByRole('button', { name: /^POS/ })],
+    ['a payout account', 'apps/marketplace/seller/bank', <SellerAddBankPage />, async () => (await type('Nomor Rekening', '1234567'), await type('Atas nama', 'RINA'))],
+  ])('%s: the toast tells its word, the page stays and sends nothing more', async (what, path, page, fill) => {
+    await openPage(page, RINA);
+    await fill();
+    const word = `Ditolak: ${what}`;
+    standIn.store.marketplace.scripts[path] = { kind: 'refuse', msg: word };
+    const sent = () => standIn.store.requests.filter((r) => r.path === path && r.method !== 'GET').length;
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText(word)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+    expect(screen.queryByRole('region', { name: 'home' })).toBeNull();
+    expect(sent()).toBe(1);
+    delete standIn.store.marketplace.scripts[path];
   });
 });
