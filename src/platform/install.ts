@@ -55,9 +55,10 @@ export function installPlatform(): void {
     setPlatformKind('android');
     // Its links: the page's own address at launch, later ones delivered by the flows.
     const launch = window.location.href;
-    setLinks(import('./links/fake-links').then((m) => new m.FakeLinks(launch)));
-    setPush(import('./push/fake-push').then((m) => new m.FakePush()));
-    setInstallReferrer(import('./referrer/fake-install-referrer').then((m) => new m.FakeInstallReferrer()));
+    // Each fake loads at its first use, not with the first screen.
+    setLinks(() => import('./links/fake-links').then((m) => new m.FakeLinks(launch)));
+    setPush(() => import('./push/fake-push').then((m) => new m.FakePush()));
+    setInstallReferrer(() => import('./referrer/fake-install-referrer').then((m) => new m.FakeInstallReferrer()));
   }
   // The local stand-in run (the fake sign-in) has no phone book: it gets sample contacts.
   setContactPicker(
@@ -72,10 +73,10 @@ export function installPlatform(): void {
   // The local stand-in run in a browser records the files it writes and opens, so a flow can read them back.
   setFiles(
     Capacitor.isNativePlatform()
-      ? import('./files/capacitor-files').then((m) => new m.CapacitorFiles())
+      ? () => import('./files/capacitor-files').then((m) => new m.CapacitorFiles())
       : LOCAL_RUN && settings.authAdapter === 'fake'
-        ? import('./files/fake-files').then((m) => new m.FakeFiles())
-        : import('./files/browser-files').then((m) => new m.BrowserFiles()),
+        ? () => import('./files/fake-files').then((m) => new m.FakeFiles())
+        : () => import('./files/browser-files').then((m) => new m.BrowserFiles()),
   );
   // The local stand-in run prints on the virtual printer.
   setPrinter(

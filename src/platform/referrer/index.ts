@@ -9,13 +9,17 @@ const unavailable: InstallReferrerPort = {
   getReferrer: () => Promise.reject(new Error('install referrer not available')),
 };
 
-let port: Promise<InstallReferrerPort> = Promise.resolve(unavailable);
+let port: Promise<InstallReferrerPort> | null = null;
+let chosen: () => Promise<InstallReferrerPort> = () => Promise.resolve(unavailable);
 
+/** Loaded on first use. */
 export function installReferrer(): Promise<InstallReferrerPort> {
+  port ??= chosen();
   return port;
 }
 
-/** Replaces the install referrer (tests and the local run use the fake, which may still be loading). */
-export function setInstallReferrer(next: InstallReferrerPort | Promise<InstallReferrerPort>): void {
-  port = Promise.resolve(next);
+/** Replaces the install referrer (tests and the local run use the fake); a loader runs at the first use. */
+export function setInstallReferrer(next: InstallReferrerPort | Promise<InstallReferrerPort> | (() => Promise<InstallReferrerPort>)): void {
+  chosen = typeof next === 'function' ? next : () => Promise.resolve(next);
+  port = null;
 }
