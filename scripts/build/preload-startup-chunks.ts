@@ -1,11 +1,13 @@
 /**
- * A build plugin that adds a module preload to index.html for the lazy chunks start-up always
- * waits for, so they come with the main script instead of after it has run. Today: the web
- * side of Capacitor's preferences, which the first stored-setting read asks for.
+ * A build plugin that adds a module preload to index.html (read from the build's chunks) for
+ * the lazy chunks a start always waits for, so they come with the main script instead of being
+ * found one import at a time after it has run. None today: what the first requests wait for
+ * (the stored settings, the MD5 signature) is in the start-up bundle. A chunk a start comes to
+ * wait for goes in this list.
  */
 import type { Plugin } from 'vite';
 
-const STARTUP_CHUNK_MODULES = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+const STARTUP_CHUNK_MODULES: RegExp[] = [];
 
 export function preloadStartupChunks(): Plugin {
   let base = '/';

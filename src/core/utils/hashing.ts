@@ -1,8 +1,9 @@
+import { md5Hex } from './md5';
+
 /**
- * Lower-case hexadecimal MD5 of the text's UTF-8 bytes. The MD5 code loads with the first hash,
- * not with the app: the home shell is drawn without it.
+ * Lower-case hexadecimal MD5 of the text's UTF-8 bytes. Part of the start-up bundle: the first
+ * requests are signed with it, and waiting for its code would hold them back.
  */
 export async function generateMd5(text: string): Promise<string> {
-  const { md5Hex } = await import('./md5');
   return md5Hex(text);
 }
