@@ -1,6 +1,7 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageRouteContext } from '../navigator/navigator-context';
 import { Colors, cssColor } from '../theme/color';
+import { whenIdleAfterFrame } from '../utils/when-idle';
 
 export interface ProgressDialog {
   readonly show: () => void;
@@ -50,10 +51,8 @@ export function ProgressDialogHost({ children }: { children: ReactNode }) {
       if (current === holders) current = null;
     };
   }, [holders]);
-  // Fetched once the app is on screen, so the first show does not wait for it.
-  useEffect(() => {
-    void loadSpinner();
-  }, []);
+  // Fetched once the app is on screen and idle, so the first show does not wait for it.
+  useEffect(() => whenIdleAfterFrame(() => void loadSpinner()), []);
   return (
     <ProgressContext.Provider value={holders}>
       {children}

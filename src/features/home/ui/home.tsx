@@ -1,9 +1,9 @@
-import { PullToRefresh } from 'antd-mobile';
 import { MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBar } from '../../../core/components/app-bar';
+import { PullToRefreshArea } from '../../../core/components/pull-to-refresh-area';
 import { Constanta } from '../../../core/constanta';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { log } from '../../../core/log/logger';
@@ -60,7 +60,9 @@ function PopupImageListener() {
 
 /** Sections 7 to 9: by the held profile's "marketplace"; none before a profile. */
 function MarketplaceSections() {
-  const { modelReseller: model } = useNotifier(AkunTandor);
+  // A step behind the profile: the balance that comes with it is drawn first, and these
+  // sections (with their code) in a render of their own.
+  const model = useDeferredValue(useNotifier(AkunTandor).modelReseller);
   if (!model) return null;
   return (
     <>
@@ -123,7 +125,7 @@ export function Home({ gate }: { gate: ReactNode }) {
           }
         />
         <div className="home-body">
-          <PullToRefresh onRefresh={onRefresh}>
+          <PullToRefreshArea onRefresh={onRefresh}>
             <VADUInfoPanel />
             <BannerHomeTandor />
             <SaldoPanel />
@@ -131,7 +133,7 @@ export function Home({ gate }: { gate: ReactNode }) {
             <HomeProductMenus reload={reload} />
             <MarketplaceSections />
             <NewsCarousel />
-          </PullToRefresh>
+          </PullToRefreshArea>
         </div>
       </div>
     </BackGuard>

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -22,7 +22,8 @@ export function ProdukDigital() {
   if (menu?.status !== Status.COMPLETED || !menu.data) {
     return (
       <div className="home-menu-progress" role="status" aria-label="Memuat menu">
-        <SpinLoading style={{ '--size': '32px' }} />
+        {/* Pulsing dots, as the other loading views: the spinner's animation code stays out of the start-up bundle. */}
+        <DotLoading color="var(--app-primary)" style={{ fontSize: 32 }} />
       </div>
     );
   }

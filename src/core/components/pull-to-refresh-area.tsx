@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { PullToRefreshProps } from 'antd-mobile';
+import { whenIdleAfterFrame } from '../utils/when-idle';
+
+type Refresher = ComponentType<PullToRefreshProps>;
+
+/**
+ * A pull-to-refresh area whose gesture code arrives after the first frame, not with the
+ * start-up bundle. Until then a pull does nothing. The content is drawn once, into a node of its
+ * own that moves into the refresher when it comes, so nothing in it is made again.
+ */
+export function PullToRefreshArea({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+  const [content] = useState(() => document.createElement('div'));
+  const [Refresher, setRefresher] = useState<Refresher | null>(null);
+  useEffect(
+    () =>
+      whenIdleAfterFrame(() => {
+        void import('./pull-to-refresh-view').then(({ PullToRefresh }) => setRefresher(() => PullToRefresh));
+      }),
+    [],
+  );
+  const place = useCallback(
+    (slot: HTMLDivElement | null) => {
+      slot?.appendChild(content);
+    },
+    [content],
+  );
+  return (
+    <>
+      {Refresher ? (
+        <Refresher onRefresh={async () => void (await onRefresh())}>
+          <div ref={place} />
+        </Refresher>
+      ) : (
+        <div ref={place} />
+      )}
+      {createPortal(children, content)}
+    </>
+  );
+}
