@@ -21,10 +21,25 @@ export class NewsStateError extends NewsState {
   }
 }
 
-/** The news list of the home, one load per `GetNewsListEvent`, in arrival order. */
+/**
+ * The news list of the home, one load per `GetNewsListEvent`, in arrival order. A
+ * `GetNewsListEvent` added while another is waiting for its answer joins it (the start-up's two
+ * askers, the shell and the gate, ask at the same moment): the server is asked once, and both
+ * see its answer. One added after the answer loads again.
+ */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  private loading = false;
+
   constructor(private readonly repository: Pick<BaseUtilsAPI, 'getNews'> = new UtilsAPIRepositor()) {
     super(new InitialNewsState());
+  }
+
+  override add(event: NewsEvent): void {
+    if (event instanceof GetNewsListEvent) {
+      if (this.loading) return;
+      this.loading = true;
+    }
+    super.add(event);
   }
 
   protected async mapEventToState(event: NewsEvent, emit: (state: NewsState) => void): Promise<void> {
@@ -35,6 +50,8 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       emit(answer.newsInfos.length === 0 ? new NewsStateEmpty() : new NewsStateLoaded(answer.newsInfos));
     } catch (failure) {
       emit(new NewsStateError(textForm(failure)));
+    } finally {
+      this.loading = false;
     }
   }
 }
