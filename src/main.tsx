@@ -2,12 +2,13 @@ import '@fontsource/varela';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antd-render';
-import { appNotifiers } from './app/providers';
+import { appRegistries } from './app/app-registries';
 import { VADUApp } from './app/vadu-app';
 import { VADUBloc } from './app/vadu-bloc';
 import { BlocSupervisor, SimpleBlocDelegate } from './core/bloc/bloc-delegate';
 import { NotifierProviders } from './core/notifier/notifier-provider';
 import { getNavigator } from './core/navigator';
+import { startHomeShell } from './features/home';
 import { usesFakeAuth } from './platform/auth';
 import { helpDesk } from './platform/helpdesk';
 import { installPlatform } from './platform/install';
@@ -31,10 +32,14 @@ function main(): void {
     return;
   }
   const bloc = new VADUBloc();
+  const registries = appRegistries(bloc);
   if (usesFakeAuth()) exposeToFlows(bloc);
+  // The shell is the app's first screen: its start-up (the stored look, the server profile, the
+  // sign-in check) leaves now, while the screens are drawn.
+  startHomeShell(registries.blocs);
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <NotifierProviders providers={appNotifiers()}>
-      <VADUApp bloc={bloc} />
+    <NotifierProviders providers={[]} registry={registries.notifiers}>
+      <VADUApp bloc={bloc} blocs={registries.blocs} />
     </NotifierProviders>,
   );
 }

@@ -9,7 +9,7 @@ import { LinkRoad } from './gate/link-road';
 import { Constanta } from '../core/constanta';
 import { NavigatorHost } from '../core/navigator';
 import { ProgressDialogHost } from '../core/dialogs/progress-dialog-host';
-import { appBlocProviders } from './providers';
+import type { LazyRegistry } from '../core/provider/lazy-registry';
 import { appRoutes } from './router';
 import { ThemeApplier } from '../core/theme/theme-applier';
 import { ThemeModel } from '../core/theme/theme-model';
@@ -26,10 +26,9 @@ const gate = (
 );
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
-export function VADUApp({ bloc }: { bloc: VADUBloc }) {
+export function VADUApp({ bloc, blocs }: { bloc: VADUBloc; blocs: LazyRegistry }) {
   // Read as a dependent: a new primary colour re-renders the app with it.
   useNotifier(ThemeModel);
-  const blocProviders = useMemo(() => appBlocProviders(), []);
   const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU gate={gate} />), []);
 
   useEffect(() => {
@@ -38,12 +37,12 @@ export function VADUApp({ bloc }: { bloc: VADUBloc }) {
 
   return (
     <VADUBlocProvider bloc={bloc}>
-      <BlocProviders providers={blocProviders}>
+      <BlocProviders providers={[]} registry={blocs}>
         <ConfigProvider locale={appLocale}>
           <ThemeApplier />
           <SignOutReset />
           <ProgressDialogHost>
-            <NavigatorHost root={<NewHomeVADU gate={gate} />} onGenerateRoute={onGenerateRoute} />
+            <NavigatorHost root={<NewHomeVADU gate={gate} started />} onGenerateRoute={onGenerateRoute} />
           </ProgressDialogHost>
         </ConfigProvider>
       </BlocProviders>

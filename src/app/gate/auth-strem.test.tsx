@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationStatus, AuthStatus } from '../../core/api-response';
@@ -64,20 +64,21 @@ afterEach(() => {
 });
 
 describe('AuthStrem', () => {
-  it('loads the home data once for a server profile, even for two registered statuses in a row', () => {
+  it('loads the home data once for a server profile, after the frame, even for two registered statuses in a row', async () => {
     const { signIn, getMe, registry } = mount();
     act(() => {
       signIn.subject.next(registered());
       signIn.subject.next(registered());
     });
     const theme = registry.read(ThemeModel);
-    expect(getMe).toHaveBeenCalledTimes(1);
+    expect(getMe).not.toHaveBeenCalled();
+    await waitFor(() => expect(getMe).toHaveBeenCalledTimes(1));
     expect([theme.isSudahInitAuth, theme.showKaspro, theme.getmenuLoan]).toEqual([true, 1, 1]);
 
     // A new server profile clears the flag: the next registered status loads again.
     act(() => theme.setNotInit());
     act(() => signIn.subject.next(registered()));
-    expect(getMe).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(getMe).toHaveBeenCalledTimes(2));
   });
 
   it('shows an error once in a red snack bar for ten seconds and resets the status', () => {

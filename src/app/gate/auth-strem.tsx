@@ -1,5 +1,6 @@
 import { AuthStatus, type AuthenticationStatus } from '../../core/api-response';
 import { useOnValue } from '../../core/bloc/use-stream';
+import { onWidgetDidBuild } from '../../core/dialogs/on-widget-did-build';
 import { showErrorSnackBar } from '../../core/dialogs/snack-bar';
 import { log } from '../../core/log/logger';
 import { useRegistry } from '../../core/provider/provider-scope';
@@ -66,8 +67,13 @@ export function AuthStrem() {
         void navigator.push(routeScreen(<LoginRegisterPhone callback={() => void firebaseLoginBloc.getCurrentUser()} />));
         firebaseLoginBloc.init();
         break;
-      case AuthStatus.PHONE_REGISTERED:
-        if (!app.theme.isSudahInitAuth && value.info) loadHomeData(
+      case AuthStatus.PHONE_REGISTERED: {
+        const info = value.info;
+        if (app.theme.isSudahInitAuth || !info) break;
+        // After the frame, as the other statuses' actions: the profile that came with the status
+        // (the balance) is drawn first, and the home load's requests and redraws follow it.
+        onWidgetDidBuild(() =>
+          loadHomeData(
             app,
             {
               utilsAPIBloc: registry.read(UtilsAPIBloc),
@@ -81,9 +87,11 @@ export function AuthStrem() {
                 setLokasi: (lokasi) => new AccountTandorRepository().setLokasi({ lokasi }),
               },
             },
-            value.info.modelreseller,
-          );
+            info.modelreseller,
+          ),
+        );
         break;
+      }
       case AuthStatus.ERROR:
         showErrorSnackBar(value.message, ERROR_SNACK_MS);
         firebaseLoginBloc.init();

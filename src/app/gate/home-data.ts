@@ -35,7 +35,8 @@ export function loadHomeData(app: AppContext, home: HomeLoads, profile: ModelRes
   void app.akunTandor.setrs(profile);
   if (profile.kaspro === true) app.theme.setShowKaspro();
   app.theme.setMenuLoan(profile.loan ?? 0);
-  app.bloc.accountTandorBloc.getMe();
+  // A signed-in start asked for it with the sign-in check (the shell's start-up): once is enough.
+  if (!app.bloc.accountTandorBloc.holdsProfile) app.bloc.accountTandorBloc.getMe();
   home.utilsAPIBloc.getMenu();
   home.utilsAPIBloc.getBannerTandor();
   void home.utilsAPIBloc.getMenuCuan();

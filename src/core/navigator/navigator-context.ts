@@ -23,8 +23,12 @@ export function renderingAppNavigator(navigator: Navigator): void {
   if (!mountedApp) renderingApp = navigator;
 }
 
+/** Waiters for the app host, from code that runs before it is mounted. */
+const whenMounted: Array<(navigator: Navigator) => void> = [];
+
 export function mountAppNavigator(navigator: Navigator): () => void {
   mountedApp = navigator;
+  for (const waiter of whenMounted.splice(0)) waiter(navigator);
   return () => {
     if (mountedApp === navigator) mountedApp = null;
     if (renderingApp === navigator) renderingApp = null;
@@ -36,6 +40,12 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
   return navigator;
+}
+
+/** The app host's navigator once it is mounted: for what starts before the first render and may need to push a page. */
+export function appNavigatorReady(): Promise<Navigator> {
+  if (mountedApp) return Promise.resolve(mountedApp);
+  return new Promise((resolve) => whenMounted.push(resolve));
 }
 
 /** The mounted app host's navigator, for code outside React. */

@@ -33,7 +33,8 @@ export function useKycRefreshWhenSignedIn(): void {
   useEffect(() => {
     const refresh = () => void registry.load(KycStatusKey).then((kyc) => kyc.getKycData());
     if (signIn.agent) onWidgetDidBuild(refresh);
-    const subscription = signIn.signedIn.subscribe(refresh);
+    // After the frame that draws the new agent's home, not in its way.
+    const subscription = signIn.signedIn.subscribe(() => onWidgetDidBuild(refresh));
     return () => subscription.unsubscribe();
   }, [registry, signIn]);
 }

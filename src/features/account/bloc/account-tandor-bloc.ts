@@ -1,5 +1,5 @@
 import { BehaviorSubject, merge, ReplaySubject, Subject, type Observable } from 'rxjs';
-import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
+import { ApiResponse, Status, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
 import { allValid, Validators, type Validated } from '../../../core/validators';
@@ -19,6 +19,7 @@ export class AccountTandorBloc extends BaseBloc {
   /** A mismatch of new and confirm PIN, shown on both fields until the next entry. */
   private readonly mismatch = this.own(new Subject<Validated>());
   private readonly profile = this.own(new ReplaySubject<ApiResponse<ModelReseller>>(1));
+  private profileStatus = Status.INIT;
   private readonly phoneLogin = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   private readonly gantiPIN = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   /** Bumped at sign-out, so an answer for the previous agent is never published. */
@@ -68,11 +69,18 @@ export class AccountTandorBloc extends BaseBloc {
     return this.gantiPIN;
   }
 
+  /** Whether the profile subject holds the agent's profile, or a load of it is under way. */
+  get holdsProfile(): boolean {
+    return this.profileStatus === Status.LOADING || this.profileStatus === Status.COMPLETED;
+  }
+
   /** Starts the profile request and returns at once; a refused profile is an ERROR with its "msg". */
   getMe(): void {
     const session = this.session;
     const publish = (value: ApiResponse<ModelReseller>) => {
-      if (session === this.session && !this.disposed) this.profile.next(value);
+      if (session !== this.session || this.disposed) return;
+      this.profileStatus = value.status;
+      this.profile.next(value);
     };
     publish(ApiResponse.loading('Get Account...'));
     this.repository.getMe().then(
@@ -117,6 +125,7 @@ export class AccountTandorBloc extends BaseBloc {
   /** At sign-out: the previous agent's profile goes, and listeners see the idle state. */
   clearProfile(): void {
     this.session++;
+    this.profileStatus = Status.INIT;
     this.profile.next(ApiResponse.init());
   }
 }
