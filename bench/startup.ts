@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 export const HOME_SELECTOR = '.home-shell';
 
 /** The budget of JavaScript loaded before the home shell is on screen, gzipped. */
-export const STARTUP_BUDGET_KB = 170;
+export const STARTUP_BUDGET_KB = 150;
 
 export interface StartupScript {
   url: string;
@@ -53,7 +53,7 @@ export async function measureStartup(browser: Browser, url: string, { cpuSlowdow
       );
     });
     await page.goto(url);
-    await page.waitForSelector(HOME_SELECTOR);
+    await page.waitForSelector(HOME_SELECTOR, { state: 'attached' });
     await page.waitForLoadState('networkidle');
     const { ms, homeAtEpoch } = await page.evaluate(() => {
       const homeAt = (window as unknown as { __homeAt: number }).__homeAt;
