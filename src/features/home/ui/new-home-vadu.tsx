@@ -50,6 +50,8 @@ function InboxIcon() {
  */
 export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; started?: boolean }) {
   const [current, setCurrent] = useState(0);
+  // Every tab shown once stays built, the home among them, whoever is signed in.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firebaseLoginBloc = useFirebaseLoginBloc();
   const notifModel = useNotifierOnce(NotifModelProvider);
   const registry = useRegistry();
@@ -61,13 +63,19 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
 
   // The hidden tabs, the inbox count and the database road come once the home is on screen, the
   // page is idle and an agent is signed in: nothing of theirs stands between the agent and the
-  // balance. A tab tapped before is built at once.
+  // balance. A tab tapped before is built at once; a built tab stays built.
   const [homeShown, setHomeShown] = useState(false);
   const [agentIn, setAgentIn] = useState(() => firebaseLoginBloc.agent !== null);
+  const [allBuilt, setAllBuilt] = useState(false);
+  if (homeShown && agentIn && !allBuilt) setAllBuilt(true);
   useEffect(() => whenIdleAfterFrame(() => setHomeShown(true)), []);
   useEffect(() => {
-    const subscription = firebaseLoginBloc.signedIn.subscribe(() => setAgentIn(true));
-    return () => subscription.unsubscribe();
+    const signIns = firebaseLoginBloc.signedIn.subscribe(() => setAgentIn(true));
+    const signOuts = firebaseLoginBloc.signedOut.subscribe(() => setAgentIn(false));
+    return () => {
+      signIns.unsubscribe();
+      signOuts.unsubscribe();
+    };
   }, [firebaseLoginBloc]);
   useEffect(() => {
     if (!homeShown) return;
@@ -93,7 +101,9 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
 
   const bottomTapped = (key: string) => {
     const index = tabs.findIndex((t) => t.key === key);
-    if (index !== current) setCurrent(index);
+    if (index === current) return;
+    setCurrent(index);
+    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
   };
 
   return (
@@ -101,7 +111,7 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
       <div className="home-shell-body">
         {tabs.map((tab, index) => (
           <section key={tab.key} className="home-shell-tab" hidden={index !== current} aria-label={tab.title}>
-            {(index === current || (homeShown && agentIn)) && <Suspense fallback={null}>{tab.screen}</Suspense>}
+            {(allBuilt || built.has(index)) && <Suspense fallback={null}>{tab.screen}</Suspense>}
           </section>
         ))}
       </div>
