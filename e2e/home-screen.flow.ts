@@ -7,6 +7,8 @@ const PULLED = ['apps/vadusysinfo', 'apps/getme', 'apps/menu', 'apps/slider', 'a
 
 async function pull(page: Page): Promise<void> {
   const body = page.locator('.home-body');
+  // The gesture code arrives once the home is up.
+  await expect(body.locator('.adm-pull-to-refresh')).toBeAttached();
   const box = (await body.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
