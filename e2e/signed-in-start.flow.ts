@@ -5,7 +5,8 @@ test('a signed-in start asks each GET once: none twice while in flight, none aga
   await seedSignedInAgent(page);
   const sent: Array<{ key: string; path: string; answered: boolean }> = [];
   const overlapping: string[] = [];
-  const isApiGet = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && request.method() === 'GET';
+  // The API's reads; the database's WebAssembly is fetched too, and is no request of the Parts.
+  const isApiGet = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && request.method() === 'GET' && !new URL(request.url()).pathname.startsWith('/assets/');
   const keyOf = (request: Request) => {
     const url = new URL(request.url());
     return { key: `${url.pathname}${url.search}`, path: url.pathname };
@@ -27,7 +28,8 @@ test('a signed-in start asks each GET once: none twice while in flight, none aga
   await openApp();
   await expect(page.locator('.saldo-panel-balance')).toHaveText('Rp 1.500.000');
   await expect(page.locator('.home-menu-grid .menu-grid-item').first()).toBeVisible();
-  // The home has settled: every load of the start has answered, the later tabs' included.
+  // The home has settled: the hidden tabs are built and every load of the start has answered.
+  for (const tab of ['Inbox', 'Pasar', 'Histori', 'Akun']) await expect(page.locator(`section[aria-label="${tab}"] > *`).first()).toBeAttached();
   await expect.poll(() => sent.length > 0 && sent.every((s) => s.answered)).toBe(true);
   await page.waitForLoadState('networkidle');
 
