@@ -50,6 +50,18 @@ async function closePopup(page: Page, title: string, text: string): Promise<void
   await expect(popup).toHaveCount(0);
 }
 
+/** "Sari Cell Shop" in DKI Jakarta / Jakarta Selatan / Kebayoran Baru, with JNE and J&T, the terms ticked. */
+async function fillSariCellShop(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel('Nama Toko').fill('Sari Cell Shop');
+  await form.getByLabel('Slogan').fill('Pulsa dan aksesoris');
+  await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
+  await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
+  await form.getByRole('button', { name: 'JNE' }).click();
+  await form.getByRole('button', { name: 'J&T' }).click();
+  await form.getByText('syarat & Ketentuan').click();
+}
+
 test('Sari opens "Sari Cell Shop" from "Toko Saya", closes it and edits it', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   await openApp();
@@ -62,14 +74,7 @@ test('Sari opens "Sari Cell Shop" from "Toko Saya", closes it and edits it', asy
   await form.getByLabel('Nama Toko').fill('Sa');
   await expect(form.getByText('masukkan nama')).toBeVisible();
   await expect(send).toBeDisabled();
-  await form.getByLabel('Nama Toko').fill('Sari Cell Shop');
-  await form.getByLabel('Slogan').fill('Pulsa dan aksesoris');
-  await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
-  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
-  await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
-  await form.getByRole('button', { name: 'JNE' }).click();
-  await form.getByRole('button', { name: 'J&T' }).click();
-  await form.getByText('syarat & Ketentuan').click();
+  await fillSariCellShop(page, form);
 
   await send.click();
   await page.getByRole('button', { name: 'No' }).click();
@@ -103,6 +108,26 @@ test('Sari opens "Sari Cell Shop" from "Toko Saya", closes it and edits it', asy
   const edit = sent(standIn, 'apps/marketplace/seller', 'PATCH');
   expect(edit.map((r) => (r.body as { statustoko: unknown }).statustoko)).toEqual([0]);
   await expect(toko.getByText('Toko Tutup', { exact: true })).toBeVisible();
+});
+
+test('back while the registration runs: the shop home reads the shop the server made', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const toko = await openTokoSaya(page);
+  await toko.getByRole('button', { name: 'Buka Toko' }).click();
+  const form = page.getByRole('region', { name: 'Buka Toko' });
+  await fillSariCellShop(page, form);
+  // The server makes the shop; its answer is held.
+  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller', holdMs: 3000, times: 1 });
+  await form.getByRole('button', { name: 'Daftar Toko Online' }).click();
+  await confirm(page, 'Yakin akan daftar toko?');
+  await expect.poll(() => sent(standIn, 'apps/marketplace/seller', 'POST').length).toBe(1);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(toko.getByText('Sari Cell Shop')).toBeVisible();
+  await expect(toko.getByText('Toko Buka', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Loading...' })).toHaveCount(0);
+  expect(sent(standIn, 'apps/marketplace/seller', 'POST')).toHaveLength(1);
 });
 
 test('Rina sets her couriers, adds a product with two photos, edits it once reviewed and deletes it', async ({ openApp, page, standIn }) => {

@@ -34,8 +34,8 @@ function PlaceRow({ label, hint, text, onPick }: { label: string; hint: string; 
 
 /**
  * "Buka Toko": the shop's name, slogan and places, its couriers and the terms. The registration
- * shows the progress overlay, then the server's "msg": a pop-up whose "Tutup" closes the page with
- * true (the shop home reads the new shop), or a toast for a refusal.
+ * shows the progress overlay, then the server's "msg": a pop-up whose "Tutup" closes the page
+ * (the shop home reads the new shop), or a toast for a refusal.
  */
 export function BukaTokoPage() {
   const route = usePageRoute();
@@ -64,7 +64,7 @@ export function BukaTokoPage() {
     if (value.status === Status.LOADING) return progress.show();
     progress.hide();
     if (value.status === Status.COMPLETED && value.data?.success === true) {
-      const done = () => route.pop(true);
+      const done = () => route.pop();
       showPopup(value.data.msg ?? '', AlertType.success, 'Buka Toko', done, done);
     } else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
     else if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');

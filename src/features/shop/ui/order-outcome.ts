@@ -7,12 +7,12 @@ import { usePageRoute } from '../../../core/navigator';
 
 /**
  * The outcome of a change to an order: only "success" true shows "Info" with the server's "msg",
- * whose "Tutup" closes the page with true; a refusal or a failure is a toast, and the page stays.
+ * whose "Tutup" closes the page; a refusal or a failure is a toast, and the page stays.
  */
 export function useOrderOutcome(stream: Observable<ApiResponse<GeneralResponse>>): void {
   const route = usePageRoute();
   useOnValue(stream, (value) => {
-    if (value.status === Status.COMPLETED && value.data?.success === true) showPopup(value.data.msg ?? '', AlertType.success, 'Info', () => route.pop(true));
+    if (value.status === Status.COMPLETED && value.data?.success === true) showPopup(value.data.msg ?? '', AlertType.success, 'Info', () => route.pop());
     else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
     else if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
   });

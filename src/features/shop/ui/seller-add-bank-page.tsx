@@ -30,7 +30,7 @@ export function SellerAddBankPage() {
   const [atasnama, setAtasnama] = useState('');
 
   useOnValue(bloc.addbankstream, (value) => {
-    if (value.status === Status.COMPLETED && value.data?.success === true) route.pop(true);
+    if (value.status === Status.COMPLETED && value.data?.success === true) route.pop();
     else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
     else if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
   });

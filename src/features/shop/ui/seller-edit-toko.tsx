@@ -13,7 +13,7 @@ import { TextRow } from './form-rows';
 import { BarAction, ShopPage } from './shop-page';
 
 /**
- * "Edit Toko": the shop's name and slogan. Closes with true once the server took the change; a
+ * "Edit Toko": the shop's name and slogan. Closes once the server took the change; a
  * refused or failed save stays, its text in a toast. The shop's status goes back as it stands.
  */
 export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
@@ -25,7 +25,7 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   const saving = value?.status === Status.LOADING;
 
   useOnValue(bloc.editsellerStream, (answer) => {
-    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop(true);
+    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop();
     else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
     else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
   });

@@ -47,12 +47,16 @@ export function TokoSaya() {
 
   const shop = value?.status === Status.COMPLETED && value.data?.success === true ? value.data.data : undefined;
 
+  // Back from the editor or the registration, the shop is read again: a save whose answer was
+  // lost, or that was left by back while it ran, may have gone through.
   const edit = async () => {
     if (!shop) return;
-    if ((await navigator.push<boolean>(<SellerEditToko datatoko={shop} />)) === true) void bloc.getSellerStatus();
+    await navigator.push(<SellerEditToko datatoko={shop} />);
+    void bloc.getSellerStatus();
   };
   const openShop = async () => {
-    if ((await navigator.push<boolean>(<BukaTokoPage />)) === true) void bloc.getSellerStatus();
+    await navigator.push(<BukaTokoPage />);
+    void bloc.getSellerStatus();
   };
 
   const body = () => {
