@@ -3,9 +3,11 @@ import type { AnswerRule } from '../server/state/answer-rules';
 import type { StandInStore } from '../server/store';
 import { setKycState } from '../server/routes/kyc';
 import type { RunningStandIn } from '../server/testing';
-import { SARI } from '../src/test/sample-accounts';
+import type { AuthUser } from '../src/platform/auth/google-auth-port';
+import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { fillHolder, form as polisForm } from './insurance-steps';
+import { payment as marketPayment, placeKaosOrder } from './marketplace-steps';
 
 // The identity form sends the phone's position.
 test.use({ geolocation: { latitude: -6.2, longitude: 106.8 }, permissions: ['geolocation'] });
@@ -22,6 +24,8 @@ interface Step {
 
 interface MoneyPage {
   name: string;
+  /** The agent signed in (Sari, unless the page is another agent's). */
+  agent?: AuthUser;
   /** Puts the stand-in in the state the page needs, before the app loads. */
   prepare?: (standIn: RunningStandIn) => void;
   /** Opens the page and brings it to the send. */
@@ -74,6 +78,16 @@ async function pinAndKirim(page: Page, extra?: (dialog: Locator) => Promise<void
   await doubleTap(dialog.getByRole('button', { name: 'Kirim' }));
 }
 
+/** What may become of a send's answer once the stand-in carried the send out. */
+const LOST: Array<[string, AnswerRule['then']]> = [
+  ['answered 502', { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }],
+  ['its connection cut', 'drop'],
+];
+
+/** A refusal in the keys of every money answer: the transaction endpoint's, the others' "success" and "msg", the pay-later server's "message". */
+const REFUSED = 'Transaksi ditolak: batas harian tercapai';
+const REFUSAL = { success: false, rc: '01', produk: '', tujuan: '', reffid: '', msg: REFUSED, message: REFUSED };
+
 const trx = (jenistrx: string): Step => ({ path: 'apps/trx', when: { jenistrx } });
 const visibleTab = (page: Page) => page.locator('.pln-tabs .adm-tabs-content:visible');
 
@@ -92,6 +106,21 @@ const PAGES: MoneyPage[] = [
     steps: [trx('1')],
     money: trx('1'),
     moved: 10750,
+  },
+  {
+    name: 'an operator\'s product ("digitalproduk")',
+    open: async (page) => {
+      await openRoute(page, 'digitalproduk/TELKOMSEL/1', 'TELKOMSEL');
+      await page.getByLabel('Nomor Pelanggan').pressSequentially('081234567890');
+    },
+    send: async (page) => {
+      await doubleTap(page.locator('.adm-list-item', { hasText: 'Telkomsel 5.000' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }),
+    steps: [trx('1')],
+    money: trx('1'),
+    moved: 5750,
   },
   {
     name: 'physical voucher',
@@ -385,6 +414,55 @@ const PAGES: MoneyPage[] = [
     balance: (store) => store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.poin,
   },
   {
+    name: 'flight payment ("Bayar Sekarang")',
+    open: async (page) => {
+      await page.locator('.cuan-tile', { hasText: 'Pesawat' }).click();
+      await page.getByRole('region', { name: 'Cari Tiket Pesawat' }).getByRole('button', { name: 'Histori' }).click();
+      await page.getByRole('list', { name: 'Orders History' }).getByRole('listitem').first().click();
+      await expect(page.getByRole('region', { name: 'Hasil Booking' }).getByLabel('Saldo Akun')).toHaveText('1.500.000');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Hasil Booking' }).getByRole('button', { name: 'Bayar Sekarang' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Berhasil' }),
+    steps: [trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 865_000,
+  },
+  {
+    name: 'marketplace payment ("Secure Payment")',
+    open: placeKaosOrder,
+    send: async (page) => {
+      await doubleTap(marketPayment(page).getByRole('button', { name: 'BAYAR' }));
+      await pinAndKirim(page);
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('Pembayaran Berhasil'),
+    steps: [trx('5'), trx('6')],
+    money: trx('6'),
+    moved: 102_500,
+  },
+  {
+    name: 'shop cash-out ("Tarik Dana")',
+    agent: RINA,
+    open: async (page) => {
+      await fromAccountTile(page, 'Toko Saya');
+      await page.getByRole('region', { name: 'Toko Saya' }).getByRole('button', { name: /Saldo Toko/ }).click();
+      const balance = page.getByRole('region', { name: 'Saldo Toko' });
+      await balance.getByRole('button', { name: /BCA/ }).click();
+      await balance.getByRole('textbox', { name: 'Jumlah Pencairan' }).fill('200.000');
+    },
+    send: async (page) => {
+      await doubleTap(page.getByRole('region', { name: 'Saldo Toko' }).getByRole('button', { name: 'Tarik Dana' }));
+      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Yakin akan tarik dana?' }).getByRole('button', { name: 'Yes' }));
+    },
+    done: (page) => page.getByRole('dialog', { name: 'Info' }).getByText('Penarikan Rp 200.000', { exact: false }),
+    steps: [{ path: 'apps/marketplace/seller/cashout' }],
+    money: { path: 'apps/marketplace/seller/cashout' },
+    moved: 200_000,
+    balance: (store) => store.marketplace.shops.find((shop) => shop.idrs === 'ZR0002')!.toko_saldo,
+  },
+  {
     name: 'identity form ("Kirim Verifikasi Data")',
     prepare: (standIn) => setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto selfie tidak jelas' }),
     open: async (page) => {
@@ -435,7 +513,7 @@ function count(store: StandInStore, { path, when = {} }: Step): number {
 
 async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Promise<void> {
   money.prepare?.(standIn);
-  await seedSignedInAgent(page);
+  await seedSignedInAgent(page, money.agent);
   await page.goto(standIn.url);
   await money.open(page, standIn);
 }
@@ -457,15 +535,26 @@ for (const money of PAGES) {
 
     const step = money.money;
     if (!step) return;
-    test('carried out, then answered 502: the outcome-unknown line, the balance moved once', async ({ page, standIn }) => {
+    for (const [lost, then] of LOST) {
+      test(`carried out, then ${lost}: the outcome-unknown line, the balance moved once`, async ({ page, standIn }) => {
+        await opened(page, standIn, money);
+        const balance = money.balance ?? sariSaldo;
+        const before = balance(standIn.store);
+        standIn.store.answerRules.rules = [{ ...step, then }];
+        await money.send(page);
+        await expect(page.getByText(OUTCOME_UNKNOWN, { exact: false }).first()).toBeVisible();
+        expect(count(standIn.store, step)).toBe(1);
+        expect(before - balance(standIn.store)).toBe(money.moved);
+      });
+    }
+
+    test('refused: the server\'s own words, without the outcome-unknown line', async ({ page, standIn }) => {
       await opened(page, standIn, money);
-      const balance = money.balance ?? sariSaldo;
-      const before = balance(standIn.store);
-      standIn.store.answerRules.rules = [{ ...step, then: { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' } }];
+      standIn.store.answerRules.rules = [{ ...step, then: { status: 200, body: JSON.stringify(REFUSAL), type: 'application/json' } }];
       await money.send(page);
-      await expect(page.getByText(OUTCOME_UNKNOWN, { exact: false }).first()).toBeVisible();
+      await expect(page.getByText(REFUSED).first()).toBeVisible();
       expect(count(standIn.store, step)).toBe(1);
-      expect(before - balance(standIn.store)).toBe(money.moved);
+      await expect(page.getByText(OUTCOME_UNKNOWN, { exact: false })).toHaveCount(0);
     });
   });
 }
