@@ -82,6 +82,8 @@ async function pinAndKirim(page: Page, extra?: (dialog: Locator) => Promise<void
 const LOST: Array<[string, AnswerRule['then']]> = [
   ['answered 502', { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }],
   ['its connection cut', 'drop'],
+  ['answered {}', { status: 200, body: '{}', type: 'application/json' }],
+  ['answered null', { status: 200, body: 'null', type: 'application/json' }],
 ];
 
 /** A refusal in the keys of every money answer: the transaction endpoint's, the others' "success" and "msg", the pay-later server's "message". */
@@ -520,15 +522,23 @@ async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Pr
 
 for (const money of PAGES) {
   test.describe(money.name, () => {
-    test('a double tap on the send button and on the button of its dialog, answers held 2 s, back meanwhile: one request of each step, the balance moved once', async ({ page, standIn }) => {
+    test('a double tap on the send button and on the button of its dialog, answers held 2 s, back and the arrow meanwhile: one request of each step, the balance moved once', async ({ page, standIn }) => {
       await opened(page, standIn, money);
       const balance = money.balance ?? sariSaldo;
       const before = balance(standIn.store);
       standIn.store.answerRules.rules = money.steps.map((step): AnswerRule => ({ ...step, holdMs: HELD_MS }));
+      // The page that sends, marked to be found again.
+      await page.locator('.vadu-nav-page:not([inert])').evaluate((sender) => sender.setAttribute('data-sender', ''));
       await money.send(page);
-      // Back while the last request is out keeps the page, so its outcome is seen.
-      if (!money.leaves) await page.goBack();
+      if (!money.leaves) {
+        // Back and the page's arrow while the last request is out keep the page, so its outcome is
+        // seen there. Under a progress dialog the arrow's tap lands on the dialog, as the agent's would.
+        await page.goBack();
+        const arrow = page.locator('.vadu-nav-page:not([inert]) .adm-nav-bar-back');
+        if ((await arrow.count()) > 0) await arrow.first().click({ force: true });
+      }
       await expect(money.done(page)).toBeVisible({ timeout: 15_000 });
+      if (!money.leaves) await expect(page.locator('.vadu-nav-page[data-sender]')).toHaveCount(1);
       for (const step of money.steps) expect(count(standIn.store, step), JSON.stringify(step)).toBe(1);
       expect(before - balance(standIn.store)).toBe(money.moved);
     });

@@ -7,7 +7,7 @@ import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { writtenDate } from '../../../core/json/date-time-field';
-import { usePageRoute } from '../../../core/navigator';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { camera } from '../../../platform/camera';
 import { useAccountTandorBloc } from '../../account';
 import { useOneSend } from '../../../core/money';
@@ -34,6 +34,7 @@ export function birthDateText(date: Date): string {
 /** "Verifikasi data diri": the first-version form, its photos kept on the phone until it is sent. */
 export function KYCPage() {
   const route = usePageRoute();
+  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new KycBloc());
   const accountTandorBloc = useAccountTandorBloc();
   const [values, setValues] = useState<IdentityValues>({ texts: NO_TEXTS, gender: 'L', married: '1', religion: 'Islam', places: NO_PLACES, birthdate: null });
@@ -114,7 +115,8 @@ export function KYCPage() {
 
   return (
     <div className="kyc-page">
-      <AppBar title="Verifikasi data diri" onBack={() => route.pop()} />
+      {/* The arrow asks the page's guards, as back does: a form being sent keeps the page. */}
+      <AppBar title="Verifikasi data diri" onBack={() => void navigator.maybePop()} />
       <div className="kyc-page-body">
         <div className="kyc-form" aria-label="Form Verifikasi">
           <p className="kyc-intro">Nikmati Fasilitas Layanan Keuangan Digital dengan memverifikasi data diri anda</p>

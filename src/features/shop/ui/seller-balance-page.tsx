@@ -101,7 +101,6 @@ export function SellerBalancePage() {
     void bloc.getsellerBanks();
   };
   const cashOut = () => {
-    if (road.busy) return;
     const checked = cashoutAmount(amount, balance ?? 0, marked !== undefined);
     if ('problem' in checked) return showSimpleFlushbar(checked.problem);
     void asyncConfirmDialog('Yakin akan tarik dana?', () => road.sendWithoutId(`cashout:${checked.amount}:${marked?.id}`, () => bloc.docashout(checked.amount)));
