@@ -1,6 +1,6 @@
 import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { useKycRefreshAfterFirstFrame, useKycStatus } from '../app-notifiers';
 import { KYCOnProses } from './kyc-views';
 import { KycPageRequest } from './kyc-page-request';
@@ -17,11 +17,12 @@ function KycMainBody() {
 
 /** "Verifikasi Data diri": refreshes the verification state once it is on screen. */
 export function KycMainPage() {
-  const route = usePageRoute();
+  const navigator = useNavigator();
   useKycRefreshAfterFirstFrame();
   return (
     <div className="kyc-page">
-      <AppBar title="Verifikasi Data diri" onBack={() => route.pop()} />
+      {/* The arrow asks the page's guards, as back does: a form being sent keeps the page. */}
+      <AppBar title="Verifikasi Data diri" onBack={() => void navigator.maybePop()} />
       <div className="kyc-page-body">
         <KycMainBody />
       </div>
