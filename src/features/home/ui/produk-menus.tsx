@@ -1,6 +1,6 @@
-import { DotLoading } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
+import { CircularProgress } from '../../../core/components/circular-progress';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Constanta } from '../../../core/constanta';
 import { LoadingPulse } from '../../../core/components/loading-layout';
@@ -22,8 +22,7 @@ export function ProdukDigital() {
   if (menu?.status !== Status.COMPLETED || !menu.data) {
     return (
       <div className="home-menu-progress" role="status" aria-label="Memuat menu">
-        {/* Pulsing dots, as the other loading views: the spinner's animation code stays out of the start-up bundle. */}
-        <DotLoading color="var(--app-primary)" style={{ fontSize: 32 }} />
+        <CircularProgress />
       </div>
     );
   }
