@@ -2,7 +2,6 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/build/module-report.ts';
-import { preloadStartupChunks } from './scripts/build/preload-startup-chunks.ts';
 import { envAllowList } from './scripts/build/env-allow-list.ts';
 import { fileURLToPath } from 'node:url';
 
@@ -35,7 +34,7 @@ function releaseChecks(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleReport(), preloadStartupChunks(), releaseChecks(mode), envAllowList('.env.example')],
+  plugins: [react(), moduleReport(), releaseChecks(mode), envAllowList('.env.example')],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
