@@ -16,6 +16,9 @@ async function openInsurance(openApp: (path?: string) => Promise<Page>, page: Pa
 async function kirim(page: Page, pin = '') {
   await form(page).getByRole('button', { name: 'Beli Asuransi' }).click();
   const dialog = page.locator('.pin-dialog');
+  // The policy form's dialog: "Masukkan PIN " over a field whose hint is "****".
+  await expect(dialog).toContainText('Masukkan PIN');
+  await expect(dialog.getByLabel('PIN')).toHaveAttribute('placeholder', '****');
   if (pin) await dialog.getByLabel('PIN').fill(pin);
   await dialog.getByRole('button', { name: 'Kirim' }).click();
 }
