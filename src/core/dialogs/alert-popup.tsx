@@ -52,6 +52,7 @@ function AlertPopup({ options, state, onButtonClose }: { options: AlertPopupOpti
     <Popup
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       closeOnMaskClick
       showCloseButton

@@ -28,6 +28,7 @@ export async function showChoiceDialog<T>({ title, content, choices, closeOnMask
     <Dialog
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       closeOnMaskClick={closeOnMaskClick}
       title={title}

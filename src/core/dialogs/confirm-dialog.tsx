@@ -29,6 +29,7 @@ export async function asyncConfirmDialog(
       className="confirm-dialog"
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       closeOnMaskClick={false}
       title={title}

@@ -85,6 +85,19 @@ describe('the overlay: one dialog at a time per page, and buttons that act once'
     expect(sent).toHaveBeenCalledTimes(sends);
   });
 
+  it.each<[string, () => void]>([
+    ['its button', () => fireEvent.click(kirim())],
+    ['back', () => void dismissTopOverlay()],
+  ])('closed by %s before its entrance has moved a frame, a dialog still leaves and lets the next one open', async (_case, closeAtOnce) => {
+    newPage();
+    const sent = vi.fn();
+    act(() => void validasiPIN('PIN 1', sent));
+    closeAtOnce();
+    await waitFor(() => expect(pinDialogs()).toBe(0));
+    act(() => void validasiPIN('PIN 2', sent));
+    await screen.findByText('PIN 2');
+  });
+
   it('keeps pages apart, and a notice neither waits for a dialog nor holds one back', async () => {
     const first = newPage();
     act(() => void validasiPIN('PIN 1', () => undefined));

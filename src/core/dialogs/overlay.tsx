@@ -16,6 +16,8 @@ export interface OverlayState {
   live: () => boolean;
   /** Called by the content's exit animation when it has finished; unmounts the overlay. */
   afterClose: () => void;
+  /** Called by the content's entrance animation when it has finished (antd-mobile's `afterShow`). */
+  afterShow: () => void;
 }
 
 export interface Overlay {
@@ -98,6 +100,18 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
   const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
   let closing = false;
   let hide: (() => void) | null = null;
+  // antd-mobile's popups lose their exit when hidden before their entrance has moved a frame: the
+  // spring is already at the hidden values, so only the entrance's end is reported, never
+  // `afterClose`, and the invisible dialog would stay and hold back the page's next one. A content
+  // that reports its entrance (it reads `afterShow`) is hidden only once that entrance has ended.
+  let reportsEntrance = false;
+  let entered = false;
+  let hideWhenEntered = false;
+  const afterShow = () => {
+    entered = true;
+    if (hideWhenEntered) hide?.();
+  };
+
   const live = () => !owner?.gone;
   // Its page left: the overlay goes with it, and none of its callbacks runs.
   const stopWatching = owner?.onLeave(() => overlay.close()) ?? (() => undefined);
@@ -113,8 +127,9 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
       const index = openOverlays.indexOf(overlay);
       if (index >= 0) openOverlays.splice(index, 1);
       // Not shown yet: there is no exit animation to wait for.
-      if (hide) hide();
-      else unmount();
+      if (!hide) unmount();
+      else if (reportsEntrance && !entered) hideWhenEntered = true;
+      else hide();
       resolveClosed();
     },
   };
@@ -146,7 +161,18 @@ export function openOverlay(render: (state: OverlayState) => ReactElement, { clo
       hide = () => setVisible(false);
       setVisible(true);
     }, []);
-    return render({ visible, close: overlay.close, act, live, afterClose: unmount });
+    const state: OverlayState = {
+      visible,
+      close: overlay.close,
+      act,
+      live,
+      afterClose: unmount,
+      get afterShow() {
+        reportsEntrance = true;
+        return afterShow;
+      },
+    };
+    return render(state);
   }
 
   // A notice such as a snack bar is no dialog: back goes past it to the dialog or page below.

@@ -23,6 +23,7 @@ function PinDialog({ state, text, hint, withPhone, onSend, onCancel }: PinDialog
       className="pin-dialog"
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       // The platform's alert on iOS is not closed by a tap outside.
       closeOnMaskClick={Capacitor.getPlatform() !== 'ios'}

@@ -10,6 +10,7 @@ function showCentred(radius: number, label: string | undefined, content: (close:
       className="plain-dialog"
       visible={state.visible}
       onMaskClick={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       bodyStyle={{ borderRadius: radius }}
       role="dialog"

@@ -25,6 +25,7 @@ export function pickDay({ first, last, opensAt, title }: PickDayOptions): Promis
       max={last}
       defaultValue={withinRange(opensAt, { first, last })}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       onConfirm={(day) => {
         if (state.live()) picked = startOfDay(day);

@@ -38,7 +38,7 @@ function CountRow({ kind }: { kind: PassengerKind }) {
 /** "Penumpang": the passenger counts; every tap counts at once, and the sheet closes by a tap outside or back. */
 export function showPassengerSheet(kinds: readonly PassengerKind[]): void {
   openOverlay((state) => (
-    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterClose={state.afterClose} bodyClassName="travel-passenger-sheet">
+    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose} bodyClassName="travel-passenger-sheet">
       <div role="dialog" aria-label="Penumpang">
         <h2 className="travel-sheet-head">Penumpang</h2>
         {kinds.map((kind) => (
@@ -78,7 +78,7 @@ function SortChoices({ options, schedules, onDone }: { options: ReadonlyArray<re
 /** The sort options: a choice is kept at once, the list is reordered only by "Lihat Hasil" (or the sort icon). */
 export function showSortSheet(options: ReadonlyArray<readonly [number, string]>, schedules: SortableSchedules): void {
   openOverlay((state) => (
-    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterClose={state.afterClose}>
+    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose}>
       <SortChoices
         options={options}
         schedules={schedules}

@@ -36,6 +36,7 @@ function redem(onRedeem: () => void): Promise<void> {
     <Dialog
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       closeOnMaskClick
       title="Tukarkan Poin ?"

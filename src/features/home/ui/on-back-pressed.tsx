@@ -8,6 +8,7 @@ export async function _onbackPressed(): Promise<boolean> {
     <Dialog
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       closeOnMaskClick
       title="Keluar"

@@ -12,7 +12,7 @@ import { MarketPicture, spinner } from './market-picture';
 /** A sheet a third of the screen high under its grey heading; a tap outside or back closes it. */
 function showSheet(title: string, content: (close: () => void) => ReactNode): void {
   openOverlay((state) => (
-    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterClose={state.afterClose} bodyClassName="checkout-sheet">
+    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose} bodyClassName="checkout-sheet">
       <div role="dialog" aria-label={title}>
         <h2 className="checkout-sheet-head">{title}</h2>
         <div className="checkout-sheet-list">{content(state.close)}</div>

@@ -24,6 +24,7 @@ function inputNomorOVO(number: { current: string }, kirim: () => void): Promise<
     <Dialog
       visible={state.visible}
       onClose={state.close}
+      afterShow={state.afterShow}
       afterClose={state.afterClose}
       title="Konfirmasi"
       content={
