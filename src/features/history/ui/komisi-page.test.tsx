@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNotifiers } from '../../../app/providers';
@@ -32,7 +32,8 @@ describe('KomisiPage', () => {
     expect(await screen.findAllByText('Yakin akan tukar Komisi?')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Ya' }));
     expect(await screen.findByRole('dialog', { name: 'Info' })).toHaveTextContent('sudah masuk ke saldo');
-    expect(screen.queryByText('Yakin akan tukar Komisi?')).toBeNull();
+    // The question may still be sliding out while the answer opens.
+    await waitFor(() => expect(screen.queryByText('Yakin akan tukar Komisi?')).toBeNull());
     expect(standIn.store.requests.filter((r) => r.path === 'apps/tukarkomisi')).toHaveLength(1);
   });
 });

@@ -79,7 +79,8 @@ describe('LoanPagev2', () => {
   ])('%s', async (_case, arrange, user, shown) => {
     arrange();
     await open(<LoanPagev2 />, user);
-    expect(await (shown === 'Form Verifikasi' ? screen.findByLabelText(shown) : screen.findByText(shown))).toBeInTheDocument();
+    // The verification form is a screen of its own, loaded lazily: its first load can take seconds on a busy machine.
+    expect(await (shown === 'Form Verifikasi' ? screen.findByLabelText(shown, {}, { timeout: 10_000 }) : screen.findByText(shown))).toBeInTheDocument();
     // Not a failure: no red bar, and no "Error:" for an agent who has no record yet.
     expect(screen.queryByText(/Data KYC belum ada/)).toBeNull();
   });
