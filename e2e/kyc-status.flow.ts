@@ -36,11 +36,17 @@ test('an agent without a record is asked to verify; the main page loads, then sh
   await expect.poll(refreshes).toBeGreaterThan(0);
   await expect.poll(refreshing).toBe(0);
 
-  standIn.store.kyc.getdataDelayMs = 600;
+  // The page's refresh is held until its waiting view has been seen.
+  let answer: () => void = () => undefined;
+  standIn.store.kyc.getdataHeld = new Promise<void>((resolve) => (answer = resolve));
   const before = refreshes();
-  await badge(page).click();
-  await expect(page.getByRole('heading', { name: 'Verifikasi Data diri' })).toBeVisible();
-  await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+  try {
+    await badge(page).click();
+    await expect(page.getByRole('heading', { name: 'Verifikasi Data diri' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+  } finally {
+    answer();
+  }
   await expect(page.getByLabel('Form Verifikasi')).toBeVisible();
 
   const asked = standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata');

@@ -88,7 +88,7 @@ export function registerKycRoutes(app: FastifyInstance, { store, salts }: RouteC
 
   app.get('/apps/kyc/v1/getdata', async (request, reply) => {
     if (!signed(request, reply)) return reply;
-    if (store.kyc.getdataDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.kyc.getdataDelayMs));
+    if (store.kyc.getdataHeld) await store.kyc.getdataHeld;
     const forced = store.kyc.getdataAnswer;
     if (forced) return reply.code(forced.status).send(forced.body);
     const q = fieldsOf(request.query);

@@ -27,10 +27,10 @@ export interface KycState {
   kycrequestAnswer: ScriptedAnswer | null;
   /** The first-version forms received, in order. */
   firstVersionForms: Fields[];
-  /** How long "apps/kyc/v1/getdata" waits before it answers. */
-  getdataDelayMs: number;
+  /** "apps/kyc/v1/getdata" answers only once this has settled: a test holds it to see the waiting view. */
+  getdataHeld: Promise<unknown> | null;
 }
 
 export function createKycState(): KycState {
-  return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, kycrequestAnswer: null, firstVersionForms: [], getdataDelayMs: 0 };
+  return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, kycrequestAnswer: null, firstVersionForms: [], getdataHeld: null };
 }
