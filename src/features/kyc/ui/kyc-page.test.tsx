@@ -42,9 +42,10 @@ const type = (label: string, text: string) => fireEvent.change(field(label), { t
 const picture = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
 
 async function shoot(tile: string, result: File | null) {
+  const asked = cam.requests.length;
   cam.willReturn(result);
   fireEvent.click(screen.getByRole('button', { name: tile }));
-  await waitFor(() => expect(cam.requests.length).toBeGreaterThan(0));
+  await waitFor(() => expect(cam.requests).toHaveLength(asked + 1));
 }
 
 /** Every field but "Email" and the birth date filled, the places given by name. */
@@ -87,7 +88,12 @@ describe('KYCPage', () => {
     expect(birthDateText(new Date(1990, 2, 5))).toBe('1990-03-05 00:00:00.000');
     // The picker opens at today; its confirm takes that day.
     fireEvent.click(field('Tanggal Lahir').closest('.kyc-field-tap')!);
-    fireEvent.click(await waitFor(() => [...document.querySelectorAll('.adm-picker-header-button')].at(-1)!));
+    const confirm = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.adm-picker-header-button')].at(-1);
+      if (!found) throw new Error('the date picker is not open yet');
+      return found;
+    });
+    fireEvent.click(confirm);
     const today = new Date();
     await waitFor(() => expect(field('Tanggal Lahir').value).toBe(birthDateText(today).slice(0, 10)));
 
