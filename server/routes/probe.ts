@@ -51,15 +51,18 @@ export function registerProbeRoutes(app: FastifyInstance, context: RouteContext)
 /** Delayed answers; closing the stand-in ends them at once instead of waiting them out. */
 function delayedAnswers(app: FastifyInstance): { wait(ms: number): Promise<void> } {
   const wakers = new Set<() => void>();
+  let closing = false;
   app.addHook('preClose', async () => {
-    if (wakers.size === 0) return;
+    closing = true;
     for (const wake of wakers) wake();
-    // A caller that gave up on a delayed answer can leave its connection open for seconds.
+    // A caller that gave up on a delayed answer can leave its connection open for seconds; on a
+    // busy machine its request may even reach the handler only now, after the others were woken.
     app.server.closeAllConnections();
   });
   return {
     wait: (ms) =>
       new Promise<void>((resolve) => {
+        if (closing) return resolve();
         const wake = () => {
           clearTimeout(timer);
           wakers.delete(wake);
