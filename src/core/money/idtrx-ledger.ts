@@ -1,7 +1,28 @@
 import { DatabaseHelper } from '../db/database-helper';
 import { log } from '../log/logger';
 import { SharePref } from '../prefs/share-pref';
-import { cryptoDraw, generateIdtrx } from './idtrx';
+
+const ID_COUNT = 1_000_000;
+/** The largest multiple of a million below 2^32: draws at or above it are drawn again, so every id is as likely. */
+const FAIR_LIMIT = Math.floor(0x1_0000_0000 / ID_COUNT) * ID_COUNT;
+
+/** A whole number below a million from the platform's cryptographic random source. */
+function cryptoDraw(): number {
+  const word = new Uint32Array(1);
+  for (;;) {
+    crypto.getRandomValues(word);
+    if (word[0] < FAIR_LIMIT) return word[0] % ID_COUNT;
+  }
+}
+
+/**
+ * A new client transaction id: "QTX9" followed by a random whole number below 1000000 (at most
+ * 10 characters). Only `drawUnusedIdtrx` below gives one out (the lint refuses an import outside
+ * the money road): an id that is not on the ledger may repeat an earlier one.
+ */
+export function generateIdtrx(draw: () => number = cryptoDraw): string {
+  return `QTX9${draw()}`;
+}
 
 /** A draw that keeps hitting used ids is broken: the send is refused rather than sent under a used id. */
 const MAX_DRAWS = 1000;
