@@ -3,6 +3,7 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/build/module-report.ts';
 import { envAllowList } from './scripts/build/env-allow-list.ts';
+import { startupChunks } from './scripts/build/startup-chunks.ts';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -34,7 +35,7 @@ function releaseChecks(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleReport(), releaseChecks(mode), envAllowList('.env.example')],
+  plugins: [react(), moduleReport(), releaseChecks(mode), envAllowList('.env.example'), startupChunks(/\/src\/app\/start-app\.tsx$/)],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',

@@ -6,9 +6,10 @@
 import type { Browser, Request } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { SARI } from '../src/test/sample-accounts';
+import { shownOnPage } from './startup';
 
 /** The balance panel with Sari's balance. */
-const BALANCE = { selector: '.saldo-panel-balance', text: 'Rp 1.500.000' };
+const BALANCE = { selector: '.saldo-panel-balance', text: 'Rp 1.500.000', shown: 'bench: the balance is on screen' };
 
 export interface SignedInRun {
   /** Navigation start to the balance on screen. */
@@ -70,6 +71,7 @@ export async function measureSignedInStart(browser: Browser, url: string, { cpuS
           if (shown?.textContent?.includes(balance.text)) {
             (window as unknown as { __balanceAt: number }).__balanceAt = performance.now();
             observer.disconnect();
+            console.debug(balance.shown);
           }
         }).observe(document, { childList: true, subtree: true, characterData: true });
       },
@@ -102,8 +104,9 @@ export async function measureSignedInStart(browser: Browser, url: string, { cpuS
       bodies.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
     });
 
+    const shown = shownOnPage(page, BALANCE.shown);
     await page.goto(url);
-    await page.locator(BALANCE.selector, { hasText: BALANCE.text }).waitFor({ timeout: 60_000 });
+    await shown;
     await page.waitForLoadState('networkidle');
     const timings = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

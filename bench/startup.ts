@@ -3,10 +3,20 @@
  * by the stand-in in a fresh Chromium context and wait for the home shell, counting every script
  * asked for until then (gzipped) and the time it took.
  */
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 export const HOME_SELECTOR = '.home-shell';
+const HOME_SHOWN = 'bench: the home shell is on screen';
+
+/**
+ * Waits for the page's own observer to say, on its console, that what is timed is on screen.
+ * A Playwright locator would load Playwright's script into the page and run it on the page's
+ * main thread while the start is being timed; the console costs the page nothing.
+ */
+export async function shownOnPage(page: Page, message: string): Promise<void> {
+  await page.waitForEvent('console', { predicate: (line) => line.text() === message, timeout: 60_000 });
+}
 
 /** The budget of JavaScript loaded before the home shell is on screen, gzipped. */
 export const STARTUP_BUDGET_KB = 150;
@@ -37,6 +47,7 @@ export async function measureStartup(browser: Browser, url: string, { cpuSlowdow
         if (document.querySelector(${JSON.stringify(HOME_SELECTOR)})) {
           window.__homeAt = performance.now();
           observer.disconnect();
+          console.debug(${JSON.stringify(HOME_SHOWN)});
         }
       }).observe(document, { childList: true, subtree: true });
     `);
@@ -52,8 +63,9 @@ export async function measureStartup(browser: Browser, url: string, { cpuSlowdow
         ),
       );
     });
+    const shown = shownOnPage(page, HOME_SHOWN);
     await page.goto(url);
-    await page.waitForSelector(HOME_SELECTOR, { state: 'attached' });
+    await shown;
     await page.waitForLoadState('networkidle');
     const { ms, homeAtEpoch } = await page.evaluate(() => {
       const homeAt = (window as unknown as { __homeAt: number }).__homeAt;

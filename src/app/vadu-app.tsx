@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import { useEffect, useMemo } from 'react';
 import { BlocProviders } from '../core/bloc/bloc-provider';
-import { useNotifier } from '../core/notifier/notifier-provider';
+import { useNotifierValue } from '../core/notifier/notifier-provider';
 import { SignOutReset } from '../features/account';
 import { NewHomeVADU } from '../features/home';
 import { AuthStrem } from './gate/auth-strem';
@@ -27,8 +27,8 @@ const gate = (
 
 /** The app object: the bloc container, the feature bloc providers, the theme, the home and the routes. */
 export function VADUApp({ bloc, blocs }: { bloc: VADUBloc; blocs: LazyRegistry }) {
-  // Read as a dependent: a new primary colour re-renders the app with it.
-  useNotifier(ThemeModel);
+  // A new primary colour re-renders the app with it; the theme's other fields have readers of their own.
+  useNotifierValue(ThemeModel, (theme) => theme.primaryMainColor);
   const onGenerateRoute = useMemo(() => appRoutes(() => <NewHomeVADU gate={gate} />), []);
 
   useEffect(() => {

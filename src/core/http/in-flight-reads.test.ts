@@ -4,6 +4,7 @@ import { useStandIn } from '../../test/stand-in';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
 import type { HttpTransport } from './http-transport';
+import { holdAnswers } from './in-flight-reads';
 
 const { standIn } = useStandIn();
 const uuid = 'g-uid-sari-0001';
@@ -51,5 +52,64 @@ describe('identical reads in flight', () => {
     const url = 'https://api.example/apps/trx';
     await Promise.all([helper.get(url), helper.get(url)]);
     expect(sent).toBe(2);
+  });
+});
+
+describe('answers held for the start-up', () => {
+  /** A transport that answers each request after 5 ms with its own number, or a 502 / a lost connection when told. */
+  function countingTransport() {
+    const sent: string[] = [];
+    let outcome: 'ok' | '502' | 'lost' = 'ok';
+    const transport: HttpTransport = {
+      send: (request) =>
+        new Promise((resolve, reject) => {
+          sent.push(request.url);
+          const n = sent.length;
+          setTimeout(() => (outcome === 'lost' ? reject(new Error('lost')) : resolve({ status: outcome === '502' ? 502 : 200, text: `{"success":true,"n":${n}}` })), 5);
+        }),
+    };
+    return { transport, sent, answerWith: (next: typeof outcome) => (outcome = next) };
+  }
+
+  it('answer a read asked after the answer came from that answer until the release, then send again', async () => {
+    const { transport, sent } = countingTransport();
+    const helper = new ApiBaseHelper(transport);
+    const release = holdAnswers();
+    const early = await helper.get('https://api.example/apps/getme?uuid=a');
+    const later = await helper.get('https://api.example/apps/getme?uuid=a');
+    expect(later).toEqual(early);
+    await helper.get('https://api.example/apps/getme?uuid=b');
+    expect(sent).toHaveLength(2);
+
+    release();
+    expect(await helper.get('https://api.example/apps/getme?uuid=a')).toEqual({ success: true, n: 3 });
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    ['a server error', '502'],
+    ['a lost connection', 'lost'],
+  ] as const)('keep no failure: after %s the next read sends again', async (_label, failure) => {
+    const { transport, sent, answerWith } = countingTransport();
+    const helper = new ApiBaseHelper(transport);
+    const release = holdAnswers();
+    answerWith(failure);
+    await expect(helper.get('https://api.example/public/appserver/v2?app_code=x')).rejects.toThrow();
+    answerWith('ok');
+    expect(await helper.get('https://api.example/public/appserver/v2?app_code=x')).toEqual({ success: true, n: 2 });
+    expect(sent).toHaveLength(2);
+    release();
+  });
+
+  it('never hold a POST or a money request', async () => {
+    const { transport, sent } = countingTransport();
+    const helper = new ApiBaseHelper(transport);
+    const release = holdAnswers();
+    await helper.get('https://api.example/apps/trx');
+    await helper.get('https://api.example/apps/trx');
+    await helper.postJSON('https://api.example/apps/order', 'uid', { a: 1 });
+    await helper.postJSON('https://api.example/apps/order', 'uid', { a: 1 });
+    expect(sent).toHaveLength(4);
+    release();
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LazyRegistry, provide } from '../provider/lazy-registry';
 import { ChangeNotifier } from './change-notifier';
-import { NotifierProviders, useNotifier } from './notifier-provider';
+import { NotifierProviders, useNotifier, useNotifierValue } from './notifier-provider';
 
 class Counter extends ChangeNotifier {
   static made = 0;
@@ -62,6 +62,31 @@ describe('notifier providers', () => {
     counter.addListener(() => (heard = true));
     counter.increment();
     expect(heard).toBe(false);
+  });
+
+  it('re-render a reader of one value only when that value changes', () => {
+    const registry = new LazyRegistry([provide(Counter, () => new Counter())]);
+    let renders = 0;
+    function EvenView() {
+      renders++;
+      const even = useNotifierValue(Counter, (counter) => counter.count % 2 === 0);
+      return <span>{even ? 'even' : 'odd'}</span>;
+    }
+    render(
+      <NotifierProviders providers={[]} registry={registry}>
+        <EvenView />
+      </NotifierProviders>,
+    );
+    const counter = registry.read(Counter);
+    const before = renders;
+    act(() => counter.increment());
+    expect(screen.getByText('odd')).toBeInTheDocument();
+    expect(renders).toBe(before + 1);
+    // A notification that leaves the value as it was redraws nothing.
+    act(() => counter.notifyListeners());
+    expect(renders).toBe(before + 1);
+    act(() => counter.increment());
+    expect(screen.getByText('even')).toBeInTheDocument();
   });
 
   it('fail loudly when nothing provides the class', () => {

@@ -27,6 +27,18 @@ export function useNotifier<T extends ChangeNotifier>(key: Key<T>): T {
   return notifier;
 }
 
+/**
+ * Reads one value of a notifier and re-renders the caller only when that value changes (by
+ * `Object.is`): a notifier that announces many fields need not redraw every reader of one.
+ */
+export function useNotifierValue<T extends ChangeNotifier, V>(key: Key<T>, select: (notifier: T) => V): V {
+  const notifier = useProvided(key);
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => select(notifier),
+  );
+}
+
 /** Reads a notifier once, without listening to it. */
 export function useNotifierOnce<T extends ChangeNotifier>(key: Key<T>): T {
   return useProvided(key);

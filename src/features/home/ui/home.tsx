@@ -8,7 +8,7 @@ import { Constanta } from '../../../core/constanta';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { log } from '../../../core/log/logger';
 import { BackGuard, useNavigator } from '../../../core/navigator';
-import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { useNotifier, useNotifierValue } from '../../../core/notifier/notifier-provider';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AkunTandor, useAccountTandorBloc } from '../../account';
 import { useKycRefreshWhenSignedIn } from '../../kyc';
@@ -73,16 +73,20 @@ function MarketplaceSections() {
   );
 }
 
+/** The server's name for the app (the build's own until one is known); redrawn alone when it changes. */
+function HomeTitle() {
+  const name = useNotifierValue(ThemeModel, (theme) => theme.namatandor);
+  return <>{name === null ? Constanta.namaapps : name.toUpperCase()}</>;
+}
+
 /** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
 export function Home({ gate }: { gate: ReactNode }) {
   const [reload, setReload] = useState(0);
-  const theme = useNotifier(ThemeModel);
   const info = useVaduInfoBloc();
   const account = useAccountTandorBloc();
   const utils = useUtilsAPIBloc();
   const market = useMarketPlace();
   const news = useNewsBloc();
-  const title = theme.namatandor === null ? Constanta.namaapps : theme.namatandor.toUpperCase();
 
   useKycRefreshWhenSignedIn();
 
@@ -115,7 +119,7 @@ export function Home({ gate }: { gate: ReactNode }) {
     <BackGuard onBack={onBackPressed}>
       <div className="home-page">
         <AppBar
-          title={title}
+          title={<HomeTitle />}
           actions={
             <span className="home-actions">
               {gate}
