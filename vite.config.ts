@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { moduleReport } from './scripts/build/module-report.ts';
 import { envAllowList } from './scripts/build/env-allow-list.ts';
 import { startupChunks } from './scripts/build/startup-chunks.ts';
+import { preloadFonts } from './scripts/build/preload-fonts.ts';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -35,7 +36,15 @@ function releaseChecks(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleReport(), releaseChecks(mode), envAllowList('.env.example'), startupChunks(/\/src\/app\/start-app\.tsx$/)],
+  plugins: [
+    react(),
+    moduleReport(),
+    releaseChecks(mode),
+    envAllowList('.env.example'),
+    startupChunks(/\/src\/app\/start-app\.tsx$/),
+    // The text face of every screen (its Latin letters).
+    preloadFonts(/varela-latin-400-normal-[^/]*\.woff2$/),
+  ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',

@@ -1,7 +1,12 @@
-// The app sets no locale: amounts group by three in English and "," becomes ".".
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** Money as every screen shows it, without date formatting's weight: 1500000 → "1.500.000", -2500 → "-2.500". */
+/**
+ * Money as every screen shows it: whole units (halves away from zero), grouped by three with
+ * ".": 1500000 → "1.500.000", -2500 → "-2.500". Written out rather than through
+ * `Intl.NumberFormat`, whose first use loads the number-formatting data, a cost the balance on
+ * the first screen would wait for.
+ */
 export function formatAngka(n: number | bigint): string {
-  return wholeNumber.format(n).replace(/,/g, '.');
+  if (typeof n === 'number' && !Number.isFinite(n)) return Number.isNaN(n) ? 'NaN' : n > 0 ? '∞' : '-∞';
+  const whole = typeof n === 'bigint' ? (n < 0n ? -n : n) : BigInt(Math.round(Math.abs(n)));
+  const grouped = whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return n < 0 && whole !== 0n ? `-${grouped}` : grouped;
 }
