@@ -67,6 +67,8 @@ function shellBlocs(registry: LazyRegistry): ShellBlocs {
  * leaves, and the gate's home load need not ask it again). The
  * marketplace, news and home content are asked when the start-up gate begins the home load of
  * a registered agent, which asks the same. The first step that fails hands over to `setServerid`.
+ * The entry sent the server profile and the agent's read before this code ran; while the
+ * start-up holds their answers, these steps are answered from them.
  */
 export async function getFirebaseUser(app: AppContext, blocs: ShellBlocs, navigator: Pusher): Promise<void> {
   const prefs = new SharePref();
