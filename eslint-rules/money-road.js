@@ -9,7 +9,7 @@ import path from 'node:path';
 
 const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
 const ROAD = 'src/core/money/';
-const ID_MODULES = /^src\/core\/money\/idtrx-ledger(\.tsx?)?$/;
+const ID_MODULES = /^src\/core\/money\/money-road(\.tsx?)?$/;
 const ID_NAMES = new Set(['generateIdtrx', 'drawUnusedIdtrx']);
 
 function rel(absolute) {

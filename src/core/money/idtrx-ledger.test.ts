@@ -3,7 +3,7 @@ import { MemoryDatabaseFile } from '../db/database-file';
 import { DatabaseHelper, tableUsedIdtrx } from '../db/database-helper';
 import { MemoryPreferencesStore } from '../prefs/memory-preferences-store';
 import { SharePref, usePreferencesStore } from '../prefs/share-pref';
-import { drawUnusedIdtrx, generateIdtrx, NO_FRESH_IDTRX } from './idtrx-ledger';
+import { drawUnusedIdtrx, generateIdtrx, NO_FRESH_IDTRX } from './money-road';
 
 /** A random source that gives `values` in turn, then keeps repeating the last one. */
 const drawing =

@@ -1,12 +1,53 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { googleAuth } from '../../platform/auth';
+import type { DatabaseHelper } from '../db/database-helper';
 import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
 import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
 import { SharePref } from '../prefs/share-pref';
 import { useBackGuard } from '../navigator';
-import { drawUnusedIdtrx, NO_FRESH_IDTRX } from './idtrx-ledger';
+import { openLedger } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
+
+const ID_COUNT = 1_000_000;
+/** The largest multiple of a million below 2^32: draws at or above it are drawn again, so every id is as likely. */
+const FAIR_LIMIT = Math.floor(0x1_0000_0000 / ID_COUNT) * ID_COUNT;
+
+/** A whole number below a million from the platform's cryptographic random source. */
+function cryptoDraw(): number {
+  const word = new Uint32Array(1);
+  for (;;) {
+    crypto.getRandomValues(word);
+    if (word[0] < FAIR_LIMIT) return word[0] % ID_COUNT;
+  }
+}
+
+/**
+ * A new client transaction id: "QTX9" followed by a random whole number below 1000000 (at most
+ * 10 characters). Only `drawUnusedIdtrx` below gives one out (the lint refuses an import outside
+ * the money road): an id that is not on the ledger may repeat an earlier one.
+ */
+export function generateIdtrx(draw: () => number = cryptoDraw): string {
+  return `QTX9${draw()}`;
+}
+
+/** A draw that keeps hitting used ids is broken: the send is refused rather than sent under a used id. */
+const MAX_DRAWS = 1000;
+
+export const NO_FRESH_IDTRX = 'ID transaksi baru tidak dapat dibuat. Coba lagi.';
+
+/**
+ * A transaction id never given out to `agent` on this device, written in the ledger before it
+ * is handed over; the one place ids are drawn (the money road's sends take theirs from here).
+ */
+export async function drawUnusedIdtrx(agent: string, draw: () => number = cryptoDraw, db?: DatabaseHelper): Promise<string> {
+  const ledger = await openLedger(agent, db);
+  for (let tries = 0; tries < MAX_DRAWS; tries++) {
+    const id = generateIdtrx(draw);
+    if (await ledger.claim(id)) return id;
+  }
+  throw new Error(NO_FRESH_IDTRX);
+}
 
 /** Asked before a send without a transaction id goes again after its outcome was unknown. */
 export const ASK_AGAIN = 'Status transaksi sebelumnya belum diketahui. Kirim lagi?';
@@ -121,7 +162,8 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
     (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) =>
       run(async () => {
         const agent = await agentId();
-        idtrx.current ??= drawUnusedIdtrx(agent);
+        const draw = () => drawUnusedIdtrx(agent);
+        idtrx.current ??= draw();
         let id: string;
         try {
           id = await idtrx.current;
@@ -131,7 +173,7 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
         }
         let drawnMore = true;
         const freshId = () =>
-          drawUnusedIdtrx(agent).catch((failure: unknown) => {
+          draw().catch((failure: unknown) => {
             drawnMore = false;
             throw failure;
           });
