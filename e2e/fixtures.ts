@@ -62,6 +62,17 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed(route), name);
 }
 
+/**
+ * The signed-in home has settled: the hidden tabs are built once the page is idle, and the inbox
+ * tab has asked its messages. A flow that counts what a later step asks starts after this, so the
+ * home's own late loads are not counted as that step's.
+ */
+export async function homeSettled(page: Page, standIn: RunningStandIn): Promise<void> {
+  for (const tab of ['Inbox', 'Pasar', 'Histori', 'Akun']) await expect(page.locator(`section[aria-label="${tab}"] > *`).first()).toBeAttached();
+  await expect.poll(() => standIn.store.requests.some((r) => r.path === 'vaduinbox/inbox')).toBe(true);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Lets the stand-in answer the seeded pop-up picture again. */
 export function withPopup(standIn: RunningStandIn): void {
   standIn.store.home.servers.zorvan.popup = { success: true, image: '/standin/home/popup.svg' };

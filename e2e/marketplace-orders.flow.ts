@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setDelivery } from '../server/routes/marketplace';
 import type { RunningStandIn } from '../server/testing';
 import { RINA } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, homeSettled, seedSignedInAgent, test } from './fixtures';
 
 const sent = (standIn: RunningStandIn, path: string) => standIn.store.requests.filter((r) => r.path === path);
 const belanja = (page: Page) => page.getByRole('region', { name: 'Histori' }).getByLabel('Belanja');
@@ -18,6 +18,7 @@ async function openBelanja(page: Page): Promise<Locator> {
 test('Sari\'s purchases: four orders newest first in their colours; a delivered one\'s detail and its tracking', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   await openApp();
+  await homeSettled(page, standIn);
   const list = await openBelanja(page);
   const rows: Array<[string, string, string, string]> = [
     ['MP-2611-0004', '68.000', 'Batal', 'rgb(229, 115, 115)'],

@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, homeSettled, seedSignedInAgent, test } from './fixtures';
 
-test('a signed-in start asks each GET once: none twice while in flight, none again after its answer; the balance and the menu grid show', async ({ openApp, page }) => {
+test('a signed-in start asks each GET once: none twice while in flight, none again after its answer; the balance and the menu grid show', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   const sent: Array<{ key: string; path: string; answered: boolean }> = [];
   const overlapping: string[] = [];
@@ -28,10 +28,9 @@ test('a signed-in start asks each GET once: none twice while in flight, none aga
   await openApp();
   await expect(page.locator('.saldo-panel-balance')).toHaveText('Rp 1.500.000');
   await expect(page.locator('.home-menu-grid .menu-grid-item').first()).toBeVisible();
-  // The home has settled: the hidden tabs are built and every load of the start has answered.
-  for (const tab of ['Inbox', 'Pasar', 'Histori', 'Akun']) await expect(page.locator(`section[aria-label="${tab}"] > *`).first()).toBeAttached();
+  // The home has settled, and every load of the start has answered.
+  await homeSettled(page, standIn);
   await expect.poll(() => sent.length > 0 && sent.every((s) => s.answered)).toBe(true);
-  await page.waitForLoadState('networkidle');
 
   expect(overlapping).toEqual([]);
   const count = (path: string) => sent.filter((s) => s.path === `/${path}`).length;
