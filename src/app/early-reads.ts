@@ -1,5 +1,7 @@
 import { holdAnswers } from '../core/http/in-flight-reads';
 import { SharePref } from '../core/prefs/share-pref';
+// The two repositories alone, not the account feature's index: the entry must stay small, and
+// the index brings the feature's screens and blocs.
 import { AccountTandorRepository } from '../features/account/services/account-tandor-repository';
 import { ServerIDRepository } from '../features/account/services/server-id-repository';
 import { googleAuth } from '../platform/auth';
