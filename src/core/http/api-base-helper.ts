@@ -148,10 +148,13 @@ export class ApiBaseHelper {
       const outgoing = await prepare();
       const withheld = carriesPersonalData(outgoing.url) || carriesAgentData(outgoing.url);
       const shown = (value: unknown) => (withheld ? WITHHELD : maskKeys(value, outgoing.masked ?? []));
-      log.debug(operation, outgoing.method, shownUrl(outgoing.url));
-      if (outgoing.shown !== undefined) log.debug(operation, 'body', shown(outgoing.shown));
+      // Masking reads the whole body or answer (an e-ticket runs to megabytes): only for a log that is on.
+      if (log.enabled) {
+        log.debug(operation, outgoing.method, shownUrl(outgoing.url));
+        if (outgoing.shown !== undefined) log.debug(operation, 'body', shown(outgoing.shown));
+      }
       const answer = await this.send(outgoing);
-      log.debug(operation, 'answer', answer.status, shown(answer.text));
+      if (log.enabled) log.debug(operation, 'answer', answer.status, shown(answer.text));
       return check(answer);
     } catch (failure) {
       const text = textForm(failure);

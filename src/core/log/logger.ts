@@ -4,9 +4,13 @@ function keyPattern(names: string): RegExp {
   return new RegExp(`^(${names})$`, 'i');
 }
 
-/** A key of `names` and its value inside a JSON text. */
+/**
+ * A key of `names` and its value inside a JSON text. The quoted value is read as runs of plain
+ * characters between escapes, so a value of megabytes (an e-ticket) is matched in one pass
+ * without a backtracking step per character.
+ */
 function jsonValuePattern(names: string): RegExp {
-  return new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi');
+  return new RegExp(`("(?:${names})"\\s*:\\s*)("[^"\\\\]*(?:\\\\.[^"\\\\]*)*"|[^,}\\]\\s]+)`, 'gi');
 }
 
 /** Keys whose values never reach the log, whatever a caller hands it. */
@@ -74,6 +78,10 @@ function format(parts: unknown[]): string {
  * objects, JSON texts and URL queries, and the configured salts and keys never appear.
  */
 export const log = {
+  /** Whether anything reaches the log: work done only for it (masking an answer) is skipped when not. */
+  get enabled(): boolean {
+    return settings.debug;
+  },
   debug(...parts: unknown[]): void {
     if (settings.debug) sink('debug', format(parts));
   },

@@ -1,0 +1,39 @@
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { PageRouteContext } from '../navigator/navigator-context';
+import { LatestRequest } from './latest';
+
+/**
+ * A page's own requests. The page acts on an answer only while it is open and no newer request
+ * of its own began; it acts with what that request was sent with (kept in the closure), never
+ * with whatever an app-wide subject holds last.
+ *
+ *   const own = useOwnRequest();
+ *   own(() => bloc.placeOrder(order), (answer) => openPayment(answer.id, order.total));
+ *
+ * `act` and `fail` run only for the page's latest request while the page is open; an answer
+ * that a newer request overtook, or whose page closed, is dropped.
+ */
+export function useOwnRequest(): <T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => void {
+  const latest = useRef(new LatestRequest());
+  const open = useRef(false);
+  const left = useRef(false);
+  const route = useContext(PageRouteContext);
+  useEffect(() => {
+    open.current = true;
+    return () => void (open.current = false);
+  }, []);
+  // A page that leaves its stack is closed at once, while its exit still draws it, and for good.
+  useEffect(() => route?.onLeave(() => (left.current = true)), [route]);
+  return useCallback(<T,>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => {
+    const current = latest.current.begin();
+    const own = () => open.current && !left.current && current();
+    request().then(
+      (answer) => {
+        if (own()) act(answer);
+      },
+      (failure: unknown) => {
+        if (own()) fail?.(failure);
+      },
+    );
+  }, []);
+}
