@@ -1,0 +1,112 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { installProbe, type Box, type Fault, type LayerView, type Phase } from './probe';
+
+/** Runs `fn` on the page's probe, installing it first (a navigation drops it). */
+async function onProbe<T>(page: Page, fn: () => T | Promise<T>): Promise<T> {
+  await page.evaluate(installProbe);
+  return page.evaluate(fn);
+}
+
+export const layerOf = (page: Page): Promise<LayerView> => onProbe(page, () => window.__layoutProbe!.layer());
+export const settled = (page: Page): Promise<string> => onProbe(page, () => window.__layoutProbe!.settled());
+export const faultsOf = (page: Page, phase: Phase): Promise<Fault[]> => page.evaluate(installProbe).then(() => page.evaluate((p) => window.__layoutProbe!.faults(p), phase));
+export const bottomFaultsOf = (page: Page, send: string | null): Promise<Fault[]> =>
+  page.evaluate(installProbe).then(() => page.evaluate((name) => window.__layoutProbe!.bottomFaults(name), send));
+
+/** The part of the body that is on screen: where a wheel or a finger goes. */
+function onScreen({ body, viewport }: LayerView): Box {
+  const top = Math.max(body.y, 0);
+  const bottom = Math.min(body.y + body.height, viewport.height);
+  const left = Math.max(body.x, 0);
+  const right = Math.min(body.x + body.width, viewport.width);
+  return { x: left, y: top, width: Math.max(right - left, 1), height: Math.max(bottom - top, 1) };
+}
+
+/** One step of a person's scrolling: +1 brings what is below into view, -1 what is above. */
+export type Mover = (page: Page, area: Box, direction: 1 | -1) => Promise<void>;
+
+export const byWheel: Mover = async (page, area, direction) => {
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, direction * Math.max(100, Math.round(area.height * 0.8)));
+};
+
+/** A finger's swipe over the body (touch events, as a phone sends them): up to bring what is below into view. */
+export function byFinger(cdp: CDPSession): Mover {
+  return async (_page, area, direction) => {
+    const x = Math.round(area.x + area.width / 2);
+    const reach = Math.max(40, Math.round(area.height * 0.7));
+    const from = Math.round(direction > 0 ? area.y + area.height * 0.85 : area.y + area.height * 0.15);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let moved = 16; moved <= reach; moved += 16) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - direction * moved }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/** Counts the page's requests in flight, so that scrolling waits for a next page the end of a list asked. */
+export class RequestsInFlight {
+  private count = 0;
+  private waiters: Array<() => void> = [];
+
+  constructor(page: Page) {
+    page.on('request', () => this.count++);
+    const done = () => {
+      this.count = Math.max(0, this.count - 1);
+      if (this.count === 0) for (const wake of this.waiters.splice(0)) wake();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  /** Resolves when none is in flight, or after `limit` ms (a held answer must not stop the check). */
+  idle(limit = 10_000): Promise<void> {
+    if (this.count === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limit);
+      this.waiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+}
+
+/**
+ * Scrolls the top layer by `move` until two steps in a row move nothing (a list that asked for
+ * its next page is given its answer first). Never scrolls by script.
+ */
+export async function scrollToEnd(page: Page, move: Mover, direction: 1 | -1, requests: RequestsInFlight): Promise<void> {
+  let before = await settled(page);
+  for (let step = 0, still = 0; step < 200 && still < 2; step++) {
+    await move(page, onScreen(await layerOf(page)), direction);
+    let after = await settled(page);
+    if (after === before && direction > 0) {
+      await requests.idle();
+      after = await settled(page);
+    }
+    still = after === before ? still + 1 : 0;
+    before = after;
+  }
+}
+
+/**
+ * Brings `target` (an element handle's box) into view by wheel over the body, as a person does
+ * before tapping: true once its centre is on screen and not covered.
+ */
+export async function wheelIntoView(page: Page, hit: () => Promise<{ box: Box | null; hit: boolean }>): Promise<boolean> {
+  let before = await settled(page);
+  for (let step = 0, still = 0; step < 60 && still < 2; step++) {
+    const seen = await hit();
+    if (!seen.box) return false;
+    if (seen.hit) return true;
+    const view = await layerOf(page);
+    const area = onScreen(view);
+    const centre = seen.box.y + seen.box.height / 2;
+    await byWheel(page, area, centre < area.y + area.height / 2 ? -1 : 1);
+    const after = await settled(page);
+    still = after === before ? still + 1 : 0;
+    before = after;
+  }
+  return (await hit()).hit;
+}
