@@ -22,10 +22,7 @@ export const test = base.extend<Fixtures, { workerStandIn: RunningStandIn }>({
     { scope: 'worker' },
   ],
   standIn: async ({ workerStandIn }, use) => {
-    workerStandIn.reset();
-    // The home's pop-up picture would cover whatever page a flow opens: flows start without it,
-    // and the home-screen flow turns it on with `withPopup`.
-    workerStandIn.store.home.servers.zorvan.popup = { success: false, image: '' };
+    resetStandIn(workerStandIn);
     await use(workerStandIn);
   },
   openApp: async ({ page, standIn }, use) => {
@@ -35,6 +32,14 @@ export const test = base.extend<Fixtures, { workerStandIn: RunningStandIn }>({
     });
   },
 });
+
+/** Puts the stand-in's canon back, as every test starts. */
+export function resetStandIn(standIn: RunningStandIn): void {
+  standIn.reset();
+  // The home's pop-up picture would cover whatever page a flow opens: flows start without it,
+  // and the home-screen flow turns it on with `withPopup`.
+  standIn.store.home.servers.zorvan.popup = { success: false, image: '' };
+}
 
 /**
  * Before every load of the page, as if from an earlier run: `user` is signed in with the fake

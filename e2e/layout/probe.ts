@@ -119,8 +119,10 @@ export function installProbe(): void {
     const content = overlay?.content ?? root;
     const frames = [...content.querySelectorAll('[data-page-body]')].filter(shown);
     if (frames.length > 0) return { kind: overlay ? 'overlay' : 'page', root, content, body: largest(frames), frame: true };
-    const scrollers = [...content.querySelectorAll('*')].filter((el) => shown(el) && scrollsDown(el) && !isStrip(el));
-    const body = scrollers.length > 0 ? largest(scrollers) : content;
+    // Not on the frame: the largest box that scrolls, else the largest that could (its content fits), else the layer.
+    const scrollers = [...content.querySelectorAll('*')].filter((el) => shown(el) && scrolls(getComputedStyle(el).overflowY) && !isStrip(el));
+    const moving = scrollers.filter(scrollsDown);
+    const body = moving.length > 0 ? largest(moving) : scrollers.length > 0 ? largest(scrollers) : content;
     return { kind: overlay ? 'overlay' : 'page', root, content, body, frame: false };
   }
 
@@ -130,7 +132,7 @@ export function installProbe(): void {
       const label = el?.getAttribute('aria-label');
       if (label && layer.content.contains(el) && label !== 'Loading...') return label;
     }
-    const title = layer.content.querySelector('.app-bar-title, .adm-dialog-title, h1, h2');
+    const title = [...layer.content.querySelectorAll('.app-bar-title, .adm-dialog-title, h1, h2')].find(shown);
     return title?.textContent?.trim() || (layer.kind === 'overlay' ? 'dialog' : 'page');
   }
 
@@ -276,9 +278,16 @@ export function installProbe(): void {
         }
         if (high - low <= 0.5) return false;
         return down ? high > bottom + EDGE : low < top - EDGE;
-      })
-      .map((item) => item.el);
-    return outermost(down ? 'below the screen' : 'above the screen', failing);
+      });
+    const kind: FaultKind = down ? 'below the screen' : 'above the screen';
+    const faults = outermost(
+      kind,
+      failing.map((item) => item.el),
+    );
+    // The farthest of them by name too: the last thing a person cannot bring into view.
+    const far = failing.reduce<Drawn | null>((a, b) => (a === null || (down ? b.rect.bottom > a.rect.bottom : b.rect.top < a.rect.top) ? b : a), null);
+    if (far && !faults.some((f) => f.what === describe(far.el))) faults.push({ kind, what: `${down ? 'lowest' : 'highest'}: ${describe(far.el)}`, box: round(far.el.getBoundingClientRect()) });
+    return faults;
   }
 
   function unreachable(el: Element, what: string): Fault | null {
@@ -311,11 +320,16 @@ export function installProbe(): void {
       return `${layer.kind}:${at.map(Math.round).join(',')}`;
     },
     settled() {
+      // A page sliding in or out, a dialog fading: its boxes, opacities and transforms still move.
       const look = () => {
         const layer = currentLayer();
         const moving = document.querySelector('.vadu-nav-page:is([data-phase="enter"], [data-phase="exit"])') !== null;
         const r = layer.content.getBoundingClientRect();
-        return `${window.__layoutProbe!.scrollState()}|${moving}|${[r.x, r.y, r.width, r.height].map(Math.round).join(',')}`;
+        const fading = [...document.querySelectorAll('.adm-mask, .adm-popup-body, .adm-center-popup-body')].map((el) => {
+          const style = getComputedStyle(el);
+          return `${style.opacity}${style.transform}`;
+        });
+        return `${window.__layoutProbe!.scrollState()}|${moving}|${[r.x, r.y, r.width, r.height].map(Math.round).join(',')}|${fading.join()}`;
       };
       return new Promise((resolve) => {
         let last = look();

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page, Request } from '@playwright/test';
 import { installProbe, type Box, type Fault, type LayerView, type Phase } from './probe';
 
 /** Runs `fn` on the page's probe, installing it first (a navigation drops it). */
@@ -27,48 +27,61 @@ export type Mover = (page: Page, area: Box, direction: 1 | -1) => Promise<void>;
 
 export const byWheel: Mover = async (page, area, direction) => {
   await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-  await page.mouse.wheel(0, direction * Math.max(100, Math.round(area.height * 0.8)));
+  await page.mouse.wheel(0, direction * Math.max(200, Math.round(area.height * 2)));
 };
 
-/** A finger's swipe over the body (touch events, as a phone sends them): up to bring what is below into view. */
+/**
+ * A finger's swipe over the body (touch events, as a phone sends them): up to bring what is below
+ * into view. The finger rests before it lifts, so the content stops with it instead of flinging on.
+ */
 export function byFinger(cdp: CDPSession): Mover {
   return async (_page, area, direction) => {
     const x = Math.round(area.x + area.width / 2);
     const reach = Math.max(40, Math.round(area.height * 0.7));
     const from = Math.round(direction > 0 ? area.y + area.height * 0.85 : area.y + area.height * 0.15);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let moved = 16; moved <= reach; moved += 16) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - direction * moved }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    let time = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, after: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }], timestamp: (time += after) });
+    await touch('touchStart', from, 0);
+    const steps = Math.max(2, Math.round(reach / 150));
+    for (let i = 1; i <= steps; i++) await touch('touchMove', Math.round(from - (direction * reach * i) / steps), 0.016);
+    await touch('touchEnd', null, 0.2);
   };
 }
 
-/** Counts the page's requests in flight, so that scrolling waits for a next page the end of a list asked. */
+/** The page's requests in flight, so that scrolling waits for a next page the end of a list asked. */
 export class RequestsInFlight {
-  private count = 0;
+  private sent = 0;
+  private readonly pending = new Map<Request, number>();
   private waiters: Array<() => void> = [];
 
   constructor(page: Page) {
-    page.on('request', () => this.count++);
-    const done = () => {
-      this.count = Math.max(0, this.count - 1);
-      if (this.count === 0) for (const wake of this.waiters.splice(0)) wake();
+    page.on('request', (request) => this.pending.set(request, this.sent++));
+    const done = (request: Request) => {
+      this.pending.delete(request);
+      for (const wake of this.waiters.splice(0)) wake();
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
   }
 
-  /** Resolves when none is in flight, or after `limit` ms (a held answer must not stop the check). */
-  idle(limit = 10_000): Promise<void> {
-    if (this.count === 0) return Promise.resolve();
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, limit);
-      this.waiters.push(() => {
-        clearTimeout(timer);
-        resolve();
+  /** A mark before a step: `answered` waits for what was asked after it. */
+  mark(): number {
+    return this.sent;
+  }
+
+  /** Resolves when every request sent since `mark` is answered, or after `limit` ms (a held answer must not stop the check). */
+  async answered(mark: number, limit = 10_000): Promise<void> {
+    const deadline = Date.now() + limit;
+    while ([...this.pending.values()].some((n) => n >= mark) && Date.now() < deadline) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, deadline - Date.now());
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
       });
-    });
+    }
   }
 }
 
@@ -79,10 +92,11 @@ export class RequestsInFlight {
 export async function scrollToEnd(page: Page, move: Mover, direction: 1 | -1, requests: RequestsInFlight): Promise<void> {
   let before = await settled(page);
   for (let step = 0, still = 0; step < 200 && still < 2; step++) {
+    const mark = requests.mark();
     await move(page, onScreen(await layerOf(page)), direction);
     let after = await settled(page);
     if (after === before && direction > 0) {
-      await requests.idle();
+      await requests.answered(mark);
       after = await settled(page);
     }
     still = after === before ? still + 1 : 0;

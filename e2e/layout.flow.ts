@@ -1,0 +1,68 @@
+import type { Browser } from '@playwright/test';
+import type { RunningStandIn } from '../server/testing';
+import { expect, resetStandIn, test } from './fixtures';
+import { faultLine } from './layout/check';
+import { PAGES, type WalkName } from './layout/pages';
+import { phone, SIZES, type ScreenSize } from './layout/sizes';
+import { Visit } from './layout/visit';
+import { WALKS } from './layout/walks';
+
+// Every page of the app, opened by its road at both phone sizes with touch on, must let a person
+// scroll to its end by wheel and by finger, fit the screen's width, and keep its bottom button in reach.
+
+/** A road that hangs must not take the other size's results with it. */
+const WALK_LIMIT_MS = 110_000;
+
+async function walkAt(browser: Browser, standIn: RunningStandIn, walk: WalkName, size: ScreenSize): Promise<{ visit: Visit; broke?: string }> {
+  resetStandIn(standIn);
+  const context = await browser.newContext(phone(size));
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const visit = new Visit(page, size, standIn, await context.newCDPSession(page));
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(`it did not end within ${WALK_LIMIT_MS / 1000} s`), WALK_LIMIT_MS)));
+  const walked = WALKS[walk](visit).then(
+    () => undefined,
+    (failure: unknown) => (failure instanceof Error ? failure.message.split('\n')[0] : String(failure)),
+  );
+  try {
+    return { visit, broke: await Promise.race([walked, limit]) };
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+    await walked;
+  }
+}
+
+for (const walk of Object.keys(WALKS) as WalkName[]) {
+  test(`layout: ${walk}`, async ({ browser, standIn }) => {
+    test.setTimeout(240_000);
+    const pages = PAGES.filter((p) => p.walk === walk);
+    const failures: string[] = [];
+    const lines: string[] = [];
+    const walks: Array<{ size: ScreenSize; visit: Visit; broke?: string }> = [];
+    for (const size of SIZES) walks.push({ size, ...(await walkAt(browser, standIn, walk, size)) });
+    for (const entry of pages) {
+      const sizes = SIZES.filter((s) => !('sizes' in entry) || (entry.sizes as readonly string[]).includes(s.name));
+      const verdicts = sizes.map((size) => {
+        const { visit, broke } = walks.find((w) => w.size === size)!;
+        const seen = visit.checked.get(entry.name);
+        if (!seen) {
+          failures.push(`${entry.name} at ${size.name}: not reached${broke ? ` (the road broke: ${broke})` : ''}`);
+          return `${size.name} not reached`;
+        }
+        for (const fault of seen.faults) failures.push(`${entry.name} at ${size.name}: ${faultLine(fault)}`);
+        return seen.faults.length === 0 ? `${size.name} ok` : `${size.name} ${seen.faults.length} fault${seen.faults.length > 1 ? 's' : ''}`;
+      });
+      const label = walks.map((w) => w.visit.checked.get(entry.name)?.label).find(Boolean);
+      const ok = verdicts.every((v) => v.endsWith(' ok'));
+      lines.push(`${ok ? '✓' : '✗'} ${entry.name}${label && label !== entry.name ? ` [${label}]` : ''} — ${verdicts.join(' · ')}`);
+    }
+    for (const { visit } of walks) {
+      lines.push(...visit.notes.map((n) => `  note ${n}`));
+      for (const shot of visit.shots) await test.info().attach(shot.name, { body: shot.png, contentType: 'image/png' });
+    }
+    console.log(`layout check, ${walk}:\n${lines.map((l) => `  ${l}`).join('\n')}`);
+    expect(failures, `layout faults on the ${walk} road`).toEqual([]);
+  });
+}

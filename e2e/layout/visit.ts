@@ -1,0 +1,108 @@
+import type { CDPSession, Locator, Page, Request, Route } from '@playwright/test';
+import type { RunningStandIn } from '../../server/testing';
+import type { AuthUser } from '../../src/platform/auth/google-auth-port';
+import { expect, seedSignedInAgent } from '../fixtures';
+import { checkLayout, type SeenFault } from './check';
+import { pageNamed, type PageName } from './pages';
+import { RequestsInFlight, wheelIntoView } from './scroll';
+import type { ScreenSize } from './sizes';
+
+/** One walk of a road at one size: it opens pages as a person does and checks each on the way. */
+export class Visit {
+  /** The faults of each page checked, by name. */
+  readonly checked = new Map<PageName, { label: string; faults: SeenFault[] }>();
+  /** Where the road had to let Playwright scroll for it: the page's own check has said why. */
+  readonly notes: string[] = [];
+  /** How each failing page looked at the end of its check. */
+  readonly shots: Array<{ name: string; png: Buffer }> = [];
+  readonly requests: RequestsInFlight;
+
+  constructor(
+    readonly page: Page,
+    readonly size: ScreenSize,
+    readonly standIn: RunningStandIn,
+    private readonly cdp: CDPSession,
+  ) {
+    this.requests = new RequestsInFlight(page);
+  }
+
+  /** `user` signed in on "zorvan" before the app loads; the home is on screen with the balance. */
+  async signIn(user: AuthUser): Promise<void> {
+    await seedSignedInAgent(this.page, user);
+    await this.page.goto(this.standIn.url);
+    await expect(this.page.locator('.home-shell-bar')).toBeVisible();
+  }
+
+  /** Checks the page or state `name` once each of `ready` shows (its text, its rows, its dialog). */
+  async check(name: PageName, ...ready: Locator[]): Promise<void> {
+    for (const shown of ready) await expect(shown.first()).toBeVisible();
+    const { label, faults } = await checkLayout(this.page, this.cdp, this.requests, pageNamed(name).send ?? null);
+    const before = this.checked.get(name);
+    this.checked.set(name, before ? { label, faults: [...before.faults, ...faults] } : { label, faults });
+    if (faults.length > 0 || process.env.LAYOUT_SHOTS) this.shots.push({ name: `${name} ${this.size.name}`, png: await this.page.screenshot() });
+    if (process.env.LAYOUT_SHOTS) await this.page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/[^\w]+/g, '_')}-${this.size.width}.png` });
+  }
+
+  /**
+   * Brings `target` into view by wheel over the body, as a person scrolls before a tap. When no
+   * wheel brings it there (the page's check reports why), Playwright's own scrolling takes over so
+   * that the road goes on to the pages after it.
+   */
+  async reach(target: Locator): Promise<void> {
+    await expect(target).toBeVisible();
+    const handle = await target.elementHandle();
+    if (!handle) throw new Error(`${target.toString()} is not there`);
+    const inView = await wheelIntoView(this.page, () =>
+      handle.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const box = { x: r.x, y: r.y, width: r.width, height: r.height };
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return { box: r.width > 0 ? box : null, hit: hit !== null && (el.contains(hit) || hit.contains(el)) };
+      }),
+    );
+    await handle.dispose();
+    if (!inView) this.notes.push(`${this.size.name}: ${target.toString()} reached only by Playwright's scrolling`);
+  }
+
+  async tap(target: Locator): Promise<void> {
+    await this.reach(target);
+    await target.tap();
+  }
+
+  async fill(target: Locator, text: string): Promise<void> {
+    await this.reach(target);
+    await target.fill(text);
+  }
+
+  /**
+   * Holds the answers to requests matching `url` (and `method`, GET when absent) until the
+   * returned release: the page's loading state stays on screen for its check.
+   */
+  async hold(url: string | RegExp, method = 'GET'): Promise<() => Promise<void>> {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const handler = async (route: Route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await gate;
+      return route.fallback();
+    };
+    await this.page.route(url, handler);
+    return async () => {
+      open();
+      await this.page.unroute(url, handler);
+    };
+  }
+
+  /** Answers requests matching `url` (and `method`) with `body` in place of the stand-in, until the returned undo. */
+  async answer(url: string | RegExp, body: unknown, { status = 200, method = 'GET', type = 'application/json' }: { status?: number; method?: string; type?: string } = {}): Promise<() => Promise<void>> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const handler = (route: Route) => (route.request().method() === method ? route.fulfill({ status, contentType: type, body: text }) : route.fallback());
+    await this.page.route(url, handler);
+    return () => this.page.unroute(url, handler);
+  }
+
+  /** The next request matching `url`, once it is sent. */
+  sent(url: string | RegExp | ((request: Request) => boolean)): Promise<Request> {
+    return this.page.waitForRequest(url);
+  }
+}

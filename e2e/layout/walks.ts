@@ -1,0 +1,9 @@
+import type { WalkName } from './pages';
+import { shell } from './roads/shell';
+import { topupRoad } from './roads/topup';
+import type { Visit } from './visit';
+
+export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
+  shell,
+  topup: topupRoad,
+};
