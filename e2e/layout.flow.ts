@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 import type { RunningStandIn } from '../server/testing';
 import { expect, resetStandIn, test } from './fixtures';
 import { faultLine } from './layout/check';
@@ -23,10 +24,21 @@ async function walkAt(browser: Browser, standIn: RunningStandIn, walk: WalkName,
   const limit = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(`it did not end within ${WALK_LIMIT_MS / 1000} s`), WALK_LIMIT_MS)));
   const walked = WALKS[walk](visit).then(
     () => undefined,
-    (failure: unknown) => (failure instanceof Error ? failure.message.split('\n')[0] : String(failure)),
+    (failure: unknown) => {
+      if (!(failure instanceof Error)) return String(failure);
+      // Its first line and the locator it waited for.
+      const lines = failure.message.split('\n');
+      return [lines[0], lines.find((line) => /Locator: |waiting for /.test(line))?.trim()].filter(Boolean).join(' ');
+    },
   );
   try {
-    return { visit, broke: await Promise.race([walked, limit]) };
+    const broke = await Promise.race([walked, limit]);
+    if (broke) {
+      const png = await page.screenshot().catch(() => Buffer.alloc(0));
+      visit.shots.push({ name: `the road broke at ${size.name}`, png });
+      if (process.env.LAYOUT_SHOTS) writeFileSync(`${process.env.LAYOUT_SHOTS}/broke-${walk}-${size.width}.png`, png);
+    }
+    return { visit, broke };
   } finally {
     clearTimeout(timer);
     await context.close();
@@ -58,7 +70,8 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
       const ok = verdicts.every((v) => v.endsWith(' ok'));
       lines.push(`${ok ? '✓' : '✗'} ${entry.name}${label && label !== entry.name ? ` [${label}]` : ''} — ${verdicts.join(' · ')}`);
     }
-    for (const { visit } of walks) {
+    for (const { visit, size, broke } of walks) {
+      if (broke) lines.push(`  the road broke at ${size.name}: ${broke}`);
       lines.push(...visit.notes.map((n) => `  note ${n}`));
       for (const shot of visit.shots) await test.info().attach(shot.name, { body: shot.png, contentType: 'image/png' });
     }

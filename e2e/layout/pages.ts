@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'shell' | 'topup';
+export type WalkName = 'shell' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -41,6 +41,36 @@ export const PAGES = [
   { name: 'Result pop-up: OVO paid', road: 'the OVO payment answered', walk: 'topup' },
   { name: 'KasPro top-up', road: '"Secure Payment" → "KASPRO"', walk: 'topup' },
   { name: 'Bayar Tempo top-up', road: 'the balance → "500.000" → "Lanjut" → "Pakai aja Dulu"', walk: 'topup' },
+  { name: 'Beli Pulsa & Kuota', road: 'Home → grid "Pulsa & Data"', walk: 'purchases' },
+  { name: 'Beli Pulsa & Kuota: the products of a number', road: '"Pulsa & Data" → 081234567890', walk: 'purchases' },
+  { name: 'PIN dialog: a purchase', road: '"Pulsa & Data" → 081234567890 → "Telkomsel 10.000"', walk: 'purchases' },
+  { name: 'Result pop-up: a sale done', road: '… → PIN → "Kirim"', walk: 'purchases' },
+  { name: 'Result pop-up: a sale of unknown outcome', road: '… → PIN → "Kirim" (charged, the answer dropped)', walk: 'purchases' },
+  { name: 'Result pop-up: send again?', road: '… → PIN → "Kirim" (answered "0099")', walk: 'purchases' },
+  { name: 'Pembelian Pulsa Operator', road: 'Home → grid "Pulsa Operator"', walk: 'purchases' },
+  { name: "Pembelian: an operator's products", road: '"Pulsa Operator" → "TELKOMSEL" → 081234567890', walk: 'purchases' },
+  { name: 'Pembelian: no number yet', road: 'Home → grid "Indosat"', walk: 'purchases' },
+  { name: 'Voucher Fisik', road: 'Home → grid "Voucher TV"', walk: 'purchases' },
+  { name: 'Voucher Fisik: a voucher chosen', road: '"Voucher TV" → 0812 → a voucher', walk: 'purchases' },
+  { name: 'Voucher Fisik: Kode Voucher', road: '"Voucher TV" → tab "Kode Voucher"', walk: 'purchases' },
+  { name: 'Paket Data: the operators', road: 'Home → grid "Paket Data"', walk: 'purchases' },
+  { name: 'Semua Layanan', road: 'Home → grid "Lainnya"', walk: 'purchases' },
+  { name: 'Pembayaran PLN: PRABAYAR', road: 'Home → grid "PLN"', walk: 'bills' },
+  { name: 'Pembayaran PLN: a meter and its tokens', road: '"PLN" → 14234567890 → "Cek Tagihan"', walk: 'bills' },
+  { name: "PIN dialog: a token with the buyer's phone", road: '… → "Token PLN 20.000"', walk: 'bills' },
+  { name: "Pembayaran PLN: the token's receipt", road: '… → PIN → "Kirim"', walk: 'bills' },
+  { name: 'Pembayaran PLN: PASCABAYAR', road: '"PLN" → tab "PASCABAYAR"', walk: 'bills' },
+  { name: 'Pembayaran PLN: a bill', road: '"PASCABAYAR" → 532110000001 → "Cek Tagihan"', walk: 'bills' },
+  { name: 'PIN dialog: a bill', road: '… → "BAYAR"', walk: 'bills' },
+  { name: "Pembayaran PLN: the bill's receipt", road: '… → PIN → "Kirim"', walk: 'bills' },
+  { name: 'Cetak Ulang: a receipt', road: 'the receipt → "Cetak"', walk: 'bills' },
+  { name: 'Result pop-up: a token answered HTTP 502', road: '"PLN" → a meter → a token → PIN → "Kirim" (HTTP 502)', walk: 'bills' },
+  { name: 'Pembayaran BPJS', road: 'Home → grid "BPJS"', walk: 'bills' },
+  { name: 'Pembayaran BPJS: the bill', road: '"BPJS" → 0001234567890 → "CEK TAGIHAN"', walk: 'bills' },
+  { name: 'Pembayaran PDAM', road: 'Home → grid "PDAM"', walk: 'bills' },
+  { name: 'Pilih Layanan', road: '"PDAM" → "Layanan"', walk: 'bills' },
+  { name: 'Pembayaran PDAM: the bill', road: '"PDAM" → "PDAM Kota Bandar" → 100200300 → "CEK TAGIHAN"', walk: 'bills' },
+  { name: 'Pembayaran PDAM: paid', road: '… → "BAYAR" → PIN → "Kirim"', walk: 'bills' },
 ] as const satisfies readonly LayoutPage[];
 
 export type PageName = (typeof PAGES)[number]['name'];

@@ -26,6 +26,17 @@ export class Visit {
     this.requests = new RequestsInFlight(page);
   }
 
+  /** The page on top of the stack (dialogs aside). */
+  get top(): Locator {
+    return this.page.locator('.vadu-nav-page[data-phase="current"]').last();
+  }
+
+  /** The top page once its app bar reads `title`. */
+  async on(title: string | RegExp): Promise<Locator> {
+    await expect(this.top.locator('.app-bar-title').filter({ hasText: title }).first()).toBeVisible();
+    return this.top;
+  }
+
   /** `user` signed in on "zorvan" before the app loads; the home is on screen with the balance. */
   async signIn(user: AuthUser): Promise<void> {
     await seedSignedInAgent(this.page, user);

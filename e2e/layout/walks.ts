@@ -1,9 +1,13 @@
 import type { WalkName } from './pages';
 import { shell } from './roads/shell';
 import { topupRoad } from './roads/topup';
+import { purchases } from './roads/purchases';
+import { bills } from './roads/bills';
 import type { Visit } from './visit';
 
 export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   shell,
   topup: topupRoad,
+  purchases,
+  bills,
 };
