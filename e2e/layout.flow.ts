@@ -12,7 +12,7 @@ import { WALKS } from './layout/walks';
 // scroll to its end by wheel and by finger, fit the screen's width, and keep its bottom button in reach.
 
 /** A road that hangs must not take the other size's results with it. */
-const WALK_LIMIT_MS = 110_000;
+const WALK_LIMIT_MS = 150_000;
 
 async function walkAt(browser: Browser, standIn: RunningStandIn, walk: WalkName, size: ScreenSize): Promise<{ visit: Visit; broke?: string }> {
   resetStandIn(standIn);
@@ -48,7 +48,7 @@ async function walkAt(browser: Browser, standIn: RunningStandIn, walk: WalkName,
 
 for (const walk of Object.keys(WALKS) as WalkName[]) {
   test(`layout: ${walk}`, async ({ browser, standIn }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(2 * WALK_LIMIT_MS + 60_000);
     const pages = PAGES.filter((p) => p.walk === walk);
     const failures: string[] = [];
     const lines: string[] = [];
@@ -64,10 +64,11 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
           return `${size.name} not reached`;
         }
         for (const fault of seen.faults) failures.push(`${entry.name} at ${size.name}: ${faultLine(fault)}`);
-        return seen.faults.length === 0 ? `${size.name} ok` : `${size.name} ${seen.faults.length} fault${seen.faults.length > 1 ? 's' : ''}`;
+        const time = `${(seen.ms / 1000).toFixed(1)} s`;
+        return seen.faults.length === 0 ? `${size.name} ok (${time})` : `${size.name} ${seen.faults.length} fault${seen.faults.length > 1 ? 's' : ''} (${time})`;
       });
       const label = walks.map((w) => w.visit.checked.get(entry.name)?.label).find(Boolean);
-      const ok = verdicts.every((v) => v.endsWith(' ok'));
+      const ok = verdicts.every((v) => / ok \(/.test(v));
       lines.push(`${ok ? '✓' : '✗'} ${entry.name}${label && label !== entry.name ? ` [${label}]` : ''} — ${verdicts.join(' · ')}`);
     }
     for (const { visit, size, broke } of walks) {

@@ -28,7 +28,8 @@ function merge(into: SeenFault[], faults: Fault[], moment: string): void {
  * where it is not in the frame's bottom bar.
  */
 export async function checkLayout(page: Page, cdp: CDPSession, requests: RequestsInFlight, send: string | null): Promise<LayoutResult> {
-  await settled(page);
+  // A page met again after an earlier check is still scrolled: its top first.
+  await scrollToEnd(page, byWheel, -1, requests);
   const { label } = await layerOf(page);
   const faults: SeenFault[] = [];
   merge(faults, await faultsOf(page, 'top'), 'at the top');

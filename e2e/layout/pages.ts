@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'shell' | 'topup' | 'purchases' | 'bills';
+export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -20,11 +20,45 @@ export interface LayoutPage {
  * A page added to the app is added here, with its road.
  */
 export const PAGES = [
+  { name: 'Home: loading the menu', road: 'the signed-in home, Sari (the menu held)', walk: 'shell' },
   { name: 'Home', road: 'the signed-in home, Sari', walk: 'shell' },
+  { name: 'News detail', road: 'Home → the first news card', walk: 'shell' },
+  { name: 'Web view: a menu link', road: 'Home → grid "Info Promo"', walk: 'shell' },
   { name: 'Inbox', road: 'bottom tab "Inbox"', walk: 'shell' },
+  { name: 'Inbox message pop-up', road: '"Inbox" → the first message', walk: 'shell' },
   { name: 'Pasar', road: 'bottom tab "Pasar"', walk: 'shell' },
-  { name: 'Histori', road: 'bottom tab "Histori"', walk: 'shell' },
   { name: 'Akun', road: 'bottom tab "Akun"', walk: 'shell' },
+  { name: 'Logout question', road: '"Akun" → the log-out icon', walk: 'shell' },
+  { name: 'Histori: Belanja loading', road: 'bottom tab "Histori" (the buyer orders held)', walk: 'history' },
+  { name: 'Histori: Belanja', road: 'bottom tab "Histori"', walk: 'history' },
+  { name: 'Detail Order', road: '"Histori" → "Belanja" → MP-2611-0001', walk: 'history' },
+  { name: 'Traking Pengiriman', road: '"Detail Order" → "Lacak Pengiriman"', walk: 'history' },
+  { name: 'Histori: Transaksi, 250 rows in pages', road: '"Histori" → tab "Transaksi"', walk: 'history' },
+  { name: "Cetak Ulang: a sale's receipt", road: '"Transaksi" → the first row', walk: 'history' },
+  { name: 'Histori: Rekap Trx', road: '"Histori" → tab "Rekap Trx"', walk: 'history' },
+  { name: 'Histori: Transfer Saldo', road: '"Histori" → tab "Transfer Saldo"', walk: 'history' },
+  { name: 'Histori: TopupSaldo', road: '"Histori" → tab "TopupSaldo"', walk: 'history' },
+  { name: 'Histori: Saldo', road: '"Histori" → tab "Saldo"', walk: 'history' },
+  { name: 'Histori: the date range', road: '"Histori" → the calendar icon', walk: 'history-dates' },
+  { name: 'Histori: Saldo failed', road: '"Histori" → tab "Saldo" (answered HTML 502)', walk: 'history' },
+  { name: 'Komisi Agen', road: '"Akun" → "Komisi: …"', walk: 'history' },
+  { name: 'Komisi Agen: the exchange question', road: '"Komisi Agen" → "Tukar Komisi"', walk: 'history' },
+  { name: 'Daftar Hadiah', road: '"Akun" → "Poin: …"', walk: 'history' },
+  { name: 'Daftar Hadiah: the redemption question', road: '"Daftar Hadiah" → "Tukar"', walk: 'history' },
+  { name: 'Downline list: 60 agents in pages', road: '"Akun" → "Daftar Agen"', walk: 'account' },
+  { name: "Downline list: a row's menu", road: '"Downline list" → the dots of ZR0101', walk: 'account' },
+  { name: 'Edit Agen', road: 'the dots of ZR0101 → "Ubah Markup"', walk: 'account' },
+  { name: 'Kirim Saldo', road: '"Downline list" → ZR0101', walk: 'account' },
+  { name: 'PIN dialog: a balance transfer', road: '"Kirim Saldo" → 150000 → "Lanjut"', walk: 'account' },
+  { name: 'Result pop-up: a balance transfer done', road: '… → PIN → "Kirim"', walk: 'account' },
+  { name: 'Tambah Agen', road: '"Downline list" → the add bubble', walk: 'account' },
+  { name: 'Cari downline', road: '"Downline list" → the search icon', walk: 'account' },
+  { name: 'Cari downline: found', road: '"Cari downline" → "Konter"', walk: 'account' },
+  { name: 'Ganti PIN', road: '"Akun" → "Ganti PIN"', walk: 'account' },
+  { name: 'Link Refferal', road: '"Akun" → "Kode Refferal"', walk: 'account' },
+  { name: 'Daftar Harga', road: '"Akun" → "Daftar Harga"', walk: 'account' },
+  { name: 'Cetak Ulang', road: '"Akun" → "Cetak Ulang"', walk: 'account' },
+  { name: 'Web view: the privacy policy', road: '"Akun" → "Syarat & Ketentuan"', walk: 'account' },
   { name: 'Topup Saldo: loading the tickets', road: 'Home → the balance (the ticket list held)', walk: 'topup' },
   { name: 'Topup Saldo: no tickets', road: 'Home → the balance', walk: 'topup' },
   { name: 'Topup Saldo: thirty tickets', road: 'Home → the balance (30 tickets in the stand-in)', walk: 'topup' },

@@ -120,9 +120,10 @@ export function installProbe(): void {
     const frames = [...content.querySelectorAll('[data-page-body]')].filter(shown);
     if (frames.length > 0) return { kind: overlay ? 'overlay' : 'page', root, content, body: largest(frames), frame: true };
     // Not on the frame: the largest box that scrolls, else the largest that could (its content fits), else the layer.
-    const scrollers = [...content.querySelectorAll('*')].filter((el) => shown(el) && scrolls(getComputedStyle(el).overflowY) && !isStrip(el));
-    const moving = scrollers.filter(scrollsDown);
-    const body = moving.length > 0 ? largest(moving) : scrollers.length > 0 ? largest(scrollers) : content;
+    const all = [...content.querySelectorAll('*')];
+    const moving = all.filter((el) => el.scrollHeight > el.clientHeight + EDGE && scrollsDown(el) && shown(el) && !isStrip(el));
+    const scrollers = moving.length > 0 ? moving : all.filter((el) => scrolls(getComputedStyle(el).overflowY) && shown(el) && !isStrip(el));
+    const body = scrollers.length > 0 ? largest(scrollers) : content;
     return { kind: overlay ? 'overlay' : 'page', root, content, body, frame: false };
   }
 
@@ -285,7 +286,8 @@ export function installProbe(): void {
       failing.map((item) => item.el),
     );
     // The farthest of them by name too: the last thing a person cannot bring into view.
-    const far = failing.reduce<Drawn | null>((a, b) => (a === null || (down ? b.rect.bottom > a.rect.bottom : b.rect.top < a.rect.top) ? b : a), null);
+    const leaves = failing.filter((item) => item.clippedFrom === item.el || item.el.childElementCount === 0);
+    const far = leaves.reduce<Drawn | null>((a, b) => (a === null || (down ? b.rect.bottom > a.rect.bottom : b.rect.top < a.rect.top) ? b : a), null);
     if (far && !faults.some((f) => f.what === describe(far.el))) faults.push({ kind, what: `${down ? 'lowest' : 'highest'}: ${describe(far.el)}`, box: round(far.el.getBoundingClientRect()) });
     return faults;
   }
@@ -301,6 +303,23 @@ export function installProbe(): void {
     return null;
   }
 
+  /** The boxes of the layer that can scroll: only they can move under a wheel or a finger. */
+  function scrollersOf(layer: Layer): Element[] {
+    return [...layer.content.querySelectorAll('*')].filter((el) => {
+      if (el.scrollHeight <= el.clientHeight + EDGE && el.scrollWidth <= el.clientWidth + EDGE) return false;
+      const style = getComputedStyle(el);
+      return scrolls(style.overflowY) || scrolls(style.overflowX);
+    });
+  }
+
+  /** Where the page and the layer's scrollers stand, and how tall its body's content is. */
+  function scrollStateOf(layer: Layer, scrollers: Element[]): string {
+    const page = document.scrollingElement ?? document.documentElement;
+    const at = [page.scrollTop, page.scrollLeft, layer.body.scrollTop, layer.body.scrollHeight];
+    for (const el of scrollers) at.push(el.scrollTop, el.scrollLeft);
+    return `${layer.kind}:${at.map(Math.round).join(',')}`;
+  }
+
   window.__layoutProbe = {
     layer() {
       const layer = currentLayer();
@@ -314,22 +333,21 @@ export function installProbe(): void {
     },
     scrollState() {
       const layer = currentLayer();
-      const page = document.scrollingElement ?? document.documentElement;
-      const at = [page.scrollTop, page.scrollLeft, layer.body.scrollHeight];
-      for (const el of layer.content.querySelectorAll('*')) if (el.scrollTop !== 0 || el.scrollLeft !== 0) at.push(el.scrollTop, el.scrollLeft);
-      return `${layer.kind}:${at.map(Math.round).join(',')}`;
+      return scrollStateOf(layer, scrollersOf(layer));
     },
     settled() {
-      // A page sliding in or out, a dialog fading: its boxes, opacities and transforms still move.
+      // The layer and its scrollers are found once; each frame then reads only their positions,
+      // the layer's box, and the opacity and transform of what slides or fades (a page, a dialog).
+      const layer = currentLayer();
+      const watched = scrollersOf(layer);
       const look = () => {
-        const layer = currentLayer();
         const moving = document.querySelector('.vadu-nav-page:is([data-phase="enter"], [data-phase="exit"])') !== null;
         const r = layer.content.getBoundingClientRect();
         const fading = [...document.querySelectorAll('.adm-mask, .adm-popup-body, .adm-center-popup-body')].map((el) => {
           const style = getComputedStyle(el);
           return `${style.opacity}${style.transform}`;
         });
-        return `${window.__layoutProbe!.scrollState()}|${moving}|${[r.x, r.y, r.width, r.height].map(Math.round).join(',')}|${fading.join()}`;
+        return `${scrollStateOf(layer, watched)}|${moving}|${[r.x, r.y, r.width, r.height].map(Math.round).join(',')}|${fading.join()}|${document.body.children.length}`;
       };
       return new Promise((resolve) => {
         let last = look();
@@ -340,7 +358,7 @@ export function installProbe(): void {
           still = now === last && !now.includes('|true|') ? still + 1 : 0;
           last = now;
           // Three quiet frames in a row, or give the caller the state after about five seconds of motion.
-          if (still >= 3 || ++frames > 300) resolve(window.__layoutProbe!.scrollState());
+          if (still >= 3 || ++frames > 300) resolve(scrollStateOf(layer, watched));
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);

@@ -37,8 +37,8 @@ export const byWheel: Mover = async (page, area, direction) => {
 export function byFinger(cdp: CDPSession): Mover {
   return async (_page, area, direction) => {
     const x = Math.round(area.x + area.width / 2);
-    const reach = Math.max(40, Math.round(area.height * 0.7));
-    const from = Math.round(direction > 0 ? area.y + area.height * 0.85 : area.y + area.height * 0.15);
+    const reach = Math.max(40, Math.round(area.height * 0.9));
+    const from = Math.round(direction > 0 ? area.y + area.height * 0.95 : area.y + area.height * 0.05);
     let time = Date.now() / 1000;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, after: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }], timestamp: (time += after) });

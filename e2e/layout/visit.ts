@@ -10,7 +10,7 @@ import type { ScreenSize } from './sizes';
 /** One walk of a road at one size: it opens pages as a person does and checks each on the way. */
 export class Visit {
   /** The faults of each page checked, by name. */
-  readonly checked = new Map<PageName, { label: string; faults: SeenFault[] }>();
+  readonly checked = new Map<PageName, { label: string; faults: SeenFault[]; ms: number }>();
   /** Where the road had to let Playwright scroll for it: the page's own check has said why. */
   readonly notes: string[] = [];
   /** How each failing page looked at the end of its check. */
@@ -31,9 +31,9 @@ export class Visit {
     return this.page.locator('.vadu-nav-page[data-phase="current"]').last();
   }
 
-  /** The top page once its app bar reads `title`. */
+  /** The top page once its title (the app bar's, or a page's own heading) reads `title`. */
   async on(title: string | RegExp): Promise<Locator> {
-    await expect(this.top.locator('.app-bar-title').filter({ hasText: title }).first()).toBeVisible();
+    await expect(this.top.getByRole('heading', { name: title }).first()).toBeVisible();
     return this.top;
   }
 
@@ -47,9 +47,11 @@ export class Visit {
   /** Checks the page or state `name` once each of `ready` shows (its text, its rows, its dialog). */
   async check(name: PageName, ...ready: Locator[]): Promise<void> {
     for (const shown of ready) await expect(shown.first()).toBeVisible();
+    const start = Date.now();
     const { label, faults } = await checkLayout(this.page, this.cdp, this.requests, pageNamed(name).send ?? null);
+    const ms = Date.now() - start;
     const before = this.checked.get(name);
-    this.checked.set(name, before ? { label, faults: [...before.faults, ...faults] } : { label, faults });
+    this.checked.set(name, before ? { label, faults: [...before.faults, ...faults], ms: before.ms + ms } : { label, faults, ms });
     if (faults.length > 0 || process.env.LAYOUT_SHOTS) this.shots.push({ name: `${name} ${this.size.name}`, png: await this.page.screenshot() });
     if (process.env.LAYOUT_SHOTS) await this.page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/[^\w]+/g, '_')}-${this.size.width}.png` });
   }

@@ -1,5 +1,7 @@
 import type { WalkName } from './pages';
 import { shell } from './roads/shell';
+import { history, historyDates } from './roads/history';
+import { account } from './roads/account';
 import { topupRoad } from './roads/topup';
 import { purchases } from './roads/purchases';
 import { bills } from './roads/bills';
@@ -7,6 +9,9 @@ import type { Visit } from './visit';
 
 export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   shell,
+  history,
+  'history-dates': historyDates,
+  account,
   topup: topupRoad,
   purchases,
   bills,
