@@ -2,6 +2,8 @@ import type { WalkName } from './pages';
 import { shell } from './roads/shell';
 import { history, historyDates } from './roads/history';
 import { account } from './roads/account';
+import { shop, shopless } from './roads/shop';
+import { kasproLink, kasproUnverified, kycForm, kycStates } from './roads/identity';
 import { topupRoad } from './roads/topup';
 import { purchases } from './roads/purchases';
 import { bills } from './roads/bills';
@@ -12,6 +14,12 @@ export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   history,
   'history-dates': historyDates,
   account,
+  shop,
+  shopless,
+  'kyc-form': kycForm,
+  'kyc-states': kycStates,
+  'kaspro-unverified': kasproUnverified,
+  'kaspro-link': kasproLink,
   topup: topupRoad,
   purchases,
   bills,
