@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'topup' | 'purchases' | 'bills';
+export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -105,6 +105,29 @@ export const PAGES = [
   { name: 'Kaspro: Login', road: '… → the code', walk: 'kaspro-link' },
   { name: 'Registrasi Kaspro: the phone number', road: '"Link Account" → "Registrasi"', walk: 'kaspro-link' },
   { name: 'Registrasi KasPro', road: '"Registrasi" → 081355550000 → "Lanjut" → the code', walk: 'kaspro-link' },
+  { name: 'Kirim Uang', road: 'Home → "Produk Cuan" → "Kirim Uang"', walk: 'kirim-uang' },
+  { name: 'Kirim Uang: the bank picker', road: '"Kirim Uang" → "Bank"', walk: 'kirim-uang' },
+  { name: 'Kirim Uang: Konfirmasi', road: '"Kirim Uang" → BCA, 1234567890, 50000 → "Lanjut"', walk: 'kirim-uang', send: 'Bayar' },
+  { name: 'Kirim Uang: the receipt', road: '"Konfirmasi" → PIN → "Bayar"', walk: 'kirim-uang' },
+  { name: 'Kirim Uang: services not open yet', road: 'Sari verified, "lkd" 0: "Kirim Uang"', walk: 'kirim-uang' },
+  { name: 'Kirim Uang: verify first', road: 'Sari not verified: "Kirim Uang"', walk: 'kirim-uang' },
+  { name: 'Asuransi Mikro', road: 'Home → "Produk Cuan" → "Asuransi"', walk: 'insurance' },
+  { name: 'Formulir Polis', road: '"Asuransi Mikro" → "Buat Polis"', walk: 'insurance', send: 'Beli Asuransi' },
+  { name: 'Pilih Asuransi', road: '"Formulir Polis" → "Asuransi"', walk: 'insurance' },
+  { name: 'Formulir Polis: the birth date wheels', road: '"Formulir Polis" → "Tanggal Lahir"', walk: 'insurance' },
+  { name: 'Formulir Polis: filled', road: '"Formulir Polis", every field filled', walk: 'insurance', send: 'Beli Asuransi' },
+  { name: 'PIN dialog: a policy', road: '"Formulir Polis" → "Beli Asuransi"', walk: 'insurance' },
+  { name: 'Result pop-up: a policy sold', road: '… → PIN → "Kirim"', walk: 'insurance' },
+  { name: 'Daftar Polis', road: '"Asuransi Mikro" → "Daftar Polis"', walk: 'insurance' },
+  { name: 'Detail Polis', road: '"Daftar Polis" → Budi Hartono', walk: 'insurance' },
+  { name: 'Web view: Klaim Asuransi', road: '"Asuransi Mikro" → "Klaim"', walk: 'insurance' },
+  { name: 'VADU Bayar Tempo', road: 'Home → "Produk Cuan" → "Bayar Tempo"', walk: 'paylater' },
+  { name: 'VADU Bayar Tempo: paying the bill', road: '"VADU Bayar Tempo" → "Bayar"', walk: 'paylater' },
+  { name: 'Bayar Tempo: Beli Saldo', road: '"VADU Bayar Tempo" → "Beli Saldo"', walk: 'paylater' },
+  { name: 'Bayar Tempo: the question', road: '"Beli Saldo" → "Bayar"', walk: 'paylater' },
+  { name: 'VADU Bayar Tempo: no line yet', road: 'Rina verified: "loan" by name (her home has no "Produk Cuan")', walk: 'paylater-ask' },
+  { name: 'VADU Bayar Tempo: the terms', road: '→ "Ajukan Bayar Tempo"', walk: 'paylater-ask' },
+  { name: 'VADU Bayar Tempo: asked', road: '→ "Ya, setuju"', walk: 'paylater-ask' },
   { name: 'Topup Saldo: loading the tickets', road: 'Home → the balance (the ticket list held)', walk: 'topup' },
   { name: 'Topup Saldo: no tickets', road: 'Home → the balance', walk: 'topup' },
   { name: 'Topup Saldo: thirty tickets', road: 'Home → the balance (30 tickets in the stand-in)', walk: 'topup' },

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page, Request, Route } from '@playwright/test';
 import type { RunningStandIn } from '../../server/testing';
 import type { AuthUser } from '../../src/platform/auth/google-auth-port';
-import { expect, seedSignedInAgent } from '../fixtures';
+import { expect, pushNamed, seedSignedInAgent } from '../fixtures';
 import { checkLayout, type SeenFault } from './check';
 import { pageNamed, type PageName } from './pages';
 import { RequestsInFlight, wheelIntoView } from './scroll';
@@ -44,6 +44,11 @@ export class Visit {
     await expect(this.page.locator('.home-shell-bar')).toBeVisible();
   }
 
+  /** Opens a named route where no tap leads to it (the table's road says so). */
+  pushNamed(name: string): Promise<void> {
+    return pushNamed(this.page, name);
+  }
+
   /** Checks the page or state `name` once each of `ready` shows (its text, its rows, its dialog). */
   async check(name: PageName, ...ready: Locator[]): Promise<void> {
     for (const shown of ready) await expect(shown.first()).toBeVisible();
@@ -57,11 +62,11 @@ export class Visit {
   }
 
   /**
-   * Brings `target` into view by wheel over the body, as a person scrolls before a tap. When no
-   * wheel brings it there (the page's check reports why), Playwright's own scrolling takes over so
-   * that the road goes on to the pages after it.
+   * Brings `target` into view by wheel over the body, as a person scrolls before a tap: true once
+   * its centre is on screen and not covered. When no wheel brings it there (the page's check
+   * reports why), Playwright's own scrolling takes over so that the road goes on to the pages after it.
    */
-  async reach(target: Locator): Promise<void> {
+  async reach(target: Locator): Promise<boolean> {
     await expect(target).toBeVisible();
     const handle = await target.elementHandle();
     if (!handle) throw new Error(`${target.toString()} is not there`);
@@ -75,11 +80,26 @@ export class Visit {
     );
     await handle.dispose();
     if (!inView) this.notes.push(`${this.size.name}: ${target.toString()} reached only by Playwright's scrolling`);
+    return inView;
   }
 
+  /** A finger's tap on what `target` shows, where it is on screen (a read-only field's box takes it, as on a phone). */
   async tap(target: Locator): Promise<void> {
-    await this.reach(target);
-    await target.tap();
+    if (!(await this.reach(target))) return target.tap({ force: true });
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target.toString()} has no box`);
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** Back to the signed-in home: back as long as a page lies over the shell. */
+  async home(): Promise<void> {
+    const pages = this.page.locator('.vadu-nav-page');
+    while ((await pages.count()) > 1) {
+      const before = await pages.count();
+      await this.page.goBack();
+      await expect(pages).not.toHaveCount(before);
+    }
+    await this.tap(this.page.locator('.home-shell-bar').getByText('Home', { exact: true }));
   }
 
   async fill(target: Locator, text: string): Promise<void> {

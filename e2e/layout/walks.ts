@@ -3,6 +3,7 @@ import { shell } from './roads/shell';
 import { history, historyDates } from './roads/history';
 import { account } from './roads/account';
 import { shop, shopless } from './roads/shop';
+import { insurance, kirimUang, paylater, paylaterAsk } from './roads/money';
 import { kasproLink, kasproUnverified, kycForm, kycStates } from './roads/identity';
 import { topupRoad } from './roads/topup';
 import { purchases } from './roads/purchases';
@@ -20,6 +21,10 @@ export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   'kyc-states': kycStates,
   'kaspro-unverified': kasproUnverified,
   'kaspro-link': kasproLink,
+  'kirim-uang': kirimUang,
+  insurance,
+  paylater,
+  'paylater-ask': paylaterAsk,
   topup: topupRoad,
   purchases,
   bills,
