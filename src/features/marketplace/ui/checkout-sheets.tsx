@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { openOverlay } from '../../../core/dialogs/overlay';
 import { Utils } from '../../../core/utils/formatters';
 import type { MarketPlaceBloc } from '../bloc/market-place-bloc';
@@ -23,6 +24,7 @@ function showSheet(title: string, content: (close: () => void) => ReactNode): vo
 
 function Couriers({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (kurir: Kurir) => void }) {
   const value = useStream(bloc.sellerkurirStream);
+  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getSellerKurir()} />;
   if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
     <List>
@@ -56,7 +58,7 @@ const serviceCost = (service: KurirService) => {
 
 function Services({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (service: KurirService) => void }) {
   const value = useStream(bloc.cekOngkirStream);
-  if (value?.status === Status.ERROR) return <p className="market-centred">{value.message}</p>;
+  if (value?.status === Status.ERROR) return <p className="market-centred" role="alert">{value.message}</p>;
   if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
     <List>

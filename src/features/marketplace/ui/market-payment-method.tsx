@@ -162,7 +162,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
         </>
       }
     >
-      {view?.jenis === JenisViewTrx.LOADING ? (
+      {view?.jenis === JenisViewTrx.LOADING || road.busy ? (
         loadinglayout()
       ) : (
         <>
