@@ -267,11 +267,10 @@ test('the courier list answering 500 says so in its sheet, and "Coba Lagi" loads
   await expect(couriers.getByRole('status')).toHaveCount(0);
   delete standIn.store.marketplace.scripts['apps/marketplace/kurir/getkurirbyid'];
   await couriers.getByRole('button', { name: 'Coba Lagi' }).click();
-  await couriers.getByText('JNE', { exact: true }).click();
-  await expect(couriers).toHaveCount(0);
-
   const refusal = { success: false, code: '0045', msg: 'Kurir JNE tidak melayani tujuan ini' };
   standIn.store.answerRules.rules = [{ path: 'public/cekongkir/', then: { status: 200, body: JSON.stringify(refusal) } }];
+  await couriers.getByText('JNE', { exact: true }).click();
+  // The service at once, while the courier sheet still slides out.
   await checkout(page).getByRole('button', { name: 'Layanan Kurir' }).click();
   const services = page.getByRole('dialog', { name: 'Pilih Layanan Kurir' });
   await expect(services.getByRole('alert')).toHaveText('Kurir JNE tidak melayani tujuan ini');

@@ -131,7 +131,7 @@ export function SearchProductPage({ query }: { query: string }) {
     </button>
   );
   return (
-    <PageFrame title={box} label="Hasil pencarian" actions={icon}>
+    <PageFrame title={box} label="Hasil pencarian" actions={icon} className="market-results">
       {body()}
     </PageFrame>
   );
