@@ -11,10 +11,11 @@ import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { usePlacePickers } from '../../../core/location/place-pickers';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { RegsellerBloc } from '../bloc/regseller-bloc';
 import { TextRow } from './form-rows';
 import { KurirRow } from './kurir-row';
-import { ShopPage } from './shop-page';
+import './shop.css';
 
 /** A place is chosen in its picker only: the field cannot be typed in. */
 function PlaceRow({ label, hint, text, onPick }: { label: string; hint: string; text: string; onPick: () => void }) {
@@ -89,7 +90,14 @@ export function BukaTokoPage() {
   };
 
   return (
-    <ShopPage title="Buka Toko">
+    <PageFrame
+      title="Buka Toko"
+      bottom={
+        <Button block className="shop-send" color="primary" disabled={!valid || sending} onClick={send}>
+          Daftar Toko Online
+        </Button>
+      }
+    >
       <div className="shop-form">
         <TextRow label="Nama Toko" error={name && !name.valid ? name.error : undefined} count={`${name?.value.length ?? 0}/30`}>
           {(id) => <Input id={id} className="shop-input-16" placeholder="Masukkan nama Toko anda" maxLength={30} value={name?.value ?? ''} onChange={bloc.changeName} />}
@@ -119,10 +127,7 @@ export function BukaTokoPage() {
           </Checkbox>
           <span className="shop-link">Lihat</span>
         </div>
-        <Button block className="shop-send" color="primary" disabled={!valid || sending} onClick={send}>
-          Daftar Toko Online
-        </Button>
       </div>
-    </ShopPage>
+    </PageFrame>
   );
 }

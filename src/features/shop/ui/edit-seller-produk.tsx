@@ -7,6 +7,7 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { imageHost } from '../../../platform/imagehost';
 import type { AddProductRequest, CategoryMarketplace, EditProdukRequest, SellerProduct } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
@@ -15,7 +16,7 @@ import { usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction, BarActions } from './shop-parts';
 
 /** The edit request from the seller's list row; the stock, which the list lacks, comes with the detail. */
 function prefilled(product: SellerProduct): EditProdukRequest {
@@ -107,13 +108,13 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
   };
 
   return (
-    <ShopPage
+    <PageFrame
       title="Edit Produk"
       actions={
-        <>
+        <BarActions>
           <BarAction label="Hapus" icon={<DeleteOutline />} disabled={saving || deleting} onTap={remove} />
           <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting} onTap={save} />
-        </>
+        </BarActions>
       }
     >
       {saving ? (
@@ -137,6 +138,6 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
           />
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

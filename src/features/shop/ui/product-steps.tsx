@@ -3,9 +3,10 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { AddProductRequest } from '../../marketplace';
 import { TextRow } from './form-rows';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction, BarActions } from './shop-parts';
 
 /** A whole number typed as plain digits; a thousands dot, a letter or nothing is none. */
 export function wholeNumber(text: string): number | undefined {
@@ -17,9 +18,16 @@ const NOT_A_NUMBER = 'Isi dengan angka saja, tanpa titik';
 /** A step with its done action; each step closes returning what it wrote, or nothing when left by back. */
 function Step({ title, onDone, children }: { title: string; onDone: () => void; children: ReactNode }) {
   return (
-    <ShopPage title={title} actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}>
+    <PageFrame
+      title={title}
+      actions={
+        <BarActions>
+          <BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />
+        </BarActions>
+      }
+    >
       <div className="shop-form">{children}</div>
-    </ShopPage>
+    </PageFrame>
   );
 }
 

@@ -7,9 +7,10 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { TextRow } from './form-rows';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction, BarActions } from './shop-parts';
 
 const BANKS = ['BCA', 'MANDIRI', 'BNI', 'BRI'] as const;
 
@@ -43,7 +44,14 @@ export function SellerAddBankPage() {
   };
 
   return (
-    <ShopPage title="Tambah Bank" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame
+      title="Tambah Bank"
+      actions={
+        <BarActions>
+          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />
+        </BarActions>
+      }
+    >
       {saving ? (
         loadinglayout()
       ) : (
@@ -63,6 +71,6 @@ export function SellerAddBankPage() {
           <TextRow label="Atas nama">{(id) => <Input id={id} placeholder="Atas nama" value={atasnama} onChange={setAtasnama} />}</TextRow>
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -14,11 +14,12 @@ import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useMoneyRoad, useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { Sellerbank } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { cashoutAmount } from './cashout-amount';
 import { SellerAddBankPage } from './seller-add-bank-page';
-import { BarAction, SectionHeader, ShopPage } from './shop-page';
+import { BarAction, BarActions, SectionHeader } from './shop-parts';
 
 /** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it, unless a removal runs. */
 function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank; removing: boolean; onMark: () => void; onRemove: () => void }) {
@@ -147,13 +148,13 @@ export function SellerBalancePage() {
   };
 
   return (
-    <ShopPage
+    <PageFrame
       title="Saldo Toko"
       actions={
-        <>
+        <BarActions>
           <BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getsellerBanks()} />
           <BarAction label="Tambah Bank" icon={<AddOutline fontSize={24} />} onTap={() => void addBank()} />
-        </>
+        </BarActions>
       }
     >
       <div className="balance-row">
@@ -171,6 +172,6 @@ export function SellerBalancePage() {
       </Button>
       <SectionHeader>Histori Cashout</SectionHeader>
       {historyList()}
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -7,10 +7,11 @@ import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { DataToko } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { TextRow } from './form-rows';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction, BarActions } from './shop-parts';
 
 /**
  * "Edit Toko": the shop's name and slogan. Closes once the server took the change; a
@@ -36,7 +37,14 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   };
 
   return (
-    <ShopPage title="Edit Toko" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame
+      title="Edit Toko"
+      actions={
+        <BarActions>
+          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />
+        </BarActions>
+      }
+    >
       {saving ? (
         loadinglayout()
       ) : (
@@ -45,6 +53,6 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
           <TextRow label="Slogan toko">{(id) => <Input id={id} value={tagline} onChange={setTagline} />}</TextRow>
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -8,9 +8,10 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { KurirRow } from './kurir-row';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction, BarActions } from './shop-parts';
 
 /** "Kurir": the network's couriers with the shop's ticks; the save sends them all and closes once the server took it. */
 export function SellerKurirPage() {
@@ -35,13 +36,13 @@ export function SellerKurirPage() {
 
   const rows = list?.status === Status.COMPLETED ? (list.data?.data ?? []) : null;
   return (
-    <ShopPage
+    <PageFrame
       title="Kurir"
       actions={
-        <>
+        <BarActions>
           <BarAction label="Muat ulang" icon={<RedoOutline />} disabled={saving} onTap={() => void bloc.getSellerKurirEditor()} />
           <BarAction label="Simpan" icon={<CheckOutline fontSize={24} />} disabled={saving || !rows} onTap={() => void bloc.saveKurirEditor()} />
-        </>
+        </BarActions>
       }
     >
       <div className="shop-kurir-hint">{saving ? <SpinLoading color="primary" /> : 'pilih kurir yg akan anda pakai untuk pengiriman'}</div>
@@ -58,6 +59,6 @@ export function SellerKurirPage() {
           ))}
         </ul>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

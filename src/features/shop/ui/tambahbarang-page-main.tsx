@@ -15,8 +15,9 @@ import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { KatergoriPick } from './katergori-pick';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction, BarActions } from './shop-parts';
 import { isWebAddress } from '../../../core/utils/web-address';
+import { PageFrame } from '../../../core/components/page-frame';
 
 /** The marketplace's own upload: it counts only with "success" true and an http(s) address. */
 async function uploadToMarketplace(file: File): Promise<string> {
@@ -65,7 +66,14 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
   };
 
   return (
-    <ShopPage title="Tambah Produk" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame
+      title="Tambah Produk"
+      actions={
+        <BarActions>
+          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />
+        </BarActions>
+      }
+    >
       {saving ? (
         loadinglayout()
       ) : (
@@ -80,6 +88,6 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
           />
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }
