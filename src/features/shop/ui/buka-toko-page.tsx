@@ -5,6 +5,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -13,6 +14,7 @@ import { usePlacePickers } from '../../../core/location/place-pickers';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RegsellerBloc } from '../bloc/regseller-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
 import { KurirRow } from './kurir-row';
 import './shop.css';
@@ -61,14 +63,10 @@ export function BukaTokoPage() {
     void bloc.getkurirs();
   }, [bloc]);
 
-  useOnValue(bloc.result$, (value) => {
-    if (value.status === Status.LOADING) return progress.show();
-    progress.hide();
-    if (value.status === Status.COMPLETED && value.data?.success === true) {
-      const done = () => route.pop();
-      showPopup(value.data.msg ?? '', AlertType.success, 'Buka Toko', done, done);
-    } else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
-    else if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
+  useOnValue(bloc.result$, (value) => (value.status === Status.LOADING ? progress.show() : progress.hide()));
+  useWriteOutcome(bloc.result$, (answer) => {
+    const done = () => route.pop();
+    showPopup(answer.msg ?? '', AlertType.success, 'Buka Toko', done, done);
   });
 
   const send = () => {
@@ -79,6 +77,7 @@ export function BukaTokoPage() {
 
   const kurirList = () => {
     if (kurirs?.status === Status.LOADING) return loadinglayout();
+    if (kurirs?.status === Status.ERROR) return <RetryView message={kurirs.message} onRetry={() => void bloc.getkurirs()} />;
     if (kurirs?.status !== Status.COMPLETED) return null;
     return (
       <ul className="shop-kurir-list">

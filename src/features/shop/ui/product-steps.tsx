@@ -60,15 +60,16 @@ export function AddBarangDescription({ request }: { request: AddProductRequest }
 }
 
 /**
- * "Harga Barang": the price and the stock. The stock starts from the product's own when it has
- * one, else 10; nothing is written while either field holds anything but digits.
+ * "Harga Barang": the price and the stock. The stock starts from the product's own once it has one
+ * (a stock type set, by this step before or by the product's detail; 0 included), else 10;
+ * nothing is written while either field holds anything but digits.
  */
 export function AddBarangPrice({ request }: { request: AddProductRequest }) {
   const route = usePageRoute();
   const [price, setPrice] = useState((request.price ?? 0) > 0 ? String(request.price) : '');
   const [minimum, setMinimum] = useState('1');
   const [counted, setCounted] = useState(request.stock_type !== 0);
-  const [stock, setStock] = useState((request.stock ?? 0) > 0 ? String(request.stock) : '10');
+  const [stock, setStock] = useState(request.stock_type !== undefined && request.stock !== undefined ? String(request.stock) : '10');
   const done = () => {
     const [p, s] = [wholeNumber(price), wholeNumber(stock)];
     if (p === undefined || s === undefined) return showSimpleFlushbar(NOT_A_NUMBER);

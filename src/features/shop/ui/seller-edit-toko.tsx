@@ -3,13 +3,13 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import type { DataToko } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
 import { BarAction, BarActions } from './shop-parts';
 
@@ -25,11 +25,7 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   const [tagline, setTagline] = useState(datatoko.toko_tagline ?? '');
   const saving = value?.status === Status.LOADING;
 
-  useOnValue(bloc.editsellerStream, (answer) => {
-    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop();
-    else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
-    else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
-  });
+  useWriteOutcome(bloc.editsellerStream, () => route.pop());
 
   const save = () => {
     if (saving) return;

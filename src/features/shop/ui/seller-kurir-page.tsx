@@ -3,13 +3,13 @@ import { CheckOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
-import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { KurirRow } from './kurir-row';
 import { BarAction, BarActions } from './shop-parts';
 
@@ -28,11 +28,7 @@ export function SellerKurirPage() {
     void bloc.getSellerKurirEditor();
   }, [bloc]);
 
-  useOnValue(bloc.saveKurirEditorStream, (answer) => {
-    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop();
-    else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
-    else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
-  });
+  useWriteOutcome(bloc.saveKurirEditorStream, () => route.pop());
 
   const rows = list?.status === Status.COMPLETED ? (list.data?.data ?? []) : null;
   return (
