@@ -9,11 +9,10 @@ import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
-import { imageHost } from '../../../platform/imagehost';
 import type { AddProductRequest, CategoryMarketplace, EditProdukRequest, SellerProduct } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { KatergoriPick } from './katergori-pick';
-import { usePhotoUpload, withPhoto } from './photo-upload';
+import { uploadToImageHost, usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
@@ -80,10 +79,7 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
     setRequest((current) => ({ ...current, stock: stored.stock ?? STARTING_STOCK.stock, stock_type: stored.stock_type ?? STARTING_STOCK.stock_type }));
   });
 
-  const photos = usePhotoUpload(
-    (file) => imageHost().upload(file),
-    (target, url) => setRequest((current) => withPhoto(current, target, url)),
-  );
+  const photos = usePhotoUpload(uploadToImageHost, (target, url) => setRequest((current) => withPhoto(current, target, url)));
   useProductOutcome(bloc.editproductStream, 'Koreksi Produk', () => 'Produk sudah diperbaharui', () => bloc.editproductNormal());
   useProductOutcome(bloc.delproductStream, 'Hapus', (answer) => answer.msg ?? '', () => bloc.delproductNormal());
 

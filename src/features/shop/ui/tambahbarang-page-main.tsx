@@ -8,23 +8,14 @@ import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
 import { type AddProductRequest, type CategoryMarketplace } from '../../marketplace';
-import { marketplaceClient } from '../marketplace-client';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
-import { usePhotoUpload, withPhoto } from './photo-upload';
+import { uploadToMarketplace, usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { KatergoriPick } from './katergori-pick';
 import { BarAction, BarActions } from './shop-parts';
-import { isWebAddress } from '../../../core/utils/web-address';
 import { PageFrame } from '../../../core/components/page-frame';
-
-/** The marketplace's own upload: it counts only with "success" true and an http(s) address. */
-async function uploadToMarketplace(file: File): Promise<string> {
-  const answer = await (await marketplaceClient()).uploadImage(file);
-  if (answer.success === true && answer.imageurl && isWebAddress(answer.imageurl)) return answer.imageurl;
-  throw new Error(answer.message ?? 'Gambar gagal diunggah');
-}
 
 /** "Tambah Produk": the checklist of a new product, its photos uploaded as taken, then the save. */
 export function TambahbarangPageMain({ name, category }: { name: string; category: CategoryMarketplace }) {
