@@ -42,8 +42,8 @@ function ChecklistRow({ title, subtitle, end, done, disabled, onTap }: { title: 
 }
 
 /** How long a press lasts before it asks, and how far the finger may slip meanwhile. */
-export const LONG_PRESS_MS = 500;
-export const LONG_PRESS_SLIP = 8;
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLIP = 8;
 
 /**
  * One slider picture; a long press asks "Hapus?". A finger that moves more than a few pixels
