@@ -16,7 +16,7 @@ import { uploadToImageHost, usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 
 /**
  * The edit request from the seller's list row. The stock, which the list lacks, is filled from the
@@ -117,10 +117,10 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
     <PageFrame
       title="Edit Produk"
       actions={
-        <BarActions>
+        <>
           <BarAction label="Hapus" icon={<DeleteOutline />} disabled={saving || deleting} onTap={remove} />
           <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting || !stockRead} onTap={save} />
-        </BarActions>
+        </>
       }
     >
       {saving ? (

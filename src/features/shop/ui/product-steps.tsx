@@ -6,7 +6,7 @@ import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import type { AddProductRequest } from '../../marketplace';
 import { TextRow } from './form-rows';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 
 /** A whole number typed as plain digits; a thousands dot, a letter or nothing is none. */
 export function wholeNumber(text: string): number | undefined {
@@ -20,11 +20,7 @@ function Step({ title, onDone, children }: { title: string; onDone: () => void; 
   return (
     <PageFrame
       title={title}
-      actions={
-        <BarActions>
-          <BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />
-        </BarActions>
-      }
+      actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}
     >
       <div className="shop-form">{children}</div>
     </PageFrame>

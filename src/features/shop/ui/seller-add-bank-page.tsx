@@ -11,7 +11,7 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 
 const BANKS = ['BCA', 'MANDIRI', 'BNI', 'BRI'] as const;
 
@@ -43,11 +43,7 @@ export function SellerAddBankPage() {
   return (
     <PageFrame
       title="Tambah Bank"
-      actions={
-        <BarActions>
-          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />
-        </BarActions>
-      }
+      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
     >
       {saving ? (
         loadinglayout()

@@ -21,7 +21,7 @@ import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { BALANCE_FAILED, cashoutAmount, shopBalance } from './cashout-amount';
 import { SellerAddBankPage } from './seller-add-bank-page';
 import { useWriteOutcome } from './write-outcome';
-import { BarAction, BarActions, SectionHeader } from './shop-parts';
+import { BarAction, SectionHeader } from './shop-parts';
 
 /** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it, unless a removal runs. */
 function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank; removing: boolean; onMark: () => void; onRemove: () => void }) {
@@ -156,10 +156,10 @@ export function SellerBalancePage() {
     <PageFrame
       title="Saldo Toko"
       actions={
-        <BarActions>
+        <>
           <BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getsellerBanks()} />
           <BarAction label="Tambah Bank" icon={<AddOutline fontSize={24} />} onTap={() => void addBank()} />
-        </BarActions>
+        </>
       }
     >
       <div className="balance-row">

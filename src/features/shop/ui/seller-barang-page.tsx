@@ -14,7 +14,7 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { EditSellerProduk } from './edit-seller-produk';
 import { LabelProduk } from './label-produk';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 import { TambahbarangSeller } from './tambahbarang-seller';
 
 function ProductRow({ product, onOpen }: { product: SellerProduct; onOpen: () => void }) {
@@ -76,11 +76,7 @@ export function SellerBarangPage() {
     <PageFrame
       title="Daftar Barang"
       className="shop-with-fab"
-      actions={
-        <BarActions>
-          <BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getSellerProdukList()} />
-        </BarActions>
-      }
+      actions={<BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getSellerProdukList()} />}
       top={
         <div className="seller-search">
           <Input placeholder="Cari barang..." value={search} onChange={setSearch} aria-label="Cari barang" />

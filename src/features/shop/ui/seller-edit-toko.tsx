@@ -11,7 +11,7 @@ import type { DataToko } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 
 /**
  * "Edit Toko": the shop's name and slogan. Closes once the server took the change; a
@@ -35,11 +35,7 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   return (
     <PageFrame
       title="Edit Toko"
-      actions={
-        <BarActions>
-          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />
-        </BarActions>
-      }
+      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
     >
       {saving ? (
         loadinglayout()

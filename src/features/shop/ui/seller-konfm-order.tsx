@@ -9,7 +9,7 @@ import { OrderFact, type Orderdata } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { OrderAddress, OrderHead, OrderLines, orderTotal } from './order-parts';
 import { useOrderOutcome } from './order-outcome';
-import { BarAction, BarActions, SectionHeader } from './shop-parts';
+import { BarAction, SectionHeader } from './shop-parts';
 
 /**
  * "Konfirmasi Order": the order, and for a new one (`actionable`) its acceptance or rejection,
@@ -32,9 +32,7 @@ export function SellerKonfmOrder({ order, actionable }: { order: Orderdata; acti
       bodyClassName="order-page"
       actions={
         actionable ? (
-          <BarActions>
-            <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} />
-          </BarActions>
+          <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} />
         ) : undefined
       }
       onRefresh={() => Promise.resolve()}

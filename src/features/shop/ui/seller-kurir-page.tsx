@@ -11,7 +11,7 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { useWriteOutcome } from './write-outcome';
 import { KurirRow } from './kurir-row';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 
 /** "Kurir": the network's couriers with the shop's ticks; the save sends them all and closes once the server took it. */
 export function SellerKurirPage() {
@@ -35,10 +35,10 @@ export function SellerKurirPage() {
     <PageFrame
       title="Kurir"
       actions={
-        <BarActions>
+        <>
           <BarAction label="Muat ulang" icon={<RedoOutline />} disabled={saving} onTap={() => void bloc.getSellerKurirEditor()} />
           <BarAction label="Simpan" icon={<CheckOutline fontSize={24} />} disabled={saving || !rows} onTap={() => void bloc.saveKurirEditor()} />
-        </BarActions>
+        </>
       }
     >
       <div className="shop-kurir-hint">{saving ? <SpinLoading color="primary" /> : 'pilih kurir yg akan anda pakai untuk pengiriman'}</div>

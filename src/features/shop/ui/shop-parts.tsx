@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 import './shop.css';
 
-/** The icons of a shop page's app bar, side by side. */
-export function BarActions({ children }: { children: ReactNode }) {
-  return <span className="shop-actions">{children}</span>;
-}
-
-/** An icon button of the app bar. */
+/** An icon button of the app bar; two or more stand side by side. */
 export function BarAction({ label, icon, onTap, disabled = false }: { label: string; icon: ReactNode; onTap: () => void; disabled?: boolean }) {
   return (
     <button type="button" className="shop-bar-action" aria-label={label} disabled={disabled} onClick={onTap}>

@@ -14,7 +14,7 @@ import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { KatergoriPick } from './katergori-pick';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 import { PageFrame } from '../../../core/components/page-frame';
 
 /** "Tambah Produk": the checklist of a new product, its photos uploaded as taken, then the save. */
@@ -59,11 +59,7 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
   return (
     <PageFrame
       title="Tambah Produk"
-      actions={
-        <BarActions>
-          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />
-        </BarActions>
-      }
+      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
     >
       {saving ? (
         loadinglayout()

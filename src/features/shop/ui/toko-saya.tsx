@@ -20,7 +20,7 @@ import { SellerBarangPage } from './seller-barang-page';
 import { SellerEditToko } from './seller-edit-toko';
 import { SellerKurirPage } from './seller-kurir-page';
 import { SellerOrderHistori } from './seller-order-histori';
-import { BarAction, BarActions } from './shop-parts';
+import { BarAction } from './shop-parts';
 import { StatusToko } from './status-toko';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -70,11 +70,7 @@ export function TokoSaya() {
   return (
     <PageFrame
       title="Toko Saya"
-      actions={
-        <BarActions>
-          <BarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onTap={() => void edit()} />
-        </BarActions>
-      }
+      actions={<BarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onTap={() => void edit()} />}
       onRefresh={async () => void bloc.getSellerStatus()}
     >
       <div className="shop-home">{body()}</div>
