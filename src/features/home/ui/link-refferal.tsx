@@ -2,8 +2,8 @@ import { Button, Input, TextArea } from 'antd-mobile';
 import { RedoOutline, UploadOutline } from 'antd-mobile-icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
@@ -18,7 +18,8 @@ export const DEFAULT_JUDUL = 'Download Applikasi';
 export const DEFAULT_DESCRIPTION = 'Bergabung bersama kami dan nikmati berbagai keuntungannya';
 const HINT = 'Enter a search term';
 
-const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : textForm(failure));
+/** The link request words its every failure in plain sentences of its own (see `requestLink`). */
+const linkFailureText = (failure: unknown) => (failure instanceof Error ? failure.message : textForm(failure));
 
 /** The QR area: a pulse until there is a link, then the link as a 200 px QR code. */
 function buildQrImage(shortLink: string) {
@@ -51,7 +52,7 @@ export function LinkRefferal() {
       },
       (failure: unknown) => {
         if (!open.current) return;
-        showErrorSnackBar(failureText(failure), 3000);
+        showErrorSnackBar(linkFailureText(failure), 3000);
       },
     );
   };
@@ -77,13 +78,11 @@ export function LinkRefferal() {
     getData('new');
     share()
       .shareText(shortLink, '')
-      .catch((failure: unknown) => showErrorSnackBar(failureText(failure), 3000));
+      .catch((failure: unknown) => showErrorSnackBar(linkFailureText(failure), 3000));
   };
 
   return (
-    <section className="link-refferal-page" aria-label="Link Refferal">
-      <AppBar title="Link Refferal" onBack={() => route.pop()} />
-      <div className="link-refferal-body">
+    <PageFrame title="Link Refferal" bodyClassName="link-refferal-body">
         <div className="link-refferal-qr">{buildQrImage(shortLink)}</div>
         <label htmlFor={judulId}>Judul</label>
         <Input id={judulId} placeholder={HINT} value={judul} onChange={setJudul} />
@@ -97,7 +96,6 @@ export function LinkRefferal() {
             <UploadOutline /> Share
           </Button>
         </div>
-      </div>
-    </section>
+    </PageFrame>
   );
 }
