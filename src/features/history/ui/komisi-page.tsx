@@ -12,7 +12,7 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { log } from '../../../core/log/logger';
-import { useMoneyRoad } from '../../../core/money';
+import { refusalText, useMoneyRoad } from '../../../core/money';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Utils } from '../../../core/utils/formatters';
 import { AccountTandorBloc, AkunTandor, useAccountTandorBloc } from '../../account';
@@ -69,7 +69,8 @@ export function KomisiPage() {
         appAccount.getMe();
         akun.getresellerData();
       };
-      showPopup(answer?.msg ?? '', answer?.success === false ? AlertType.error : AlertType.success, 'Info', reload, reload);
+      const refused = answer?.success === false;
+      showPopup(refused ? refusalText(answer.msg) : (answer?.msg ?? ''), refused ? AlertType.error : AlertType.success, 'Info', reload, reload);
     } else if (value.status === Status.ERROR) {
       progress.hide();
       bloc.resetTukarState();

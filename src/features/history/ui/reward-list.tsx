@@ -11,7 +11,7 @@ import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { openOverlay } from '../../../core/dialogs/overlay';
-import { useMoneyRoad } from '../../../core/money';
+import { refusalText, useMoneyRoad } from '../../../core/money';
 import { Utils } from '../../../core/utils/formatters';
 import { imageBaseUrl } from '../../../settings';
 import type { RewardDatum, RewardHistoriDatum } from '../../../core/utils-api/reward-models';
@@ -103,8 +103,9 @@ export function RewardList() {
 
   useOnValue(bloc.redeemStream, (value) => {
     if (value.status === Status.COMPLETED) {
-      const type = value.data?.success === false ? AlertType.error : AlertType.success;
-      onWidgetDidBuild(() => showPopup(value.data?.msg ?? '', type, 'Info', () => bloc.doRedeeminit(), () => bloc.doRedeeminit()));
+      const refused = value.data?.success === false;
+      const text = refused ? refusalText(value.data?.msg) : (value.data?.msg ?? '');
+      onWidgetDidBuild(() => showPopup(text, refused ? AlertType.error : AlertType.success, 'Info', () => bloc.doRedeeminit(), () => bloc.doRedeeminit()));
     } else if (value.status === Status.ERROR) {
       bloc.doRedeeminit();
       onWidgetDidBuild(() => showPopup(value.message ?? '', AlertType.error, 'Info', () => undefined));

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiResponse, Status } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { BuyerOrderHistori } from '../models/order-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
 
@@ -30,7 +30,7 @@ export class BuyerBloc extends BaseBloc {
     try {
       this.publish(this.histori, ApiResponse.completed(await this.repository.buyerHistori()));
     } catch (failure) {
-      this.publish(this.histori, ApiResponse.error(textForm(failure)));
+      this.publish(this.histori, ApiResponse.error(failureText(failure)));
     } finally {
       this.reading = false;
     }

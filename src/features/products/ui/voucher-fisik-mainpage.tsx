@@ -156,14 +156,14 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
       title="Voucher Fisik"
       className="voucher-page"
       actions={
-        <span>
+        <>
           <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={refresh}>
             <LoopOutline />
           </button>
           <button type="button" className="app-bar-action" aria-label="Kode voucher" onClick={() => void bloc.getVoucherFisikCode()}>
             <ClockCircleOutline />
           </button>
-        </span>
+        </>
       }
       top={
         <Tabs className="voucher-tabs" activeKey={tab} onChange={setTab}>
