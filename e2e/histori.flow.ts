@@ -138,9 +138,11 @@ test('"Histori" shown again reads its inner tab again: a sale made meanwhile is 
   await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toHaveCount(0);
 
   const asked = pagesAsked(standIn.store.requests, 'apps/historitrx').length;
-  standIn.store.answerRules.rules.push({ path: 'apps/historitrx', holdMs: 800, times: 1 });
+  const held = { path: 'apps/historitrx', holdMs: 2000, times: 1 };
+  standIn.store.answerRules.rules.push(held);
   await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
-  // The rows held stay on screen while the list is read again.
+  // While the list is read again (its answer held), the rows stay on screen.
+  await expect.poll(() => held.times).toBe(0);
   await expect(rows.first()).toHaveText(firstBefore);
   await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
   await expect(rows.first()).toContainText('TS10.081211112222');
@@ -168,9 +170,13 @@ test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at onc
     if (!(await shellBar.isVisible())) await page.goBack();
     await expect(shellBar).toBeVisible({ timeout: 1000 });
   }).toPass();
-  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/buyer/histori', holdMs: 800, times: 1 });
+  const held = { path: 'apps/marketplace/buyer/histori', holdMs: 2000, times: 1 };
+  standIn.store.answerRules.rules.push(held);
   await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
+  // While the orders are read again (the answer held), those shown stay.
+  await expect.poll(() => held.times).toBe(0);
   await expect(shellList.locator('.adm-list-item')).toHaveCount(4);
+  await expect(historiTab(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
   await expect(shellList.locator('.adm-list-item')).toHaveCount(5);
   await expect(shellList.locator('.adm-list-item').first()).toContainText(paid);
   await expect(historiTab(page).getByRole('tab', { name: 'Belanja', exact: true })).toHaveAttribute('aria-selected', 'true');
