@@ -46,7 +46,7 @@ describe('TransactionBloc', () => {
     expect(seen[1].data?.success).toBe(false);
   });
 
-  it('an inquiry that fails reads as one plain sentence without the outcome line, and still completes', async () => {
+  it('an inquiry that fails says so in one plain sentence, without the outcome line, and still completes', async () => {
     standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } };
     const bloc = new TransactionBloc();
     const seen = record(bloc);

@@ -44,8 +44,7 @@ export class TransactionBloc extends BaseBloc {
       const jenis = args.jenistrx === 5 ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
       this.publish(this.view, new JenisTransaksiPPOBView(jenis, undefined, answer));
     } catch (failure) {
-      // A purchase or payment whose answer was lost may have been charged: its text says so. An
-      // inquiry moves nothing: a lost one reads as core's plain sentence.
+      // A purchase or payment whose answer was lost may have been charged: its text says so.
       const message = args.jenistrx === 5 ? failureText(failure) : moneyFailureText(failure);
       this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, message));
     }
