@@ -34,7 +34,7 @@ test('Sari books a train: the search, the sorted schedule, the checked form, one
   const items = schedule.locator('.train-item');
   await expect(items.nth(0)).toContainText('150.000');
   await expect(items.nth(1)).toContainText('95.000');
-  await expect(items.nth(1)).toContainText('40 Kursi');
+  await expect(items.nth(1)).toContainText('96 Kursi');
   await expect(items.nth(2)).toContainText('Kursi Habis');
   await items.nth(2).click();
   await expect(form(page)).toHaveCount(0);

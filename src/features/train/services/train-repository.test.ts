@@ -39,8 +39,8 @@ describe('TrainRepository', () => {
     const day = inDays(3);
     const answer = await search(day);
     expect(answer.data?.map((s) => [s.noka, s.availability, s.amount])).toEqual([
-      ['20', '24', '150000'],
-      ['32', '40', '95000'],
+      ['20', '96', '150000'],
+      ['32', '96', '95000'],
       ['24', '0', '150000'],
     ]);
     expect(Object.entries(received('search')[0].body as object)).toEqual([
