@@ -81,11 +81,17 @@ describe('FlightRepository', () => {
     expect(standIn.store.flight.orders.at(-1)).toMatchObject({ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 });
     const [sent] = requests('apps/flight/book');
     expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
-    // The log shows the booking and its answer with the contact's number and address and the birth dates masked.
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a booking and its answer', 'apps/flight/book', async () => repo().bookFlight({ bookdata: await booking() })],
+    ['the order list', 'apps/flight/list', () => repo().getOrders()],
+  ])("logs %s with the travellers' names and birth dates and the contact's number and address masked", async (_case, path, call) => {
+    await call();
     const log = logged.join('\n');
-    expect(log).toContain('apps/flight/book');
-    expect(log).toContain('"first_name":"SARI"');
-    for (const personal of ['081234567890', 'sari@example.com', '1990-03-05']) expect(log).not.toContain(personal);
+    expect(log).toContain(path);
+    expect(log).toContain('"first_name":"***"');
+    for (const personal of ['SARI', 'RINA', 'DEWI', 'WULANDARI', '081234567890', 'sari@example.com', '1990-03-05', '1990-01-01']) expect(log).not.toContain(personal);
   });
 
   it('reads a refusal carrying a "code" as an answer with its "state" and "msg"', async () => {

@@ -8,8 +8,8 @@ import { FlightEtiketResponse } from '../models/etiket';
 import { OrderList } from '../models/orders';
 import { ScheduleResponse, SearchRequest } from '../models/schedule';
 
-/** The contact's and the travellers' personal data, masked in the logged booking and its answer. */
-const BOOKING_PERSONAL_KEYS = ['mobile_number', 'email', 'date_of_birth', 'contacPhone', 'contacEmail'];
+/** The contact's and the travellers' personal data, masked in the logged bookings and orders. */
+const PERSONAL = { masked: ['first_name', 'last_name', 'date_of_birth', 'mobile_number', 'email', 'contacPersonName', 'contacPhone', 'contacEmail'] };
 
 export interface BaseFlightAPI {
   searchFlight(args: { searchData: SearchRequest }): Promise<ScheduleResponse>;
@@ -35,7 +35,7 @@ export class FlightRepository implements BaseFlightAPI {
   async bookFlight({ bookdata }: { bookdata: BookRequest }): Promise<BookResponse> {
     const { appCode, uuid } = await requestIdentity();
     const body = BookRequest.toJson({ ...bookdata, app_code: appCode, uuid });
-    return BookResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/book'), uuid, body, { masked: BOOKING_PERSONAL_KEYS }));
+    return BookResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/book'), uuid, body, PERSONAL));
   }
 
   async getAirports(): Promise<AirpotsResponse> {
@@ -43,7 +43,7 @@ export class FlightRepository implements BaseFlightAPI {
   }
 
   async getOrders(): Promise<OrderList> {
-    return OrderList.fromJson(await this.signedGet('apps/flight/list'));
+    return OrderList.fromJson(await this.signedGet('apps/flight/list', {}, PERSONAL));
   }
 
   async getEtickets({ orderId }: { orderId: string }): Promise<FlightEtiketResponse> {
