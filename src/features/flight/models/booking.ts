@@ -103,3 +103,7 @@ export const BookResponse = record('BookResponse', {
   data: FlightBookData,
 });
 export type BookResponse = Infer<typeof BookResponse>;
+
+/** A refused booking: its verdict and words; whatever "data" it carries is not read (a refusal may carry none). */
+export const BookRefusal = record('BookRefusal', { success: field.bool(), state: field.text(), msg: field.text() });
+export type BookRefusal = Infer<typeof BookRefusal>;

@@ -5,7 +5,7 @@ import { writtenDate } from '../../../core/json/date-time-field';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
-import type { BookRequest } from '../models/booking';
+import type { BookRequest, BookResponse } from '../models/booking';
 import { searchRequest, type AirlineCode } from '../models/schedule';
 import { FlightRepository } from './flight-repository';
 
@@ -72,7 +72,7 @@ describe('FlightRepository', () => {
 
   it('books: the stand-in keeps an unpaid order and charges its own sum, whatever "price" the request carries', async () => {
     const request = await booking();
-    const answer = await repo().bookFlight({ bookdata: { ...request, price: { adult: { total: 1 } } } });
+    const answer = (await repo().bookFlight({ bookdata: { ...request, price: { adult: { total: 1 } } } })) as BookResponse;
     expect(answer.success).toBe(true);
     expect(answer.data.total_fare).toBe(2 * 820000 + 615000);
     // Sari's two seeded orders come first.
@@ -100,6 +100,9 @@ describe('FlightRepository', () => {
     expect(refused).toMatchObject({ success: false, state: 'FAILED', msg: 'Jumlah penumpang tidak sesuai' });
     standIn.store.flight.scripts.book = { answer: 'refuse', state: 'FAILED', msg: 'Seat sold' };
     expect(await repo().bookFlight({ bookdata: request })).toMatchObject({ success: false, state: 'FAILED', msg: 'Seat sold' });
+    // A refusal needs no booking to be read, nor any words.
+    standIn.store.flight.scripts.book = { answer: 'body', body: { success: false, code: '09' } };
+    expect(await repo().bookFlight({ bookdata: request })).toEqual({ success: false });
     expect(standIn.store.flight.orders).toHaveLength(2);
   });
 

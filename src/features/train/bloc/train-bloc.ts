@@ -4,7 +4,8 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
 import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { failureText, lostAnswerOf, lostText, refusalText } from '../../../core/http/failure-text';
+import { requireVerdict } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { TrainBookResponse, TrainPassanger } from '../models/train-book-records';
@@ -15,6 +16,8 @@ import { TrainRepository, type BaseApiTrain } from '../services/train-repository
 import { sortSchedules } from './schedule-sort';
 
 export const STATION_FAILED = 'Gagal mengambil data station';
+/** Beside the failure of a booking whose answer was lost: the server may have made it. */
+export const BOOKING_UNKNOWN = 'Status pemesanan belum diketahui. Periksa "Train Orders Histori" sebelum memesan lagi.';
 export const SCHEDULE_FAILED = 'jadwal kereta api tidak tersedia';
 
 const MAX_ADULTS = 4;
@@ -23,6 +26,12 @@ const DAY_MS = 86_400_000;
 
 /** A passenger the form has not filled in yet. */
 const freshPassenger = (): TrainPassanger => ({ idnumber: '-', name: '-', passengertype: 'A' });
+
+/** A failed booking as the agent reads it: a lost answer with the booking's outcome-unknown line, anything else in its plain words. */
+function bookingFailure(failure: unknown): string {
+  const lost = lostAnswerOf(failure);
+  return lost ? `${lostText(lost, failure)}\n${BOOKING_UNKNOWN}` : failureText(failure);
+}
 
 /**
  * The whole state of train booking, app-wide: the search choices, the contact data, the
@@ -235,10 +244,11 @@ export class TrainBloc extends BaseBloc {
         searchModel: { adult: this.adult.value, child: 0, infant: this.infant.value },
         passangers: [...passangers],
       });
-      this.publish(this.booking, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(answer.msg ?? ''));
+      // An answer let through by its "code" without a verdict does not say whether the booking was made.
+      requireVerdict(answer);
+      this.publish(this.booking, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg)));
     } catch (failure) {
-      // A lost answer may still have made the booking on the server.
-      this.publish(this.booking, ApiResponse.error(moneyFailureText(failure)));
+      this.publish(this.booking, ApiResponse.error(bookingFailure(failure)));
     } finally {
       this.bookingInFlight = false;
     }
@@ -260,7 +270,7 @@ export class TrainBloc extends BaseBloc {
     try {
       value = ApiResponse.completed(await this.repository.seatMap(bookingcode, ticketnum));
     } catch (failure) {
-      value = ApiResponse.error(textForm(failure));
+      value = ApiResponse.error(failureText(failure));
     }
     if (current()) this.publish(this.seatMap, value);
   }
@@ -276,9 +286,9 @@ export class TrainBloc extends BaseBloc {
     this.publish(this.changeSeat, ApiResponse.loading('Sedang ganti kursi...'));
     try {
       const answer = await this.repository.changeSeat(bookingcode, ticketnum, String(this.seatId.value));
-      this.publish(this.changeSeat, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(answer.msg ?? ''));
+      this.publish(this.changeSeat, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg)));
     } catch (failure) {
-      this.publish(this.changeSeat, ApiResponse.error(textForm(failure)));
+      this.publish(this.changeSeat, ApiResponse.error(failureText(failure)));
     } finally {
       this.seatChangeInFlight = false;
     }
@@ -296,7 +306,7 @@ export class TrainBloc extends BaseBloc {
     try {
       value = ApiResponse.completed((await this.repository.orders()).data ?? []);
     } catch (failure) {
-      value = ApiResponse.error(textForm(failure));
+      value = ApiResponse.error(failureText(failure));
     }
     if (current()) this.publish(this.orders, value);
   }
@@ -317,7 +327,7 @@ export class TrainBloc extends BaseBloc {
       );
       this.publish(this.eTikets, opened ? ApiResponse.completed(answer) : ApiResponse.error(ETIKET_FAILED));
     } catch (failure) {
-      this.publish(this.eTikets, ApiResponse.error(textForm(failure)));
+      this.publish(this.eTikets, ApiResponse.error(failureText(failure)));
     } finally {
       this.etiketInFlight = false;
     }
