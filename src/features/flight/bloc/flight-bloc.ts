@@ -443,41 +443,49 @@ export class FlightBloc extends BaseBloc {
   /**
    * Fetches the order's e-tickets and opens one as a PDF: the only one, or the one `choose` picks
    * of several (the nth, from the second on, as "<order id>_<n>"). COMPLETED once it is open; a
-   * failed fetch gives its text, a ticket that cannot be opened the same text for every fault. A
-   * call while one runs does nothing.
+   * failed fetch gives its text, a ticket that cannot be opened the same text for every fault.
+   * Resolves with the value it ended with (INIT when none was chosen), or undefined for a call
+   * while one runs, which does nothing.
    */
-  async getEtiket(orderId: string, choose: ChooseTicket): Promise<void> {
-    if (this.fetchingEtiket) return;
+  async getEtiket(orderId: string, choose: ChooseTicket): Promise<ApiResponse<FlightEtiketResponse> | undefined> {
+    if (this.fetchingEtiket) return undefined;
     this.fetchingEtiket = true;
-    this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    let value: ApiResponse<FlightEtiketResponse>;
     try {
-      let answer: FlightEtiketResponse;
-      try {
-        answer = await this.repository.getEtickets({ orderId });
-      } catch (failure) {
-        this.publish(this.etikets, ApiResponse.error(failureText(failure)));
-        return;
-      }
-      const tickets = answer.tickets ?? [];
-      let index = 0;
-      if (tickets.length > 1) {
-        // No waiting overlay over the choice.
-        this.publish(this.etikets, ApiResponse.init());
-        const chosen = await choose(tickets.map((ticket) => ticket.ticket_number ?? ''));
-        if (chosen === undefined || !tickets[chosen]) return;
-        index = chosen;
-        this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
-      }
-      try {
-        if (!tickets[index]) throw new Error('no ticket');
-        await openPdfTicket('flight_etiket_', index === 0 ? orderId : `${orderId}_${index + 1}`, tickets[index].ticket_pdf ?? '');
-        this.publish(this.etikets, ApiResponse.completed(answer));
-      } catch (failure) {
-        log.error('flight e-ticket:', textForm(failure));
-        this.publish(this.etikets, ApiResponse.error(ETIKET_FAILED));
-      }
+      value = await this.fetchEtiket(orderId, choose);
     } finally {
       this.fetchingEtiket = false;
+    }
+    this.publish(this.etikets, value);
+    return value;
+  }
+
+  /** The steps of `getEtiket`, to its last value (published by the caller). */
+  private async fetchEtiket(orderId: string, choose: ChooseTicket): Promise<ApiResponse<FlightEtiketResponse>> {
+    this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    let answer: FlightEtiketResponse;
+    try {
+      answer = await this.repository.getEtickets({ orderId });
+    } catch (failure) {
+      return ApiResponse.error(failureText(failure));
+    }
+    const tickets = answer.tickets ?? [];
+    let index = 0;
+    if (tickets.length > 1) {
+      // No waiting overlay over the choice.
+      this.publish(this.etikets, ApiResponse.init());
+      const chosen = await choose(tickets.map((ticket) => ticket.ticket_number ?? ''));
+      if (chosen === undefined || !tickets[chosen]) return ApiResponse.init();
+      index = chosen;
+      this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    }
+    try {
+      if (!tickets[index]) throw new Error('no ticket');
+      await openPdfTicket('flight_etiket_', index === 0 ? orderId : `${orderId}_${index + 1}`, tickets[index].ticket_pdf ?? '');
+      return ApiResponse.completed(answer);
+    } catch (failure) {
+      log.error('flight e-ticket:', textForm(failure));
+      return ApiResponse.error(ETIKET_FAILED);
     }
   }
 }

@@ -312,25 +312,28 @@ export class TrainBloc extends BaseBloc {
   }
 
   /**
-   * Fetches an order's e-ticket and opens it; COMPLETED only once it is open. A tap while one
-   * is in flight is ignored.
+   * Fetches an order's e-ticket and opens it; COMPLETED only once it is open. Resolves with the
+   * value it ended with, or undefined for a tap while one is in flight (ignored).
    */
-  async getEtiket(orderId: string): Promise<void> {
-    if (this.etiketInFlight) return;
+  async getEtiket(orderId: string): Promise<ApiResponse<TrainEtiketResponse> | undefined> {
+    if (this.etiketInFlight) return undefined;
     this.etiketInFlight = true;
     this.publish(this.eTikets, ApiResponse.loading('loading etiket....'));
+    let value: ApiResponse<TrainEtiketResponse>;
     try {
       const answer = await this.repository.etiket(orderId);
       const opened = await openPdfTicket('train_etiket_', orderId, answer.tiket ?? '').then(
         () => true,
         () => false,
       );
-      this.publish(this.eTikets, opened ? ApiResponse.completed(answer) : ApiResponse.error(ETIKET_FAILED));
+      value = opened ? ApiResponse.completed(answer) : ApiResponse.error(ETIKET_FAILED);
     } catch (failure) {
-      this.publish(this.eTikets, ApiResponse.error(failureText(failure)));
+      value = ApiResponse.error(failureText(failure));
     } finally {
       this.etiketInFlight = false;
     }
+    this.publish(this.eTikets, value);
+    return value;
   }
 
   private publishSchedule(value: ApiResponse<readonly TrainSchedule[]>): void {
