@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JenisViewTrx, Status } from '../../../core/api-response';
-import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
+import { base64Lines, onePagePdf } from '../../../../server/pdf';
+import { ETIKET_FAILED, MAX_TICKET_BYTES } from '../../../core/files/open-pdf-ticket';
 import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { setFiles } from '../../../platform/files';
 import { FakeFiles } from '../../../platform/files/fake-files';
@@ -167,6 +168,13 @@ describe('FlightBloc: e-tickets', () => {
     expect(files.written.map((w) => w.fileName)).toEqual(['flight_etiket_FL2612270001.pdf']);
     expect(files.opened).toEqual([{ path: 'cache/flight_etiket_FL2612270001.pdf', mimeType: 'application/pdf' }]);
     expect(standIn.store.requests.filter((r) => r.path === 'public/flight/etiket')).toHaveLength(1);
+  });
+
+  it('opens a ticket of the 10 MB limit, sent in lines', async () => {
+    standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: base64Lines(onePagePdf(['E-TIKET'], { bytes: MAX_TICKET_BYTES })) }] } };
+    const value = await new FlightBloc().getEtiket('FL2612270001', never);
+    expect(value?.status).toBe(Status.COMPLETED);
+    expect(files.written.map((w) => [w.fileName, w.bytes.length])).toEqual([['flight_etiket_FL2612270001.pdf', MAX_TICKET_BYTES]]);
   });
 
   it('asks which of several tickets by number and opens the nth as "<id>_<n>"; none chosen, nothing opens', async () => {

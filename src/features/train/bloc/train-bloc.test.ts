@@ -2,7 +2,8 @@ import { addDays, format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
-import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
+import { base64Lines, onePagePdf } from '../../../../server/pdf';
+import { ETIKET_FAILED, MAX_TICKET_BYTES } from '../../../core/files/open-pdf-ticket';
 import { setFiles } from '../../../platform/files';
 import { FakeFiles } from '../../../platform/files/fake-files';
 import { signInAgent } from '../../../test/signed-in-agent';
@@ -288,6 +289,17 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     ]);
     expect(files.written.map((w) => w.fileName)).toEqual([`train_etiket_${order_id}.pdf`]);
     expect(files.opened).toEqual([{ path: `cache/train_etiket_${order_id}.pdf`, mimeType: 'application/pdf' }]);
+  });
+
+  it.each([
+    ['opens a ticket of the 10 MB limit, in lines', MAX_TICKET_BYTES, Status.COMPLETED],
+    ['opens nothing a byte over it', MAX_TICKET_BYTES + 1, Status.ERROR],
+  ])('%s', async (_label, bytes, status) => {
+    standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: base64Lines(onePagePdf(['E-TIKET'], { bytes })) } };
+    const bloc = new TrainBloc();
+    const value = await bloc.getEtiket(issued().data.order_id);
+    expect(value?.status).toBe(status);
+    expect(files.written.map((w) => w.bytes.length)).toEqual(status === Status.COMPLETED ? [bytes] : []);
   });
 
   it.each<[string, (booking: ReturnType<typeof issued>) => void, string | RegExp]>([
