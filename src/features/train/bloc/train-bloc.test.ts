@@ -237,6 +237,10 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     ]);
     await bloc.seatMapcall('B99999', 'T0');
     expect(maps.at(-1)).toMatchObject({ status: Status.COMPLETED, data: { success: false, msg: 'Data booking tidak ditemukan' } });
+    // A map said to succeed without its coaches cannot be shown.
+    standIn.store.train.scripts.seatmap = { answer: 'body', body: { success: true, msg: 'OK' } };
+    await bloc.seatMapcall(first().bookingcode, first().ticketnum);
+    expect(shape([maps.at(-1)!])).toEqual([[Status.ERROR, 'Jawaban server tidak dapat dibaca.']]);
   });
 
   it('changes the seat once for a double call, sending the picked id as text; a refusal gives its "msg"', async () => {

@@ -2,7 +2,7 @@ import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
 import { ApiResponse, Status, type GeneralResponse, type JenisTransaksiPPOBView } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
+import { textForm, UnreadableAnswerException } from '../../../core/exceptions';
 import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
 import { failureText, lostAnswerOf, lostText, refusalText } from '../../../core/http/failure-text';
 import { requireVerdict } from '../../../core/money/lost-answer';
@@ -259,8 +259,9 @@ export class TrainBloc extends BaseBloc {
   }
 
   /**
-   * One passenger's seat map, published whatever its "success" (a refusal has no coaches). The
-   * picked seat goes back to none, so no seat of another map is sent. Only the latest map shows.
+   * One passenger's seat map, published whatever its "success" (a refusal has no coaches); a map
+   * said to succeed without coaches cannot be read. The picked seat goes back to none, so no seat
+   * of another map is sent. Only the latest map shows.
    */
   async seatMapcall(bookingcode: string, ticketnum: string): Promise<void> {
     const current = this.latestSeatMap.begin();
@@ -268,7 +269,9 @@ export class TrainBloc extends BaseBloc {
     this.publish(this.seatMap, ApiResponse.loading('Loading seatmap...'));
     let value: ApiResponse<SeatMapResponse>;
     try {
-      value = ApiResponse.completed(await this.repository.seatMap(bookingcode, ticketnum));
+      const answer = await this.repository.seatMap(bookingcode, ticketnum);
+      if (answer.success === true && !answer.gerbongs) throw new UnreadableAnswerException('a seat map without coaches');
+      value = ApiResponse.completed(answer);
     } catch (failure) {
       value = ApiResponse.error(failureText(failure));
     }

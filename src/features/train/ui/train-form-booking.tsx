@@ -104,7 +104,7 @@ export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
 
   const bar = (
     <div className="train-booking-bar">
-      <div>
+      <div className="train-booking-total">
         <div>Total Harga</div>
         <strong aria-label="Total Harga">{totalHarga(schedule.amount, adults)}</strong>
       </div>

@@ -118,16 +118,33 @@ describe('TrainBookResult', () => {
 });
 
 describe('TrainSeatMap', () => {
-  it.each<[string, () => void, RegExp]>([
-    ['a refused map shows its "msg"', () => undefined, /^Data booking tidak ditemukan$/],
-    ['a failed load shows its text', () => (standIn.store.train.scripts.seatmap = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.$/],
-  ])('%s under the passenger\'s four lines', async (_label, script, note) => {
+  const pax = { name: 'SARI', ticketnum: 'T1', seat: '1A', stamformdetcode: 'EKS-1' };
+  const lines = (page: HTMLElement) => ['SARI', 'T1', '1A', 'EKS-1'].forEach((line) => expect(within(page).getByText(line)).toBeInTheDocument());
+
+  it.each([
+    ['its "msg"', () => undefined, 'Data booking tidak ditemukan'],
+    ['the plain refusal without one', () => (standIn.store.train.scripts.seatmap = { answer: 'body', body: { success: false, code: '09' } }), 'Transaksi ditolak server.'],
+  ])('shows a refused map with %s under the passenger\'s four lines, with no seat to change', async (_case, script, note) => {
     script();
-    await openWith(<TrainSeatMap bookingcode="B99999" pax={{ name: 'SARI', ticketnum: 'T1', seat: '1A', stamformdetcode: 'EKS-1' }} index={0} />);
+    await openWith(<TrainSeatMap bookingcode="B99999" pax={pax} index={0} />);
     const page = screen.getByRole('region', { name: 'Ganti Kursi Penumpang' });
     expect(await within(page).findByText(note)).toBeInTheDocument();
-    for (const line of ['SARI', 'T1', '1A', 'EKS-1']) expect(within(page).getByText(line)).toBeInTheDocument();
+    lines(page);
     expect(within(page).queryByRole('button', { name: 'Ganti Kursi' })).toBeNull();
+  });
+
+  it('shows a failed load\'s text under the four lines, and loads the map on "Coba Lagi"', async () => {
+    standIn.store.train.scripts.seatmap = { answer: 'http', status: 500 };
+    const issued = standIn.store.train.bookings.find((b) => b.status === 1)!;
+    const own = { ...pax, ticketnum: String(issued.data.paxes[0].ticketnum) };
+    await openWith(<TrainSeatMap bookingcode={issued.data.bookingcode} pax={own} index={0} />);
+    const page = screen.getByRole('region', { name: 'Ganti Kursi Penumpang' });
+    expect(await within(page).findByRole('alert')).toHaveTextContent('Server sedang bermasalah (kode 500).');
+    expect(within(page).getByText('EKS-1')).toBeInTheDocument();
+    delete standIn.store.train.scripts.seatmap;
+    await userEvent.click(within(page).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('button', { name: 'Ganti Kursi' })).toBeDisabled();
+    expect(within(page).getByRole('region', { name: 'EKS-2' })).toBeInTheDocument();
   });
 });
 

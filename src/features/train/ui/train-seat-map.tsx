@@ -4,8 +4,10 @@ import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { refusalText } from '../../../core/http/failure-text';
 import { BackGuard, usePageRoute } from '../../../core/navigator';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import type { Pax } from '../models/train-book-records';
@@ -97,12 +99,13 @@ export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: P
   const panel = () => {
     if (map?.status === Status.LOADING) return loadinglayout();
     if (!map?.data || !coaches) {
-      // A refusal has no coaches to show: its message, or the failure's, under the passenger.
-      const note = map?.status === Status.COMPLETED ? map.data?.msg : map?.status === Status.ERROR ? map.message : undefined;
+      // A refusal has no coaches to show: its message under the passenger; a failed load its text and another try.
+      const note = map?.status === Status.COMPLETED ? refusalText(map.data?.msg) : undefined;
       return (
         <>
           <PassengerLines pax={pax} withCoach />
           {note && <p className="train-seat-note">{note}</p>}
+          {map?.status === Status.ERROR && <RetryView message={map.message} onRetry={() => void bloc.seatMapcall(bookingcode, ticketnum)} />}
         </>
       );
     }
