@@ -165,7 +165,7 @@ test('the inquiry refused without words, answered in HTML or with 500: one plain
     await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
     const gagal = page.getByRole('dialog', { name: 'GAGAL' });
     await expect(gagal.locator('.alert-popup-description')).toHaveText(sentence);
-    await expect(result(page).getByLabel('Status pembayaran')).not.toHaveText(/SyntaxError|Unexpected|TypeError|Error occured/);
+    await expect(result(page).getByLabel('Status pembayaran')).toHaveText(sentence);
     await gagal.getByRole('button', { name: 'Tutup' }).click();
     await expect(gagal).toHaveCount(0);
     await page.unroute('**/apps/trx');

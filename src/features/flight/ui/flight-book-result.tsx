@@ -38,8 +38,11 @@ function AmountRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-/** What the payment view shows of a step: the answer's message, or the failure. */
-const viewText = (view: FlightPaymentView) => (view.jenis === JenisViewTrx.INQ_RES || view.jenis === JenisViewTrx.PAY_RES ? (view.data?.msg ?? '') : (view.message ?? ''));
+/** What the payment view shows of a step: the answer's message (a refusal's plain one when it has none), or the failure. */
+function viewText(view: FlightPaymentView): string {
+  if (view.jenis !== JenisViewTrx.INQ_RES && view.jenis !== JenisViewTrx.PAY_RES) return view.message ?? '';
+  return view.data?.success === true ? view.data.msg : refusalText(view.data?.msg);
+}
 
 /** Said when the order, read again after a payment of unknown outcome, is found paid. */
 export const paidText = (orderId: string) => `Pembayaran order ${orderId} berhasil. E-Tiket Telah Terbit.`;
