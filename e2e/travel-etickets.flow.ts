@@ -67,29 +67,27 @@ const failures = [
   ['HTTP 500', { answer: 'http', status: 500 }, 'Server sedang bermasalah (kode 500).'],
 ] as const;
 
-test('a train e-ticket answered in HTML or with 500 says so in one plain sentence, and opens on another try', async ({ openApp, page, standIn }) => {
-  await trainDetail(page, openApp, standIn);
-  for (const [, script, sentence] of failures) {
-    standIn.store.train.scripts.etiket = script;
-    await page.getByRole('button', { name: 'Unduh E-Tiket' }).click();
-    await expect(page.getByRole('status').filter({ hasText: sentence })).toBeVisible();
-    await expect(page.locator('body')).not.toContainText(RAW);
-    await expect(page.getByRole('status').filter({ hasText: sentence })).toHaveCount(0);
-  }
-  delete standIn.store.train.scripts.etiket;
-  await page.getByRole('button', { name: 'Unduh E-Tiket' }).click();
-  await expect.poll(async () => (await files(page)).opened).toHaveLength(1);
-});
+const roads = [
+  { name: 'train', open: trainDetail, script: (standIn: RunningStandIn, script?: (typeof failures)[number][1]) => (standIn.store.train.scripts.etiket = script) },
+  { name: 'flight', open: flightDetail, script: (standIn: RunningStandIn, script?: (typeof failures)[number][1]) => (standIn.store.flight.scripts.etiket = script) },
+];
 
-test('a flight e-ticket answered in HTML or with 500 says so in one plain sentence, and the page stays', async ({ openApp, page, standIn }) => {
-  await flightDetail(page, openApp, standIn);
-  for (const [, script, sentence] of failures) {
-    standIn.store.flight.scripts.etiket = script;
-    await page.getByRole('button', { name: 'Unduh E-Tiket' }).click();
-    await expect(page.getByRole('status').filter({ hasText: sentence })).toBeVisible();
-    await expect(page.locator('body')).not.toContainText(RAW);
-    await expect(page.getByRole('status').filter({ hasText: sentence })).toHaveCount(0);
-  }
-  await expect(page.getByRole('region', { name: 'Detail Order' })).toBeVisible();
-  expect((await files(page)).written).toEqual([]);
-});
+for (const road of roads) {
+  test(`a ${road.name} e-ticket answered in HTML or with 500 says so in one plain sentence; the page stays and opens it on another try`, async ({ openApp, page, standIn }) => {
+    const region = page.locator('.vadu-nav-page').last();
+    await road.open(page, openApp, standIn);
+    for (const [, script, sentence] of failures) {
+      road.script(standIn, script);
+      await region.getByRole('button', { name: 'Unduh E-Tiket' }).click();
+      await expect(page.getByRole('status').filter({ hasText: sentence })).toBeVisible();
+      await expect(page.locator('body')).not.toContainText(RAW);
+      await expect(page.getByRole('status').filter({ hasText: sentence })).toHaveCount(0);
+    }
+    expect((await files(page)).written).toEqual([]);
+    road.script(standIn, undefined);
+    await region.getByRole('button', { name: 'Unduh E-Tiket' }).click();
+    // The flight order has two tickets: the first is chosen.
+    if (road.name === 'flight') await page.locator('.adm-dialog-button').first().click();
+    await expect.poll(async () => (await files(page)).opened).toHaveLength(1);
+  });
+}
