@@ -4,8 +4,8 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm, UnreadableAnswerException } from '../../../core/exceptions';
 import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
-import { failureText, lostAnswerOf, lostText, refusalText } from '../../../core/http/failure-text';
-import { requireVerdict } from '../../../core/money/lost-answer';
+import { failureText, refusalText } from '../../../core/http/failure-text';
+import { moneyFailure, requireVerdict } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { TrainBookResponse, TrainPassanger } from '../models/train-book-records';
@@ -26,12 +26,6 @@ const DAY_MS = 86_400_000;
 
 /** A passenger the form has not filled in yet. */
 const freshPassenger = (): TrainPassanger => ({ idnumber: '-', name: '-', passengertype: 'A' });
-
-/** A failed booking as the agent reads it: a lost answer with the booking's outcome-unknown line, anything else in its plain words. */
-function bookingFailure(failure: unknown): string {
-  const lost = lostAnswerOf(failure);
-  return lost ? `${lostText(lost, failure)}\n${BOOKING_UNKNOWN}` : failureText(failure);
-}
 
 /**
  * The whole state of train booking, app-wide: the search choices, the contact data, the
@@ -248,7 +242,8 @@ export class TrainBloc extends BaseBloc {
       requireVerdict(answer);
       this.publish(this.booking, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg)));
     } catch (failure) {
-      this.publish(this.booking, ApiResponse.error(bookingFailure(failure)));
+      // A lost answer in the booking's own words: no money moves, the booking may have been made.
+      this.publish(this.booking, ApiResponse.error(moneyFailure(failure, BOOKING_UNKNOWN).text));
     } finally {
       this.bookingInFlight = false;
     }
