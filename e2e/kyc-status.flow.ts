@@ -22,7 +22,7 @@ function refreshesUnderWay(page: Page): () => number {
 }
 async function backFromMainPage(page: Page): Promise<void> {
   await page.locator('.app-bar').filter({ hasText: 'Verifikasi Data diri' }).locator('.adm-nav-bar-back').click();
-  await expect(page.locator('.kyc-page')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Verifikasi Data diri' })).toHaveCount(0);
 }
 
 test('an agent without a record is asked to verify; the main page loads, then shows the form', async ({ openApp, page, standIn }) => {

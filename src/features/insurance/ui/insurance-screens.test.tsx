@@ -40,7 +40,7 @@ describe('AsuransiProductPage', () => {
     standIn.store.insurance.scripts.products = { answer: 'http', status: 500 };
     await openPage(<AsuransiProductPage />);
     expect(standIn.store.requests.filter((r) => r.path === 'api/asuransi/list-asuransi')).toHaveLength(0);
-    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('StatusCode : 500');
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('Server sedang bermasalah (kode 500).');
     delete standIn.store.insurance.scripts.products;
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText('Asuransi Mikro Kecelakaan Diri')).toBeInTheDocument();

@@ -35,7 +35,7 @@ describe('the balance row', () => {
 
 describe('HomeKaspro', () => {
   it.each<[string, { status: number; body: unknown }, string]>([
-    ['an unreadable answer', { status: 200, body: 'Bad Gateway' }, 'Unexpected token'],
+    ['an unreadable answer', { status: 200, body: 'Bad Gateway' }, 'Jawaban server tidak dapat dibaca.'],
     ['a refusal', { status: 200, body: { success: false, msg: 'Server sibuk' } }, 'Server sibuk'],
   ])('shows the account; a failed profile read (%s) leaves the row empty and says why', async (_case, answer, text) => {
     await signInAgent();

@@ -106,9 +106,9 @@ describe('LoanPagev2', () => {
     standIn.store.paylater.scripts.tagihan = { answer: 'http', status: 502 };
     const { state } = await open(<LoanPagev2 />);
     const failure = await screen.findByRole('alert');
-    expect(failure).toHaveTextContent('StatusCode : 502');
+    expect(failure).toHaveTextContent('Error:Server sedang bermasalah (kode 502).');
     expect(screen.queryByText('Ajukan Bayar Tempo')).toBeNull();
-    await waitFor(() => expect(screen.getAllByText(/^Error: .*StatusCode : 502/).length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getAllByText('Error:Server sedang bermasalah (kode 502).').length).toBeGreaterThan(1));
     delete standIn.store.paylater.scripts.tagihan;
     await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
     await screen.findByText('KOPERASI DANA MITRA');
