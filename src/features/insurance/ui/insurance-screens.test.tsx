@@ -7,6 +7,7 @@ import { useStandIn } from '../../../test/stand-in';
 import type { Polis } from '../models/insurance-records';
 import { AsuransiProductPage } from './asuransi-product-page';
 import { DetailPolis } from './detail-polis';
+import { ListPolis } from './list-polis';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(() => closeOverlays());
@@ -32,6 +33,20 @@ describe('DetailPolis', () => {
     const pushNamed = vi.spyOn(getNavigator(), 'pushNamed').mockResolvedValue(undefined);
     await userEvent.click(screen.getByRole('button', { name: 'CETAK' }));
     expect(pushNamed).toHaveBeenCalledWith('cetakulang/AM%2F2026%2F01');
+  });
+});
+
+describe('ListPolis', () => {
+  it('a failed list says why with "Coba Lagi", which reads it again; an agent without policies reads "No Data"', async () => {
+    standIn.store.insurance.scripts.policies = { answer: 'http', status: 502 };
+    await openPage(<ListPolis />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Server sedang bermasalah (kode 502).');
+    delete standIn.store.insurance.scripts.policies;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('No Data')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(standIn.store.requests.filter((r) => r.path === 'api/asuransi/list-polis')).toHaveLength(2);
   });
 });
 
