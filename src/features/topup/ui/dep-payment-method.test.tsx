@@ -94,17 +94,17 @@ describe('DepPaymentMethod', () => {
     expect(await entry('7001281234567890')).toBeInTheDocument();
   });
 
-  it('without the profile it waits with words, and a failed profile read says why and reads it again', async () => {
+  it('reads a profile it does not hold, waiting with words; a failed read says why and reads it again', async () => {
     standIn.store.account.getmeAnswer = { status: 200, body: '<html><body>maintenance</body></html>' };
-    const world = await openTopupPage(() => <DepPaymentMethod nominalTiket="100000" />);
+    await openTopupPage(() => <DepPaymentMethod nominalTiket="100000" />);
     const page = screen.getByRole('region', { name: 'Secure Payment' });
     expect(within(page).getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-    world.account.getMe();
     const failure = await within(page).findByRole('alert');
     expect(failure).toHaveTextContent('Jawaban server tidak dapat dibaca.');
     standIn.store.account.getmeAnswer = null;
     await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText('Tiket Deposit Bank')).toBeInTheDocument();
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/getme')).toHaveLength(2);
   });
 
   it('an amount that is not a whole number is shown as typed and needs-a-number entries ignore taps', async () => {

@@ -131,6 +131,11 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
     void channels.getSetting();
   }, [channels]);
 
+  // The channels follow the profile: one neither held nor on its way (read before and failed) is read now.
+  useEffect(() => {
+    if (!account.holdsProfile) account.getMe();
+  }, [account]);
+
   const alfamartTapped = () => {
     if (n === null) return;
     road.sendWithoutId(`alfacode:${n}`, () => alfamart.getPaymentCode({ jumlah: n }));
