@@ -81,7 +81,7 @@ export function DownlineAdd() {
       {/* Off while a registration is in flight: a second tap would register the downline twice. */}
       <Button block color="primary" disabled={!valid || registering} onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}>
         Daftarkan
-        </Button>
+      </Button>
     </PageFrame>
   );
 }
@@ -101,8 +101,8 @@ export function DownlineEditPage({ downline }: { downline: Downline }) {
     else if (value.status === Status.ERROR) showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
   });
 
-return (
-  <PageFrame title="Edit Agen" bodyClassName="downline-form-list">
+  return (
+    <PageFrame title="Edit Agen" bodyClassName="downline-form-list">
       <Field id={idId} label="Id Agen">
         <Input id={idId} value={downline.idreseller ?? ''} readOnly />
       </Field>
@@ -115,10 +115,10 @@ return (
           <SpinLoading aria-label="Loading" />
         ) : (
           <Button block color="primary" onClick={() => void bloc.doEditAgen({ iddownline: downline.idreseller ?? '', markup })}>
-              Simpan
-            </Button>
-          )}
-        </div>
+            Simpan
+          </Button>
+        )}
+      </div>
     </PageFrame>
   );
 }

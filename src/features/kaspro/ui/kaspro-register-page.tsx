@@ -137,7 +137,7 @@ export function KasproRegisterPage({ phone, otp, callback }: { phone: string; ot
             Kirim
           </Button>
         )}
-        </div>
+      </div>
     </PageFrame>
   );
 }
