@@ -28,6 +28,16 @@ describe('BuyerBloc', () => {
     expect(standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori')).toHaveLength(1);
   });
 
+  it('read again keeping its rows, the orders shown stay until the new answer replaces them', async () => {
+    const bloc = new BuyerBloc();
+    await bloc.gethistoriOrder();
+    const seen = values(bloc.buyerOrderhisStream);
+    await Promise.all([bloc.gethistoriOrder({ keepRows: true }), bloc.gethistoriOrder({ keepRows: true })]);
+    expect(seen.map((v) => v?.status)).toEqual([Status.COMPLETED, Status.COMPLETED]);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori')).toHaveLength(2);
+  });
+
   it('a failed history is an ERROR with its text', async () => {
     standIn.store.marketplace.scripts['apps/marketplace/buyer/histori'] = { kind: 'status', status: 500 };
     const bloc = new BuyerBloc();
