@@ -73,7 +73,7 @@ describe('the first-version submission', () => {
   it.each([
     ['a refused second upload', { status: 200, body: { success: false, message: 'Foto buram' } }, 'Foto buram'],
     ['a second upload without an address', { status: 200, body: { success: true, message: 'Tersimpan sebagian' } }, 'Tersimpan sebagian'],
-    ['a failing second upload', { status: 502, body: 'Bad Gateway' }, 'StatusCode : 502'],
+    ['a failing second upload', { status: 502, body: 'Bad Gateway' }, 'Server sedang bermasalah (kode 502).'],
   ])('ends on %s with its message and posts nothing', async (_case, answer, message) => {
     standIn.store.images.scripted.set(2, answer);
     const seen = await submit();
