@@ -3,15 +3,13 @@ import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
 import { REFUSED_WITHOUT_TEXT } from '../../../core/http/failure-text';
-import type { Buyer } from '../../../core/prefs/buyer';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { MarketPlace, MarketPlaceBlocKey, marketplaceBlocs } from '../app-blocs';
-import type { Product } from '../models/catalogue-records';
-import type { KurirService } from '../models/checkout-records';
+import { casing, checkout, heldOrders, kaos, kopi, sari, service } from './checkout-samples';
 import { MarketPlaceBloc, ONGKIR_MISSING, SEED_BUYER } from './market-place-bloc';
 import { ORDER_RUNNING, ORDER_UNKNOWN, orderFailure, type PlacedOrder } from './placed-order';
 
@@ -27,26 +25,6 @@ const sent = (path: string) => standIn.store.requests.filter((r) => r.path === p
 /** The next order request is answered as `then` says, once the stand-in has done its work. */
 const rule = (then: { status: number; body: string; type?: string } | 'drop') => (standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', then }]);
 
-const kaos: Product = { id: 2, name: 'Kaos Polos Hitam', price: 45000, seller_id: 2, weight: 200 };
-const kopi: Product = { id: 3, name: 'Kopi Bubuk 250 Gr', price: 32000, seller_id: 2, weight: 250 };
-const casing: Product = { id: 5, name: 'Casing HP Silikon', price: 25000, seller_id: 1, weight: 100 };
-const service = (value: number): KurirService => ({ service: 'REG', description: 'Layanan Reguler', cost: [{ value, etd: '2-3' }] });
-const sari: Buyer = {
-  name: 'Sari Wulandari',
-  alamat: 'Jl. Melati No. 12',
-  phone: '081234567890',
-  province: { province_id: '6', province: 'DKI Jakarta' },
-  city: { city_id: '153', province_id: '6', province: 'DKI Jakarta', type: 'Kota', city_name: 'Jakarta Selatan', postal_code: '12230' },
-  kecamatan: { subdistrict_id: 2103, subdistrict_name: 'Kebayoran Baru' },
-};
-
-/** A bloc holding `lines` of product and quantity, a recipient and JNE. */
-function checkout(lines: Array<[Product, number]>, buyer: Buyer = sari, bloc = new MarketPlaceBloc()): MarketPlaceBloc {
-  for (const [product, qty] of lines) for (let i = 0; i < qty; i++) bloc.addToCart(product, 1, product.price ?? 0);
-  bloc.setBuyer(buyer);
-  bloc.changeKurir({ id: 1, name: 'JNE' });
-  return bloc;
-}
 
 describe('MarketPlaceBloc, the cart', () => {
   it('adds a product twice as one line of 2; a quantity sets the subtotal, publishing "Loading.." first', () => {
@@ -229,30 +207,7 @@ describe('MarketPlaceBloc, the shipping cost and the couriers in the words of th
   });
 });
 
-/** An answer the test lets arrive when it chooses. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 describe('MarketPlaceBloc, an order and its payment', () => {
-  /** A bloc whose orders are answered when the test says, with the ids it names. */
-  function heldOrders() {
-    const answers: Array<ReturnType<typeof deferred<unknown>>> = [];
-    const repository = {
-      placeOrder: () => {
-        const answer = deferred<unknown>();
-        answers.push(answer);
-        return answer.promise;
-      },
-    };
-    const bloc = checkout([[kaos, 1]], sari, new MarketPlaceBloc(repository as unknown as ConstructorParameters<typeof MarketPlaceBloc>[0]));
-    bloc.changeKurirService(service(12500));
-    const answer = (index: number, id: string) => answers[index].resolve({ success: true, msg: 'ok', data: { id, code: `INV/${id}` } });
-    return { bloc, answers, answer };
-  }
-
   it('after an order of 1 piece is paid, a cart holding 2 of that line keeps 1; what was put in since stays', async () => {
     const bloc = checkout([[kaos, 1]]);
     await bloc.doCekOngkir();
