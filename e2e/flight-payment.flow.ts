@@ -40,7 +40,7 @@ async function kirimPin(page: Page, pin: string, { twice = false } = {}) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('Sari pays the unpaid order: one inquiry with "*", "Batal" sends nothing, then one payment with a new id; "Berhasil", the list green, the balance read again', async ({ openApp, page, standIn }) => {
+test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Batal" sends nothing, then one payment with a new id; "Berhasil", back on that page green, the balance read again; back: the search', async ({ openApp, page, standIn }) => {
   await openFlightSearch(openApp, page);
   await page.getByRole('button', { name: 'Histori' }).click();
   await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveText('Menunggu Pembayaran');
@@ -84,6 +84,11 @@ test('Sari pays the unpaid order: one inquiry with "*", "Batal" sends nothing, t
   await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveText('E-Tiket Telah Terbit');
   expect(standIn.store.requests.filter((r) => r.path === 'apps/getme').length).toBe(profilesBefore + 1);
   await expect(result(page)).toHaveCount(0);
+  // The orders page it was paid from, not a second one: back leads to the search.
+  await expect(page.getByRole('region', { name: 'Orders History' })).toHaveCount(1);
+  await page.locator('.adm-nav-bar-back').last().click();
+  await expect(page.getByRole('region', { name: 'Cari Tiket Pesawat' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Orders History' })).toHaveCount(0);
 });
 
 test('a wrong PIN pays nothing: "GAGAL" with the server\'s words', async ({ openApp, page, standIn }) => {
@@ -97,22 +102,77 @@ test('a wrong PIN pays nothing: "GAGAL" with the server\'s words', async ({ open
   await expect(result(page).getByRole('button', { name: 'Bayar Sekarang' })).toBeEnabled();
 });
 
-test('a payment charged but its answer lost: the outcome-unknown line, debited once, and the list shows the order issued', async ({ openApp, page, standIn }) => {
+test('a payment charged but its answer lost: the whole outcome-unknown line, centred at 360 px; "Bayar Sekarang" reads the order first: "Berhasil", the order green, debited once', async ({ openApp, page, standIn }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
   await openUnpaid(openApp, page);
   standIn.store.trx.mode = { answer: 'chargeThenDrop' };
   await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
   await kirimPin(page, '123456');
-  const gagal = page.getByRole('dialog', { name: 'GAGAL' });
-  await expect(gagal).toContainText(OUTCOME_UNKNOWN);
+  // Money may have moved: no "GAGAL".
+  const info = page.getByRole('dialog', { name: 'INFO' });
+  await expect(info).toContainText(OUTCOME_UNKNOWN);
+  await expect(page.getByRole('dialog', { name: 'GAGAL' })).toHaveCount(0);
   expect(saldo(standIn)).toBe(635_000);
-  await gagal.getByRole('button', { name: 'Tutup' }).click();
+
+  // Every word of the line lies inside the pop-up and the screen, the text centred in it.
+  const line = await info.locator('.alert-popup-description').evaluate((element) => {
+    const text = element.firstChild as Text;
+    const words = ['Status', 'Histori', 'mengulang.'].map((word) => {
+      const range = document.createRange();
+      const at = text.data.lastIndexOf(word);
+      range.setStart(text, at);
+      range.setEnd(text, at + word.length);
+      const { left, right } = range.getBoundingClientRect();
+      return { word, left, right };
+    });
+    const box = element.getBoundingClientRect();
+    const popup = element.closest('.adm-popup-body')!.getBoundingClientRect();
+    return { words, box: { left: box.left, right: box.right }, popup: { left: popup.left, right: popup.right }, align: getComputedStyle(element).textAlign, scrolls: element.scrollWidth > element.clientWidth };
+  });
+  expect(line.align).toBe('center');
+  expect(line.scrolls).toBe(false);
+  expect(line.popup.left).toBeGreaterThanOrEqual(0);
+  expect(line.popup.right).toBeLessThanOrEqual(360);
+  expect(Math.abs(line.box.left - line.popup.left - (line.popup.right - line.box.right))).toBeLessThanOrEqual(1);
+  for (const { word, left, right } of line.words) {
+    expect(left, word).toBeGreaterThanOrEqual(line.box.left);
+    expect(right, word).toBeLessThanOrEqual(line.box.right);
+  }
+  await info.getByRole('button', { name: 'Tutup' }).click();
   standIn.store.trx.mode = { answer: 'normal' };
-  await page.locator('.adm-nav-bar-back').last().click();
-  await expect(page.getByRole('region', { name: 'Orders History' })).toBeVisible();
-  await page.locator('.adm-nav-bar-back').last().click();
-  await page.getByRole('button', { name: 'Histori' }).click();
+
+  const lists = standIn.store.requests.filter((r) => r.path === 'apps/flight/list').length;
+  await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
+  const berhasil = page.getByRole('dialog', { name: 'Berhasil' });
+  await expect(berhasil).toContainText(unpaidOrder(standIn).order_id);
+  expect(standIn.store.requests.filter((r) => r.path === 'apps/flight/list').length).toBeGreaterThan(lists);
+  expect(trxBodies(standIn).map((b) => b.jenistrx)).toEqual(['5', '6']);
+  await berhasil.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('region', { name: 'Orders History' })).toHaveCount(1);
   await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveText('E-Tiket Telah Terbit');
-  expect(trxBodies(standIn).filter((b) => b.jenistrx === '6')).toHaveLength(1);
+  await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  expect(saldo(standIn)).toBe(635_000);
+});
+
+test('the inquiry refused without words, answered in HTML or with 500: one plain sentence each, and the order can be asked again', async ({ openApp, page, standIn }) => {
+  await openUnpaid(openApp, page);
+  for (const [status, body, sentence] of [
+    [200, '{"success":false,"rc":"0045"}', 'Transaksi ditolak server.'],
+    [200, '<html><body><h1>Bad Gateway</h1></body></html>', 'Jawaban server tidak dapat dibaca.'],
+    [500, '<html><body>Internal Server Error</body></html>', 'Server sedang bermasalah (kode 500).'],
+  ] as const) {
+    await page.route('**/apps/trx', (route) => route.fulfill({ status, contentType: 'text/html', body }));
+    await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
+    const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+    await expect(gagal.locator('.alert-popup-description')).toHaveText(sentence);
+    await expect(result(page).getByLabel('Status pembayaran')).toHaveText(sentence);
+    await gagal.getByRole('button', { name: 'Tutup' }).click();
+    await expect(gagal).toHaveCount(0);
+    await page.unroute('**/apps/trx');
+  }
+  await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await expect(page.locator('.pin-dialog')).toContainText('Yakin akan bayar tiket pesawat?');
+  expect(saldo(standIn)).toBe(1_500_000);
 });
 
 test('back while a step runs keeps the page, and its answer shows there', async ({ openApp, page, standIn }) => {

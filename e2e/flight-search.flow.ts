@@ -75,11 +75,14 @@ test('a new day while Garuda is slow: its answer for the old day is dropped', as
   await expect(page.locator('.flight-times')).toContainText(`${newDay} 08:40`);
 });
 
-test('all five airlines failing: "Jadwal penerbangan tidak tersedia"', async ({ openApp, page, standIn }) => {
+test('all five airlines failing: "Jadwal penerbangan tidak tersedia", and "Coba Lagi" searches again', async ({ openApp, page, standIn }) => {
   await openFlightSearch(openApp, page);
   for (const airline of Object.values(standIn.store.flight.airlines)) airline.answer = { answer: 'http', status: 500 };
   await page.getByRole('button', { name: 'Cari Jadwal Penerbangan' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Jadwal penerbangan tidak tersedia');
+  await expect(page.getByRole('alert').locator('p')).toHaveText('Jadwal penerbangan tidak tersedia');
+  standIn.store.flight.airlines.GAR.answer = undefined;
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(flightRows(page).first()).toContainText('Garuda');
 });
 
 test('a failed airport list shows its text and tries again', async ({ openApp, page, standIn }) => {

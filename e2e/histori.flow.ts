@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { localDateTime } from '../server/wire';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { payment, placeKaosOrder } from './marketplace-steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -116,4 +117,113 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   await expect(tab.getByRole('status').filter({ hasText: 'Total Trx (3)' })).toContainText('Rp 9.000');
   await openTab(page, 'TopupSaldo');
   await expect(tab.getByText('Topup via tiket BRI')).toBeVisible();
+});
+
+test('"Histori" shown again reads its inner tab again: a sale made meanwhile is listed without touching a tab, the rows kept meanwhile', async ({ page, standIn }) => {
+  await openHistori(page, standIn.url);
+  const tab = historiTab(page);
+  await openTab(page, 'Transaksi');
+  const rows = tab.locator('.histori-row');
+  await expect(rows.first()).toBeVisible();
+  const firstBefore = (await rows.first().textContent()) ?? '';
+  await expect(tab.getByText('TS10.081211112222')).toHaveCount(0);
+
+  await page.locator('.home-shell-bar').getByText('Home', { exact: true }).click();
+  await page.locator('.home-menu-grid').getByText('Pulsa & Data').click();
+  await page.getByLabel('Nomor Pelanggan').pressSequentially('081211112222');
+  await page.locator('.adm-list-item', { hasText: 'Telkomsel 10.000' }).click();
+  await page.getByLabel('PIN').fill('123456');
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await page.getByRole('dialog', { name: 'Info' }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toHaveCount(0);
+
+  const asked = pagesAsked(standIn.store.requests, 'apps/historitrx').length;
+  const held = { path: 'apps/historitrx', holdMs: 2000, times: 1 };
+  standIn.store.answerRules.rules.push(held);
+  await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
+  // While the list is read again (its answer held), the rows stay on screen.
+  await expect.poll(() => held.times).toBe(0);
+  await expect(rows.first()).toHaveText(firstBefore);
+  await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(rows.first()).toContainText('TS10.081211112222');
+  expect(pagesAsked(standIn.store.requests, 'apps/historitrx').slice(asked)).toEqual(['1']);
+  await expect(tab.getByRole('tab', { name: 'Transaksi', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at once, and the shell\'s "Histori" shown again lists it too', async ({ page, standIn }) => {
+  await openHistori(page, standIn.url);
+  const shellList = historiTab(page).getByLabel('Belanja');
+  await expect(shellList.locator('.adm-list-item')).toHaveCount(4);
+
+  await placeKaosOrder(page);
+  await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
+  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Pembayaran Berhasil' }).getByRole('button', { name: 'Tutup' }).click();
+  const paid = standIn.store.marketplace.orders.at(-1)!.id;
+  const pushed = page.getByRole('region', { name: 'Histori' }).getByLabel('Belanja');
+  await expect(pushed.locator('.adm-list-item').first()).toContainText(paid);
+
+  // Back through the pages of the purchase to the shell.
+  const shellBar = page.locator('.home-shell-bar');
+  await expect(async () => {
+    if (!(await shellBar.isVisible())) await page.goBack();
+    await expect(shellBar).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const held = { path: 'apps/marketplace/buyer/histori', holdMs: 2000, times: 1 };
+  standIn.store.answerRules.rules.push(held);
+  await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
+  // While the orders are read again (the answer held), those shown stay.
+  await expect.poll(() => held.times).toBe(0);
+  await expect(shellList.locator('.adm-list-item')).toHaveCount(4);
+  await expect(historiTab(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(shellList.locator('.adm-list-item')).toHaveCount(5);
+  await expect(shellList.locator('.adm-list-item').first()).toContainText(paid);
+  await expect(historiTab(page).getByRole('tab', { name: 'Belanja', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+
+  /** Every amount of the rows shown, whole and inside the screen; nothing scrolls sideways. */
+  async function amountsWhole(scope: Locator, amounts: string[]): Promise<void> {
+    for (const amount of amounts) await expect(scope.getByText(amount, { exact: true })).toBeVisible();
+    const faults = await scope.evaluate((root) => {
+      const width = document.documentElement.clientWidth;
+      const found: string[] = [];
+      for (const element of root.querySelectorAll<HTMLElement>('.histori-row, .histori-row *, [data-page-body], .histori-scroll')) {
+        const rect = element.getBoundingClientRect();
+        if (rect.width > 0 && rect.right > width + 0.5) found.push(`${element.className} "${element.innerText}" ends at ${Math.round(rect.right)}`);
+        if (element.scrollWidth > element.clientWidth + 1) found.push(`${element.className} "${element.innerText}" scrolls sideways`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+  }
+
+  test('"Saldo", "Rekap Trx", "Transfer Saldo", "TopupSaldo" and "Komisi Agen" show every row\'s amount whole', async ({ page, standIn }) => {
+    const now = localDateTime(new Date());
+    const history = standIn.store.history;
+    history.saldo.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: now, keterangan: 'Pembelian Diamond Mobile Legends 1.000 untuk 081234567890 lewat server zorvan', jumlah: -10750000, sisasaldo: 1234567890 });
+    history.transfers.push({ app_code: 'zorvan', uuid: SARI.uid, id: 709, waktu: now, idreseller: 'ZR0199', namareseller: 'Konter Pulsa Sejahtera Abadi Jaya Makmur', jumlah: -12500000 });
+    history.topups.push({ app_code: 'zorvan', uuid: SARI.uid, id: 809, waktu: now, tanggal: now, keterangan: 'Topup via tiket deposit Bank Rakyat Indonesia', jumlah: 125000000 });
+    history.rekap.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: now, kodeproduk: 'MLBB1000', namaproduk: 'Mobile Legends 1.000 Diamond Paket Hemat', jumlah: 1250, total: 123456789, imageproduk: '', imgurl: '' });
+    history.komisi.push({ app_code: 'zorvan', uuid: SARI.uid, id: 909, waktu: now, keterangan: 'Koreksi komisi penjualan bulan lalu untuk semua downline', jumlah: -1250000 });
+
+    await openHistori(page, standIn.url);
+    const tab = historiTab(page);
+    for (const [name, amounts] of [
+      ['Saldo', ['-10,750,000', '1,234,567,890', '-10,750']],
+      ['Rekap Trx', ['123,456,789']],
+      ['Transfer Saldo', ['-12.500.000']],
+      ['TopupSaldo', ['125.000.000']],
+    ] as const) {
+      await openTab(page, name);
+      await amountsWhole(tab, [...amounts]);
+    }
+
+    await pushNamed(page, 'komisi');
+    const komisi = page.getByRole('region', { name: 'Komisi Agen' });
+    await amountsWhole(komisi, ['-1.250.000', '-500']);
+  });
 });

@@ -6,7 +6,7 @@ import { expect, seedSignedInAgent, test, withPopup } from './fixtures';
 const PULLED = ['apps/vadusysinfo', 'apps/getme', 'apps/menu', 'apps/slider', 'apps/news'];
 
 async function pull(page: Page): Promise<void> {
-  const body = page.locator('.home-body');
+  const body = page.getByRole('region', { name: 'Home' }).locator('[data-page-body]');
   // The gesture code arrives once the home is up.
   await expect(body.locator('.adm-pull-to-refresh')).toBeAttached();
   const box = (await body.boundingBox())!;

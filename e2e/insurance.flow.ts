@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { fillHolder, form } from './insurance-steps';
+import { scrollToReach, SMALL_PHONE, tapWhereItIs } from './scroll-steps';
 
 type Store = { store: { agents: Array<{ uuid: string; app_code: string; saldo: number }>; requests: Array<{ path: string; body: unknown; query: unknown; contentType?: string }> } };
 const saldo = (standIn: Store) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
@@ -104,4 +105,26 @@ test('"Klaim" opens the configured claim page in the web view', async ({ openApp
   await openInsurance(openApp, page);
   await page.getByRole('button', { name: 'Klaim' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Klaim Asuransi Mikro' })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use(SMALL_PHONE);
+
+  test('"Formulir Polis" brings the terms box and "Beli Asuransi" into reach by a swipe, and both take a tap', async ({ openApp, page }) => {
+    await openInsurance(openApp, page);
+    await page.getByRole('button', { name: 'Buat Polis' }).tap();
+    await expect(form(page).getByText('Identitas Pemegang Polis')).toBeVisible();
+    const terms = form(page).getByText('Saya Mengerti dengan Syarat & Ketentuan');
+    await scrollToReach(page, form(page), terms, 'swipe');
+    await tapWhereItIs(page, terms);
+    await expect(form(page).locator('.polis-terms .adm-checkbox')).toHaveClass(/adm-checkbox-checked/);
+    const beli = form(page).getByRole('button', { name: 'Beli Asuransi' });
+    await scrollToReach(page, form(page), beli, 'swipe');
+    await tapWhereItIs(page, beli);
+    const dialog = page.locator('.pin-dialog');
+    await expect(dialog).toContainText('Masukkan PIN');
+    await dialog.getByRole('button', { name: 'Kirim' }).tap();
+    // The terms are taken: the check goes on to the form's next empty field.
+    await expectGagal(page, 'Nomor KTP tidak boleh kosong');
+  });
 });

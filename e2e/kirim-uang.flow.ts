@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { scrollToReach, SMALL_PHONE, tapWhereItIs } from './scroll-steps';
 
 interface VaduWindow {
   __vadu: {
@@ -101,4 +102,24 @@ test('verified with "lkd" 0 shows the not-yet-open notice and "Kembali" closes; 
   await pushNamed(page, 'kirimuang');
   await expect(form(page).getByText('Layanan ini Membutuhkan Verifikasi Data Diri')).toBeVisible();
   await expect(form(page).getByRole('button', { name: 'Verifikasi Sekarang' })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use(SMALL_PHONE);
+
+  test('"Konfirmasi" brings the PIN field and "Bayar" into reach by a swipe; a tap there pays once', async ({ openApp, page, standIn }) => {
+    await openKirimUang(openApp, page);
+    const before = saldoOf(standIn);
+    await orderToAndi(page);
+    const konfirmasi = page.getByRole('region', { name: 'Konfirmasi' });
+    await expect(konfirmasi.getByText('53.500', { exact: true })).toBeVisible();
+    await scrollToReach(page, konfirmasi, konfirmasi.getByLabel('PIN'), 'swipe');
+    await konfirmasi.getByLabel('PIN').fill('123456');
+    const bayar = konfirmasi.getByRole('button', { name: 'Bayar' });
+    await scrollToReach(page, konfirmasi, bayar, 'swipe');
+    await tapWhereItIs(page, bayar);
+    await expect(page.getByRole('region', { name: 'Informasi' }).getByText('Transaksi Berhasil')).toBeVisible();
+    expect(saldoOf(standIn)).toBe(before - 53_500);
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/trx' && (r.body as Record<string, string>).jenistrx === '6')).toHaveLength(1);
+  });
 });

@@ -22,7 +22,8 @@ function refreshesUnderWay(page: Page): () => number {
 }
 async function backFromMainPage(page: Page): Promise<void> {
   await page.locator('.app-bar').filter({ hasText: 'Verifikasi Data diri' }).locator('.adm-nav-bar-back').click();
-  await expect(page.locator('.kyc-page')).toHaveCount(0);
+  // Gone from the page, its leaving drawn to the end too.
+  await expect(page.locator('section[aria-label="Verifikasi Data diri"]')).toHaveCount(0);
 }
 
 test('an agent without a record is asked to verify; the main page loads, then shows the form', async ({ openApp, page, standIn }) => {
@@ -83,4 +84,23 @@ test('a refused agent re-opens the form; once verified without services the page
   await expect(page.getByText('Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja')).toBeVisible();
   await backFromMainPage(page);
   await expect(badge(page)).toHaveText('TerVerifikasi');
+});
+
+test.describe('the badge wears its state\'s colour', () => {
+  const cases = [
+    { who: 'Sari, verified', user: SARI, status: undefined, text: 'TerVerifikasi', background: 'rgb(76, 175, 80)' },
+    { who: 'Rina, not verified', user: RINA, status: undefined, text: 'Verifikasi diri saya', background: 'rgb(255, 87, 34)' },
+    { who: 'Sari, under review', user: SARI, status: 2, text: 'dalam proses Verifikasi', background: 'rgb(33, 150, 243)' },
+  ];
+  for (const { who, user, status, text, background } of cases) {
+    test(`${who}: "${text}" on ${background}, in black`, async ({ openApp, page, standIn }) => {
+      if (status !== undefined) setKycState(standIn.store, 'ZR0001', { status });
+      await seedSignedInAgent(page, user);
+      await openApp();
+      await openAccountTab(page);
+      await expect(badge(page)).toHaveText(text);
+      await expect(badge(page)).toHaveCSS('background-color', background);
+      await expect(badge(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
+    });
+  }
 });

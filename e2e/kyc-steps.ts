@@ -12,6 +12,8 @@ export async function pick(page: Page, label: string, heading: string, choice: s
   await tap(page, label);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   await page.locator('.location-picker').getByText(choice, { exact: true }).nth(nth).click();
+  // The picker's page bears the field's name until it has slid away.
+  await expect(page.locator('.location-picker')).toHaveCount(0);
   await expect(field(page, label)).toHaveValue(choice);
 }
 

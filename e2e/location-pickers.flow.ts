@@ -59,7 +59,8 @@ test('leaving a picker with back returns nothing and keeps the earlier choice', 
 test('a failing lookup shows its error instead of spinning, and back still returns nothing', async ({ page }) => {
   await page.goto(`${standIn.url}location-pickers.html?uid=g-uid-unknown`);
   await page.getByRole('button', { name: 'Pilih provinsi' }).click();
-  await expect(page.getByRole('alert')).toHaveText('401Signature tidak valid');
+  await expect(page.getByRole('alert').getByText('401Signature tidak valid', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   await page.locator('.adm-nav-bar-back').click();
   await expect(page.getByLabel('last')).toHaveText('nothing');

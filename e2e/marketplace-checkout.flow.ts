@@ -1,14 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
+import type { AnswerRule } from '../server/state/answer-rules';
 import type { RunningStandIn } from '../server/testing';
-import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
+import { OUTCOME_UNKNOWN, REFUSED_WITHOUT_TEXT } from '../src/core/money/lost-answer';
+import { ORDER_UNKNOWN } from '../src/features/marketplace/bloc/placed-order';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
-import { checkout, chooseJne, chooseReg, fillRecipient, openProduct, pasar, payment, placeKaosOrder } from './marketplace-steps';
+import { buatOrder, checkout, chooseJne, chooseReg, fillRecipient, kaosCheckout, openProduct, pasar, payment, placeKaosOrder } from './marketplace-steps';
 
 const sent = (standIn: RunningStandIn, path: string) => standIn.store.requests.filter((r) => r.path === path);
 const trx = (standIn: RunningStandIn, jenistrx: '5' | '6') => sent(standIn, 'apps/trx').filter((r) => (r.body as { jenistrx?: string }).jenistrx === jenistrx);
 const saldo = (standIn: RunningStandIn) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 const row = (scope: Locator, label: string) => scope.locator('.checkout-row').filter({ hasText: label });
+/** The requests to `paths` since the `from`th one, by path. */
+const since = (standIn: RunningStandIn, from: number, ...paths: string[]) =>
+  standIn.store.requests
+    .slice(from)
+    .map((r) => r.path)
+    .filter((path) => paths.includes(path));
+/** Texts a screen must never show for a failure. */
+const RAW = /SyntaxError|TypeError|Unreadable|Unexpected token|StatusCode/;
 
 async function kirimPin(page: Page, pin: string): Promise<void> {
   const dialog = page.locator('.pin-dialog');
@@ -107,7 +117,7 @@ test('goods of another shop ask to empty the cart first: "No" keeps the cart, "Y
   await expect(pasar(page).getByRole('heading', { name: 'Marketplace' })).toBeVisible();
 });
 
-test('a dropped payment: "GAGAL" with the outcome-unknown line, charged once; the next "BAYAR" is told the order is paid', async ({ openApp, page, standIn }) => {
+test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR" reads the order first, paid: "Pembayaran Berhasil", the goods off the cart, charged once', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   await openApp();
   await placeKaosOrder(page);
@@ -115,13 +125,40 @@ test('a dropped payment: "GAGAL" with the outcome-unknown line, charged once; th
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await kirimPin(page, '123456');
   const gagal = page.getByRole('dialog', { name: 'GAGAL' });
-  await expect(gagal).toContainText(OUTCOME_UNKNOWN);
+  await expect(gagal).toContainText(`Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`);
   expect(saldo(standIn)).toBe(1_397_500);
   await gagal.getByRole('button', { name: 'Tutup' }).click();
   await expect(gagal).toHaveCount(0);
   standIn.store.trx.mode = { answer: 'normal' };
+  const from = standIn.store.requests.length;
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
-  await expect(page.getByRole('dialog', { name: 'GAGAL' })).toContainText('Order sudah dibayar');
+  await expect(page.getByRole('dialog', { name: 'Info' })).toContainText('Pembayaran Berhasil');
+  // Judged by the order itself: no inquiry, no second payment, nothing refused.
+  expect(since(standIn, from, 'apps/trx', 'apps/marketplace/buyer/histori')).toEqual(['apps/marketplace/buyer/histori']);
+  await expect(page.getByRole('dialog', { name: 'GAGAL' })).toHaveCount(0);
+  expect(saldo(standIn)).toBe(1_397_500);
+  await page.getByRole('dialog', { name: 'Info' }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('heading', { name: 'Histori' }).first()).toBeVisible();
+  await pushNamed(page, 'cartpage');
+  await expect(page.getByRole('region', { name: 'Keranjang Belanja' }).getByText('No Data')).toBeVisible();
+});
+
+test('a payment answered 502 before it was carried out: "BAYAR" reads the order, unpaid, and goes on to the inquiry', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  await placeKaosOrder(page);
+  standIn.store.trx.mode = { answer: 'http', status: 502 };
+  await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+  await kirimPin(page, '123456');
+  const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+  await expect(gagal).toContainText(`Server sedang bermasalah (kode 502).\n${OUTCOME_UNKNOWN}`);
+  await gagal.getByRole('button', { name: 'Tutup' }).click();
+  standIn.store.trx.mode = { answer: 'normal' };
+  const from = standIn.store.requests.length;
+  await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+  await kirimPin(page, '123456');
+  await expect(page.getByRole('dialog', { name: 'Info' })).toContainText('Pembayaran Berhasil');
+  expect(since(standIn, from, 'apps/trx', 'apps/marketplace/buyer/histori')).toEqual(['apps/marketplace/buyer/histori', 'apps/trx', 'apps/trx']);
   expect(saldo(standIn)).toBe(1_397_500);
 });
 
@@ -162,4 +199,116 @@ test('back while the payment runs keeps the page, and its outcome', async ({ ope
   await page.goBack();
   await expect(page.getByText('Pembayaran Berhasil')).toBeVisible();
   await expect(payment(page)).toHaveCount(1);
+});
+
+test('the order answer held 3 s: a double tap on "Yes" sends one order, back and the arrow keep the checkout; the payment shows that order and its own total, and the balance falls by it', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  await kaosCheckout(page, 1);
+  standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', holdMs: 3000 }];
+  await checkout(page).getByRole('button', { name: 'Buat Order' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Yakin akan order?' }).getByRole('button', { name: 'Yes' }).dblclick();
+  await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
+  await page.goBack();
+  await checkout(page).locator('.adm-nav-bar-back').click();
+  await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
+  await expect(checkout(page).locator('.page-frame-bottom .adm-button')).toBeDisabled();
+  await expect(payment(page).getByText('Rp. 57.500')).toBeVisible({ timeout: 10_000 });
+  expect(sent(standIn, 'apps/marketplace/order')).toHaveLength(1);
+  const order = standIn.store.marketplace.orders.at(-1)!;
+  expect(order.total).toBe(57_500);
+  await expect(payment(page).getByText(`Order#: ${order.id}`)).toBeVisible();
+  await expect(row(payment(page), 'Saldo')).toContainText('1.500.000');
+  await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+  await kirimPin(page, '123456');
+  await expect(page.getByText('Pembayaran Berhasil')).toBeVisible();
+  expect(trx(standIn, '6').map((r) => (r.body as { tujuan: string }).tujuan)).toEqual([order.id]);
+  expect(saldo(standIn)).toBe(1_500_000 - 57_500);
+});
+
+test('an order whose answer was lost may have been made: "Periksa Belanja"; "Buat Order" again asks first, "Batal" sends nothing, "Kirim" orders', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  await kaosCheckout(page, 1);
+  standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', then: 'drop', times: 1 }];
+  await buatOrder(page);
+  const info = page.getByRole('dialog', { name: 'Info' });
+  await expect(info).toContainText(`Koneksi terputus sebelum jawaban diterima.\n${ORDER_UNKNOWN}`);
+  await info.getByRole('button', { name: 'Tutup' }).click();
+  await expect(info).toHaveCount(0);
+  await expect(checkout(page)).toBeVisible();
+
+  const again = page.getByRole('dialog').filter({ hasText: 'Status transaksi sebelumnya belum diketahui. Kirim lagi?' });
+  await buatOrder(page);
+  await again.getByRole('button', { name: 'Batal' }).click();
+  await expect(again).toHaveCount(0);
+  await expect(checkout(page).getByRole('button', { name: 'Buat Order' })).toBeEnabled();
+  expect(sent(standIn, 'apps/marketplace/order')).toHaveLength(1);
+
+  await buatOrder(page);
+  await again.getByRole('button', { name: 'Kirim' }).click();
+  await expect(payment(page).getByText('Rp. 57.500')).toBeVisible();
+  expect(sent(standIn, 'apps/marketplace/order')).toHaveLength(2);
+});
+
+test('the courier list answering 500 says so in its sheet, and "Coba Lagi" loads it; the shipping cost refused shows the server\'s "msg"', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const detail = await openProduct(page, 'kaos polos hitam');
+  await detail.getByRole('button', { name: 'Tambah ke Troli' }).click();
+  await pushNamed(page, 'cartpage');
+  await page.getByRole('region', { name: 'Keranjang Belanja' }).getByRole('button', { name: 'Beli' }).click();
+  await fillRecipient(page);
+
+  standIn.store.marketplace.scripts['apps/marketplace/kurir/getkurirbyid'] = { kind: 'status', status: 500 };
+  await checkout(page).getByRole('button', { name: 'Kurir', exact: true }).click();
+  const couriers = page.getByRole('dialog', { name: 'Pilih Kurir' });
+  await expect(couriers.getByRole('alert')).toContainText('Server sedang bermasalah (kode 500).');
+  await expect(couriers.getByRole('status')).toHaveCount(0);
+  delete standIn.store.marketplace.scripts['apps/marketplace/kurir/getkurirbyid'];
+  await couriers.getByRole('button', { name: 'Coba Lagi' }).click();
+  const refusal = { success: false, code: '0045', msg: 'Kurir JNE tidak melayani tujuan ini' };
+  standIn.store.answerRules.rules = [{ path: 'public/cekongkir/', then: { status: 200, body: JSON.stringify(refusal) } }];
+  await couriers.getByText('JNE', { exact: true }).click();
+  // The service at once, while the courier sheet still slides out.
+  await checkout(page).getByRole('button', { name: 'Layanan Kurir' }).click();
+  const services = page.getByRole('dialog', { name: 'Pilih Layanan Kurir' });
+  await expect(services.getByRole('alert')).toHaveText('Kurir JNE tidak melayani tujuan ini');
+  await expect(services.getByRole('status')).toHaveCount(0);
+});
+
+const INQUIRY: Array<[string, NonNullable<AnswerRule['then']>, string]> = [
+  ['refused without "msg"', { status: 200, body: '{"success":false,"rc":"0045"}' }, REFUSED_WITHOUT_TEXT],
+  ['answered in HTML', { status: 200, body: '<html><body>Maintenance</body></html>', type: 'text/html' }, 'Jawaban server tidak dapat dibaca.'],
+  ['answered 500', { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, 'Server sedang bermasalah (kode 500).'],
+];
+
+for (const [answered, then, text] of INQUIRY) {
+  test(`the payment's inquiry ${answered}: "GAGAL" with "${text}" alone; "BAYAR" asks again`, async ({ openApp, page, standIn }) => {
+    await seedSignedInAgent(page);
+    await openApp();
+    await placeKaosOrder(page);
+    standIn.store.answerRules.rules = [{ path: 'apps/trx', when: { jenistrx: '5' }, then, times: 1 }];
+    await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+    const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+    await expect(gagal).toContainText(text);
+    await expect(gagal).not.toContainText(RAW);
+    await expect(gagal).not.toContainText(OUTCOME_UNKNOWN);
+    await gagal.getByRole('button', { name: 'Tutup' }).click();
+    await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+    await expect(page.locator('.pin-dialog').getByLabel('PIN')).toBeVisible();
+    expect(saldo(standIn)).toBe(1_500_000);
+  });
+}
+
+test('the payment answered in HTML after it was carried out: the plain sentence and the outcome-unknown line beside it', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  await placeKaosOrder(page);
+  standIn.store.answerRules.rules = [{ path: 'apps/trx', when: { jenistrx: '6' }, then: { status: 200, body: '<html><body>Gateway</body></html>', type: 'text/html' } }];
+  await payment(page).getByRole('button', { name: 'BAYAR' }).click();
+  await kirimPin(page, '123456');
+  const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+  await expect(gagal).toContainText(`Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`);
+  await expect(gagal).not.toContainText(RAW);
 });

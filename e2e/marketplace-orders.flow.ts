@@ -42,7 +42,7 @@ test('Sari\'s purchases: four orders newest first in their colours; a delivered 
   await expect(detail.locator('.adm-list-item').filter({ hasText: 'Powerbank' })).toContainText('1');
   // A pull shows the indicator and asks nothing.
   const before = standIn.store.requests.length;
-  const box = (await detail.locator('.market-scroll').boundingBox())!;
+  const box = (await detail.locator('[data-page-body]').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 15 });
@@ -127,6 +127,26 @@ test('a list answering 500 shows its text and "Coba Lagi", which loads it', asyn
   await list.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(list.locator('.adm-list-item')).toHaveCount(4);
 });
+
+for (const [answered, then, text] of [
+  ['in HTML', { status: 200, body: '<html><body>Maintenance</body></html>', type: 'text/html' }, 'Jawaban server tidak dapat dibaca.'],
+  ['500', { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, 'Server sedang bermasalah (kode 500).'],
+] as const) {
+  test(`a tracking answered ${answered}: "${text}", "Kembali" and the bar's back`, async ({ openApp, page, standIn }) => {
+    await seedSignedInAgent(page);
+    await openApp();
+    const list = await openBelanja(page);
+    standIn.store.answerRules.rules = [{ path: 'public/kurir/tracking', then }];
+    await row(list, 'MP-2611-0001').click();
+    await page.getByRole('region', { name: 'Detail Order' }).getByRole('button', { name: 'Lacak Pengiriman' }).click();
+    const tracking = page.getByRole('region', { name: 'Traking Pengiriman' });
+    await expect(tracking.getByText(text, { exact: true })).toBeVisible();
+    await expect(tracking).not.toContainText(/SyntaxError|StatusCode|Unreadable/);
+    await expect(tracking.locator('.adm-nav-bar-back')).toBeVisible();
+    await tracking.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page.getByRole('region', { name: 'Detail Order' })).toBeVisible();
+  });
+}
 
 test('Rina has bought nothing: "No Data"', async ({ openApp, page }) => {
   await seedSignedInAgent(page, RINA);

@@ -46,17 +46,27 @@ export async function chooseReg(page: Page): Promise<void> {
   await expect(checkout(page).getByRole('button', { name: 'Layanan Kurir' })).toHaveText('Layanan Reguler');
 }
 
-/** Two "Kaos Polos Hitam" to Sari's address by JNE REG, the order placed: the payment page is open. */
-export async function placeKaosOrder(page: Page): Promise<void> {
+/** `pieces` "Kaos Polos Hitam" in the cart, on the checkout to Sari's address by JNE REG (12.500): "Buat Order" is on. */
+export async function kaosCheckout(page: Page, pieces: number): Promise<void> {
   const detail = await openProduct(page, 'kaos polos hitam');
-  await detail.getByRole('button', { name: 'Tambah ke Troli' }).click();
-  await detail.getByRole('button', { name: 'Tambah ke Troli' }).click();
+  for (let i = 0; i < pieces; i++) await detail.getByRole('button', { name: 'Tambah ke Troli' }).click();
   await pushNamed(page, 'cartpage');
   await page.getByRole('region', { name: 'Keranjang Belanja' }).getByRole('button', { name: 'Beli' }).click();
   await fillRecipient(page);
   await chooseJne(page);
   await chooseReg(page);
+  await expect(checkout(page).getByRole('button', { name: 'Buat Order' })).toBeEnabled();
+}
+
+/** "Buat Order" and "Yes". */
+export async function buatOrder(page: Page): Promise<void> {
   await checkout(page).getByRole('button', { name: 'Buat Order' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'Yakin akan order?' }).getByRole('button', { name: 'Yes' }).click();
+}
+
+/** Two "Kaos Polos Hitam" to Sari's address by JNE REG, the order placed: the payment page is open. */
+export async function placeKaosOrder(page: Page): Promise<void> {
+  await kaosCheckout(page, 2);
+  await buatOrder(page);
   await expect(payment(page).getByText('Rp. 102.500')).toBeVisible();
 }

@@ -16,8 +16,10 @@ async function openPasar(page: Page): Promise<Locator> {
 /** The card whose name reads `name` (lower case, its first 17 characters). */
 const card = (scope: Locator, name: string) => scope.locator('.market-card').filter({ has: scope.page().getByText(name, { exact: true }) });
 
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/** A person's wheel over the page's body, far down. */
+async function wheelDown(body: Locator): Promise<void> {
+  await body.hover();
+  await body.page().mouse.wheel(0, 20_000);
 }
 
 test('Sari browses "Pasar": banners, categories, the products, a category page by page, an empty one and a search', async ({ openApp, page, standIn }) => {
@@ -34,16 +36,16 @@ test('Sari browses "Pasar": banners, categories, the products, a category page b
   await expect(sepatu).toContainText('275.000');
   await expect(sepatu).toContainText('DKI Jakarta');
 
-  // A category of 59: 50 cards and the loader, then the rest from one request, and no more asked.
+  // A category of 59: 50 cards and the loader, then, wheeled to the end, the rest from one request, and no more asked.
   await tab.getByRole('button', { name: 'Aksesoris HP' }).click();
   const category = page.getByRole('region', { name: 'Aksesoris HP' });
-  const grid = category.getByTestId('category-grid');
+  const body = category.locator('[data-page-body]');
   await expect(category.locator('.market-card')).toHaveCount(50);
-  await expect(category.locator('.bottom-loader')).toBeVisible();
-  await scrollToEnd(grid);
+  await expect(category.locator('.bottom-loader')).toBeAttached();
+  await wheelDown(body);
   await expect(category.locator('.market-card')).toHaveCount(59);
   await expect(category.locator('.bottom-loader')).toHaveCount(0);
-  await scrollToEnd(grid);
+  await wheelDown(body);
   const pages = () => sent(standIn, 'apps/marketplace/productlist').filter((r) => r.query.category_id === '1').map((r) => r.query.page);
   await expect.poll(pages).toEqual(['1', '2']);
   await page.goBack();
@@ -90,7 +92,7 @@ test('the detail of "Casing HP Silikon": pictures, price, seller, the other prod
   expect(marks()).toEqual([true]);
   expect(sent(standIn, 'apps/marketplace/seller/product')).toHaveLength(1);
 
-  await detail.getByRole('button', { name: 'Kembali' }).click();
+  await detail.locator('.adm-nav-bar-back').click();
   await tab.getByRole('button', { name: 'Wishlist' }).click();
   const wishlist = page.getByRole('region', { name: 'Wishlist' });
   const row = wishlist.locator('.adm-swipe-action');
@@ -129,4 +131,46 @@ test('Rina, without the marketplace: the notice on "Pasar", no card, no "Produk 
   await expect(pasar(page).locator('img[src$="images/disabledMarket.png"]')).toBeVisible();
   await expect(pasar(page).locator('.market-card')).toHaveCount(0);
   await expect(home.getByText('Produk Promo')).toHaveCount(0);
+});
+
+test('a product detail held, then answered 500: the bar with back throughout, its text and "Coba Lagi", which loads it', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const tab = await openPasar(page);
+  standIn.store.answerRules.rules = [{ path: 'apps/marketplace/product/detail/', holdMs: 1500, then: { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, times: 1 }];
+  await card(tab, 'casing hp silikon').click();
+  const detail = page.getByRole('region', { name: 'Detail produk' });
+  await expect(detail.getByRole('status')).toBeVisible();
+  await expect(detail.locator('.adm-nav-bar-back')).toBeVisible();
+  const failed = detail.getByRole('alert');
+  await expect(failed).toContainText('Server sedang bermasalah (kode 500).');
+  await expect(failed).not.toContainText(/SyntaxError|StatusCode/);
+  await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(detail.getByText('Rp 25.000')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Tambah ke Troli' })).toBeVisible();
+
+  // Back while the detail is still on its way.
+  await detail.locator('.adm-nav-bar-back').click();
+  standIn.store.answerRules.rules = [{ path: 'apps/marketplace/product/detail/', holdMs: 3000, times: 1 }];
+  await card(tab, 'kaos polos hitam').click();
+  await expect(detail.getByRole('status')).toBeVisible();
+  await detail.locator('.adm-nav-bar-back').click();
+  await expect(tab.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
+  await expect(detail).toHaveCount(0);
+});
+
+test('a category whose first page answers 500: its text and "Coba Lagi", which loads the page', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const tab = await openPasar(page);
+  await expect(card(tab, 'sepatu olahraga p')).toBeVisible();
+  standIn.store.marketplace.scripts['apps/marketplace/productlist'] = { kind: 'status', status: 500 };
+  await tab.getByRole('button', { name: 'Aksesoris HP' }).click();
+  const category = page.getByRole('region', { name: 'Aksesoris HP' });
+  const failed = category.getByRole('alert');
+  await expect(failed).toContainText('Server sedang bermasalah (kode 500).');
+  await expect(category.locator('.adm-nav-bar-back')).toBeVisible();
+  delete standIn.store.marketplace.scripts['apps/marketplace/productlist'];
+  await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(category.locator('.market-card')).toHaveCount(50);
 });

@@ -39,7 +39,7 @@ const welcome = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Sela
 
 test('choosing "zorvan" welcomes it and applies its profile: colour, stored keys and a new sign-in check', async ({ page }) => {
   await openChooser(page);
-  await expect(page.locator('.server-id-page .app-bar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+  await expect(page.getByRole('region', { name: 'Server ID' }).locator('.app-bar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
   await expect(page.locator('img.server-id-image')).toBeVisible();
   await lookUp(page, 'Masukkan ServerID atau pilihan', 'zorvan');
   const dialog = welcome(page);
@@ -98,6 +98,6 @@ test('the "serverid" route welcomes a found server, applies nothing and stays op
   await welcome(page).getByRole('button', { name: 'Lanjut' }).click();
   await expect(welcome(page)).toHaveCount(0);
   await expect(page.getByPlaceholder('Masukkan ServerID anda')).toBeVisible();
-  await expect(page.locator('.server-id-page .app-bar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+  await expect(page.getByRole('region', { name: 'Server ID' }).locator('.app-bar')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
   expect(await storedPreferences(page)).toEqual({});
 });

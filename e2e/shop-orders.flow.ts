@@ -1,18 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { placePaidOrder } from '../server/routes/marketplace-seller';
-import type { RunningStandIn } from '../server/testing';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
+import { confirm, Finger, middleOf, openTokoSaya, sent } from './shop-steps';
 
-const sent = (standIn: RunningStandIn, path: string, method?: string) => standIn.store.requests.filter((r) => r.path === path && (!method || r.method === method));
+/** The order's own outcome-unknown line. */
+const ORDER_OUTCOME_UNKNOWN = 'Status pesanan belum diketahui. Periksa daftar pesanan sebelum mengulang.';
 const orderRow = (scope: Locator, orderId: string) => scope.locator('.adm-list-item').filter({ hasText: orderId });
 
 /** Rina's shop home, opened from the account menu. */
-async function openTokoSaya(page: Page): Promise<Locator> {
-  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
-  await page.getByRole('button', { name: /^Toko Saya/ }).click();
-  const toko = page.getByRole('region', { name: 'Toko Saya' });
+async function openRinaShop(page: Page): Promise<Locator> {
+  const toko = await openTokoSaya(page);
   await expect(toko.getByText('Rina Phone Shop')).toBeVisible();
   return toko;
 }
@@ -32,13 +31,6 @@ async function showTab(orders: Locator, title: string): Promise<Locator> {
   return panel;
 }
 
-/** "Yes" on the confirmation reading `question`, asked once however fast the tap that asked it. */
-async function confirm(page: Page, question: string): Promise<void> {
-  await expect(page.getByText(question)).toHaveCount(1);
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText(question)).toHaveCount(0);
-}
-
 async function closeInfo(page: Page, text: string | RegExp): Promise<void> {
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText(text);
@@ -50,7 +42,7 @@ test('Rina takes Sari\'s order, enters its waybill and tracks it; Sari\'s histor
   const orderId = placePaidOrder(standIn.store, SARI.uid, 5, 2);
   await seedSignedInAgent(page, RINA);
   await openApp();
-  const toko = await openTokoSaya(page);
+  const toko = await openRinaShop(page);
   const orders = await openOrders(page, toko);
   const fresh = orders.getByRole('tabpanel', { name: 'Order Baru' });
   await expect(orderRow(fresh, orderId)).toContainText('75.000');
@@ -121,7 +113,7 @@ test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrive
   const sariPaid = sari();
   await seedSignedInAgent(page, RINA);
   await openApp();
-  const orders = await openOrders(page, await openTokoSaya(page));
+  const orders = await openOrders(page, await openRinaShop(page));
   const fresh = orders.getByRole('tabpanel', { name: 'Order Baru' });
   await orderRow(fresh, 'MP-2612-0001').click();
   const confirmation = page.getByRole('region', { name: 'Konfirmasi Order' });
@@ -134,17 +126,21 @@ test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrive
   expect(dewi()).toBe(227000);
   expect(sent(standIn, 'apps/marketplace/order/MP-2612-0001', 'PATCH')).toHaveLength(1);
 
-  // A rejection whose answer is lost after the server took it: no "Info", the page stays; back, the tab is read
-  // again without it, and Sari was paid back once.
+  // A rejection whose answer is lost after the server took it: no "Info", the order's status is said to be
+  // unknown and the page stays; back, the tab is read again without it, and Sari was paid back once.
   standIn.store.answerRules.rules.push({ path: `apps/marketplace/order/${sariOrder}`, then: 'drop', times: 1 });
   await orderRow(fresh, sariOrder).click();
   await confirmation.getByRole('button', { name: 'Tolak' }).click();
   await confirm(page, 'Yakin akan TOLAK Order berikut?');
+  await expect(page.getByText(ORDER_OUTCOME_UNKNOWN)).toBeVisible();
+  await expect(page.getByText('Koneksi terputus sebelum jawaban diterima.', { exact: false })).toBeVisible();
   await expect(confirmation.getByRole('button', { name: 'Tolak' })).toBeEnabled();
   await expect(page.getByRole('dialog', { name: 'Info' })).toHaveCount(0);
   expect(sent(standIn, `apps/marketplace/order/${sariOrder}`, 'PATCH')).toHaveLength(1);
+  const reads = sent(standIn, 'apps/marketplace/seller/histori').length;
   await page.goBack();
   await expect(confirmation).toHaveCount(0);
+  await expect.poll(() => sent(standIn, 'apps/marketplace/seller/histori').slice(reads).map((r) => r.query.status)).toEqual(['0']);
   await expect(orderRow(fresh, 'MP-2612-0001')).toHaveCount(0);
   await expect(fresh.locator('.adm-list-item')).toHaveCount(0);
   expect(sari() - sariPaid).toBe(50000);
@@ -158,7 +154,7 @@ test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrive
 test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says the outcome is unknown and debits once', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
-  const toko = await openTokoSaya(page);
+  const toko = await openRinaShop(page);
   await toko.getByRole('button', { name: /Saldo Toko/ }).click();
   const balance = page.getByRole('region', { name: 'Saldo Toko' });
   await expect(balance.getByLabel('Saldo')).toHaveText('Rp 1.250.000');
@@ -210,7 +206,7 @@ test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says 
 test('a bank added to the shop, then swiped away: "No" keeps it, "Yes" removes it with one DELETE without a body', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
-  const toko = await openTokoSaya(page);
+  const toko = await openRinaShop(page);
   await toko.getByRole('button', { name: /Saldo Toko/ }).click();
   const balance = page.getByRole('region', { name: 'Saldo Toko' });
   await balance.getByRole('button', { name: 'Tambah Bank' }).click();
@@ -247,4 +243,67 @@ test('a bank added to the shop, then swiped away: "No" keeps it, "Yes" removes i
   const deletes = standIn.store.requests.filter((r) => r.method === 'DELETE');
   expect(deletes.map((r) => [r.path, r.body])).toEqual([[expect.stringMatching(/^apps\/marketplace\/seller\/bank\/\d+$/), undefined]]);
   await expect(balance.getByRole('list', { name: 'Daftar Bank' }).getByRole('listitem')).toHaveCount(2);
+});
+
+test('"Tarik Dana" while the shop is read says "Saldo toko belum dimuat", after a failed read "Saldo toko gagal dimuat" with "Coba Lagi"', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page, RINA);
+  await openApp();
+  const toko = await openRinaShop(page);
+  // The balance page's read of the shop is held, then fails.
+  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller', holdMs: 8000, then: { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, times: 1 });
+  await toko.getByRole('button', { name: /Saldo Toko/ }).click();
+  const balance = page.getByRole('region', { name: 'Saldo Toko' });
+  const send = balance.getByRole('button', { name: 'Tarik Dana' });
+  await balance.getByRole('button', { name: /BCA/ }).click();
+  await balance.getByRole('textbox', { name: 'Jumlah Pencairan' }).fill('200.000');
+  await expect(balance.locator('.balance-row').getByRole('status', { name: 'Loading' })).toBeVisible();
+  await send.click();
+  await expect(page.getByText('Saldo toko belum dimuat', { exact: true })).toBeVisible();
+
+  const failed = balance.getByRole('alert');
+  await expect(failed).toContainText('Saldo toko gagal dimuat. Server sedang bermasalah (kode 500).', { timeout: 20_000 });
+  await send.click();
+  await expect(page.getByText('Saldo toko gagal dimuat', { exact: true })).toBeVisible();
+  await expect(page.getByText('Jumlah melebihi saldo toko')).toHaveCount(0);
+  expect(sent(standIn, 'apps/marketplace/seller/cashout')).toHaveLength(0);
+
+  await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(balance.getByLabel('Saldo')).toHaveText('Rp 1.250.000');
+  await send.click();
+  await expect(page.getByText('Yakin akan tarik dana?')).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Yakin akan tarik dana?')).toHaveCount(0);
+  expect(sent(standIn, 'apps/marketplace/seller/cashout')).toHaveLength(0);
+});
+
+test.describe('with a finger, on a 360 by 640 phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 360, height: 640 } });
+
+  test('the order tabs change by a swipe sideways; a swipe up or down changes none', async ({ openApp, page, standIn }) => {
+    await seedSignedInAgent(page, RINA);
+    await openApp();
+    const orders = await openOrders(page, await openRinaShop(page));
+    const panel = (title: string) => orders.getByRole('tabpanel', { name: title });
+    const asked = () => sent(standIn, 'apps/marketplace/seller/histori').map((r) => r.query.status);
+    const finger = await Finger.of(page);
+    const { x, y } = await middleOf(panel('Order Baru'));
+
+    await finger.swipe(x + 100, y, -200, 10);
+    await expect(panel('Siap Kirim')).toBeVisible();
+    await expect.poll(asked).toEqual(['0', '1']);
+    await finger.swipe(x - 100, y, 200, -10);
+    await expect(panel('Order Baru').locator('.adm-list-item').first()).toBeVisible();
+    await expect.poll(asked).toEqual(['0', '1', '0']);
+    // Up and down is the page's own scroll: still "Order Baru", so the next swipe sideways goes to "Siap Kirim" again.
+    await finger.swipe(x, y + 100, 10, -200);
+    await finger.swipe(x + 100, y, -200, 0);
+    await expect(panel('Siap Kirim')).toBeVisible();
+    await expect.poll(asked).toEqual(['0', '1', '0', '1']);
+    // A swipe past the last tab stays on it.
+    for (const tab of ['Sedang dikirim', 'Sampai Tujuan', 'Sampai Tujuan']) {
+      await finger.swipe(x + 100, y, -200, 0);
+      await expect(panel(tab)).toBeVisible();
+    }
+    await expect.poll(asked).toEqual(['0', '1', '0', '1', '2', '3']);
+  });
 });

@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { reviewProduct } from '../server/routes/marketplace-seller';
-import type { RunningStandIn } from '../server/testing';
 import { RINA } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
 import { pick, tap } from './kyc-steps';
 import { png } from './png';
+import { confirm, Finger, middleOf, openTokoSaya, sent } from './shop-steps';
 
-const sent = (standIn: RunningStandIn, path: string, method?: string) => standIn.store.requests.filter((r) => r.path === path && (!method || r.method === method));
-
-/** The shop home, opened from the account menu. */
-async function openTokoSaya(page: Page): Promise<Locator> {
-  await page.locator('.home-shell-bar').getByText('Akun', { exact: true }).click();
-  await page.getByRole('button', { name: /^Toko Saya/ }).click();
-  return page.getByRole('region', { name: 'Toko Saya' });
-}
 
 /** Pulls the page's list down until it reloads. */
 async function pull(page: Page, scope: Locator): Promise<void> {
@@ -24,19 +16,17 @@ async function pull(page: Page, scope: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** "Yes" on the confirmation reading `question`. */
-async function confirm(page: Page, question: string): Promise<void> {
-  await expect(page.getByText(question)).toBeVisible();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText(question)).toHaveCount(0);
+/** Picks `file` from the gallery through the file chooser; the cropper opens on it. */
+async function pickFromGallery(page: Page, open: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open.click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
 }
 
 /** Takes a photo from the gallery through the file chooser and the cropper. */
 async function takePhoto(page: Page, open: Locator, colour: [number, number, number]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await open.click();
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'produk.png', mimeType: 'image/png', buffer: png(320, 240, colour) });
+  await pickFromGallery(page, open, { name: 'produk.png', mimeType: 'image/png', buffer: png(320, 240, colour) });
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Cropper' })).toHaveCount(0);
@@ -239,7 +229,7 @@ test('Rina sets her couriers, adds a product with two photos, edits it once revi
   await expect(row).toContainText('terhapus');
 });
 
-test('a refused photo leaves the box as it was, unsent; a product refused by "code" stays with its toast', async ({ openApp, page, standIn }) => {
+test('a file that is no picture, and uploads that keep none, leave the box as it was, each told in one sentence; a product refused by "code" stays with its toast', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   const toko = await openTokoSaya(page);
@@ -253,11 +243,33 @@ test('a refused photo leaves the box as it was, unsent; a product refused by "co
   const main = page.getByRole('region', { name: 'Tambah Produk' });
   const box = main.getByRole('button', { name: 'Gambar utama' });
 
-  standIn.store.marketplace.scripts['marketupload/upload'] = { kind: 'refuse', msg: 'Server gambar penuh' };
-  await takePhoto(page, box, [10, 10, 10]);
-  await expect(page.getByText('Server gambar penuh')).toBeVisible();
-  await expect(box.locator('img')).toHaveAttribute('src', /photo_camera\.png$/);
-  delete standIn.store.marketplace.scripts['marketupload/upload'];
+  // A text file picked as a photo: the cropper closes with its sentence, and nothing is sent.
+  await pickFromGallery(page, box, { name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan gambar') });
+  await expect(page.getByText('Format file tidak didukung. Pilih gambar JPG atau PNG.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cropper' })).toHaveCount(0);
+  expect(sent(standIn, 'marketupload/upload')).toHaveLength(0);
+
+  // Uploads that keep no picture, each told in one sentence of the app's or the server's; the box stays as it was.
+  const failures: Array<[() => void, string]> = [
+    [() => (standIn.store.marketplace.scripts['marketupload/upload'] = { kind: 'refuse', msg: 'Server gambar penuh' }), 'Server gambar penuh'],
+    [
+      () => standIn.store.answerRules.rules.push({ path: 'marketupload/upload', then: { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, times: 1 }),
+      'Server sedang bermasalah (kode 502).',
+    ],
+    [
+      () => (standIn.store.marketplace.scripts['marketupload/upload'] = { kind: 'body', body: { success: true, message: 'ok', imageurl: 'javascript:alert(1)' } }),
+      'Server gambar memberi alamat yang tidak dapat dipakai. Coba unggah lagi.',
+    ],
+  ];
+  for (const [script, sentence] of failures) {
+    script();
+    await takePhoto(page, box, [10, 10, 10]);
+    await expect(page.getByText(sentence)).toBeVisible();
+    await expect(box.locator('img')).toHaveAttribute('src', /photo_camera\.png$/);
+    delete standIn.store.marketplace.scripts['marketupload/upload'];
+    await expect(page.getByText(sentence)).toHaveCount(0);
+  }
+  await expect(page.getByText(/Unexpected token|SyntaxError|^ok$/)).toHaveCount(0);
 
   // Without a photo the save is refused on the page, and nothing is sent.
   await main.getByRole('button', { name: 'Simpan' }).click();
@@ -280,4 +292,78 @@ test('a refused photo leaves the box as it was, unsent; a product refused by "co
   await expect(main.getByText('Casing Anti Pecah')).toBeVisible();
   expect(sent(standIn, 'apps/marketplace/addproduct')).toHaveLength(1);
   await expect(page.getByRole('dialog', { name: 'Tambah Produk' })).toHaveCount(0);
+});
+
+test('the edit waits for the product\'s stock: "Simpan" stays off through a slow and failed read, and the save sends the stock stored', async ({ openApp, page, standIn }) => {
+  await seedSignedInAgent(page, RINA);
+  await openApp();
+  const toko = await openTokoSaya(page);
+  await toko.getByRole('button', { name: /Daftar Produk/ }).click();
+  const list = page.getByRole('region', { name: 'Daftar Barang' });
+  const row = list.locator('.seller-product').filter({ hasText: 'Casing HP Silikon' });
+  await expect(row).toBeVisible();
+  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/product/detail/', holdMs: 5000, then: { status: 500, body: '{"success":false,"msg":"HTTP 500"}' }, times: 1 });
+  await row.click();
+
+  const edit = page.getByRole('region', { name: 'Edit Produk' });
+  const save = edit.getByRole('button', { name: 'Simpan' });
+  const price = edit.getByRole('button', { name: /Harga Produk/ });
+  await expect(edit.getByRole('status').filter({ hasText: 'Memuat stok produk. Simpan dan Harga Produk menunggu stok terbaca.' })).toBeVisible();
+  await expect(save).toBeDisabled();
+  await expect(price).toBeDisabled();
+  // The rest of the product can be changed meanwhile.
+  await expect(edit.getByRole('button', { name: /Deskripsi Produk/ })).toBeEnabled();
+  const failed = edit.getByRole('alert');
+  await expect(failed).toContainText('Stok produk gagal dimuat. Server sedang bermasalah (kode 500).', { timeout: 20_000 });
+  await expect(save).toBeDisabled();
+  await expect(price).toBeDisabled();
+  expect(sent(standIn, 'apps/marketplace/product/5', 'PATCH')).toHaveLength(0);
+
+  await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(save).toBeEnabled();
+  await expect(failed).toHaveCount(0);
+  await price.click();
+  await expect(page.getByRole('region', { name: 'Harga Barang' }).getByRole('textbox', { name: 'Stok' })).toHaveValue('150');
+  await page.goBack();
+  await save.click();
+  await confirm(page, 'Yakin akan simpan perubahan?');
+  await closePopup(page, 'Koreksi Produk', 'Produk sudah diperbaharui');
+  const patches = sent(standIn, 'apps/marketplace/product/5', 'PATCH');
+  expect(patches.map((r) => r.body)).toEqual([expect.objectContaining({ stock: 150, stock_type: 1, product_name: 'Casing HP Silikon', price: 25000 })]);
+  expect(sent(standIn, 'apps/marketplace/product/detail/').map((r) => r.query.id)).toEqual(['5', '5']);
+});
+
+test.describe('with a finger, on a 360 by 640 phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 360, height: 640 } });
+
+  test('a drag over a slider picture opens no question and removes nothing; a long press asks "Hapus?"', async ({ openApp, page, standIn }) => {
+    await seedSignedInAgent(page, RINA);
+    await openApp();
+    const toko = await openTokoSaya(page);
+    await toko.getByRole('button', { name: /Daftar Produk/ }).click();
+    await page.getByRole('region', { name: 'Daftar Barang' }).locator('.seller-product').filter({ hasText: 'Casing HP Silikon' }).click();
+    const edit = page.getByRole('region', { name: 'Edit Produk' });
+    await expect(edit.getByRole('button', { name: 'Simpan' })).toBeEnabled();
+    const pictures = edit.getByRole('list', { name: 'Gambar Slider' }).getByRole('listitem');
+    await expect(pictures).toHaveCount(2);
+    const finger = await Finger.of(page);
+    const { x, y } = await middleOf(pictures.first());
+
+    // About 190 px sideways over 0.8 s: longer than a long press lasts, so a press it did not cancel would have asked by now.
+    await finger.swipe(x, y, 190, 0, { steps: 10, pace: 80 });
+    await expect(page.getByText('Hapus?')).toHaveCount(0);
+    // Up the screen, as a scroll starts.
+    await finger.swipe(x, y, 0, -190, { steps: 10, pace: 80 });
+    await expect(page.getByText('Hapus?')).toHaveCount(0);
+    await expect(pictures).toHaveCount(2);
+
+    const held = await middleOf(pictures.first());
+    await finger.down(held.x, held.y);
+    await expect(page.getByText('Hapus?')).toBeVisible();
+    await finger.up();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText('Hapus?')).toHaveCount(0);
+    await expect(pictures).toHaveCount(2);
+    expect(sent(standIn, 'apps/marketplace/product/5', 'PATCH')).toHaveLength(0);
+  });
 });

@@ -3,7 +3,7 @@ import { schedulesOf } from '../server/state/train-booking';
 import { SARI } from '../src/test/sample-accounts';
 import { pickWheelDate as pickDay } from './date-wheels';
 import { expect, test } from './fixtures';
-import { book, field, fillBooking, form, openTrain, searchWeekAhead } from './train-steps';
+import { book, field, fillBooking, fillContacts, fillPassenger, form, openTrain, searchWeekAhead } from './train-steps';
 
 type Received = { path: string; body: unknown };
 type Store = { store: { requests: Received[]; agents: Array<{ uuid: string; app_code: string; saldo: number }> } };
@@ -34,7 +34,7 @@ test('Sari books a train: the search, the sorted schedule, the checked form, one
   const items = schedule.locator('.train-item');
   await expect(items.nth(0)).toContainText('150.000');
   await expect(items.nth(1)).toContainText('95.000');
-  await expect(items.nth(1)).toContainText('40 Kursi');
+  await expect(items.nth(1)).toContainText('96 Kursi');
   await expect(items.nth(2)).toContainText('Kursi Habis');
   await items.nth(2).click();
   await expect(form(page)).toHaveCount(0);
@@ -92,23 +92,24 @@ test('a refused booking keeps the entries and books on a retry; a failure shows 
 
   for (const [script, text] of [
     [{ answer: 'refuse', msg: 'Kursi tidak tersedia', code: '09' }, 'Kursi tidak tersedia'],
-    [{ answer: 'http', status: 500 }, 'Server sedang bermasalah (kode 500).'],
+    [{ answer: 'body', body: { success: false, code: '09' } }, 'Transaksi ditolak server.'],
+    [{ answer: 'http', status: 500 }, 'Server sedang bermasalah (kode 500).\nStatus pemesanan belum diketahui. Periksa "Train Orders Histori" sebelum memesan lagi.'],
   ] as const) {
     standIn.store.train.scripts.book = script;
     await book(page);
-    await expect(info).toContainText(text);
+    await expect(info.locator('.alert-popup-description')).toHaveText(text);
     await info.getByRole('button', { name: 'Tutup' }).click();
     await expect(info).toHaveCount(0);
     await expect(form(page).getByRole('textbox', { name: 'Nama Pemesan' })).toHaveValue('Sari Wulandari');
     await expect(form(page).locator('.train-passenger-list .adm-list-item-content-main').first()).toHaveText('SARI WULANDARIDewasa');
   }
-  expect(bookings(standIn)).toHaveLength(2);
+  expect(bookings(standIn)).toHaveLength(3);
 
   delete standIn.store.train.scripts.book;
   await form(page).getByRole('button', { name: 'Booking' }).dblclick();
   await page.getByRole('dialog').getByRole('button', { name: 'Booking' }).dblclick();
   await expect(page.getByRole('region', { name: 'Booking Kereta' })).toBeVisible();
-  expect(bookings(standIn)).toHaveLength(3);
+  expect(bookings(standIn)).toHaveLength(4);
   expect(standIn.store.train.bookings.filter((b) => b.data.departdate === format(addDays(new Date(), 7), 'yyyy-MM-dd'))).toHaveLength(1);
 
   await page.goBack();
@@ -118,4 +119,60 @@ test('a refused booking keeps the entries and books on a retry; a failure shows 
   await pickDay(page, addDays(new Date(), 8));
   await expect(schedule.getByText('jadwal kereta api tidak tersedia')).toBeVisible();
   await expect(schedule.locator('.train-item')).toHaveCount(0);
+});
+
+test('an infant left typed as an adult keeps "Booking" off; typed "Bayi", the booking carries "A" and "I"', async ({ openApp, page, standIn }) => {
+  await openTrain(page, openApp);
+  await searchWeekAhead(page, { adults: 1 });
+  await fillContacts(page);
+  await fillPassenger(page, 0, 'sari wulandari', '3174000000000001');
+  await fillPassenger(page, 1, 'bayu', '3174000000000003');
+  const booking = form(page).getByRole('button', { name: 'Booking' });
+  await expect(form(page).locator('.train-passenger-list .adm-list-item-content-main')).toHaveText(['SARI WULANDARIDewasa', 'BAYUDewasa']);
+  await expect(form(page).getByText('Jumlah penumpang bayi tidak sesuai')).toBeVisible();
+  await expect(booking).toBeDisabled();
+  await expect(form(page).getByLabel('Total Harga')).toHaveText('150.000');
+
+  await fillPassenger(page, 1, 'bayu', '3174000000000003', 'Bayi');
+  await expect(form(page).getByText('Jumlah penumpang bayi tidak sesuai')).toHaveCount(0);
+  await book(page);
+  await expect(page.getByRole('region', { name: 'Booking Kereta' }).locator('.train-pax')).toHaveCount(2);
+  const [sent] = bookings(standIn);
+  expect((sent.body as { searchModel: unknown }).searchModel).toEqual({ adult: 1, child: 0, infant: 1 });
+  expect((sent.body as { passangers: Array<{ passengertype: string }> }).passangers.map((p) => p.passengertype)).toEqual(['A', 'I']);
+});
+
+test('at 360 px every train of the day fits: "Kursi Habis" whole and the arrival not cut', async ({ openApp, page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openTrain(page, openApp);
+  await searchWeekAhead(page);
+  const schedule = page.getByRole('region', { name: 'Jadwal Kereta' });
+  await expect(schedule.locator('.train-item-sold-out')).toContainText('Kursi Habis');
+  // The page has slid in.
+  await expect.poll(() => schedule.evaluate((region) => region.getBoundingClientRect().left)).toBe(0);
+  const rows = await schedule.locator('.train-item').evaluateAll((items) =>
+    items.map((item) => {
+      const side = [...item.querySelectorAll<HTMLElement>('.train-item-side > span')];
+      const fare = item.querySelector<HTMLElement>('.train-item-fare')!;
+      return {
+        right: item.getBoundingClientRect().right,
+        scrolls: item.scrollWidth > item.clientWidth,
+        side: side.map((span) => ({ text: span.textContent, right: span.getBoundingClientRect().right, cut: span.scrollWidth > span.clientWidth })),
+        fare: { right: fare.getBoundingClientRect().right, cut: fare.scrollWidth > fare.clientWidth },
+      };
+    }),
+  );
+  expect(rows).toHaveLength(3);
+  for (const row of rows) {
+    expect(row.right).toBeLessThanOrEqual(360);
+    expect(row.scrolls).toBe(false);
+    expect(row.fare.cut).toBe(false);
+    for (const span of row.side) {
+      expect(span.cut, span.text ?? '').toBe(false);
+      expect(span.right, span.text ?? '').toBeLessThanOrEqual(360 - 16);
+    }
+  }
+  expect(rows[2].side.map((span) => span.text)).toEqual(['Kursi Habis', expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)]);
+  // Nothing on the page runs past the right edge.
+  expect(await schedule.evaluate((region) => region.scrollWidth)).toBeLessThanOrEqual(360);
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { settings } from '../../src/settings';
 import type { RouteContext } from '../route-context';
-import { pictureKind, pictureProblem, readUpload } from './uploaded-picture';
+import { pictureKind, pictureProblem, pictureType, readUpload, servePicture } from './uploaded-picture';
 
 /**
  * The image host's unsigned upload: a file and the name of the account's upload preset, which
@@ -21,10 +21,10 @@ export function registerImageHostRoutes(app: FastifyInstance, { store }: RouteCo
     if (!upload || files.length !== 1) return refuse(400, 'Missing required parameter - file');
     const problem = pictureProblem(upload.bytes);
     if (problem) return refuse(400, problem);
-    const format = pictureKind(upload.bytes) as string;
+    const format = pictureKind(upload.bytes) as 'jpg' | 'png';
     const publicId = `seller-products/p${store.imageHost.count}`;
     const name = `p${store.imageHost.count}.${format}`;
-    store.imageHost.files.set(name, { bytes: upload.bytes, mimetype: format === 'png' ? 'image/png' : 'image/jpeg' });
+    store.imageHost.files.set(name, { bytes: upload.bytes, mimetype: pictureType(format) });
     const origin = `${request.protocol}://${request.host}`;
     return { public_id: publicId, format, bytes: upload.bytes.length, secure_url: `${origin}/imagehost/files/${name}`, url: `${origin}/imagehost/files/${name}` };
   });
@@ -32,6 +32,6 @@ export function registerImageHostRoutes(app: FastifyInstance, { store }: RouteCo
   app.get<{ Params: { name: string } }>('/imagehost/files/:name', async (request, reply) => {
     const image = store.imageHost.files.get(request.params.name);
     if (!image) return reply.code(404).send({ error: { message: 'Resource not found' } });
-    return reply.type(image.mimetype).send(image.bytes);
+    return servePicture(reply, image);
   });
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../route-context';
+import { pictureKind, pictureProblem, pictureType, servePicture } from './uploaded-picture';
 
 /**
- * The image server's upload: takes a picture in the part "file", keeps it in memory and answers
- * with the address it is served at.
+ * The image server's upload: takes a JPEG or PNG (judged by its first bytes, whatever the part
+ * claims) in the part "file", keeps it in memory and answers with the address it is served at,
+ * where it goes out as the picture it is and is never sniffed into anything else.
  */
 export function registerImageServerRoutes(app: FastifyInstance, { store }: RouteContext): void {
   app.post('/imageserver/upload', async (request, reply) => {
@@ -19,11 +21,12 @@ export function registerImageServerRoutes(app: FastifyInstance, { store }: Route
     if (!part || part.fieldname !== 'file') {
       return reply.code(400).send({ success: false, message: 'Part "file" tidak ada', imageurl: null });
     }
-    if (!part.mimetype.startsWith('image/')) {
-      return reply.code(400).send({ success: false, message: 'File bukan gambar', imageurl: null });
-    }
+    const picture = bytes ?? Buffer.alloc(0);
+    const problem = pictureProblem(picture);
+    if (problem) return reply.code(400).send({ success: false, message: problem, imageurl: null });
+    const kind = pictureKind(picture) as 'jpg' | 'png';
     const name = `${Date.now()}-${number}-${part.filename.replace(/[^\w.-]/g, '_')}`;
-    store.images.files.set(name, { bytes: bytes ?? Buffer.alloc(0), mimetype: part.mimetype });
+    store.images.files.set(name, { bytes: picture, mimetype: pictureType(kind) });
     const origin = `${request.protocol}://${request.host}`;
     return {
       success: true,
@@ -35,6 +38,6 @@ export function registerImageServerRoutes(app: FastifyInstance, { store }: Route
   app.get<{ Params: { name: string } }>('/imageserver/files/:name', async (request, reply) => {
     const image = store.images.files.get(request.params.name);
     if (!image) return reply.code(404).send({ success: false, message: 'Gambar tidak ada' });
-    return reply.type(image.mimetype).send(image.bytes);
+    return servePicture(reply, image);
   });
 }

@@ -6,7 +6,7 @@ import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
 import type { MarketplaceState, StoredCourier, StoredOrder, StoredProduct, StoredShop } from '../state/marketplace';
 import { scriptedGet, withAbsoluteLinks } from './home';
 import { listed, marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, sellerOf, whole } from './marketplace';
-import { pictureKind, pictureProblem, readUpload } from './uploaded-picture';
+import { pictureKind, pictureProblem, pictureType, readUpload, servePicture } from './uploaded-picture';
 
 /** The product statuses the server knows: live, waiting for review, deleted; any other is refused. */
 export const PRODUCT_LIVE = 1;
@@ -416,6 +416,8 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     if (!isText(b.bank) || !['BCA', 'MANDIRI', 'BNI', 'BRI'].includes(b.bank)) return refusal('0087', 'Bank tidak dikenal');
     if (!isText(b.norekening) || !/^\d{6,20}$/.test(b.norekening)) return refusal('0088', 'Nomor rekening harus 6 sampai 20 angka');
     if (!isText(b.atasnama) || b.atasnama.trim() === '') return refusal('0089', 'Nama pemilik rekening wajib diisi');
+    // A save repeated after a lost answer must not keep the account twice.
+    if (banksOf(market, shop).some((a) => a.bank === b.bank && a.norekening === b.norekening)) return refusal('0090', 'Rekening sudah terdaftar');
     const now = new Date().toISOString().slice(0, 19);
     market.banks.push({ id: Math.max(0, ...market.banks.map((a) => a.id)) + 1, seller_id: shop.id, bank: b.bank, norekening: b.norekening, atasnama: b.atasnama.trim(), aktif: 1, created_at: now, update_at: now });
     return { success: true, msg: `Rekening ${b.bank} ${b.norekening} sudah disimpan` };
@@ -476,14 +478,15 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     const problem = pictureProblem(upload.bytes);
     if (problem) return reply.code(400).send({ success: false, message: problem, imageurl: null });
     const uploads = store.marketplace.uploads;
-    const name = `produk-${uploads.size + 1}.${pictureKind(upload.bytes)}`;
-    uploads.set(name, { bytes: upload.bytes, mimetype: pictureKind(upload.bytes) === 'png' ? 'image/png' : 'image/jpeg' });
+    const kind = pictureKind(upload.bytes) as 'jpg' | 'png';
+    const name = `produk-${uploads.size + 1}.${kind}`;
+    uploads.set(name, { bytes: upload.bytes, mimetype: pictureType(kind) });
     return { success: true, message: 'Upload berhasil', imageurl: `${request.protocol}://${request.host}/marketupload/files/${name}` };
   });
 
   app.get<{ Params: { name: string } }>('/marketupload/files/:name', async (request, reply) => {
     const image = store.marketplace.uploads.get(request.params.name);
     if (!image) return reply.code(404).send({ success: false, message: 'Gambar tidak ada' });
-    return reply.type(image.mimetype).send(image.bytes);
+    return servePicture(reply, image);
   });
 }

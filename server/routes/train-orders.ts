@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { base64Lines, onePagePdf } from '../pdf';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import { COACHES, heldSeats, SEAT_COLUMNS, SEAT_ROWS, seatId, soldBefore, type StoredTrainBooking } from '../state/train-booking';
+import { COACHES, coachLabel, heldSeats, onSale, SEAT_COLUMNS, SEAT_ROWS, seatId, type StoredTrainBooking } from '../state/train-booking';
 import { findAgent, type StandInStore } from '../store';
 import { fieldsOf, type Fields } from '../wire';
 import { scripted } from './train-script';
@@ -17,19 +17,19 @@ function bookedPassenger(store: StandInStore, b: Fields): { booking: StoredTrain
   return booking && pax ? { booking, pax } : null;
 }
 
-/** The three coaches of a booking's train, each seat free unless sold before or held by a booking. */
+/** The three coaches of a booking's train, each seat free while it is on sale and no booking holds it. */
 function coachesOf(store: StandInStore, booking: StoredTrainBooking): Fields[] {
   const held = heldSeats(store.train, booking.data.noka, booking.data.departdate);
   const klass = String(booking.data.wagonclasscode);
   return Array.from({ length: COACHES }, (_, c) => {
-    const label = `${klass}-${c + 1}`;
+    const label = coachLabel(klass, c + 1);
     const seatmap = Array.from({ length: SEAT_ROWS }, (_, r) =>
       SEAT_COLUMNS.map((column, index) => ({
         noka: booking.data.noka,
         wagonclasscode: klass,
         wagonclassid: booking.data.wagonclassid,
         wagondetcolnum: index + 1,
-        isavilable: column !== '' && !soldBefore(r + 1, index) && !held.has(`${label}/${r + 1}${column}`),
+        isavilable: onSale(booking.data.noka, r + 1, index) && !held.has(`${label}/${r + 1}${column}`),
         stamformseatid: seatId(c + 1, r + 1, index),
         stamformdetcode: label,
         // The servers send it as a number or a text.

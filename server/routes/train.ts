@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import { localDate, makeBooking, schedulesOf, type Booked } from '../state/train-booking';
+import { localDate, makeBooking, schedulesOf, type Booked, type TrainState } from '../state/train-booking';
 import { findAgent } from '../store';
 import { fieldsOf, type Fields } from '../wire';
 import { scripted } from './train-script';
@@ -27,11 +27,14 @@ const BOOK_KEYS = ['app_code', 'uuid', 'trainSchedule', 'kontak', 'searchModel',
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown, min: number, max: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
-/** The server's own schedule the booking names, unless it was altered on the way. */
-function ownSchedule(sent: Fields): Fields | undefined {
+/**
+ * The server's own schedule the booking names, unless it was altered on the way. Its free seats
+ * are counted now: the count the search gave may have fallen since.
+ */
+function ownSchedule(state: TrainState, sent: Fields): Fields | undefined {
   if (!isText(sent.departdatetime) || !isText(sent.stasiunorgcode) || !isText(sent.stasiundestcode)) return undefined;
-  const own = schedulesOf(sent.stasiunorgcode, sent.stasiundestcode, sent.departdatetime.slice(0, 10)).find((s) => s.noka === sent.noka);
-  const same = own && Object.keys(sent).length === SCHEDULE_KEYS.length && SCHEDULE_KEYS.every((key) => sent[key] === own[key]);
+  const own = schedulesOf(sent.stasiunorgcode, sent.stasiundestcode, sent.departdatetime.slice(0, 10), state).find((s) => s.noka === sent.noka);
+  const same = own && Object.keys(sent).length === SCHEDULE_KEYS.length && SCHEDULE_KEYS.every((key) => key === 'availability' || sent[key] === own[key]);
   return same ? own : undefined;
 }
 
@@ -66,7 +69,7 @@ export function registerTrainRoutes(app: FastifyInstance, { store, salts }: Rout
     }
     if (!findAgent(store, b.app_code, b.uuid)) return { success: false, code: '04', msg: 'akun tidak ditemukan' };
     if (String(b.tanggal) < localDate(new Date())) return { success: false, code: '02', msg: 'Tanggal keberangkatan sudah lewat' };
-    return { success: true, data: schedulesOf(String(b.asal), String(b.tujuan), String(b.tanggal)) };
+    return { success: true, data: schedulesOf(String(b.asal), String(b.tujuan), String(b.tanggal), store.train) };
   });
 
   app.post('/apps/train/v2/bookdua', async (request, reply) => {
@@ -77,11 +80,13 @@ export function registerTrainRoutes(app: FastifyInstance, { store, salts }: Rout
     if (!BOOK_KEYS.every((k) => k in b) || !booked) return reply.code(400).send('Data booking tidak lengkap');
     const agent = findAgent(store, b.app_code, b.uuid);
     if (!agent) return { success: false, code: '04', msg: 'akun tidak ditemukan' };
-    const schedule = ownSchedule(fieldsOf(b.trainSchedule));
+    const schedule = ownSchedule(store.train, fieldsOf(b.trainSchedule));
     if (!schedule) return { success: false, code: '05', msg: 'Jadwal kereta tidak sesuai' };
-    if (schedule.availability === '0') return { success: false, code: '06', msg: 'Kursi kereta sudah habis' };
     if (booked.passangers.length !== booked.adult + booked.infant) return { success: false, code: '07', msg: 'Jumlah penumpang tidak sesuai' };
+    // Each infant counted is booked as one: an infant typed as an adult would pay an adult's fare.
+    if (booked.passangers.filter((p) => p.passengertype === 'I').length !== booked.infant) return { success: false, code: '06', msg: 'Jumlah penumpang bayi tidak sesuai' };
     const booking = makeBooking(store.train, agent, schedule, booked);
+    if (!booking) return { success: false, code: '06', msg: 'Kursi kereta sudah habis' };
     if (store.train.scripts.book?.answer === 'drop') {
       reply.raw.socket?.destroy();
       return reply;

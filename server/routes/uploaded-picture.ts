@@ -1,5 +1,6 @@
 import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { StoredImage } from '../state/image-server';
 import type { StandInStore } from '../store';
 
 /** The largest product photo the upload services keep. */
@@ -11,6 +12,16 @@ export function pictureKind(bytes: Buffer): 'jpg' | 'png' | null {
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   if (bytes.length >= png.length && png.every((byte, i) => bytes[i] === byte)) return 'png';
   return null;
+}
+
+/** The content type a kept picture is served with: its own kind's, never the one its upload claimed. */
+export function pictureType(kind: 'jpg' | 'png'): string {
+  return kind === 'png' ? 'image/png' : 'image/jpeg';
+}
+
+/** Serves a kept picture as what it is: the browser may not sniff it into a page or a script. */
+export function servePicture(reply: FastifyReply, image: StoredImage): FastifyReply {
+  return reply.type(image.mimetype).header('X-Content-Type-Options', 'nosniff').send(image.bytes);
 }
 
 /** One received part: what the request log keeps of a file. */

@@ -26,8 +26,8 @@ export interface TrainState {
 export const localDate = (date: Date) => localDateTime(date).slice(0, 10);
 const stationOf = (state: TrainState, code: string) => state.stations.find((s) => s.stationcode === code);
 
-/** The trains between two stations on a day ("yyyy-MM-dd"); none off the served routes. */
-export function schedulesOf(from: string, to: string, day: string): Fields[] {
+/** The trains between two stations on a day ("yyyy-MM-dd"), their free seats counted from `state`'s bookings; none off the served routes. */
+export function schedulesOf(from: string, to: string, day: string, state?: TrainState): Fields[] {
   if (!fixture.routes.some(([a, b]) => a === from && b === to)) return [];
   return fixture.trains.map((train) => {
     const departs = new Date(`${day}T${train.departs}:00`);
@@ -42,7 +42,7 @@ export function schedulesOf(from: string, to: string, day: string): Fields[] {
       subclass: train.subclass,
       departdatetime: localDateTime(departs),
       arrivaldatetime: localDateTime(arrives),
-      availability: train.availability,
+      availability: String(freeSeats(state, train.noka, day, train.wagonclasscode).length),
       amount: train.amount,
       passengertype: 'A',
       fareid: `F${train.noka}${train.wagonclasscode}${train.subclass}`,
@@ -58,6 +58,9 @@ export const COACHES = 3;
 
 export interface SeatSpot {
   id: number;
+  /** The coach's number (from 1) and label ("EKS-1"). */
+  number: number;
+  coach: string;
   row: string;
   column: string;
 }
@@ -65,29 +68,38 @@ export interface SeatSpot {
 /** A seat's id, unique on its train: the coach, the row and the column. */
 export const seatId = (coach: number, row: number, column: number) => coach * 1000 + row * 10 + column;
 
-/** A third of the seats are sold before any booking of the stand-in. */
-export const soldBefore = (row: number, column: number) => (row + column) % 3 === 0;
+/** The label of coach `number` (from 1) of a class. */
+export const coachLabel = (wagonclasscode: string, number: number) => `${wagonclasscode}-${number}`;
+
+const soldOut = (noka: string) => fixture.trains.some((train) => train.noka === noka && train.soldOut === true);
+
+/**
+ * Whether the seat at `row` (from 1) and column `index` of the plan is on sale: not the aisle,
+ * not on a sold-out train, and not among the third of the seats sold before any booking of the stand-in.
+ */
+export const onSale = (noka: string, row: number, index: number) => SEAT_COLUMNS[index] !== '' && !soldOut(noka) && (row + index) % 3 !== 0;
 
 /** The seats the stand-in's bookings hold on one train (number and day), by coach label and seat. */
-export function heldSeats(state: TrainState, noka: string, day: string): Set<string> {
+export function heldSeats(state: TrainState | undefined, noka: string, day: string): Set<string> {
   const held = new Set<string>();
-  for (const booking of state.bookings) {
+  for (const booking of state?.bookings ?? []) {
     if (booking.data.noka !== noka || booking.data.departdate !== day) continue;
     for (const pax of booking.data.paxes) held.add(`${String(pax.stamformdetcode)}/${String(pax.wagondetrow)}${String(pax.wagondetcol)}`);
   }
   return held;
 }
 
-/** The free seats of coach `label` ("EKS-1"), in plan order. */
-export function freeSeats(state: TrainState, noka: string, day: string, label: string): SeatSpot[] {
-  const coach = Number(label.split('-').at(-1));
+/** The free seats of a train on a day, coach by coach in plan order: what a booking takes from the front. */
+export function freeSeats(state: TrainState | undefined, noka: string, day: string, wagonclasscode: string): SeatSpot[] {
   const held = heldSeats(state, noka, day);
   const free: SeatSpot[] = [];
-  for (let row = 1; row <= SEAT_ROWS; row++) {
-    SEAT_COLUMNS.forEach((column, index) => {
-      if (column === '' || soldBefore(row, index) || held.has(`${label}/${row}${column}`)) return;
-      free.push({ id: seatId(coach, row, index), row: String(row), column });
-    });
+  for (let number = 1; number <= COACHES; number++) {
+    const coach = coachLabel(wagonclasscode, number);
+    for (let row = 1; row <= SEAT_ROWS; row++) {
+      SEAT_COLUMNS.forEach((column, index) => {
+        if (onSale(noka, row, index) && !held.has(`${coach}/${row}${column}`)) free.push({ id: seatId(number, row, index), number, coach, row: String(row), column });
+      });
+    }
   }
   return free;
 }
@@ -103,16 +115,19 @@ export interface Booked {
   passangers: Array<Record<'idnumber' | 'name' | 'passengertype', string>>;
 }
 
-/** A new booking of `schedule`: order id "KAI" + yyMMdd + counter, one seat and ticket per passenger in the first coach. */
-export function makeBooking(state: TrainState, agent: { app_code: string; uuid: string }, schedule: Fields, booked: Booked, now = new Date()): StoredTrainBooking {
+/**
+ * A new booking of `schedule`: order id "KAI" + yyMMdd + counter, one ticket per passenger and
+ * the train's first free seats (the next coaches once one is full). Null when too few are free.
+ */
+export function makeBooking(state: TrainState, agent: { app_code: string; uuid: string }, schedule: Fields, booked: Booked, now = new Date()): StoredTrainBooking | null {
+  const noka = String(schedule.noka);
+  const departs = String(schedule.departdatetime);
+  const seats = freeSeats(state, noka, departs.slice(0, 10), String(schedule.wagonclasscode)).slice(0, booked.passangers.length);
+  if (seats.length < booked.passangers.length) return null;
   const number = ++state.orders;
   const bookingcode = `B${pad(number, 5)}`;
   const order_id = `KAI${yymmdd(now)}${pad(number, 3)}`;
-  const noka = String(schedule.noka);
-  const departs = String(schedule.departdatetime);
   const arrives = String(schedule.arrivaldatetime);
-  const coach = `${String(schedule.wagonclasscode)}-1`;
-  const seats: SeatSpot[] = freeSeats(state, noka, departs.slice(0, 10), coach).slice(0, booked.passangers.length);
   const fare = Number(schedule.amount);
   const paxes = booked.passangers.map((p, i) => ({
     idnumber: p.idnumber,
@@ -121,7 +136,7 @@ export function makeBooking(state: TrainState, agent: { app_code: string; uuid: 
     seat: `${seats[i].row}${seats[i].column}`,
     amount: p.passengertype === 'I' ? 0 : fare,
     ticketnum: `T${yymmdd(now)}${pad(number, 3)}${i + 1}`,
-    stamformdetcode: coach,
+    stamformdetcode: seats[i].coach,
     wagondetrow: seats[i].row,
     wagondetcol: seats[i].column,
     wagonclasscode: schedule.wagonclasscode,
@@ -173,11 +188,11 @@ export function makeBooking(state: TrainState, agent: { app_code: string; uuid: 
       customerdetail: { customername: booked.kontak.name, phone: booked.kontak.phone, email: booked.kontak.email },
       order_id,
       passanger: booked.passangers.map(({ idnumber, name, passengertype }) => ({ idnumber, name, passengertype })),
-      kode_gerbong: coach,
+      kode_gerbong: seats[0].coach,
       adult: booked.adult,
       child: 0,
       infant: booked.infant,
-      no_gerbong: 1,
+      no_gerbong: seats[0].number,
       org: schedule.stasiunorgcode,
       des: schedule.stasiundestcode,
     },

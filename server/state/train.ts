@@ -20,7 +20,7 @@ function seedSariOrders(state: TrainState): void {
     { idnumber: '3174010101900002', name: 'RINA KUSUMA', passengertype: 'A' },
   ];
   const issued = makeBooking(state, sari, issuedTrain, { kontak, adult: 2, infant: 0, passangers }, new Date(Date.now() - 2 * 86_400_000));
-  issued.status = 1;
+  if (issued) issued.status = 1;
   const unpaidTrain = schedulesOf('BD', 'GMR', day(12))[1];
   makeBooking(state, sari, unpaidTrain, { kontak, adult: 1, infant: 0, passangers: passangers.slice(0, 1) }, new Date(Date.now() - 2 * 3_600_000));
 }

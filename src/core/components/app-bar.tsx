@@ -9,12 +9,12 @@ interface AppBarProps {
   onBack?: () => void;
 }
 
-/** The app bar of every page: the server's primary colour, white texts and icons. */
+/** The app bar of every page: the server's primary colour, white texts and icons; an empty title draws no heading. */
 export function AppBar({ title, actions, onBack }: AppBarProps) {
   return (
     <header className="app-bar">
       <NavBar back={onBack ? '' : null} backIcon={onBack ? undefined : false} onBack={onBack} right={actions}>
-        <h1 className="app-bar-title">{title}</h1>
+        {title === '' ? null : <h1 className="app-bar-title">{title}</h1>}
       </NavBar>
     </header>
   );

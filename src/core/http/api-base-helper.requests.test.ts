@@ -7,6 +7,7 @@ import { useStandIn } from '../../test/stand-in';
 import { setLogSink } from '../log/logger';
 import { ApiBaseHelper } from './api-base-helper';
 import { buildUrl } from './api-url';
+import { failureText } from './failure-text';
 import { HttpTimeoutError } from './http-timeout';
 import type { HttpTransport } from './http-transport';
 
@@ -127,9 +128,18 @@ describe('the upload', () => {
     await expect(helper.uploaImage(url, new Blob([jpeg]))).resolves.toEqual({ success: false, message: 'disk penuh' });
   });
 
-  it('lets failures through unwrapped, the time-out included', async () => {
-    const url = buildUrl(standIn.url, '__standin/answer', { answer: 'not json', type: 'text/plain' });
-    await expect(helper.uploaImage(url, new Blob([jpeg]))).rejects.toBeInstanceOf(SyntaxError);
+  it.each<[string, Record<string, string | number>, string]>([
+    ['a text that is not JSON', { answer: 'not json', type: 'text/plain' }, 'Jawaban server tidak dapat dibaca.'],
+    ['an empty answer', { answer: '' }, 'Jawaban server tidak dapat dibaca.'],
+    ['an HTML 502', { status: 502, answer: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'Server sedang bermasalah (kode 502).'],
+    ['an HTML 413 of a proxy', { status: 413, answer: '<html>Too large</html>', type: 'text/html' }, 'Jawaban server tidak dapat dibaca.'],
+  ])('fails on %s as every request does: one plain sentence, never the parser\'s', async (_case, query, sentence) => {
+    const failure = await helper.uploaImage(buildUrl(standIn.url, '__standin/answer', query), new Blob([jpeg])).catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(SyntaxError);
+    expect(failureText(failure)).toBe(sentence);
+  });
+
+  it('lets the time-out through unwrapped', async () => {
     const timeoutBefore = settings.httpTimeoutMs;
     configureSettings({ httpTimeoutMs: 50 });
     try {

@@ -1,11 +1,11 @@
 import { settings } from '../../settings';
-import { ErrorKoneksiException, FetchDataException, FetchDataResponseException, textForm } from '../exceptions';
+import { ErrorKoneksiException, FetchDataException, FetchDataResponseException, StatusCodeException, UnreadableAnswerException, textForm } from '../exceptions';
 import { log, maskKeys } from '../log/logger';
 import { generateMd5 } from '../utils/hashing';
 import { returnResponse, returnResponseClient, returnResponseTrx, type ErrorKey } from './answer-checks';
 import { sendWithTimeout } from './http-timeout';
 import { joinedRead } from './in-flight-reads';
-import type { HttpAnswer, HttpBody, HttpMethod, HttpTransport } from './http-transport';
+import type { HttpAnswer, HttpBody, HttpMethod, HttpTransport, MultipartBody } from './http-transport';
 import { defaultTransport } from './transport';
 
 type FailureKind = typeof FetchDataException | typeof ErrorKoneksiException | typeof FetchDataResponseException;
@@ -36,7 +36,7 @@ const decodeAnyStatus: Check = ({ text }) => JSON.parse(text);
 
 /**
  * The one HTTP helper. Each operation adds its headers, sends, checks the answer and returns
- * the decoded JSON; every failure but the upload's reaches the caller as the operation's own
+ * the decoded JSON; every failure but the uploads' reaches the caller as the operation's own
  * kind, whose text holds the inner failure's text. Callers build full URLs (see `buildUrl`).
  * Instances may be made freely and used side by side: identical reads in flight are joined
  * across them (`joinedRead`).
@@ -108,20 +108,35 @@ export class ApiBaseHelper {
   }
 
   /**
-   * The image server's upload: one part "file" named "kyc.jpg" of type image/jpg, no headers.
-   * The answer is decoded whatever its status; failures reach the caller as they were raised.
-   * Only the status is logged: the answer names where the picture (an identity card) is kept.
+   * The image server's upload: one part "file" named "kyc.jpg" of type image/jpg, as
+   * `postMultipart` sends and reads it. Only the status is logged: the answer names where the
+   * picture (an identity card) is kept.
    */
   async uploaImage(url: string, file: Blob): Promise<unknown> {
-    log.debug('uploaImage', url);
-    const answer = await this.send({
-      method: 'POST',
-      url,
-      headers: {},
-      body: { kind: 'multipart', files: [{ name: 'file', file, contentType: 'image/jpg', fileName: 'kyc.jpg' }] },
-    });
-    log.debug('uploaImage answer', answer.status);
-    return JSON.parse(answer.text);
+    const { answer } = await this.upload('uploaImage', url, { kind: 'multipart', files: [{ name: 'file', file, contentType: 'image/jpg', fileName: 'kyc.jpg' }] });
+    return answer;
+  }
+
+  /**
+   * A multipart upload, no headers: the answer's status and its JSON, decoded whatever the status
+   * (an upload service words its refusals in a JSON error answer). A time-out or a dropped
+   * connection fails as every request's does; an answer that is not JSON fails as a server fault
+   * (HTTP 5xx) or an unreadable answer, never as the parser's message. Only the status is logged.
+   */
+  postMultipart(url: string, body: MultipartBody): Promise<{ status: number; answer: unknown }> {
+    return this.upload('postMultipart', url, body);
+  }
+
+  private async upload(operation: string, url: string, body: MultipartBody): Promise<{ status: number; answer: unknown }> {
+    log.debug(operation, url);
+    const { status, text } = await this.send({ method: 'POST', url, headers: {}, body });
+    log.debug(`${operation} answer`, status);
+    try {
+      return { status, answer: JSON.parse(text) };
+    } catch (failure) {
+      if (status >= 500) throw new StatusCodeException(status);
+      throw new UnreadableAnswerException('bukan JSON', { cause: failure });
+    }
   }
 
   private async signedGet(method: HttpMethod, url: string, token: string): Promise<Outgoing> {

@@ -13,6 +13,13 @@ describe('buildUrl', () => {
     expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ app_code: 'zorvan', q: 'a&uuid=evil #1/..?', id: '7', empty: '' });
   });
 
+  it('writes a value as a URI component where asked: a blank as "%20", never "+"', () => {
+    const url = buildUrl('https://api.test/', 'apps/x', { q: 'kabel & case #1', plus: 'a+b', count: 50, bare: BARE_KEY }, 'component');
+    expect(url).toBe('https://api.test/apps/x?q=kabel%20%26%20case%20%231&plus=a%2Bb&count=50&bare');
+    expect(new URL(url).searchParams.get('q')).toBe('kabel & case #1');
+    expect(new URL(url).searchParams.get('plus')).toBe('a+b');
+  });
+
   it('sends a bare key alone, in its place among the others', () => {
     expect(buildUrl('https://api.test/', 'apps/x', { count: 50, q: BARE_KEY, app_code: 'z' })).toBe('https://api.test/apps/x?count=50&q&app_code=z');
   });

@@ -62,4 +62,23 @@ describe('the form body', () => {
     );
     expect(options.headers).toMatchObject({ 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' });
   });
+
+  it('reaches the native plugin as its form entries: the file as base64, each text field as text', async () => {
+    const request = vi.fn().mockResolvedValue({ status: 200, data: { secure_url: 'https://img.test/p1.png' }, headers: {}, url: '' });
+    const native = new ApiBaseHelper(new CapacitorTransport({ request }));
+    const file = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    const answer = await native.postMultipart('https://img.test/v1_1/vadu/image/upload', {
+      kind: 'multipart',
+      files: [{ name: 'file', file, contentType: 'image/png', fileName: 'image' }],
+      texts: [{ name: 'upload_preset', value: 'vadu-seller-products' }],
+    });
+    expect(answer).toEqual({ status: 200, answer: { secure_url: 'https://img.test/p1.png' } });
+    const options = request.mock.calls[0][0];
+    expect([options.method, options.dataType]).toEqual(['POST', 'formData']);
+    expect(options.data).toEqual([
+      { key: 'file', value: 'iVBORw==', type: 'base64File', contentType: 'image/png', fileName: 'image' },
+      { key: 'upload_preset', value: 'vadu-seller-products', type: 'string' },
+    ]);
+    expect(options.headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
 });

@@ -10,8 +10,9 @@ async function base64Of(blob: Blob): Promise<string> {
 }
 
 /**
- * The native plugin's own body forms: multipart parts as base64 entries. Form fields go as their
- * ready text: handed a map, the plugin's iOS side would encode a dictionary in no set order.
+ * The native plugin's own body forms: multipart files as base64 entries and text fields as text
+ * entries. Form fields go as their ready text: handed a map, the plugin's iOS side would encode a
+ * dictionary in no set order.
  */
 async function nativeBody(body: HttpBody | undefined): Promise<Pick<HttpOptions, 'data' | 'dataType' | 'headers'>> {
   switch (body?.kind) {
@@ -22,7 +23,7 @@ async function nativeBody(body: HttpBody | undefined): Promise<Pick<HttpOptions,
     case 'text':
       return { data: body.text };
     case 'multipart': {
-      const parts = await Promise.all(
+      const files = await Promise.all(
         body.files.map(async (part) => ({
           key: part.name,
           value: await base64Of(part.file),
@@ -31,6 +32,7 @@ async function nativeBody(body: HttpBody | undefined): Promise<Pick<HttpOptions,
           fileName: part.fileName,
         })),
       );
+      const parts = [...files, ...(body.texts ?? []).map((text) => ({ key: text.name, value: text.value, type: 'string' }))];
       const boundary = `----vadu${crypto.randomUUID().replace(/-/g, '')}`;
       return { data: parts, dataType: 'formData', headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
     }

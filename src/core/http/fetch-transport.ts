@@ -13,6 +13,7 @@ function fetchBody(body: HttpBody | undefined): BodyInit | undefined {
       for (const part of body.files) {
         form.append(part.name, new Blob([part.file], { type: part.contentType }), part.fileName);
       }
+      for (const text of body.texts ?? []) form.append(text.name, text.value);
       return form;
     }
   }

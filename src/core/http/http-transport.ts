@@ -10,6 +10,19 @@ export interface MultipartFile {
   fileName: string;
 }
 
+/** A text field of a multipart body. */
+export interface MultipartText {
+  name: string;
+  value: string;
+}
+
+/** A multipart form: its files, then its text fields. */
+export interface MultipartBody {
+  kind: 'multipart';
+  files: MultipartFile[];
+  texts?: MultipartText[];
+}
+
 export type HttpBody =
   /**
    * HTML form fields, already encoded (application/x-www-form-urlencoded, UTF-8) in their order;
@@ -18,7 +31,7 @@ export type HttpBody =
   | { kind: 'form'; text: string }
   /** Text sent as is, in UTF-8; the caller sets the content type. */
   | { kind: 'text'; text: string }
-  | { kind: 'multipart'; files: MultipartFile[] };
+  | MultipartBody;
 
 export interface HttpRequest {
   method: HttpMethod;

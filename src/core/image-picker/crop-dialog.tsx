@@ -3,7 +3,7 @@ import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { openOverlay } from '../dialogs/overlay';
-import { drawCropped, MAX_CROP_SIZE } from './crop-image';
+import { drawCropped, MAX_CROP_SIZE, UndrawablePicture } from './crop-image';
 import './image-picker.css';
 
 /** The aspect presets, in the order offered; null is the picture's own ratio. */
@@ -19,9 +19,11 @@ interface CropPageProps {
   image: File;
   onDone: (area: Area) => void;
   onCancel: () => void;
+  /** The picture did not load: the file is no picture the browser can draw. */
+  onUndrawable: () => void;
 }
 
-function CropPage({ image, onDone, onCancel }: CropPageProps) {
+function CropPage({ image, onDone, onCancel, onUndrawable }: CropPageProps) {
   const url = useMemo(() => URL.createObjectURL(image), [image]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -61,6 +63,7 @@ function CropPage({ image, onDone, onCancel }: CropPageProps) {
           crop={crop}
           zoom={zoom}
           aspect={aspect}
+          mediaProps={{ onError: onUndrawable }}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onMediaLoaded={(media) => {
@@ -88,7 +91,8 @@ function CropPage({ image, onDone, onCancel }: CropPageProps) {
 /**
  * The crop step: the agent frames the picture and confirms; the result is scaled down to fit
  * 512 by 512. Resolves null when the agent cancels (or leaves with back); rejects when the
- * picture cannot be read or drawn.
+ * picture cannot be read or drawn (`UndrawablePicture` for a file that is no picture), and a
+ * picture that does not load closes the step at once.
  */
 export function openCropper(image: File): Promise<File | null> {
   return new Promise((resolve, reject) => {
@@ -98,6 +102,12 @@ export function openCropper(image: File): Promise<File | null> {
         <CropPage
           image={image}
           onCancel={state.close}
+          onUndrawable={() => {
+            if (settled) return;
+            settled = true;
+            reject(new UndrawablePicture());
+            state.act();
+          }}
           onDone={(area) => {
             drawCropped(image, area, MAX_CROP_SIZE).then(
               (file) => {

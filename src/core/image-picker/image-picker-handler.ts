@@ -2,6 +2,7 @@ import { log } from '../log/logger';
 import { showSimpleFlushbar } from '../dialogs/plain-dialogs';
 import { camera as platformCamera, type CameraPort, type ImageSource } from '../../platform/camera';
 import { openCropper } from './crop-dialog';
+import { UndrawablePicture } from './crop-image';
 import { ImagePickerDialog, type ImageSources } from './image-picker-dialog';
 
 /** What a screen that takes a photo implements: the cropped image, or null when the crop was cancelled. */
@@ -54,7 +55,7 @@ export class ImagePickerHandler implements ImageSources {
     try {
       cropped = await this.cropper(image);
     } catch (error) {
-      fail('Gambar tidak bisa dipotong', error);
+      fail(error instanceof UndrawablePicture ? error.message : 'Gambar tidak bisa dipotong', error);
       return;
     }
     this.listener.userImage(cropped);

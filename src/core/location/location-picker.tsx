@@ -1,9 +1,10 @@
 import { List } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { AppBar } from '../components/app-bar';
-import { useNavigator, usePageRoute } from '../navigator';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { loadinglayout } from '../components/loading-layout';
-import { textForm } from '../exceptions';
+import { PageFrame } from '../components/page-frame';
+import { RetryView } from '../components/retry-view';
+import { failureText } from '../http/failure-text';
+import { usePageRoute } from '../navigator';
 import './location-picker.css';
 
 type Lookup<T> = { kind: 'loading' } | { kind: 'list'; rows: T[] } | { kind: 'failed'; text: string };
@@ -15,32 +16,35 @@ interface LocationPickerProps<T> {
   label: (row: T) => string | undefined;
 }
 
-/** A full page listing the regions of one lookup; a tap closes it with that row, back with nothing. */
+/**
+ * A full page listing the regions of one lookup; a tap closes it with that row, back with nothing.
+ * A failed lookup says why and may be asked again.
+ */
 export function LocationPicker<T>({ title, load, label }: LocationPickerProps<T>) {
   const route = usePageRoute();
-  const navigator = useNavigator();
   const [lookup, setLookup] = useState<Lookup<T>>({ kind: 'loading' });
   const asked = useRef(false);
 
+  const ask = () => {
+    setLookup({ kind: 'loading' });
+    load().then(
+      (answer) => setLookup({ kind: 'list', rows: answer.data }),
+      (failure: unknown) => setLookup({ kind: 'failed', text: failureText(failure) }),
+    );
+  };
+  const askOnOpen = useEffectEvent(ask);
+
+  // Once per opening of the page, also where the effect is run twice.
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    load().then(
-      (answer) => setLookup({ kind: 'list', rows: answer.data }),
-      (failure: unknown) => setLookup({ kind: 'failed', text: textForm(failure) }),
-    );
-  }, [load]);
+    askOnOpen();
+  }, []);
 
   return (
-    <div className="location-picker">
-      <AppBar title={title} onBack={() => void navigator.maybePop()} />
-      <div className="location-picker-body">
+    <PageFrame title={title} className="location-picker">
         {lookup.kind === 'loading' && loadinglayout()}
-        {lookup.kind === 'failed' && (
-          <p className="location-picker-error" role="alert">
-            {lookup.text}
-          </p>
-        )}
+        {lookup.kind === 'failed' && <RetryView message={lookup.text} onRetry={ask} />}
         {lookup.kind === 'list' && lookup.rows.length > 0 && (
           <List>
             {lookup.rows.map((row, index) => (
@@ -50,7 +54,6 @@ export function LocationPicker<T>({ title, load, label }: LocationPickerProps<T>
             ))}
           </List>
         )}
-      </div>
-    </div>
+    </PageFrame>
   );
 }

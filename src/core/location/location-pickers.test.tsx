@@ -92,6 +92,21 @@ describe('location pickers', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('asks again on "Coba Lagi" after a failure, and lists what the second lookup brings', async () => {
+    const getSubDistric = vi
+      .fn<BaseLocationAPI['getSubDistric']>()
+      .mockRejectedValueOnce(new Error('lost', { cause: new TypeError('Failed to fetch') }))
+      .mockResolvedValueOnce({ success: true, data: subDistricts });
+    const result = open<SubDistrict>(<DialogKecamatan cityId="23" api={fakeApi({ getSubDistric })} />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Jawaban server tidak dapat dibaca.');
+    expect(alert).not.toHaveTextContent('TypeError');
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await userEvent.click(await screen.findByText('Sukajadi'));
+    await expect(result).resolves.toEqual(subDistricts[1]);
+    expect(getSubDistric).toHaveBeenCalledTimes(2);
+  });
+
   it('shows no rows and no text for an empty answer', async () => {
     const api = fakeApi({ getProvince: vi.fn(async () => ({ success: true, data: [] })) });
     void open<Province>(<DialogProvince api={api} />);

@@ -11,12 +11,13 @@ export type MoneyOutcome = 'known' | 'unknown';
 
 /**
  * The failure of a money request as the agent reads it: an unknown outcome in plain words with
- * the outcome-unknown line, never a raw "TypeError"; a refusal with its own text (or a plain
- * word when it has none); other failures with their texts.
+ * the outcome-unknown line (`unknownLine`: a send's own words for it, where the history is not
+ * where to look), never a raw "TypeError"; a refusal with its own text (or a plain word when it
+ * has none); other failures with their texts.
  */
-export function moneyFailure(failure: unknown): { text: string; outcome: MoneyOutcome } {
+export function moneyFailure(failure: unknown, unknownLine = OUTCOME_UNKNOWN): { text: string; outcome: MoneyOutcome } {
   const lost = lostAnswerOf(failure);
-  return lost ? { text: `${lostText(lost, failure)}\n${OUTCOME_UNKNOWN}`, outcome: 'unknown' } : { text: failureText(failure), outcome: 'known' };
+  return lost ? { text: `${lostText(lost, failure)}\n${unknownLine}`, outcome: 'unknown' } : { text: failureText(failure), outcome: 'known' };
 }
 
 export function moneyFailureText(failure: unknown): string {

@@ -1,8 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useState, type ReactNode } from 'react';
-import { AppBar } from '../components/app-bar';
+import { PageFrame } from '../components/page-frame';
 import { log } from '../log/logger';
-import { usePageRoute } from '../navigator';
 import { launchURL } from '../utils/launch-url';
 import { webView, type NavigationDecision } from '../../platform/webview';
 import { settings } from '../../settings';
@@ -61,14 +60,12 @@ export function navigationWith(rule: (url: string) => NavigationDecision): Navig
 }
 
 /** The in-app browser page; `title` is given by every opener but the app bar shows none. */
-export function VADUWebView({ url }: { url: string; title: string }) {
-  const route = usePageRoute();
+export function VADUWebView({ url, title }: { url: string; title: string }) {
   const [navigation] = useState(() => navigationWith((address) => navigationRule(address, settings.telegramHost)));
   return (
-    <main className="web-view-page">
-      <AppBar title="" onBack={() => route.pop()} />
+    <PageFrame title="" label={title} fill>
       <WebLayers url={url} navigation={navigation} loading={<SpinLoading className="web-view-spinner" />} />
-    </main>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject, merge, ReplaySubject, Subject, type Observable } from 'rxjs';
 import { ApiResponse, Status, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText, refusalText } from '../../../core/http/failure-text';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { ModelReseller } from '../models/model-reseller';
 import { AccountTandorRepository, type BaseAccountTandor } from '../services/account-tandor-repository';
@@ -84,8 +84,8 @@ export class AccountTandorBloc extends BaseBloc {
     };
     publish(ApiResponse.loading('Get Account...'));
     this.repository.getMe().then(
-      (answer) => publish(answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(answer.msg ?? '')),
-      (failure) => publish(ApiResponse.error(textForm(failure))),
+      (answer) => publish(answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg))),
+      (failure) => publish(ApiResponse.error(failureText(failure))),
     );
   }
 
@@ -96,7 +96,7 @@ export class AccountTandorBloc extends BaseBloc {
       const answer = await this.repository.loginPhone(nohp, pin);
       if (!this.disposed) this.phoneLogin.next(ApiResponse.completed(answer));
     } catch (failure) {
-      if (!this.disposed) this.phoneLogin.next(ApiResponse.error(textForm(failure)));
+      if (!this.disposed) this.phoneLogin.next(ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -114,7 +114,7 @@ export class AccountTandorBloc extends BaseBloc {
       const answer = await this.repository.gantiPINRequest({ pinlama, pinbaru, confmpinbaru });
       if (!this.disposed) this.gantiPIN.next(ApiResponse.completed(answer));
     } catch (failure) {
-      if (!this.disposed) this.gantiPIN.next(ApiResponse.error(textForm(failure)));
+      if (!this.disposed) this.gantiPIN.next(ApiResponse.error(failureText(failure)));
     }
   }
 

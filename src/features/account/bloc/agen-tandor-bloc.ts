@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { AgenTandorResponse } from '../models/agen-tandor-response';
 import { AccountTandorRepository, type BaseAccountTandor } from '../services/account-tandor-repository';
 
@@ -23,7 +23,7 @@ export class AgenTandorBloc extends BaseBloc {
     try {
       this.publish(this.servers, ApiResponse.completed(await this.repository.getAgenTandor()));
     } catch (failure) {
-      this.publish(this.servers, ApiResponse.error(textForm(failure)));
+      this.publish(this.servers, ApiResponse.error(failureText(failure)));
     }
   }
 }

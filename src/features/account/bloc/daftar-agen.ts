@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { City } from '../../../core/location/city';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
@@ -122,7 +122,7 @@ export class DaftarAgen extends BaseBloc {
       const answer = await this.repository.registerDownline(request);
       if (!this.disposed) this.register.next(ApiResponse.completed(answer));
     } catch (failure) {
-      if (!this.disposed) this.register.next(ApiResponse.error(textForm(failure)));
+      if (!this.disposed) this.register.next(ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -132,7 +132,7 @@ export class DaftarAgen extends BaseBloc {
       const answer = await this.repository.editReseller({ iddownline, selisih: markup });
       if (!this.disposed) this.edit.next(ApiResponse.completed(answer));
     } catch (failure) {
-      if (!this.disposed) this.edit.next(ApiResponse.error(textForm(failure)));
+      if (!this.disposed) this.edit.next(ApiResponse.error(failureText(failure)));
     }
   }
 }

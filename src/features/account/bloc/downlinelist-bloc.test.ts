@@ -4,6 +4,7 @@ import { DownlineListResponse } from '../models/downline-list-response';
 import {
   CariDownlineList,
   DownlinelistBloc,
+  DownlinelistFailure,
   DownlinelistInitial,
   DownlinelistLoaded,
   DownlinelistLoading,
@@ -82,21 +83,63 @@ describe('DownlinelistBloc', () => {
     expect(asked).toEqual([[1, ''], [1, 'zz'], [1, 'dewi']]);
   });
 
-  it('a failed first page keeps loading and says why; next pages are dropped; refresh starts over', async () => {
-    const { repo, asked } = repository({ '1:': new Error('Server sibuk') });
+  it('a failed first page says why in its own state, and the next event or a refresh asks it again', async () => {
+    const { repo } = repository({ '1:': new Error('Server sibuk') });
+    const bloc = new DownlinelistBloc(repo);
+    const seen = watch(bloc);
+    bloc.add(new GetDownlineList());
+    await settle(bloc);
+    expect(bloc.state).toEqual(new DownlinelistFailure('Error: Server sibuk'));
+    repo.getDownline.mockResolvedValueOnce(page(1, ['A']));
+    bloc.add(new GetDownlineList());
+    await settle(bloc);
+    expect(ids(bloc.state)).toEqual(['A']);
+    repo.getDownline.mockRejectedValueOnce(new Error('Server sibuk'));
+    bloc.add(new ResetDownlineList());
+    await settle(bloc);
+    expect(bloc.state).toBeInstanceOf(DownlinelistFailure);
+    repo.getDownline.mockResolvedValueOnce(page(1, ['B']));
+    bloc.add(new ResetDownlineList());
+    await settle(bloc);
+    expect(ids(bloc.state)).toEqual(['B']);
+    expect(repo.getDownline.mock.calls).toEqual([[1, ''], [1, ''], [1, ''], [1, '']]);
+    expect(seen.map(ids)).toEqual([
+      'DownlinelistInitial', 'DownlinelistLoading', 'DownlinelistFailure', 'DownlinelistLoading', ['A'],
+      'DownlinelistInitial', 'DownlinelistLoading', 'DownlinelistFailure', 'DownlinelistInitial', 'DownlinelistLoading', ['B'],
+    ]);
+  });
+
+  it('a failed next page keeps the list with the failure at its end; the next arrival asks that page again', async () => {
+    const { repo } = repository({ '1:': page(1, ['A']), '2:': new Error('Server sibuk') });
+    const bloc = new DownlinelistBloc(repo);
+    bloc.add(new GetDownlineList());
+    bloc.add(new GetDownlineList());
+    await settle(bloc);
+    expect(bloc.state).toMatchObject({ hasReachMax: false, nextFailure: 'Error: Server sibuk' });
+    expect(ids(bloc.state)).toEqual(['A']);
+    repo.getDownline.mockResolvedValueOnce(page(2, ['B']));
+    const seen = watch(bloc);
+    bloc.add(new GetDownlineList());
+    await settle(bloc);
+    // The failure goes as the page is asked again: the loader shows until its answer.
+    expect(seen.slice(1).map((s) => [ids(s), (s as DownlinelistLoaded).nextFailure])).toEqual([
+      [['A'], undefined],
+      [['A', 'B'], undefined],
+    ]);
+    expect(repo.getDownline.mock.calls).toEqual([[1, ''], [2, ''], [2, '']]);
+  });
+
+  it('a failed search keeps the list as it was and says why beside it', async () => {
+    const { repo } = repository({ '1:': page(1, ['A', 'B']), '1:dewi': new Error('Server sibuk') });
     const bloc = new DownlinelistBloc(repo);
     const failures: string[] = [];
     bloc.failures.subscribe((f) => failures.push(f));
     bloc.add(new GetDownlineList());
-    bloc.add(new GetDownlineList());
+    bloc.add(new CariDownlineList('dewi'));
     await settle(bloc);
-    expect(bloc.state).toBeInstanceOf(DownlinelistLoading);
+    expect(ids(bloc.state)).toEqual(['A', 'B']);
+    expect(bloc.state).toMatchObject({ hasReachMax: false, nextFailure: undefined });
     expect(failures).toEqual(['Error: Server sibuk']);
-    expect(asked).toHaveLength(1);
-    repo.getDownline.mockResolvedValueOnce(page(1, ['A']));
-    bloc.add(new ResetDownlineList());
-    await settle(bloc);
-    expect(ids(bloc.state)).toEqual(['A']);
   });
 
   it('reset forgets the previous agent\'s list, also when its answer is still on the way', async () => {

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { Downline, DownlineListResponse } from '../models/downline-list-response';
 import { AccountTandorRepository, type BaseAccountTandor } from '../services/account-tandor-repository';
 
@@ -23,16 +23,23 @@ export class DownlinelistInitial {}
 
 export class DownlinelistLoading {}
 
+/** The first page failed: its text; any event asks for it again. */
+export class DownlinelistFailure {
+  constructor(readonly message: string) {}
+}
+
 export class DownlinelistLoaded {
   constructor(
     readonly downlines: readonly Downline[],
     readonly hasReachMax: boolean,
     readonly page: number,
     readonly totalData: number,
+    /** Why the last next page failed; none once another is asked for. */
+    readonly nextFailure?: string,
   ) {}
 
-  copyWith(change: { hasReachMax?: boolean }): DownlinelistLoaded {
-    return new DownlinelistLoaded(this.downlines, change.hasReachMax ?? this.hasReachMax, this.page, this.totalData);
+  copyWith(change: { hasReachMax?: boolean; nextFailure?: string }): DownlinelistLoaded {
+    return new DownlinelistLoaded(this.downlines, change.hasReachMax ?? this.hasReachMax, this.page, this.totalData, change.nextFailure);
   }
 
   /** `totalData` takes no part. */
@@ -40,13 +47,14 @@ export class DownlinelistLoaded {
     return (
       this.hasReachMax === other.hasReachMax &&
       this.page === other.page &&
+      this.nextFailure === other.nextFailure &&
       this.downlines.length === other.downlines.length &&
       this.downlines.every((d, i) => sameDownline(d, other.downlines[i]))
     );
   }
 }
 
-export type DownlinelistState = DownlinelistInitial | DownlinelistLoading | DownlinelistLoaded;
+export type DownlinelistState = DownlinelistInitial | DownlinelistLoading | DownlinelistLoaded | DownlinelistFailure;
 
 function sameDownline(a: Downline, b: Downline): boolean {
   return (
@@ -69,7 +77,9 @@ const loadedOf = (answer: DownlineListResponse, downlines: readonly Downline[], 
  * The signed-in agent's downlines, page by page, app-wide. Events are handled one at a time,
  * each request after a 1-second wait; the next page is the last answer's "pages" + 1. Once the
  * end is reached (or a search answered) no further page is asked for until a refresh. A failed
- * request keeps the state; its text goes out on `failures`.
+ * first page is `DownlinelistFailure`, and the next event asks it again; a failed next page keeps
+ * the list with the failure's text at its end; a failed search keeps the list and its text goes
+ * out on `failures`. Every failure also goes on to the bloc observer.
  */
 export class DownlinelistBloc extends Bloc<DownlinelistEvent, DownlinelistState> {
   private readonly failed = new Subject<string>();
@@ -80,7 +90,7 @@ export class DownlinelistBloc extends Bloc<DownlinelistEvent, DownlinelistState>
     super(new DownlinelistInitial());
   }
 
-  /** The text of each failed request. */
+  /** The text of each failed search (the list it searched stays). */
   get failures(): Observable<string> {
     return this.failed;
   }
@@ -100,40 +110,54 @@ export class DownlinelistBloc extends Bloc<DownlinelistEvent, DownlinelistState>
       if (state instanceof DownlinelistLoaded && current instanceof DownlinelistLoaded && state.equals(current)) return;
       emit(state);
     };
-    try {
-      if (event instanceof ForgetDownlineList) {
-        emit(new DownlinelistInitial());
-        return;
-      }
-      if (event instanceof ResetDownlineList) {
-        emit(new DownlinelistInitial());
-        if (session !== this.session) return;
-      }
-      if (this.state instanceof DownlinelistInitial) {
-        publish(new DownlinelistLoading());
+    const current = this.state;
+    if (event instanceof ForgetDownlineList) {
+      emit(new DownlinelistInitial());
+      return;
+    }
+    if (event instanceof ResetDownlineList) {
+      emit(new DownlinelistInitial());
+      if (session !== this.session) return;
+    }
+    // Nothing shown yet, or a first page that failed: whatever the event, the first page.
+    if (event instanceof ResetDownlineList || !(current instanceof DownlinelistLoaded)) {
+      publish(new DownlinelistLoading());
+      try {
         await wait();
         const answer = await this.repository.getDownline(1, '');
         publish(loadedOf(answer, answer.data, false));
-        return;
+      } catch (failure) {
+        publish(new DownlinelistFailure(failureText(failure)));
+        throw failure;
       }
-      const current = this.state;
-      // A first page that failed keeps the loading state: only a refresh starts over.
-      if (!(current instanceof DownlinelistLoaded)) return;
-      if (event instanceof CariDownlineList) {
+      return;
+    }
+    if (event instanceof CariDownlineList) {
+      try {
         await wait();
         const answer = await this.repository.getDownline(1, event.query);
         publish(answer.data.length === 0 ? current.copyWith({ hasReachMax: true }) : loadedOf(answer, answer.data, true));
-        return;
+      } catch (failure) {
+        // The list stays as it was; the search's failure is told beside it.
+        if (session === this.session) this.failed.next(failureText(failure));
+        throw failure;
       }
-      // The end (or a search's hits) is complete: nothing more to ask for until a refresh.
-      if (current.hasReachMax) return;
+      return;
+    }
+    // The end (or a search's hits) is complete: nothing more to ask for until a refresh.
+    if (current.hasReachMax) return;
+    // A page asked again after a failure shows the loader again, not the failure.
+    if (current.nextFailure !== undefined) publish(current.copyWith({}));
+    try {
       await wait();
       const answer = await this.repository.getDownline(current.page + 1, '');
       const now = this.state;
       if (!(now instanceof DownlinelistLoaded)) return;
       publish(answer.data.length === 0 ? now.copyWith({ hasReachMax: true }) : loadedOf(answer, [...now.downlines, ...answer.data], false));
     } catch (failure) {
-      if (session === this.session) this.failed.next(textForm(failure));
+      // The list stays; its end says why and asks that page again.
+      const now = this.state;
+      if (now instanceof DownlinelistLoaded) publish(now.copyWith({ nextFailure: failureText(failure) }));
       throw failure;
     }
   }

@@ -65,10 +65,10 @@ const checks: CheckCase[] = [
     name: 'a "statuscode" sent as a number',
     prepare: refusedWith({ success: false, msg: 'x', statuscode: 91 }),
     status: AuthStatus.ERROR,
-    message: /"statuscode" should be a text/,
+    message: 'Jawaban server tidak dapat dibaca.',
     requests: 1,
   },
-  { name: 'a transport failure', apiBaseUrl: 'http://127.0.0.1:9/', status: AuthStatus.ERROR, message: /^ \S/, requests: 0 },
+  { name: 'a transport failure', apiBaseUrl: 'http://127.0.0.1:9/', status: AuthStatus.ERROR, message: 'Koneksi terputus sebelum jawaban diterima.', requests: 0 },
 ];
 
 describe('FirebaseLoginBloc.getCurrentUser', () => {

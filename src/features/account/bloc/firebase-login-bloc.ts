@@ -2,6 +2,7 @@ import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { AuthStatus, AuthenticationStatus } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { AuthUser } from '../../../platform/auth';
@@ -156,9 +157,8 @@ export class FirebaseLoginBloc {
       const judged = judge(user, await this.repository.getMe());
       if (publish(judged) && judged.info) this.foundAgent(`${serverId}|${user.uid}`, judged.info);
     } catch (failure) {
-      const text = textForm(failure);
-      log.debug(text);
-      publish(status(AuthStatus.ERROR, text));
+      log.debug(textForm(failure));
+      publish(status(AuthStatus.ERROR, failureText(failure)));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { OTPRepository, type BaseOTPAuth } from '../services/otp-repository';
 
 export type OtpView = ApiResponse<GeneralResponse>;
@@ -45,7 +45,7 @@ export class OtpAuthBloc extends BaseBloc {
     try {
       this.publish(this.request, judged(await this.repository.sendOTP(hp), 'Kode OTP tidak dapat dikirim'));
     } catch (failure) {
-      this.publish(this.request, ApiResponse.error(textForm(failure)));
+      this.publish(this.request, ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -64,7 +64,7 @@ export class OtpAuthBloc extends BaseBloc {
     try {
       this.publish(this.verification, judged(await this.repository.verityOTP({ nohp: hp, otp }), 'Kode OTP tidak diterima'));
     } catch (failure) {
-      this.publish(this.verification, ApiResponse.error(textForm(failure)));
+      this.publish(this.verification, ApiResponse.error(failureText(failure)));
     }
   }
 

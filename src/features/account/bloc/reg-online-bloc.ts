@@ -1,6 +1,7 @@
 import { BehaviorSubject, of, switchMap, type Observable, type OperatorFunction } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { City } from '../../../core/location/city';
 import { PlaceChoice } from '../../../core/location/place-choice';
 import type { Province } from '../../../core/location/province';
@@ -97,7 +98,7 @@ export class RegOnlineBloc {
     } catch (failure) {
       log.debug(textForm(failure));
       this.pinInput.next(undefined);
-      this.status.next(ApiResponse.error(textForm(failure)));
+      this.status.next(ApiResponse.error(failureText(failure)));
     }
   }
 

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { ServerIdModel } from '../models/server-id-model';
 import { ServerIDRepository } from '../services/server-id-repository';
 
@@ -29,7 +29,7 @@ export class ServerIDBloc extends BaseBloc {
       const model = await this.repository.getServerID(serverId);
       this.lookup.next(model.data ? ApiResponse.completed(model) : ApiResponse.error('Profil server tidak tersedia'));
     } catch (failure) {
-      this.lookup.next(ApiResponse.error(textForm(failure)));
+      this.lookup.next(ApiResponse.error(failureText(failure)));
     }
   }
 

@@ -69,7 +69,7 @@ describe('getServerIDData', () => {
   it.each([
     ['the generic build', () => configureSettings({ genericPackageId: settings.packageId }), 0, null],
     ['a refused server id', () => delete (standIn.store.servers as Record<string, unknown>).zorvan, 1, '  ServerID zorvan tidak ditemukan'],
-    ['an unreachable server', () => configureSettings({ apiBaseUrl: 'http://127.0.0.1:9/' }), 0, ' TypeError: fetch failed'],
+    ['an unreachable server', () => configureSettings({ apiBaseUrl: 'http://127.0.0.1:9/' }), 0, 'Koneksi terputus sebelum jawaban diterima.'],
   ])('stores nothing and checks nothing for %s, and tells what went wrong', async (_case, prepare, requests, failure) => {
     prepare();
     await expect(getServerIDData(app)).resolves.toBe(failure);

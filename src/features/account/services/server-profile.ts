@@ -7,6 +7,7 @@ import { ServerIDRepository, ServerIdProviderAPI } from './server-id-repository'
 import { tellServerChanged } from './server-change';
 import { settings } from '../../../settings';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { HexColor } from '../../../core/utils/hex-color';
@@ -66,9 +67,8 @@ export async function getServerIDData(app: ProfileTargets): Promise<string | nul
     await Promise.all(writes);
     return null;
   } catch (failure) {
-    const text = textForm(failure);
-    log.debug('server profile not loaded:', text);
-    return text;
+    log.debug('server profile not loaded:', textForm(failure));
+    return failureText(failure);
   }
 }
 

@@ -24,7 +24,7 @@ describe('AgenTandorPage', () => {
   it('a failed list shows the failure\'s text; refresh asks again', async () => {
     standIn.store.account.agentandorAnswer = { status: 500, body: { success: false } };
     await openPage(<AgenTandorPage />);
-    expect(await screen.findByText(/StatusCode : 500/)).toBeInTheDocument();
+    expect(await screen.findByText('Server sedang bermasalah (kode 500).')).toBeInTheDocument();
     standIn.store.account.agentandorAnswer = null;
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(titles()).toHaveLength(3));

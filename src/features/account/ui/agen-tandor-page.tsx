@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { usePageRoute } from '../../../core/navigator';
@@ -22,10 +23,8 @@ export function AgenTandorPage() {
   }, [bloc]);
 
   const body = () => {
-    if (!servers) return null;
-    if (servers.status === Status.LOADING) return <LoadingPulse />;
-    // A failed list says why, and the refresh button asks again.
-    if (servers.status === Status.ERROR) return <p className="agen-tandor-error">{servers.message}</p>;
+    if (!servers || servers.status === Status.LOADING) return <LoadingPulse />;
+    if (servers.status === Status.ERROR) return <RetryView message={servers.message} onRetry={() => void bloc.getAgenTandor()} />;
     if (servers.status !== Status.COMPLETED) return null;
     return (
       <List className="agen-tandor-list">
@@ -46,17 +45,16 @@ export function AgenTandorPage() {
   };
 
   return (
-    <section className="agen-tandor-page" aria-label="Daftar Server Pulsa">
-      <AppBar
-        title="Daftar Server Pulsa"
-        onBack={() => route.pop()}
-        actions={
-          <Button fill="none" aria-label="Refresh" onClick={() => void bloc.getAgenTandor()}>
-            <RedoOutline />
-          </Button>
-        }
-      />
+    <PageFrame
+      title="Daftar Server Pulsa"
+      className="agen-tandor-page"
+      actions={
+        <Button fill="none" aria-label="Refresh" onClick={() => void bloc.getAgenTandor()}>
+          <RedoOutline />
+        </Button>
+      }
+    >
       {body()}
-    </section>
+    </PageFrame>
   );
 }

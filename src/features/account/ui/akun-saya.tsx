@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Avatar, PullToRefresh } from 'antd-mobile';
+import { Avatar } from 'antd-mobile';
 import { RedoOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { version as packageVersion } from '../../../../package.json';
@@ -13,7 +13,7 @@ import { privacyPolicyUrl } from '../../../settings';
 import { appContextOf, useAccountTandorBloc, useFirebaseLoginBloc } from '../app-blocs';
 import type { ServerIdModel } from '../models/server-id-model';
 import { changeServer } from '../services/server-profile';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AuthStatus } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
@@ -35,26 +35,26 @@ export function AkunSaya({ logout, badge }: { logout: () => void; badge?: ReactN
   }, [akun, akun.errorMessage]);
 
   return (
-    <div className="akun-saya">
-      <AppBar
-        title="Akun Saya"
-        actions={
-          <span className="akun-saya-actions">
-            <button type="button" aria-label="Logout" onClick={logout}>
-              <CloseCircleOutline />
-            </button>
-            <button type="button" aria-label="Refresh" onClick={() => accountTandorBloc.getMe()}>
-              <RedoOutline />
-            </button>
-          </span>
-        }
-      />
-      <PullToRefresh onRefresh={async () => akun.getresellerData()}>
-        <div className="akun-saya-sheet">
-          <AccountPanelVADU badge={badge} />
-        </div>
-      </PullToRefresh>
-    </div>
+    <PageFrame
+      title="Akun Saya"
+      back={false}
+      actions={
+        <span className="akun-saya-actions">
+          <button type="button" aria-label="Logout" onClick={logout}>
+            <CloseCircleOutline />
+          </button>
+          <button type="button" aria-label="Refresh" onClick={() => accountTandorBloc.getMe()}>
+            <RedoOutline />
+          </button>
+        </span>
+      }
+      // The pull ends at once: a failed read is told by the red bar.
+      onRefresh={async () => akun.getresellerData()}
+    >
+      <div className="akun-saya-sheet">
+        <AccountPanelVADU badge={badge} />
+      </div>
+    </PageFrame>
   );
 }
 

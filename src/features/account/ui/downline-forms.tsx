@@ -4,7 +4,7 @@ import { useId, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { usePageRoute } from '../../../core/navigator';
@@ -69,23 +69,20 @@ export function DownlineAdd() {
 
   const registering = status?.status === Status.LOADING;
   return (
-    <section className="downline-form" aria-label="Tambah Agen">
-      <AppBar title="Tambah Agen" onBack={() => route.pop()} />
-      <div className="downline-form-list">
-        <TextField label="Nama Agen" hint="Masukkan nama agen" maxLength={30} onChange={(t) => bloc.changeName(t)} error={name && !name.valid ? name.error : undefined} />
-        <TextField label="Alamat Agen" hint="Masukkan Alamat" maxLength={50} onChange={(t) => bloc.changeAlamat(t)} />
-        <PlaceField label="Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void pickProvince()} />
-        <PlaceField label="Kabupaten / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void pickCity()} />
-        <PlaceField label="Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
-        <TextField label="Nomor Handphone" hint="Masukkan No HP" maxLength={50} inputMode="tel" onChange={(t) => bloc.changephone(t)} />
-        <TextField label="MarkUP Harga" hint="Masukkan Nilai" maxLength={3} inputMode="numeric" defaultValue="100" onChange={(t) => bloc.changemarkup(t)} />
-        <div className="downline-status">{registering ? <SpinLoading style={{ '--size': '20px' }} aria-label="Loading" /> : null}</div>
-        {/* Off while a registration is in flight: a second tap would register the downline twice. */}
-        <Button block color="primary" disabled={!valid || registering} onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}>
-          Daftarkan
-        </Button>
-      </div>
-    </section>
+    <PageFrame title="Tambah Agen" bodyClassName="downline-form-list">
+      <TextField label="Nama Agen" hint="Masukkan nama agen" maxLength={30} onChange={(t) => bloc.changeName(t)} error={name && !name.valid ? name.error : undefined} />
+      <TextField label="Alamat Agen" hint="Masukkan Alamat" maxLength={50} onChange={(t) => bloc.changeAlamat(t)} />
+      <PlaceField label="Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void pickProvince()} />
+      <PlaceField label="Kabupaten / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void pickCity()} />
+      <PlaceField label="Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
+      <TextField label="Nomor Handphone" hint="Masukkan No HP" maxLength={50} inputMode="tel" onChange={(t) => bloc.changephone(t)} />
+      <TextField label="MarkUP Harga" hint="Masukkan Nilai" maxLength={3} inputMode="numeric" defaultValue="100" onChange={(t) => bloc.changemarkup(t)} />
+      <div className="downline-status">{registering ? <SpinLoading style={{ '--size': '20px' }} aria-label="Loading" /> : null}</div>
+      {/* Off while a registration is in flight: a second tap would register the downline twice. */}
+      <Button block color="primary" disabled={!valid || registering} onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}>
+        Daftarkan
+      </Button>
+    </PageFrame>
   );
 }
 
@@ -105,26 +102,23 @@ export function DownlineEditPage({ downline }: { downline: Downline }) {
   });
 
   return (
-    <section className="downline-form" aria-label="Edit Agen">
-      <AppBar title="Edit Agen" onBack={() => route.pop()} />
-      <div className="downline-form-list">
-        <Field id={idId} label="Id Agen">
-          <Input id={idId} value={downline.idreseller ?? ''} readOnly />
-        </Field>
-        <Input id={nameId} aria-label="Nama Agen" placeholder="Nama Agen" value={downline.namareseller ?? ''} readOnly />
-        <Field id={markupId} label="MarkUP Harga">
-          <Input id={markupId} placeholder="Masukkan Nilai" maxLength={3} inputMode="numeric" value={markup} onChange={setMarkup} />
-        </Field>
-        <div className="downline-save">
-          {status?.status === Status.LOADING ? (
-            <SpinLoading aria-label="Loading" />
-          ) : (
-            <Button block color="primary" onClick={() => void bloc.doEditAgen({ iddownline: downline.idreseller ?? '', markup })}>
-              Simpan
-            </Button>
-          )}
-        </div>
+    <PageFrame title="Edit Agen" bodyClassName="downline-form-list">
+      <Field id={idId} label="Id Agen">
+        <Input id={idId} value={downline.idreseller ?? ''} readOnly />
+      </Field>
+      <Input id={nameId} aria-label="Nama Agen" placeholder="Nama Agen" value={downline.namareseller ?? ''} readOnly />
+      <Field id={markupId} label="MarkUP Harga">
+        <Input id={markupId} placeholder="Masukkan Nilai" maxLength={3} inputMode="numeric" value={markup} onChange={setMarkup} />
+      </Field>
+      <div className="downline-save">
+        {status?.status === Status.LOADING ? (
+          <SpinLoading aria-label="Loading" />
+        ) : (
+          <Button block color="primary" onClick={() => void bloc.doEditAgen({ iddownline: downline.idreseller ?? '', markup })}>
+            Simpan
+          </Button>
+        )}
       </div>
-    </section>
+    </PageFrame>
   );
 }

@@ -1,16 +1,17 @@
 import { Avatar, FloatingBubble, List, Popover } from 'antd-mobile';
 import { AddOutline, MoreOutline, RedoOutline, SearchOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
-import { BottomLoader } from '../../../core/components/bottom-loader';
+import { EndReached } from '../../../core/components/end-reached';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { useDownlinelistBloc } from '../app-blocs';
-import { DownlinelistLoaded, GetDownlineList, ResetDownlineList } from '../bloc/downlinelist-bloc';
+import { DownlinelistFailure, DownlinelistLoaded, GetDownlineList, ResetDownlineList } from '../bloc/downlinelist-bloc';
 import type { Downline } from '../models/downline-list-response';
 import './akun-saya.css';
 
@@ -55,32 +56,8 @@ export function DownlineItem({ downline }: { downline: Downline }) {
   );
 }
 
-/** Asks for the next page when it comes into view. */
-function EndOfList({ onReached }: { onReached: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const reached = useRef(onReached);
-  useEffect(() => {
-    reached.current = onReached;
-  });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) reached.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={ref}>
-      <BottomLoader />
-    </div>
-  );
-}
-
 /** "Downline list": the app-wide list, its next pages as the end comes into view, search, refresh and add. */
 export function DownlineLiseNew() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useDownlinelistBloc();
   const state = useStream(bloc.state$, bloc.state);
@@ -91,37 +68,43 @@ export function DownlineLiseNew() {
 
   useOnValue(bloc.failures, (text) => showErrorSnackBar(text));
 
-  return (
-    <section className="downline-page" aria-label="Downline list">
-      <AppBar
-        title="Downline list"
-        onBack={() => route.pop()}
-        actions={
-          <span className="akun-saya-actions">
-            <button type="button" aria-label="Cari" onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}>
-              <SearchOutline />
-            </button>
-            <button type="button" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
-              <RedoOutline />
-            </button>
-          </span>
-        }
-      />
-      <div className="downline-body">
-        {state instanceof DownlinelistLoaded ? (
-          <List>
-            {state.downlines.map((downline, index) => (
-              <DownlineItem key={`${downline.idreseller ?? ''}-${index}`} downline={downline} />
-            ))}
-            {!state.hasReachMax && <EndOfList key={state.downlines.length} onReached={() => bloc.add(new GetDownlineList(''))} />}
-          </List>
+  const next = () => bloc.add(new GetDownlineList(''));
+  const body = () => {
+    if (state instanceof DownlinelistFailure) return <RetryView message={state.message} onRetry={() => bloc.add(new ResetDownlineList())} />;
+    if (!(state instanceof DownlinelistLoaded)) return loadinglayout();
+    return (
+      <List>
+        {state.downlines.map((downline, index) => (
+          <DownlineItem key={`${downline.idreseller ?? ''}-${index}`} downline={downline} />
+        ))}
+        {state.hasReachMax ? null : state.nextFailure !== undefined ? (
+          <RetryView message={state.nextFailure} onRetry={next} />
         ) : (
-          loadinglayout()
+          <EndReached rows={state.downlines.length} onReached={next} />
         )}
-      </div>
+      </List>
+    );
+  };
+
+  return (
+    <PageFrame
+      title="Downline list"
+      bodyClassName="downline-body"
+      actions={
+        <span className="akun-saya-actions">
+          <button type="button" aria-label="Cari" onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}>
+            <SearchOutline />
+          </button>
+          <button type="button" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
+            <RedoOutline />
+          </button>
+        </span>
+      }
+    >
+      {body()}
       <FloatingBubble className="downline-add" axis="xy" style={{ '--initial-position-bottom': '24px', '--initial-position-right': '24px' }} onClick={() => void navigator.push(routeScreen(<AddScreen />))}>
         <AddOutline aria-label="Tambah Agen" />
       </FloatingBubble>
-    </section>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
@@ -68,7 +68,7 @@ describe('a downline row\'s menu', () => {
 });
 
 describe('DownlineLiseNew', () => {
-  it('shows the loading layout, then the first page with the bottom loader; a failed page says why', async () => {
+  it('shows the loading layout, then the first page with the bottom loader; a failed first page says why, and "Coba Lagi" loads it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       await signInAgent(SARI);
@@ -83,12 +83,18 @@ describe('DownlineLiseNew', () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       await screen.findByText('ZR0101 Konter Dewi');
       expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
-      await act(async () => {
-        (bloc as unknown as { repository: { getDownline: () => Promise<never> } }).repository.getDownline = () => Promise.reject(new Error('Server sibuk'));
-      });
+      const repository = (bloc as unknown as { repository: { getDownline: (page: number, query: string) => Promise<unknown> } }).repository;
+      const getDownline = repository.getDownline.bind(repository);
+      repository.getDownline = () => Promise.reject(new Error('Server sibuk'));
       await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(await screen.findByText(/Server sibuk/)).toBeInTheDocument();
+      const failure = await screen.findByRole('alert');
+      expect(failure).toHaveTextContent('Error: Server sibuk');
+      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+      repository.getDownline = getDownline;
+      await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(await screen.findByText('ZR0101 Konter Dewi')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

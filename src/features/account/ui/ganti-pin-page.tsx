@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { ConfirmAction } from '../../../core/dialogs/confirm-dialog';
@@ -67,23 +67,20 @@ export function GantiPinPage() {
 
   const loading = change?.status === Status.LOADING;
   return (
-    <section className="ganti-pin-page" aria-label="Ganti PIN">
-      <AppBar title="Ganti PIN" onBack={() => route.pop()} />
-      <div className="ganti-pin-list">
-        <p>Untuk menjaga keamanan akun anda, lakukanlah ganti pin secara berkala</p>
-        <PinInput label="PIN Saat ini" check={pinLama} numeric={false} onChange={(text) => bloc.changePINLama(text)} />
-        <PinInput label="PIN Baru" check={pinBaru} numeric onChange={(text) => bloc.changePINBaru(text)} />
-        <PinInput label="Konfirmasi PIN Baru" check={pinConfm} numeric onChange={(text) => bloc.changePINBaruConfm(text)} />
-        <Button
-          block
-          color="primary"
-          className="ganti-pin-button"
-          disabled={!valid || loading}
-          onClick={() => void asyncConfirmDialog(() => void bloc.doGantiPIN())}
-        >
-          {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Loading" /> : 'Ganti PIN'}
-        </Button>
-      </div>
-    </section>
+    <PageFrame title="Ganti PIN" bodyClassName="ganti-pin-list">
+      <p>Untuk menjaga keamanan akun anda, lakukanlah ganti pin secara berkala</p>
+      <PinInput label="PIN Saat ini" check={pinLama} numeric={false} onChange={(text) => bloc.changePINLama(text)} />
+      <PinInput label="PIN Baru" check={pinBaru} numeric onChange={(text) => bloc.changePINBaru(text)} />
+      <PinInput label="Konfirmasi PIN Baru" check={pinConfm} numeric onChange={(text) => bloc.changePINBaruConfm(text)} />
+      <Button
+        block
+        color="primary"
+        className="ganti-pin-button"
+        disabled={!valid || loading}
+        onClick={() => void asyncConfirmDialog(() => void bloc.doGantiPIN())}
+      >
+        {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Loading" /> : 'Ganti PIN'}
+      </Button>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
-import { AppBar } from '../../../core/components/app-bar';
 import { useNavigator } from '../../../core/navigator';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
+import { SignInFrame } from './sign-in-frame';
 import { PhoneAuthPage } from './phone-auth-page';
 import { RegisterWithPhone } from './register-with-phone';
 import './login-pages.css';
@@ -24,10 +24,7 @@ export function LoginRegisterPhone({ callback }: { callback: () => void }) {
   };
 
   return (
-    <div className="login-register">
-      <div className="login-register-bar">
-        <AppBar title="" onBack={() => void navigator.maybePop()} />
-      </div>
+    <SignInFrame label="Welcome" bodyClassName="login-register">
       <h2 className="login-register-welcome">Welcome</h2>
       <p className="login-register-hint">{registrationOpen ? 'Silahkan Login Atau Registrasi' : 'Silahkan Login'}</p>
       <div className="login-register-body">
@@ -43,6 +40,6 @@ export function LoginRegisterPhone({ callback }: { callback: () => void }) {
           )}
         </div>
       </div>
-    </div>
+    </SignInFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useFirebaseLoginBloc } from '../app-blocs';
 import { BackGuard, usePageRoute } from '../../../core/navigator';
+import { SignInFrame } from './sign-in-frame';
 import './login-pages.css';
 
 const IMAGES = `${import.meta.env.BASE_URL}images/`;
@@ -17,7 +18,7 @@ export function NewLoginPage() {
 
   return (
     <BackGuard onBack={() => false}>
-      <main className="login-page">
+      <SignInFrame label="Login" back={false} bodyClassName="login-page">
         <div className="login-page-list">
           <img className="login-logo" src={`${IMAGES}bglogin.png`} alt="" />
           <div className="login-gap" />
@@ -26,7 +27,7 @@ export function NewLoginPage() {
             <span>Sign in with Google</span>
           </Button>
         </div>
-      </main>
+      </SignInFrame>
     </BackGuard>
   );
 }

@@ -51,9 +51,9 @@ export function PhoneAuthInputPhone({ onPhone, subtitle, whatsAppNeedsLength }: 
     void bloc.getOTPWA(phoneNow.current);
   };
 
-  if (request?.status === Status.LOADING) return loadingprogres(request.message ?? '');
+  const sending = request?.status === Status.LOADING;
   return (
-    <OtpStep title="Verifikasi Nomor Handphone" text={subtitle} withBack>
+    <OtpStep title="Verifikasi Nomor Handphone" text={subtitle} hidden={sending} busy={sending && loadingprogres(request.message ?? '')}>
       <Input className="otp-field" type="tel" placeholder="Nomor Handphone" autoFocus value={phone} onChange={typed} />
       <Button className="otp-button otp-button-wa" onClick={submitWa}>
         OTP Via Whatsapp

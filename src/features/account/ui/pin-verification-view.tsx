@@ -60,10 +60,10 @@ export function PinVerificationView({ callbackLoginPIN, phone }: PinVerification
     if (value.status === Status.ERROR) showErrorSnackBar(value.message);
   });
 
-  if (login?.status === Status.LOADING) return loadingprogres(login.message ?? '');
+  const signingIn = login?.status === Status.LOADING;
   return (
-    <OtpStep title="Verifikasi PIN" text="Masukkan PIN transaksi anda" withBack>
-      <PinField onSend={(pin) => void bloc.loginPhone(phone, pin)} />
+    <OtpStep title="Verifikasi PIN" text="Masukkan PIN transaksi anda" hidden={signingIn} busy={signingIn && loadingprogres(login.message ?? '')}>
+      {!signingIn && <PinField onSend={(pin) => void bloc.loginPhone(phone, pin)} />}
     </OtpStep>
   );
 }

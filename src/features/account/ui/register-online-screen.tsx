@@ -10,7 +10,7 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import type { Validated } from '../../../core/validators';
 import { Field } from './field';
 import { usePlacePickers } from '../../../core/location/place-pickers';
-import { OtpBackBar } from './otp-step';
+import { SignInFrame } from './sign-in-frame';
 import './otp-views.css';
 import './register-online-screen.css';
 
@@ -110,10 +110,17 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
   });
 
   return (
-    <section className="reg-online" aria-label="Registrasi">
+    <SignInFrame
+      label="Registrasi"
+      className="reg-online"
+      bottom={
+        <Button className="reg-online-send" onClick={() => void bloc.submitRegistrer(phone)}>
+          Kirim
+        </Button>
+      }
+    >
       {/* The overlay covers the form while the registration runs; back waits for the outcome too. */}
       <BackGuard onBack={() => status?.status !== Status.LOADING} />
-      <OtpBackBar />
       <div className="reg-online-form">
         <h2 className="reg-online-title">Registrasi</h2>
         <TypedField label="Nama Usaha / Nama anda" hint="Masukkan nama anda" check={name} onChange={bloc.changeName} maxLength={30} autoFocus />
@@ -128,11 +135,6 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
           <span className="reg-term-subtitle">Privacy &amp; Policy</span>
         </Checkbox>
       </div>
-      <div className="reg-online-bottom">
-        <Button className="reg-online-send" onClick={() => void bloc.submitRegistrer(phone)}>
-          Kirim
-        </Button>
-      </div>
-    </section>
+    </SignInFrame>
   );
 }

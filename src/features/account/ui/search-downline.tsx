@@ -1,11 +1,12 @@
-import { List } from 'antd-mobile';
-import { LocationOutline } from 'antd-mobile-icons';
+import { List, SearchBar } from 'antd-mobile';
+import { CloseOutline, LocationOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { SearchOverlayBar } from '../../../core/components/search-overlay-bar';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
-import { CariDownlineList, DownlinelistLoaded, type DownlinelistBloc } from '../bloc/downlinelist-bloc';
+import { CariDownlineList, DownlinelistFailure, DownlinelistLoaded, type DownlinelistBloc } from '../bloc/downlinelist-bloc';
 import './akun-saya.css';
 
 /** The full-screen downline search: one search per submitted query; a row closes it with the name. */
@@ -20,20 +21,40 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
     bloc.add(new CariDownlineList(text));
   };
 
+  const clear = (
+    <button
+      type="button"
+      className="downline-search-clear"
+      aria-label="Clear"
+      title="Clear"
+      onClick={() => {
+        setQuery('');
+        setSubmitted(null);
+      }}
+    >
+      <CloseOutline />
+    </button>
+  );
+
+  const results = () => {
+    if (submitted === null) return null;
+    if (state instanceof DownlinelistFailure) return <RetryView message={state.message} onRetry={() => submit(submitted)} />;
+    if (!(state instanceof DownlinelistLoaded)) return loadinglayout();
+    return (
+      <List>
+        {state.downlines.map((downline, index) => (
+          <List.Item key={`${downline.idreseller ?? ''}-${index}`} prefix={<LocationOutline />} arrowIcon={false} onClick={() => route.pop(downline.namareseller ?? '')}>
+            {downline.namareseller ?? ''}
+          </List.Item>
+        ))}
+      </List>
+    );
+  };
+
+  // The bar holds the search field, as a full-screen search does: back, the field, "Clear".
   return (
-    <section className="downline-search" aria-label="Cari downline">
-      <SearchOverlayBar className="downline-search-bar" query={query} onChange={setQuery} onSearch={submit} onBack={() => route.pop()} onClear={() => setSubmitted(null)} />
-      {submitted === null ? null : state instanceof DownlinelistLoaded ? (
-        <List>
-          {state.downlines.map((downline, index) => (
-            <List.Item key={`${downline.idreseller ?? ''}-${index}`} prefix={<LocationOutline />} arrowIcon={false} onClick={() => route.pop(downline.namareseller ?? '')}>
-              {downline.namareseller ?? ''}
-            </List.Item>
-          ))}
-        </List>
-      ) : (
-        loadinglayout()
-      )}
-    </section>
+    <PageFrame title={<SearchBar value={query} onChange={setQuery} onSearch={submit} />} label="Cari downline" className="downline-search" actions={clear}>
+      {results()}
+    </PageFrame>
   );
 }

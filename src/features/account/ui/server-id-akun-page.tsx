@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
@@ -73,9 +73,8 @@ export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel
   );
 
   return (
-    <div className="server-id-page">
-      <AppBar title="Server ID" onBack={() => route.pop()} />
+    <PageFrame title="Server ID">
       {body(<ServerIdForm hint="Masukkan ServerID atau pilihan" value={text} onChange={setText} onSubmit={(id) => void cekSid(id)} extra={search} />)}
-    </div>
+    </PageFrame>
   );
 }

@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
-import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { showPopupServerID } from '../../../core/dialogs/alert-popup';
 import { ServerIdForm } from './server-id-form';
 import { useServerIdCheck, welcomeText } from './use-server-id-check';
 
 /** The "serverid" route: looks a server up and greets it; it chooses nothing and stays open for another id. */
 export function ServerIDPage() {
-  const route = usePageRoute();
   const [text, setText] = useState('');
   const { cekSid, body } = useServerIdCheck((model, bloc) => {
     showPopupServerID(welcomeText(model), model.data?.logo ?? '', () => undefined);
@@ -15,9 +13,8 @@ export function ServerIDPage() {
   });
 
   return (
-    <div className="server-id-page">
-      <AppBar title="Server ID" onBack={() => route.pop()} />
+    <PageFrame title="Server ID">
       {body(<ServerIdForm hint="Masukkan ServerID anda" value={text} onChange={setText} onSubmit={(id) => void cekSid(id)} />)}
-    </div>
+    </PageFrame>
   );
 }

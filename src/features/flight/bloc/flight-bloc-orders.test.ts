@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JenisViewTrx, Status } from '../../../core/api-response';
-import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
+import { base64Lines, onePagePdf } from '../../../../server/pdf';
+import { ETIKET_FAILED, MAX_TICKET_BYTES } from '../../../core/files/open-pdf-ticket';
 import { OUTCOME_UNKNOWN } from '../../../core/money/lost-answer';
 import { setFiles } from '../../../platform/files';
 import { FakeFiles } from '../../../platform/files/fake-files';
@@ -81,6 +82,71 @@ describe('FlightBloc: orders and payment', () => {
   });
 });
 
+describe('FlightBloc: paying after an unknown outcome', () => {
+  const lists = () => standIn.store.requests.filter((r) => r.path === 'apps/flight/list').length;
+  const pay = (bloc: FlightBloc, idtrx: string) => bloc.doFlightPayment({ jenistrx: 6, pin: '123456', tujuan: unpaid().order_id, tujuan2: '', idtrx });
+
+  it('inquires at once while no payment of the order is in doubt, reading no order', async () => {
+    const bloc = new FlightBloc();
+    const start = await bloc.startPayment(unpaid().order_id, 'QTX9701');
+    expect(start && 'step' in start && start.step.view.jenis).toBe(JenisViewTrx.INQ_RES);
+    expect(lists()).toBe(0);
+    expect(trxBodies().map((b) => [b.jenistrx, b.pin])).toEqual([['5', '*']]);
+  });
+
+  it('reads the order first once a payment was charged and its answer lost: paid ends there, with no inquiry and one debit', async () => {
+    const bloc = new FlightBloc();
+    const order = unpaid().order_id;
+    standIn.store.trx.mode = { answer: 'chargeThenDrop' };
+    expect((await pay(bloc, 'QTX9801'))?.outcome).toBe('unknown');
+    expect(bloc.paymentUnknown(order)).toBe(true);
+    standIn.store.trx.mode = { answer: 'normal' };
+    const orders = recorder(bloc.getOrdersStream);
+    expect(await bloc.startPayment(order, 'QTX9802')).toEqual({ paid: true });
+    expect(lists()).toBe(1);
+    expect(trxBodies().map((b) => b.jenistrx)).toEqual(['6']);
+    expect(saldo()).toBe(1_500_000 - 865_000);
+    // The list under the page shows the order issued.
+    expect(orders.at(-1)?.data?.find((o) => o.order_id === order)?.status).toBe(1);
+    expect(bloc.paymentUnknown(order)).toBe(false);
+  });
+
+  it('goes on to the inquiry when the order read again is still unpaid', async () => {
+    const bloc = new FlightBloc();
+    const order = unpaid().order_id;
+    standIn.store.trx.mode = { answer: 'http', status: 502 };
+    const lost = await pay(bloc, 'QTX9811');
+    expect(lost).toMatchObject({ outcome: 'unknown', view: { jenis: JenisViewTrx.ERROR, message: `Server sedang bermasalah (kode 502).\n${OUTCOME_UNKNOWN}` } });
+    standIn.store.trx.mode = { answer: 'normal' };
+    const start = await bloc.startPayment(order, 'QTX9812');
+    expect(start && 'step' in start && start.step.view.data?.success).toBe(true);
+    expect(lists()).toBe(1);
+    expect(trxBodies().map((b) => b.jenistrx)).toEqual(['6', '5']);
+    expect(bloc.paymentUnknown(order)).toBe(false);
+    expect(saldo()).toBe(1_500_000);
+  });
+
+  it('leaves the outcome unknown when the order cannot be read, sending nothing more', async () => {
+    const bloc = new FlightBloc();
+    const order = unpaid().order_id;
+    standIn.store.trx.mode = { answer: 'chargeThenDrop' };
+    await pay(bloc, 'QTX9821');
+    standIn.store.flight.scripts.list = { answer: 'http', status: 500 };
+    expect(await bloc.startPayment(order, 'QTX9822')).toEqual({ unread: `Server sedang bermasalah (kode 500).\n${OUTCOME_UNKNOWN}` });
+    expect(trxBodies()).toHaveLength(1);
+    expect(bloc.paymentUnknown(order)).toBe(true);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an answer in HTML', '<html><body>Bad Gateway</body></html>', 'Jawaban server tidak dapat dibaca.'],
+    ['an answer of the wrong types', { success: 'ya', msg: 1 }, 'Jawaban server tidak dapat dibaca.'],
+  ])('words an inquiry given %s in one plain sentence, its outcome known', async (_case, body, text) => {
+    standIn.store.trx.mode = { answer: 'body', body };
+    const step = await new FlightBloc().doFlightPayment({ jenistrx: 5, pin: '*', tujuan: unpaid().order_id, tujuan2: '', idtrx: 'QTX9831' });
+    expect(step).toMatchObject({ outcome: 'known', view: { jenis: JenisViewTrx.ERROR, message: text } });
+  });
+});
+
 describe('FlightBloc: e-tickets', () => {
   const pdf = (text: string) => btoa(`%PDF-1.4 ${text}`);
   let files: FakeFiles;
@@ -102,6 +168,13 @@ describe('FlightBloc: e-tickets', () => {
     expect(files.written.map((w) => w.fileName)).toEqual(['flight_etiket_FL2612270001.pdf']);
     expect(files.opened).toEqual([{ path: 'cache/flight_etiket_FL2612270001.pdf', mimeType: 'application/pdf' }]);
     expect(standIn.store.requests.filter((r) => r.path === 'public/flight/etiket')).toHaveLength(1);
+  });
+
+  it('opens a ticket of the 10 MB limit, sent in lines', async () => {
+    standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: base64Lines(onePagePdf(['E-TIKET'], { bytes: MAX_TICKET_BYTES })) }] } };
+    const value = await new FlightBloc().getEtiket('FL2612270001', never);
+    expect(value?.status).toBe(Status.COMPLETED);
+    expect(files.written.map((w) => [w.fileName, w.bytes.length])).toEqual([['flight_etiket_FL2612270001.pdf', MAX_TICKET_BYTES]]);
   });
 
   it('asks which of several tickets by number and opens the nth as "<id>_<n>"; none chosen, nothing opens', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
 import { recorder, shape } from '../../../test/stream-recorder';
 import type { AirpotsResponse } from '../models/airport';
-import type { BookRequest, BookResponse } from '../models/booking';
+import type { BookRefusal, BookRequest, BookResponse } from '../models/booking';
 import type { AirlineCode, FlightSchedule, ScheduleResponse, SearchRequest } from '../models/schedule';
 import type { BaseFlightAPI } from '../services/flight-repository';
 import { FlightBloc, NO_SCHEDULES } from './flight-bloc';
@@ -16,14 +16,14 @@ interface Pending<T> {
 /** A client whose searches and bookings wait until the test answers them. */
 class FakeFlightAPI implements BaseFlightAPI {
   readonly searches: { request: SearchRequest; answer: Pending<ScheduleResponse> }[] = [];
-  readonly bookings: { request: BookRequest; answer: Pending<BookResponse> }[] = [];
+  readonly bookings: { request: BookRequest; answer: Pending<BookResponse | BookRefusal> }[] = [];
   airportsAnswer: () => Promise<AirpotsResponse> = () => Promise.resolve({ success: true, airports: [{ code: 'CGK', city: 'Jakarta' }] });
 
   searchFlight({ searchData }: { searchData: SearchRequest }): Promise<ScheduleResponse> {
     return new Promise((resolve, reject) => this.searches.push({ request: searchData, answer: { resolve, reject } }));
   }
 
-  bookFlight({ bookdata }: { bookdata: BookRequest }): Promise<BookResponse> {
+  bookFlight({ bookdata }: { bookdata: BookRequest }): Promise<BookResponse | BookRefusal> {
     return new Promise((resolve, reject) => this.bookings.push({ request: bookdata, answer: { resolve, reject } }));
   }
 
@@ -235,9 +235,11 @@ describe('FlightBloc: travellers, contact and booking', () => {
     expect(seen.at(-1)?.status).toBe(Status.INIT);
   });
 
-  it.each<[string, BookResponse | Error, string]>([
+  it.each<[string, BookResponse | BookRefusal | Error, string]>([
     ['a refusal with its state', booked('FAILED', 'Seat sold'), 'FAILED Seat sold'],
     ['a refusal without a state', booked(undefined, 'Seat sold'), 'Seat sold'],
+    ['a refusal with a state and no words', booked('FAILED', undefined), 'FAILED Transaksi ditolak server.'],
+    ['a refusal without a booking or words', { success: false }, 'Transaksi ditolak server.'],
     ['a failed request', new Error('Error During Communication: lost'), 'Error: Error During Communication: lost'],
   ])('ends %s in an error with its text', async (_case, answer, text) => {
     const { api, bloc } = ready();

@@ -4,7 +4,8 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { textForm } from '../../../core/exceptions';
 import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
-import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
+import { failureText, refusalText } from '../../../core/http/failure-text';
+import { moneyFailure, OUTCOME_UNKNOWN, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import { TrxRepository } from '../../products';
@@ -51,6 +52,18 @@ const PSWT = 'PSWT';
 /** The inquiry of a payment; any other kind pays. */
 export const INQUIRY = 5;
 export const PAYMENT = 6;
+
+/** One step of a payment as its page reads it: the view published, and whether its outcome is known. */
+export interface FlightStep {
+  view: FlightPaymentView;
+  outcome: MoneyOutcome;
+}
+
+/**
+ * What "Bayar Sekarang" came to: the inquiry's step, or, after a payment of unknown outcome, the
+ * order read again and found paid, or not read at all (its text; the outcome stays unknown).
+ */
+export type PaymentStart = { step: FlightStep } | { paid: true } | { unread: string };
 
 export interface FlightPayment {
   jenistrx: number;
@@ -101,6 +114,8 @@ export class FlightBloc extends BaseBloc {
   /** Only the views published while a page listens: a page opened later sees no earlier payment. */
   private readonly payment = this.own(new Subject<FlightPaymentView>());
   private paying = false;
+  /** The orders whose last payment ended with its outcome unknown. */
+  private readonly unknownPayments = new Set<string>();
   private readonly etikets = this.own(new Held<ApiResponse<FlightEtiketResponse>>());
   private fetchingEtiket = false;
 
@@ -336,11 +351,11 @@ export class FlightBloc extends BaseBloc {
           contact: { adult_assoc_num: 1, name: this.contactName.value, mobile_number: this.contactPhone.value, email: this.contactEmail.value },
         },
       });
-      log.debug('booking:', answer.data.message);
-      if (answer.success === true) this.publish(this.booking, ApiResponse.completed(answer));
-      else this.publish(this.booking, ApiResponse.error([answer.state, answer.msg].filter((part) => part !== undefined && part !== '').join(' ')));
+      if ('data' in answer) log.debug('booking:', answer.data.message);
+      if (answer.success === true && 'data' in answer) this.publish(this.booking, ApiResponse.completed(answer));
+      else this.publish(this.booking, ApiResponse.error([answer.state, refusalText(answer.msg)].filter((part) => part !== undefined && part !== '').join(' ')));
     } catch (failure) {
-      this.publish(this.booking, ApiResponse.error(textForm(failure)));
+      this.publish(this.booking, ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -356,69 +371,121 @@ export class FlightBloc extends BaseBloc {
       const list = await this.repository.getOrders();
       if (isLatest()) this.publish(this.orders, ApiResponse.completed(list.data ?? []));
     } catch (failure) {
-      if (isLatest()) this.publish(this.orders, ApiResponse.error(textForm(failure)));
+      if (isLatest()) this.publish(this.orders, ApiResponse.error(failureText(failure)));
     }
+  }
+
+  /**
+   * Whether the order is paid as the server keeps it now, read from the agent's orders (which are
+   * published too): undefined for an order not listed, or listed without a state.
+   */
+  async orderPaid(orderId: string): Promise<boolean | undefined> {
+    const isLatest = this.orderLoads.begin();
+    const list = await this.repository.getOrders();
+    if (isLatest()) this.publish(this.orders, ApiResponse.completed(list.data ?? []));
+    const status = list.data?.find((order) => order.order_id === orderId)?.status;
+    return status === undefined ? undefined : status !== 0;
+  }
+
+  /** Whether the last payment of the order ended with its outcome unknown, and no read of the order has told it since. */
+  paymentUnknown(orderId: string): boolean {
+    return this.unknownPayments.has(orderId);
+  }
+
+  /**
+   * "Bayar Sekarang": the order's inquiry. After a payment of unknown outcome the order is read
+   * again first and judged by its own state, never by an answer's words: paid ends there; unpaid,
+   * or not listed, goes on to the inquiry; a read that fails leaves the outcome unknown.
+   */
+  async startPayment(orderId: string, idtrx: string): Promise<PaymentStart | undefined> {
+    if (this.unknownPayments.has(orderId)) {
+      let paid: boolean | undefined;
+      try {
+        paid = await this.orderPaid(orderId);
+      } catch (failure) {
+        return { unread: `${failureText(failure)}\n${OUTCOME_UNKNOWN}` };
+      }
+      if (paid !== undefined) this.unknownPayments.delete(orderId);
+      if (paid === true) return { paid: true };
+    }
+    const step = await this.doFlightPayment({ jenistrx: INQUIRY, pin: '*', tujuan: orderId, tujuan2: '', idtrx });
+    return step && { step };
   }
 
   /**
    * One step of paying an order from the balance: the inquiry (kind 5, PIN "*") or the payment
    * with the typed PIN. The answer's "success" and "msg" are the page's to judge; a failure of the
-   * payment (an answer without a verdict included) says when its outcome is unknown. A call while a step runs sends nothing. The PIN goes only into the request.
+   * payment (an answer without a verdict included) says when its outcome is unknown, and the order
+   * is read again before its next inquiry. A call while a step runs sends nothing and resolves
+   * undefined. The PIN goes only into the request.
    */
-  async doFlightPayment({ jenistrx, pin, tujuan, tujuan2, idtrx }: FlightPayment): Promise<void> {
-    if (this.paying) return;
+  async doFlightPayment({ jenistrx, pin, tujuan, tujuan2, idtrx }: FlightPayment): Promise<FlightStep | undefined> {
+    if (this.paying) return undefined;
     this.paying = true;
     const inquiry = jenistrx === INQUIRY;
     this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.LOADING, inquiry ? 'Inquiry.' : 'payment'));
+    let step: FlightStep;
     try {
       // An answer that does not say "success" true or false tells nothing of the payment.
       const answer = requireVerdict(await this.trx.doTransaction({ kodeproduk: PSWT, jenistrx, pin, tujuan, tujuan2, wait: 1, forceTrx: 0, idtrx }));
-      this.publish(this.payment, new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer));
+      step = { view: new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer), outcome: 'known' };
     } catch (failure) {
-      this.publish(this.payment, new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.ERROR, inquiry ? textForm(failure) : moneyFailureText(failure)));
+      const { text, outcome } = inquiry ? { text: failureText(failure), outcome: 'known' as const } : moneyFailure(failure);
+      if (outcome === 'unknown') this.unknownPayments.add(tujuan);
+      step = { view: new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.ERROR, text), outcome };
     } finally {
       this.paying = false;
     }
+    this.publish(this.payment, step.view);
+    return step;
   }
 
   /**
    * Fetches the order's e-tickets and opens one as a PDF: the only one, or the one `choose` picks
    * of several (the nth, from the second on, as "<order id>_<n>"). COMPLETED once it is open; a
-   * failed fetch gives its text, a ticket that cannot be opened the same text for every fault. A
-   * call while one runs does nothing.
+   * failed fetch gives its text, a ticket that cannot be opened the same text for every fault.
+   * Resolves with the value it ended with (INIT when none was chosen), or undefined for a call
+   * while one runs, which does nothing.
    */
-  async getEtiket(orderId: string, choose: ChooseTicket): Promise<void> {
-    if (this.fetchingEtiket) return;
+  async getEtiket(orderId: string, choose: ChooseTicket): Promise<ApiResponse<FlightEtiketResponse> | undefined> {
+    if (this.fetchingEtiket) return undefined;
     this.fetchingEtiket = true;
-    this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    let value: ApiResponse<FlightEtiketResponse>;
     try {
-      let answer: FlightEtiketResponse;
-      try {
-        answer = await this.repository.getEtickets({ orderId });
-      } catch (failure) {
-        this.publish(this.etikets, ApiResponse.error(textForm(failure)));
-        return;
-      }
-      const tickets = answer.tickets ?? [];
-      let index = 0;
-      if (tickets.length > 1) {
-        // No waiting overlay over the choice.
-        this.publish(this.etikets, ApiResponse.init());
-        const chosen = await choose(tickets.map((ticket) => ticket.ticket_number ?? ''));
-        if (chosen === undefined || !tickets[chosen]) return;
-        index = chosen;
-        this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
-      }
-      try {
-        if (!tickets[index]) throw new Error('no ticket');
-        await openPdfTicket('flight_etiket_', index === 0 ? orderId : `${orderId}_${index + 1}`, tickets[index].ticket_pdf ?? '');
-        this.publish(this.etikets, ApiResponse.completed(answer));
-      } catch (failure) {
-        log.error('flight e-ticket:', textForm(failure));
-        this.publish(this.etikets, ApiResponse.error(ETIKET_FAILED));
-      }
+      value = await this.fetchEtiket(orderId, choose);
     } finally {
       this.fetchingEtiket = false;
+    }
+    this.publish(this.etikets, value);
+    return value;
+  }
+
+  /** The steps of `getEtiket`, to its last value (published by the caller). */
+  private async fetchEtiket(orderId: string, choose: ChooseTicket): Promise<ApiResponse<FlightEtiketResponse>> {
+    this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    let answer: FlightEtiketResponse;
+    try {
+      answer = await this.repository.getEtickets({ orderId });
+    } catch (failure) {
+      return ApiResponse.error(failureText(failure));
+    }
+    const tickets = answer.tickets ?? [];
+    let index = 0;
+    if (tickets.length > 1) {
+      // No waiting overlay over the choice.
+      this.publish(this.etikets, ApiResponse.init());
+      const chosen = await choose(tickets.map((ticket) => ticket.ticket_number ?? ''));
+      if (chosen === undefined || !tickets[chosen]) return ApiResponse.init();
+      index = chosen;
+      this.publish(this.etikets, ApiResponse.loading('loading etiket....'));
+    }
+    try {
+      if (!tickets[index]) throw new Error('no ticket');
+      await openPdfTicket('flight_etiket_', index === 0 ? orderId : `${orderId}_${index + 1}`, tickets[index].ticket_pdf ?? '');
+      return ApiResponse.completed(answer);
+    } catch (failure) {
+      log.error('flight e-ticket:', textForm(failure));
+      return ApiResponse.error(ETIKET_FAILED);
     }
   }
 }

@@ -1,25 +1,34 @@
+import * as v from 'valibot';
 import { writtenDate } from '../../../core/json/date-time-field';
 import { field, record, type Infer } from '../../../core/json/record';
-import { parseIsoDateTime } from '../../../core/utils/iso-date-time';
 import { Flight, HargaTiket, Price } from './schedule';
 
 /** The traveller titles, in the form's order. */
 export const TITLES = ['Mr', 'Mrs', 'Ms'] as const;
 
-/**
- * One person on a booking. The birth date is written as the local calendar date; an answer's
- * birth date is read only where it is a readable date (no screen shows it).
- */
-export const Traveller = record('Traveller', {
+const travellerKeys = {
   title: field.text(),
   first_name: field.text(),
   last_name: field.text(),
-  date_of_birth: field.textAs((text) => parseIsoDateTime(text) ?? undefined, { format: writtenDate }),
+  date_of_birth: field.textAs((): Date | undefined => undefined, { format: writtenDate }),
   gender: field.text(),
   loyalty_id: field.text(),
   nationality: field.text(),
   jenis_usia: field.int(),
-});
+};
+
+/** A traveller as a booking sends it: the birth date written as its local calendar date. */
+const TravellerWritten = record('Traveller', travellerKeys);
+
+/**
+ * One person on a booking. An answer's birth date is not read, whatever it holds: a traveller
+ * read from an answer carries the moment of reading (no screen shows it).
+ */
+export const Traveller = record(
+  'Traveller',
+  { ...travellerKeys, date_of_birth: v.pipe(v.optional(v.unknown(), null), v.transform((): Date => new Date())) },
+  { write: (traveller) => TravellerWritten.toJson(traveller) },
+);
 export type Traveller = Infer<typeof Traveller>;
 
 /** Every traveller goes under "adult", whatever the age: the counts travel apart. */
@@ -94,3 +103,7 @@ export const BookResponse = record('BookResponse', {
   data: FlightBookData,
 });
 export type BookResponse = Infer<typeof BookResponse>;
+
+/** A refused booking: its verdict and words; whatever "data" it carries is not read (a refusal may carry none). */
+export const BookRefusal = record('BookRefusal', { success: field.bool(), state: field.text(), msg: field.text() });
+export type BookRefusal = Infer<typeof BookRefusal>;

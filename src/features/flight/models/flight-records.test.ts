@@ -65,6 +65,23 @@ describe('the flight records', () => {
     expect(json.price).toEqual({ adult: fare, child: null, infant: null });
   });
 
+  it.each<[string, unknown]>([
+    ['a text that is no date', 'kemarin'],
+    ['a number', 19900305],
+    ['an object', { year: 1990 }],
+    ['null', null],
+    ['nothing', undefined],
+  ])('read a traveller\'s birth date sent as %s as the moment of reading, never failing the order list', (_case, date_of_birth) => {
+    const before = Date.now();
+    const list = OrderList.fromJson({ success: true, data: [{ travellers: { adult: [{ first_name: 'SARI', date_of_birth, jenis_usia: 0 }] } }] });
+    const [traveller] = list.data?.[0].travellers?.adult ?? [];
+    expect(traveller.first_name).toBe('SARI');
+    expect(traveller.date_of_birth.getTime()).toBeGreaterThanOrEqual(before);
+    expect(traveller.date_of_birth.getTime()).toBeLessThanOrEqual(Date.now());
+    // The other keys stay strictly read.
+    expect(() => Traveller.fromJson({ first_name: 1 })).toThrow(/Traveller "first_name" should be a text/);
+  });
+
   it('read a booking whose "total_fare" is a text of digits as that number', () => {
     expect(BookResponse.fromJson({ success: true, data: { ...bookData, total_fare: '950' } }).data.total_fare).toBe(950);
   });

@@ -5,7 +5,7 @@ import { writtenDate } from '../../../core/json/date-time-field';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
-import type { BookRequest } from '../models/booking';
+import type { BookRequest, BookResponse } from '../models/booking';
 import { searchRequest, type AirlineCode } from '../models/schedule';
 import { FlightRepository } from './flight-repository';
 
@@ -72,7 +72,7 @@ describe('FlightRepository', () => {
 
   it('books: the stand-in keeps an unpaid order and charges its own sum, whatever "price" the request carries', async () => {
     const request = await booking();
-    const answer = await repo().bookFlight({ bookdata: { ...request, price: { adult: { total: 1 } } } });
+    const answer = (await repo().bookFlight({ bookdata: { ...request, price: { adult: { total: 1 } } } })) as BookResponse;
     expect(answer.success).toBe(true);
     expect(answer.data.total_fare).toBe(2 * 820000 + 615000);
     // Sari's two seeded orders come first.
@@ -81,11 +81,17 @@ describe('FlightRepository', () => {
     expect(standIn.store.flight.orders.at(-1)).toMatchObject({ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 });
     const [sent] = requests('apps/flight/book');
     expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
-    // The log shows the booking and its answer with the contact's number and address and the birth dates masked.
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a booking and its answer', 'apps/flight/book', async () => repo().bookFlight({ bookdata: await booking() })],
+    ['the order list', 'apps/flight/list', () => repo().getOrders()],
+  ])("logs %s with the travellers' names and birth dates and the contact's number and address masked", async (_case, path, call) => {
+    await call();
     const log = logged.join('\n');
-    expect(log).toContain('apps/flight/book');
-    expect(log).toContain('"first_name":"SARI"');
-    for (const personal of ['081234567890', 'sari@example.com', '1990-03-05']) expect(log).not.toContain(personal);
+    expect(log).toContain(path);
+    expect(log).toContain('"first_name":"***"');
+    for (const personal of ['SARI', 'RINA', 'DEWI', 'WULANDARI', '081234567890', 'sari@example.com', '1990-03-05', '1990-01-01']) expect(log).not.toContain(personal);
   });
 
   it('reads a refusal carrying a "code" as an answer with its "state" and "msg"', async () => {
@@ -94,6 +100,9 @@ describe('FlightRepository', () => {
     expect(refused).toMatchObject({ success: false, state: 'FAILED', msg: 'Jumlah penumpang tidak sesuai' });
     standIn.store.flight.scripts.book = { answer: 'refuse', state: 'FAILED', msg: 'Seat sold' };
     expect(await repo().bookFlight({ bookdata: request })).toMatchObject({ success: false, state: 'FAILED', msg: 'Seat sold' });
+    // A refusal needs no booking to be read, nor any words.
+    standIn.store.flight.scripts.book = { answer: 'body', body: { success: false, code: '09' } };
+    expect(await repo().bookFlight({ bookdata: request })).toEqual({ success: false });
     expect(standIn.store.flight.orders).toHaveLength(2);
   });
 

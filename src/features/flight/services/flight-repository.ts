@@ -3,18 +3,18 @@ import { buildUrl } from '../../../core/http/api-url';
 import { requestIdentity } from '../../../core/http/request-identity';
 import { apiBaseUrl } from '../../../settings';
 import { AirpotsResponse } from '../models/airport';
-import { BookRequest, BookResponse } from '../models/booking';
+import { BookRefusal, BookRequest, BookResponse } from '../models/booking';
 import { FlightEtiketResponse } from '../models/etiket';
 import { OrderList } from '../models/orders';
 import { ScheduleResponse, SearchRequest } from '../models/schedule';
 
-/** The contact's and the travellers' personal data, masked in the logged booking and its answer. */
-const BOOKING_PERSONAL_KEYS = ['mobile_number', 'email', 'date_of_birth', 'contacPhone', 'contacEmail'];
+/** The contact's and the travellers' personal data, masked in the logged bookings and orders. */
+const PERSONAL = { masked: ['first_name', 'last_name', 'date_of_birth', 'mobile_number', 'email', 'contacPersonName', 'contacPhone', 'contacEmail'] };
 
 export interface BaseFlightAPI {
   searchFlight(args: { searchData: SearchRequest }): Promise<ScheduleResponse>;
   getAirports(): Promise<AirpotsResponse>;
-  bookFlight(args: { bookdata: BookRequest }): Promise<BookResponse>;
+  bookFlight(args: { bookdata: BookRequest }): Promise<BookResponse | BookRefusal>;
   getOrders(): Promise<OrderList>;
   getEtickets(args: { orderId: string }): Promise<FlightEtiketResponse>;
 }
@@ -32,10 +32,12 @@ export class FlightRepository implements BaseFlightAPI {
     return ScheduleResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/search'), uuid, body));
   }
 
-  async bookFlight({ bookdata }: { bookdata: BookRequest }): Promise<BookResponse> {
+  /** A refusal let through by its "code" is read for its words alone: it needs no booking. */
+  async bookFlight({ bookdata }: { bookdata: BookRequest }): Promise<BookResponse | BookRefusal> {
     const { appCode, uuid } = await requestIdentity();
     const body = BookRequest.toJson({ ...bookdata, app_code: appCode, uuid });
-    return BookResponse.fromJson(await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/book'), uuid, body, { masked: BOOKING_PERSONAL_KEYS }));
+    const answer = await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/flight/book'), uuid, body, PERSONAL);
+    return (answer as { success?: unknown }).success === false ? BookRefusal.fromJson(answer) : BookResponse.fromJson(answer);
   }
 
   async getAirports(): Promise<AirpotsResponse> {
@@ -43,7 +45,7 @@ export class FlightRepository implements BaseFlightAPI {
   }
 
   async getOrders(): Promise<OrderList> {
-    return OrderList.fromJson(await this.signedGet('apps/flight/list'));
+    return OrderList.fromJson(await this.signedGet('apps/flight/list', {}, PERSONAL));
   }
 
   async getEtickets({ orderId }: { orderId: string }): Promise<FlightEtiketResponse> {

@@ -2,9 +2,9 @@ import { List, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
-import { RetryView } from '../../../core/components/retry-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import type { Airport } from '../models/airport';
@@ -53,13 +53,15 @@ export function AirportsPage({ airportType }: { airportType: number }) {
     );
   };
 
+  const search = (
+    <div className="flight-contact">
+      <SearchBar placeholder="Cari bandara..." aria-label="Cari bandara..." value={filter} onChange={setFilter} />
+    </div>
+  );
+
   return (
-    <section className="flight-page" aria-label="Airports">
-      <AppBar title="Airports" onBack={() => route.pop()} />
-      <div className="flight-contact">
-        <SearchBar placeholder="Cari bandara..." aria-label="Cari bandara..." value={filter} onChange={setFilter} />
-      </div>
-      <div className="flight-body">{list()}</div>
-    </section>
+    <PageFrame title="Airports" top={search} className="flight-frame">
+      {list()}
+    </PageFrame>
   );
 }

@@ -3,22 +3,29 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { JenisViewTrx, Status } from '../../../core/api-response';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { useOwnRequest } from '../../../core/bloc/own-request';
+import { useStream } from '../../../core/bloc/use-stream';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
+import { refusalText } from '../../../core/http/failure-text';
 import { useMoneyRoad } from '../../../core/money';
-import { useNavigator } from '../../../core/navigator';
+import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
-import { INQUIRY, PAYMENT, type FlightPaymentView } from '../bloc/flight-bloc';
+import { PAYMENT, type FlightPaymentView, type FlightStep, type PaymentStart } from '../bloc/flight-bloc';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import type { BookResponse } from '../models/booking';
 import { Journey } from './journey';
 import { TravellerRows } from './traveller-rows';
 import './flight.css';
+
+/** What the result pops with to the orders page under it: the orders are to be read again. */
+export const ORDERS_CHANGED = 'orders-changed';
+
+const noop = () => undefined;
 
 function AmountRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -31,47 +38,94 @@ function AmountRow({ label, children }: { label: string; children: ReactNode }) 
   );
 }
 
-/** What the payment view shows of a step: its loading text, the answer's message, or the failure. */
-const viewText = (view: FlightPaymentView) => (view.jenis === JenisViewTrx.INQ_RES || view.jenis === JenisViewTrx.PAY_RES ? (view.data?.msg ?? '') : (view.message ?? ''));
+/** What the payment view shows of a step: the answer's message (a refusal's plain one when it has none), or the failure. */
+function viewText(view: FlightPaymentView): string {
+  if (view.jenis !== JenisViewTrx.INQ_RES && view.jenis !== JenisViewTrx.PAY_RES) return view.message ?? '';
+  return view.data?.success === true ? view.data.msg : refusalText(view.data?.msg);
+}
+
+/** Said when the order, read again after a payment of unknown outcome, is found paid. */
+export const paidText = (orderId: string) => `Pembayaran order ${orderId} berhasil. E-Tiket Telah Terbit.`;
+
+interface FlightBookResultProps {
+  answer: BookResponse;
+  /** Opened from the orders page, which lies under it: the page goes back there to show the orders. */
+  ordersBelow?: boolean;
+}
 
 /**
  * A booking (or an unpaid order): the journey, the booking code, the travellers, the amount and
  * the balance. "Bayar Sekarang" asks the server for the order (kind 5); once it agrees, the PIN
  * dialog's "Kirim" pays it (kind 6) through the money road, each step with a new id from the
- * ledger; the order's own total is what the server debits.
+ * ledger; the order's own total is what the server debits. After a payment of unknown outcome,
+ * "Bayar Sekarang" has the order read again first, and a paid order ends there. The page acts only
+ * on the answers to its own steps.
  */
-export function FlightBookResult({ answer }: { answer: BookResponse }) {
+export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResultProps) {
   const navigator = useNavigator();
+  const route = usePageRoute();
   const account = useAccountTandorBloc();
   const profile = useStream(account.getAccountTandor);
   const bloc = useFlightBloc();
   const road = useMoneyRoad();
+  const own = useOwnRequest();
   const [shown, setShown] = useState('');
   const { data } = answer;
+  const orderId = data.order_id ?? '';
 
   // The balance as it is now, once per page.
   useEffect(() => account.getMe(), [account]);
 
-  const step = (jenistrx: number, pin: string) => {
-    road.renewId();
-    road.send((idtrx) => bloc.doFlightPayment({ jenistrx, pin, tujuan: data.order_id ?? '', tujuan2: '', idtrx }));
+  /** The orders: the page under this one, or in this one's place. */
+  const showOrders = () => {
+    if (ordersBelow) route.pop(ORDERS_CHANGED);
+    else void navigator.pushReplacementNamed('flightorders');
   };
 
   const paid = () => {
     // The balance has changed; the orders show the order issued.
     account.getMe();
-    void navigator.pushReplacementNamed('flightorders');
+    showOrders();
   };
 
-  // Subscribed from the first render: the payment view replays nothing.
-  useOnValue(bloc.paymentFlightStream, (view) => {
+  /** Sends one step through the money road with a new id, acting on its own answer. */
+  const send = <T,>(loading: string, step: (idtrx: string) => Promise<T>, act: (answer: T) => void) => {
+    road.renewId();
+    const sent = road.send((idtrx) => {
+      const answered = step(idtrx);
+      own(() => answered, act);
+      return answered;
+    });
+    if (sent) setShown(loading);
+  };
+
+  const pay = (pin: string) => send('payment', (idtrx) => bloc.doFlightPayment({ jenistrx: PAYMENT, pin, tujuan: orderId, tujuan2: '', idtrx }), react);
+
+  function react(step: FlightStep | undefined) {
+    if (!step) return;
+    const { view, outcome } = step;
     setShown(viewText(view));
-    const answer = view.data;
-    if (view.jenis === JenisViewTrx.ERROR) showPopup(view.message ?? '', AlertType.error, 'GAGAL', () => undefined);
-    else if (view.jenis === JenisViewTrx.INQ_RES && answer?.success === true) void validasiPIN2('Yakin akan bayar tiket pesawat?', (pin) => step(PAYMENT, pin), () => undefined);
-    else if (view.jenis === JenisViewTrx.PAY_RES && answer?.success === true) showPopup(answer.msg, AlertType.success, 'Berhasil', paid, paid);
-    else if (answer) showPopup(answer.msg, AlertType.error, 'GAGAL', () => undefined);
-  });
+    const result = view.data;
+    // Money that may have moved is not called a failure: the next "Bayar Sekarang" reads the order first.
+    if (view.jenis === JenisViewTrx.ERROR) showPopup(view.message ?? '', outcome === 'unknown' ? AlertType.warning : AlertType.error, outcome === 'unknown' ? 'INFO' : 'GAGAL', noop);
+    else if (view.jenis === JenisViewTrx.INQ_RES && result?.success === true) void validasiPIN2('Yakin akan bayar tiket pesawat?', pay, noop);
+    else if (view.jenis === JenisViewTrx.PAY_RES && result?.success === true) showPopup(result.msg, AlertType.success, 'Berhasil', paid, paid);
+    else if (result) showPopup(refusalText(result.msg), AlertType.error, 'GAGAL', noop);
+  }
+
+  const started = (start: PaymentStart | undefined) => {
+    if (!start) return;
+    if ('step' in start) react(start.step);
+    else if ('paid' in start) {
+      setShown(paidText(orderId));
+      showPopup(paidText(orderId), AlertType.success, 'Berhasil', paid, paid);
+    } else {
+      setShown(start.unread);
+      showPopup(start.unread, AlertType.warning, 'INFO', noop);
+    }
+  };
+
+  const bayar = () => send('Inquiry.', (idtrx) => bloc.startPayment(orderId, idtrx), started);
 
   const saldo = () => {
     if (profile?.status === Status.LOADING) return <SpinLoading style={{ '--size': '16px' }} />;
@@ -80,44 +134,46 @@ export function FlightBookResult({ answer }: { answer: BookResponse }) {
   };
 
   const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushReplacementNamed('flightorders')}>
+    <button type="button" className="app-bar-action" aria-label="Histori" onClick={showOrders}>
       <FaIcon icon={faClockRotateLeft} size={20} />
     </button>
   );
 
+  const bayarSekarang = (
+    <Button className="travel-wide-button" color="primary" block disabled={road.busy} onClick={bayar}>
+      Bayar Sekarang
+    </Button>
+  );
+
   return (
-    <section className="flight-page" aria-label="Hasil Booking">
-      <AppBar
-        onBack={() => void navigator.maybePop()}
-        actions={history}
-        title={
-          <span className="flight-bar-title">
-            <span>{data.flight.at(0)?.arrive_city ?? ''}</span>
-            <small>OrderID: {data.order_id ?? ''}</small>
-          </span>
-        }
-      />
-      <div className="flight-body">
-        <Journey airline={data.airline} flight={data.flight} kelas="Kelas" />
-        <div className="flight-row">
-          <span>Kode Booking</span>
-          <strong>{data.ref_number ?? ''}</strong>
-        </div>
-        <FlightLabel title="Detail Penumpang" />
-        <TravellerRows travellers={data.travellers.adult ?? []} />
-        <hr />
-        <FlightLabel title="Metode Pembayaran" />
-        <AmountRow label="Total Harga">{data.total_fare === undefined ? '-' : Utils.formatAngka(data.total_fare)}</AmountRow>
-        <hr />
-        <AmountRow label="Saldo Akun">{saldo()}</AmountRow>
-        <hr />
-        <Button className="travel-wide-button" color="primary" block disabled={road.busy} onClick={() => step(INQUIRY, '*')}>
-          Bayar Sekarang
-        </Button>
-        <p className="flight-payment-view" aria-label="Status pembayaran">
-          {shown}
-        </p>
+    <PageFrame
+      title={
+        <span className="flight-bar-title">
+          <span>{data.flight.at(0)?.arrive_city ?? ''}</span>
+          <small>OrderID: {orderId}</small>
+        </span>
+      }
+      label="Hasil Booking"
+      actions={history}
+      bottom={bayarSekarang}
+      className="flight-frame"
+    >
+      <Journey airline={data.airline} flight={data.flight} kelas="Kelas" />
+      <div className="flight-row">
+        <span>Kode Booking</span>
+        <strong>{data.ref_number ?? ''}</strong>
       </div>
-    </section>
+      <FlightLabel title="Detail Penumpang" />
+      <TravellerRows travellers={data.travellers.adult ?? []} />
+      <hr />
+      <FlightLabel title="Metode Pembayaran" />
+      <AmountRow label="Total Harga">{data.total_fare === undefined ? '-' : Utils.formatAngka(data.total_fare)}</AmountRow>
+      <hr />
+      <AmountRow label="Saldo Akun">{saldo()}</AmountRow>
+      <hr />
+      <p className="flight-payment-view" aria-label="Status pembayaran">
+        {shown}
+      </p>
+    </PageFrame>
   );
 }

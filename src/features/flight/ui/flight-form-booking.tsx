@@ -4,6 +4,7 @@ import { forwardRef, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { FlightLabel } from '../../../core/components/flight-label';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { BackGuard, useNavigator } from '../../../core/navigator';
@@ -15,7 +16,7 @@ import { useFlightBloc } from '../bloc/use-flight-bloc';
 import type { Traveller } from '../models/booking';
 import { totalHarga } from '../models/fare';
 import type { FlightSchedule } from '../models/schedule';
-import { FlightAppbar } from './flight-app-bar';
+import { FlightBarTitle, RefreshSchedules } from './flight-bar-title';
 import { FlightBookResult } from './flight-book-result';
 import { FlightTravelerForm } from './flight-traveler-form';
 import { Journey } from './journey';
@@ -105,49 +106,49 @@ export function FlightFormBooking({ schedule }: { schedule: FlightSchedule }) {
     }
   });
 
-  return (
-    <section className="flight-page" aria-label="Booking Penerbangan">
-      {/* A booking in flight keeps the page, so its outcome is seen. */}
-      <BackGuard onBack={() => !loading} />
-      <FlightAppbar bloc={bloc} />
-      <div className="flight-body">
-        <Journey airline={schedule.airline} flight={schedule.flight} kelas={schedule.kelas ?? ''} transit={schedule.transit ?? ''} />
-        <FlightLabel title="Detail Kontak" />
-        <ContactForm bloc={bloc} />
-        <FlightLabel title={`Detail Penumpang (${count}) Orang`} />
-        {list && (
-          <List aria-label="Penumpang">
-            {list.map((traveller, index) => (
-              <List.Item
-                key={index}
-                className="flight-traveller"
-                description={<span className="flight-traveller-date">{traveller.date_of_birth ? Utils.formatTanggal(traveller.date_of_birth) : ''}</span>}
-                onClick={() => void navigator.push(<FlightTravelerForm index={index} traveller={traveller} />)}
-              >
-                <span className="flight-traveller-name">
-                  {index + 1}) {traveller.title ?? ''} {traveller.first_name ?? ''}
-                </span>
-              </List.Item>
-            ))}
-          </List>
+  const bar = (
+    <div className="flight-bottom-bar">
+      <div className="flight-bottom-bar-total">
+        <span>Total Harga</span>
+        <strong>{Utils.formatAngka(totalHarga(schedule))}</strong>
+      </div>
+      <div className="flight-bottom-bar-action">
+        {!complete && <span className="flight-hint">{LENGKAPI_PENUMPANG}</span>}
+        {loading ? (
+          <SpinLoading color="primary" aria-label="Proses booking" />
+        ) : (
+          <Button color="primary" disabled={!contactValid || !complete} onClick={() => void bloc.bookflight(schedule)}>
+            Booking
+          </Button>
         )}
       </div>
-      <div className="flight-bottom-bar">
-        <div className="flight-bottom-bar-total">
-          <span>Total Harga</span>
-          <strong>{Utils.formatAngka(totalHarga(schedule))}</strong>
-        </div>
-        <div className="flight-bottom-bar-action">
-          {!complete && <span className="flight-hint">{LENGKAPI_PENUMPANG}</span>}
-          {loading ? (
-            <SpinLoading color="primary" aria-label="Proses booking" />
-          ) : (
-            <Button color="primary" disabled={!contactValid || !complete} onClick={() => void bloc.bookflight(schedule)}>
-              Booking
-            </Button>
-          )}
-        </div>
-      </div>
-    </section>
+    </div>
+  );
+
+  return (
+    <PageFrame title={<FlightBarTitle bloc={bloc} />} label="Booking Penerbangan" actions={<RefreshSchedules bloc={bloc} />} bottom={bar} className="flight-frame">
+      {/* A booking in flight keeps the page, so its outcome is seen. */}
+      <BackGuard onBack={() => !loading} />
+      <Journey airline={schedule.airline} flight={schedule.flight} kelas={schedule.kelas ?? ''} transit={schedule.transit ?? ''} />
+      <FlightLabel title="Detail Kontak" />
+      <ContactForm bloc={bloc} />
+      <FlightLabel title={`Detail Penumpang (${count}) Orang`} />
+      {list && (
+        <List aria-label="Penumpang">
+          {list.map((traveller, index) => (
+            <List.Item
+              key={index}
+              className="flight-traveller"
+              description={<span className="flight-traveller-date">{traveller.date_of_birth ? Utils.formatTanggal(traveller.date_of_birth) : ''}</span>}
+              onClick={() => void navigator.push(<FlightTravelerForm index={index} traveller={traveller} />)}
+            >
+              <span className="flight-traveller-name">
+                {index + 1}) {traveller.title ?? ''} {traveller.first_name ?? ''}
+              </span>
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </PageFrame>
   );
 }

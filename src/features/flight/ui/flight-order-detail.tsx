@@ -1,14 +1,13 @@
 import { faDownload } from '@fortawesome/free-solid-svg-icons';
-import { useRef } from 'react';
 import { Status } from '../../../core/api-response';
+import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
+import { PageFrame } from '../../../core/components/page-frame';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { usePageRoute } from '../../../core/navigator';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import type { FlightOrder } from '../models/orders';
 import { Journey } from './journey';
@@ -27,28 +26,25 @@ const chooseTicket = (numbers: readonly string[]) =>
 
 /** An issued order: the journey, the booking code, the travellers and the notes; the e-tickets download from the bar. */
 export function FlightOrderDetail({ order }: { order: FlightOrder }) {
-  const route = usePageRoute();
   const bloc = useFlightBloc();
   const progress = useProgressDialog();
-  // Only this page's own download: the app-wide e-ticket state may hold another page's last one.
-  const downloading = useRef(false);
+  const own = useOwnRequest();
   const flight = order.flight ?? [];
 
+  // The wait shows for any fetch, this page's or one still running from an earlier page.
   useOnValue(bloc.eTiketsStream, (value) => {
-    if (!downloading.current) return;
-    if (value.status === Status.LOADING) {
-      progress.show();
-      return;
-    }
-    progress.hide();
-    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
-    if (value.status !== Status.INIT) downloading.current = false;
+    if (value.status === Status.LOADING) progress.show();
+    else progress.hide();
   });
 
-  const getEtiket = () => {
-    downloading.current = true;
-    void bloc.getEtiket(order.order_id ?? '', chooseTicket);
-  };
+  // Only this page's own download says why it failed.
+  const getEtiket = () =>
+    own(
+      () => bloc.getEtiket(order.order_id ?? '', chooseTicket),
+      (value) => {
+        if (value?.status === Status.ERROR) showErrorSnackBar(value.message);
+      },
+    );
 
   const download = (
     <button type="button" className="app-bar-action" aria-label="Unduh E-Tiket" onClick={getEtiket}>
@@ -56,32 +52,30 @@ export function FlightOrderDetail({ order }: { order: FlightOrder }) {
     </button>
   );
   return (
-    <section className="flight-page" aria-label="Detail Order">
-      <AppBar
-        onBack={() => route.pop()}
-        actions={download}
-        title={
-          <span className="flight-bar-title">
-            <span>E-Tiket: {flight.at(0)?.arrive_city ?? ''}</span>
-            <small>OrderID: {order.order_id ?? ''}</small>
-          </span>
-        }
-      />
-      <div className="flight-body">
-        <Journey airline={order.airline} flight={flight} kelas="Kelas" />
-        <div className="flight-row">
-          <span>Kode Booking</span>
-          <strong>{order.ref_number ?? ''}</strong>
-        </div>
-        <FlightLabel title="Detail Penumpang" />
-        <TravellerRows travellers={order.travellers?.adult ?? []} />
-        <hr />
-        <div className="flight-notes">
-          <strong>Catatan PENTING</strong>
-          <p>* Tuntukkan E-Tiket dan Identiats anda kepada perugas CheckIn Counter,atau melakui KIOSK di airport setempat</p>
-          <p>* Check-In paling lambat 90 menit sebelum waktu keberangkatan, pada waktu local airport setempat</p>
-        </div>
+    <PageFrame
+      title={
+        <span className="flight-bar-title">
+          <span>E-Tiket: {flight.at(0)?.arrive_city ?? ''}</span>
+          <small>OrderID: {order.order_id ?? ''}</small>
+        </span>
+      }
+      label="Detail Order"
+      actions={download}
+      className="flight-frame"
+    >
+      <Journey airline={order.airline} flight={flight} kelas="Kelas" />
+      <div className="flight-row">
+        <span>Kode Booking</span>
+        <strong>{order.ref_number ?? ''}</strong>
       </div>
-    </section>
+      <FlightLabel title="Detail Penumpang" />
+      <TravellerRows travellers={order.travellers?.adult ?? []} />
+      <hr />
+      <div className="flight-notes">
+        <strong>Catatan PENTING</strong>
+        <p>* Tuntukkan E-Tiket dan Identiats anda kepada perugas CheckIn Counter,atau melakui KIOSK di airport setempat</p>
+        <p>* Check-In paling lambat 90 menit sebelum waktu keberangkatan, pada waktu local airport setempat</p>
+      </div>
+    </PageFrame>
   );
 }

@@ -2,17 +2,17 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
-import { RetryView } from '../../../core/components/retry-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { NoData } from '../../../core/components/no-data';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
+import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { getNamaAirline } from '../models/airlines';
 import type { BookResponse } from '../models/booking';
 import type { FlightOrder } from '../models/orders';
-import { FlightBookResult } from './flight-book-result';
+import { FlightBookResult, ORDERS_CHANGED } from './flight-book-result';
 import { FlightOrderDetail } from './flight-order-detail';
 import { AirlineLogo } from './flight-schedule-item';
 import './flight.css';
@@ -48,7 +48,6 @@ function FlightOrderItem({ order, onTap }: { order: FlightOrder; onTap: () => vo
 
 /** "Orders History": the agent's flight orders, loaded once per opening. */
 export function FLightOrdersList() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useFlightBloc();
   const orders = useStream(bloc.getOrdersStream);
@@ -57,8 +56,14 @@ export function FLightOrdersList() {
     void bloc.getOrders();
   }, [bloc]);
 
-  const open = (order: FlightOrder) =>
-    void navigator.push(order.status === 0 ? <FlightBookResult answer={bookResponseOf(order)} /> : <FlightOrderDetail order={order} />);
+  const open = async (order: FlightOrder) => {
+    if (order.status !== 0) {
+      void navigator.push(<FlightOrderDetail order={order} />);
+      return;
+    }
+    // The result comes back here once it is paid or the agent asks for the orders: they are read again.
+    if ((await navigator.push(<FlightBookResult answer={bookResponseOf(order)} ordersBelow />)) === ORDERS_CHANGED) void bloc.getOrders();
+  };
 
   const body = () => {
     if (orders?.status === Status.LOADING) return loadingprogres(orders.message ?? '');
@@ -73,7 +78,7 @@ export function FLightOrdersList() {
         {list.map((order, index) => (
           <div key={`${order.order_id ?? ''}-${index}`} role="listitem">
             {index > 0 && <hr />}
-            <FlightOrderItem order={order} onTap={() => open(order)} />
+            <FlightOrderItem order={order} onTap={() => void open(order)} />
           </div>
         ))}
       </div>
@@ -81,9 +86,8 @@ export function FLightOrdersList() {
   };
 
   return (
-    <section className="flight-page" aria-label="Orders History">
-      <AppBar title="Orders History" onBack={() => route.pop()} />
-      <div className="flight-body">{body()}</div>
-    </section>
+    <PageFrame title="Orders History" className="flight-frame">
+      {body()}
+    </PageFrame>
   );
 }

@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
 import { SchedulePanel } from '../../../core/travel/schedule-panel';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { showSortSheet } from '../../../core/travel/travel-sheets';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
-import { FlightAppbar } from './flight-app-bar';
+import { FlightBarTitle, RefreshSchedules } from './flight-bar-title';
 import { FlightFormBooking } from './flight-form-booking';
 import { FlitgtScheduleItem } from './flight-schedule-item';
 import './flight.css';
@@ -42,11 +44,7 @@ export function FlightSchedulePage() {
     if (schedules?.status === Status.LOADING) return <div className="flight-loading-text">{loadingprogres('Sedang meminta jadwal\n ke semua maskapai')}</div>;
     if (schedules?.status === Status.ERROR) {
       log.debug('schedules:', schedules.message);
-      return (
-        <div className="flight-failed" role="alert">
-          {schedules.message}
-        </div>
-      );
+      return <RetryView message={schedules.message} onRetry={() => bloc.refreshSchedule()} />;
     }
     if (schedules?.status !== Status.COMPLETED) return null;
     return (
@@ -61,11 +59,11 @@ export function FlightSchedulePage() {
     );
   };
 
+  const panel = <SchedulePanel className="flight-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(FLIGHT_SORTS, bloc)} onChangeDate={() => void pickDate()} />;
+
   return (
-    <section className="flight-page" aria-label="Jadwal Penerbangan">
-      <FlightAppbar bloc={bloc} />
-      <div className="flight-body">{list()}</div>
-      <SchedulePanel className="flight-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(FLIGHT_SORTS, bloc)} onChangeDate={() => void pickDate()} />
-    </section>
+    <PageFrame title={<FlightBarTitle bloc={bloc} />} label="Jadwal Penerbangan" actions={<RefreshSchedules bloc={bloc} />} bottom={panel} className="flight-frame">
+      {list()}
+    </PageFrame>
   );
 }

@@ -3,9 +3,9 @@ import { faClockRotateLeft, faPlaneArrival, faPlaneDeparture, faUserGroup } from
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { useNavigator } from '../../../core/navigator';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { TravelField } from '../../../core/travel/travel-field';
 import { showPassengerSheet, type PassengerKind } from '../../../core/travel/travel-sheets';
@@ -26,7 +26,6 @@ const passengerKinds = (bloc: FlightBloc): PassengerKind[] => [
 
 /** "Cari Tiket Pesawat": the airports, the day and the passengers of a search, all kept in the app-wide flight bloc. */
 export function FlightSearchPage() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useFlightBloc();
   const origin = useStream(bloc.depatureAirportStream);
@@ -52,10 +51,15 @@ export function FlightSearchPage() {
     </button>
   );
 
+  const search = (
+    <Button className="travel-wide-button" color="primary" block onClick={cari}>
+      Cari Jadwal Penerbangan
+    </Button>
+  );
+
   return (
-    <section className="flight-page" aria-label="Cari Tiket Pesawat">
-      <AppBar title="Cari Tiket Pesawat" onBack={() => route.pop()} actions={history} />
-      <div className="flight-body flight-search-form">
+    <PageFrame title="Cari Tiket Pesawat" actions={history} bottom={search} className="flight-frame">
+      <div className="flight-search-form">
         <TravelField label="Dari" icon={faPlaneDeparture} value={airportText(origin)} onTap={() => void navigator.push(<AirportsPage airportType={0} />)} />
         <hr />
         <TravelField label="Ke" icon={faPlaneArrival} value={airportText(destination)} onTap={() => void navigator.push(<AirportsPage airportType={1} />)} />
@@ -64,9 +68,6 @@ export function FlightSearchPage() {
         <hr />
         <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />
       </div>
-      <Button className="travel-wide-button" color="primary" block onClick={cari}>
-        Cari Jadwal Penerbangan
-      </Button>
-    </section>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Button, Form, Input, Selector } from 'antd-mobile';
 import { useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { usePageRoute } from '../../../core/navigator';
 import { pickDay } from '../../../core/travel/travel-date-picker';
 import { Utils } from '../../../core/utils/formatters';
@@ -38,10 +38,15 @@ export function FlightTravelerForm({ index, traveller }: { index: number; travel
     route.pop();
   };
 
+  const next = (
+    <Button color="primary" block onClick={lanjut}>
+      Lanjut
+    </Button>
+  );
+
   return (
-    <section className="flight-page" aria-label="Isi Data Penumpang">
-      <AppBar title="Isi Data Penumpang" onBack={() => route.pop()} />
-      <div className="flight-body flight-traveler-form">
+    <PageFrame title="Isi Data Penumpang" bottom={next} className="flight-frame">
+      <div className="flight-traveler-form">
         <Selector
           className="flight-title-choice"
           aria-label="Title"
@@ -62,10 +67,7 @@ export function FlightTravelerForm({ index, traveller }: { index: number; travel
             <Input aria-label="Tanggal Lahir" placeholder="Tanggal Lahir" readOnly value={birthText} />
           </Form.Item>
         </Form>
-        <Button color="primary" block onClick={lanjut}>
-          Lanjut
-        </Button>
       </div>
-    </section>
+    </PageFrame>
   );
 }

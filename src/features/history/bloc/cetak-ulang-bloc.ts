@@ -2,9 +2,9 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
 import type { CetakUlangResponse } from '../models/histori-models';
 import { ApiHistoriRepository, type BaseApiHistori } from '../services/api-histori-repository';
+import { failureText } from '../../../core/http/failure-text';
 
 /** The counter fee as a whole decimal number ("1000"; "1.000" and "" are not). */
 function wholeNumber(text: string): number {
@@ -34,7 +34,7 @@ export class CetakUlangBloc extends BaseBloc {
     try {
       value = ApiResponse.completed(await this.repository.cetakUlang(nopel, wholeNumber(jasaLoket)));
     } catch (failure) {
-      value = ApiResponse.error(textForm(failure).trim());
+      value = ApiResponse.error(failureText(failure).trim());
     }
     if (current()) this.publish(this.cetakulang, value);
   }

@@ -2,7 +2,6 @@ import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { ApiResponse, Status } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { Utils } from '../../../core/utils/formatters';
 import type {
@@ -13,6 +12,7 @@ import type {
   RekapTrxResponse,
 } from '../models/histori-models';
 import { ApiHistoriRepository, type BaseApiHistori, type PagedQuery, type RangeQuery } from '../services/api-histori-repository';
+import { failureText } from '../../../core/http/failure-text';
 
 const LOADING_TEXT = 'Sedang mengambil data..';
 
@@ -46,7 +46,7 @@ class ListSubject<T> {
       if (current()) this.publish(ApiResponse.completed(answer));
       return current() ? answer : undefined;
     } catch (failure) {
-      if (current()) this.publish(ApiResponse.error(textForm(failure)));
+      if (current()) this.publish(ApiResponse.error(failureText(failure)));
       return undefined;
     }
   }
@@ -209,7 +209,7 @@ export class HistoriBloc extends BaseBloc {
       }
       list.publish(ApiResponse.completed({ ...answer, data: [...before.data, ...answer.data] }));
     } catch (failure) {
-      if (current() && !this.disposed) this.loadMoreFailures.next(textForm(failure));
+      if (current() && !this.disposed) this.loadMoreFailures.next(failureText(failure));
     } finally {
       if (current()) list.loadingMore = false;
     }

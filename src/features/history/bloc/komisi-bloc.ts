@@ -2,13 +2,13 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
 import type { MoneyOutcome } from '../../../core/money/lost-answer';
 import { sendMoney } from '../../../core/money/money-send';
 import { Utils } from '../../../core/utils/formatters';
 import { AccountTandorRepository } from '../../account';
 import type { HistoriKomisi } from '../models/histori-models';
 import { ApiHistoriRepository, type BaseApiHistori, type PagedQuery } from '../services/api-histori-repository';
+import { failureText } from '../../../core/http/failure-text';
 
 /** What the page needs of the account client: the exchange. */
 export interface KomisiExchange {
@@ -57,7 +57,7 @@ export class KomisiBloc extends BaseBloc {
     try {
       value = ApiResponse.completed(await this.repository.getHistoriKomisi({ page: 1, cari: '', ...this.range }));
     } catch (failure) {
-      value = ApiResponse.error(textForm(failure));
+      value = ApiResponse.error(failureText(failure));
     }
     if (current()) this.publish(this.list, value);
   }

@@ -68,6 +68,6 @@ describe('RewardBlocNew', () => {
     bloc.getrewardstream.subscribe((v) => seen.push([v.status, v.message]));
     await bloc.getRewardList();
     expect(seen.map(([s]) => s)).toEqual([Status.LOADING, Status.ERROR]);
-    expect(seen[1][1]).toContain('StatusCode : 500');
+    expect(seen[1][1]).toBe('Server sedang bermasalah (kode 500).');
   });
 });

@@ -1,11 +1,11 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
 import type { MoneyOutcome } from '../../../core/money/lost-answer';
 import { sendMoney } from '../../../core/money/money-send';
 import type { ResponseRedemReward, RewardHistorilResponse, RewardResponse } from '../../../core/utils-api/reward-models';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
+import { failureText } from '../../../core/http/failure-text';
 
 type RewardClient = Pick<BaseUtilsAPI, 'getRewardList' | 'getRewarHistori' | 'redemReward'>;
 
@@ -54,7 +54,7 @@ export class RewardBlocNew extends BaseBloc {
     try {
       publish(ApiResponse.completed(await request()));
     } catch (failure) {
-      publish(ApiResponse.error(textForm(failure)));
+      publish(ApiResponse.error(failureText(failure)));
     }
   }
 }

@@ -5,12 +5,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar, showSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
-import { usePageRoute } from '../../../core/navigator';
 import { capturePng } from '../../../core/utils/capture-png';
 import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, printer, type PairedPrinter } from '../../../platform/printer';
 import { share } from '../../../platform/share';
@@ -108,7 +107,6 @@ function usePrinterConnection() {
 
 /** "Cetak Ulang": a receipt looked up by customer number, printed on a Bluetooth printer or shared as a picture. */
 export function CetakUlang({ idpel }: { idpel?: string }) {
-  const route = usePageRoute();
   const bloc = useOwnedBloc(() => new CetakUlangBloc());
   const struk = useStream(bloc.cetakulangStream);
   const [nopel, setNopel] = useState(idpel ?? '');
@@ -141,22 +139,19 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
   const connectLabel = connection.printerConnected ? 'Disconnect' : 'Connect';
 
   return (
-    <div className="cetak-ulang-page">
-      <AppBar
-        title="Cetak Ulang"
-        onBack={() => route.pop()}
-        actions={
-          <>
-            <button type="button" className="app-bar-icon" aria-label="Bluetooth" disabled={connection.connectionBusy} onClick={connection.toggle}>
-              <BluetoothIcon />
-            </button>
-            <button type="button" className="app-bar-icon" aria-label="Bagikan struk" onClick={() => void shareStruk()}>
-              <ShareIcon />
-            </button>
-          </>
-        }
-      />
-      <div className="cetak-ulang-body">
+    <PageFrame
+      title="Cetak Ulang"
+      actions={
+        <>
+          <button type="button" className="app-bar-icon" aria-label="Bluetooth" disabled={connection.connectionBusy} onClick={connection.toggle}>
+            <BluetoothIcon />
+          </button>
+          <button type="button" className="app-bar-icon" aria-label="Bagikan struk" onClick={() => void shareStruk()}>
+            <ShareIcon />
+          </button>
+        </>
+      }
+    >
         <div className="printer-row">
           <strong>Device:</strong>
           <select
@@ -229,7 +224,6 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
             </p>
           )}
         </div>
-      </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,10 +1,10 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { RetryView } from '../../../core/components/retry-view';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
@@ -20,21 +20,24 @@ export interface TabProps {
   bloc: HistoriBloc;
   /** The page's range: the chosen one, or today. */
   range: RangeQuery;
+  /** The page's showings: a new one loads the view's list again, as showing its tab does. */
+  visit: number;
 }
 
 const EMPTY_DATES = { page: 1, cari: '', tanggalAwal: '', tanggalAkhir: '' };
 
 /**
- * A view loads its list for the page's range each time it is made (its tab shown again); the
- * rows the bloc holds stay on screen while the load runs.
+ * A view loads its list for the page's range each time it is made (its tab shown again) and each
+ * time its page is shown again (`visit`); the rows the bloc holds stay on screen while the load runs.
  */
-function useLoadWhenShown(label: string, load: (options: { keepRows: boolean }) => void) {
+function useLoadWhenShown(label: string, visit: number, load: (options: { keepRows: boolean }) => void): () => void {
   useEffect(() => {
     log.debug(label);
     load({ keepRows: true });
-    // Once per creation of the view.
+    // Once per creation of the view and per showing of its page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [visit]);
+  return () => load({ keepRows: false });
 }
 
 /** A failed load-more keeps the rows; its text shows in the red snack bar. */
@@ -45,17 +48,20 @@ function useLoadMoreFailures(bloc: HistoriBloc) {
   }, [bloc]);
 }
 
-/** What a tab shows for its latest value: nothing yet, loading, its rows, or the failure's text. */
-function byValue<T>(value: ApiResponse<T> | undefined, isEmpty: (data: T) => boolean, list: (data: T) => ReactNode): ReactNode {
+/**
+ * What a tab shows for its latest value: nothing yet, loading, its rows, or the failure's text with
+ * "Coba Lagi", which loads the list again.
+ */
+function byValue<T>(value: ApiResponse<T> | undefined, isEmpty: (data: T) => boolean, list: (data: T) => ReactNode, retry: () => void): ReactNode {
   if (value?.status === Status.LOADING) return loadinglayout();
-  if (value?.status === Status.ERROR) return <p className="histori-error">{value.message}</p>;
+  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={retry} />;
   if (value?.status === Status.COMPLETED && value.data !== undefined && !isEmpty(value.data)) return list(value.data);
   return <NoData />;
 }
 
-export function HistoriSaldo({ bloc, range }: TabProps) {
+export function HistoriSaldo({ bloc, range, visit }: TabProps) {
   const value = useStream(bloc.gethistorisaldoStream);
-  useLoadWhenShown('init historisaldo', (options) => void bloc.getHistoriSaldo({ page: 1, cari: '', ...range }, options));
+  const retry = useLoadWhenShown('init historisaldo', visit, (options) => void bloc.getHistoriSaldo({ page: 1, cari: '', ...range }, options));
   useLoadMoreFailures(bloc);
   return (
     <div className="histori-tab">
@@ -71,15 +77,16 @@ export function HistoriSaldo({ bloc, range }: TabProps) {
             onEnd={() => void bloc.loadMoreHistoriSaldo()}
           />
         ),
+        retry,
       )}
     </div>
   );
 }
 
-export function HistoriTransaksi({ bloc, range }: TabProps) {
+export function HistoriTransaksi({ bloc, range, visit }: TabProps) {
   const value = useStream(bloc.gethistoriTrxStream);
   const navigator = useNavigator();
-  useLoadWhenShown('init HistoriTrx', (options) => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }, options));
+  const retry = useLoadWhenShown('init HistoriTrx', visit, (options) => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }, options));
   useLoadMoreFailures(bloc);
   const open = (row: HistoriTrxDatum) => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: row.tujuan ?? '' }), { transition: 'slide' });
   return (
@@ -97,12 +104,13 @@ export function HistoriTransaksi({ bloc, range }: TabProps) {
             onRefresh={() => void bloc.getHistoriTrx(EMPTY_DATES)}
           />
         ),
+        retry,
       )}
     </div>
   );
 }
 
-/** The 50 px summary bar: "Total Trx (count)" and "Rp amount". */
+/** The 50 px summary bar, at the bottom of the page: "Total Trx (count)" and "Rp amount". */
 export function panelBottomSUM(countStream: Observable<number>, amountStream: Observable<number>) {
   return <SumPanel countStream={countStream} amountStream={amountStream} />;
 }
@@ -130,60 +138,30 @@ function RowList<T>({ rows, render }: { rows: readonly T[]; render: (row: T) => 
   );
 }
 
-export function RekapTransaksi({ bloc, range }: TabProps) {
+export function RekapTransaksi({ bloc, range, visit }: TabProps) {
   const value = useStream(bloc.gerekapTrxStream);
-  useLoadWhenShown('init rekapTrx', (options) => void bloc.getRekapTrx(range, options));
-  return (
-    <div className="histori-tab with-panel">
-      <div className="histori-scroll rekap-scroll">
-        {byValue(
-          value,
-          (data) => data.data.length === 0,
-          (data) => (
-            <PullToRefresh
-              onRefresh={async () => {
-                void bloc.getRekapTrx({ tanggalAwal: '', tanggalAkhir: '' });
-              }}
-            >
-              <RowList rows={data.data} render={(row) => <ItemRekapTrx row={row} />} />
-            </PullToRefresh>
-          ),
-        )}
-      </div>
-      {panelBottomSUM(bloc.getCountRekapStream, bloc.gettotalRekapStream)}
-    </div>
+  const retry = useLoadWhenShown('init rekapTrx', visit, (options) => void bloc.getRekapTrx(range, options));
+  return <SummedList value={value} render={(row) => <ItemRekapTrx row={row} />} retry={retry} />;
+}
+
+/** A list read whole (recap, transfers, top-ups); its count and sum are in the page's bottom bar. */
+function SummedList<T>({ value, render, retry }: { value: ApiResponse<{ data: T[] }> | undefined; render: (row: T) => ReactNode; retry: () => void }) {
+  return byValue(
+    value,
+    (data) => data.data.length === 0,
+    (data) => <RowList rows={data.data} render={render} />,
+    retry,
   );
 }
 
-/** A list read whole with its count and sum below it (transfers, top-ups). */
-function SummedListTab<T>(props: {
-  value: ApiResponse<{ data: T[] }> | undefined;
-  render: (row: T) => ReactNode;
-  count: Observable<number>;
-  sum: Observable<number>;
-}) {
-  return (
-    <div className="histori-tab with-panel">
-      <div className="histori-scroll">
-        {byValue(
-          props.value,
-          (data) => data.data.length === 0,
-          (data) => <RowList rows={data.data} render={props.render} />,
-        )}
-      </div>
-      {panelBottomSUM(props.count, props.sum)}
-    </div>
-  );
-}
-
-export function HistoriTransferPage({ bloc, range }: TabProps) {
+export function HistoriTransferPage({ bloc, range, visit }: TabProps) {
   const value = useStream(bloc.gethistoriTransferStream);
-  useLoadWhenShown('init histori transfer', (options) => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }, options));
-  return <SummedListTab value={value} render={(row) => <ItemTransfer row={row} />} count={bloc.getCountHisTRFStream} sum={bloc.getSumHistrfStream} />;
+  const retry = useLoadWhenShown('init histori transfer', visit, (options) => void bloc.getHistoriTransfer({ page: 1, cari: '', ...range }, options));
+  return <SummedList value={value} render={(row) => <ItemTransfer row={row} />} retry={retry} />;
 }
 
-export function HistoriTopUpPage({ bloc, range }: TabProps) {
+export function HistoriTopUpPage({ bloc, range, visit }: TabProps) {
   const value = useStream(bloc.gethistoriTopupStream);
-  useLoadWhenShown('init histori topup', (options) => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }, options));
-  return <SummedListTab value={value} render={(row) => <ItemTopupDeposit row={row} />} count={bloc.getCountHisTopupStream} sum={bloc.getSumHisTopupStream} />;
+  const retry = useLoadWhenShown('init histori topup', visit, (options) => void bloc.getHistoriTopup({ page: 1, cari: '', ...range }, options));
+  return <SummedList value={value} render={(row) => <ItemTopupDeposit row={row} />} retry={retry} />;
 }

@@ -4,9 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppSetting } from '../../../core/app-setting';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { log } from '../../../core/log/logger';
-import { usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { Utils } from '../../../core/utils/formatters';
@@ -14,19 +13,45 @@ import { HistoriBloc } from '../bloc/histori-bloc';
 import type { RangeQuery } from '../services/api-histori-repository';
 import { routeScreen } from '../../../core/router/route-screen';
 import { BuyerOrderHistoriPage } from '../../marketplace';
-import { HistoriSaldo, HistoriTopUpPage, HistoriTransaksi, HistoriTransferPage, RekapTransaksi, type TabProps } from './histori-tabs';
+import { HistoriSaldo, HistoriTopUpPage, HistoriTransaksi, HistoriTransferPage, panelBottomSUM, RekapTransaksi, type TabProps } from './histori-tabs';
 import './history.css';
 
-/** The marketplace's purchases; before an agent's home load, shown without asking. */
-const belanja = (asks = true) => routeScreen(<BuyerOrderHistoriPage asks={asks} />);
+interface HistoriTab {
+  key: string;
+  title: string;
+  view: (props: TabProps) => ReactNode;
+  /** The summary bar under the list, in view at the bottom of the page. */
+  panel?: (bloc: HistoriBloc) => ReactNode;
+  /** A pull on the list loads it again. */
+  refresh?: (bloc: HistoriBloc) => Promise<void>;
+  /** The list is windowed and scrolls by itself. */
+  windowed?: boolean;
+}
 
-const TABS: Array<{ key: string; title: string; view: (props: TabProps) => ReactNode }> = [
-  { key: 'belanja', title: 'Belanja', view: () => belanja() },
-  { key: 'saldo', title: 'Saldo', view: (props) => <HistoriSaldo {...props} /> },
-  { key: 'transaksi', title: 'Transaksi', view: (props) => <HistoriTransaksi {...props} /> },
-  { key: 'rekap', title: 'Rekap Trx', view: (props) => <RekapTransaksi {...props} /> },
-  { key: 'transfer', title: 'Transfer Saldo', view: (props) => <HistoriTransferPage {...props} /> },
-  { key: 'topup', title: 'TopupSaldo', view: (props) => <HistoriTopUpPage {...props} /> },
+const TABS: HistoriTab[] = [
+  { key: 'belanja', title: 'Belanja', view: ({ visit }) => routeScreen(<BuyerOrderHistoriPage visit={visit} />) },
+  { key: 'saldo', title: 'Saldo', view: (props) => <HistoriSaldo {...props} />, windowed: true },
+  { key: 'transaksi', title: 'Transaksi', view: (props) => <HistoriTransaksi {...props} />, windowed: true },
+  {
+    key: 'rekap',
+    title: 'Rekap Trx',
+    view: (props) => <RekapTransaksi {...props} />,
+    panel: (bloc) => panelBottomSUM(bloc.getCountRekapStream, bloc.gettotalRekapStream),
+    // The indicator ends at once; the tab shows the loading view and the new answer.
+    refresh: async (bloc) => void bloc.getRekapTrx({ tanggalAwal: '', tanggalAkhir: '' }),
+  },
+  {
+    key: 'transfer',
+    title: 'Transfer Saldo',
+    view: (props) => <HistoriTransferPage {...props} />,
+    panel: (bloc) => panelBottomSUM(bloc.getCountHisTRFStream, bloc.getSumHistrfStream),
+  },
+  {
+    key: 'topup',
+    title: 'TopupSaldo',
+    view: (props) => <HistoriTopUpPage {...props} />,
+    panel: (bloc) => panelBottomSUM(bloc.getCountHisTopupStream, bloc.getSumHisTopupStream),
+  },
 ];
 
 const EARLIEST = new Date(2019, 0, 1);
@@ -46,11 +71,17 @@ function reloadTab(bloc: HistoriBloc, tab: string, range: RangeQuery): void {
   else if (tab === 'topup') void bloc.getHistoriTopup(paged);
 }
 
-/**
- * "Histori": the agent's histories under six tabs, for today or a chosen range. With `loads`
- * false the page waits (the shell's page before an agent's home load): no request is made.
- */
-export function HistoriPage({ loads = true, onBack }: { loads?: boolean; onBack?: () => void }) {
+interface HistoriPageProps {
+  /** False: the page waits (the shell's page before an agent's home load), and no request is made. */
+  loads?: boolean;
+  /** The shell's tab: no page lies under it, so no back arrow. */
+  root?: boolean;
+  /** Counts the showings of the page; each new one has the inner tab shown read its rows again. */
+  visit?: number;
+}
+
+/** "Histori": the agent's histories under six tabs, for today or a chosen range. */
+export function HistoriPage({ loads = true, root = false, visit = 0 }: HistoriPageProps) {
   const bloc = useOwnedBloc(() => new HistoriBloc());
   const setting = useOwnedBloc(() => new AppSetting());
   const title = useStream(setting.getTitle);
@@ -78,23 +109,31 @@ export function HistoriPage({ loads = true, onBack }: { loads?: boolean; onBack?
   };
 
   const shown = TABS.find((t) => t.key === tab) ?? TABS[0];
+  const live = loads ? shown : undefined;
+  const refresh = live?.refresh;
   return (
-    <section className="history-page" aria-label="Histori">
-      <AppBar
-        title={title ?? 'Histori'}
-        onBack={onBack}
-        actions={
-          <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
-            <CalendarOutline />
-          </button>
-        }
-      />
-      <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
-        {TABS.map((t) => (
-          <Tabs.Tab key={t.key} title={t.title} />
-        ))}
-      </Tabs>
-      <div className="histori-body">{loads ? shown.view({ bloc, range }) : belanja(false)}</div>
+    <PageFrame
+      title={title ?? 'Histori'}
+      label="Histori"
+      className="history-page"
+      back={root ? false : undefined}
+      actions={
+        <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
+          <CalendarOutline />
+        </button>
+      }
+      top={
+        <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
+          {TABS.map((t) => (
+            <Tabs.Tab key={t.key} title={t.title} />
+          ))}
+        </Tabs>
+      }
+      bottom={live?.panel?.(bloc)}
+      fill={live?.windowed === true}
+      onRefresh={refresh && (() => refresh(bloc))}
+    >
+      {live ? live.view({ bloc, range, visit }) : routeScreen(<BuyerOrderHistoriPage asks={false} />)}
       <CalendarPicker
         visible={picking}
         selectionMode="range"
@@ -106,21 +145,21 @@ export function HistoriPage({ loads = true, onBack }: { loads?: boolean; onBack?
         onMaskClick={() => setPicking(false)}
         onConfirm={chosen}
       />
-    </section>
+    </PageFrame>
   );
 }
 
 /** The page pushed by other pages: it loads at once and closes with back. */
 export function PushedHistori() {
-  const route = usePageRoute();
-  return <HistoriPage onBack={() => route.pop()} />;
+  return <HistoriPage />;
 }
 
 /**
  * The shell's history tab: made with the shell, it loads once an agent's home load has run, and
- * a sign-out (which undoes that) drops its lists with the page.
+ * a sign-out (which undoes that) drops its lists with the page. Each showing of the tab (`visit`)
+ * reads the inner tab shown again.
  */
-export function ShellHistori() {
+export function ShellHistori({ visit = 0 }: { visit?: number }) {
   const { isSudahInitAuth } = useNotifier(ThemeModel);
-  return <HistoriPage key={isSudahInitAuth ? 'agent' : 'nobody'} loads={isSudahInitAuth} />;
+  return <HistoriPage key={isSudahInitAuth ? 'agent' : 'nobody'} loads={isSudahInitAuth} root visit={visit} />;
 }

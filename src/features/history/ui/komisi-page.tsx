@@ -4,15 +4,15 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { log } from '../../../core/log/logger';
-import { useMoneyRoad } from '../../../core/money';
-import { useNavigator } from '../../../core/navigator';
+import { refusalText, useMoneyRoad } from '../../../core/money';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Utils } from '../../../core/utils/formatters';
 import { AccountTandorBloc, AkunTandor, useAccountTandorBloc } from '../../account';
@@ -42,7 +42,6 @@ export function ItemKomisi({ row }: { row: Komisi }) {
 
 /** "Komisi Agen": the commission entries of a date range, the commission held now, and its exchange into balance. */
 export function KomisiPage() {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new KomisiBloc());
   const accountBloc = useOwnedBloc(() => new AccountTandorBloc());
   const appAccount = useAccountTandorBloc();
@@ -70,7 +69,8 @@ export function KomisiPage() {
         appAccount.getMe();
         akun.getresellerData();
       };
-      showPopup(answer?.msg ?? '', answer?.success === false ? AlertType.error : AlertType.success, 'Info', reload, reload);
+      const refused = answer?.success === false;
+      showPopup(refused ? refusalText(answer.msg) : (answer?.msg ?? ''), refused ? AlertType.error : AlertType.success, 'Info', reload, reload);
     } else if (value.status === Status.ERROR) {
       progress.hide();
       bloc.resetTukarState();
@@ -92,51 +92,43 @@ export function KomisiPage() {
   const held = profile?.status === Status.COMPLETED && profile.data?.data?.komisi !== undefined ? Utils.formatAngka(profile.data.data.komisi) : '-';
 
   return (
-    <section className="history-page" aria-label="Komisi Agen">
-      <AppBar
-        title="Komisi Agen"
-        // The arrow asks the page's guards, as back does: an exchange in flight keeps the page.
-        onBack={() => void navigator.maybePop()}
-        actions={
-          <>
-            <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
-              <CalendarOutline />
-            </button>
-            <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={() => void bloc.getHistoriKomisi(todayQuery())}>
-              <RedoOutline />
-            </button>
-            <button
-              type="button"
-              className="app-bar-icon"
-              aria-label="Tukar Komisi"
-              disabled={exchanging || road.busy}
-              onClick={tukarKomisi}
-            >
-              <PlayOutline />
-            </button>
-          </>
-        }
-      />
-      <div className="komisi-band">
-        <span className="komisi-band-label">Komisi Saat ini</span>
-        <span className="komisi-band-value" data-testid="komisi-saat-ini">
-          {held}
-        </span>
-      </div>
-      <div className="histori-scroll">
-        {list?.status === Status.LOADING && loadinglayout()}
-        {list?.status === Status.ERROR && <p className="histori-error">{list.message}</p>}
-        {list?.status === Status.COMPLETED &&
-          ((list.data?.data ?? []).length === 0 ? (
-            <NoData />
-          ) : (
-            (list.data?.data ?? []).map((row, index) => (
-              <div className="paged-list-item" key={row.id ?? index}>
-                <ItemKomisi row={row} />
-              </div>
-            ))
-          ))}
-      </div>
+    <PageFrame
+      title="Komisi Agen"
+      className="history-page"
+      actions={
+        <>
+          <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
+            <CalendarOutline />
+          </button>
+          <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={() => void bloc.getHistoriKomisi(todayQuery())}>
+            <RedoOutline />
+          </button>
+          <button type="button" className="app-bar-icon" aria-label="Tukar Komisi" disabled={exchanging || road.busy} onClick={tukarKomisi}>
+            <PlayOutline />
+          </button>
+        </>
+      }
+      top={
+        <div className="komisi-band">
+          <span className="komisi-band-label">Komisi Saat ini</span>
+          <span className="komisi-band-value" data-testid="komisi-saat-ini">
+            {held}
+          </span>
+        </div>
+      }
+    >
+      {list?.status === Status.LOADING && loadinglayout()}
+      {list?.status === Status.ERROR && <RetryView message={list.message} onRetry={() => void bloc.getHistoriKomisi({ ...bloc.range, page: 1, cari: '' })} />}
+      {list?.status === Status.COMPLETED &&
+        ((list.data?.data ?? []).length === 0 ? (
+          <NoData />
+        ) : (
+          (list.data?.data ?? []).map((row, index) => (
+            <div className="paged-list-item" key={row.id ?? index}>
+              <ItemKomisi row={row} />
+            </div>
+          ))
+        ))}
       <CalendarPicker
         visible={picking}
         selectionMode="range"
@@ -148,6 +140,6 @@ export function KomisiPage() {
         onMaskClick={() => setPicking(false)}
         onConfirm={chosen}
       />
-    </section>
+    </PageFrame>
   );
 }

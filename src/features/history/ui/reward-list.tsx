@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { openOverlay } from '../../../core/dialogs/overlay';
-import { useMoneyRoad } from '../../../core/money';
-import { useNavigator } from '../../../core/navigator';
+import { refusalText, useMoneyRoad } from '../../../core/money';
 import { Utils } from '../../../core/utils/formatters';
 import { imageBaseUrl } from '../../../settings';
 import type { RewardDatum, RewardHistoriDatum } from '../../../core/utils-api/reward-models';
@@ -88,7 +88,6 @@ function RedemptionCard({ row }: { row: RewardHistoriDatum }) {
 
 /** "Daftar Hadiah": the reward catalogue and the agent's redemptions. */
 export function RewardList() {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new RewardBlocNew());
   const rewards = useStream(bloc.getrewardstream);
   const history = useStream(bloc.rewardHisStream);
@@ -104,8 +103,9 @@ export function RewardList() {
 
   useOnValue(bloc.redeemStream, (value) => {
     if (value.status === Status.COMPLETED) {
-      const type = value.data?.success === false ? AlertType.error : AlertType.success;
-      onWidgetDidBuild(() => showPopup(value.data?.msg ?? '', type, 'Info', () => bloc.doRedeeminit(), () => bloc.doRedeeminit()));
+      const refused = value.data?.success === false;
+      const text = refused ? refusalText(value.data?.msg) : (value.data?.msg ?? '');
+      onWidgetDidBuild(() => showPopup(text, refused ? AlertType.error : AlertType.success, 'Info', () => bloc.doRedeeminit(), () => bloc.doRedeeminit()));
     } else if (value.status === Status.ERROR) {
       bloc.doRedeeminit();
       onWidgetDidBuild(() => showPopup(value.message ?? '', AlertType.error, 'Info', () => undefined));
@@ -119,48 +119,46 @@ export function RewardList() {
   };
 
   return (
-    <section className="history-page" aria-label="Daftar Hadiah">
-      <AppBar
-        title="Daftar Hadiah"
-        // The arrow asks the page's guards, as back does: an exchange in flight keeps the page.
-        onBack={() => void navigator.maybePop()}
-        actions={
-          redeem?.status === Status.LOADING ? (
-            <LoadingPulse />
-          ) : (
-            <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={loadReward}>
-              <RedoOutline />
-            </button>
-          )
-        }
-      />
-      <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
-        <Tabs.Tab key="hadiah" title="  Hadiah " />
-        <Tabs.Tab key="penukaran" title="  Penukaran " />
-      </Tabs>
-      <div className="histori-scroll">
-        {tab === 'hadiah' ? (
-          rewards?.status === Status.LOADING || rewards === undefined ? (
-            <LoadingPulse />
-          ) : rewards.status === Status.ERROR ? (
-            <p className="histori-error">{rewards.message}</p>
-          ) : (rewards.data?.data ?? []).length === 0 ? (
-            <NoData />
-          ) : (
-            (rewards.data?.data ?? []).map((reward, index) => <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />)
-          )
-        ) : history?.status === Status.LOADING ? (
+    <PageFrame
+      title="Daftar Hadiah"
+      className="history-page"
+      actions={
+        redeem?.status === Status.LOADING ? (
           <LoadingPulse />
-        ) : history?.status === Status.ERROR ? (
-          <p className="histori-error">{history.message}</p>
         ) : (
-          (history?.data?.data ?? []).map((row, index) => (
-            <div className="paged-list-item" key={index}>
-              <RedemptionCard row={row} />
-            </div>
-          ))
-        )}
-      </div>
-    </section>
+          <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={loadReward}>
+            <RedoOutline />
+          </button>
+        )
+      }
+      top={
+        <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
+          <Tabs.Tab key="hadiah" title="  Hadiah " />
+          <Tabs.Tab key="penukaran" title="  Penukaran " />
+        </Tabs>
+      }
+    >
+      {tab === 'hadiah' ? (
+        rewards?.status === Status.LOADING || rewards === undefined ? (
+          <LoadingPulse />
+        ) : rewards.status === Status.ERROR ? (
+          <RetryView message={rewards.message} onRetry={loadReward} />
+        ) : (rewards.data?.data ?? []).length === 0 ? (
+          <NoData />
+        ) : (
+          (rewards.data?.data ?? []).map((reward, index) => <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />)
+        )
+      ) : history?.status === Status.LOADING ? (
+        <LoadingPulse />
+      ) : history?.status === Status.ERROR ? (
+        <RetryView message={history.message} onRetry={loadReward} />
+      ) : (
+        (history?.data?.data ?? []).map((row, index) => (
+          <div className="paged-list-item" key={index}>
+            <RedemptionCard row={row} />
+          </div>
+        ))
+      )}
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { textForm } from '../../../core/exceptions';
 import type { News } from '../../../core/utils-api/home-content';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
+import { failureText } from '../../../core/http/failure-text';
 
 export abstract class NewsEvent {}
 export class GetNewsListEvent extends NewsEvent {}
@@ -49,7 +49,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       const answer = await this.repository.getNews();
       emit(answer.newsInfos.length === 0 ? new NewsStateEmpty() : new NewsStateLoaded(answer.newsInfos));
     } catch (failure) {
-      emit(new NewsStateError(textForm(failure)));
+      emit(new NewsStateError(failureText(failure)));
     } finally {
       this.loading = false;
     }

@@ -4,11 +4,11 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { currentOwner, DatabaseHelper } from '../../../core/db/database-helper';
 import type { Notifikasi } from '../../../core/db/notifikasi';
 import { requestIdentity } from '../../../core/http/request-identity';
-import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { InboxDatum } from '../../../core/utils-api/home-content';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
+import { failureText } from '../../../core/http/failure-text';
 
 const PAGE = 25;
 
@@ -85,7 +85,7 @@ export class NotifikasiBloc extends BaseBloc {
       await write();
     } catch (failure) {
       log.error('inbox change failed:', failure);
-      this.publish(this.notifikasi, ApiResponse.error(textForm(failure)));
+      this.publish(this.notifikasi, ApiResponse.error(failureText(failure)));
       return;
     }
     await this.publishFirstPage();
@@ -124,7 +124,7 @@ export class NotifikasiBloc extends BaseBloc {
       this.publish(this.notifikasi, ApiResponse.completed((await this.db.getNotifBypage(PAGE, 0)) ?? undefined));
     } catch (failure) {
       log.error('inbox page failed:', failure);
-      this.publish(this.notifikasi, ApiResponse.error(textForm(failure)));
+      this.publish(this.notifikasi, ApiResponse.error(failureText(failure)));
     }
   }
 }

@@ -1,10 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
 import { MenuDigital, type BannerTandor, type MenuCuan, type MenuTandor, type PopupImageResponse } from '../../../core/utils-api/home-content';
 import { UtilsAPIRepositor, type BaseUtilsAPI } from '../../../core/utils-api/utils-api-repositor';
 import { LatestValue } from './latest-value';
+import { failureText } from '../../../core/http/failure-text';
 
 const LOADING = 'Get Data...';
 
@@ -54,7 +54,7 @@ export class UtilsAPIBloc extends BaseBloc {
     if (this.menu.isEmpty) this.menu.next(ApiResponse.loading(LOADING));
     this.repository.getTandorMenu().then(
       (answer) => this.publish(this.menu, ApiResponse.completed({ ...answer, data: [...answer.data, MenuDigital.lainnnya()] })),
-      (failure) => this.publish(this.menu, ApiResponse.error(textForm(failure))),
+      (failure) => this.publish(this.menu, ApiResponse.error(failureText(failure))),
     );
   }
 
@@ -84,7 +84,7 @@ export class UtilsAPIBloc extends BaseBloc {
         if (answer.success === true) this.popupShown = true;
         this.publish(this.popup, ApiResponse.completed(answer));
       },
-      (failure) => this.publish(this.popup, ApiResponse.error(textForm(failure))),
+      (failure) => this.publish(this.popup, ApiResponse.error(failureText(failure))),
     );
   }
 
@@ -93,7 +93,7 @@ export class UtilsAPIBloc extends BaseBloc {
     try {
       this.publish(this.menuCuan, ApiResponse.completed(await this.repository.getDataMenuCuan()));
     } catch (failure) {
-      this.publish(this.menuCuan, ApiResponse.error(textForm(failure)));
+      this.publish(this.menuCuan, ApiResponse.error(failureText(failure)));
     }
   }
 

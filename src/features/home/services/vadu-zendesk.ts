@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { FetchDataException, textForm } from '../../../core/exceptions';
+import { FetchDataException } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { googleAuth } from '../../../platform/auth';
 import { helpDesk, type HelpDeskPort } from '../../../platform/helpdesk';
@@ -41,7 +42,7 @@ export class VADUZendesk {
       await this.chat.setVisitor({ name: `${profile.idreseller}-${profile.nama}`, email: user.email ?? '' });
       await this.chat.startChat();
     } catch (failure) {
-      showErrorSnackBar(textForm(failure));
+      showErrorSnackBar(failureText(failure));
     }
   }
 }

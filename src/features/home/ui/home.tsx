@@ -2,8 +2,7 @@ import { MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useDeferredValue, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
-import { PullToRefreshArea } from '../../../core/components/pull-to-refresh-area';
+import { PageFrame } from '../../../core/components/page-frame';
 import { Constanta } from '../../../core/constanta';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { log } from '../../../core/log/logger';
@@ -74,7 +73,7 @@ function MarketplaceSections() {
 }
 
 /** The server's name for the app (the build's own until one is known); redrawn alone when it changes. */
-function HomeTitle() {
+export function HomeTitle() {
   const name = useNotifierValue(ThemeModel, (theme) => theme.namatandor);
   return <>{name === null ? Constanta.namaapps : name.toUpperCase()}</>;
 }
@@ -117,29 +116,26 @@ export function Home({ gate }: { gate: ReactNode }) {
 
   return (
     <BackGuard onBack={onBackPressed}>
-      <div className="home-page">
-        <AppBar
-          title={<HomeTitle />}
-          actions={
-            <span className="home-actions">
-              {gate}
-              <CartButton />
-              <ChatButton />
-            </span>
-          }
-        />
-        <div className="home-body">
-          <PullToRefreshArea onRefresh={onRefresh}>
-            <VADUInfoPanel />
-            <BannerHomeTandor />
-            <SaldoPanel />
-            <PopupImageListener />
-            <HomeProductMenus reload={reload} />
-            <MarketplaceSections />
-            <NewsCarousel />
-          </PullToRefreshArea>
-        </div>
-      </div>
+      <PageFrame
+        title={<HomeTitle />}
+        back={false}
+        actions={
+          <span className="home-actions">
+            {gate}
+            <CartButton />
+            <ChatButton />
+          </span>
+        }
+        onRefresh={onRefresh}
+      >
+        <VADUInfoPanel />
+        <BannerHomeTandor />
+        <SaldoPanel />
+        <PopupImageListener />
+        <HomeProductMenus reload={reload} />
+        <MarketplaceSections />
+        <NewsCarousel />
+      </PageFrame>
     </BackGuard>
   );
 }

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { AuthStatus, Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { Notifikasi } from '../../../core/db/notifikasi';
 import { showPopupShareInfo } from '../../../core/dialogs/share-popup';
 import { log } from '../../../core/log/logger';
@@ -92,16 +92,16 @@ export function Inbox() {
     );
 
   return (
-    <div className="inbox-page">
-      <AppBar
-        title="Inbox"
-        actions={
-          <button type="button" className="inbox-refresh" aria-label="Refresh" onClick={refresh}>
-            <RedoOutline />
-          </button>
-        }
-      />
-      <div className="inbox-body">{body}</div>
-    </div>
+    <PageFrame
+      title="Inbox"
+      back={false}
+      actions={
+        <button type="button" className="inbox-refresh" aria-label="Refresh" onClick={refresh}>
+          <RedoOutline />
+        </button>
+      }
+    >
+      {body}
+    </PageFrame>
   );
 }

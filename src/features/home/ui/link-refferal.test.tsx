@@ -85,15 +85,25 @@ describe('LinkRefferal', () => {
     ['refused without a reason', { kind: 'body', body: { success: false } }, NO_LINK],
     ['HTTP 500', { kind: 'status', status: 500 }, `${NO_LINK} (HTTP 500)`],
     ['not JSON', { kind: 'body', body: 'Bad Gateway' }, UNREADABLE_LINK],
-  ])('an answer %s shows its text, keeps the pulse, and Refresh tries again', async (_case, answer, message) => {
+  ])('an answer %s shows its text in place of the pulse, and Refresh tries again', async (_case, answer, message) => {
     script(CRATE, answer);
     await openPage(<LinkRefferal />);
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(pulse()).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(pulse()).toBeNull();
     expect(shareButton()).toBeDisabled();
     await userEvent.click(refreshButton());
     await qr();
     expect(shareButton()).toBeEnabled();
+  });
+
+  it('a failed Refresh keeps the link shown and tells its text in the bar', async () => {
+    await openPage(<LinkRefferal />);
+    const shown = (await qr()).textContent;
+    script(GENERATE, { kind: 'status', status: 500 });
+    await userEvent.click(refreshButton());
+    expect(await screen.findByText(`${NO_LINK} (HTTP 500)`)).toHaveClass('snack-bar');
+    expect(screen.getByRole('img').textContent).toBe(shown);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('drops an answer that arrives after the page closed', async () => {

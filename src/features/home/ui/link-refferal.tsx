@@ -2,8 +2,8 @@ import { Button, Input, TextArea } from 'antd-mobile';
 import { RedoOutline, UploadOutline } from 'antd-mobile-icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
@@ -18,31 +18,40 @@ export const DEFAULT_JUDUL = 'Download Applikasi';
 export const DEFAULT_DESCRIPTION = 'Bergabung bersama kami dan nikmati berbagai keuntungannya';
 const HINT = 'Enter a search term';
 
-const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : textForm(failure));
+/** The link request words its every failure in plain sentences of its own (see `requestLink`). */
+const linkFailureText = (failure: unknown) => (failure instanceof Error ? failure.message : textForm(failure));
 
-/** The QR area: a pulse until there is a link, then the link as a 200 px QR code. */
-function buildQrImage(shortLink: string) {
-  if (shortLink === NO_SHORT_LINK) return <LoadingPulse />;
-  return <QRCodeSVG value={shortLink} size={200} title={shortLink} role="img" />;
+/**
+ * The QR area: a pulse while the first link is asked, the failure's words when none came (Refresh
+ * asks again), then the link as a 200 px QR code.
+ */
+function buildQrImage(shortLink: string, failed: string | null) {
+  if (shortLink !== NO_SHORT_LINK) return <QRCodeSVG value={shortLink} size={200} title={shortLink} role="img" />;
+  if (failed !== null) return <p role="alert">{failed}</p>;
+  return <LoadingPulse />;
 }
 
 /**
  * "Link Refferal": the agent's short referral link as a QR code, with the title and description
  * it carries. Opening asks for the link once; Refresh has a new one generated; Share shares the
  * link shown and asks for the link again. Each successful answer sets the link as it arrives;
- * a failure leaves it as it was and shows its text. Nothing arrives after the page closed.
+ * a failure leaves it as it was and shows its text (in the QR area while there is no link).
+ * Nothing arrives after the page closed.
  */
 export function LinkRefferal() {
   const route = usePageRoute();
   const [shortLink, setShortLink] = useState(NO_SHORT_LINK);
   const [judul, setJudul] = useState(DEFAULT_JUDUL);
   const [content, setContent] = useState(DEFAULT_DESCRIPTION);
+  const [failed, setFailed] = useState<string | null>(null);
+  const hasLink = shortLink !== NO_SHORT_LINK;
   const open = useRef(false);
   const asked = useRef(false);
   const judulId = useId();
   const contentId = useId();
 
   const getData = (mode: LinkMode) => {
+    setFailed(null);
     requestLink(mode, { judul, content }).then(
       (link) => {
         if (!open.current) return;
@@ -51,7 +60,8 @@ export function LinkRefferal() {
       },
       (failure: unknown) => {
         if (!open.current) return;
-        showErrorSnackBar(failureText(failure), 3000);
+        if (hasLink) showErrorSnackBar(linkFailureText(failure), 3000);
+        else setFailed(linkFailureText(failure));
       },
     );
   };
@@ -77,14 +87,12 @@ export function LinkRefferal() {
     getData('new');
     share()
       .shareText(shortLink, '')
-      .catch((failure: unknown) => showErrorSnackBar(failureText(failure), 3000));
+      .catch((failure: unknown) => showErrorSnackBar(linkFailureText(failure), 3000));
   };
 
   return (
-    <section className="link-refferal-page" aria-label="Link Refferal">
-      <AppBar title="Link Refferal" onBack={() => route.pop()} />
-      <div className="link-refferal-body">
-        <div className="link-refferal-qr">{buildQrImage(shortLink)}</div>
+    <PageFrame title="Link Refferal" bodyClassName="link-refferal-body">
+        <div className="link-refferal-qr">{buildQrImage(shortLink, failed)}</div>
         <label htmlFor={judulId}>Judul</label>
         <Input id={judulId} placeholder={HINT} value={judul} onChange={setJudul} />
         <label htmlFor={contentId}>Description</label>
@@ -97,7 +105,6 @@ export function LinkRefferal() {
             <UploadOutline /> Share
           </Button>
         </div>
-      </div>
-    </section>
+    </PageFrame>
   );
 }

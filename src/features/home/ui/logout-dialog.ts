@@ -1,7 +1,7 @@
 import { ConfirmAction } from '../../../core/dialogs/confirm-dialog';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { deviceInfo } from '../../../platform/device';
 import type { FirebaseLoginBloc } from '../../account';
 
@@ -20,7 +20,7 @@ export async function confirmLogout(signIn: FirebaseLoginBloc): Promise<ConfirmA
       await signIn.signOut();
     } catch (failure) {
       // The agent is still signed in: say so rather than doing nothing.
-      showErrorSnackBar(textForm(failure));
+      showErrorSnackBar(failureText(failure));
     }
   }
   return action ?? ConfirmAction.CANCEL;

@@ -50,6 +50,8 @@ function InboxIcon() {
  */
 export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; started?: boolean }) {
   const [current, setCurrent] = useState(0);
+  // Each showing of "Histori" counts: the history reads its inner tab again.
+  const [historiVisit, setHistoriVisit] = useState(0);
   // Every tab shown once stays built, the home among them, whoever is signed in.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const firebaseLoginBloc = useFirebaseLoginBloc();
@@ -95,7 +97,7 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
     { key: 'home', title: 'Home', icon: <AppOutline />, screen: <HomeTab gate={gate} /> },
     { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: routeScreen(<InboxScreen />) },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: routeScreen(<MarketplaceHome />) },
-    { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab /> },
+    { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab visit={historiVisit} /> },
     { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} badge={<KycBadge />} /> },
   ];
 
@@ -103,6 +105,7 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
     const index = tabs.findIndex((t) => t.key === key);
     if (index === current) return;
     setCurrent(index);
+    if (key === 'histori') setHistoriVisit((n) => n + 1);
     setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
   };
 

@@ -1,31 +1,31 @@
 import { RedoOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
+import { PageFrame } from '../../../core/components/page-frame';
 import { sanitizeHtml } from '../../../core/html/sanitize-html';
-import { usePageRoute } from '../../../core/navigator';
 import type { News } from '../../../core/utils-api/home-content';
 import './news.css';
 
-/** One news item under a collapsing header with its picture; the body is sanitised server HTML. */
+/** One news item: its picture at the top of the body, the title, then the sanitised server HTML. */
 export function NewsDetail({ news }: { news: News }) {
-  const route = usePageRoute();
   const body = useMemo(() => sanitizeHtml(news.content ?? ''), [news.content]);
   return (
-    <main className="news-detail">
-      <header className="news-detail-header">
+    <PageFrame
+      title=""
+      label={news.title ?? 'Berita'}
+      actions={
+        // The refresh icon of the header; it does nothing.
+        <button type="button" className="news-detail-action" aria-label="Refresh">
+          <RedoOutline />
+        </button>
+      }
+    >
+      <div className="news-detail-header">
         {news.image && <img className="news-detail-image" src={news.image} alt="" style={{ viewTransitionName: `news-${news.id ?? ''}` }} />}
-        <div className="news-detail-bar">
-          <button type="button" aria-label="Kembali" onClick={() => route.pop()}>
-            ‹
-          </button>
-          <button type="button" aria-label="Refresh">
-            <RedoOutline />
-          </button>
-        </div>
-      </header>
+      </div>
       <article className="news-detail-body">
         <h1>{news.title ?? ''}</h1>
         <div className="news-detail-content" dangerouslySetInnerHTML={{ __html: body }} />
       </article>
-    </main>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { moneyFailureText, refusalText, requireVerdict } from '../../../core/money/lost-answer';
 import type { ResponsePayBank } from '../../transfer';
 import type { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models/insurance-records';
@@ -64,7 +64,7 @@ export class AsuransiBloc extends BaseBloc {
     try {
       created = await this.repository.storePolis(polis);
     } catch (failure) {
-      this.publish(this.createPolis, ApiResponse.error(textForm(failure)));
+      this.publish(this.createPolis, ApiResponse.error(failureText(failure)));
       return;
     }
     const noPolis = created.no_polis;
@@ -105,7 +105,7 @@ export class AsuransiBloc extends BaseBloc {
     } catch (failure) {
       // A lost answer of the payment may still have charged the agent.
       if (failure instanceof Refused) return ApiResponse.error(failure.message);
-      return ApiResponse.error(paying ? moneyFailureText(failure) : textForm(failure));
+      return ApiResponse.error(paying ? moneyFailureText(failure) : failureText(failure));
     }
   }
 
@@ -114,7 +114,7 @@ export class AsuransiBloc extends BaseBloc {
     try {
       this.publish(subject, ApiResponse.completed(await request()));
     } catch (failure) {
-      this.publish(subject, ApiResponse.error(textForm(failure)));
+      this.publish(subject, ApiResponse.error(failureText(failure)));
     }
   }
 }

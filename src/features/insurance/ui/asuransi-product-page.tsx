@@ -1,10 +1,11 @@
-import { Button, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
 import './insurance.css';
@@ -25,14 +26,7 @@ export function AsuransiProductPage() {
 
   const body = () => {
     if (products?.status === Status.ERROR) {
-      return (
-        <div className="polis-failure" role="alert">
-          <p>{products.message}</p>
-          <Button size="small" color="primary" onClick={() => void bloc.getAsuransiList()}>
-            Coba Lagi
-          </Button>
-        </div>
-      );
+      return <RetryView message={products.message} onRetry={() => void bloc.getAsuransiList()} />;
     }
     if (products?.status !== Status.COMPLETED) return loadinglayout();
     return (
@@ -47,9 +41,6 @@ export function AsuransiProductPage() {
   };
 
   return (
-    <section className="insurance-page" aria-label="Pilih Asuransi">
-      <AppBar title="Pilih Asuransi" onBack={() => route.pop()} />
-      {body()}
-    </section>
+    <PageFrame title="Pilih Asuransi">{body()}</PageFrame>
   );
 }

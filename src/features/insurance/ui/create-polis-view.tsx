@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
@@ -236,9 +236,6 @@ export function CreatePolisView() {
   );
 
   return (
-    <section className="insurance-page" aria-label="Formulir Polis">
-      <AppBar title="Formulir Polis" onBack={() => void navigator.maybePop()} />
-      {loading ? loadinglayout() : form}
-    </section>
+    <PageFrame title="Formulir Polis">{loading ? loadinglayout() : form}</PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { Button, List } from 'antd-mobile';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
@@ -64,8 +64,7 @@ export function DetailPolis({ polis }: { polis: Polis }) {
   ];
 
   return (
-    <section className="insurance-page" aria-label="Detail Polis">
-      <AppBar title="Detail Polis" onBack={() => void navigator.maybePop()} />
+    <PageFrame title="Detail Polis">
       {paying ? (
         loadinglayout()
       ) : (
@@ -91,6 +90,6 @@ export function DetailPolis({ polis }: { polis: Polis }) {
           </div>
         </>
       )}
-    </section>
+    </PageFrame>
   );
 }

@@ -7,6 +7,7 @@ import { useStandIn } from '../../../test/stand-in';
 import type { Polis } from '../models/insurance-records';
 import { AsuransiProductPage } from './asuransi-product-page';
 import { DetailPolis } from './detail-polis';
+import { ListPolis } from './list-polis';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(() => closeOverlays());
@@ -35,12 +36,26 @@ describe('DetailPolis', () => {
   });
 });
 
+describe('ListPolis', () => {
+  it('a failed list says why with "Coba Lagi", which reads it again; an agent without policies reads "No Data"', async () => {
+    standIn.store.insurance.scripts.policies = { answer: 'http', status: 502 };
+    await openPage(<ListPolis />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Server sedang bermasalah (kode 502).');
+    delete standIn.store.insurance.scripts.policies;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('No Data')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(standIn.store.requests.filter((r) => r.path === 'api/asuransi/list-polis')).toHaveLength(2);
+  });
+});
+
 describe('AsuransiProductPage', () => {
   it('asks a second after opening; a failed load shows why and a retry', async () => {
     standIn.store.insurance.scripts.products = { answer: 'http', status: 500 };
     await openPage(<AsuransiProductPage />);
     expect(standIn.store.requests.filter((r) => r.path === 'api/asuransi/list-asuransi')).toHaveLength(0);
-    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('StatusCode : 500');
+    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('Server sedang bermasalah (kode 500).');
     delete standIn.store.insurance.scripts.products;
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText('Asuransi Mikro Kecelakaan Diri')).toBeInTheDocument();

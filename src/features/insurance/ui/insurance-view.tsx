@@ -1,7 +1,7 @@
 import { faRectangleList } from '@fortawesome/free-regular-svg-icons';
 import { faFileWaveform, faUserShield, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { AppBar } from '../../../core/components/app-bar';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { insuranceBannerUrl, insuranceClaimUrl } from '../../../settings';
 import { VADUWebViewScreen } from '../../../core/web-view';
@@ -21,11 +21,9 @@ function Tile({ icon, label, onTap }: { icon: IconDefinition; label: string; onT
 
 /** "Asuransi Mikro": the banner and the ways to a new policy, the policy list and the claim page. */
 export function InsuranceView() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   return (
-    <section className="insurance-page" aria-label="Asuransi Mikro">
-      <AppBar title="Asuransi Mikro" onBack={() => route.pop()} />
+    <PageFrame title="Asuransi Mikro">
       <img className="insurance-banner" src={insuranceBannerUrl()} alt="" />
       <h2 className="insurance-heading">Asuransi Mikro</h2>
       <div className="insurance-tiles">
@@ -38,6 +36,6 @@ export function InsuranceView() {
           onTap={() => void navigator.push(routeScreen(<VADUWebViewScreen url={insuranceClaimUrl()} title="Klaim Asuransi" />))}
         />
       </div>
-    </section>
+    </PageFrame>
   );
 }

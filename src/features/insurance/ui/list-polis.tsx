@@ -4,10 +4,11 @@ import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { RetryView } from '../../../core/components/retry-view';
+import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
 import type { Polis } from '../models/insurance-records';
@@ -16,7 +17,6 @@ import './insurance.css';
 
 /** "Daftar Polis": the agent's policies; a paid one has a green check. */
 export function ListPolis() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new AsuransiBloc());
   const policies = useStream(bloc.getpolistListStream);
@@ -33,7 +33,9 @@ export function ListPolis() {
 
   const body = () => {
     if (policies?.status === Status.LOADING) return loadinglayout();
-    if (policies?.status !== Status.COMPLETED) return <NoData />;
+    if (policies?.status === Status.ERROR) return <RetryView message={policies.message} onRetry={() => void bloc.getPolistList()} />;
+    // Before the first answer, and for an agent without policies, the page says there is nothing.
+    if (policies?.status !== Status.COMPLETED || (policies.data?.data ?? []).length === 0) return <NoData />;
     return (
       <List>
         {(policies.data?.data ?? []).map((polis, index) => (
@@ -59,9 +61,8 @@ export function ListPolis() {
   );
 
   return (
-    <section className="insurance-page" aria-label="Daftar Polis">
-      <AppBar title="Daftar Polis" onBack={() => route.pop()} actions={refresh} />
+    <PageFrame title="Daftar Polis" actions={refresh}>
       {body()}
-    </section>
+    </PageFrame>
   );
 }

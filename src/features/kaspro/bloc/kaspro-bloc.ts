@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { City } from '../../../core/location/city';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
@@ -174,7 +174,7 @@ export class KasproBloc extends BaseBloc {
     try {
       this.publish(subject, ApiResponse.completed(await request()));
     } catch (failure) {
-      this.publish(subject, ApiResponse.error(textForm(failure)));
+      this.publish(subject, ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -183,7 +183,7 @@ export class KasproBloc extends BaseBloc {
     try {
       this.publish(this.otpReg, new ApiResponseOTP(done, await request()));
     } catch (failure) {
-      this.publish(this.otpReg, new ApiResponseOTP<GeneralResponse>(OTPStatus.ERROR, undefined, textForm(failure)));
+      this.publish(this.otpReg, new ApiResponseOTP<GeneralResponse>(OTPStatus.ERROR, undefined, failureText(failure)));
     }
   }
 

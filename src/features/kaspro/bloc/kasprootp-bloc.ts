@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { APIKasproRepository, type BaseAPIKaspro } from '../services/api-kaspro-repository';
 
 export class RequestOTP {
@@ -74,7 +74,7 @@ export class KasprootpBloc extends Bloc<KasprootpEvent, KasprootpState> {
         else settle(new KasproOTPError(`${answer.code} ${answer.message ?? ''}`));
       }
     } catch (failure) {
-      settle(new KasproOTPError(textForm(failure)));
+      settle(new KasproOTPError(failureText(failure)));
     }
   }
 }

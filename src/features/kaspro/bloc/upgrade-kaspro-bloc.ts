@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import type { ResponseUpgrade } from '../models/kaspro-detail';
 import { KasproUpgradeRepo, type BaseUpgradeKasproAPI } from '../services/kaspro-upgrade-repo';
@@ -86,7 +87,7 @@ export class UpgradeKasproBloc extends Bloc<KasproEvent, UpgradeState> {
         },
         (failure) => {
           log.debug('upgrade failed:', textForm(failure));
-          answered(UpgradeState.onError(textForm(failure)));
+          answered(UpgradeState.onError(failureText(failure)));
         },
       );
     } else if (event instanceof UpgradeAnswered) {

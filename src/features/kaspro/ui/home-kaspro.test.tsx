@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
 import { NotifierProviders } from '../../../core/notifier/notifier-provider';
@@ -34,8 +34,24 @@ describe('the balance row', () => {
 });
 
 describe('HomeKaspro', () => {
+  it('a failed account detail says why in place of the card, and "Coba Lagi" reads it again', async () => {
+    await signInAgent();
+    standIn.store.kaspro.forced.accountdetail = { status: 200, body: '<html><body>maintenance</body></html>' };
+    render(
+      <NotifierProviders providers={[provide(UpgradeKasproBlocKey, () => new UpgradeKasproBloc())]}>
+        <NavigatorHost root={<section aria-label="home">home</section>} onGenerateRoute={() => null} />
+      </NotifierProviders>,
+    );
+    act(() => void getNavigator().push(<HomeKaspro />));
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Jawaban server tidak dapat dibaca.');
+    delete standIn.store.kaspro.forced.accountdetail;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('SARI WULANDARI')).toBeInTheDocument();
+  });
+
   it.each<[string, { status: number; body: unknown }, string]>([
-    ['an unreadable answer', { status: 200, body: 'Bad Gateway' }, 'Unexpected token'],
+    ['an unreadable answer', { status: 200, body: 'Bad Gateway' }, 'Jawaban server tidak dapat dibaca.'],
     ['a refusal', { status: 200, body: { success: false, msg: 'Server sibuk' } }, 'Server sibuk'],
   ])('shows the account; a failed profile read (%s) leaves the row empty and says why', async (_case, answer, text) => {
     await signInAgent();

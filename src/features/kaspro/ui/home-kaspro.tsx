@@ -5,13 +5,14 @@ import { Status } from '../../../core/api-response';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showAlertPopup, showPopup, BUTTON_GREEN } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useOneSend } from '../../../core/money';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { buildUrl } from '../../../core/http/api-url';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
@@ -73,22 +74,18 @@ export function HomeKaspro() {
         if (!live) return;
         // A refused profile is no verification state either.
         if (profile.success !== true) {
-          showErrorSnackBar(profile.msg ?? 'Profil tidak tersedia');
+          showErrorSnackBar(profile.msg?.trim() ? profile.msg : 'Profil tidak tersedia');
           return;
         }
         setKycState(profile.kyc_status);
       },
-      (failure) => live && showErrorSnackBar(textForm(failure)),
+      (failure) => live && showErrorSnackBar(failureText(failure)),
     );
     void kasproBloc.getDetailkaspro();
     return () => {
       live = false;
     };
   }, [kasproBloc]);
-
-  useOnValue(kasproBloc.detailkasproStream, (value) => {
-    if (value.status === Status.ERROR) showErrorSnackBar(value.message);
-  });
 
   useOnValue(kasproBloc.kasproLogoutStream, (value) => {
     if (value.status === Status.COMPLETED && value.data?.success === true) route.pop(true);
@@ -151,6 +148,7 @@ export function HomeKaspro() {
 
   const card = () => {
     if (detail?.status === Status.LOADING) return loadinglayout();
+    if (detail?.status === Status.ERROR) return <RetryView message={detail.message} onRetry={() => void kasproBloc.getDetailkaspro()} />;
     if (!data) return null;
     return (
       <div className="kaspro-account-card">
@@ -171,27 +169,25 @@ export function HomeKaspro() {
   };
 
   return (
-    <section className="kaspro-page" aria-label="KASPRO" style={{ '--app-primary': KASPRO_PURPLE } as CSSProperties}>
-      <AppBar
-        title="KASPRO"
-        onBack={() => route.pop()}
-        actions={
-          <button type="button" className="icon-button kaspro-logout" aria-label="Logout KasPro" onClick={() => void asyncConfirmDialog('Yakin Mau Logout Akun Kaspro anda?', () => void kasproBloc.doLogout())}>
-            <CloseCircleOutline />
-          </button>
-        }
-      />
-      <div className="kaspro-body kaspro-home-body">
-        {card()}
-        {upgrade.isLoading && (
-          <div className="kaspro-upgrade-overlay" role="status" aria-label="Upgrade">
-            {loadinglayout()}
-          </div>
-        )}
-      </div>
+    <PageFrame
+      title="KASPRO"
+      className="kaspro-theme"
+      bodyClassName="kaspro-body kaspro-home-body"
+      actions={
+        <button type="button" className="icon-button kaspro-logout" aria-label="Logout KasPro" onClick={() => void asyncConfirmDialog('Yakin Mau Logout Akun Kaspro anda?', () => void kasproBloc.doLogout())}>
+          <CloseCircleOutline />
+        </button>
+      }
+    >
+      {card()}
+      {upgrade.isLoading && (
+        <div className="kaspro-upgrade-overlay" role="status" aria-label="Upgrade">
+          {loadinglayout()}
+        </div>
+      )}
       <button type="button" className="kaspro-fab" disabled={kasproPhone === undefined} onClick={topup}>
         <AddOutline /> Topup
       </button>
-    </section>
+    </PageFrame>
   );
 }

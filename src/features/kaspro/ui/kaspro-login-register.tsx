@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { useKasprootpBloc } from '../app-blocs';
 import { ResetView } from '../bloc/kasprootp-bloc';
@@ -37,8 +37,7 @@ export function KasProLoginRegister({ callback }: { callback: () => void }) {
     void navigator.push(<OTPKasproRegister callback={(phone, otp) => void navigator.push(<KasproRegisterPage phone={phone} otp={otp} callback={() => callback()} />)} />);
 
   return (
-    <section className="kaspro-link-page" aria-label="Kaspro">
-      <AppBar title="Kaspro" onBack={() => route.pop()} />
+    <PageFrame title="Kaspro" className="kaspro-link">
       <div className="kaspro-link-body">
         <h2>Kaspro</h2>
         <p>Silahkan Login Atau Registrasi</p>
@@ -53,6 +52,6 @@ export function KasProLoginRegister({ callback }: { callback: () => void }) {
         </div>
         <p>E-Wallet KasPro terdaftar dan resmi dilisensikan dari Bank Indonesia</p>
       </div>
-    </section>
+    </PageFrame>
   );
 }

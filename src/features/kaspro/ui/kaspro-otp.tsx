@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
@@ -56,9 +56,8 @@ export function KasProOTP({ callback }: { callback: (phone: string, otp: string)
   else body = <KasproPhoneStep phone={entry.phone} onPhone={entry.typePhone} onNext={() => bloc.add(new RequestOTP(entry.typedPhone()))} />;
 
   return (
-    <section className="kaspro-link-page" aria-label="Verifikasi KasPro">
-      <AppBar title="" onBack={() => route.pop()} />
+    <PageFrame title="" label="Verifikasi KasPro" className="kaspro-link">
       {body}
-    </section>
+    </PageFrame>
   );
 }

@@ -1,12 +1,13 @@
 import { Button, Input, SpinLoading } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
+import { refusalText } from '../../../core/http/failure-text';
 import type { City } from '../../../core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
 import type { Province } from '../../../core/location/province';
@@ -85,7 +86,7 @@ export function KasproRegisterPage({ phone, otp, callback }: { phone: string; ot
       callback(true);
     } else if (value.status === Status.ERROR || value.status === Status.COMPLETED) {
       // A refusal let through by a "code" is no registration either.
-      showPopup((value.status === Status.ERROR ? value.message : value.data?.msg) ?? '', AlertType.warning, 'Perhatian', () => bloc.initReg());
+      showPopup(value.status === Status.ERROR ? (value.message ?? '') : refusalText(value.data?.msg), AlertType.warning, 'Perhatian', () => bloc.initReg());
     }
   });
 
@@ -115,31 +116,28 @@ export function KasproRegisterPage({ phone, otp, callback }: { phone: string; ot
   };
 
   return (
-    <section className="kaspro-page" aria-label="Registrasi KasPro" style={{ '--app-primary': KASPRO_PURPLE } as CSSProperties}>
-      <AppBar title="Registrasi KasPro" onBack={() => route.pop()} />
-      <div className="kaspro-body">
-        <div className="kaspro-form">
-          <TextField label="Nama Depan" hint="Masukkan nama depan" max={25} checked={bloc.namadepan} onChange={bloc.changeNamaDepan} />
-          <TextField label="Nama Belakang" hint="Masukkan nama belakang" max={25} checked={bloc.namabelakang} onChange={bloc.changeNamaBelakang} />
-          <TextField label="Alamat" hint="Masukkan alamat anda" max={100} checked={bloc.alamat} onChange={bloc.changeAlamat} />
-          <PlaceField label="Provinsi" hint="Pilih Provinsi" text={places.province} onOpen={() => void pickProvince()} />
-          <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={places.city} onOpen={() => void pickCity()} />
-          <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={places.subDistrict} onOpen={() => void pickSubDistrict()} />
-          <TextField label="Kode POS" hint="Masukkan KodePOS" max={25} numeric checked={bloc.kodepos} onChange={bloc.changeKodePOS} />
-          {reg?.status === Status.LOADING ? (
-            <SpinLoading className="centred-spinner" />
-          ) : (
-            <Button
-              block
-              shape="rounded"
-              style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }}
-              onClick={() => void asyncConfirmDialog('Yakin akan registrasi?', () => void bloc.doRegister({ nohp: phone, otp }))}
-            >
-              Kirim
-            </Button>
-          )}
-        </div>
+    <PageFrame title="Registrasi KasPro" className="kaspro-theme" bodyClassName="kaspro-body">
+      <div className="kaspro-form">
+        <TextField label="Nama Depan" hint="Masukkan nama depan" max={25} checked={bloc.namadepan} onChange={bloc.changeNamaDepan} />
+        <TextField label="Nama Belakang" hint="Masukkan nama belakang" max={25} checked={bloc.namabelakang} onChange={bloc.changeNamaBelakang} />
+        <TextField label="Alamat" hint="Masukkan alamat anda" max={100} checked={bloc.alamat} onChange={bloc.changeAlamat} />
+        <PlaceField label="Provinsi" hint="Pilih Provinsi" text={places.province} onOpen={() => void pickProvince()} />
+        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={places.city} onOpen={() => void pickCity()} />
+        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={places.subDistrict} onOpen={() => void pickSubDistrict()} />
+        <TextField label="Kode POS" hint="Masukkan KodePOS" max={25} numeric checked={bloc.kodepos} onChange={bloc.changeKodePOS} />
+        {reg?.status === Status.LOADING ? (
+          <SpinLoading className="centred-spinner" />
+        ) : (
+          <Button
+            block
+            shape="rounded"
+            style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }}
+            onClick={() => void asyncConfirmDialog('Yakin akan registrasi?', () => void bloc.doRegister({ nohp: phone, otp }))}
+          >
+            Kirim
+          </Button>
+        )}
       </div>
-    </section>
+    </PageFrame>
   );
 }

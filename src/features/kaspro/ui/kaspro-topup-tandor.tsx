@@ -1,8 +1,8 @@
 import { Button, Divider } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
@@ -73,37 +73,34 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
   const pay = (n: number) => road.sendWithoutId(`kaspro-topup:${n}`, () => new Promise((settled) => bloc.add(new DoPaymentMarchant(n, settled))));
 
   return (
-    <section className="kaspro-page" aria-label="Payment Merchant" style={{ '--app-primary': KASPRO_PURPLE } as CSSProperties}>
-      <AppBar
-        title={
-          <span className="kaspro-title">
-            <img className="kaspro-logo" src={LOGO} alt="" /> Payment Merchant
-          </span>
-        }
-        onBack={() => {
-          if (road.allowsBack()) route.pop();
-        }}
-      />
-      <div className="kaspro-body">
-        {paying ? (
-          loadinglayout()
-        ) : (
-          <div className="kaspro-card">
-            <Row label="Merchant:" value={namaTandor} />
-            <Row label="Jumlah:" value={money(amount)} />
-            <Row label="Biaya:" value={amount === undefined ? '-' : '2.500'} />
-            <Row label="Total Bayar:" value={money(amount)} />
-            <Row label="Saldo Diterima:" value={money(amount === undefined ? undefined : amount - FEE)} strong />
-            <Divider />
-            <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
-            {amount !== undefined && (
-              <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => pay(amount), CONFIRM_WORDING)}>
-                Bayar
-              </Button>
-            )}
-          </div>
-        )}
-      </div>
-    </section>
+    <PageFrame
+      title={
+        <span className="kaspro-title">
+          <img className="kaspro-logo" src={LOGO} alt="" /> Payment Merchant
+        </span>
+      }
+      label="Payment Merchant"
+      className="kaspro-theme"
+      bodyClassName="kaspro-body"
+    >
+      {paying ? (
+        loadinglayout()
+      ) : (
+        <div className="kaspro-card">
+          <Row label="Merchant:" value={namaTandor} />
+          <Row label="Jumlah:" value={money(amount)} />
+          <Row label="Biaya:" value={amount === undefined ? '-' : '2.500'} />
+          <Row label="Total Bayar:" value={money(amount)} />
+          <Row label="Saldo Diterima:" value={money(amount === undefined ? undefined : amount - FEE)} strong />
+          <Divider />
+          <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
+          {amount !== undefined && (
+            <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => pay(amount), CONFIRM_WORDING)}>
+              Bayar
+            </Button>
+          )}
+        </div>
+      )}
+    </PageFrame>
   );
 }

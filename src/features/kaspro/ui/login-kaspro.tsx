@@ -2,7 +2,7 @@ import { Button, Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
@@ -39,8 +39,7 @@ export function LoginKaspro({ phone, callback }: { phone: string; callback: () =
   });
 
   return (
-    <section className="kaspro-link-page" aria-label="Login">
-      <AppBar title="Login" onBack={() => route.pop()} />
+    <PageFrame title="Login" className="kaspro-link">
       {state instanceof LoadingKasproOTP ? (
         loadinglayout()
       ) : (
@@ -53,6 +52,6 @@ export function LoginKaspro({ phone, callback }: { phone: string; callback: () =
           </Button>
         </div>
       )}
-    </section>
+    </PageFrame>
   );
 }

@@ -1,8 +1,9 @@
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { refusalText } from '../../../core/http/failure-text';
 import { usePageRoute } from '../../../core/navigator';
 import { KasproBloc, OTPStatus } from '../bloc/kaspro-bloc';
 import { KasproCodeStep, KasproPhoneStep, useCodeEntry } from './kaspro-code-steps';
@@ -20,14 +21,14 @@ export function OTPKasproRegister({ callback }: { callback: (phone: string, otp:
   useOnValue(bloc.otpregStream, (otp) => {
     if (otp.status === OTPStatus.COMPLETE_GETOTP && otp.data?.success !== true) {
       bloc.doOtpInit();
-      showSimpleFlushbar(otp.data?.msg ?? '');
+      showSimpleFlushbar(refusalText(otp.data?.msg));
     } else if (otp.status === OTPStatus.COMPLETE_VERIFY) {
       // Only a verification the server accepted lets the registration go on.
       if (otp.data?.success === true) {
         route.pop();
         callback(entry.typedPhone(), entry.typedCode());
       } else {
-        showSimpleFlushbar(otp.data?.msg ?? '');
+        showSimpleFlushbar(refusalText(otp.data?.msg));
         bloc.doOtpInit();
       }
     } else if (otp.status === OTPStatus.ERROR) {
@@ -53,9 +54,8 @@ export function OTPKasproRegister({ callback }: { callback: (phone: string, otp:
     );
 
   return (
-    <section className="kaspro-link-page" aria-label="Registrasi Kaspro">
-      <AppBar title="Registrasi Kaspro" onBack={() => route.pop()} />
+    <PageFrame title="Registrasi Kaspro" className="kaspro-link">
       {body}
-    </section>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../core/api-response';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import type { KycRequestV2 } from '../models/kyc-request-v2';
 import { KYCRepositoryV2 } from '../services/kyc-repository-v2';
@@ -24,9 +25,8 @@ export class KycBloc extends KycSubmissionBloc {
       const answer = await this.repository.doKYCRequest(request);
       this.submission.next(ApiResponse.completed(answer));
     } catch (failure) {
-      const text = textForm(failure);
-      log.error('KycBloc', text);
-      this.submission.next(ApiResponse.error(text));
+      log.error('KycBloc', textForm(failure));
+      this.submission.next(ApiResponse.error(failureText(failure)));
     }
   }
 }

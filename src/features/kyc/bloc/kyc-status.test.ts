@@ -50,8 +50,8 @@ describe('KycStatus on the stand-in', () => {
   });
 
   it.each([
-    ['an HTTP failure', { status: 502, body: 'Bad Gateway' }, 'Error:  Error occured while Communication with Server with StatusCode : 502'],
-    ['an answer of the wrong types', { status: 200, body: { success: true, data: { status: '1' } } }, 'Error:Unreadable answer: KycResponseV2Data "status" should be an integer, got string'],
+    ['an HTTP failure', { status: 502, body: 'Bad Gateway' }, 'Error:Server sedang bermasalah (kode 502).'],
+    ['an answer of the wrong types', { status: 200, body: { success: true, data: { status: '1' } } }, 'Error:Jawaban server tidak dapat dibaca.'],
   ])('keeps a verified agent verified after %s', async (_case, answer, message) => {
     const kyc = new KycStatus();
     await kyc.getKycData();

@@ -1,5 +1,6 @@
 import { LatestRequest } from '../../../core/bloc/latest';
 import { refusalOf, textForm, UnauthorisedException } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
 import type { KycResponseV2, KycResponseV2Data } from '../models/kyc-response-v2';
@@ -61,7 +62,7 @@ export class KycStatus extends ChangeNotifier {
       this.setIsloading(false);
       if (isRefusal(failure)) this.status = 0;
       log.error('KycStatus', textForm(failure));
-      this.setErrorMessage(`Error:${textForm(failure)}`);
+      this.setErrorMessage(`Error:${failureText(failure)}`);
       return;
     }
     if (!isLatest()) return;

@@ -50,7 +50,7 @@ describe('uploadImage', () => {
     expect(request.query).toEqual({});
     expect(JSON.stringify(request.body)).not.toMatch(/zorvan|g-uid/);
     const served = await fetch(answer.imageurl!);
-    expect(served.headers.get('content-type')).toBe('image/jpg');
+    expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual(['image/jpeg', 'nosniff']);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(picture);
   });
 

@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import { Status, type ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { refusalText } from '../../../core/http/failure-text';
 import type { City } from '../../../core/location/city';
 import { DialogCity, DialogKecamatan, DialogProvince } from '../../../core/location/location-pickers';
 import type { Province } from '../../../core/location/province';
@@ -228,7 +229,7 @@ export function useSubmissionOutcome(result: Observable<ApiResponse<GeneralRespo
     if (value.status === Status.COMPLETED) {
       const answer = value.data;
       if (answer?.success === true) showPopup(answer.msg ?? '', AlertType.success, 'Info', done, done);
-      else showPopup(answer?.msg ?? '', AlertType.error, 'Gagal', () => undefined);
+      else showPopup(refusalText(answer?.msg), AlertType.error, 'Gagal', () => undefined);
     } else if (value.status === Status.ERROR) {
       showPopup(value.message ?? '', AlertType.error, 'Gagal', () => undefined);
     }

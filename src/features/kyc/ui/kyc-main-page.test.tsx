@@ -10,7 +10,7 @@ import { AccountTandorBloc } from '../../account';
 import { KycStatusKey } from '../app-notifiers';
 import { KycStatus } from '../bloc/kyc-status';
 import type { KycResponseV2, KycResponseV2Data } from '../models/kyc-response-v2';
-import { KycBadge } from './kyc-badge';
+import { badgeOf, KycBadge } from './kyc-badge';
 import { KycMainPage } from './kyc-main-page';
 import { KYCUlang } from './kyc-views';
 
@@ -82,27 +82,48 @@ describe('KYCUlang', () => {
   });
 });
 
+/** WCAG's contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('the verification badge', () => {
   it.each([
-    [undefined, null, false],
-    [0, 'Verifikasi diri saya', true],
-    [1, 'TerVerifikasi', false],
-    [2, 'dalam proses Verifikasi', false],
-    [3, 'Verifikasi Ditolak,\nSilahkan Ulang', true],
-    [5, 'Verifikasi Ditolak,\nSilahkan Ulang', false],
-  ])('status %s reads %j and opens the main page: %s', async (status, text, opens) => {
+    [undefined, null, null, false],
+    [0, 'Verifikasi diri saya', '#ff5722', true],
+    [1, 'TerVerifikasi', '#4caf50', false],
+    [2, 'dalam proses Verifikasi', '#2196f3', false],
+    [3, 'Verifikasi Ditolak,\nSilahkan Ulang', '#f44336', true],
+    [5, 'Verifikasi Ditolak,\nSilahkan Ulang', '#f44336', false],
+  ])('status %s reads %j on %s and opens the main page: %s', async (status, text, background, opens) => {
     const { kyc, calls } = statusAnswering();
     kyc.status = status;
     show(kyc, <KycBadge />);
     const badge = screen.queryByRole('button');
     if (text === null) return expect(badge).toBeNull();
     expect(badge?.textContent).toBe(text);
+    expect(badge?.style.backgroundColor).toBe(background);
     fireEvent.click(badge!);
     if (opens) expect(await screen.findByRole('heading', { name: 'Verifikasi Data diri' })).toBeInTheDocument();
     else {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(screen.queryByRole('heading', { name: 'Verifikasi Data diri' })).toBeNull();
       expect(calls.count).toBe(0);
+    }
+  });
+
+  it("writes every state's text readably on its colour (at least 4.5:1)", () => {
+    for (const status of [0, 1, 2, 3, 4]) {
+      const { colours } = badgeOf(status)!;
+      expect(contrast(colours.background, colours.text), `status ${status}`).toBeGreaterThanOrEqual(4.5);
     }
   });
 });

@@ -1,6 +1,5 @@
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { useNavigator } from '../../../core/navigator';
 import { useKycRefreshAfterFirstFrame, useKycStatus } from '../app-notifiers';
 import { KYCOnProses } from './kyc-views';
 import { KycPageRequest } from './kyc-page-request';
@@ -17,15 +16,11 @@ function KycMainBody() {
 
 /** "Verifikasi Data diri": refreshes the verification state once it is on screen. */
 export function KycMainPage() {
-  const navigator = useNavigator();
   useKycRefreshAfterFirstFrame();
   return (
-    <div className="kyc-page">
-      {/* The arrow asks the page's guards, as back does: a form being sent keeps the page. */}
-      <AppBar title="Verifikasi Data diri" onBack={() => void navigator.maybePop()} />
-      <div className="kyc-page-body">
-        <KycMainBody />
-      </div>
-    </div>
+    // The arrow asks the page's guards, as back does: a form being sent keeps the page.
+    <PageFrame title="Verifikasi Data diri">
+      <KycMainBody />
+    </PageFrame>
   );
 }

@@ -9,6 +9,7 @@ import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { useImagePicker } from '../../../core/image-picker/use-image-picker';
 import { log } from '../../../core/log/logger';
 import { getNavigator } from '../../../core/navigator';
@@ -103,7 +104,7 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
       }
     } catch (failure) {
       log.error('upload', textForm(failure));
-      showSimpleFlushbar(textForm(failure));
+      showSimpleFlushbar(failureText(failure));
     } finally {
       progress.hide();
     }

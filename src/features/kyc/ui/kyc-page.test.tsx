@@ -39,7 +39,8 @@ beforeEach(async () => {
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
-const picture = (name: string) => new File([name], `${name}.jpg`, { type: 'image/jpeg' });
+/** A JPEG by its first bytes, as the image server takes only pictures. */
+const picture = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff]), name], `${name}.jpg`, { type: 'image/jpeg' });
 
 async function shoot(tile: string, result: File | null) {
   const asked = cam.requests.length;

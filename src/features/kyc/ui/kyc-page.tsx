@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { writtenDate } from '../../../core/json/date-time-field';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { usePageRoute } from '../../../core/navigator';
 import { camera } from '../../../platform/camera';
 import { useAccountTandorBloc } from '../../account';
 import { useOneSend } from '../../../core/money';
@@ -34,7 +34,6 @@ export function birthDateText(date: Date): string {
 /** "Verifikasi data diri": the first-version form, its photos kept on the phone until it is sent. */
 export function KYCPage() {
   const route = usePageRoute();
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new KycBloc());
   const accountTandorBloc = useAccountTandorBloc();
   const [values, setValues] = useState<IdentityValues>({ texts: NO_TEXTS, gender: 'L', married: '1', religion: 'Islam', places: NO_PLACES, birthdate: null });
@@ -114,32 +113,29 @@ export function KYCPage() {
   };
 
   return (
-    <div className="kyc-page">
-      {/* The arrow asks the page's guards, as back does: a form being sent keeps the page. */}
-      <AppBar title="Verifikasi data diri" onBack={() => void navigator.maybePop()} />
-      <div className="kyc-page-body">
-        <div className="kyc-form" aria-label="Form Verifikasi">
-          <p className="kyc-intro">Nikmati Fasilitas Layanan Keuangan Digital dengan memverifikasi data diri anda</p>
-          <div className="kyc-photos">
-            <PhotoTile label="Foto ID" url={photos.idcard?.url ?? ''} onTap={() => void capture('idcard')} />
-            <PhotoTile label="Foto Id+Selfie" url={photos.selfie?.url ?? ''} onTap={() => void capture('selfie')} />
-          </div>
-          <div className="kyc-photos">
-            <PhotoTile label="Foto Toko" url={photos.store?.url ?? ''} onTap={() => void capture('store')} />
-          </div>
-          <IdentityFields values={values} onChange={change} religions={RELIGIONS} emailReadOnly={false} />
-          <TermsRow accepted={accepted} onChange={bloc.changeTerm} />
-          <div className="kyc-send">
-            {result?.status === Status.LOADING ? (
-              loadinglayout()
-            ) : (
-              <Button block color="primary" onClick={ask}>
-                Kirim Verifikasi Data
-              </Button>
-            )}
-          </div>
+    // The arrow asks the page's guards, as back does: a form being sent keeps the page.
+    <PageFrame title="Verifikasi data diri">
+      <div className="kyc-form" aria-label="Form Verifikasi">
+        <p className="kyc-intro">Nikmati Fasilitas Layanan Keuangan Digital dengan memverifikasi data diri anda</p>
+        <div className="kyc-photos">
+          <PhotoTile label="Foto ID" url={photos.idcard?.url ?? ''} onTap={() => void capture('idcard')} />
+          <PhotoTile label="Foto Id+Selfie" url={photos.selfie?.url ?? ''} onTap={() => void capture('selfie')} />
+        </div>
+        <div className="kyc-photos">
+          <PhotoTile label="Foto Toko" url={photos.store?.url ?? ''} onTap={() => void capture('store')} />
+        </div>
+        <IdentityFields values={values} onChange={change} religions={RELIGIONS} emailReadOnly={false} />
+        <TermsRow accepted={accepted} onChange={bloc.changeTerm} />
+        <div className="kyc-send">
+          {result?.status === Status.LOADING ? (
+            loadinglayout()
+          ) : (
+            <Button block color="primary" onClick={ask}>
+              Kirim Verifikasi Data
+            </Button>
+          )}
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -28,12 +28,35 @@ describe('BuyerBloc', () => {
     expect(standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori')).toHaveLength(1);
   });
 
-  it('a failed history is an ERROR with its text', async () => {
+  it('read again keeping its rows, the orders shown stay until the new answer replaces them', async () => {
+    const bloc = new BuyerBloc();
+    await bloc.gethistoriOrder();
+    const seen = values(bloc.buyerOrderhisStream);
+    await Promise.all([bloc.gethistoriOrder({ keepRows: true }), bloc.gethistoriOrder({ keepRows: true })]);
+    expect(seen.map((v) => v?.status)).toEqual([Status.COMPLETED, Status.COMPLETED]);
+    expect(seen[1]).not.toBe(seen[0]);
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori')).toHaveLength(2);
+  });
+
+  it('a failed history is an ERROR in one plain sentence', async () => {
     standIn.store.marketplace.scripts['apps/marketplace/buyer/histori'] = { kind: 'status', status: 500 };
     const bloc = new BuyerBloc();
     const seen = values(bloc.buyerOrderhisStream);
     await bloc.gethistoriOrder();
-    expect(seen.at(-1)).toMatchObject({ status: Status.ERROR, message: expect.stringContaining('500') as string });
+    expect(seen.at(-1)).toMatchObject({ status: Status.ERROR, message: 'Server sedang bermasalah (kode 500).' });
+  });
+
+  it('finds a paid order by its number in the history read again; an unpaid one is not there; a failed read fails', async () => {
+    const orders = standIn.store.marketplace.orders;
+    orders.push({ ...orders[0], id: 'MP-2612-0005', paid: false });
+    const bloc = new BuyerBloc();
+    expect((await bloc.orderOf('MP-2611-0002'))?.total).toBe(107000);
+    expect(await bloc.orderOf('MP-2612-0005')).toBeUndefined();
+    orders.at(-1)!.paid = true;
+    expect((await bloc.orderOf('MP-2612-0005'))?.order_id).toBe('MP-2612-0005');
+    standIn.store.marketplace.scripts['apps/marketplace/buyer/histori'] = { kind: 'status', status: 502 };
+    await expect(bloc.orderOf('MP-2612-0005')).rejects.toThrow();
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori')).toHaveLength(4);
   });
 });
 

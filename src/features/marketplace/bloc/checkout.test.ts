@@ -2,16 +2,16 @@
 import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
-import type { Buyer } from '../../../core/prefs/buyer';
+import { REFUSED_WITHOUT_TEXT } from '../../../core/http/failure-text';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { MarketPlace, MarketPlaceBlocKey, marketplaceBlocs } from '../app-blocs';
-import type { Product } from '../models/catalogue-records';
-import type { KurirService } from '../models/checkout-records';
-import { MarketPlaceBloc, SEED_BUYER } from './market-place-bloc';
+import { casing, checkout, heldOrders, kaos, kopi, sari, service } from './checkout-samples';
+import { MarketPlaceBloc, ONGKIR_MISSING, SEED_BUYER } from './market-place-bloc';
+import { ORDER_RUNNING, ORDER_UNKNOWN, orderFailure, type PlacedOrder } from './placed-order';
 
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
@@ -22,28 +22,9 @@ const held = <T,>(source: Observable<T>): T | undefined => {
   return value;
 };
 const sent = (path: string) => standIn.store.requests.filter((r) => r.path === path);
+/** The next order request is answered as `then` says, once the stand-in has done its work. */
+const rule = (then: { status: number; body: string; type?: string } | 'drop') => (standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', then }]);
 
-const kaos: Product = { id: 2, name: 'Kaos Polos Hitam', price: 45000, seller_id: 2, weight: 200 };
-const kopi: Product = { id: 3, name: 'Kopi Bubuk 250 Gr', price: 32000, seller_id: 2, weight: 250 };
-const casing: Product = { id: 5, name: 'Casing HP Silikon', price: 25000, seller_id: 1, weight: 100 };
-const service = (value: number): KurirService => ({ service: 'REG', description: 'Layanan Reguler', cost: [{ value, etd: '2-3' }] });
-const sari: Buyer = {
-  name: 'Sari Wulandari',
-  alamat: 'Jl. Melati No. 12',
-  phone: '081234567890',
-  province: { province_id: '6', province: 'DKI Jakarta' },
-  city: { city_id: '153', province_id: '6', province: 'DKI Jakarta', type: 'Kota', city_name: 'Jakarta Selatan', postal_code: '12230' },
-  kecamatan: { subdistrict_id: 2103, subdistrict_name: 'Kebayoran Baru' },
-};
-
-/** A bloc holding `lines` of product and quantity, a recipient and JNE. */
-function checkout(lines: Array<[Product, number]>, buyer: Buyer = sari): MarketPlaceBloc {
-  const bloc = new MarketPlaceBloc();
-  for (const [product, qty] of lines) for (let i = 0; i < qty; i++) bloc.addToCart(product, 1, product.price ?? 0);
-  bloc.setBuyer(buyer);
-  bloc.changeKurir({ id: 1, name: 'JNE' });
-  return bloc;
-}
 
 describe('MarketPlaceBloc, the cart', () => {
   it('adds a product twice as one line of 2; a quantity sets the subtotal, publishing "Loading.." first', () => {
@@ -122,7 +103,8 @@ describe('MarketPlaceBloc, the checkout', () => {
     const bloc = checkout([[kaos, 2]]);
     await bloc.doCekOngkir();
     bloc.changeKurirService(held(bloc.cekOngkirStream)?.data?.data?.[0]);
-    await Promise.all([bloc.placeOrder(), bloc.placeOrder()]);
+    const [placed, second] = await Promise.allSettled([bloc.placeOrder(), bloc.placeOrder()]);
+    expect(second).toMatchObject({ status: 'rejected', reason: { message: ORDER_RUNNING } });
     const [order] = sent('apps/marketplace/order');
     expect(sent('apps/marketplace/order')).toHaveLength(1);
     expect(order.body).toEqual({
@@ -146,7 +128,8 @@ describe('MarketPlaceBloc, the checkout', () => {
     });
     expect(Object.keys(order.body as object)).toEqual(['uuid', 'app_code', 'product_order', 'product_order_detail']);
     expect(held(bloc.placeOrderStream)?.data?.data).toEqual({ id: expect.stringMatching(/^MP-\d{4}-0005$/) as string, code: expect.stringMatching(/^INV\/MP-/) as string });
-    expect(bloc.placedTotal).toBe(102500);
+    // Its caller is answered with the order made and what it was sent with.
+    expect(placed).toEqual({ status: 'fulfilled', value: { id: held(bloc.placeOrderStream)?.data?.data?.id, code: expect.stringMatching(/^INV\/MP-/) as string, total: 102500, lines: [{ key: '2', qty: 2 }] } });
     // The goods stay until they are paid.
     expect(held(bloc.cartStream)?.data?.size).toBe(1);
   });
@@ -161,17 +144,31 @@ describe('MarketPlaceBloc, the checkout', () => {
     }],
   ])('with %s sends nothing and publishes the reason', async (_case, make) => {
     const bloc = make();
-    await bloc.placeOrder();
+    const failure: unknown = await bloc.placeOrder().catch((f: unknown) => f);
+    expect(orderFailure(failure)).toEqual({ text: held(bloc.placeOrderStream)?.message, made: 'no' });
     expect(held(bloc.placeOrderStream)?.status).toBe(Status.ERROR);
     expect(held(bloc.placeOrderStream)?.message).toBeTruthy();
     expect(sent('apps/marketplace/order')).toHaveLength(0);
   });
 
-  it('an order the server refuses is an ERROR with its "msg"', async () => {
+  // The stand-in's route runs first: a wrong total is refused, a right one made, whatever answer replaces its own.
+  it.each<[string, number, () => void, string, 'no' | 'unknown', number]>([
+    ['refused with its "msg"', 1, () => undefined, 'Total order tidak sesuai', 'no', 0],
+    ['refused without one', 1, () => rule({ status: 200, body: '{"success":false,"code":"0051"}' }), REFUSED_WITHOUT_TEXT, 'no', 0],
+    ['answered HTTP 502 in HTML', 12500, () => rule({ status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }), `Server sedang bermasalah (kode 502).\n${ORDER_UNKNOWN}`, 'unknown', 1],
+    ['answered without a verdict', 12500, () => rule({ status: 200, body: '{"code":"0001"}' }), `Jawaban server tidak dapat dibaca.\n${ORDER_UNKNOWN}`, 'unknown', 1],
+    ['made, its answer cut', 12500, () => rule('drop'), `Koneksi terputus sebelum jawaban diterima.\n${ORDER_UNKNOWN}`, 'unknown', 1],
+  ])('an order %s fails in those words, the order made or maybe made', async (_case, cost, prepare, text, made, stored) => {
     const bloc = checkout([[kaos, 1]]);
-    bloc.changeKurirService(service(1));
-    await bloc.placeOrder();
-    expect(held(bloc.placeOrderStream)).toMatchObject({ status: Status.ERROR, message: 'Total order tidak sesuai' });
+    bloc.changeKurirService(service(cost));
+    prepare();
+    const before = standIn.store.marketplace.orders.length;
+    const failure: unknown = await bloc.placeOrder().catch((f: unknown) => f);
+    expect(orderFailure(failure)).toEqual({ text, made });
+    expect(held(bloc.placeOrderStream)).toMatchObject({ status: Status.ERROR, message: text });
+    expect(standIn.store.marketplace.orders.length - before).toBe(stored);
+    // The goods stay for another try.
+    expect(held(bloc.cartStream)?.data?.size).toBe(1);
   });
 
   it('keeps the recipient on the device; the stored one comes back, and a sign-out clears it all', async () => {
@@ -184,6 +181,78 @@ describe('MarketPlaceBloc, the checkout', () => {
     bloc.addToCart(kaos, 1, 45000);
     bloc.clearHeld();
     expect([held(bloc.cartStream), held(bloc.buyerStream)?.data, held(bloc.totalStream)]).toEqual([undefined, SEED_BUYER, 0]);
+  });
+});
+
+describe('MarketPlaceBloc, the shipping cost and the couriers in the words of their failure', () => {
+  it.each<[string, string, string]>([
+    ['refused with its "msg"', '{"success":false,"code":"0045","msg":"Kurir JNE tidak melayani tujuan ini"}', 'Kurir JNE tidak melayani tujuan ini'],
+    ['refused without one', '{"success":false,"code":"0045"}', REFUSED_WITHOUT_TEXT],
+  ])('a shipping cost %s is an ERROR in the server\'s words', async (_case, body, text) => {
+    const bloc = checkout([[kaos, 1]]);
+    standIn.store.answerRules.rules = [{ path: 'public/cekongkir/', then: { status: 200, body } }];
+    await bloc.doCekOngkir();
+    expect(held(bloc.cekOngkirStream)).toMatchObject({ status: Status.ERROR, message: text });
+  });
+
+  it('a shipping cost or a courier list that is lost reads as one plain sentence, never as the missing data', async () => {
+    const bloc = checkout([[kaos, 1]]);
+    standIn.store.answerRules.rules = [{ path: 'public/cekongkir/', then: { status: 200, body: '<html>maintenance</html>', type: 'text/html' } }];
+    await bloc.doCekOngkir();
+    expect(held(bloc.cekOngkirStream)).toMatchObject({ status: Status.ERROR, message: 'Jawaban server tidak dapat dibaca.' });
+    expect(held(bloc.cekOngkirStream)?.message).not.toBe(ONGKIR_MISSING);
+    standIn.store.marketplace.scripts['apps/marketplace/kurir/getkurirbyid'] = { kind: 'status', status: 500 };
+    await bloc.getSellerKurir();
+    expect(held(bloc.sellerkurirStream)).toMatchObject({ status: Status.ERROR, message: 'Server sedang bermasalah (kode 500).' });
+  });
+});
+
+describe('MarketPlaceBloc, an order and its payment', () => {
+  it('after an order of 1 piece is paid, a cart holding 2 of that line keeps 1; what was put in since stays', async () => {
+    const bloc = checkout([[kaos, 1]]);
+    await bloc.doCekOngkir();
+    bloc.changeKurirService(held(bloc.cekOngkirStream)?.data?.data?.[0]);
+    const placed = await bloc.placeOrder();
+    expect([placed.total, placed.lines]).toEqual([57500, [{ key: '2', qty: 1 }]]);
+    bloc.addToCart(kaos, 1, 45000);
+    bloc.addToCart(kopi, 1, 32000);
+    bloc.takePaidOff(placed.lines);
+    expect([...(held(bloc.cartStream)?.data?.values() ?? [])]).toEqual([
+      { product: kaos, qty: 1, subtotal: 45000 },
+      { product: kopi, qty: 1, subtotal: 32000 },
+    ]);
+    expect([held(bloc.kurirStream)?.name, held(bloc.totalStream)]).toEqual(['JNE', 77000]);
+    // Paid whole, the lines go, and the courier with the last of them.
+    bloc.takePaidOff([{ key: '2', qty: 1 }, { key: '3', qty: 5 }]);
+    expect([held(bloc.cartStream)?.data?.size, held(bloc.kurirStream), held(bloc.totalStream)]).toEqual([0, undefined, 0]);
+  });
+
+  it('a new checkout\'s reset leaves an order on its way LOADING, and no second order goes meanwhile', async () => {
+    const { bloc, answers, answer } = heldOrders();
+    const first = bloc.placeOrder();
+    bloc.placeOrderInit();
+    expect(held(bloc.placeOrderStream)?.status).toBe(Status.LOADING);
+    await expect(bloc.placeOrder()).rejects.toThrow(ORDER_RUNNING);
+    expect(answers).toHaveLength(1);
+    answer(0, 'MP-2611-0101');
+    await expect(first).resolves.toMatchObject({ id: 'MP-2611-0101', total: 57500 });
+    bloc.placeOrderInit();
+    expect(held(bloc.placeOrderStream)?.status).toBe(Status.INIT);
+  });
+
+  it('an order orphaned by a sign-out and answered late is dropped: the next agent\'s order is the one held', async () => {
+    const { bloc, answer } = heldOrders();
+    const orphaned = bloc.placeOrder();
+    bloc.clearHeld();
+    checkout([[kopi, 2]], sari, bloc).changeKurirService(service(9000));
+    const next = bloc.placeOrder();
+    answer(1, 'MP-2611-0202');
+    const placed: PlacedOrder = await next;
+    expect(placed).toEqual({ id: 'MP-2611-0202', code: 'INV/MP-2611-0202', total: 73000, lines: [{ key: '3', qty: 2 }] });
+    answer(0, 'MP-2611-0101');
+    // Its own caller (a page long closed) may still read it; the app-wide subject does not take it.
+    await expect(orphaned).resolves.toMatchObject({ id: 'MP-2611-0101' });
+    expect(held(bloc.placeOrderStream)?.data?.data?.id).toBe('MP-2611-0202');
   });
 });
 

@@ -86,6 +86,20 @@ describe('MarketPlaceBloc, the catalogue', () => {
     expect(asked('apps/marketplace/productlist')).toHaveLength(1);
   });
 
+  it.each<[string, string, (bloc: MarketPlaceBloc) => [Promise<unknown>, Observable<{ status: Status; message?: string } | undefined>]]>([
+    ['a product\'s detail', 'apps/marketplace/product/detail/', (bloc) => [bloc.getProductDetail(5), bloc.marketProductDetailStream]],
+    ['a category\'s first page', 'apps/marketplace/productlist', (bloc) => [bloc.loadProductList(1), bloc.marketProductListStream]],
+    ['the tab\'s products', 'apps/marketplace/productlist', (bloc) => [bloc.loadProductListHome(0), bloc.marketProductListHomeStream]],
+    ['a search', 'apps/marketplace/productlist', (bloc) => [bloc.searchProduct('kaos'), bloc.productSearchStream]],
+    ['the banners', 'apps/marketplace/banner', (bloc) => [bloc.loadbanner(), bloc.marketBannerStream]],
+  ])('%s that fails is an ERROR in one plain sentence', async (_case, path, load) => {
+    standIn.store.marketplace.scripts[path] = { kind: 'status', status: 500 };
+    const bloc = new MarketPlaceBloc();
+    const [loading, stream] = load(bloc);
+    await loading;
+    expect(held(stream)).toMatchObject({ status: Status.ERROR, message: 'Server sedang bermasalah (kode 500).' });
+  });
+
   it('a sign-out or a change of server leaves nothing held, and drops an answer still on its way', async () => {
     const bloc = new MarketPlaceBloc();
     await bloc.loadbanner();

@@ -4,17 +4,20 @@ import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { currentOwner, DatabaseHelper } from '../../../core/db/database-helper';
 import type { Wishlist } from '../../../core/db/notifikasi';
-import { AppException, textForm } from '../../../core/exceptions';
+import { UnreadableAnswerException } from '../../../core/exceptions';
+import { failureText, refusalText } from '../../../core/http/failure-text';
 import type { City } from '../../../core/location/city';
 import { PlaceChoice } from '../../../core/location/place-choice';
 import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
 import type { Buyer } from '../../../core/prefs/buyer';
+import { requireVerdict } from '../../../core/money/lost-answer';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { CategoryResponse, MarketBannerResponse, MarketProductResponse, Product, ProductDetailResponse } from '../models/catalogue-records';
 import type { CartData, CekOngkirResponse, Kurir, KurirSeller, KurirService, PlaceOrderRequest, PlaceOrderResponse } from '../models/checkout-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
+import { CheckoutRefused, orderFailure, ORDER_RUNNING, type PlacedOrder } from './placed-order';
 
 /** The cart: one line per product, keyed by the product id as text. */
 export type Cart = ReadonlyMap<string, CartData>;
@@ -26,8 +29,8 @@ export const SEED_BUYER: Buyer = { name: 'nama Penerima' };
 /** How many wishlist rows the page shows, newest first. */
 const WISHLIST_PAGE = 25;
 
-/** The text of an order the server did not create and did not say why. */
-export const ORDER_FAILED = 'Order gagal dibuat';
+/** The shipping cost of a checkout that lacks the courier, the recipient's sub-district or goods. */
+export const ONGKIR_MISSING = 'Mohon mengisi Data pengiriman';
 
 const sumOf = (lines: ReadonlyMap<string, CartData> | undefined): number => [...(lines?.values() ?? [])].reduce((sum, line) => sum + line.subtotal, 0);
 
@@ -95,7 +98,8 @@ export class MarketPlaceBloc extends BaseBloc {
   private readonly latestOngkir = new LatestRequest();
   /** The cart's lines, in the order they were first added; none before the first. */
   private lines: Map<string, CartData> | undefined;
-  private orderedTotal: number | undefined;
+  /** The order on its way, if any. */
+  private ordering: Promise<PlacedOrder> | null = null;
   /** Bumped when the catalogue is cleared, so an answer asked before is dropped. */
   private session = 0;
   private loadingMore = false;
@@ -264,7 +268,7 @@ export class MarketPlaceBloc extends BaseBloc {
     }
     if (held?.status === Status.LOADING) return;
     this.publish(this.banners, ApiResponse.loading('Loading...'));
-    await this.load(this.banners, () => this.repository.getBanner(), FEATURED_FAILED);
+    await this.load(this.banners, () => this.repository.getBanner(), null);
   }
 
   /** The tab's first page of all products; one holding products is published again, an empty one not. */
@@ -276,7 +280,7 @@ export class MarketPlaceBloc extends BaseBloc {
     }
     if (held.status === Status.LOADING) return;
     this.publish(this.productListHome, ApiResponse.loading('Loading...'));
-    await this.load(this.productListHome, () => this.repository.getProductList({ category: 0, page: 1 }), FEATURED_FAILED);
+    await this.load(this.productListHome, () => this.repository.getProductList({ category: 0, page: 1 }), null);
   }
 
   /** Page 1 of a category, in place of whatever category was held. */
@@ -284,7 +288,7 @@ export class MarketPlaceBloc extends BaseBloc {
     const isLatest = this.latestList.begin();
     this.loadingMore = false;
     this.publish(this.productList, ApiResponse.loading('Loading...'));
-    await this.load(this.productList, () => this.repository.getProductList({ category, page: 1 }), FEATURED_FAILED, isLatest);
+    await this.load(this.productList, () => this.repository.getProductList({ category, page: 1 }), null, isLatest);
   }
 
   /**
@@ -320,13 +324,13 @@ export class MarketPlaceBloc extends BaseBloc {
   async searchProduct(text: string, _category = 0): Promise<void> {
     const isLatest = this.latestSearch.begin();
     this.publish(this.search, ApiResponse.loading('Loading...'));
-    await this.load(this.search, () => this.repository.searchProduct({ textCari: text, category: 0, page: 1 }), FEATURED_FAILED, isLatest);
+    await this.load(this.search, () => this.repository.searchProduct({ textCari: text, category: 0, page: 1 }), null, isLatest);
   }
 
   async getProductDetail(productId: number): Promise<void> {
     const isLatest = this.latestDetail.begin();
     this.publish(this.productDetail, ApiResponse.loading('Loading...'));
-    await this.load(this.productDetail, () => this.repository.getProductbyID(productId), FEATURED_FAILED, isLatest);
+    await this.load(this.productDetail, () => this.repository.getProductbyID(productId), null, isLatest);
   }
 
   /**
@@ -336,6 +340,7 @@ export class MarketPlaceBloc extends BaseBloc {
   clearHeld(): void {
     this.session++;
     this.loadingMore = false;
+    this.ordering = null;
     this.clearCheckout();
     this.publish(this.categories, ApiResponse.init());
     this.publish(this.banners, ApiResponse.init());
@@ -379,10 +384,28 @@ export class MarketPlaceBloc extends BaseBloc {
     this.setLines(lines);
   }
 
-  /** The lines go, with the courier, the service and the total (another shop's goods, a paid order). */
+  /** The lines go, with the courier, the service and the total (before another shop's goods go in). */
   emptyCart(): void {
     this.publish(this.kurir, undefined);
     this.setLines(new Map());
+  }
+
+  /**
+   * A paid order leaves the cart: each of its lines loses the quantity paid, and goes at 0; what
+   * was put in since stays. An emptied cart keeps no courier.
+   */
+  takePaidOff(paid: PlacedOrder['lines']): void {
+    if (!this.lines) return;
+    const lines = new Map(this.lines);
+    for (const { key, qty } of paid) {
+      const line = lines.get(key);
+      if (!line) continue;
+      const left = line.qty - qty;
+      if (left > 0) lines.set(key, { product: line.product, qty: left, subtotal: (line.product.price ?? 0) * left });
+      else lines.delete(key);
+    }
+    if (lines.size === 0) this.publish(this.kurir, undefined);
+    this.setLines(lines);
   }
 
   /** The total to pay: the lines' subtotals and the chosen service's first cost (0 without one). */
@@ -407,65 +430,91 @@ export class MarketPlaceBloc extends BaseBloc {
     this.shippingChanged();
   }
 
-  /** The couriers of the cart's shop. */
+  /** The couriers of the cart's shop; a failed request in its own words, "error bos" without a cart to ask for. */
   async getSellerKurir(): Promise<void> {
     this.publish(this.sellerKurir, ApiResponse.loading('Loading'));
+    if (!this.lines) {
+      this.publish(this.sellerKurir, ApiResponse.error('error bos'));
+      return;
+    }
     try {
-      if (!this.lines) throw new Error('Keranjang kosong');
       this.publish(this.sellerKurir, ApiResponse.completed(await this.repository.getKurirSellerByid({ sellerId: sellerOf(this.lines) })));
     } catch (failure) {
       log.error('couriers failed:', failure);
-      this.publish(this.sellerKurir, ApiResponse.error('error bos'));
+      this.publish(this.sellerKurir, ApiResponse.error(failureText(failure)));
     }
-  }
-
-  /** The chosen courier's services for the cart's weight, from the cart's shop to the recipient's sub-district. */
-  async doCekOngkir(): Promise<void> {
-    const isLatest = this.latestOngkir.begin();
-    this.publish(this.cekOngkir, ApiResponse.loading('Cek Ongkir dulu ya...'));
-    try {
-      const lines = this.lines;
-      const destination = this.buyer.getValue().data?.kecamatan?.subdistrict_id;
-      const kurir = this.kurir.getValue()?.name;
-      if (!lines || lines.size === 0 || destination === undefined || kurir === undefined) throw new Error('Data pengiriman belum lengkap');
-      const weight = weightOf(lines);
-      log.debug('parcel weight:', weight);
-      const answer = await this.repository.cekOngkir({ destination, kurir, sellerId: sellerOf(lines), weight });
-      if (isLatest()) this.publish(this.cekOngkir, ApiResponse.completed(answer));
-    } catch (failure) {
-      log.error('shipping cost failed:', failure);
-      if (isLatest()) this.publish(this.cekOngkir, ApiResponse.error('Mohon mengisi Data pengiriman'));
-    }
-  }
-
-  placeOrderInit(): void {
-    this.publish(this.placeOrderResult, ApiResponse.init());
   }
 
   /**
-   * Sends the order of the cart, the recipient, the courier and its service; nothing is sent while
-   * one of them is missing, or while an order is on its way. COMPLETED only for a created order
-   * with its id; a refusal is an ERROR with the server's "msg".
+   * The chosen courier's services for the cart's weight, from the cart's shop to the recipient's
+   * sub-district. Without goods, a courier or the sub-district nothing is asked ("Mohon mengisi
+   * Data pengiriman"); a refusal (let through with its "code") is an error in the server's words.
    */
-  async placeOrder(): Promise<void> {
-    if (this.placeOrderResult.getValue()?.status === Status.LOADING) return;
-    this.publish(this.placeOrderResult, ApiResponse.loading('Membuat order...'));
+  async doCekOngkir(): Promise<void> {
+    const isLatest = this.latestOngkir.begin();
+    this.publish(this.cekOngkir, ApiResponse.loading('Cek Ongkir dulu ya...'));
+    const lines = this.lines;
+    const destination = this.buyer.getValue().data?.kecamatan?.subdistrict_id;
+    const kurir = this.kurir.getValue()?.name;
+    if (!lines || lines.size === 0 || destination === undefined || kurir === undefined) {
+      this.publish(this.cekOngkir, ApiResponse.error(ONGKIR_MISSING));
+      return;
+    }
     try {
-      const request = this.orderRequest();
-      this.orderedTotal = request.product_order?.total;
-      const answer = await this.repository.placeOrder({ request });
-      if (answer.success !== true || !answer.data?.id) throw new Error(answer.msg || ORDER_FAILED);
-      log.debug('order placed:', answer.data.code);
-      this.publish(this.placeOrderResult, ApiResponse.completed(answer));
+      const weight = weightOf(lines);
+      log.debug('parcel weight:', weight);
+      const answer = await this.repository.cekOngkir({ destination, kurir, sellerId: sellerOf(lines), weight });
+      if (!isLatest()) return;
+      this.publish(this.cekOngkir, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg)));
     } catch (failure) {
-      log.error('order failed:', failure);
-      this.publish(this.placeOrderResult, ApiResponse.error(failure instanceof Error && !(failure instanceof AppException) ? failure.message : textForm(failure)));
+      log.error('shipping cost failed:', failure);
+      if (isLatest()) this.publish(this.cekOngkir, ApiResponse.error(failureText(failure)));
     }
   }
 
-  /** The total of the order sent last: what its payment pays. */
-  get placedTotal(): number | undefined {
-    return this.orderedTotal;
+  /** The order result back to INIT; an order on its way keeps its LOADING (a new checkout does not reset it). */
+  placeOrderInit(): void {
+    if (!this.ordering) this.publish(this.placeOrderResult, ApiResponse.init());
+  }
+
+  /**
+   * Sends the order of the cart, the recipient, the courier and its service, and resolves with the
+   * order made, for its caller's own payment: its id and what it was sent with. One at a time:
+   * while one is on its way another is refused. It fails without sending while a part is
+   * missing, with the server's words for a refusal, and as a lost answer (the order may have been
+   * made) for an answer that did not come or cannot be read. An answer after a sign-out is not
+   * published.
+   */
+  placeOrder(): Promise<PlacedOrder> {
+    if (this.ordering) return Promise.reject(new CheckoutRefused(ORDER_RUNNING));
+    const ordering = this.sendOrder(this.current());
+    this.ordering = ordering;
+    const settled = () => {
+      if (this.ordering === ordering) this.ordering = null;
+    };
+    ordering.then(settled, settled);
+    return ordering;
+  }
+
+  private async sendOrder(stillCurrent: () => boolean): Promise<PlacedOrder> {
+    this.publish(this.placeOrderResult, ApiResponse.loading('Membuat order...'));
+    try {
+      const request = this.orderRequest();
+      const total = request.product_order?.total ?? 0;
+      const lines = [...(this.lines ?? [])].map(([key, line]) => ({ key, qty: line.qty }));
+      const answer = requireVerdict(await this.repository.placeOrder({ request }));
+      if (answer.success !== true) throw new CheckoutRefused(refusalText(answer.msg));
+      const id = answer.data?.id;
+      // Made, but with no number to pay it by.
+      if (!id) throw new UnreadableAnswerException('tanpa nomor order');
+      log.debug('order placed:', answer.data?.code);
+      if (stillCurrent()) this.publish(this.placeOrderResult, ApiResponse.completed(answer));
+      return { id, code: answer.data?.code, total, lines };
+    } catch (failure) {
+      log.error('order failed:', failure);
+      if (stillCurrent()) this.publish(this.placeOrderResult, ApiResponse.error(orderFailure(failure).text));
+      throw failure;
+    }
   }
 
   private orderRequest(): PlaceOrderRequest {
@@ -474,9 +523,9 @@ export class MarketPlaceBloc extends BaseBloc {
     const service = this.service.getValue();
     const ongkir = firstCost(service);
     const lines = this.lines;
-    if (!lines || lines.size === 0) throw new Error('Keranjang kosong');
-    if (!buyer?.province || !buyer.city || !buyer.kecamatan) throw new Error('Mohon mengisi Data pengiriman');
-    if (kurir?.id === undefined || !service?.service || ongkir === undefined) throw new Error('Pilih kurir dan layanan pengiriman');
+    if (!lines || lines.size === 0) throw new CheckoutRefused('Keranjang kosong');
+    if (!buyer?.province || !buyer.city || !buyer.kecamatan) throw new CheckoutRefused(ONGKIR_MISSING);
+    if (kurir?.id === undefined || !service?.service || ongkir === undefined) throw new CheckoutRefused('Pilih kurir dan layanan pengiriman');
     return {
       product_order: {
         buyer: buyer.name,
@@ -579,7 +628,7 @@ export class MarketPlaceBloc extends BaseBloc {
       this.publish(this.wishlist, ApiResponse.completed((await this.database.getWishlistBypage(WISHLIST_PAGE, 0)) ?? undefined));
     } catch (failure) {
       log.error('wishlist failed:', failure);
-      this.publish(this.wishlist, ApiResponse.error(textForm(failure)));
+      this.publish(this.wishlist, ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -606,7 +655,7 @@ export class MarketPlaceBloc extends BaseBloc {
       if (stillCurrent()) this.publish(subject, ApiResponse.completed(answer));
     } catch (failure) {
       log.error('marketplace load failed:', failure);
-      if (stillCurrent()) this.publish(subject, ApiResponse.error(failed ?? textForm(failure)));
+      if (stillCurrent()) this.publish(subject, ApiResponse.error(failed ?? failureText(failure)));
     }
   }
 }

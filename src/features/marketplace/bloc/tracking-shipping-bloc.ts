@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { TrackingResponse } from '../models/order-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
 
@@ -22,7 +22,7 @@ export class TrackingShippingBloc extends BaseBloc {
     try {
       this.publish(this.tracking, ApiResponse.completed(await this.repository.getTraking({ noResi, kurirname })));
     } catch (failure) {
-      this.publish(this.tracking, ApiResponse.error(textForm(failure)));
+      this.publish(this.tracking, ApiResponse.error(failureText(failure)));
     }
   }
 }

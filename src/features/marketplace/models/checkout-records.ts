@@ -49,6 +49,8 @@ export type KurirService = Infer<typeof KurirService>;
 
 export const CekOngkirResponse = record('CekOngkirResponse', {
   success: field.bool(),
+  /** Why the server refused; an answer with services has none. */
+  msg: field.text(),
   destination_details: field.record(DestinationDetails),
   data: field.optList(KurirService),
 });

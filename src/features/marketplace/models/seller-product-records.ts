@@ -7,9 +7,16 @@ export const Productimage = record('Productimage', {
 });
 export type Productimage = Infer<typeof Productimage>;
 
+// The seller's own record lists the weight's unit before the weight, unlike the catalogue's.
+const { weight, weight_unit, province_id, province_name, ...LISTED_HEAD } = LISTED_PRODUCT_FIELDS;
+
 /** One of the seller's own products, as listed, at any status: 1 live, 0 waiting for review, 10 deleted. */
 export const SellerProduct = record('Product', {
-  ...LISTED_PRODUCT_FIELDS,
+  ...LISTED_HEAD,
+  weight_unit,
+  weight,
+  province_id,
+  province_name,
   total_view: field.int(),
   /** 1 new, 0 used. */
   condition: field.int(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CashoutRequest, Detailorderseller, Sellerbankresponse, SellerSaldoHistori } from './seller-order-records';
-import { AddProductRequest, EditProdukRequest, SellerProductPage } from './seller-product-records';
+import { AddProductRequest, EditProdukRequest, SellerProduct, SellerProductPage } from './seller-product-records';
 import { EditTokoRequest, GetSellerResponse, Kurirlistresponse, RegsellerRequest, SellerKurirs } from './shop-records';
 
 const fails = (read: () => unknown) => expect(read).toThrow(/Unreadable answer/);
@@ -83,5 +83,14 @@ describe('the seller writers', () => {
     const edit = EditProdukRequest.toJson({ category_id: 1, productimages: [{ name: 'https://x/a.jpg' }] });
     expect(Object.keys(edit)).toEqual(['uuid', 'app_code', 'etalase_id', 'category_id', 'category_name', 'product_name', 'description', 'price', 'weight', 'stock_type', 'stock', 'condition', 'image', 'productimages']);
     expect([edit.category_id, edit.productimages]).toEqual([1, [{ name: 'https://x/a.jpg' }]]);
+  });
+
+  it('the seller\'s product goes back in its own table\'s order, the weight\'s unit before the weight', () => {
+    const read = SellerProduct.fromJson({ weight: 250, weight_unit: 0, id: 7, name: 'Kabel Data', product_images: [{ name: 'https://x/a.jpg' }] });
+    expect(Object.keys(SellerProduct.toJson(read))).toEqual([
+      'created_at', 'last_update', 'id', 'name', 'status', 'seller_id', 'toko_name', 'image', 'price', 'price_discount', 'weight_unit', 'weight',
+      'province_id', 'province_name', 'total_view', 'condition', 'description', 'category_id', 'category_name', 'remark', 'product_images',
+    ]);
+    expect(SellerProduct.toJson(read)).toMatchObject({ weight_unit: 0, weight: 250, id: 7, product_images: [{ name: 'https://x/a.jpg' }] });
   });
 });

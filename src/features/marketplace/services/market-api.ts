@@ -28,7 +28,8 @@ async function asker(): Promise<Asker> {
 /**
  * The request pattern of every marketplace operation, buyer's and seller's: the server id and the
  * user read anew, the URL and body built from them, sent through the one HTTP helper signed with
- * the user's id, the answer read by its record. Nothing is caught or kept.
+ * the user's id, the answer read by its record. Query values go as URI components ("%20" for a
+ * blank). Nothing is caught or kept.
  */
 export abstract class MarketAPI {
   constructor(protected readonly helper = new ApiBaseHelper()) {}
@@ -38,7 +39,7 @@ export abstract class MarketAPI {
     const who = await asker();
     const { appCode } = who;
     if (appCode === null) throw new FetchDataException('Server belum dipilih', '');
-    const url = buildUrl(apiBaseUrl(), path, query({ ...who, appCode }));
+    const url = buildUrl(apiBaseUrl(), path, query({ ...who, appCode }), 'component');
     const answer = verb === 'get' ? await this.helper.getWithAuth(url, who.uuid) : await this.helper.delWithAuth(url, who.uuid);
     return reader.fromJson(answer);
   }
@@ -56,7 +57,7 @@ export abstract class MarketAPI {
     if (query) {
       const { appCode } = who;
       if (appCode === null) throw new FetchDataException('Server belum dipilih', '');
-      url = buildUrl(apiBaseUrl(), path, query({ ...who, appCode }));
+      url = buildUrl(apiBaseUrl(), path, query({ ...who, appCode }), 'component');
     }
     const json = body(who);
     const answer =

@@ -142,7 +142,7 @@ describe('MarketplaceApiRepository, the seller\'s orders, banks and cash-out', (
     ['getSellerBanks', (r) => r.getSellerBanks(), `/apps/marketplace/seller/bank?${rina}`],
     ['sellerSaldoHistori', (r) => r.sellerSaldoHistori(), `/apps/marketplace/seller/saldo/histori?${rina}`],
     ['updateStatusOrder 4', (r) => r.updateStatusOrder({ orderId: 'MP-2612-0001', status: 4 }), `/apps/marketplace/order/MP-2612-0001?${rina}&status=4`],
-    ['updateResi', (r) => r.updateResi({ noOrder: 'MP-2612-0002', noresi: 'AB 12&3' }), `/apps/marketplace/order/MP-2612-0002/resi?app_code=zorvan&noresi=AB+12%263&uuid=${RINA.uid}`],
+    ['updateResi', (r) => r.updateResi({ noOrder: 'MP-2612-0002', noresi: 'AB 12&3' }), `/apps/marketplace/order/MP-2612-0002/resi?app_code=zorvan&noresi=AB%2012%263&uuid=${RINA.uid}`],
     ['deleteSellerBank', (r) => r.deleteSellerBank({ idbank: 2 }), `/apps/marketplace/seller/bank/2?${rina}`],
   ])('%s asks as written', async (_name, call, url) => {
     await call(repository());

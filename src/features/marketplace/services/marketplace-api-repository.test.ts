@@ -59,8 +59,9 @@ describe('MarketplaceApiRepository, the buyer side', () => {
     expect((last().body as { product_order: { email: unknown } }).product_order.email).toBeNull();
   });
 
-  it('a search text with a blank, "&" and "#" arrives whole in "q"', async () => {
+  it('a search text with a blank, "&" and "#" goes as a URI component and arrives whole in "q"', async () => {
     await repository().searchProduct({ textCari: 'kabel & case #1', category: 0, page: 1 });
+    expect(last().url).toBe(`/apps/marketplace/productlist?page=1&category_id=0&count=100&q=kabel%20%26%20case%20%231&${who}`);
     expect(last().query.q).toBe('kabel & case #1');
   });
 

@@ -1,6 +1,6 @@
-import { Button, PullToRefresh } from 'antd-mobile';
-import { AppBar } from '../../../core/components/app-bar';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { Button } from 'antd-mobile';
+import { PageFrame } from '../../../core/components/page-frame';
+import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
 import type { OrderBuyer } from '../models/order-records';
 import { OrderFact, OrderProducts } from './order-sheet';
@@ -9,39 +9,33 @@ import './marketplace.css';
 
 /** "Detail Order": the order as the list had it; nothing is asked, and a pull ends at once. */
 export function BuyerOrderDetail({ orderdata }: { orderdata: OrderBuyer }) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const { kurir_name: kurir, nomor_resi: resi } = orderdata;
   // Tracking needs both the courier and the waybill.
   const track = kurir && resi ? () => void navigator.pushNamed(routeName('trackingshipping/:kurir/:noresi', { kurir: kurir.toLowerCase(), noresi: resi })) : undefined;
 
   return (
-    <section className="market-page market-grey" aria-label="Detail Order">
-      <AppBar title="Detail Order" onBack={() => route.pop()} />
-      <div className="market-scroll">
-        <PullToRefresh onRefresh={() => Promise.resolve()}>
-          <div className="order-detail-box">
-            <OrderFact label="Status order" value={deliveryWord(orderdata.delivery_status)} />
-            <OrderFact label="Waktu" value={orderdata.waktu ?? ''} />
-            <OrderFact label="No Order" value={orderdata.order_id ?? ''} />
-          </div>
-          <h2 className="order-detail-heading">Daftar Produk</h2>
-          <OrderProducts produk={orderdata.produk} />
-          <h2 className="order-detail-heading">Alamat Pengiriman</h2>
-          <div className="order-detail-box">
-            <OrderFact wide label="Kurir " value={shownCourier(orderdata)} />
-            <OrderFact wide label="Penerima" value={orderdata.nama_penerima ?? ''} />
-            <OrderFact wide label="No Telp" value={orderdata.phone ?? ''} />
-            <OrderFact wide label="Alamat" value={orderdata.address ?? ''} />
-            <OrderFact wide label="Provinsi" value={orderdata.provinsi ?? ''} />
-            <OrderFact wide label="Kecamatan" value={orderdata.kecamatan ?? ''} />
-            <OrderFact wide label="No. Resi" value={resi ?? ''} />
-          </div>
-          <Button block className="order-track" disabled={!track} onClick={track}>
-            Lacak Pengiriman
-          </Button>
-        </PullToRefresh>
+    <PageFrame title="Detail Order" bodyClassName="market-grey" onRefresh={() => Promise.resolve()}>
+      <div className="order-detail-box">
+        <OrderFact label="Status order" value={deliveryWord(orderdata.delivery_status)} />
+        <OrderFact label="Waktu" value={orderdata.waktu ?? ''} />
+        <OrderFact label="No Order" value={orderdata.order_id ?? ''} />
       </div>
-    </section>
+      <h2 className="order-detail-heading">Daftar Produk</h2>
+      <OrderProducts produk={orderdata.produk} />
+      <h2 className="order-detail-heading">Alamat Pengiriman</h2>
+      <div className="order-detail-box">
+        <OrderFact wide label="Kurir " value={shownCourier(orderdata)} />
+        <OrderFact wide label="Penerima" value={orderdata.nama_penerima ?? ''} />
+        <OrderFact wide label="No Telp" value={orderdata.phone ?? ''} />
+        <OrderFact wide label="Alamat" value={orderdata.address ?? ''} />
+        <OrderFact wide label="Provinsi" value={orderdata.provinsi ?? ''} />
+        <OrderFact wide label="Kecamatan" value={orderdata.kecamatan ?? ''} />
+        <OrderFact wide label="No. Resi" value={resi ?? ''} />
+      </div>
+      <Button block className="order-track" disabled={!track} onClick={track}>
+        Lacak Pengiriman
+      </Button>
+    </PageFrame>
   );
 }

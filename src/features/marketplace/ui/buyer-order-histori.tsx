@@ -5,6 +5,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { usePageBody } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { BuyerBloc } from '../bloc/buyer-bloc';
@@ -15,25 +16,34 @@ import './marketplace.css';
 
 /**
  * "Belanja": the agent's marketplace orders, the whole list asked again when it is scrolled to its
- * very end. With `asks` false (no agent's home load yet) it asks nothing.
+ * very end. With `asks` false (no agent's home load yet) it asks nothing. Each new `visit` (its
+ * history page shown again) reads the orders again, keeping those shown until the answer comes.
+ * The list scrolls with the page's body.
  */
-export function BuyerOrderHistoriPage({ asks = true }: { asks?: boolean }) {
+export function BuyerOrderHistoriPage({ asks = true, visit = 0 }: { asks?: boolean; visit?: number }) {
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new BuyerBloc());
   const value = useStream(bloc.buyerOrderhisStream);
-  const loaded = useRef(false);
+  const body = usePageBody();
+  const loadedVisit = useRef<number | null>(null);
 
   useEffect(() => {
-    if (!asks || loaded.current) return;
-    loaded.current = true;
-    void bloc.gethistoriOrder();
-  }, [bloc, asks]);
+    if (!asks || loadedVisit.current === visit) return;
+    const first = loadedVisit.current === null;
+    loadedVisit.current = visit;
+    void bloc.gethistoriOrder({ keepRows: !first });
+  }, [bloc, asks, visit]);
 
-  const onScroll = (list: HTMLElement) => {
-    if (asks && list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight) void bloc.gethistoriOrder();
-  };
+  useEffect(() => {
+    if (!body || !asks) return;
+    const onScroll = () => {
+      if (body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight) void bloc.gethistoriOrder();
+    };
+    body.addEventListener('scroll', onScroll);
+    return () => body.removeEventListener('scroll', onScroll);
+  }, [body, bloc, asks]);
 
-  const body = () => {
+  const list = () => {
     if (value?.status === Status.LOADING) return loadinglayout();
     if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.gethistoriOrder()} />;
     if (value?.status !== Status.COMPLETED) return null;
@@ -49,9 +59,8 @@ export function BuyerOrderHistoriPage({ asks = true }: { asks?: boolean }) {
   };
 
   return (
-    // A new list starts from the top: the list area is made anew with each answer.
-    <div key={value?.status} className="market-scroll buyer-orders" aria-label="Belanja" onScroll={(event) => onScroll(event.currentTarget)}>
-      {body()}
+    <div className="buyer-orders" aria-label="Belanja">
+      {list()}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
@@ -52,9 +53,16 @@ export function CategoryGrid() {
   );
 }
 
-/** The banners' carousel; until they are there (or after a failure) the loading view. */
+/** The banners' carousel; the loading view until they are there, a failure's text and another try. */
 export function BannerMarketplace() {
-  const value = useStream(useMarketPlaceBloc().marketBannerStream);
+  const market = useMarketPlaceBloc();
+  const value = useStream(market.marketBannerStream);
+  if (value?.status === Status.ERROR)
+    return (
+      <div className="market-banner">
+        <RetryView message={value.message} onRetry={() => void market.loadbanner()} />
+      </div>
+    );
   if (value?.status !== Status.COMPLETED || !value.data) return <div className="market-banner">{loadinglayout()}</div>;
   const banners = value.data.data ?? [];
   return (
@@ -72,8 +80,10 @@ export function BannerMarketplace() {
 
 /** The tab's product grid: as many cards as the answer's "count" (never more than its products). */
 export function ProductListHome() {
-  const value = useStream(useMarketPlaceBloc().marketProductListHomeStream);
+  const market = useMarketPlaceBloc();
+  const value = useStream(market.marketProductListHomeStream);
   if (value?.status === Status.LOADING) return loadinglayout();
+  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void market.loadProductListHome(0)} />;
   if (value?.status !== Status.COMPLETED || !value.data) return null;
   const products = (value.data.products ?? []).slice(0, Math.max(value.data.count ?? 0, 0));
   return (

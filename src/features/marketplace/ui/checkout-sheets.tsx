@@ -3,19 +3,23 @@ import type { ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { openOverlay } from '../../../core/dialogs/overlay';
 import { Utils } from '../../../core/utils/formatters';
 import type { MarketPlaceBloc } from '../bloc/market-place-bloc';
 import type { Kurir, KurirService } from '../models/checkout-records';
 import { MarketPicture, spinner } from './market-picture';
 
-/** A sheet a third of the screen high under its grey heading; a tap outside or back closes it. */
-function showSheet(title: string, content: (close: () => void) => ReactNode): void {
+/**
+ * A sheet a third of the screen high under its grey heading; a tap outside or back closes it. A
+ * choice closes it too, and the next sheet may open while this one slides out.
+ */
+function showSheet(title: string, content: (choose: (then: () => void) => void) => ReactNode): void {
   openOverlay((state) => (
     <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose} bodyClassName="checkout-sheet">
       <div role="dialog" aria-label={title}>
         <h2 className="checkout-sheet-head">{title}</h2>
-        <div className="checkout-sheet-list">{content(state.close)}</div>
+        <div className="checkout-sheet-list">{content(state.act)}</div>
       </div>
     </Popup>
   ));
@@ -23,6 +27,7 @@ function showSheet(title: string, content: (close: () => void) => ReactNode): vo
 
 function Couriers({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (kurir: Kurir) => void }) {
   const value = useStream(bloc.sellerkurirStream);
+  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getSellerKurir()} />;
   if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
     <List>
@@ -38,15 +43,7 @@ function Couriers({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (kurir:
 /** "Pilih Kurir": the couriers of the cart's shop. */
 export function showBottomSheetSellerKurir(bloc: MarketPlaceBloc): void {
   void bloc.getSellerKurir();
-  showSheet('Pilih Kurir', (close) => (
-    <Couriers
-      bloc={bloc}
-      onChosen={(kurir) => {
-        bloc.changeKurir(kurir);
-        close();
-      }}
-    />
-  ));
+  showSheet('Pilih Kurir', (choose) => <Couriers bloc={bloc} onChosen={(kurir) => choose(() => bloc.changeKurir(kurir))} />);
 }
 
 const serviceCost = (service: KurirService) => {
@@ -56,7 +53,7 @@ const serviceCost = (service: KurirService) => {
 
 function Services({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (service: KurirService) => void }) {
   const value = useStream(bloc.cekOngkirStream);
-  if (value?.status === Status.ERROR) return <p className="market-centred">{value.message}</p>;
+  if (value?.status === Status.ERROR) return <p className="market-centred" role="alert">{value.message}</p>;
   if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
     <List>
@@ -72,13 +69,5 @@ function Services({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (servic
 /** "Pilih Layanan Kurir": the chosen courier's services to the recipient, with their cost. */
 export function showBottomSheetCekOngkir(bloc: MarketPlaceBloc): void {
   void bloc.doCekOngkir();
-  showSheet('Pilih Layanan Kurir', (close) => (
-    <Services
-      bloc={bloc}
-      onChosen={(service) => {
-        bloc.changeKurirService(service);
-        close();
-      }}
-    />
-  ));
+  showSheet('Pilih Layanan Kurir', (choose) => <Services bloc={bloc} onChosen={(service) => choose(() => bloc.changeKurirService(service))} />);
 }

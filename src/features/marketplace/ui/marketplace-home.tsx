@@ -1,9 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { HeartFill, SearchOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { useAccountTandorBloc, type ModelReseller } from '../../account';
@@ -19,10 +18,12 @@ const DISABLED_MARKET = `${import.meta.env.BASE_URL}images/disabledMarket.png`;
 /** What the tab shows when the marketplace is off for the agent. */
 function DisabledMarket() {
   return (
-    <div className="market-disabled">
-      <img src={DISABLED_MARKET} alt="" />
-      <p>Mohon maaf fitur ini sedang dalam pengembangan</p>
-    </div>
+    <PageFrame title="Marketplace" back={false}>
+      <div className="market-disabled">
+        <img src={DISABLED_MARKET} alt="" />
+        <p>Mohon maaf fitur ini sedang dalam pengembangan</p>
+      </div>
+    </PageFrame>
   );
 }
 
@@ -63,18 +64,14 @@ function Marketplace() {
     </span>
   );
 
+  // The tab is a root: the bottom tabs lead away from it.
   return (
-    <div className="market-page">
-      <AppBar title="Marketplace" actions={actions} />
-      <div className="market-scroll">
-        <PullToRefresh onRefresh={() => market.loadProductListHome(0)}>
-          <BannerMarketplace />
-          <h2 className="market-heading">Kategori Barang</h2>
-          <CategoryGrid />
-          <ProductListHome />
-        </PullToRefresh>
-      </div>
-    </div>
+    <PageFrame title="Marketplace" back={false} actions={actions} onRefresh={() => market.loadProductListHome(0)}>
+      <BannerMarketplace />
+      <h2 className="market-heading">Kategori Barang</h2>
+      <CategoryGrid />
+      <ProductListHome />
+    </PageFrame>
   );
 }
 
@@ -91,6 +88,6 @@ export function MarketplaceHome() {
     void market.loadProductListHome(0);
   }, [market]);
 
-  if (!profile) return <div className="market-page" />;
+  if (!profile) return <PageFrame title="Marketplace" back={false} />;
   return profile.marketplace === 1 ? <Marketplace /> : <DisabledMarket />;
 }

@@ -2,17 +2,20 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { useOwnRequest } from '../../../core/bloc/own-request';
+import { useStream } from '../../../core/bloc/use-stream';
 import { FlightLabel } from '../../../core/components/flight-label';
+import { PageFrame } from '../../../core/components/page-frame';
+import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { log } from '../../../core/log/logger';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useMoneyRoad } from '../../../core/money';
+import { useNavigator } from '../../../core/navigator';
 import type { Buyer } from '../../../core/prefs/buyer';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
-import { firstCost } from '../bloc/market-place-bloc';
+import { firstCost, type Cart } from '../bloc/market-place-bloc';
+import { orderFailure } from '../bloc/placed-order';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import { cartSum, CartLines } from './cart-item';
 import { showBottomSheetCekOngkir, showBottomSheetSellerKurir } from './checkout-sheets';
@@ -24,7 +27,7 @@ function PriceRow({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="checkout-row">
       <span>{label}</span>
-      <span>{value}</span>
+      <span className="checkout-amount">{value}</span>
     </div>
   );
 }
@@ -46,14 +49,24 @@ function Saldo() {
   return <>{saldo === undefined ? '-' : Utils.formatAngka(saldo)}</>;
 }
 
+/** Names the goods of a cart: an order of the same goods after one of unknown outcome is asked about first. */
+const orderKey = (lines: Cart): string =>
+  `order:${[...lines]
+    .map(([key, line]) => `${key}x${line.qty}`)
+    .sort()
+    .join(',')}`;
+
 /**
  * "Rangkuman Pembelian": the recipient, the cart, the courier and its service with their cost, and
- * the totals; "Buat Order" places the order after "Yakin akan order?" and goes on to its payment.
+ * the totals; "Buat Order" places the order after "Yakin akan order?" and goes on to the payment
+ * of that order. While the order is on its way back is refused and no second one goes; after an
+ * answer that was lost, the same goods are asked about before they are ordered again.
  */
 export function PaymentPage() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useMarketPlaceBloc();
+  const road = useMoneyRoad();
+  const own = useOwnRequest();
   const buyer = useStream(bloc.buyerStream);
   const cart = useStream(bloc.cartStream);
   const kurir = useStream(bloc.kurirStream);
@@ -69,66 +82,79 @@ export function PaymentPage() {
     bloc.placeOrderInit();
   }, [bloc]);
 
-  useOnValue(bloc.placeOrderStream, (value) => {
-    if (value?.status === Status.COMPLETED && value.data?.data?.id) {
-      const orderId = value.data.data.id;
-      bloc.placeOrderInit();
-      void navigator.pushReplacement(<MarketPaymentMethod orderId={orderId} jumlahBelanja={bloc.placedTotal ?? 0} />);
-    } else if (value?.status === Status.ERROR) {
-      log.error('order not placed:', value.message);
-      bloc.placeOrderInit();
-      showSimpleFlushbar(value.message ?? '');
-    }
-  });
-
   const editRecipient = async (current: Buyer) => {
     const edited = await navigator.push<Buyer>(<PenerimaBarang buyer={current} />);
     if (edited) bloc.setBuyer(edited);
   };
 
+  const placeOrder = (lines: Cart) =>
+    road.sendWithoutId(orderKey(lines), async () => {
+      const placing = bloc.placeOrder();
+      // The payment is of the order this page was answered, with the total it was sent with.
+      own(
+        () => placing,
+        (placed) => {
+          bloc.placeOrderInit();
+          void navigator.pushReplacement(<MarketPaymentMethod orderId={placed.id} jumlahBelanja={placed.total} lines={placed.lines} />);
+        },
+        (failure) => {
+          bloc.placeOrderInit();
+          const { text, made } = orderFailure(failure);
+          if (made === 'unknown') showPopup(text, AlertType.warning, 'Info', () => undefined);
+          else showSimpleFlushbar(text);
+        },
+      );
+      try {
+        await placing;
+        return 'known';
+      } catch (failure) {
+        return orderFailure(failure).made === 'unknown' ? 'unknown' : 'known';
+      }
+    });
+
   const recipient = buyer?.data;
   const lines = cart?.status === Status.COMPLETED ? cart.data : undefined;
-  const ordering = order?.status === Status.LOADING;
+  const ordering = road.busy || order?.status === Status.LOADING;
   // An order needs goods and a service (and with it a courier) chosen for them.
-  const orderable = (lines?.size ?? 0) > 0 && service !== undefined && !ordering;
+  const orderable = lines !== undefined && lines.size > 0 && service !== undefined && !ordering;
+
+  const panel = (
+    <div className="checkout-panel">
+      <div className="checkout-row">
+        <span>Total Bayar</span>
+        <strong className="checkout-total">{total === undefined ? '' : Utils.formatAngka(total)}</strong>
+      </div>
+      <Button block color="primary" disabled={!orderable} onClick={() => lines && void asyncConfirmDialog('Yakin akan order?', () => void placeOrder(lines))}>
+        {ordering ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Membuat order" /> : 'Buat Order'}
+      </Button>
+    </div>
+  );
 
   return (
-    <section className="market-page" aria-label="Rangkuman Pembelian">
-      <AppBar title="Rangkuman Pembelian" onBack={() => route.pop()} />
-      <div className="market-scroll checkout-body">
-        <FlightLabel title="Alamat Pengiriman" />
-        {recipient && (
-          <button type="button" className="checkout-recipient" onClick={() => void editRecipient(recipient)}>
-            <span>
-              <span className="checkout-recipient-name">{`Penerima: ${recipient.name ?? ''}`}</span>
-              <span>{recipient.alamat ? `alamat: ${recipient.alamat}` : 'Alamat: blm diisi'}</span>
-            </span>
-            <RightOutline />
-          </button>
-        )}
-        <FlightLabel title="Daftar Belanja" />
-        <CartLines bloc={bloc} value={cart} />
-        <FlightLabel title="Kurir" />
-        <ChoiceField label="Kurir" text={kurir?.name ?? 'Pilih Kurir'} onTap={() => showBottomSheetSellerKurir(bloc)} />
-        <hr className="product-divider" />
-        <ChoiceField label="Layanan Kurir" text={service?.description ?? 'Pilih Layanan Kurir'} onTap={() => showBottomSheetCekOngkir(bloc)} />
-        <FlightLabel title="Metode Pembayaran" />
-        <PriceRow label="Saldo" value={<Saldo />} />
-        <FlightLabel title="Rincian Harga" />
-        <PriceRow label="Total Order" value={lines ? Utils.formatAngka(cartSum(lines)) : ''} />
-        <PriceRow label="Ongkos Kirim" value={Utils.formatAngka(firstCost(service) ?? 0)} />
-        <PriceRow label="Biaya Admin" value="0" />
-        <hr className="product-divider" />
-      </div>
-      <div className="checkout-panel">
-        <div className="checkout-row">
-          <span>Total Bayar</span>
-          <strong className="checkout-total">{total === undefined ? '' : Utils.formatAngka(total)}</strong>
-        </div>
-        <Button block color="primary" disabled={!orderable} onClick={() => void asyncConfirmDialog('Yakin akan order?', () => void bloc.placeOrder())}>
-          {ordering ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Membuat order" /> : 'Buat Order'}
-        </Button>
-      </div>
-    </section>
+    <PageFrame title="Rangkuman Pembelian" bottom={panel}>
+      <FlightLabel title="Alamat Pengiriman" />
+      {recipient && (
+        <button type="button" className="checkout-recipient" onClick={() => void editRecipient(recipient)}>
+          <span>
+            <span className="checkout-recipient-name">{`Penerima: ${recipient.name ?? ''}`}</span>
+            <span>{recipient.alamat ? `alamat: ${recipient.alamat}` : 'Alamat: blm diisi'}</span>
+          </span>
+          <RightOutline />
+        </button>
+      )}
+      <FlightLabel title="Daftar Belanja" />
+      <CartLines bloc={bloc} value={cart} />
+      <FlightLabel title="Kurir" />
+      <ChoiceField label="Kurir" text={kurir?.name ?? 'Pilih Kurir'} onTap={() => showBottomSheetSellerKurir(bloc)} />
+      <hr className="product-divider" />
+      <ChoiceField label="Layanan Kurir" text={service?.description ?? 'Pilih Layanan Kurir'} onTap={() => showBottomSheetCekOngkir(bloc)} />
+      <FlightLabel title="Metode Pembayaran" />
+      <PriceRow label="Saldo" value={<Saldo />} />
+      <FlightLabel title="Rincian Harga" />
+      <PriceRow label="Total Order" value={lines ? Utils.formatAngka(cartSum(lines)) : ''} />
+      <PriceRow label="Ongkos Kirim" value={Utils.formatAngka(firstCost(service) ?? 0)} />
+      <PriceRow label="Biaya Admin" value="0" />
+      <hr className="product-divider" />
+    </PageFrame>
   );
 }

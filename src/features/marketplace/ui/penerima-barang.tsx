@@ -1,18 +1,14 @@
 import { Button, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { usePlacePickers } from '../../../core/location/place-pickers';
 import { usePageRoute } from '../../../core/navigator';
 import type { Buyer } from '../../../core/prefs/buyer';
 import { SEED_BUYER } from '../bloc/market-place-bloc';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
+import { recipientErrors } from './recipient-rules';
 import './marketplace.css';
-
-/** The rules of the recipient's name and phone, as the other forms word them. */
-const NAME_RULE = 'masukkan nama';
-const PHONE_RULE = 'invalid phone number';
-const ADDRESS_RULE = 'masukkan alamat';
 
 function TextField({ hint, value, onChange, error, inputMode }: { hint: string; value: string; onChange: (text: string) => void; error?: string; inputMode?: 'tel' }) {
   return (
@@ -54,31 +50,27 @@ export function PenerimaBarang({ buyer }: { buyer: Buyer }) {
   // The places start from the recipient edited.
   useEffect(() => bloc.startPlaces(buyer), [bloc, buyer]);
 
-  const errors = {
-    name: name.length >= 3 ? undefined : NAME_RULE,
-    alamat: alamat.trim() !== '' ? undefined : ADDRESS_RULE,
-    phone: phone.length >= 10 ? undefined : PHONE_RULE,
-  };
+  const errors = recipientErrors({ name, alamat, phone });
   const complete = !errors.name && !errors.alamat && !errors.phone && province && city && subDistrict;
   const edit = (field: keyof typeof touched, set: (text: string) => void) => (text: string) => {
     set(text);
     setTouched((was) => ({ ...was, [field]: true }));
   };
 
+  const lanjut = (
+    <Button block color="primary" disabled={!complete} onClick={() => route.pop({ ...buyer, name, alamat, phone, province, city, kecamatan: subDistrict } satisfies Buyer)}>
+      Lanjut
+    </Button>
+  );
+
   return (
-    <section className="market-page" aria-label="Alamat Pengiriman">
-      <AppBar title="Alamat Pengiriman" onBack={() => route.pop()} />
-      <div className="market-scroll recipient-form">
-        <TextField hint="Nama Penerima" value={name} onChange={edit('name', setName)} error={touched.name ? errors.name : undefined} />
-        <TextField hint="Alamat lengkap" value={alamat} onChange={edit('alamat', setAlamat)} error={touched.alamat ? errors.alamat : undefined} />
-        <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void pickProvince()} />
-        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void pickCity()} />
-        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
-        <TextField hint="No Handphone" value={phone} onChange={edit('phone', setPhone)} error={touched.phone ? errors.phone : undefined} inputMode="tel" />
-        <Button block color="primary" disabled={!complete} onClick={() => route.pop({ ...buyer, name, alamat, phone, province, city, kecamatan: subDistrict } satisfies Buyer)}>
-          Lanjut
-        </Button>
-      </div>
-    </section>
+    <PageFrame title="Alamat Pengiriman" bottom={lanjut} bodyClassName="recipient-form">
+      <TextField hint="Nama Penerima" value={name} onChange={edit('name', setName)} error={touched.name ? errors.name : undefined} />
+      <TextField hint="Alamat lengkap" value={alamat} onChange={edit('alamat', setAlamat)} error={touched.alamat ? errors.alamat : undefined} />
+      <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void pickProvince()} />
+      <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void pickCity()} />
+      <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
+      <TextField hint="No Handphone" value={phone} onChange={edit('phone', setPhone)} error={touched.phone ? errors.phone : undefined} inputMode="tel" />
+    </PageFrame>
   );
 }

@@ -1,14 +1,16 @@
 import { Button, Swiper } from 'antd-mobile';
-import { HeartFill, HeartOutline, LeftOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { HeartFill, HeartOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
@@ -116,22 +118,13 @@ function BuyBar({ detail, tapped }: { detail: ProductDetail; tapped: Product | u
 }
 
 function DetailView({ bloc, answer, productId }: { bloc: MarketPlaceBloc; answer: ProductDetailResponse; productId: number }) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const detail = answer.product ?? {};
   const images = detail.product_images ?? [];
   const openOther = (id: number) => void navigator.push(<ProductDetailPage productId={id} />, { transition: 'fade' });
   return (
-    <div className="market-scroll">
+    <>
       <div className="product-header" style={{ viewTransitionName: `product-${productId}` }}>
-        <div className="product-header-bar">
-          <button type="button" aria-label="Kembali" onClick={() => void route.pop()}>
-            <LeftOutline />
-          </button>
-          <button type="button" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
-            <ShopbagOutline />
-          </button>
-        </div>
         {images.length === 0 ? <MarketPicture src={detail.image} alt={detail.name ?? ''} /> : <ProductImages images={images} />}
       </div>
       <div className="product-body">
@@ -163,15 +156,17 @@ function DetailView({ bloc, answer, productId }: { bloc: MarketPlaceBloc; answer
         {answer.seller && <SellerWidget seller={answer.seller} />}
         {answer.seller && <SellerProductCorousel sellerId={answer.seller.id} onOpen={openOther} />}
       </div>
-    </div>
+    </>
   );
 }
 
 /**
  * One product of the catalogue, with its own bloc: the pictures, the facts, the seller and the
  * seller's other products, and the wishlist heart. `product` is the list's product that was tapped.
+ * The bar with back and the cart is there in every state; a failed detail says why and asks again.
  */
 export function ProductDetailPage({ productId, product }: { productId: number; product?: Product }) {
+  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new MarketPlaceBloc());
   const value = useStream(bloc.marketProductDetailStream);
   const loaded = useRef(false);
@@ -183,15 +178,17 @@ export function ProductDetailPage({ productId, product }: { productId: number; p
     void bloc.isWhishlistedProduct(productId);
   }, [bloc, productId]);
 
+  const cart = (
+    <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
+      <ShopbagOutline />
+    </button>
+  );
+  const answer = value?.status === Status.COMPLETED ? value.data : undefined;
   return (
-    <section className="market-page product-detail" aria-label="Detail produk">
+    <PageFrame title="Detail Produk" label="Detail produk" actions={cart} bottom={answer ? <BuyBar detail={answer.product ?? {}} tapped={product} /> : undefined}>
       {value?.status === Status.LOADING && loadinglayout()}
-      {value?.status === Status.COMPLETED && value.data && (
-        <>
-          <DetailView bloc={bloc} answer={value.data} productId={productId} />
-          <BuyBar detail={value.data.product ?? {}} tapped={product} />
-        </>
-      )}
-    </section>
+      {value?.status === Status.ERROR && <RetryView message={value.message} onRetry={() => void bloc.getProductDetail(productId)} />}
+      {answer && <DetailView bloc={bloc} answer={answer} productId={productId} />}
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { List } from 'antd-mobile';
-import { CheckCircleOutline, LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
@@ -7,8 +7,10 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { SearchOverlayBar } from '../../../core/components/search-overlay-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { useNavigator, usePageRoute, type Navigator } from '../../../core/navigator';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
 import type { MarketProductResponse } from '../models/catalogue-records';
@@ -36,7 +38,7 @@ export function SearchProductDelegate() {
     const isLatest = latest.begin();
     repository.searchProduct({ textCari: text, category: 0, page: 1 }).then(
       (answer) => isLatest() && setFound({ status: 'found', answer }),
-      (failure) => isLatest() && setFound({ status: 'failed', text: textForm(failure) }),
+      (failure) => isLatest() && setFound({ status: 'failed', text: failureText(failure) }),
     );
   };
 
@@ -55,21 +57,23 @@ export function SearchProductDelegate() {
     );
   };
 
+  // The bar's arrow closes it with nothing, as back does.
+  const field = (
+    <SearchOverlayBar
+      className="market-search-bar"
+      query={query}
+      onChange={setQuery}
+      onSearch={submit}
+      onClear={() => {
+        latest.begin();
+        setSubmitted(null);
+      }}
+    />
+  );
   return (
-    <section className="market-page" aria-label="Cari produk">
-      <SearchOverlayBar
-        className="market-search-bar"
-        query={query}
-        onChange={setQuery}
-        onSearch={submit}
-        onBack={() => route.pop()}
-        onClear={() => {
-          latest.begin();
-          setSubmitted(null);
-        }}
-      />
-      <div className="market-scroll">{submitted === null ? null : results()}</div>
-    </section>
+    <PageFrame title="Cari Produk" label="Cari produk" top={field}>
+      {submitted === null ? null : results()}
+    </PageFrame>
   );
 }
 
@@ -81,7 +85,6 @@ export async function askSearch(navigator: Navigator): Promise<string | undefine
 
 /** The products matching `query`: the first page of up to 100, no paging. */
 export function SearchProductPage({ query }: { query: string }) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new MarketPlaceBloc());
   const value = useStream(bloc.productSearchStream);
@@ -104,6 +107,7 @@ export function SearchProductPage({ query }: { query: string }) {
 
   const body = () => {
     if (value?.status === Status.LOADING) return loadinglayout();
+    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.searchProduct(query, 0)} />;
     if (value?.status !== Status.COMPLETED || (value.data?.count_total ?? 0) <= 0) return <NoData />;
     const products = (value.data?.products ?? []).slice(0, Math.max(value.data?.count ?? 0, 0));
     return (
@@ -115,20 +119,20 @@ export function SearchProductPage({ query }: { query: string }) {
     );
   };
 
+  // The bar's title is the search box.
+  const box = (
+    <button type="button" className="market-search-box" aria-label={`Cari: ${query}`} onClick={() => void searchAgain(true)}>
+      {query}
+    </button>
+  );
+  const icon = (
+    <button type="button" className="app-bar-action" aria-label="Cari" onClick={() => void searchAgain(false)}>
+      <SearchOutline />
+    </button>
+  );
   return (
-    <section className="market-page" aria-label="Hasil pencarian">
-      <div className="market-search-bar">
-        <button type="button" aria-label="Kembali" onClick={() => route.pop()}>
-          <LeftOutline />
-        </button>
-        <button type="button" className="market-search-box" aria-label={`Cari: ${query}`} onClick={() => void searchAgain(true)}>
-          {query}
-        </button>
-        <button type="button" aria-label="Cari" onClick={() => void searchAgain(false)}>
-          <SearchOutline />
-        </button>
-      </div>
-      <div className="market-scroll">{body()}</div>
-    </section>
+    <PageFrame title={box} label="Hasil pencarian" actions={icon} className="market-results">
+      {body()}
+    </PageFrame>
   );
 }

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import type { Product, Seller } from '../models/catalogue-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
@@ -29,36 +31,38 @@ export function SellerWidget({ seller }: { seller: Seller }) {
   );
 }
 
+type SellerProducts = { sellerId: number; tries: number } & ({ list: readonly Product[] } | { failed: string });
+
 /**
  * "Produk Penjual Lainnya": the first 50 products of the seller, asked once per seller while
- * shown; the loading view until they come, and when they do not.
+ * shown; the loading view until they come, the failure's text and another try when they do not.
  */
 export function SellerProductCorousel({ sellerId, onOpen }: { sellerId: number | undefined; onOpen: (productId: number) => void }) {
-  const [products, setProducts] = useState<{ sellerId: number; list: readonly Product[] } | null>(null);
-  const asked = useRef<number | undefined>(undefined);
+  const [products, setProducts] = useState<SellerProducts | null>(null);
+  const [tries, setTries] = useState(0);
 
   useEffect(() => {
-    if (sellerId === undefined || asked.current === sellerId) return;
-    asked.current = sellerId;
+    if (sellerId === undefined) return;
+    let shown = true;
     new MarketplaceApiRepository().getProductSeller({ sellerId, page: 1 }).then(
-      (answer) => setProducts({ sellerId, list: answer.products ?? [] }),
-      (failure) => log.error('seller products failed:', failure),
+      (answer) => shown && setProducts({ sellerId, tries, list: answer.products ?? [] }),
+      (failure: unknown) => {
+        log.error('seller products failed:', failure);
+        if (shown) setProducts({ sellerId, tries, failed: failureText(failure) });
+      },
     );
-  }, [sellerId]);
+    return () => void (shown = false);
+  }, [sellerId, tries]);
 
-  const list = products !== null && products.sellerId === sellerId ? products.list : null;
+  const held = products !== null && products.sellerId === sellerId && products.tries === tries ? products : null;
+  let strip;
+  if (held === null) strip = loadinglayout();
+  else if ('failed' in held) strip = <RetryView message={held.failed} onRetry={() => setTries((n) => n + 1)} />;
+  else strip = held.list.map((product, index) => <MarketProductCardNoHero key={product.id ?? index} product={product} onOpen={onOpen} />);
   return (
     <section aria-label="Produk Penjual Lainnya">
       <h3 className="market-heading small">Produk Penjual Lainnya</h3>
-      {list === null ? (
-        <div className="market-strip">{loadinglayout()}</div>
-      ) : (
-        <div className="market-strip">
-          {list.map((product, index) => (
-            <MarketProductCardNoHero key={product.id ?? index} product={product} onOpen={onOpen} />
-          ))}
-        </div>
-      )}
+      <div className="market-strip">{strip}</div>
     </section>
   );
 }

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { TrackingShippingBloc } from '../bloc/tracking-shipping-bloc';
@@ -49,10 +49,5 @@ export function TrackingShipping({ kurir, noresi }: { kurir: string; noresi: str
     );
   };
 
-  return (
-    <section className="market-page" aria-label="Traking Pengiriman">
-      <AppBar title="Traking Pengiriman" onBack={() => route.pop()} />
-      <div className="market-scroll">{body()}</div>
-    </section>
-  );
+  return <PageFrame title="Traking Pengiriman">{body()}</PageFrame>;
 }

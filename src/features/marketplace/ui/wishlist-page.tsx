@@ -4,11 +4,12 @@ import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import type { Wishlist } from '../../../core/db/notifikasi';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
 import { MarketPicture, spinner } from './market-picture';
 import { openProductDetail } from './product-route';
@@ -34,7 +35,6 @@ function WishRow({ row, onOpen, onRemove }: { row: Wishlist; onOpen: () => void;
 
 /** "Wishlist": the 25 products marked last on this device; a swipe towards the start takes one off. */
 export function WishListPage() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new MarketPlaceBloc());
   const value = useStream(bloc.wishlistStream);
@@ -48,6 +48,7 @@ export function WishListPage() {
 
   const body = () => {
     if (value?.status === Status.LOADING) return loadinglayout();
+    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getWishList()} />;
     if (value?.status !== Status.COMPLETED) return null;
     if (!value.data) return <NoData />;
     return (
@@ -59,10 +60,5 @@ export function WishListPage() {
     );
   };
 
-  return (
-    <section className="market-page" aria-label="Wishlist">
-      <AppBar title="Wishlist" onBack={() => route.pop()} />
-      <div className="market-scroll">{body()}</div>
-    </section>
-  );
+  return <PageFrame title="Wishlist">{body()}</PageFrame>;
 }

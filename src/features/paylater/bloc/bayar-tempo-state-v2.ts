@@ -1,4 +1,5 @@
 import { refusalOf, textForm, UnauthorisedException } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { log } from '../../../core/log/logger';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
@@ -144,13 +145,13 @@ export class BayarTempoStateV2 extends ChangeNotifier {
         // No line on the pay-later server: the request view, without an error.
         this.isrequest = false;
         this.billKnown = true;
-      } else this.setErrorMessage(`Error:${textForm(failure)}`);
+      } else this.setErrorMessage(`Error:${failureText(failure)}`);
     }
   }
 
   private fail(failure: unknown): void {
     log.error('BayarTempoStateV2', textForm(failure));
     this.setIsloading(false);
-    this.setErrorMessage(`Error:${textForm(failure)}`);
+    this.setErrorMessage(`Error:${failureText(failure)}`);
   }
 }

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { MoneyOutcome } from '../../../core/money/lost-answer';
 import { sendMoney } from '../../../core/money/money-send';
 import type { ResponseNotif, ResponseTopup } from '../models/loan-records';
@@ -49,7 +49,7 @@ export class BayarTempov2Bloc extends BaseBloc {
     try {
       this.publish(this.notif, ApiResponse.completed(await this.repository.getNotif()));
     } catch (failure) {
-      this.publish(this.notif, ApiResponse.error(textForm(failure)));
+      this.publish(this.notif, ApiResponse.error(failureText(failure)));
     }
   }
 

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { ResponseNotif, ResponsePinjaman, ResponseTagihan, ResponseTopup } from '../models/loan-records';
 import { LoanRepository } from '../services/loan-repository-v1';
 
@@ -141,7 +142,7 @@ abstract class LoanBloc<E extends LoanEvent, S, A> extends Bloc<LoanEvent, S> {
       try {
         emit(f.outcome(await f.request(this.repository, event)));
       } catch (failure) {
-        emit(f.error(textForm(failure)));
+        emit(f.error(failureText(failure)));
       }
     } else if (event instanceof LoanDialogUnStandby) emit(f.unStandby());
   }

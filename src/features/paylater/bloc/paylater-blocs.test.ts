@@ -93,7 +93,7 @@ describe('BayarTempoStateV2', () => {
     scripts().request = { answer: 'http', status: 500 };
     await state.doRequstLoan();
     expect(flags(state)).toEqual({ isloading: false, statuskyc: 1, isrequest: true, isapprove: true });
-    expect(state.errorMessage).toMatch(/^Error: .*StatusCode : 500/);
+    expect(state.errorMessage).toBe('Error:Server sedang bermasalah (kode 500).');
   });
 
   it('only the latest of two refreshes applies; a reset at sign-out forgets the agent', async () => {

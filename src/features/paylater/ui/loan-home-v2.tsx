@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { log } from '../../../core/log/logger';
 import type { MoneyRoad } from '../../../core/money';
@@ -89,6 +90,7 @@ function History({ bloc }: { bloc: BayarTempov2Bloc }) {
     else if (result.status === Status.ERROR) log.debug('notifikasi bayar tempo', result.message);
   });
   if (value?.status === Status.LOADING) return <LoadingPulse />;
+  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.doGetNotifLoan()} />;
   if (value?.status !== Status.COMPLETED) return null;
   return (
     <ul className="loan-history" aria-label="Histori Bayar Tempo">

@@ -1,19 +1,19 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
 import { useMoneyRoad, type MoneyRoad } from '../../../core/money';
-import { useNavigator } from '../../../core/navigator';
 import { KYCOnProses, KycPageRequest } from '../../kyc';
 import { useBayarTempoState } from '../app-notifiers';
 import { BayarTempov2Bloc } from '../bloc/bayar-tempov2-bloc';
 import type { BayarTempoStateV2 } from '../bloc/bayar-tempo-state-v2';
 import { LoanHomev2 } from './loan-home-v2';
-import { LoanReadFailed, LoanWaitingApproval, RequestLoan } from './loan-views';
+import { LoanWaitingApproval, RequestLoan } from './loan-views';
 import './paylater.css';
 
 /** The view the state calls for, the first row that applies deciding. */
@@ -25,7 +25,7 @@ function body(state: BayarTempoStateV2, bloc: BayarTempov2Bloc, road: MoneyRoad,
     log.debug('reqkyc');
     return <Suspense fallback={loadinglayout()}>{<KycPageRequest />}</Suspense>;
   }
-  if (!state.billKnown) return <LoanReadFailed message={state.errorMessage} onRetry={refresh} />;
+  if (!state.billKnown) return <RetryView message={state.errorMessage} onRetry={refresh} />;
   if (!state.isrequest) return <RequestLoan />;
   if (!state.isapprove) return <LoanWaitingApproval />;
   return <LoanHomev2 bloc={bloc} road={road} />;
@@ -37,7 +37,6 @@ function body(state: BayarTempoStateV2, bloc: BayarTempov2Bloc, road: MoneyRoad,
  * frame; each failure shows in the red snack bar once.
  */
 export function LoanPagev2() {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new BayarTempov2Bloc());
   const state = useBayarTempoState();
   // Held here, not by the bill's payment area, which a refresh replaces with the loading view.
@@ -57,17 +56,15 @@ export function LoanPagev2() {
   });
 
   return (
-    <section className="loan-page" aria-label="VADU Bayar Tempo">
-      <AppBar
-        title="VADU Bayar Tempo"
-        onBack={() => void navigator.maybePop()}
-        actions={
-          <button type="button" className="loan-refresh" aria-label="Refresh" onClick={refreshData}>
-            <LoopOutline />
-          </button>
-        }
-      />
-      <div className="loan-page-body">{body(state, bloc, road, refreshData)}</div>
-    </section>
+    <PageFrame
+      title="VADU Bayar Tempo"
+      actions={
+        <button type="button" className="loan-refresh" aria-label="Refresh" onClick={refreshData}>
+          <LoopOutline />
+        </button>
+      }
+    >
+      {body(state, bloc, road, refreshData)}
+    </PageFrame>
   );
 }

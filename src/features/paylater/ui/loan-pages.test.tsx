@@ -85,6 +85,18 @@ describe('LoanPagev2', () => {
     expect(screen.queryByText(/Data KYC belum ada/)).toBeNull();
   });
 
+  it('movements that cannot be read say why under the loan home, and "Coba Lagi" asks them again', async () => {
+    standIn.store.paylater.scripts.notifications = { answer: 'http', status: 500 };
+    await open(<LoanPagev2 />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Server sedang bermasalah (kode 500).');
+    expect(screen.getByText('KOPERASI DANA MITRA')).toBeInTheDocument();
+    delete standIn.store.paylater.scripts.notifications;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Topup saldo bayar tempo Rp 100.000')).toBeInTheDocument();
+    expect(asked('paylater/api/apps/notifications')).toBe(2);
+  });
+
   it('a verified agent asks for a line: "Batal" sends nothing, "Ya, setuju" the request; the wait, then "Baiklah" leaves', async () => {
     standIn.store.paylater.lines = [];
     await open(<LoanPagev2 />);
@@ -106,9 +118,9 @@ describe('LoanPagev2', () => {
     standIn.store.paylater.scripts.tagihan = { answer: 'http', status: 502 };
     const { state } = await open(<LoanPagev2 />);
     const failure = await screen.findByRole('alert');
-    expect(failure).toHaveTextContent('StatusCode : 502');
+    expect(failure).toHaveTextContent('Error:Server sedang bermasalah (kode 502).');
     expect(screen.queryByText('Ajukan Bayar Tempo')).toBeNull();
-    await waitFor(() => expect(screen.getAllByText(/^Error: .*StatusCode : 502/).length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getAllByText('Error:Server sedang bermasalah (kode 502).').length).toBeGreaterThan(1));
     delete standIn.store.paylater.scripts.tagihan;
     await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
     await screen.findByText('KOPERASI DANA MITRA');

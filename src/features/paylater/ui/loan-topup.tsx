@@ -2,11 +2,11 @@ import { Button } from 'antd-mobile';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useMoneyRoad } from '../../../core/money';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { BayarTempov2Bloc } from '../bloc/bayar-tempov2-bloc';
 import { showMoneyResult } from './money-result';
@@ -26,7 +26,6 @@ function Row({ label, value, bold = false }: { label: string; value: number; bol
 /** Drawing `nominal` as balance on credit, once the agent confirms. Back is refused while it is sent. */
 export function LoanTopup({ nominal }: { nominal: number }) {
   const route = usePageRoute();
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new BayarTempov2Bloc());
   const value = useStream(bloc.belisaldostream);
   const sending = value?.status === Status.LOADING;
@@ -43,26 +42,23 @@ export function LoanTopup({ nominal }: { nominal: number }) {
   };
 
   return (
-    <section className="loan-page" aria-label="Bayar Tempo">
-      <AppBar title="Bayar Tempo" onBack={() => void navigator.maybePop()} />
-      <div className="loan-page-body loan-topup-rows">
-        <Row label="Topup Saldo :" value={nominal} />
-        <Row label="Biaya Topup :" value={BIAYA_TOPUP} />
-        <Row label="Saldo Diterima :" value={nominal - BIAYA_TOPUP} bold />
-        <hr className="loan-topup-divider" />
-        <Row label="Total Tagihan:" value={nominal} />
-        <hr className="loan-topup-divider" />
-        <p className="loan-topup-note">
-          Saldo akan masuk otomatis setelah proses selesai, tagihan akan bertambah dan limit saldo akan berkurang sesuai dengan nominal topup
-        </p>
-        {sending ? (
-          <LoadingPulse />
-        ) : (
-          <Button block color="primary" onClick={confirm}>
-            Bayar
-          </Button>
-        )}
-      </div>
-    </section>
+    <PageFrame title="Bayar Tempo" bodyClassName="loan-topup-rows">
+      <Row label="Topup Saldo :" value={nominal} />
+      <Row label="Biaya Topup :" value={BIAYA_TOPUP} />
+      <Row label="Saldo Diterima :" value={nominal - BIAYA_TOPUP} bold />
+      <hr className="loan-topup-divider" />
+      <Row label="Total Tagihan:" value={nominal} />
+      <hr className="loan-topup-divider" />
+      <p className="loan-topup-note">
+        Saldo akan masuk otomatis setelah proses selesai, tagihan akan bertambah dan limit saldo akan berkurang sesuai dengan nominal topup
+      </p>
+      {sending ? (
+        <LoadingPulse />
+      ) : (
+        <Button block color="primary" onClick={confirm}>
+          Bayar
+        </Button>
+      )}
+    </PageFrame>
   );
 }

@@ -46,15 +46,3 @@ export function LoanWaitingApproval() {
     </div>
   );
 }
-
-/** The bill could not be read on a first visit: why, and another try. */
-export function LoanReadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="loan-notice" role="alert">
-      <p className="loan-notice-text">{message}</p>
-      <Button color="primary" onClick={onRetry}>
-        Coba Lagi
-      </Button>
-    </div>
-  );
-}

@@ -1,5 +1,6 @@
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
+import { refusalText } from '../../../core/http/failure-text';
 import { Utils } from '../../../core/utils/formatters';
 import type { ResponseTopup } from '../models/loan-records';
 
@@ -15,7 +16,7 @@ export function showMoneyResult(result: ApiResponse<ResponseTopup>, onSuccess: (
   if (result.status === Status.COMPLETED && result.data?.success === true) {
     showPopup(result.data.message ?? '', AlertType.success, 'Info', onSuccess);
   } else {
-    const message = result.status === Status.COMPLETED ? result.data?.message : result.message;
-    showPopup(message ?? '', AlertType.error, 'Info', () => undefined);
+    const message = result.status === Status.COMPLETED ? refusalText(result.data?.message) : (result.message ?? '');
+    showPopup(message, AlertType.error, 'Info', () => undefined);
   }
 }

@@ -1,7 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 
 /** One subject of catalogue answers; of loads in flight together only the latest one's answer is published. */
 export class CatalogueSubject<T> {
@@ -21,7 +21,7 @@ export class CatalogueSubject<T> {
       value = ApiResponse.completed(await request());
     } catch (failure) {
       onError?.();
-      value = ApiResponse.error<T>(textForm(failure));
+      value = ApiResponse.error<T>(failureText(failure));
     }
     if (current()) this.publish(value);
   }

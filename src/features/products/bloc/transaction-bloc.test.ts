@@ -46,13 +46,13 @@ describe('TransactionBloc', () => {
     expect(seen[1].data?.success).toBe(false);
   });
 
-  it('an inquiry that fails keeps the failure text, and still completes', async () => {
+  it('an inquiry that fails says so in one plain sentence, without the outcome line, and still completes', async () => {
     standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } };
     const bloc = new TransactionBloc();
     const seen = record(bloc);
     await expect(bloc.doTrx({ ...purchase, jenistrx: 5, pin: '*' })).resolves.toBeUndefined();
     expect(seen.map((v) => v.jenis)).toEqual([JenisViewTrx.LOADING, JenisViewTrx.ERROR]);
-    expect(seen[1].message).toMatch(/^Unreadable answer: TrxResponse "success"/);
+    expect(seen[1].message).toBe('Jawaban server tidak dapat dibaca.');
   });
 
   it.each<[string, () => void, string]>([

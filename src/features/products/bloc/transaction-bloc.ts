@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { JenisTransaksiPPOBView, JenisViewTrx } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
 import type { TrxResponse } from '../models/trx-response';
 import { TrxRepository, type TrxArgs } from '../services/trx-repository';
@@ -45,7 +45,7 @@ export class TransactionBloc extends BaseBloc {
       this.publish(this.view, new JenisTransaksiPPOBView(jenis, undefined, answer));
     } catch (failure) {
       // A purchase or payment whose answer was lost may have been charged: its text says so.
-      const message = args.jenistrx === 5 ? textForm(failure) : moneyFailureText(failure);
+      const message = args.jenistrx === 5 ? failureText(failure) : moneyFailureText(failure);
       this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, message));
     }
   }

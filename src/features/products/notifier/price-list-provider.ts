@@ -1,4 +1,5 @@
 import { LatestRequest } from '../../../core/bloc/latest';
+import { failureText } from '../../../core/http/failure-text';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
 import type { Pricelist } from '../models/pricelist';
 import { DigitalProductRepository, type BaseDigitalProduk } from '../services/digital-product-repository';
@@ -36,7 +37,7 @@ export class PriceListProvider extends ChangeNotifier {
       return undefined;
     } catch (error) {
       if (!isLatest()) return undefined;
-      return this.fail(before, String(error));
+      return this.fail(before, failureText(error));
     }
   }
 

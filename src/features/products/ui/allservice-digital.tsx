@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { textForm } from '../../../core/exceptions';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
+import { failureText } from '../../../core/http/failure-text';
+import { useNavigator } from '../../../core/navigator';
 import type { MenuDigital } from '../../../core/utils-api/home-content';
 import { UtilsAPIRepositor } from '../../../core/utils-api/utils-api-repositor';
 import { openMenu } from './menu-dispatch';
@@ -12,26 +13,35 @@ import './products.css';
 
 type Menu = { state: 'loading' } | { state: 'error'; text: string } | { state: 'done'; entries: MenuDigital[] };
 
-/** "Semua Layanan": every menu entry of the server, asked once when the page opens. */
+/** "Semua Layanan": every menu entry of the server, asked when the page opens and on "Coba Lagi". */
 export function AllserviceDigital() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const [menu, setMenu] = useState<Menu>({ state: 'loading' });
+  const live = useRef(true);
+
+  const ask = useCallback(() => {
+    new UtilsAPIRepositor().getAllTandorMenu().then(
+      (answer) => live.current && setMenu({ state: 'done', entries: answer.data }),
+      (failure: unknown) => live.current && setMenu({ state: 'error', text: failureText(failure) }),
+    );
+  }, []);
 
   useEffect(() => {
-    let live = true;
-    new UtilsAPIRepositor().getAllTandorMenu().then(
-      (answer) => live && setMenu({ state: 'done', entries: answer.data }),
-      (failure: unknown) => live && setMenu({ state: 'error', text: textForm(failure) }),
-    );
+    live.current = true;
+    ask();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [ask]);
+
+  const retry = () => {
+    setMenu({ state: 'loading' });
+    ask();
+  };
 
   const body = () => {
     if (menu.state === 'loading') return <LoadingPulse />;
-    if (menu.state === 'error') return <p className="menu-area-message">Error {menu.text}</p>;
+    if (menu.state === 'error') return <RetryView message={`Error ${menu.text}`} onRetry={retry} />;
     return (
       <div className="menu-grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
         {menu.entries.map((entry, index) => (
@@ -41,10 +51,5 @@ export function AllserviceDigital() {
     );
   };
 
-  return (
-    <section className="purchase-page" aria-label="Semua Layanan">
-      <AppBar title="Semua Layanan" onBack={() => route.pop()} />
-      <div className="product-area">{body()}</div>
-    </section>
-  );
+  return <PageFrame title="Semua Layanan">{body()}</PageFrame>;
 }

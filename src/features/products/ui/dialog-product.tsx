@@ -1,10 +1,11 @@
 import { Input, List } from 'antd-mobile';
-import { useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import type { DigitalProductDatum } from '../models/digital-product-model';
@@ -28,12 +29,11 @@ export function DialogProduct({ id }: { id: string }) {
   const searchId = useId();
   const completed = products?.status === Status.COMPLETED;
 
-  useEffect(() => {
-    void (id !== '' ? bloc.getProductByOperator({ opr: id }) : bloc.getProductPDAM());
-  }, [bloc, id]);
+  const load = useCallback(() => void (id !== '' ? bloc.getProductByOperator({ opr: id }) : bloc.getProductPDAM()), [bloc, id]);
+  useEffect(load, [load]);
 
   const body = () => {
-    if (products?.status === Status.ERROR) return <p className="pln-area-message">{products.message}</p>;
+    if (products?.status === Status.ERROR) return <RetryView message={products.message} onRetry={load} />;
     if (!completed) return <LoadingPulse />;
     return (
       <>
@@ -59,9 +59,6 @@ export function DialogProduct({ id }: { id: string }) {
   };
 
   return (
-    <section className="pln-page" aria-label="Pilih Layanan">
-      <AppBar title="Pilih Layanan" onBack={() => route.pop()} />
-      <div className="bill-body">{body()}</div>
-    </section>
+    <PageFrame title="Pilih Layanan">{body()}</PageFrame>
   );
 }

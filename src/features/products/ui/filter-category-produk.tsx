@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
+import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import type { OperatorDatum } from '../models/operator-model';
@@ -26,7 +27,6 @@ export function textListener(text: string, sent: boolean): { ask: boolean; sent:
 
 /** Operators of a category that serve the typed or picked number; an operator opens its purchase page with the number. */
 export function FilterCategoryProduk({ title, id }: { title: string; id: string }) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new DigitalProductBloc());
   const operators = useStream(bloc.getoperatorbytujuanFilterStream);
@@ -65,17 +65,15 @@ export function FilterCategoryProduk({ title, id }: { title: string; id: string 
 
   const body = () => {
     if (operators?.status === Status.LOADING) return loadinglayout();
-    if (operators?.status === Status.ERROR) return <p className="menu-area-message">{operators.message}</p>;
+    if (operators?.status === Status.ERROR) return <RetryView message={operators.message} onRetry={() => ask(tujuanNow.current)} />;
     if (operators?.status !== Status.COMPLETED) return <p className="menu-area-message">Loading...</p>;
     return <OperatorList operators={operators.data?.data ?? []} onTap={open} />;
   };
 
   return (
-    <section className="purchase-page" aria-label={title}>
-      <AppBar title={title} onBack={() => route.pop()} />
-      <DestinationField label="Nomor Tujuan" placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
+    <PageFrame title={title} top={<DestinationField label="Nomor Tujuan" placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}>
       <p className="product-caption">Pilih Operator</p>
-      <div className="product-area">{body()}</div>
-    </section>
+      {body()}
+    </PageFrame>
   );
 }

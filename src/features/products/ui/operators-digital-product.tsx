@@ -1,11 +1,11 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
+import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import type { OperatorDatum } from '../models/operator-model';
@@ -16,7 +16,6 @@ import './products.css';
 
 /** "Pembelian " + title: the operators of a product group; an operator replaces this page with its purchase page. */
 export function OperatorsDigitalProduct({ title, id }: { title: string; id: string; image?: string }) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new DigitalProductBloc());
   const operators = useStream(bloc.getoperatorStream);
@@ -30,17 +29,14 @@ export function OperatorsDigitalProduct({ title, id }: { title: string; id: stri
     void navigator.pushReplacement(routeScreen(<PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} />));
 
   const body = () => {
-    if (operators?.status === Status.ERROR) return <p className="menu-area-message">{operators.message}</p>;
+    if (operators?.status === Status.ERROR) return <RetryView message={operators.message} onRetry={() => void bloc.getOperators({ opr: id })} />;
     if (!completed) return <LoadingPulse />;
     return <OperatorList operators={operators.data?.data ?? []} onTap={open} />;
   };
 
   return (
-    <section className="purchase-page" aria-label={`Pembelian ${title}`}>
-      <AppBar title={`Pembelian ${title}`} onBack={() => route.pop()} />
-      <div className="product-area">
-        <PullToRefresh onRefresh={() => bloc.getOperators({ opr: id })}>{body()}</PullToRefresh>
-      </div>
-    </section>
+    <PageFrame title={`Pembelian ${title}`} onRefresh={() => bloc.getOperators({ opr: id })}>
+      {body()}
+    </PageFrame>
   );
 }

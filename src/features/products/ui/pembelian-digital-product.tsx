@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
-import { useNavigator } from '../../../core/navigator';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -24,7 +24,6 @@ export interface PembelianDigitalProductProps {
 
 /** Buying one product of one operator for a destination number. */
 export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' }: PembelianDigitalProductProps) {
-  const navigator = useNavigator();
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
   const [tujuan, setTujuan] = useState(given);
@@ -32,9 +31,8 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   const products = useStream(productBloc.getdigitalproductStream);
   const { askPin, sending } = usePurchase(trxBloc);
 
-  useEffect(() => {
-    void productBloc.getProductByOperator({ opr: idOperator });
-  }, [productBloc, idOperator]);
+  const load = useCallback(() => void productBloc.getProductByOperator({ opr: idOperator }), [productBloc, idOperator]);
+  useEffect(load, [load]);
 
   const changeTujuan = (text: string) => {
     tujuanNow.current = text;
@@ -55,7 +53,7 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   const builderlist = () => {
     if (!products) return <LoadingPulse />;
     if (products.status === Status.LOADING || products.status === Status.INIT) return loadinglayout();
-    if (products.status === Status.ERROR) return <p className="product-area-message">Error:{products.message}</p>;
+    if (products.status === Status.ERROR) return <RetryView message={`Error:${products.message ?? ''}`} onRetry={load} />;
     return (
       <List className="product-list">
         {(products.data?.data ?? []).map((product, index) => (
@@ -66,11 +64,9 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
   };
 
   return (
-    <section className="purchase-page" aria-label={title}>
-      <AppBar title={title} onBack={() => void navigator.maybePop()} />
-      <DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />
+    <PageFrame title={title} top={<DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />}>
       <p className="product-caption">Pilih Produk</p>
-      <div className="product-area">{builderlist()}</div>
-    </section>
+      {builderlist()}
+    </PageFrame>
   );
 }

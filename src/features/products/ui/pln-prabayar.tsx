@@ -4,6 +4,7 @@ import { JenisViewTrx, Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPINdanPhone } from '../../../core/dialogs/pin-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
@@ -40,7 +41,7 @@ function TokenList({ bloc, onTap }: { bloc: DigitalProductBloc; onTap: (token: P
     return () => progress.hide();
   }, [loading, progress]);
 
-  if (tokens?.status === Status.ERROR) return <p className="pln-area-message">Error:{tokens.message}</p>;
+  if (tokens?.status === Status.ERROR) return <RetryView message={`Error:${tokens.message ?? ''}`} onRetry={() => void bloc.getProductToken()} />;
   if (tokens?.status !== Status.COMPLETED) return <p className="pln-area-message">Loading...</p>;
   return (
     <List>

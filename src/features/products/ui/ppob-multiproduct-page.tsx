@@ -3,8 +3,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { JenisViewTrx } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup, showPopupYesNo } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
@@ -171,9 +171,6 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   };
 
   return (
-    <section className="pln-page" aria-label={`Pembayaran ${title}`}>
-      <AppBar title={`Pembayaran ${title}`} onBack={() => void navigator.maybePop()} />
-      <div className="bill-body">{body()}</div>
-    </section>
+    <PageFrame title={`Pembayaran ${title}`}>{body()}</PageFrame>
   );
 }

@@ -2,8 +2,8 @@ import { Button, Tabs } from 'antd-mobile';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { BUTTON_GREEN, BUTTON_RED } from '../../../core/dialogs/alert-popup';
 import { useNavigator } from '../../../core/navigator';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -59,11 +59,7 @@ function ViewPLNPASCA({ bloc }: { bloc: TransactionBloc }) {
     }
   };
 
-  return (
-    <>
-      {body()}
-    </>
-  );
+  return body();
 }
 
 /** "Pembayaran PLN": prepaid tokens and postpaid bills, each tab with its own transaction bloc. */
@@ -76,16 +72,14 @@ export function PPOBPLN() {
   }, [bloc]);
 
   return (
-    <section className="pln-page" aria-label="Pembayaran PLN">
-      <AppBar
-        title="Pembayaran PLN"
-        onBack={() => void navigator.maybePop()}
-        actions={
-          <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })}>
-            <ClockCircleOutline />
-          </button>
-        }
-      />
+    <PageFrame
+      title="Pembayaran PLN"
+      actions={
+        <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })}>
+          <ClockCircleOutline />
+        </button>
+      }
+    >
       <Tabs className="pln-tabs">
         <Tabs.Tab key="prabayar" title="  PRABAYAR " forceRender>
           <PLNPRABAYAR />
@@ -94,6 +88,6 @@ export function PPOBPLN() {
           <ViewPLNPASCA bloc={bloc} />
         </Tabs.Tab>
       </Tabs>
-    </section>
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
@@ -39,9 +39,6 @@ export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
   };
 
   return (
-    <section className="pln-page" aria-label={`Pembayaran ${title}`}>
-      <AppBar title={`Pembayaran ${title}`} onBack={() => void navigator.maybePop()} />
-      <div className="bill-body">{body()}</div>
-    </section>
+    <PageFrame title={`Pembayaran ${title}`}>{body()}</PageFrame>
   );
 }

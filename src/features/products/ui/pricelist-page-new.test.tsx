@@ -76,7 +76,7 @@ describe('the price list page', () => {
 
   it.each([
     ['refused', { kind: 'refuse', msg: 'Daftar harga sedang diperbarui' }, 'Daftar harga sedang diperbarui'],
-    ['HTTP 500', { kind: 'status', status: 500 }, '500'],
+    ['HTTP 500', { kind: 'status', status: 500 }, 'Server sedang bermasalah \\(kode 500\\)\\.'],
   ] as const)('a %s load ends the loading, shows the snack bar and keeps the previous list', async (_name, script, text) => {
     standIn.store.home.scripts['apps/pricelist'] = { kind: 'body', body: { success: true, data: ROWS } };
     const registry = await mount();
@@ -89,11 +89,17 @@ describe('the price list page', () => {
     expect(screen.getByText('[TS10] -Telkomsel 10.000')).toBeInTheDocument();
   });
 
-  it('a failed first load goes back to nothing, and a sign-out empties the list', async () => {
+  it('a failed first load ends the loading with its words and "Coba Lagi", which loads the list; a sign-out empties the list', async () => {
     standIn.store.home.scripts['apps/pricelist'] = { kind: 'status', status: 500 };
     const registry = await mount();
     await waitFor(() => expect(pricelistAsks()).toHaveLength(1));
     await waitFor(() => expect(registry.read(PriceListProviderKey).status).toBe(0));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server sedang bermasalah (kode 500).');
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    standIn.store.home.scripts['apps/pricelist'] = { kind: 'body', body: { success: true, data: ROWS } };
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await screen.findByText('[TS10] -Telkomsel 10.000');
+    expect(screen.queryByRole('alert')).toBeNull();
     const provider = new PriceListProvider({ getPricelist2: () => Promise.resolve({ success: true, data: ROWS as never }) });
     await provider.getPricelist('');
     expect(provider.status).toBe(1);

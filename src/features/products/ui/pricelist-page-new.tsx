@@ -1,13 +1,14 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { SearchOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { usePageRoute } from '../../../core/navigator';
 import { Colors, cssColor } from '../../../core/theme/color';
 import { formatAngka } from '../../../core/utils/format-angka';
 import type { Pricelist } from '../models/pricelist';
+import './products.css';
 import { usePriceListProvider } from '../app-blocs';
 
 type Row = { kind: 'header'; operator: string } | { kind: 'product'; item: Pricelist };
@@ -61,23 +62,28 @@ function ProductRow({ item }: { item: Pricelist }) {
   const colour = rowColour(item);
   const style = colour ? { color: colour, textDecoration: 'line-through' } : undefined;
   return (
-    <div className="pricelist-row" data-testid="pricelist-row" style={{ display: 'flex', padding: '6px 12px' }}>
-      <div style={{ flex: 1 }}>
+    <div className="pricelist-row" data-testid="pricelist-row">
+      <div className="pricelist-row-name">
         <div style={style}>{`[${item.kodeproduk ?? ''}] -${item.namaproduk ?? ''}`}</div>
         {(item.keterangan ?? '') !== '' && <div style={style}>{item.keterangan}</div>}
       </div>
-      <div style={style}>{formatAngka(item.hargajual ?? 0)}</div>
+      <div className="pricelist-row-price" style={style}>
+        {formatAngka(item.hargajual ?? 0)}
+      </div>
     </div>
   );
 }
 
 /** The price list: a search, the legend and the rows of the last accepted answer, drawn only where in view. */
 export function PricelistPageNew() {
-  const route = usePageRoute();
   const provider = usePriceListProvider();
   const [cari, setCari] = useState('');
+  /** The text of the last load, when it failed; with no list to show, the page says it with "Coba Lagi". */
+  const [failure, setFailure] = useState<string | undefined>();
   const scrollRef = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => pricelistRows(provider.pricelistresponse), [provider.pricelistresponse]);
+  // The virtualizer is read afresh at every render; nothing of it is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
@@ -88,8 +94,10 @@ export function PricelistPageNew() {
   });
 
   const load = (text: string) => {
-    void provider.getPricelist(text).then((failure) => {
-      if (failure !== undefined) showErrorSnackBar(failure);
+    setFailure(undefined);
+    void provider.getPricelist(text).then((failed) => {
+      setFailure(failed);
+      if (failed !== undefined && provider.status === 1) showErrorSnackBar(failed);
     });
   };
 
@@ -108,7 +116,7 @@ export function PricelistPageNew() {
   if (provider.status === 9) body = loadinglayout();
   else if (provider.status === 1) {
     body = (
-      <div ref={scrollRef} className="pricelist-scroll" style={{ flex: 1, overflowY: 'auto', height: '100%' }}>
+      <div ref={scrollRef} className="pricelist-scroll">
         <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
           {virtualizer.getVirtualItems().map((v) => {
             const row = rows[v.index];
@@ -120,7 +128,7 @@ export function PricelistPageNew() {
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
               >
                 {row.kind === 'header' ? (
-                  <div role="heading" aria-level={3} style={{ background: 'var(--app-primary)', color: 'white', padding: '6px 12px' }}>
+                  <div role="heading" aria-level={3} className="pricelist-header">
                     {row.operator}
                   </div>
                 ) : (
@@ -135,39 +143,39 @@ export function PricelistPageNew() {
   }
 
   return (
-    <section className="pricelist-page" aria-label="Daftar Harga" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar
-        title="Daftar Harga"
-        onBack={() => route.pop()}
-        actions={
-          <button type="button" aria-label="Refresh" onClick={refresh}>
-            <RedoOutline />
-          </button>
-        }
-      />
-      <form
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          load(cari);
-        }}
-        style={{ display: 'flex', alignItems: 'center', padding: 8 }}
-      >
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder="Cari Produk..."
-          value={cari}
-          onChange={(e) => setCari(e.target.value)}
-          style={{ flex: 1 }}
-        />
-        <SearchOutline />
-      </form>
-      <div className="pricelist-legend" style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 8px' }}>
-        <span><span style={{ color: BLUE }}>●</span> Gangguan</span>
-        <span><span style={{ color: RED }}>●</span> Stok Kosong</span>
-      </div>
-      {body}
-    </section>
+    <PageFrame
+      title="Daftar Harga"
+      fill
+      actions={
+        <button type="button" className="app-bar-action" aria-label="Refresh" onClick={refresh}>
+          <RedoOutline />
+        </button>
+      }
+      top={
+        <>
+          <form
+            role="search"
+            className="pricelist-search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              load(cari);
+            }}
+          >
+            <input type="search" enterKeyHint="search" placeholder="Cari Produk..." value={cari} onChange={(e) => setCari(e.target.value)} />
+            <SearchOutline />
+          </form>
+          <div className="pricelist-legend">
+            <span>
+              <span style={{ color: BLUE }}>●</span> Gangguan
+            </span>
+            <span>
+              <span style={{ color: RED }}>●</span> Stok Kosong
+            </span>
+          </div>
+        </>
+      }
+    >
+      {body ?? (failure !== undefined ? <RetryView message={failure} onRetry={refresh} /> : null)}
+    </PageFrame>
   );
 }

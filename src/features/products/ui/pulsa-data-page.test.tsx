@@ -89,7 +89,7 @@ describe('PulsaDataPage products', () => {
     await openPage(<PulsaDataPage />);
     await typeNumber('0812');
     const [first, second] = await screen.findAllByRole('tab');
-    const area = document.querySelector('.product-area') as HTMLElement;
+    const area = document.querySelector('[data-page-body]') as HTMLElement;
     area.scrollTop = 120;
     await userEvent.click(second);
     expect(area.scrollTop).toBe(0);

@@ -1,7 +1,7 @@
 import { Avatar, List, Tabs } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
-import { useNavigator } from '../../../core/navigator';
+import { PageFrame, usePageBody } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -53,9 +53,49 @@ function buildlistview(group: ProductbyTujuanDatum, disabled: boolean, onTap: (p
   );
 }
 
+interface OperatorTabsProps {
+  groups: ProductbyTujuanDatum[];
+  /** Every new answer is a new list, which starts at its top. */
+  answer: unknown;
+  disabled: boolean;
+  onTap: (product: ProductbyTujuanProduk) => void;
+}
+
+/** One tab per operator group; each tab keeps its own scroll position of the page's body. */
+function OperatorTabs({ groups, answer, disabled, onTap }: OperatorTabsProps) {
+  const body = usePageBody();
+  const [activeTab, setActiveTab] = useState<string | null>(null);
+  const scrollOfTab = useRef(new Map<string, number>());
+  const tabKeys = groups.map((group, index) => `${group.idoperator ?? ''}-${index}`);
+  const shownTab = activeTab !== null && tabKeys.includes(activeTab) ? activeTab : tabKeys[0];
+
+  const switchTab = (key: string) => {
+    if (shownTab !== undefined && body) scrollOfTab.current.set(shownTab, body.scrollTop);
+    setActiveTab(key);
+  };
+
+  useLayoutEffect(() => {
+    scrollOfTab.current.clear();
+    body?.scrollTo(0, 0);
+  }, [answer, body]);
+
+  useLayoutEffect(() => {
+    if (shownTab !== undefined) body?.scrollTo(0, scrollOfTab.current.get(shownTab) ?? 0);
+  }, [shownTab, body]);
+
+  return (
+    <Tabs className="operator-tabs" activeKey={shownTab} onChange={switchTab}>
+      {groups.map((group, index) => (
+        <Tabs.Tab key={tabKeys[index]} title={group.namaoperator ?? ''}>
+          {buildlistview(group, disabled, onTap)}
+        </Tabs.Tab>
+      ))}
+    </Tabs>
+  );
+}
+
 /** "Beli Pulsa & Kuota": products for the typed or picked number, one tab per operator group. */
 export function PulsaDataPage() {
-  const navigator = useNavigator();
   const productBloc = useOwnedBloc(() => new DigitalProductBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
   const [tujuan, setTujuan] = useState('');
@@ -64,29 +104,8 @@ export function PulsaDataPage() {
   const askedPrefix = useRef<string | null>(null);
   const products = useStream(productBloc.getproductbytujuanStream);
   const { askPin, sending } = usePurchase(trxBloc);
-  const area = useRef<HTMLDivElement>(null);
-  const [activeTab, setActiveTab] = useState<string | null>(null);
-  // Each tab keeps its own scroll position while the agent switches between them.
-  const scrollOfTab = useRef(new Map<string, number>());
 
   const groups = products?.status === Status.COMPLETED ? (products.data?.data ?? []) : [];
-  const tabKeys = groups.map((group, index) => `${group.idoperator ?? ''}-${index}`);
-  const shownTab = activeTab !== null && tabKeys.includes(activeTab) ? activeTab : tabKeys[0];
-
-  const switchTab = (key: string) => {
-    if (shownTab !== undefined && area.current) scrollOfTab.current.set(shownTab, area.current.scrollTop);
-    setActiveTab(key);
-  };
-
-  useLayoutEffect(() => {
-    // A new answer is a new list: it starts at its top.
-    scrollOfTab.current.clear();
-    if (area.current) area.current.scrollTop = 0;
-  }, [products]);
-
-  useLayoutEffect(() => {
-    if (area.current && shownTab !== undefined) area.current.scrollTop = scrollOfTab.current.get(shownTab) ?? 0;
-  }, [shownTab]);
 
   const changeTujuan = (text: string) => {
     tujuanNow.current = text;
@@ -124,7 +143,7 @@ export function PulsaDataPage() {
   const builtabOperator = () => {
     if (!products || products.status === Status.INIT) return <span />;
     if (products.status === Status.LOADING) return loadinglayout();
-    if (products.status === Status.ERROR) return <p className="product-area-message">{products.message}</p>;
+    if (products.status === Status.ERROR) return <RetryView message={products.message} onRetry={() => askProducts(tujuanNow.current)} />;
     if (groups.length === 0) {
       return (
         <div className="centred-column product-empty">
@@ -133,25 +152,12 @@ export function PulsaDataPage() {
         </div>
       );
     }
-    return (
-      <Tabs className="operator-tabs" activeKey={shownTab} onChange={switchTab}>
-        {groups.map((group, index) => (
-          <Tabs.Tab key={tabKeys[index]} title={group.namaoperator ?? ''}>
-            {buildlistview(group, sending, tapProduct)}
-          </Tabs.Tab>
-        ))}
-      </Tabs>
-    );
+    return <OperatorTabs groups={groups} answer={products} disabled={sending} onTap={tapProduct} />;
   };
 
   return (
-    <section className="purchase-page" aria-label="Beli Pulsa & Kuota">
-      <AppBar title="Beli Pulsa & Kuota" onBack={() => void navigator.maybePop()} />
-      <DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
-      <div className="product-area" ref={area}>
-        {/* eslint-disable-next-line react-hooks/refs -- the tabs read the scroll position when switched, not while rendering */}
-        {builtabOperator()}
-      </div>
-    </section>
+    <PageFrame title="Beli Pulsa & Kuota" top={<DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}>
+      {builtabOperator()}
+    </PageFrame>
   );
 }

@@ -48,10 +48,14 @@ describe('OperatorsDigitalProduct', () => {
     await backOnHome();
   });
 
-  it('a failed list shows its text', async () => {
+  it('a failed list says so in one plain sentence, and "Coba Lagi" asks again', async () => {
     standIn.store.home.scripts['apps/getoperator'] = { kind: 'status', status: 500 };
     await openPage(<OperatorsDigitalProduct title="Pulsa Operator" id="1" />);
-    expect(await screen.findByText(/HTTP 500|StatusCode : 500/)).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server sedang bermasalah (kode 500).');
+    delete standIn.store.home.scripts['apps/getoperator'];
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('INDOSAT')).toBeInTheDocument();
+    expect(asked('apps/getoperator')).toHaveLength(2);
   });
 });
 

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { JenisViewTrx, Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { showPopupShare } from '../../../core/dialogs/share-popup';
-import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { TransactionBloc } from '../bloc/transaction-bloc';
 import { VoucherFisikBloc } from '../bloc/voucher-fisik-bloc';
@@ -47,7 +47,6 @@ function ItemVoucherFisikCode({ code }: { code: VoucherFisikCode }) {
 
 /** "Voucher Fisik": buy a physical voucher for a number, or share a bought code. Both route values are unused. */
 export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new VoucherFisikBloc());
   const trxBloc = useOwnedBloc(() => new TransactionBloc());
   const [tujuan, setTujuan] = useState('');
@@ -58,6 +57,8 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
   const panel = useStream(bloc.panelBawahStream);
   const codes = useStream(bloc.voucherFisikCodeStream);
   const { askPin, sending } = usePurchase(trxBloc, { forcedResend: false });
+  const [tab, setTab] = useState('beli');
+  const buying = view?.jenis === JenisViewTrx.LOADING;
 
   useEffect(() => {
     void bloc.getVoucherFisik({ tujuan: '' });
@@ -103,7 +104,7 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
 
   const grid = () => {
     if (products?.status === Status.LOADING) return loadinglayout();
-    if (products?.status === Status.ERROR) return <p className="product-area-message">{products.message}</p>;
+    if (products?.status === Status.ERROR) return <RetryView message={products.message} onRetry={() => void bloc.getVoucherFisik()} />;
     if (products?.status !== Status.COMPLETED) return null;
     return (
       <div className="voucher-grid">
@@ -122,7 +123,7 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
 
   const bottomPanel = () => {
     const voucher = panel?.status === Status.COMPLETED ? panel.data : undefined;
-    if (!voucher) return null;
+    if (!voucher || tab !== 'beli' || buying) return undefined;
     const name = voucher.namaproduk ?? '';
     return (
       <div className="voucher-panel" style={{ height: panelHeight(name) }} role="group" aria-label="Voucher dipilih">
@@ -139,7 +140,7 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
 
   const kodeVoucher = () => {
     if (codes?.status === Status.LOADING) return loadinglayout();
-    if (codes?.status === Status.ERROR) return <p className="product-area-message">{codes.message}</p>;
+    if (codes?.status === Status.ERROR) return <RetryView message={codes.message} onRetry={() => void bloc.getVoucherFisikCode()} />;
     if (codes?.status !== Status.COMPLETED) return null;
     return (
       <List>
@@ -151,37 +152,37 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
   };
 
   return (
-    <section className="purchase-page" aria-label="Voucher Fisik">
-      <AppBar
-        title="Voucher Fisik"
-        onBack={() => void navigator.maybePop()}
-        actions={
-          <span>
-            <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={refresh}>
-              <LoopOutline />
-            </button>
-            <button type="button" className="app-bar-action" aria-label="Kode voucher" onClick={() => void bloc.getVoucherFisikCode()}>
-              <ClockCircleOutline />
-            </button>
-          </span>
-        }
-      />
-      <Tabs className="voucher-tabs">
-        <Tabs.Tab key="beli" title="Beli Voucher">
-          {view?.jenis === JenisViewTrx.LOADING ? (
-            loadinglayout()
-          ) : (
-            <div className="voucher-buy">
-              <DestinationField inputRef={field} placeholder="Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
-              <div className="voucher-grid-area">{grid()}</div>
-              {bottomPanel()}
-            </div>
-          )}
-        </Tabs.Tab>
-        <Tabs.Tab key="kode" title="Kode Voucher">
-          {kodeVoucher()}
-        </Tabs.Tab>
-      </Tabs>
-    </section>
+    <PageFrame
+      title="Voucher Fisik"
+      className="voucher-page"
+      actions={
+        <>
+          <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={refresh}>
+            <LoopOutline />
+          </button>
+          <button type="button" className="app-bar-action" aria-label="Kode voucher" onClick={() => void bloc.getVoucherFisikCode()}>
+            <ClockCircleOutline />
+          </button>
+        </>
+      }
+      top={
+        <Tabs className="voucher-tabs" activeKey={tab} onChange={setTab}>
+          <Tabs.Tab key="beli" title="Beli Voucher" />
+          <Tabs.Tab key="kode" title="Kode Voucher" />
+        </Tabs>
+      }
+      bottom={bottomPanel()}
+    >
+      {tab === 'kode' ? (
+        kodeVoucher()
+      ) : buying ? (
+        loadinglayout()
+      ) : (
+        <>
+          <DestinationField inputRef={field} placeholder="Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />
+          {grid()}
+        </>
+      )}
+    </PageFrame>
   );
 }

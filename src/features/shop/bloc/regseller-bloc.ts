@@ -1,7 +1,7 @@
 import { BehaviorSubject, combineLatest, map, ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { PlaceChoice } from '../../../core/location/place-choice';
 import { log } from '../../../core/log/logger';
 import { Validators, type Validated } from '../../../core/validators';
@@ -64,7 +64,7 @@ export class RegsellerBloc extends BaseBloc {
       this.publish(this.kurirList, ApiResponse.completed(this.kurirs));
     } catch (failure) {
       log.error('couriers not read:', failure);
-      this.publish(this.kurirList, ApiResponse.error(textForm(failure)));
+      this.publish(this.kurirList, ApiResponse.error(failureText(failure)));
     }
   }
 
@@ -107,7 +107,7 @@ export class RegsellerBloc extends BaseBloc {
       this.publish(this.result, ApiResponse.completed(await (await this.repository).regSeller({ request })));
     } catch (failure) {
       log.error('shop not registered:', failure);
-      this.publish(this.result, ApiResponse.error(textForm(failure)));
+      this.publish(this.result, ApiResponse.error(failureText(failure)));
     }
   }
 }

@@ -5,7 +5,8 @@ import { RINA, SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { recorder, shape } from '../../../test/stream-recorder';
-import { SellerPageBloc } from './seller-page-bloc';
+import type { AnswerRule } from '../../../../server/state/answer-rules';
+import { ORDER_OUTCOME_UNKNOWN, SellerPageBloc } from './seller-page-bloc';
 
 const { standIn } = useStandIn({ page: true });
 beforeEach(() => signInAgent(RINA));
@@ -113,6 +114,32 @@ describe('SellerPageBloc: the orders', () => {
     await slow;
     const landed = seen.filter((v) => v.status === Status.COMPLETED).map((v) => v.data?.data?.map((o) => o.delivery_status));
     expect(landed).toEqual([[3, 3]]);
+  });
+
+  const LOST = `\n${ORDER_OUTCOME_UNKNOWN}`;
+  it.each<[string, AnswerRule['then'], string]>([
+    ['an answer dropped after the server took it', 'drop', `Koneksi terputus sebelum jawaban diterima.${LOST}`],
+    ['an HTML 502', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, `Server sedang bermasalah (kode 502).${LOST}`],
+    ['an answer without a verdict', { status: 200, body: '{}' }, `Jawaban server tidak dapat dibaca.${LOST}`],
+    ['a verdict-less answer let through by its "code"', { status: 200, body: '{"code":"00"}' }, `Jawaban server tidak dapat dibaca.${LOST}`],
+  ])('a rejection whose answer is %s says the order\'s status is unknown', async (_case, then, text) => {
+    const dewi = () => standIn.store.agents.find((a) => a.idrs === 'ZR0101')!.saldo;
+    const before = dewi();
+    standIn.store.answerRules.rules.push({ path: 'apps/marketplace/order/MP-2612-0001', then, times: 1 });
+    const bloc = new SellerPageBloc();
+    await bloc.doUpdateOrder({ orderId: 'MP-2612-0001', status: 4 });
+    expect(shape(recorder(bloc.updateStatusOrderStream))).toEqual([[Status.ERROR, text]]);
+    // The server rejected it all the same: the buyer is paid back, once.
+    expect(dewi() - before).toBe(102000);
+  });
+
+  it('a waybill the server refuses is a known outcome in its words; one whose answer is lost is not', async () => {
+    const bloc = new SellerPageBloc();
+    await bloc.doGantiNoResi({ noOrder: 'MP-2612-0001', noresi: 'JNE001' });
+    expect(recorder(bloc.gantiResiStream)[0].data).toMatchObject({ success: false, msg: 'Order MP-2612-0001 belum diterima atau sudah dikirim' });
+    standIn.store.answerRules.rules.push({ path: 'apps/marketplace/order/MP-2612-0001/resi', then: 'drop', times: 1 });
+    await bloc.doGantiNoResi({ noOrder: 'MP-2612-0001', noresi: 'JNE001' });
+    expect(shape(recorder(bloc.gantiResiStream))).toEqual([[Status.ERROR, `Koneksi terputus sebelum jawaban diterima.${LOST}`]]);
   });
 });
 

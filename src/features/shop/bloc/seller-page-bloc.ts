@@ -2,7 +2,8 @@ import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { ApiResponse, Status, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { refusalOf, textForm } from '../../../core/exceptions';
+import { refusalOf } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import type {
@@ -47,6 +48,9 @@ type Repository = Pick<
 type Sink<T> = { next(value: ApiResponse<T>): void };
 
 const NO_BANKS = 'Daftar bank belum dimuat';
+
+/** Told with a change of an order whose answer was lost: it may have been made. */
+export const ORDER_OUTCOME_UNKNOWN = 'Status pesanan belum diketahui. Periksa daftar pesanan sebelum mengulang.';
 
 /**
  * The state of the seller's pages. Each page makes its own and disposes it; every request's
@@ -190,8 +194,8 @@ export class SellerPageBloc extends BaseBloc {
     } catch (failure) {
       log.error('shop status not changed:', failure);
       if (!isLatest()) return;
-      this.publish(this.seller, this.heldShop ? ApiResponse.completed(this.heldShop) : ApiResponse.error(textForm(failure)));
-      this.publish(this.statusFailed, textForm(failure));
+      this.publish(this.seller, this.heldShop ? ApiResponse.completed(this.heldShop) : ApiResponse.error(failureText(failure)));
+      this.publish(this.statusFailed, failureText(failure));
       return;
     }
     await this.readShop(isLatest);
@@ -208,7 +212,7 @@ export class SellerPageBloc extends BaseBloc {
       if (refusal) {
         this.heldShop = undefined;
         this.publish(this.seller, ApiResponse.completed<GetSellerResponse>({ success: false, msg: refusal.message }));
-      } else this.publish(this.seller, ApiResponse.error(textForm(failure)));
+      } else this.publish(this.seller, ApiResponse.error(failureText(failure)));
       return;
     }
     if (!isLatest()) return;
@@ -288,13 +292,27 @@ export class SellerPageBloc extends BaseBloc {
     return this.request(this.orders, 'Loading...', (api) => api.getSellerOrder({ statusOrder: status }), this.latestOrders.begin());
   }
 
-  /** 1 accepts the order, 4 rejects it. */
+  /** 1 accepts the order, 4 rejects it (and pays the buyer back). */
   doUpdateOrder({ orderId, status }: { orderId: string; status: number }): Promise<void> {
-    return this.request(this.updateStatus, 'Loading...', (api) => api.updateStatusOrder({ orderId, status }));
+    return this.changeOrder(this.updateStatus, (api) => api.updateStatusOrder({ orderId, status }));
   }
 
   doGantiNoResi({ noOrder, noresi }: { noOrder: string; noresi: string }): Promise<void> {
-    return this.request(this.gantiResi, 'Loading...', (api) => api.updateResi({ noOrder, noresi }));
+    return this.changeOrder(this.gantiResi, (api) => api.updateResi({ noOrder, noresi }));
+  }
+
+  /**
+   * A change of an order. An answer lost, unreadable or without a verdict is published with the
+   * order's outcome-unknown line: the server may have made the change (a rejection refunds).
+   */
+  private async changeOrder(subject: Sink<GeneralResponse>, call: (api: Repository) => Promise<GeneralResponse>): Promise<void> {
+    this.publish(subject, ApiResponse.loading('Loading...'));
+    try {
+      this.publish(subject, ApiResponse.completed(requireVerdict(await call(await this.repository))));
+    } catch (failure) {
+      log.error('order not changed:', failure);
+      this.publish(subject, ApiResponse.error(moneyFailure(failure, ORDER_OUTCOME_UNKNOWN).text));
+    }
   }
 
   // The payout accounts and the cash-out.
@@ -388,7 +406,7 @@ export class SellerPageBloc extends BaseBloc {
       if (isLatest()) this.publish(subject, ApiResponse.completed(answer));
     } catch (failure) {
       log.error('seller request failed:', failure);
-      if (isLatest()) this.publish(subject, ApiResponse.error(textForm(failure)));
+      if (isLatest()) this.publish(subject, ApiResponse.error(failureText(failure)));
     }
   }
 }

@@ -5,16 +5,19 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { usePlacePickers } from '../../../core/location/place-pickers';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { RegsellerBloc } from '../bloc/regseller-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
 import { KurirRow } from './kurir-row';
-import { ShopPage } from './shop-page';
+import './shop.css';
 
 /** A place is chosen in its picker only: the field cannot be typed in. */
 function PlaceRow({ label, hint, text, onPick }: { label: string; hint: string; text: string; onPick: () => void }) {
@@ -60,14 +63,10 @@ export function BukaTokoPage() {
     void bloc.getkurirs();
   }, [bloc]);
 
-  useOnValue(bloc.result$, (value) => {
-    if (value.status === Status.LOADING) return progress.show();
-    progress.hide();
-    if (value.status === Status.COMPLETED && value.data?.success === true) {
-      const done = () => route.pop();
-      showPopup(value.data.msg ?? '', AlertType.success, 'Buka Toko', done, done);
-    } else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
-    else if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
+  useOnValue(bloc.result$, (value) => (value.status === Status.LOADING ? progress.show() : progress.hide()));
+  useWriteOutcome(bloc.result$, (answer) => {
+    const done = () => route.pop();
+    showPopup(answer.msg ?? '', AlertType.success, 'Buka Toko', done, done);
   });
 
   const send = () => {
@@ -78,6 +77,7 @@ export function BukaTokoPage() {
 
   const kurirList = () => {
     if (kurirs?.status === Status.LOADING) return loadinglayout();
+    if (kurirs?.status === Status.ERROR) return <RetryView message={kurirs.message} onRetry={() => void bloc.getkurirs()} />;
     if (kurirs?.status !== Status.COMPLETED) return null;
     return (
       <ul className="shop-kurir-list">
@@ -89,7 +89,14 @@ export function BukaTokoPage() {
   };
 
   return (
-    <ShopPage title="Buka Toko">
+    <PageFrame
+      title="Buka Toko"
+      bottom={
+        <Button block className="shop-send" color="primary" disabled={!valid || sending} onClick={send}>
+          Daftar Toko Online
+        </Button>
+      }
+    >
       <div className="shop-form">
         <TextRow label="Nama Toko" error={name && !name.valid ? name.error : undefined} count={`${name?.value.length ?? 0}/30`}>
           {(id) => <Input id={id} className="shop-input-16" placeholder="Masukkan nama Toko anda" maxLength={30} value={name?.value ?? ''} onChange={bloc.changeName} />}
@@ -119,10 +126,7 @@ export function BukaTokoPage() {
           </Checkbox>
           <span className="shop-link">Lihat</span>
         </div>
-        <Button block className="shop-send" color="primary" disabled={!valid || sending} onClick={send}>
-          Daftar Toko Online
-        </Button>
       </div>
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -4,20 +4,24 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
-import { imageHost } from '../../../platform/imagehost';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { AddProductRequest, CategoryMarketplace, EditProdukRequest, SellerProduct } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { KatergoriPick } from './katergori-pick';
-import { usePhotoUpload, withPhoto } from './photo-upload';
+import { uploadToImageHost, usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 
-/** The edit request from the seller's list row; the stock, which the list lacks, comes with the detail. */
+/**
+ * The edit request from the seller's list row. The stock, which the list lacks, is filled from the
+ * product's detail once it has answered: a save never writes a stock it did not read.
+ */
 function prefilled(product: SellerProduct): EditProdukRequest {
   return {
     category_name: product.category_name,
@@ -27,8 +31,6 @@ function prefilled(product: SellerProduct): EditProdukRequest {
     image: product.image,
     weight: product.weight,
     price: product.price,
-    stock: 10,
-    stock_type: 1,
     etalase_id: '1',
     condition: product.condition,
     productimages: (product.product_images ?? []).map(({ name }) => ({ name })),
@@ -44,14 +46,24 @@ const STEPS: Record<ProductStep, (open: OpenStep) => Promise<void>> = {
   weight: (open) => open(['weight'], (given) => <Addbarangweight request={given} />),
 };
 
-/** "Edit Produk": the product's checklist, its new photos on the image host, the save and the deletion. */
+/** The stock a detail without one starts from. */
+const STARTING_STOCK = { stock: 10, stock_type: 1 };
+
+export const STOCK_LOADING = 'Memuat stok produk. Simpan dan Harga Produk menunggu stok terbaca.';
+export const STOCK_FAILED = 'Stok produk gagal dimuat.';
+
+/**
+ * "Edit Produk": the product's checklist, its new photos on the image host, the save and the
+ * deletion. The save and the price step wait for the product's detail, which holds its stock.
+ */
 export function EditSellerProduk({ product }: { product: SellerProduct }) {
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new SellerPageBloc());
   const saving = useStream(bloc.editproductStream)?.status === Status.LOADING;
   const deleting = useStream(bloc.delproductStream)?.status === Status.LOADING;
+  const detail = useStream(bloc.productDetailStream);
   const [request, setRequest] = useState(() => prefilled(product));
-  const stockTouched = useRef(false);
+  const stockRead = request.stock !== undefined;
   const loaded = useRef(false);
   const productId = product.id ?? -1;
 
@@ -60,18 +72,14 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
     loaded.current = true;
     void bloc.getProductDetail(productId);
   }, [bloc, productId]);
-  // The stock as the server keeps it; 10 and 1 stay only where it has none.
+  // The stock as the server keeps it; 10 and 1 only where it has none.
   useOnValue(bloc.productDetailStream, (value) => {
-    if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
-    const detail = value.status === Status.COMPLETED ? value.data?.product : undefined;
-    if (!detail || stockTouched.current) return;
-    setRequest((current) => ({ ...current, stock: detail.stock ?? current.stock, stock_type: detail.stock_type ?? current.stock_type }));
+    const stored = value.status === Status.COMPLETED ? value.data?.product : undefined;
+    if (!stored) return;
+    setRequest((current) => ({ ...current, stock: stored.stock ?? STARTING_STOCK.stock, stock_type: stored.stock_type ?? STARTING_STOCK.stock_type }));
   });
 
-  const photos = usePhotoUpload(
-    (file) => imageHost().upload(file),
-    (target, url) => setRequest((current) => withPhoto(current, target, url)),
-  );
+  const photos = usePhotoUpload(uploadToImageHost, (target, url) => setRequest((current) => withPhoto(current, target, url)));
   useProductOutcome(bloc.editproductStream, 'Koreksi Produk', () => 'Produk sudah diperbaharui', () => bloc.editproductNormal());
   useProductOutcome(bloc.delproductStream, 'Hapus', (answer) => answer.msg ?? '', () => bloc.delproductNormal());
 
@@ -81,7 +89,6 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
     for (const key of keys) Object.assign(given, { [key]: request[key] });
     const written = await navigator.push<AddProductRequest>(page(given));
     if (!written) return;
-    if ((keys as string[]).includes('stock')) stockTouched.current = true;
     setRequest((current) => {
       const next = { ...current };
       for (const key of keys) Object.assign(next, { [key]: written[key] });
@@ -97,7 +104,7 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
     if (chosen) setRequest((current) => ({ ...current, category_id: chosen.id, category_name: chosen.name }));
   };
   const save = () => {
-    if (saving || deleting) return;
+    if (saving || deleting || !stockRead) return;
     if (!complete(request)) return showSimpleFlushbar(INCOMPLETE);
     void asyncConfirmDialog('Yakin akan simpan perubahan?', () => void bloc.doEditProduct({ productId, request }));
   };
@@ -107,12 +114,12 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
   };
 
   return (
-    <ShopPage
+    <PageFrame
       title="Edit Produk"
       actions={
         <>
           <BarAction label="Hapus" icon={<DeleteOutline />} disabled={saving || deleting} onTap={remove} />
-          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting} onTap={save} />
+          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting || !stockRead} onTap={save} />
         </>
       }
     >
@@ -120,6 +127,14 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
         loadinglayout()
       ) : (
         <div className="product-form">
+          {!stockRead &&
+            (detail?.status === Status.ERROR ? (
+              <RetryView message={`${STOCK_FAILED} ${detail.message ?? ''}`} onRetry={() => void bloc.getProductDetail(productId)} />
+            ) : (
+              <p className="product-stock-note" role="status">
+                {STOCK_LOADING}
+              </p>
+            ))}
           <ImageAndCategory
             image={request.image}
             preview={photos.preview}
@@ -131,12 +146,13 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
             request={request}
             onName={() => void rename()}
             onStep={(kind) => void STEPS[kind](step)}
+            priceLocked={!stockRead}
             onAddSlider={() => photos.pick('slider')}
             onRemoveSlider={(index) => setRequest((current) => withoutSlider(current, index))}
             note={product.remark ? <p className="product-remark">{product.remark}</p> : null}
           />
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

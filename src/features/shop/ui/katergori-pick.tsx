@@ -5,8 +5,9 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
-import { ShopPage } from './shop-page';
+import './shop.css';
 
 /** "Pilih Kategori": closes returning the category tapped, or nothing when left by back. */
 export function KatergoriPick() {
@@ -36,5 +37,5 @@ export function KatergoriPick() {
       </ul>
     );
   };
-  return <ShopPage title="Pilih Kategori">{body()}</ShopPage>;
+  return <PageFrame title="Pilih Kategori">{body()}</PageFrame>;
 }

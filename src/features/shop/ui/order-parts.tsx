@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { OrderFact, OrderProducts, shownCourier, type Orderdata } from '../../marketplace';
-import { SectionHeader } from './shop-page';
+import { SectionHeader } from './shop-parts';
 
 /** The order's time and number under `first` (its status, on the detail). */
 export function OrderHead({ order, first }: { order: Orderdata; first?: ReactNode }) {

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { CheckOutline, PictureOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { type Productimage } from '../../marketplace';
 import { WebPicture } from '../../../core/components/web-picture';
@@ -29,9 +29,9 @@ export function ImageAndCategory({ image, preview, category, onImage, onCategory
 }
 
 /** A checklist row; its mark turns green once its step is done. */
-function ChecklistRow({ title, subtitle, end, done, onTap }: { title: string; subtitle?: string; end?: string; done?: boolean; onTap: () => void }) {
+function ChecklistRow({ title, subtitle, end, done, disabled, onTap }: { title: string; subtitle?: string; end?: string; done?: boolean; disabled?: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="product-row" onClick={onTap}>
+    <button type="button" className="product-row" disabled={disabled} onClick={onTap}>
       <span className="product-row-texts">
         <span className="product-row-title">{title}</span>
         {subtitle && <span className="product-row-subtitle">{subtitle}</span>}
@@ -41,22 +41,39 @@ function ChecklistRow({ title, subtitle, end, done, onTap }: { title: string; su
   );
 }
 
-/** One slider picture; a long press asks "Hapus?". */
+/** How long a press lasts before it asks, and how far the finger may slip meanwhile. */
+const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLIP = 8;
+
+/**
+ * One slider picture; a long press asks "Hapus?". A finger that moves more than a few pixels
+ * (a scroll, a drag) or that the browser takes over for a scroll cancels the press.
+ */
 function SliderCell({ image, onRemove }: { image: Productimage; onRemove: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; id: number; x: number; y: number } | null>(null);
   const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
   };
+  useEffect(() => stop, []);
   return (
     <li
       className="product-slider-cell"
-      onPointerDown={() => {
+      onPointerDown={(event) => {
         stop();
-        timer.current = setTimeout(() => void asyncConfirmDialog('Hapus?', onRemove), 500);
+        const timer = setTimeout(() => {
+          press.current = null;
+          void asyncConfirmDialog('Hapus?', onRemove);
+        }, LONG_PRESS_MS);
+        press.current = { timer, id: event.pointerId, x: event.clientX, y: event.clientY };
+      }}
+      onPointerMove={(event) => {
+        const held = press.current;
+        if (held && held.id === event.pointerId && Math.hypot(event.clientX - held.x, event.clientY - held.y) > LONG_PRESS_SLIP) stop();
       }}
       onPointerUp={stop}
       onPointerLeave={stop}
+      onPointerCancel={stop}
       onContextMenu={(event) => event.preventDefault()}
     >
       <WebPicture src={image.name} placeholder={<PictureOutline />} />
@@ -94,15 +111,17 @@ interface ProductChecklistProps {
   onRemoveSlider: (index: number) => void;
   /** Between the steps and the slider pictures: the reviewer's note of an edited product. */
   note?: ReactNode;
+  /** The price step is off: it also writes the stock, which is not known yet. */
+  priceLocked?: boolean;
 }
 
 /** The rows of a product's checklist, the add page's and the edit page's alike. */
-export function ProductChecklist({ request, onName, onStep, onAddSlider, onRemoveSlider, note }: ProductChecklistProps) {
+export function ProductChecklist({ request, onName, onStep, onAddSlider, onRemoveSlider, note, priceLocked }: ProductChecklistProps) {
   return (
     <>
       <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={onName} />
       <ChecklistRow title="Deskripsi Produk" subtitle="Keterangan produk, kondisi & video" done={request.description !== undefined} onTap={() => onStep('description')} />
-      <ChecklistRow title="Harga Produk" subtitle="Isi Harga Satuan,Grosir & Min Beli" done={request.price !== undefined} onTap={() => onStep('price')} />
+      <ChecklistRow title="Harga Produk" subtitle="Isi Harga Satuan,Grosir & Min Beli" done={request.price !== undefined} disabled={priceLocked} onTap={() => onStep('price')} />
       <ChecklistRow title="Berat & Pengiriman" subtitle="berat produk dan pengaturan pengiriman" done={request.weight !== undefined} onTap={() => onStep('weight')} />
       {note}
       <SliderImages images={request.productimages ?? []} onAdd={onAddSlider} onRemove={onRemoveSlider} />

@@ -3,9 +3,10 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { AddProductRequest } from '../../marketplace';
 import { TextRow } from './form-rows';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 
 /** A whole number typed as plain digits; a thousands dot, a letter or nothing is none. */
 export function wholeNumber(text: string): number | undefined {
@@ -17,9 +18,12 @@ const NOT_A_NUMBER = 'Isi dengan angka saja, tanpa titik';
 /** A step with its done action; each step closes returning what it wrote, or nothing when left by back. */
 function Step({ title, onDone, children }: { title: string; onDone: () => void; children: ReactNode }) {
   return (
-    <ShopPage title={title} actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}>
+    <PageFrame
+      title={title}
+      actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}
+    >
       <div className="shop-form">{children}</div>
-    </ShopPage>
+    </PageFrame>
   );
 }
 
@@ -52,15 +56,16 @@ export function AddBarangDescription({ request }: { request: AddProductRequest }
 }
 
 /**
- * "Harga Barang": the price and the stock. The stock starts from the product's own when it has
- * one, else 10; nothing is written while either field holds anything but digits.
+ * "Harga Barang": the price and the stock. The stock starts from the product's own once it has one
+ * (a stock type set, by this step before or by the product's detail; 0 included), else 10;
+ * nothing is written while either field holds anything but digits.
  */
 export function AddBarangPrice({ request }: { request: AddProductRequest }) {
   const route = usePageRoute();
   const [price, setPrice] = useState((request.price ?? 0) > 0 ? String(request.price) : '');
   const [minimum, setMinimum] = useState('1');
   const [counted, setCounted] = useState(request.stock_type !== 0);
-  const [stock, setStock] = useState((request.stock ?? 0) > 0 ? String(request.stock) : '10');
+  const [stock, setStock] = useState(request.stock_type !== undefined && request.stock !== undefined ? String(request.stock) : '10');
   const done = () => {
     const [p, s] = [wholeNumber(price), wholeNumber(stock)];
     if (p === undefined || s === undefined) return showSimpleFlushbar(NOT_A_NUMBER);

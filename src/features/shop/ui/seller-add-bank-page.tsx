@@ -3,13 +3,15 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 
 const BANKS = ['BCA', 'MANDIRI', 'BNI', 'BRI'] as const;
 
@@ -29,11 +31,7 @@ export function SellerAddBankPage() {
   const [norek, setNorek] = useState('');
   const [atasnama, setAtasnama] = useState('');
 
-  useOnValue(bloc.addbankstream, (value) => {
-    if (value.status === Status.COMPLETED && value.data?.success === true) route.pop();
-    else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
-    else if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
-  });
+  useWriteOutcome(bloc.addbankstream, () => route.pop());
 
   const save = () => {
     if (saving) return;
@@ -43,7 +41,10 @@ export function SellerAddBankPage() {
   };
 
   return (
-    <ShopPage title="Tambah Bank" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame
+      title="Tambah Bank"
+      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
+    >
       {saving ? (
         loadinglayout()
       ) : (
@@ -63,6 +64,6 @@ export function SellerAddBankPage() {
           <TextRow label="Atas nama">{(id) => <Input id={id} placeholder="Atas nama" value={atasnama} onChange={setAtasnama} />}</TextRow>
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

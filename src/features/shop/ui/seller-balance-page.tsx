@@ -1,24 +1,27 @@
 import { Button, Input, SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { AddOutline, CheckOutline, DeleteOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Status } from '../../../core/api-response';
+import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { NoData } from '../../../core/components/no-data';
 import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
+import { refusalText } from '../../../core/http/failure-text';
 import { useMoneyRoad, useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
-import type { Sellerbank } from '../../marketplace';
+import { PageFrame } from '../../../core/components/page-frame';
+import type { GetSellerResponse, Sellerbank } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
-import { cashoutAmount } from './cashout-amount';
+import { BALANCE_FAILED, cashoutAmount, shopBalance } from './cashout-amount';
 import { SellerAddBankPage } from './seller-add-bank-page';
-import { BarAction, SectionHeader, ShopPage } from './shop-page';
+import { useWriteOutcome } from './write-outcome';
+import { BarAction, SectionHeader } from './shop-parts';
 
 /** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it, unless a removal runs. */
 function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank; removing: boolean; onMark: () => void; onRemove: () => void }) {
@@ -45,6 +48,12 @@ function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank;
       </button>
     </SwipeAction>
   );
+}
+
+/** Why the balance is not shown: the failed read's text, or the server's word for a shop it did not find. */
+function balanceFailure(value: ApiResponse<GetSellerResponse> | undefined): string {
+  const reason = value?.status === Status.ERROR ? value.message : refusalText(value?.data?.msg);
+  return `${BALANCE_FAILED}. ${reason ?? ''}`.trim();
 }
 
 /**
@@ -80,19 +89,16 @@ export function SellerBalancePage() {
     if (value.status === Status.COMPLETED && value.data?.success === true) {
       showPopup(value.data.msg ?? '', AlertType.success, 'Info', () => undefined);
       reloadBalance();
-    } else if (value.status === Status.COMPLETED) showSimpleFlushbar(value.data?.msg ?? '');
+    } else if (value.status === Status.COMPLETED) showSimpleFlushbar(refusalText(value.data?.msg));
     else if (value.status === Status.ERROR) {
       showSimpleFlushbar(value.message ?? '');
       // The server may have paid all the same.
       reloadBalance();
     }
   });
-  useOnValue(bloc.removebankStream, (value) => {
-    if (value.status === Status.COMPLETED && value.data?.success !== true) showSimpleFlushbar(value.data?.msg ?? '');
-    if (value.status === Status.ERROR) showSimpleFlushbar(value.message ?? '');
-  });
+  useWriteOutcome(bloc.removebankStream, () => undefined);
 
-  const balance = shop?.status === Status.COMPLETED && shop.data?.success === true ? shop.data.data?.toko_saldo : undefined;
+  const balance = shopBalance(shop);
   const accounts = banks?.status === Status.COMPLETED ? (banks.data?.data ?? []) : [];
   const marked = accounts.find((account) => account.selected);
 
@@ -101,7 +107,7 @@ export function SellerBalancePage() {
     void bloc.getsellerBanks();
   };
   const cashOut = () => {
-    const checked = cashoutAmount(amount, balance ?? 0, marked !== undefined);
+    const checked = cashoutAmount(amount, balance, marked !== undefined);
     if ('problem' in checked) return showSimpleFlushbar(checked.problem);
     void asyncConfirmDialog('Yakin akan tarik dana?', () => road.sendWithoutId(`cashout:${checked.amount}:${marked?.id}`, () => bloc.docashout(checked.amount)));
   };
@@ -147,7 +153,7 @@ export function SellerBalancePage() {
   };
 
   return (
-    <ShopPage
+    <PageFrame
       title="Saldo Toko"
       actions={
         <>
@@ -158,8 +164,9 @@ export function SellerBalancePage() {
     >
       <div className="balance-row">
         <span>Saldo Toko</span>
-        <strong aria-label="Saldo">{balance === undefined ? (shop?.status === Status.ERROR ? shop.message : '') : `Rp ${formatAngka(balance)}`}</strong>
+        {balance === 'loading' ? <LoadingPulse /> : balance !== 'failed' && <strong aria-label="Saldo">Rp {formatAngka(balance)}</strong>}
       </div>
+      {balance === 'failed' && <RetryView message={balanceFailure(shop)} onRetry={() => void bloc.getSellerStatus()} />}
       <div className="balance-amount">
         <span>Rp.</span>
         <Input aria-label="Jumlah Pencairan" placeholder="Jumlah Pencairan" inputMode="numeric" value={amount} onChange={setAmount} />
@@ -171,6 +178,6 @@ export function SellerBalancePage() {
       </Button>
       <SectionHeader>Histori Cashout</SectionHeader>
       {historyList()}
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { Input, PullToRefresh } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { AddOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
@@ -10,10 +10,11 @@ import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { type SellerProduct } from '../../marketplace';
 import { WebPicture } from '../../../core/components/web-picture';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { EditSellerProduk } from './edit-seller-produk';
 import { LabelProduk } from './label-produk';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 import { TambahbarangSeller } from './tambahbarang-seller';
 
 function ProductRow({ product, onOpen }: { product: SellerProduct; onOpen: () => void }) {
@@ -72,17 +73,22 @@ export function SellerBarangPage() {
   };
 
   return (
-    <ShopPage title="Daftar Barang" actions={<BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getSellerProdukList()} />}>
-      <PullToRefresh onRefresh={async () => void bloc.getSellerProdukList()}>
+    <PageFrame
+      title="Daftar Barang"
+      className="shop-with-fab"
+      actions={<BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getSellerProdukList()} />}
+      top={
         <div className="seller-search">
           <Input placeholder="Cari barang..." value={search} onChange={setSearch} aria-label="Cari barang" />
           <CloseCircleOutline className="seller-search-icon" />
         </div>
-        {list()}
-      </PullToRefresh>
+      }
+      onRefresh={async () => void bloc.getSellerProdukList()}
+    >
+      {list()}
       <button type="button" className="shop-fab" aria-label="Tambah barang" onClick={() => void navigator.push(<TambahbarangSeller />)}>
         <AddOutline fontSize={28} />
       </button>
-    </ShopPage>
+    </PageFrame>
   );
 }

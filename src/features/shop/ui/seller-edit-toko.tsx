@@ -3,14 +3,15 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { DataToko } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 
 /**
  * "Edit Toko": the shop's name and slogan. Closes once the server took the change; a
@@ -24,11 +25,7 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   const [tagline, setTagline] = useState(datatoko.toko_tagline ?? '');
   const saving = value?.status === Status.LOADING;
 
-  useOnValue(bloc.editsellerStream, (answer) => {
-    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop();
-    else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
-    else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
-  });
+  useWriteOutcome(bloc.editsellerStream, () => route.pop());
 
   const save = () => {
     if (saving) return;
@@ -36,7 +33,10 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   };
 
   return (
-    <ShopPage title="Edit Toko" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame
+      title="Edit Toko"
+      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
+    >
       {saving ? (
         loadinglayout()
       ) : (
@@ -45,6 +45,6 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
           <TextRow label="Slogan toko">{(id) => <Input id={id} value={tagline} onChange={setTagline} />}</TextRow>
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

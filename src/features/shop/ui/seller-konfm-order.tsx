@@ -1,14 +1,15 @@
-import { Button, PullToRefresh } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useOneSend } from '../../../core/money';
+import { PageFrame } from '../../../core/components/page-frame';
 import { OrderFact, type Orderdata } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { OrderAddress, OrderHead, OrderLines, orderTotal } from './order-parts';
 import { useOrderOutcome } from './order-outcome';
-import { BarAction, SectionHeader, ShopPage } from './shop-page';
+import { BarAction, SectionHeader } from './shop-parts';
 
 /**
  * "Konfirmasi Order": the order, and for a new one (`actionable`) its acceptance or rejection,
@@ -26,32 +27,39 @@ export function SellerKonfmOrder({ order, actionable }: { order: Orderdata; acti
   const accept = () => change('Yakin akan terima Order berikut?', 1);
 
   return (
-    <ShopPage title="Konfirmasi Order" actions={actionable ? <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} /> : undefined}>
-      <PullToRefresh onRefresh={() => Promise.resolve()}>
-        <div className="order-page">
-          <OrderHead order={order} />
-          <OrderLines order={order} />
-          <OrderAddress order={order} keys={['kurir', 'penerima', 'telp', 'alamat', 'kecamatan', 'provinsi']} />
-          <SectionHeader>Total Belanja</SectionHeader>
-          <div className="order-detail-box">
-            <OrderFact label="Total" value={orderTotal(order)} />
-          </div>
-          {actionable && (
-            <div className="order-buttons">
-              {changing ? (
-                loadinglayout()
-              ) : (
-                <Button color="danger" onClick={() => change('Yakin akan TOLAK Order berikut?', 4)}>
-                  Tolak
-                </Button>
-              )}
-              <Button className="shop-green-button" disabled={changing} onClick={accept}>
-                Terima
+    <PageFrame
+      title="Konfirmasi Order"
+      bodyClassName="order-page"
+      actions={
+        actionable ? (
+          <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} />
+        ) : undefined
+      }
+      onRefresh={() => Promise.resolve()}
+      bottom={
+        actionable ? (
+          <div className="order-buttons">
+            {changing ? (
+              loadinglayout()
+            ) : (
+              <Button color="danger" onClick={() => change('Yakin akan TOLAK Order berikut?', 4)}>
+                Tolak
               </Button>
-            </div>
-          )}
-        </div>
-      </PullToRefresh>
-    </ShopPage>
+            )}
+            <Button className="shop-green-button" disabled={changing} onClick={accept}>
+              Terima
+            </Button>
+          </div>
+        ) : undefined
+      }
+    >
+      <OrderHead order={order} />
+      <OrderLines order={order} />
+      <OrderAddress order={order} keys={['kurir', 'penerima', 'telp', 'alamat', 'kecamatan', 'provinsi']} />
+      <SectionHeader>Total Belanja</SectionHeader>
+      <div className="order-detail-box">
+        <OrderFact label="Total" value={orderTotal(order)} />
+      </div>
+    </PageFrame>
   );
 }

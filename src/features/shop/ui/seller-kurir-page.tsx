@@ -3,14 +3,15 @@ import { CheckOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
-import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
+import { useWriteOutcome } from './write-outcome';
 import { KurirRow } from './kurir-row';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 
 /** "Kurir": the network's couriers with the shop's ticks; the save sends them all and closes once the server took it. */
 export function SellerKurirPage() {
@@ -27,15 +28,11 @@ export function SellerKurirPage() {
     void bloc.getSellerKurirEditor();
   }, [bloc]);
 
-  useOnValue(bloc.saveKurirEditorStream, (answer) => {
-    if (answer.status === Status.COMPLETED && answer.data?.success === true) route.pop();
-    else if (answer.status === Status.COMPLETED) showSimpleFlushbar(answer.data?.msg ?? '');
-    else if (answer.status === Status.ERROR) showSimpleFlushbar(answer.message ?? '');
-  });
+  useWriteOutcome(bloc.saveKurirEditorStream, () => route.pop());
 
   const rows = list?.status === Status.COMPLETED ? (list.data?.data ?? []) : null;
   return (
-    <ShopPage
+    <PageFrame
       title="Kurir"
       actions={
         <>
@@ -58,6 +55,6 @@ export function SellerKurirPage() {
           ))}
         </ul>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

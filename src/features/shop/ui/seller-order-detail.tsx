@@ -1,4 +1,4 @@
-import { Button, Input, PullToRefresh } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { useRef } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { loadinglayout } from '../../../core/components/loading-layout';
@@ -7,11 +7,12 @@ import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
+import { PageFrame } from '../../../core/components/page-frame';
 import { deliveryWord, OrderFact, type Orderdata } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { OrderAddress, OrderHead, OrderLines } from './order-parts';
 import { useOrderOutcome } from './order-outcome';
-import { ShopPage } from './shop-page';
+import './shop.css';
 
 const ASK_RESI = 'Masukkan Nomor Resi';
 
@@ -52,28 +53,30 @@ export function SellerOrderDetail({ order }: { order: Orderdata }) {
   };
 
   return (
-    <ShopPage title="Detail Order">
-      <PullToRefresh onRefresh={() => Promise.resolve()}>
-        <div className="order-page">
-          <OrderHead order={order} first={<OrderFact label="Status order" value={deliveryWord(order.delivery_status)} />} />
-          <OrderLines order={order} />
-          <OrderAddress order={order} keys={['kurir', 'penerima', 'telp', 'alamat', 'provinsi', 'kecamatan', 'resi']} />
-          <div className="order-buttons">
-            {saving ? (
-              loadinglayout()
-            ) : order.status_order === '2' ? (
-              <Button color="primary" onClick={() => void inputResi()}>
-                Masukkan No Resi
-              </Button>
-            ) : (
-              <span />
-            )}
-            <Button color="primary" fill="outline" disabled={!track} onClick={track}>
-              Lacak Pengiriman
+    <PageFrame
+      title="Detail Order"
+      bodyClassName="order-page"
+      onRefresh={() => Promise.resolve()}
+      bottom={
+        <div className="order-buttons">
+          {saving ? (
+            loadinglayout()
+          ) : order.status_order === '2' ? (
+            <Button color="primary" onClick={() => void inputResi()}>
+              Masukkan No Resi
             </Button>
-          </div>
+          ) : (
+            <span />
+          )}
+          <Button color="primary" fill="outline" disabled={!track} onClick={track}>
+            Lacak Pengiriman
+          </Button>
         </div>
-      </PullToRefresh>
-    </ShopPage>
+      }
+    >
+      <OrderHead order={order} first={<OrderFact label="Status order" value={deliveryWord(order.delivery_status)} />} />
+      <OrderLines order={order} />
+      <OrderAddress order={order} keys={['kurir', 'penerima', 'telp', 'alamat', 'provinsi', 'kecamatan', 'resi']} />
+    </PageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
@@ -12,7 +13,8 @@ import { OrderRow, type Orderdata } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { SellerKonfmOrder } from './seller-konfm-order';
 import { SellerOrderDetail } from './seller-order-detail';
-import { ShopPage } from './shop-page';
+import { useSideSwipe } from './side-swipe';
+import './shop.css';
 
 /** The tabs: each lists the orders of one delivery status; a new or arrived order opens its confirmation, the others their detail. */
 const TABS = [
@@ -29,6 +31,7 @@ export function SellerOrderHistori() {
   const value = useStream(bloc.sellerhiscontStream);
   const [shown, setShown] = useState(0);
   const tab = TABS[shown];
+  const swipe = useSideSwipe((step) => setShown((current) => Math.min(TABS.length - 1, Math.max(0, current + step))));
 
   useEffect(() => {
     void bloc.getSellerHistori({ status: TABS[shown].status });
@@ -57,15 +60,19 @@ export function SellerOrderHistori() {
   };
 
   return (
-    <ShopPage title="Riwayat pesanan">
-      <Tabs className="shop-tabs" activeKey={String(shown)} onChange={(key) => setShown(Number(key))}>
-        {TABS.map((t, index) => (
-          <Tabs.Tab key={String(index)} title={t.title} />
-        ))}
-      </Tabs>
-      <div role="tabpanel" aria-label={tab.title}>
+    <PageFrame
+      title="Riwayat pesanan"
+      top={
+        <Tabs className="shop-tabs" activeKey={String(shown)} onChange={(key) => setShown(Number(key))}>
+          {TABS.map((t, index) => (
+            <Tabs.Tab key={String(index)} title={t.title} />
+          ))}
+        </Tabs>
+      }
+    >
+      <div role="tabpanel" aria-label={tab.title} className="shop-tab-panel" {...swipe}>
         {list()}
       </div>
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -6,8 +6,9 @@ import { getNavigator } from '../../../core/navigator';
 import { RINA } from '../../../test/sample-accounts';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
-import type { AddProductRequest } from '../../marketplace';
+import type { AddProductRequest, SellerProduct } from '../../marketplace';
 import { LabelProduk } from './label-produk';
+import { EditSellerProduk } from './edit-seller-produk';
 import { AddBarangPrice } from './product-steps';
 import { SellerAddBankPage } from './seller-add-bank-page';
 import { SellerEditToko } from './seller-edit-toko';
@@ -120,5 +121,26 @@ describe('a save the server refuses', () => {
     expect(screen.queryByRole('region', { name: 'home' })).toBeNull();
     expect(sent()).toBe(1);
     delete standIn.store.marketplace.scripts[path];
+  });
+});
+
+describe('the product edit', () => {
+  /** "Casing HP Silikon" as Rina's list shows it: the list carries no stock. */
+  const CASING: SellerProduct = { id: 5, name: 'Casing HP Silikon', category_id: 1, category_name: 'Aksesoris HP', price: 25000, weight: 100, condition: 1, image: 'https://img.test/casing.png', product_images: [] };
+  const patches = () => standIn.store.requests.filter((r) => r.path === 'apps/marketplace/product/5' && r.method === 'PATCH');
+
+  it.each<[string, { stock?: number; stock_type?: number }, { stock: number; stock_type: number }]>([
+    ['the stored stock of a counted product', { stock: 150, stock_type: 1 }, { stock: 150, stock_type: 1 }],
+    ['a product kept without counting, sold out', { stock: 0, stock_type: 0 }, { stock: 0, stock_type: 0 }],
+    ['a detail without a stock: the starting 10 and 1', { stock: undefined, stock_type: undefined }, { stock: 10, stock_type: 1 }],
+  ])('a save untouched sends %s', async (_case, stored, sent) => {
+    Object.assign(standIn.store.marketplace.products.find((p) => p.id === 5)!, stored);
+    await openPage(<EditSellerProduk product={CASING} />, RINA);
+    const save = screen.getByRole('button', { name: 'Simpan' });
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('Produk sudah diperbaharui')).toBeInTheDocument();
+    expect(patches().map((r) => r.body)).toEqual([expect.objectContaining({ ...sent, price: 25000, product_name: 'Casing HP Silikon' })]);
   });
 });

@@ -8,22 +8,14 @@ import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
 import { type AddProductRequest, type CategoryMarketplace } from '../../marketplace';
-import { marketplaceClient } from '../marketplace-client';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
-import { usePhotoUpload, withPhoto } from './photo-upload';
+import { uploadToMarketplace, usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { KatergoriPick } from './katergori-pick';
-import { BarAction, ShopPage } from './shop-page';
-import { isWebAddress } from '../../../core/utils/web-address';
-
-/** The marketplace's own upload: it counts only with "success" true and an http(s) address. */
-async function uploadToMarketplace(file: File): Promise<string> {
-  const answer = await (await marketplaceClient()).uploadImage(file);
-  if (answer.success === true && answer.imageurl && isWebAddress(answer.imageurl)) return answer.imageurl;
-  throw new Error(answer.message ?? 'Gambar gagal diunggah');
-}
+import { BarAction } from './shop-parts';
+import { PageFrame } from '../../../core/components/page-frame';
 
 /** "Tambah Produk": the checklist of a new product, its photos uploaded as taken, then the save. */
 export function TambahbarangPageMain({ name, category }: { name: string; category: CategoryMarketplace }) {
@@ -65,7 +57,10 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
   };
 
   return (
-    <ShopPage title="Tambah Produk" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame
+      title="Tambah Produk"
+      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
+    >
       {saving ? (
         loadinglayout()
       ) : (
@@ -80,6 +75,6 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
           />
         </div>
       )}
-    </ShopPage>
+    </PageFrame>
   );
 }

@@ -2,10 +2,11 @@ import { Button, Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNavigator } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import type { CategoryMarketplace } from '../../marketplace';
 import { TextRow } from './form-rows';
 import { KatergoriPick } from './katergori-pick';
-import { ShopPage } from './shop-page';
+import './shop.css';
 import { TambahbarangPageMain } from './tambahbarang-page-main';
 
 /** "Tambah Barang": what is sold, by name and category; "Lanjutkan" gives way to the checklist once both are given. */
@@ -24,7 +25,14 @@ export function TambahbarangSeller() {
   };
 
   return (
-    <ShopPage title="Tambah Barang">
+    <PageFrame
+      title="Tambah Barang"
+      bottom={
+        <Button block color="primary" className="shop-send" disabled={name.trim() === '' || category?.id === undefined} onClick={next}>
+          Lanjutkan
+        </Button>
+      }
+    >
       <div className="shop-form">
         <p className="shop-question">Barang apa yg anda jual?</p>
         <TextRow label="Nama Barang">{(id) => <Input id={id} value={name} onChange={setName} enterKeyHint="next" />}</TextRow>
@@ -38,10 +46,7 @@ export function TambahbarangSeller() {
             )}
           </TextRow>
         </div>
-        <Button block color="primary" className="shop-send" disabled={name.trim() === '' || category?.id === undefined} onClick={next}>
-          Lanjutkan
-        </Button>
       </div>
-    </ShopPage>
+    </PageFrame>
   );
 }

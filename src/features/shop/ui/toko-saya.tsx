@@ -1,10 +1,11 @@
-import { Button, PullToRefresh } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { LocationFill, RightOutline, SetOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -19,7 +20,7 @@ import { SellerBarangPage } from './seller-barang-page';
 import { SellerEditToko } from './seller-edit-toko';
 import { SellerKurirPage } from './seller-kurir-page';
 import { SellerOrderHistori } from './seller-order-histori';
-import { BarAction, ShopPage } from './shop-page';
+import { BarAction } from './shop-parts';
 import { StatusToko } from './status-toko';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -67,11 +68,13 @@ export function TokoSaya() {
   };
 
   return (
-    <ShopPage title="Toko Saya" actions={<BarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onTap={() => void edit()} />}>
-      <PullToRefresh onRefresh={async () => void bloc.getSellerStatus()}>
-        <div className="shop-home">{body()}</div>
-      </PullToRefresh>
-    </ShopPage>
+    <PageFrame
+      title="Toko Saya"
+      actions={<BarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onTap={() => void edit()} />}
+      onRefresh={async () => void bloc.getSellerStatus()}
+    >
+      <div className="shop-home">{body()}</div>
+    </PageFrame>
   );
 }
 

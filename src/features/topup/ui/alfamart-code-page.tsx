@@ -1,4 +1,4 @@
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import type { DepositAlfaMartResponse } from '../models/deposit-models';
@@ -21,19 +21,15 @@ export function AlfamartCodePage({ response }: { response: DepositAlfaMartRespon
   const route = usePageRoute();
   const { payment_code, name, transfer_amount } = response.data;
   return (
-    <section className="topup-page" aria-label="Kode Pembayaran">
-      <AppBar title="Kode Pembayaran" onBack={() => route.pop()} />
-      <div className="topup-body">
-        <div className="grey-band code-band">
-          <span>Kode Pembayaran</span>
-          <strong className="payment-code">{payment_code ?? ''}</strong>
-          <span>{name ?? ''}</span>
-          <span>{`Rp. ${transfer_amount === undefined ? '' : Utils.formatAngka(transfer_amount)}`}</span>
-        </div>
-        <p className="tiket-msg alfamart-steps">{STEPS}</p>
-        <img className="alfamart-picture" src={PICTURE} alt="Alfamart" />
+    <PageFrame title="Kode Pembayaran" bodyClassName="topup-body" bottom={<LanjutButton onTap={() => route.pop()} />}>
+      <div className="grey-band code-band">
+        <span>Kode Pembayaran</span>
+        <strong className="payment-code">{payment_code ?? ''}</strong>
+        <span>{name ?? ''}</span>
+        <span>{`Rp. ${transfer_amount === undefined ? '' : Utils.formatAngka(transfer_amount)}`}</span>
       </div>
-      <LanjutButton onTap={() => route.pop()} />
-    </section>
+      <p className="tiket-msg alfamart-steps">{STEPS}</p>
+      <img className="alfamart-picture" src={PICTURE} alt="Alfamart" />
+    </PageFrame>
   );
 }

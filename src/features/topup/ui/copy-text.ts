@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { clipboard } from '../../../platform/clipboard';
 
 /** Puts `text` on the clipboard and says "Copied" at the bottom; a refusal says why. */
@@ -9,6 +9,6 @@ export async function copyText(text: string): Promise<void> {
     await clipboard().writeText(text);
     Toast.show({ content: 'Copied', position: 'bottom' });
   } catch (failure) {
-    showErrorSnackBar(textForm(failure));
+    showErrorSnackBar(failureText(failure));
   }
 }

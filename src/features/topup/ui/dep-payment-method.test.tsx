@@ -81,10 +81,30 @@ describe('DepPaymentMethod', () => {
     expect(screen.getByText('Rp. 500')).toBeInTheDocument();
   });
 
-  it('a failed virtual-account request shows its text instead of spinning', async () => {
-    standIn.store.deposit.forced['apps/deposit/va'] = { status: 200, body: { success: false, msg: 'VA sedang gangguan' } };
+  it.each([
+    ['refused', { status: 200, body: { success: false, msg: 'VA sedang gangguan' } }, 'VA sedang gangguan'],
+    ['answered in HTML', { status: 200, body: '<html><body>maintenance</body></html>' }, 'Jawaban server tidak dapat dibaca.'],
+  ])('a virtual-account request %s says why instead of spinning, and "Coba Lagi" asks again', async (_case, answer, text) => {
+    standIn.store.deposit.forced['apps/deposit/va'] = answer;
     await openFor('100000');
-    expect(await screen.findByText('VA sedang gangguan', { exact: false })).toBeInTheDocument();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(text);
+    delete standIn.store.deposit.forced['apps/deposit/va'];
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await entry('7001281234567890')).toBeInTheDocument();
+  });
+
+  it('reads a profile it does not hold, waiting with words; a failed read says why and reads it again', async () => {
+    standIn.store.account.getmeAnswer = { status: 200, body: '<html><body>maintenance</body></html>' };
+    await openTopupPage(() => <DepPaymentMethod nominalTiket="100000" />);
+    const page = screen.getByRole('region', { name: 'Secure Payment' });
+    expect(within(page).getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    const failure = await within(page).findByRole('alert');
+    expect(failure).toHaveTextContent('Jawaban server tidak dapat dibaca.');
+    standIn.store.account.getmeAnswer = null;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Tiket Deposit Bank')).toBeInTheDocument();
+    expect(standIn.store.requests.filter((r) => r.path === 'apps/getme')).toHaveLength(2);
   });
 
   it('an amount that is not a whole number is shown as typed and needs-a-number entries ignore taps', async () => {

@@ -1,17 +1,20 @@
 import { Divider, SpinLoading } from 'antd-mobile';
 import { LockOutline, RightOutline, FileOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { Status } from '../../../core/api-response';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { refusalOf, textForm } from '../../../core/exceptions';
-import { moneyFailure, useMoneyRoad } from '../../../core/money';
+import { refusalOf } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
+import { moneyFailure, refusalText, useMoneyRoad } from '../../../core/money';
 import { buildUrl } from '../../../core/http/api-url';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { routeScreen } from '../../../core/router/route-screen';
 import { routeName } from '../../../core/router/route-table';
@@ -67,26 +70,28 @@ function VirtualAccountRow({ account }: { account: VirtualAccount }) {
   );
 }
 
-/** The agent's virtual accounts, asked once per opening and per new profile value. */
+/** The agent's virtual accounts, asked once per opening and per new profile value; a failed read says why and asks again. */
 function VirtualAccounts({ profile }: { profile: unknown }) {
-  // What was answered, and for which profile value: a newer value waits for its own answer.
-  const [answered, setAnswered] = useState<{ profile: unknown; accounts: Accounts } | null>(null);
+  // What was answered, and for which ask: a newer profile value or a retry waits for its own answer.
+  const [answered, setAnswered] = useState<{ ask: unknown; accounts: Accounts } | null>(null);
+  const [retries, setRetries] = useState(0);
+  const ask = useMemo(() => ({ profile, retries }), [profile, retries]);
   useEffect(() => {
     let live = true;
     new TrxRepository().getVirtualAccount().then(
-      (answer) => live && setAnswered({ profile, accounts: { state: 'loaded', list: answer.data } }),
-      (failure) => live && setAnswered({ profile, accounts: { state: 'failed', message: textForm(failure) } }),
+      (answer) => live && setAnswered({ ask, accounts: { state: 'loaded', list: answer.data } }),
+      (failure: unknown) => live && setAnswered({ ask, accounts: { state: 'failed', message: failureText(failure) } }),
     );
     return () => {
       live = false;
     };
-  }, [profile]);
-  const accounts: Accounts = answered !== null && answered.profile === profile ? answered.accounts : { state: 'loading' };
+  }, [ask]);
+  const accounts: Accounts = answered !== null && answered.ask === ask ? answered.accounts : { state: 'loading' };
   return (
     <>
       <h3 className="channel-heading">Virtual Account (24Jam)</h3>
       {accounts.state === 'loading' && <SpinLoading className="centred-spinner" />}
-      {accounts.state === 'failed' && <p className="error-text">{accounts.message}</p>}
+      {accounts.state === 'failed' && <RetryView message={accounts.message} onRetry={() => setRetries((n) => n + 1)} />}
       {accounts.state === 'loaded' &&
         accounts.list.map((account, i) => (
           <div key={`${account.nova ?? ''}-${i}`}>
@@ -100,12 +105,12 @@ function VirtualAccounts({ profile }: { profile: unknown }) {
 
 /** "Secure Payment": the amount and the channels the agent's profile allows. */
 export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const progress = useProgressDialog();
   const theme = useNotifier(ThemeModel);
   const channels = useTopUpChannelSetting();
-  const profile = useStream(useAccountTandorBloc().getAccountTandor);
+  const account = useAccountTandorBloc();
+  const profile = useStream(account.getAccountTandor);
   const road = useMoneyRoad();
   const n = wholeAmount(nominalTiket);
   const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
@@ -125,6 +130,11 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   useEffect(() => {
     void channels.getSetting();
   }, [channels]);
+
+  // The channels follow the profile: one neither held nor on its way (read before and failed) is read now.
+  useEffect(() => {
+    if (!account.holdsProfile) account.getMe();
+  }, [account]);
 
   const alfamartTapped = () => {
     if (n === null) return;
@@ -147,7 +157,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
       } catch (failure) {
         const refusal = refusalOf(failure);
         if (refusal) {
-          showPopup(refusal.message, AlertType.error, 'Gagal', () => undefined);
+          showPopup(refusalText(refusal.message), AlertType.error, 'Gagal', () => undefined);
           return 'known';
         }
         const { text, outcome } = moneyFailure(failure);
@@ -160,69 +170,67 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
 
   const model = profile?.data;
   if (!model) {
+    // The channels follow the agent's profile: while it is read, and when its read failed, the page says so.
     return (
-      <section className="topup-page" aria-label="Secure Payment">
-        <AppBar title={<SecureTitle />} onBack={() => route.pop()} />
-      </section>
+      <PageFrame title={<SecureTitle />} label="Secure Payment">
+        {profile?.status === Status.ERROR ? <RetryView message={profile.message} onRetry={() => account.getMe()} /> : loadinglayout()}
+      </PageFrame>
     );
   }
   const full = model.app_type !== 1;
   const ovoAllowed = n !== null && n <= OVO_LIMIT;
 
   return (
-    <section className="topup-page payment-method" aria-label="Secure Payment">
-      <AppBar title={<SecureTitle />} onBack={() => void navigator.maybePop()} />
-      <div className="topup-body">
-        <div className="grey-band">
-          <strong className="payment-amount">{`Rp. ${shownAmount(nominalTiket)}`}</strong>
-          <span>Topup Deposit</span>
-        </div>
-        {full && theme.getmenuLoan === 1 && (
-          <>
-            <h3 className="channel-heading">Bayar Tempo</h3>
-            <ChannelEntry
-              image={image('icontempo.png')}
-              title="Pakai aja Dulu"
-              subtitle="Jualan lancar modal gampang"
-              trailing={<RightOutline />}
-              onTap={() => n !== null && replaceWithNamed(routeName('loantopup/:nominal', { nominal: Math.max(n, LOAN_MINIMUM) }))}
-            />
-          </>
-        )}
-        <TiketBankTransfer mcallback={tiket} disabled={road.busy} />
-        {full && (
-          <>
-            <h3 className="channel-heading">E-Wallet (24jam)</h3>
-            <ChannelEntry
-              image={image('ovo.png')}
-              title="OVO"
-              subtitle={ovoAllowed ? <FeeLine fee="ovo" /> : 'Maximal 200rb'}
-              trailing={<RightOutline />}
-              disabled={!ovoAllowed}
-              onTap={ovoTapped}
-            />
-            <Divider className="thin-divider" />
-            {theme.showKaspro >= 1 && (
-              <ChannelEntry
-                image={image('kasprologo.png')}
-                title="KASPRO"
-                subtitle={<FeeLine fee="kaspro" />}
-                trailing={<RightOutline />}
-                onTap={() => n !== null && replaceWithNamed(routeName('kasprotopup/:amount', { amount: n }))}
-              />
-            )}
-            <h3 className="channel-heading">Convenience Store</h3>
-            {alfa?.status === Status.LOADING ? (
-              <SpinLoading className="centred-spinner" aria-label="ALFAMART" />
-            ) : (
-              <ChannelEntry image={image('alfamart.png')} title="ALFAMART" subtitle={<FeeLine fee="alfa" />} trailing={<RightOutline />} onTap={alfamartTapped} />
-            )}
-            <Divider className="thin-divider" />
-            <VirtualAccounts profile={model} />
-          </>
-        )}
+    <PageFrame title={<SecureTitle />} label="Secure Payment" bodyClassName="topup-body">
+      <div className="grey-band">
+        <strong className="payment-amount">{`Rp. ${shownAmount(nominalTiket)}`}</strong>
+        <span>Topup Deposit</span>
       </div>
-    </section>
+      {full && theme.getmenuLoan === 1 && (
+        <>
+          <h3 className="channel-heading">Bayar Tempo</h3>
+          <ChannelEntry
+            image={image('icontempo.png')}
+            title="Pakai aja Dulu"
+            subtitle="Jualan lancar modal gampang"
+            trailing={<RightOutline />}
+            onTap={() => n !== null && replaceWithNamed(routeName('loantopup/:nominal', { nominal: Math.max(n, LOAN_MINIMUM) }))}
+          />
+        </>
+      )}
+      <TiketBankTransfer mcallback={tiket} disabled={road.busy} />
+      {full && (
+        <>
+          <h3 className="channel-heading">E-Wallet (24jam)</h3>
+          <ChannelEntry
+            image={image('ovo.png')}
+            title="OVO"
+            subtitle={ovoAllowed ? <FeeLine fee="ovo" /> : 'Maximal 200rb'}
+            trailing={<RightOutline />}
+            disabled={!ovoAllowed}
+            onTap={ovoTapped}
+          />
+          <Divider className="thin-divider" />
+          {theme.showKaspro >= 1 && (
+            <ChannelEntry
+              image={image('kasprologo.png')}
+              title="KASPRO"
+              subtitle={<FeeLine fee="kaspro" />}
+              trailing={<RightOutline />}
+              onTap={() => n !== null && replaceWithNamed(routeName('kasprotopup/:amount', { amount: n }))}
+            />
+          )}
+          <h3 className="channel-heading">Convenience Store</h3>
+          {alfa?.status === Status.LOADING ? (
+            <SpinLoading className="centred-spinner" aria-label="ALFAMART" />
+          ) : (
+            <ChannelEntry image={image('alfamart.png')} title="ALFAMART" subtitle={<FeeLine fee="alfa" />} trailing={<RightOutline />} onTap={alfamartTapped} />
+          )}
+          <Divider className="thin-divider" />
+          <VirtualAccounts profile={model} />
+        </>
+      )}
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { FileOutline } from 'antd-mobile-icons';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import type { TiketResponse } from '../models/deposit-models';
@@ -12,21 +12,17 @@ export function Infotiketdeposit({ response }: { response: TiketResponse }) {
   const route = usePageRoute();
   const jumlah = response.jumlah;
   return (
-    <section className="topup-page" aria-label="TiketDeposit">
-      <AppBar title="TiketDeposit" onBack={() => route.pop()} />
-      <div className="topup-body">
-        <div className="grey-band">
-          <span>Jumlah Transfer</span>
-          <span className="tiket-amount">
-            <strong>{jumlah === undefined ? '' : Utils.formatAngka(jumlah)}</strong>
-            <button type="button" className="icon-button" aria-label="Copy" onClick={() => void copyText(String(jumlah ?? ''))}>
-              <FileOutline />
-            </button>
-          </span>
-        </div>
-        <p className="tiket-msg">{response.msg ?? ''}</p>
+    <PageFrame title="TiketDeposit" bodyClassName="topup-body" bottom={<LanjutButton onTap={() => route.pop()} />}>
+      <div className="grey-band">
+        <span>Jumlah Transfer</span>
+        <span className="tiket-amount">
+          <strong>{jumlah === undefined ? '' : Utils.formatAngka(jumlah)}</strong>
+          <button type="button" className="icon-button" aria-label="Copy" onClick={() => void copyText(String(jumlah ?? ''))}>
+            <FileOutline />
+          </button>
+        </span>
       </div>
-      <LanjutButton onTap={() => route.pop()} />
-    </section>
+      <p className="tiket-msg">{response.msg ?? ''}</p>
+    </PageFrame>
   );
 }

@@ -1,12 +1,10 @@
 import { Button } from 'antd-mobile';
 
-/** The full-width "Lanjut" pinned to the bottom of a top-up page. */
+/** The full-width "Lanjut" of a top-up page, for its frame's bottom bar. */
 export function LanjutButton({ onTap }: { onTap: () => void }) {
   return (
-    <div className="bottom-button">
-      <Button block color="primary" onClick={onTap}>
-        Lanjut
-      </Button>
-    </div>
+    <Button block color="primary" onClick={onTap}>
+      Lanjut
+    </Button>
   );
 }

@@ -1,8 +1,8 @@
 import { Button, Dialog, Divider, Input } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { openOverlay } from '../../../core/dialogs/overlay';
@@ -95,33 +95,32 @@ export function OVOPayment({ jumlah, biaya }: { jumlah: number; biaya: number })
   const bayar = () => void inputNomorOVO(number, kirim);
 
   return (
-    <section className="topup-page" aria-label="Payment" style={{ '--app-primary': OVO_PURPLE } as CSSProperties}>
-      <AppBar
-        title={
-          <span className="secure-title">
-            <img className="ovo-logo" src={LOGO} alt="" /> Payment
-          </span>
-        }
-        onBack={() => route.pop()}
-      />
-      <div className="topup-body">
-        {state instanceof LoadingOvopaymentState ? (
-          loadingprogres('Silahkan cek applikasi OVO anda')
-        ) : (
-          <div className="summary-card">
-            <Row label="Merchant:" value={appname} />
-            <Row label="Jumlah:" value={Utils.formatAngka(jumlah)} />
-            <Row label="Biaya" value={Utils.formatAngka(biaya)} />
-            <Row label="Total Bayar:" value={Utils.formatAngka(jumlah)} />
-            <Row label="Saldo Diterima:" value={Utils.formatAngka(jumlah - biaya)} bold />
-            <Divider />
-            <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
-            <Button block style={{ '--background-color': OVO_PURPLE, '--text-color': '#fff' }} onClick={bayar}>
-              Bayar
-            </Button>
-          </div>
-        )}
-      </div>
-    </section>
+    <PageFrame
+      title={
+        <span className="secure-title">
+          <img className="ovo-logo" src={LOGO} alt="" /> Payment
+        </span>
+      }
+      label="Payment"
+      className="ovo-theme"
+      bodyClassName="topup-body"
+  >
+      {state instanceof LoadingOvopaymentState ? (
+        loadingprogres('Silahkan cek applikasi OVO anda')
+      ) : (
+        <div className="summary-card">
+          <Row label="Merchant:" value={appname} />
+          <Row label="Jumlah:" value={Utils.formatAngka(jumlah)} />
+          <Row label="Biaya" value={Utils.formatAngka(biaya)} />
+          <Row label="Total Bayar:" value={Utils.formatAngka(jumlah)} />
+          <Row label="Saldo Diterima:" value={Utils.formatAngka(jumlah - biaya)} bold />
+          <Divider />
+          <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
+          <Button block style={{ '--background-color': OVO_PURPLE, '--text-color': '#fff' }} onClick={bayar}>
+            Bayar
+          </Button>
+        </div>
+      )}
+    </PageFrame>
   );
 }

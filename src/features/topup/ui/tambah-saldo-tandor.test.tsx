@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeOverlays } from '../../../test/pages';
@@ -45,6 +45,18 @@ describe('TambahSaldoTandor', () => {
     await waitFor(() => expect(ticketLists()).toBe(2));
     // Shown again, the field takes the bloc's amount (none chosen yet).
     expect((await field()).value).toBe('');
+  });
+
+  it('recent tickets that cannot be read say why instead of "No data", and "Coba Lagi" asks them again', async () => {
+    standIn.store.deposit.forced['apps/deposit/tiket'] = { status: 502, body: '<html>Bad Gateway</html>' };
+    await openTopupPage(() => <TambahSaldoTandor />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Server sedang bermasalah (kode 502).');
+    expect(screen.queryByText('No data')).toBeNull();
+    delete standIn.store.deposit.forced['apps/deposit/tiket'];
+    await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('No data')).toBeInTheDocument();
+    expect(ticketLists()).toBe(2);
   });
 
   it('lists the recent tickets with their states; an empty field and "Lanjut" stay; an amount replaces the page', async () => {

@@ -1,8 +1,10 @@
-import { Button, Divider, Input, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { Divider, Input, SpinLoading, Tabs } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
+import { failureText } from '../../../core/http/failure-text';
 import { useStream } from '../../../core/bloc/use-stream';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { googleAuth } from '../../../platform/auth';
@@ -12,6 +14,7 @@ import type { TiketdepositModel } from '../models/deposit-models';
 import { TrxRepository } from '../services/deposit-repository';
 import { DepPaymentMethod } from './dep-payment-method';
 import { ItemTiketDepositList } from './item-tiket-deposit-list';
+import { LanjutButton } from './lanjut-button';
 import { TransferSaldoAgen } from '../../transfer';
 import './topup.css';
 
@@ -51,23 +54,32 @@ function GridDeposit({ bloc }: { bloc: TiketDepositBlock }) {
   );
 }
 
-/** The recent tickets, asked once each time the tab shows. */
+/** The recent tickets, asked once each time the tab shows; a failed read says why and asks again. */
 function RecentTickets() {
-  const [tickets, setTickets] = useState<TiketdepositModel[] | null>(null);
+  const [tickets, setTickets] = useState<{ state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; list: TiketdepositModel[] }>({ state: 'loading' });
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let live = true;
     new TrxRepository().getTiketDepositList().then(
-      (answer) => live && setTickets(answer.data),
-      () => live && setTickets([]),
+      (answer) => live && setTickets({ state: 'loaded', list: answer.data }),
+      (failure: unknown) => live && setTickets({ state: 'failed', message: failureText(failure) }),
     );
     return () => {
       live = false;
     };
-  }, []);
-  if (!tickets || tickets.length === 0) return <p className="no-data-text">No data</p>;
+  }, [asked]);
+  if (tickets.state === 'loading') return <SpinLoading className="centred-spinner" aria-label="Loading" />;
+  if (tickets.state === 'failed') {
+    const retry = () => {
+      setTickets({ state: 'loading' });
+      setAsked((n) => n + 1);
+    };
+    return <RetryView message={tickets.message} onRetry={retry} />;
+  }
+  if (tickets.list.length === 0) return <p className="no-data-text">No data</p>;
   return (
     <div className="tiket-list">
-      {tickets.map((ticket, i) => (
+      {tickets.list.map((ticket, i) => (
         <div key={ticket.idtiketdeposit ?? i}>
           {i > 0 && <Divider className="thin-divider" />}
           <ItemTiketDepositList ticket={ticket} />
@@ -77,55 +89,46 @@ function RecentTickets() {
   );
 }
 
-/** The TOPUP tab: the amount, the quick amounts, the recent tickets and "Lanjut". */
-function PanelTiketDeposit({ bloc, onLanjut }: { bloc: TiketDepositBlock; onLanjut: (jumlah: string) => void }) {
+/** The TOPUP tab: the amount, the quick amounts and the recent tickets; each amount the field holds goes to `onAmount`. */
+function PanelTiketDeposit({ bloc, onAmount }: { bloc: TiketDepositBlock; onAmount: (jumlah: string) => void }) {
   const [text, setText] = useState('');
-  const current = useRef('');
-  const change = (value: string) => {
-    current.current = value.slice(0, MAX_LENGTH);
-    setText(current.current);
-  };
+  const change = useCallback(
+    (value: string) => {
+      const kept = value.slice(0, MAX_LENGTH);
+      onAmount(kept);
+      setText(kept);
+    },
+    [onAmount],
+  );
 
   // The field takes each amount the bloc publishes (the latest one as the tab shows), an unchanged one too.
   useEffect(() => {
     const subscription = bloc.getTextJumlahtiket.subscribe((jumlah) => change(jumlah));
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [bloc, change]);
 
   return (
-    <div className="topup-tab">
-      <div className="topup-body">
-        <div className="amount-field">
-          <Input placeholder="Jumlah Topup" inputMode="numeric" enterKeyHint="next" maxLength={MAX_LENGTH} value={text} onChange={change} />
-          <small className="amount-counter">{`${text.length}/${MAX_LENGTH}`}</small>
-        </div>
-        <h3 className="channel-heading">Pilihan Nominal Cepat</h3>
-        <GridDeposit bloc={bloc} />
-        <h3 className="channel-heading">Recent tiket deposit</h3>
-        <RecentTickets />
+    <div className="topup-body">
+      <div className="amount-field">
+        <Input placeholder="Jumlah Topup" inputMode="numeric" enterKeyHint="next" maxLength={MAX_LENGTH} value={text} onChange={change} />
+        <small className="amount-counter">{`${text.length}/${MAX_LENGTH}`}</small>
       </div>
-      <div className="bottom-button">
-        <Button
-          block
-          color="primary"
-          onClick={() => {
-            if (current.current !== '') onLanjut(current.current);
-          }}
-        >
-          Lanjut
-        </Button>
-      </div>
+      <h3 className="channel-heading">Pilihan Nominal Cepat</h3>
+      <GridDeposit bloc={bloc} />
+      <h3 className="channel-heading">Recent tiket deposit</h3>
+      <RecentTickets />
     </div>
   );
 }
 
 /** "Topup Saldo": the amount and the recent tickets, or the balance transfer to another agent. */
 export function TambahSaldoTandor() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useTiketDepositBlock();
   const [tab, setTab] = useState('TOPUP');
   const [owned, setOwned] = useState(false);
+  const amount = useRef('');
+  const typed = useCallback((jumlah: string) => void (amount.current = jumlah), []);
 
   // The last quick amount belongs to one agent on one server.
   useEffect(() => {
@@ -142,17 +145,25 @@ export function TambahSaldoTandor() {
     };
   }, [bloc]);
 
-  const lanjut = (jumlah: string) => void navigator.pushReplacement(routeScreen(<DepPaymentMethod nominalTiket={jumlah} />));
+  const lanjut = () => {
+    if (amount.current === '') return;
+    void navigator.pushReplacement(routeScreen(<DepPaymentMethod nominalTiket={amount.current} />));
+  };
 
+  const topupTab = tab === 'TOPUP';
   return (
-    <section className="topup-page" aria-label="Topup Saldo">
-      <AppBar title="Topup Saldo" onBack={() => route.pop()} />
-      <Tabs activeKey={tab} onChange={setTab} className="topup-tabs">
-        <Tabs.Tab title="TOPUP" key="TOPUP" />
-        <Tabs.Tab title="TRANSFER" key="TRANSFER" />
-      </Tabs>
+    <PageFrame
+      title="Topup Saldo"
+      top={
+        <Tabs activeKey={tab} onChange={setTab} className="topup-tabs">
+          <Tabs.Tab title="TOPUP" key="TOPUP" />
+          <Tabs.Tab title="TRANSFER" key="TRANSFER" />
+        </Tabs>
+      }
+      bottom={topupTab ? <LanjutButton onTap={lanjut} /> : undefined}
+    >
       {/* Neither tab is kept: each showing starts anew. */}
-      {tab === 'TOPUP' ? owned && <PanelTiketDeposit bloc={bloc} onLanjut={lanjut} /> : routeScreen(<TransferSaldoAgen />)}
-    </section>
+      {topupTab ? owned && <PanelTiketDeposit bloc={bloc} onAmount={typed} /> : routeScreen(<TransferSaldoAgen />)}
+    </PageFrame>
   );
 }

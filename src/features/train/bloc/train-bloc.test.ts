@@ -2,7 +2,8 @@ import { addDays, format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
-import { ETIKET_FAILED } from '../../../core/files/open-pdf-ticket';
+import { base64Lines, onePagePdf } from '../../../../server/pdf';
+import { ETIKET_FAILED, MAX_TICKET_BYTES } from '../../../core/files/open-pdf-ticket';
 import { setFiles } from '../../../platform/files';
 import { FakeFiles } from '../../../platform/files/fake-files';
 import { signInAgent } from '../../../test/signed-in-agent';
@@ -187,8 +188,11 @@ describe('TrainBloc: booking', () => {
   it.each<[string, () => void, RegExp]>([
     ['a refusal with "code" gives its "msg"', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh', code: '9' }), /^Kursi penuh$/],
     ['a refusal without "code" gives the failure text', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh' }), /^\s+Kursi penuh$/],
-    ['status 500 leaves the outcome unknown', () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.\nStatus transaksi belum diketahui/],
-    ['a lost answer says the outcome is unknown', () => (standIn.store.train.scripts.book = { answer: 'drop' }), /Status transaksi belum diketahui/],
+    ['a refusal without words gives the plain one', () => (standIn.store.train.scripts.book = { answer: 'body', body: { success: false, code: '09' } }), /^Transaksi ditolak server\.$/],
+    ['status 500 leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.\nStatus pemesanan belum diketahui\. Periksa "Train Orders Histori" sebelum memesan lagi\.$/],
+    ['a lost answer leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'drop' }), /^Koneksi terputus sebelum jawaban diterima\.\nStatus pemesanan belum diketahui/],
+    ['an answer in HTML leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'body', body: '<html><body>Bad Gateway</body></html>' }), /^Jawaban server tidak dapat dibaca\.\nStatus pemesanan belum diketahui/],
+    ['an answer with a "code" and no verdict leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'body', body: { code: '00' } }), /^Jawaban server tidak dapat dibaca\.\nStatus pemesanan/],
   ])('%s', async (_label, script, message) => {
     const { bloc, schedule } = await ready();
     script();
@@ -233,6 +237,10 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     ]);
     await bloc.seatMapcall('B99999', 'T0');
     expect(maps.at(-1)).toMatchObject({ status: Status.COMPLETED, data: { success: false, msg: 'Data booking tidak ditemukan' } });
+    // A map said to succeed without its coaches cannot be shown.
+    standIn.store.train.scripts.seatmap = { answer: 'body', body: { success: true, msg: 'OK' } };
+    await bloc.seatMapcall(first().bookingcode, first().ticketnum);
+    expect(shape([maps.at(-1)!])).toEqual([[Status.ERROR, 'Jawaban server tidak dapat dibaca.']]);
   });
 
   it('changes the seat once for a double call, sending the picked id as text; a refusal gives its "msg"', async () => {
@@ -244,10 +252,14 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     bloc.setSeatId(seats.find((s) => s.isavilable === false && s.wagondetcol !== '')!.stamformseatid!);
     await bloc.setKursi(bookingcode, ticketnum);
     expect(shape([changes.at(-1)!])).toEqual([[Status.ERROR, 'Kursi sudah terisi']]);
+    standIn.store.train.scripts.changeseat = { answer: 'body', body: { success: false, code: '09' } };
+    await bloc.setKursi(bookingcode, ticketnum);
+    expect(shape([changes.at(-1)!])).toEqual([[Status.ERROR, 'Transaksi ditolak server.']]);
+    delete standIn.store.train.scripts.changeseat;
     const free = seats.find((s) => s.isavilable === true)!.stamformseatid!;
     bloc.setSeatId(free);
     await Promise.all([bloc.setKursi(bookingcode, ticketnum), bloc.setKursi(bookingcode, ticketnum)]);
-    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: string }).stamformseatidnew)).toEqual([expect.any(String), String(free)]);
+    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: string }).stamformseatidnew)).toEqual([expect.any(String), expect.any(String), String(free)]);
     expect(shape(changes.slice(-2))).toEqual([
       [Status.LOADING, 'Sedang ganti kursi...'],
       [Status.COMPLETED, undefined],
@@ -266,7 +278,7 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     expect(seen[1].data?.map((o) => o.status)).toEqual([0, 1]);
     standIn.store.train.scripts.list = { answer: 'http', status: 500 };
     await bloc.getOrders();
-    expect(seen.at(-1)).toMatchObject({ status: Status.ERROR, message: expect.stringMatching(/StatusCode : 500$/) });
+    expect(seen.at(-1)).toMatchObject({ status: Status.ERROR, message: 'Server sedang bermasalah (kode 500).' });
   });
 
   it('opens an issued order\'s e-ticket once per tap while it runs, COMPLETED only once it is open', async () => {
@@ -283,11 +295,25 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     expect(files.opened).toEqual([{ path: `cache/train_etiket_${order_id}.pdf`, mimeType: 'application/pdf' }]);
   });
 
+  it.each([
+    ['opens a ticket of the 10 MB limit, in lines', MAX_TICKET_BYTES, Status.COMPLETED],
+    ['opens nothing a byte over it', MAX_TICKET_BYTES + 1, Status.ERROR],
+  ])('%s', async (_label, bytes, status) => {
+    standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: base64Lines(onePagePdf(['E-TIKET'], { bytes })) } };
+    const bloc = new TrainBloc();
+    const value = await bloc.getEtiket(issued().data.order_id);
+    expect(value?.status).toBe(status);
+    expect(files.written.map((w) => w.bytes.length)).toEqual(status === Status.COMPLETED ? [bytes] : []);
+  });
+
   it.each<[string, (booking: ReturnType<typeof issued>) => void, string | RegExp]>([
     ['a ticket that is no base64', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: '@@@@' } }), ETIKET_FAILED],
     ['a ticket that is no PDF', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: btoa('<html></html>') } }), ETIKET_FAILED],
     ['an order id that would leave the cache', (booking) => (booking.data.order_id = '../../x'), ETIKET_FAILED],
     ['an order not issued yet', (booking) => (booking.status = 0), /E-Tiket belum terbit$/],
+    ['an answer in HTML', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: '<!DOCTYPE html><html><body>502</body></html>' }), /^Jawaban server tidak dapat dibaca\.$/],
+    ['status 500', () => (standIn.store.train.scripts.etiket = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.$/],
+    ['a "tiket" that is no text', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: 12 } }), /^Jawaban server tidak dapat dibaca\.$/],
   ])('fails on %s, writing nothing', async (_label, script, message) => {
     const booking = issued();
     script(booking);

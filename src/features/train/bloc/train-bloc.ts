@@ -2,9 +2,10 @@ import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
 import { ApiResponse, Status, type GeneralResponse, type JenisTransaksiPPOBView } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { LatestRequest } from '../../../core/bloc/latest';
-import { textForm } from '../../../core/exceptions';
+import { textForm, UnreadableAnswerException } from '../../../core/exceptions';
 import { ETIKET_FAILED, openPdfTicket } from '../../../core/files/open-pdf-ticket';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import { failureText, refusalText } from '../../../core/http/failure-text';
+import { moneyFailure, requireVerdict } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import { allValid, Validators, type Validated } from '../../../core/validators';
 import type { TrainBookResponse, TrainPassanger } from '../models/train-book-records';
@@ -15,6 +16,8 @@ import { TrainRepository, type BaseApiTrain } from '../services/train-repository
 import { sortSchedules } from './schedule-sort';
 
 export const STATION_FAILED = 'Gagal mengambil data station';
+/** Beside the failure of a booking whose answer was lost: the server may have made it. */
+export const BOOKING_UNKNOWN = 'Status pemesanan belum diketahui. Periksa "Train Orders Histori" sebelum memesan lagi.';
 export const SCHEDULE_FAILED = 'jadwal kereta api tidak tersedia';
 
 const MAX_ADULTS = 4;
@@ -235,10 +238,12 @@ export class TrainBloc extends BaseBloc {
         searchModel: { adult: this.adult.value, child: 0, infant: this.infant.value },
         passangers: [...passangers],
       });
-      this.publish(this.booking, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(answer.msg ?? ''));
+      // An answer let through by its "code" without a verdict does not say whether the booking was made.
+      requireVerdict(answer);
+      this.publish(this.booking, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg)));
     } catch (failure) {
-      // A lost answer may still have made the booking on the server.
-      this.publish(this.booking, ApiResponse.error(moneyFailureText(failure)));
+      // A lost answer in the booking's own words: no money moves, the booking may have been made.
+      this.publish(this.booking, ApiResponse.error(moneyFailure(failure, BOOKING_UNKNOWN).text));
     } finally {
       this.bookingInFlight = false;
     }
@@ -249,8 +254,9 @@ export class TrainBloc extends BaseBloc {
   }
 
   /**
-   * One passenger's seat map, published whatever its "success" (a refusal has no coaches). The
-   * picked seat goes back to none, so no seat of another map is sent. Only the latest map shows.
+   * One passenger's seat map, published whatever its "success" (a refusal has no coaches); a map
+   * said to succeed without coaches cannot be read. The picked seat goes back to none, so no seat
+   * of another map is sent. Only the latest map shows.
    */
   async seatMapcall(bookingcode: string, ticketnum: string): Promise<void> {
     const current = this.latestSeatMap.begin();
@@ -258,9 +264,11 @@ export class TrainBloc extends BaseBloc {
     this.publish(this.seatMap, ApiResponse.loading('Loading seatmap...'));
     let value: ApiResponse<SeatMapResponse>;
     try {
-      value = ApiResponse.completed(await this.repository.seatMap(bookingcode, ticketnum));
+      const answer = await this.repository.seatMap(bookingcode, ticketnum);
+      if (answer.success === true && !answer.gerbongs) throw new UnreadableAnswerException('a seat map without coaches');
+      value = ApiResponse.completed(answer);
     } catch (failure) {
-      value = ApiResponse.error(textForm(failure));
+      value = ApiResponse.error(failureText(failure));
     }
     if (current()) this.publish(this.seatMap, value);
   }
@@ -276,9 +284,9 @@ export class TrainBloc extends BaseBloc {
     this.publish(this.changeSeat, ApiResponse.loading('Sedang ganti kursi...'));
     try {
       const answer = await this.repository.changeSeat(bookingcode, ticketnum, String(this.seatId.value));
-      this.publish(this.changeSeat, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(answer.msg ?? ''));
+      this.publish(this.changeSeat, answer.success === true ? ApiResponse.completed(answer) : ApiResponse.error(refusalText(answer.msg)));
     } catch (failure) {
-      this.publish(this.changeSeat, ApiResponse.error(textForm(failure)));
+      this.publish(this.changeSeat, ApiResponse.error(failureText(failure)));
     } finally {
       this.seatChangeInFlight = false;
     }
@@ -296,31 +304,34 @@ export class TrainBloc extends BaseBloc {
     try {
       value = ApiResponse.completed((await this.repository.orders()).data ?? []);
     } catch (failure) {
-      value = ApiResponse.error(textForm(failure));
+      value = ApiResponse.error(failureText(failure));
     }
     if (current()) this.publish(this.orders, value);
   }
 
   /**
-   * Fetches an order's e-ticket and opens it; COMPLETED only once it is open. A tap while one
-   * is in flight is ignored.
+   * Fetches an order's e-ticket and opens it; COMPLETED only once it is open. Resolves with the
+   * value it ended with, or undefined for a tap while one is in flight (ignored).
    */
-  async getEtiket(orderId: string): Promise<void> {
-    if (this.etiketInFlight) return;
+  async getEtiket(orderId: string): Promise<ApiResponse<TrainEtiketResponse> | undefined> {
+    if (this.etiketInFlight) return undefined;
     this.etiketInFlight = true;
     this.publish(this.eTikets, ApiResponse.loading('loading etiket....'));
+    let value: ApiResponse<TrainEtiketResponse>;
     try {
       const answer = await this.repository.etiket(orderId);
       const opened = await openPdfTicket('train_etiket_', orderId, answer.tiket ?? '').then(
         () => true,
         () => false,
       );
-      this.publish(this.eTikets, opened ? ApiResponse.completed(answer) : ApiResponse.error(ETIKET_FAILED));
+      value = opened ? ApiResponse.completed(answer) : ApiResponse.error(ETIKET_FAILED);
     } catch (failure) {
-      this.publish(this.eTikets, ApiResponse.error(textForm(failure)));
+      value = ApiResponse.error(failureText(failure));
     } finally {
       this.etiketInFlight = false;
     }
+    this.publish(this.eTikets, value);
+    return value;
   }
 
   private publishSchedule(value: ApiResponse<readonly TrainSchedule[]>): void {

@@ -39,8 +39,8 @@ describe('TrainRepository', () => {
     const day = inDays(3);
     const answer = await search(day);
     expect(answer.data?.map((s) => [s.noka, s.availability, s.amount])).toEqual([
-      ['20', '24', '150000'],
-      ['32', '40', '95000'],
+      ['20', '96', '150000'],
+      ['32', '96', '95000'],
       ['24', '0', '150000'],
     ]);
     expect(Object.entries(received('search')[0].body as object)).toEqual([
@@ -62,19 +62,32 @@ describe('TrainRepository', () => {
     await expect(search(inDays(3))).rejects.toThrow(fault);
   });
 
-  it('books with the keys in order, and logs no identity number, phone or e-mail', async () => {
-    const debugBefore = settings.debug;
-    configureSettings({ debug: true });
+  it('books with the keys in order', async () => {
     const [schedule] = (await search(inDays(3))).data ?? [];
     const answer = await new TrainRepository().booking(bookingOf(schedule));
     expect(answer.success).toBe(true);
     expect(answer.data?.order_id).toMatch(/^KAI\d{6}\d{3}$/);
     expect(answer.data?.paxes?.map((p) => [p.name, p.seat, p.stamformdetcode])).toEqual([['SARI WULANDARI', '1A', 'EKS-1']]);
     expect(Object.keys(received('bookdua')[0].body as object)).toEqual(['app_code', 'uuid', 'trainSchedule', 'kontak', 'searchModel', 'passangers']);
-    const log = logged.join('\n');
-    expect(log).toContain('bookdua');
-    for (const personal of ['3174000011112222', '081234567890', 'sari@example.com']) expect(log).not.toContain(personal);
-    configureSettings({ debug: debugBefore });
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a booking and its answer', 'bookdua', async () => new TrainRepository().booking(bookingOf(((await search(inDays(3))).data ?? [])[0]))],
+    ['the order list', 'v2/list', () => new TrainRepository().orders()],
+  ])("logs %s with no passenger's name or identity number, nor the booker's name, phone or e-mail", async (_case, path, call) => {
+    const debugBefore = settings.debug;
+    configureSettings({ debug: true });
+    try {
+      await call();
+      const log = logged.join('\n');
+      expect(log).toContain(path);
+      expect(log).toContain('"name":"***"');
+      for (const personal of ['3174000011112222', '3174010101900001', 'SARI WULANDARI', 'RINA KUSUMA', 'Sari', '081234567890', 'sari@example.com', 'sari.agent@example.com']) {
+        expect(log).not.toContain(personal);
+      }
+    } finally {
+      configureSettings({ debug: debugBefore });
+    }
   });
 
   it.each<[string, (schedules: TrainSchedule[]) => TrainBookRequest, string]>([

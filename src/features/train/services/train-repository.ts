@@ -8,8 +8,8 @@ import { TrainEtiketResponse, TrainOrderListResponse } from '../models/train-ord
 import { StationResponse, TrainSearchRequest, TrainSearchResponse } from '../models/train-search-records';
 import { ChangeSeatRequest, SeatMapRequest, SeatMapResponse } from '../models/train-seat-records';
 
-/** What the log masks of bookings and orders: the passengers' identity numbers and the booker's phone and e-mail. */
-const PERSONAL = { masked: ['idnumber', 'phone', 'email'] } as const;
+/** What the log masks of bookings, seats and orders: the passengers' names and identity numbers, the booker's name, phone and e-mail. */
+const PERSONAL = { masked: ['idnumber', 'name', 'passanger', 'customername', 'phone', 'email'] } as const;
 /** The e-ticket file stays out of the log. */
 const TICKET = { masked: ['tiket'] } as const;
 

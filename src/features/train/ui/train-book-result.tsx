@@ -3,10 +3,9 @@ import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
-import { usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
 import type { TrainBookData, TrainBookResponse } from '../models/train-book-records';
@@ -44,7 +43,6 @@ function Saldo() {
  * opens the order list (whose entries open this page in turn).
  */
 export function TrainBookResult({ response, onOrders }: { response: TrainBookResponse; onOrders: () => void }) {
-  const route = usePageRoute();
   const data = response.data;
   const history = (
     <button type="button" className="app-bar-action" aria-label="Histori" onClick={onOrders}>
@@ -52,12 +50,12 @@ export function TrainBookResult({ response, onOrders }: { response: TrainBookRes
     </button>
   );
   return (
-    <section className="train-page train-result" aria-label="Booking Kereta">
-      <AppBar
-        onBack={() => route.pop()}
-        actions={history}
-        title={<OrderBarTitle from={data?.stasiunoriginname} to={data?.stasiundestname} orderId={data?.order_id} />}
-      />
+    <PageFrame
+      title={<OrderBarTitle from={data?.stasiunoriginname} to={data?.stasiundestname} orderId={data?.order_id} />}
+      label="Booking Kereta"
+      actions={history}
+      className="train-frame"
+    >
       <JourneyPanel
         trainname={data?.trainname}
         wagonclasscode={data?.wagonclasscode}
@@ -75,11 +73,11 @@ export function TrainBookResult({ response, onOrders }: { response: TrainBookRes
       <FlightLabel title="Metode Pembayaran" />
       <div className="train-pay-row">
         <span>Saldo ZEMB</span>
-        <span>
+        <span className="train-pay-amount">
           <Saldo /> <RightOutline />
         </span>
       </div>
       <hr />
-    </section>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { Button, Input, List, SpinLoading } from 'antd-mobile';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { FlightLabel } from '../../../core/components/flight-label';
+import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
@@ -21,6 +21,20 @@ import './train.css';
 
 /** A passenger the booking may carry: a name and an identity-card number, not the "-" it started with. */
 export const passengerComplete = (passenger: TrainPassanger) => isFilled(passenger.name) && isFilled(passenger.idnumber);
+
+/** Said in place of a booking whose passengers' types do not match the infants counted in the search. */
+export const INFANTS_MISMATCH = 'Jumlah penumpang bayi tidak sesuai';
+
+/**
+ * Why the passengers cannot be booked yet, or undefined when they can: each needs a name and an
+ * identity-card number, and as many must be typed "Bayi" as infants were counted (every passenger
+ * starts as an adult).
+ */
+export function bookingHold(passengers: readonly TrainPassanger[] | undefined, infants: number): string | undefined {
+  if (!passengersComplete(passengers, passengerComplete)) return LENGKAPI_PENUMPANG;
+  if (passengers?.filter((passenger) => passenger.passengertype === 'I').length !== infants) return INFANTS_MISMATCH;
+  return undefined;
+}
 
 /** One adult's fare times the adults (infants travel free); "-" for a fare that is no whole number. */
 export function totalHarga(amount: string | undefined, adults: number): string {
@@ -62,8 +76,9 @@ export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
   const passengers = useStream(bloc.getPassangersStream);
   const booking = useStream(bloc.getBookingStream);
   const loading = booking?.status === Status.LOADING;
+  const infants = useStream(bloc.infantStream) ?? 0;
   const listed = passengers?.status === Status.COMPLETED ? passengers.data : undefined;
-  const complete = passengersComplete(listed, passengerComplete);
+  const hold = bookingHold(listed, infants);
 
   useOnValue(bloc.getBookingStream, (value) => {
     if (value.status === Status.LOADING) progress.show();
@@ -87,58 +102,58 @@ export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
 
   const end = (station: typeof origin, code: string | undefined) => (station ? `${station.stationname ?? ''} (${code ?? ''}) ` : '');
 
+  const bar = (
+    <div className="train-booking-bar">
+      <div className="train-booking-total">
+        <div>Total Harga</div>
+        <strong aria-label="Total Harga">{totalHarga(schedule.amount, adults)}</strong>
+      </div>
+      <div className="train-booking-send">
+        {loading ? (
+          <SpinLoading />
+        ) : (
+          <>
+            {hold && <span className="train-booking-note">{hold}</span>}
+            <Button color="primary" disabled={!contactsValid || hold !== undefined} onClick={confirm}>
+              Booking
+            </Button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+
   return (
-    <section className="train-page train-booking" aria-label="Detail Booking">
+    <PageFrame title="Detail Booking" bottom={bar} className="train-frame">
       {/* The booking runs to its answer on this page: back waits for it. */}
       <BackGuard onBack={() => !loading} />
-      <AppBar title="Detail Booking" onBack={() => void navigator.maybePop()} />
-      <div className="train-booking-panel">
-        <JourneyPanel
-          trainname={schedule.trainname}
-          wagonclasscode={schedule.wagonclasscode}
-          noka={schedule.noka}
-          departs={schedule.departdatetime}
-          arrives={schedule.arrivaldatetime}
-          from={end(origin, schedule.stasiunorgcode)}
-          to={end(destination, schedule.stasiundestcode)}
-        />
-        <FlightLabel title="Detail Kontak" />
-        <div className="train-contact-form">
-          <ContactField label="Nama Pemesan" hint="Nama Pemesan" type="text" check={name} onChange={bloc.changeContactName} />
-          <ContactField label="Email" hint="email" type="email" check={email} onChange={bloc.changeContactEmail} />
-          <ContactField label="Nomor Handphone" hint="Nomor Handphone" type="tel" check={phone} onChange={bloc.changeContactPhone} />
-        </div>
-        <FlightLabel title="Penumpang" />
-        <List className="train-passenger-list" aria-label="Daftar Penumpang">
-          {(listed ?? []).map((passenger, index) => (
-            <List.Item
-              key={index}
-              description={passenger.passengertype === 'A' ? 'Dewasa' : 'Bayi'}
-              onClick={() => void navigator.push(<TrainFormTraveler index={index} passenger={passenger} />)}
-            >
-              {passenger.name}
-            </List.Item>
-          ))}
-        </List>
+      <JourneyPanel
+        trainname={schedule.trainname}
+        wagonclasscode={schedule.wagonclasscode}
+        noka={schedule.noka}
+        departs={schedule.departdatetime}
+        arrives={schedule.arrivaldatetime}
+        from={end(origin, schedule.stasiunorgcode)}
+        to={end(destination, schedule.stasiundestcode)}
+      />
+      <FlightLabel title="Detail Kontak" />
+      <div className="train-contact-form">
+        <ContactField label="Nama Pemesan" hint="Nama Pemesan" type="text" check={name} onChange={bloc.changeContactName} />
+        <ContactField label="Email" hint="email" type="email" check={email} onChange={bloc.changeContactEmail} />
+        <ContactField label="Nomor Handphone" hint="Nomor Handphone" type="tel" check={phone} onChange={bloc.changeContactPhone} />
       </div>
-      <div className="train-booking-bar">
-        <div>
-          <div>Total Harga</div>
-          <strong aria-label="Total Harga">{totalHarga(schedule.amount, adults)}</strong>
-        </div>
-        <div className="train-booking-send">
-          {loading ? (
-            <SpinLoading />
-          ) : (
-            <>
-              {!complete && <span className="train-booking-note">{LENGKAPI_PENUMPANG}</span>}
-              <Button color="primary" disabled={!contactsValid || !complete} onClick={confirm}>
-                Booking
-              </Button>
-            </>
-          )}
-        </div>
-      </div>
-    </section>
+      <FlightLabel title="Penumpang" />
+      <List className="train-passenger-list" aria-label="Daftar Penumpang">
+        {(listed ?? []).map((passenger, index) => (
+          <List.Item
+            key={index}
+            description={passenger.passengertype === 'A' ? 'Dewasa' : 'Bayi'}
+            onClick={() => void navigator.push(<TrainFormTraveler index={index} passenger={passenger} />)}
+          >
+            {passenger.name}
+          </List.Item>
+        ))}
+      </List>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import { useState } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { usePageRoute } from '../../../core/navigator';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import type { TrainPassanger } from '../models/train-book-records';
@@ -37,9 +37,14 @@ export function TrainFormTraveler({ index, passenger }: { index: number; passeng
     route.pop();
   };
 
+  const next = (
+    <Button className="train-bottom-button" color="primary" block onClick={lanjut}>
+      Lanjut
+    </Button>
+  );
+
   return (
-    <section className="train-page" aria-label="Penumpang">
-      <AppBar title="Penumpang" onBack={() => route.pop()} />
+    <PageFrame title="Penumpang" bottom={next} className="train-frame">
       <div className="train-traveler-form">
         <select className="train-type" aria-label="Tipe Penumpang" value={type} onChange={(event) => setType(event.target.value as TypeText)}>
           {TYPES.map((option) => (
@@ -50,10 +55,7 @@ export function TrainFormTraveler({ index, passenger }: { index: number; passeng
         </select>
         <CountedField label="Nama Lengkap" max={50} value={name} onChange={setName} />
         <CountedField label="No KTP" max={30} value={idnumber} onChange={setIdnumber} />
-        <Button className="train-bottom-button" color="primary" block onClick={lanjut}>
-          Lanjut
-        </Button>
       </div>
-    </section>
+    </PageFrame>
   );
 }

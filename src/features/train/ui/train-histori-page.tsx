@@ -2,11 +2,12 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { log } from '../../../core/log/logger';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { useNavigator } from '../../../core/navigator';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import type { TrainOrder } from '../models/train-order-records';
 import { ItemHistori } from './item-histori';
@@ -17,7 +18,6 @@ import './train.css';
 
 /** "Train Orders Histori": the agent's orders, loaded on each opening and on refresh. */
 export function TrainHistoriPage() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useTrainBloc();
   const orders = useStream(bloc.getTrainOrdersStream);
@@ -37,7 +37,7 @@ export function TrainHistoriPage() {
 
   const body = () => {
     if (orders?.status === Status.LOADING) return loadinglayout();
-    if (orders?.status === Status.ERROR) return <p className="train-failed" role="alert">{orders.message}</p>;
+    if (orders?.status === Status.ERROR) return <RetryView message={orders.message} onRetry={() => void bloc.getOrders()} />;
     if (orders?.status !== Status.COMPLETED) return null;
     if ((orders.data ?? []).length === 0) return <NoData />;
     return (orders.data ?? []).map((order, index) => <ItemHistori key={`${order.order_id ?? ''}-${index}`} order={order} onTap={() => open(order)} />);
@@ -50,9 +50,8 @@ export function TrainHistoriPage() {
   );
 
   return (
-    <section className="train-page" aria-label="Train Orders Histori">
-      <AppBar title="Train Orders Histori" onBack={() => route.pop()} actions={refresh} />
+    <PageFrame title="Train Orders Histori" actions={refresh} className="train-frame">
       {body()}
-    </section>
+    </PageFrame>
   );
 }

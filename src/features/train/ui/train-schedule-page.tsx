@@ -2,13 +2,15 @@ import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { SchedulePanel } from '../../../core/travel/schedule-panel';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { showSortSheet } from '../../../core/travel/travel-sheets';
 import type { TrainBloc } from '../bloc/train-bloc';
 import { useTrainBloc } from '../bloc/use-train-bloc';
-import { TrainAppBar } from './train-app-bar';
+import { TrainBarTitle } from './train-bar-title';
 import { TrainFormBooking } from './train-form-booking';
 import { TrainScheduleItem } from './train-schedule-item';
 import './train.css';
@@ -46,7 +48,7 @@ export function TrainSchedulePage() {
 
   const list = () => {
     if (schedules?.status === Status.LOADING) return loadingprogres(schedules.message ?? '');
-    if (schedules?.status === Status.ERROR) return <p className="train-schedule-error">{schedules.message}</p>;
+    if (schedules?.status === Status.ERROR) return <RetryView message={schedules.message} onRetry={() => reload(bloc)} />;
     if (schedules?.status !== Status.COMPLETED) return null;
     return (
       <div className="train-schedule-list">
@@ -57,11 +59,11 @@ export function TrainSchedulePage() {
     );
   };
 
+  const panel = <SchedulePanel className="train-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(TRAIN_SORTS, bloc)} onChangeDate={() => void pickDate()} />;
+
   return (
-    <section className="train-page train-schedule" aria-label="Jadwal Kereta">
-      <TrainAppBar bloc={bloc} />
+    <PageFrame title={<TrainBarTitle bloc={bloc} />} label="Jadwal Kereta" bottom={panel} className="train-frame">
       {list()}
-      <SchedulePanel className="train-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(TRAIN_SORTS, bloc)} onChangeDate={() => void pickDate()} />
-    </section>
+    </PageFrame>
   );
 }

@@ -50,9 +50,9 @@ describe('TrainScheduleItem', () => {
 });
 
 describe('TrainFormBooking', () => {
-  it('keeps "Booking" off until every passenger has a name and a KTP number; a fare that is no number totals "-"', async () => {
+  it('keeps "Booking" off until every passenger has a name and a KTP number and the infants counted are typed "Bayi"; a fare that is no number totals "-"', async () => {
     const bloc = new TrainBloc();
-    bloc.addAdult();
+    bloc.addInfant();
     bloc.initTraveler();
     bloc.changeContactName('Sari');
     bloc.changeContactEmail('sari@example.com');
@@ -66,26 +66,36 @@ describe('TrainFormBooking', () => {
     expect(within(page).getByText('Lengkapi data penumpang')).toBeInTheDocument();
 
     act(() => bloc.setTraveler({ name: 'SARI', idnumber: '-', passengertype: 'A' }, 0));
-    act(() => bloc.setTraveler({ name: 'RINA', idnumber: '3174', passengertype: 'A' }, 1));
+    act(() => bloc.setTraveler({ name: 'BAYU', idnumber: '3174', passengertype: 'A' }, 1));
     expect(booking).toBeDisabled();
     // The form opens on the saved type and leaves the "-" out of the fields.
-    await userEvent.click(within(page).getByText('SARI'));
-    const traveler = await screen.findByRole('region', { name: 'Penumpang' });
-    expect(within(traveler).getByLabelText('Tipe Penumpang')).toHaveValue('Dewasa');
-    expect(within(traveler).getByRole('textbox', { name: 'No KTP' })).toHaveValue('');
-    await userEvent.selectOptions(within(traveler).getByLabelText('Tipe Penumpang'), 'Bayi');
-    await userEvent.type(within(traveler).getByRole('textbox', { name: 'No KTP' }), '3174ab');
-    await userEvent.click(within(traveler).getByRole('button', { name: 'Lanjut' }));
-
-    await waitFor(() => expect(booking).toBeEnabled());
+    const edit = async (name: string, steps: (traveler: HTMLElement) => Promise<void>) => {
+      await userEvent.click(within(page).getByText(name));
+      const traveler = await screen.findByRole('region', { name: 'Penumpang' });
+      await steps(traveler);
+      await userEvent.click(within(traveler).getByRole('button', { name: 'Lanjut' }));
+      await waitFor(() => expect(screen.queryByRole('region', { name: 'Penumpang' })).toBeNull());
+    };
+    await edit('SARI', async (traveler) => {
+      expect(within(traveler).getByLabelText('Tipe Penumpang')).toHaveValue('Dewasa');
+      expect(within(traveler).getByRole('textbox', { name: 'No KTP' })).toHaveValue('');
+      await userEvent.type(within(traveler).getByRole('textbox', { name: 'No KTP' }), '3174ab');
+    });
+    // Every passenger complete, but the infant counted still typed as an adult.
     expect(within(page).queryByText('Lengkapi data penumpang')).toBeNull();
+    expect(within(page).getByText('Jumlah penumpang bayi tidak sesuai')).toBeInTheDocument();
+    expect(booking).toBeDisabled();
+
+    await edit('BAYU', (traveler) => userEvent.selectOptions(within(traveler).getByLabelText('Tipe Penumpang'), 'Bayi'));
+    await waitFor(() => expect(booking).toBeEnabled());
+    expect(within(page).queryByText('Jumlah penumpang bayi tidak sesuai')).toBeNull();
     // Each in its own place, the type as saved.
-    expect([...page.querySelectorAll('.train-passenger-list .adm-list-item-content-main')].map((row) => row.textContent)).toEqual(['SARIBayi', 'RINADewasa']);
+    expect([...page.querySelectorAll('.train-passenger-list .adm-list-item-content-main')].map((row) => row.textContent)).toEqual(['SARIDewasa', 'BAYUBayi']);
     let saved: unknown;
     bloc.getPassangersStream.subscribe((v) => (saved = v.data)).unsubscribe();
     expect(saved).toEqual([
-      { name: 'SARI', idnumber: '3174AB', passengertype: 'I' },
-      { name: 'RINA', idnumber: '3174', passengertype: 'A' },
+      { name: 'SARI', idnumber: '3174AB', passengertype: 'A' },
+      { name: 'BAYU', idnumber: '3174', passengertype: 'I' },
     ]);
   });
 });
@@ -108,16 +118,33 @@ describe('TrainBookResult', () => {
 });
 
 describe('TrainSeatMap', () => {
-  it.each<[string, () => void, RegExp]>([
-    ['a refused map shows its "msg"', () => undefined, /^Data booking tidak ditemukan$/],
-    ['a failed load shows its text', () => (standIn.store.train.scripts.seatmap = { answer: 'http', status: 500 }), /StatusCode : 500$/],
-  ])('%s under the passenger\'s four lines', async (_label, script, note) => {
+  const pax = { name: 'SARI', ticketnum: 'T1', seat: '1A', stamformdetcode: 'EKS-1' };
+  const lines = (page: HTMLElement) => ['SARI', 'T1', '1A', 'EKS-1'].forEach((line) => expect(within(page).getByText(line)).toBeInTheDocument());
+
+  it.each([
+    ['its "msg"', () => undefined, 'Data booking tidak ditemukan'],
+    ['the plain refusal without one', () => (standIn.store.train.scripts.seatmap = { answer: 'body', body: { success: false, code: '09' } }), 'Transaksi ditolak server.'],
+  ])('shows a refused map with %s under the passenger\'s four lines, with no seat to change', async (_case, script, note) => {
     script();
-    await openWith(<TrainSeatMap bookingcode="B99999" pax={{ name: 'SARI', ticketnum: 'T1', seat: '1A', stamformdetcode: 'EKS-1' }} index={0} />);
+    await openWith(<TrainSeatMap bookingcode="B99999" pax={pax} index={0} />);
     const page = screen.getByRole('region', { name: 'Ganti Kursi Penumpang' });
     expect(await within(page).findByText(note)).toBeInTheDocument();
-    for (const line of ['SARI', 'T1', '1A', 'EKS-1']) expect(within(page).getByText(line)).toBeInTheDocument();
+    lines(page);
     expect(within(page).queryByRole('button', { name: 'Ganti Kursi' })).toBeNull();
+  });
+
+  it('shows a failed load\'s text under the four lines, and loads the map on "Coba Lagi"', async () => {
+    standIn.store.train.scripts.seatmap = { answer: 'http', status: 500 };
+    const issued = standIn.store.train.bookings.find((b) => b.status === 1)!;
+    const own = { ...pax, ticketnum: String(issued.data.paxes[0].ticketnum) };
+    await openWith(<TrainSeatMap bookingcode={issued.data.bookingcode} pax={own} index={0} />);
+    const page = screen.getByRole('region', { name: 'Ganti Kursi Penumpang' });
+    expect(await within(page).findByRole('alert')).toHaveTextContent('Server sedang bermasalah (kode 500).');
+    expect(within(page).getByText('EKS-1')).toBeInTheDocument();
+    delete standIn.store.train.scripts.seatmap;
+    await userEvent.click(within(page).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('button', { name: 'Ganti Kursi' })).toBeDisabled();
+    expect(within(page).getByRole('region', { name: 'EKS-2' })).toBeInTheDocument();
   });
 });
 

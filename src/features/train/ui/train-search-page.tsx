@@ -3,9 +3,9 @@ import { faClockRotateLeft, faTrain, faUserGroup } from '@fortawesome/free-solid
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
-import { useNavigator, usePageRoute } from '../../../core/navigator';
+import { PageFrame } from '../../../core/components/page-frame';
+import { useNavigator } from '../../../core/navigator';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
 import { TravelField } from '../../../core/travel/travel-field';
 import { showPassengerSheet, type PassengerKind } from '../../../core/travel/travel-sheets';
@@ -26,7 +26,6 @@ const passengerKinds = (bloc: TrainBloc): PassengerKind[] => [
 
 /** "Cari Tiket Kereta": the stations, the day and the passengers of a search, all kept in the app-wide train bloc. */
 export function TrainSearchPage() {
-  const route = usePageRoute();
   const navigator = useNavigator();
   const bloc = useTrainBloc();
   const origin = useStream(bloc.depatureTrainStream);
@@ -52,9 +51,14 @@ export function TrainSearchPage() {
     </button>
   );
 
+  const search = (
+    <Button className="train-bottom-button" color="primary" block onClick={cari}>
+      Cari Jadwal
+    </Button>
+  );
+
   return (
-    <section className="train-page train-search" aria-label="Cari Tiket Kereta">
-      <AppBar title="Cari Tiket Kereta" onBack={() => route.pop()} actions={history} />
+    <PageFrame title="Cari Tiket Kereta" actions={history} bottom={search} className="train-frame">
       <div className="train-search-form">
         <TravelField label="Dari" icon={faTrain} value={stationText(origin)} onTap={() => void navigator.push(<TrainStationPage stationType={0} />)} />
         <hr />
@@ -63,9 +67,6 @@ export function TrainSearchPage() {
         <hr />
         <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />
       </div>
-      <Button className="train-bottom-button" color="primary" block onClick={cari}>
-        Cari Jadwal
-      </Button>
-    </section>
+    </PageFrame>
   );
 }

@@ -2,11 +2,13 @@ import { Button, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { refusalText } from '../../../core/http/failure-text';
+import { BackGuard, usePageRoute } from '../../../core/navigator';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import type { Pax } from '../models/train-book-records';
 import type { Gerbong, SeatMapResponse } from '../models/train-seat-records';
@@ -68,7 +70,6 @@ function CoachPager({ map, pickedId, onPick }: { map: SeatMapResponse; pickedId:
 /** "Ganti Kursi Penumpang": the passenger's train seat by seat; a free seat picked and confirmed becomes theirs. */
 export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: Pax; index: number }) {
   const route = usePageRoute();
-  const navigator = useNavigator();
   const bloc = useTrainBloc();
   const map = useStream(bloc.getSeatMapStream);
   const pickedId = useStream(bloc.seatIdStream) ?? 0;
@@ -93,16 +94,18 @@ export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: P
   const confirm = () =>
     void asyncConfirmDialog('Yakin akan ganti kursi?', () => void bloc.setKursi(bookingcode, ticketnum), { title: 'Ganti Kursi', no: 'tidak', yes: 'Ya' });
 
+  const coaches = map?.status === Status.COMPLETED ? map.data?.gerbongs : undefined;
+
   const panel = () => {
     if (map?.status === Status.LOADING) return loadinglayout();
-    const coaches = map?.status === Status.COMPLETED ? map.data?.gerbongs : undefined;
     if (!map?.data || !coaches) {
-      // A refusal has no coaches to show: its message, or the failure's, under the passenger.
-      const note = map?.status === Status.COMPLETED ? map.data?.msg : map?.status === Status.ERROR ? map.message : undefined;
+      // A refusal has no coaches to show: its message under the passenger; a failed load its text and another try.
+      const note = map?.status === Status.COMPLETED ? refusalText(map.data?.msg) : undefined;
       return (
         <>
           <PassengerLines pax={pax} withCoach />
           {note && <p className="train-seat-note">{note}</p>}
+          {map?.status === Status.ERROR && <RetryView message={map.message} onRetry={() => void bloc.seatMapcall(bookingcode, ticketnum)} />}
         </>
       );
     }
@@ -110,19 +113,21 @@ export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: P
       <>
         <PassengerLines pax={pax} withCoach={false} />
         <CoachPager map={map.data} pickedId={pickedId} onPick={(id) => bloc.setSeatId(id)} />
-        <Button className="train-bottom-button" color="primary" block disabled={changing || !isFreeSeat(coaches, pickedId)} onClick={confirm}>
-          {changing ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : 'Ganti Kursi'}
-        </Button>
       </>
     );
   };
 
+  const ganti = coaches ? (
+    <Button className="train-bottom-button" color="primary" block disabled={changing || !isFreeSeat(coaches, pickedId)} onClick={confirm}>
+      {changing ? <SpinLoading color="white" style={{ '--size': '20px' }} /> : 'Ganti Kursi'}
+    </Button>
+  ) : undefined;
+
   return (
-    <section className="train-page" aria-label="Ganti Kursi Penumpang">
+    <PageFrame title="Ganti Kursi Penumpang" bottom={ganti} className="train-frame">
       {/* The change runs to its answer on this page. */}
       <BackGuard onBack={() => !changing} />
-      <AppBar title="Ganti Kursi Penumpang" onBack={() => void navigator.maybePop()} />
-      <div className="train-seat-panel">{panel()}</div>
-    </section>
+      {panel()}
+    </PageFrame>
   );
 }

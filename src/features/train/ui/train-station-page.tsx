@@ -2,9 +2,9 @@ import { List, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
-import { RetryView } from '../../../core/components/retry-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
+import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import type { TrainStation } from '../models/train-search-records';
 import { useTrainBloc } from '../bloc/use-train-bloc';
@@ -52,13 +52,15 @@ export function TrainStationPage({ stationType }: { stationType: number }) {
     );
   };
 
+  const search = (
+    <div className="train-station-search">
+      <SearchBar placeholder="Cari..." aria-label="Cari..." value={filter} onChange={setFilter} />
+    </div>
+  );
+
   return (
-    <section className="train-page" aria-label="Pilih Stasiun ketera">
-      <AppBar title="Pilih Stasiun ketera" onBack={() => route.pop()} />
-      <div className="train-station-search">
-        <SearchBar placeholder="Cari..." aria-label="Cari..." value={filter} onChange={setFilter} />
-      </div>
+    <PageFrame title="Pilih Stasiun ketera" top={search} className="train-frame">
       {list()}
-    </section>
+    </PageFrame>
   );
 }

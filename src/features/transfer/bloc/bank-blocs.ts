@@ -1,5 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { CashoutsResponse, CreateOrderBank } from '../models/bank-records';
 import { BankRepository } from '../services/bank-repository';
 
@@ -168,7 +168,7 @@ abstract class OrderBloc<S> extends Bloc<BankEvent, S> {
         const answer = await this.repository.inqBank({ orderid: order.resp?.order_id ?? '', idtrx: event.idtrx });
         emit(answer.success === true ? s.success(order) : s.payError(answer.msg ?? ''));
       } catch (failure) {
-        emit(s.error(textForm(failure)));
+        emit(s.error(failureText(failure)));
       }
     } else if (event instanceof BankDialogReset) emit(s.reset());
     else if (event instanceof BankDialogUnStandby) emit(s.unStandby());
@@ -179,7 +179,7 @@ abstract class OrderBloc<S> extends Bloc<BankEvent, S> {
         const answer = await this.repository.payBank({ orderid: event.orderId, pin: event.pin, idtrx: event.idtrx });
         emit(answer.success === true ? s.paySuccess() : s.payError(answer.msg ?? ''));
       } catch (failure) {
-        emit(s.payError(textForm(failure)));
+        emit(s.payError(failureText(failure)));
       }
     }
   }

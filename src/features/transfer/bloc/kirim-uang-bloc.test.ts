@@ -35,7 +35,7 @@ describe('KirimUangBloc.doInquiry', () => {
     ['an order refused with "code" gives its "msg", no inquiry', { order: { answer: 'refuse', msg: 'Bank sedang gangguan', code: '91' } }, 'Bank sedang gangguan', 0],
     ['an order let through by its "code" without a "msg" gives the fixed text', { order: { answer: 'body', body: { code: '91' } } }, INQUIRY_REFUSED, 0],
     ['an order refused without "code" gives the failure\'s text', { order: { answer: 'refuse', msg: 'Bank sedang gangguan' } }, '  Bank sedang gangguan', 0],
-    ['an order without "resp" gives ERROR, no inquiry', { order: { answer: 'body', body: { success: true, msg: 'OK' } } }, /resp/, 0],
+    ['an order without "resp" gives ERROR, no inquiry', { order: { answer: 'body', body: { success: true, msg: 'OK' } } }, 'Jawaban server tidak dapat dibaca.', 0],
     ['an inquiry refused with "code" gives the fixed text', { inquiry: { answer: 'refuse', msg: 'x', code: '05' } }, INQUIRY_REFUSED, 1],
     ['an unknown account gives the order\'s refusal', {}, '  Nomor rekening tidak ditemukan', 0, '999'],
   ])('%s', async (_case, scripts, message, inquiries, account = '1234567890') => {

@@ -2,6 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { moneyFailureText } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
 import type { CreateOrderBank, ResponsePayBank } from '../models/bank-records';
@@ -45,7 +46,7 @@ export class KirimUangBloc extends BaseBloc {
       this.publish(this.inquiry, answer.success === true ? ApiResponse.completed(order) : ApiResponse.error(INQUIRY_REFUSED));
     } catch (failure) {
       log.debug('eerr:', textForm(failure));
-      this.publish(this.inquiry, ApiResponse.error(textForm(failure)));
+      this.publish(this.inquiry, ApiResponse.error(failureText(failure)));
     }
   }
 

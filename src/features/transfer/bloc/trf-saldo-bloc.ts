@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse, type GeneralResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import type { MoneyOutcome } from '../../../core/money/lost-answer';
 import { sendMoney } from '../../../core/money/money-send';
 import type { TransferSaldoInq } from '../models/transfer-saldo';
@@ -24,7 +24,7 @@ export class TrfSaldoBloc extends BaseBloc {
     try {
       this.publish(this.inquiry, ApiResponse.completed(await this.repository.inquiry(iddownline)));
     } catch (failure) {
-      this.publish(this.inquiry, ApiResponse.error(textForm(failure)));
+      this.publish(this.inquiry, ApiResponse.error(failureText(failure)));
     }
   }
 

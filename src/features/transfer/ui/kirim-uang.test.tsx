@@ -97,6 +97,8 @@ describe('KirimUang verification gate', () => {
     await openKirimUang();
     await userEvent.click(await within(page()).findByRole('button', { name: 'Verifikasi Sekarang' }));
     expect(await screen.findByRole('heading', { name: 'Verifikasi Data diri' })).toBeInTheDocument();
+    // Its own refresh over: the form for an agent not verified yet.
+    expect(await screen.findByLabelText('Form Verifikasi')).toBeInTheDocument();
   });
 });
 

@@ -4,10 +4,10 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ApiResponse, Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue } from '../../../core/bloc/use-stream';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { OUTCOME_UNKNOWN, useMoneyRoad } from '../../../core/money';
 import { log } from '../../../core/log/logger';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
@@ -128,7 +128,7 @@ export function KirimUang() {
       // Set as it comes from the cleaner: not through the field's digits-only filter.
       if (contact) setAccount(cleanContactNumber(contact.phone));
     } catch (failure) {
-      showErrorSnackBar(textForm(failure), ERROR_SNACK_MS);
+      showErrorSnackBar(failureText(failure), ERROR_SNACK_MS);
     }
   };
 
@@ -193,8 +193,7 @@ export function KirimUang() {
   };
 
   return (
-    <section className="transfer-page" aria-label="Kirim Uang">
-      <AppBar title="Kirim Uang" onBack={() => void navigator.maybePop()} />
+    <PageFrame title="Kirim Uang">
       {gate()}
       <BankPicker
         visible={picking}
@@ -204,6 +203,6 @@ export function KirimUang() {
         onPick={pickBank}
         onClose={() => setPicking(false)}
       />
-    </section>
+    </PageFrame>
   );
 }

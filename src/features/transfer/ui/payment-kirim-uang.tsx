@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { KeyOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { PinField } from '../../../core/dialogs/pin-field';
 import { usePageRoute } from '../../../core/navigator';
 import type { CreateOrderBank } from '../models/bank-records';
@@ -37,8 +37,7 @@ export function PaymentKirimUang({ order, onPay }: { order: CreateOrderBank; onP
   };
 
   return (
-    <section className="transfer-page" aria-label="Konfirmasi">
-      <AppBar title="Konfirmasi" onBack={() => route.pop()} />
+    <PageFrame title="Konfirmasi">
       <div className="transfer-panel">
         <OrderRows order={order} />
         <p>Silahkan lakukan konfirmasi pembayaran / transfer dengan memasuak PIN Dibawah ini :</p>
@@ -51,6 +50,6 @@ export function PaymentKirimUang({ order, onPay }: { order: CreateOrderBank; onP
           Bayar
         </Button>
       </div>
-    </section>
+    </PageFrame>
   );
 }

@@ -2,9 +2,9 @@ import { Button } from 'antd-mobile';
 import { CheckCircleFill, UploadOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useRef } from 'react';
-import { AppBar } from '../../../core/components/app-bar';
+import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import { usePageRoute } from '../../../core/navigator';
 import { capturePng } from '../../../core/utils/capture-png';
@@ -38,7 +38,7 @@ export function ResultBank({ order }: { order: CreateOrderBank }) {
       await share().shareFile({ title: 'struk', fileName, type: 'image/png', bytes });
       log.debug('receipt shared', fileName);
     } catch (failure) {
-      showErrorSnackBar(`Struk gagal dibagikan: ${textForm(failure)}`, 3000);
+      showErrorSnackBar(`Struk gagal dibagikan: ${failureText(failure)}`, 3000);
     } finally {
       sharing.current = false;
     }
@@ -52,8 +52,7 @@ export function ResultBank({ order }: { order: CreateOrderBank }) {
   );
 
   return (
-    <section className="transfer-page" aria-label="Informasi">
-      <AppBar title="Informasi" onBack={back} actions={shareButton} />
+    <PageFrame title="Informasi" back={back} actions={shareButton}>
       <div className="transfer-panel receipt-panel" ref={panel}>
         <CheckCircleFill className="receipt-check" aria-hidden />
         <h2 className="receipt-title">Transaksi Berhasil</h2>
@@ -65,6 +64,6 @@ export function ResultBank({ order }: { order: CreateOrderBank }) {
       <Button className="transfer-wide-button receipt-back" color="primary" block onClick={back}>
         Kembali
       </Button>
-    </section>
+    </PageFrame>
   );
 }

@@ -9,7 +9,7 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
+import { failureText, refusalText } from '../../../core/http/failure-text';
 import { useMoneyRoad } from '../../../core/money';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { contactPicker } from '../../../platform/contacts';
@@ -57,7 +57,7 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
     const data = value.data?.data;
     if (value.status === Status.ERROR || !data) {
       // An answer let through by its "code" without the receiver cannot be confirmed.
-      const message = value.status === Status.ERROR ? (value.message ?? '') : (value.data?.msg ?? '');
+      const message = value.status === Status.ERROR ? (value.message ?? '') : refusalText(value.data?.msg);
       showPopup(message, AlertType.error, 'Info', () => inquiryBloc.inqDoinit());
       return;
     }
@@ -79,8 +79,8 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
     progress.hide();
     if (value.status === Status.COMPLETED) {
       // An answer let through by its "code" may still say the transfer was refused.
-      const type = value.data?.success === true ? AlertType.success : AlertType.error;
-      showPopup(value.data?.msg ?? '', type, 'Info', () => payBloc.payDoinit());
+      const paid = value.data?.success === true;
+      showPopup(paid ? (value.data?.msg ?? '') : refusalText(value.data?.msg), paid ? AlertType.success : AlertType.error, 'Info', () => payBloc.payDoinit());
     } else {
       payBloc.payDoinit();
       showPopup(value.message ?? '', AlertType.error, 'Info', () => payBloc.payDoinit());
@@ -92,7 +92,7 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
       const contact = await contactPicker().pick();
       if (contact) setDestination(cleanContactNumber(contact.phone));
     } catch (failure) {
-      showErrorSnackBar(textForm(failure), 3500);
+      showErrorSnackBar(failureText(failure), 3500);
     }
   };
 

@@ -19,7 +19,8 @@ beforeEach(async () => {
   setDeviceInfo(new FakeDeviceInfo({ ios: { model: 'iPhone', systemName: 'iOS', identifierForVendor: 'F00D-CAFE' } }));
 });
 
-const photo = (name: string) => new Blob([name], { type: 'image/jpeg' });
+/** A JPEG by its first bytes, as the image server takes only pictures; the name tells the photos apart. */
+const photo = (name: string) => new Blob([new Uint8Array([0xff, 0xd8, 0xff]), name], { type: 'image/jpeg' });
 const values = (): KycValues => [
   photo('id'), photo('selfie'), '3174055503900001', photo('toko'), '7500000', 'P', '0', '1990-03-05 00:00:00.000', 'Jakarta',
   'Jl. Melati 12', 'Sari Wulandari', 'WNI', 'O', 'Islam', 'Jl. Melati 12', '003/005', 'Kebayoran Baru', '', 'Wiraswasta',
@@ -72,7 +73,7 @@ describe('the first-version submission', () => {
   it.each([
     ['a refused second upload', { status: 200, body: { success: false, message: 'Foto buram' } }, 'Foto buram'],
     ['a second upload without an address', { status: 200, body: { success: true, message: 'Tersimpan sebagian' } }, 'Tersimpan sebagian'],
-    ['a failing second upload', { status: 502, body: 'Bad Gateway' }, 'Unexpected token'],
+    ['a failing second upload', { status: 502, body: 'Bad Gateway' }, 'Server sedang bermasalah (kode 502).'],
   ])('ends on %s with its message and posts nothing', async (_case, answer, message) => {
     standIn.store.images.scripted.set(2, answer);
     const seen = await submit();

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../../../../core/api-response';
-import { textForm } from '../../../../core/exceptions';
+import { failureText } from '../../../../core/http/failure-text';
 import type { KycRequest } from '../../models/kyc-request';
 import { KYCRepository } from '../../services/kyc-repository';
 import { phoneIdentity } from '../phone-identity';
@@ -100,7 +100,7 @@ export class KycBloc extends KycSubmissionBloc {
       request.device_id = phone.deviceid;
       this.submission.next(ApiResponse.completed(await this.repository.doKYCRequest(request)));
     } catch (failure) {
-      this.submission.next(ApiResponse.error(textForm(failure)));
+      this.submission.next(ApiResponse.error(failureText(failure)));
     }
   }
 

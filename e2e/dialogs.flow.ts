@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startStandIn, type RunningStandIn } from '../server/testing';
+import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
+import { buildHarness } from './harness/build-harness';
+
+let standIn: RunningStandIn;
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+
+test.beforeAll(async () => {
+  standIn = await startStandIn({ staticDir: await buildHarness('dialogs') });
+});
+test.afterAll(async () => standIn?.close());
+
+/** Where each dialog draws its box. */
+const BOXES: Array<[name: string, box: string]> = [
+  ['popup', '.alert-popup-body'],
+  ['yesno', '.alert-popup-body'],
+  ['server', '.alert-popup-body'],
+  ['share', '.alert-popup-body'],
+  ['inbox', '.alert-popup-body'],
+  ['confirm', '.adm-dialog .adm-center-popup-body'],
+  ['choice', '.adm-dialog .adm-center-popup-body'],
+  ['pin', '.adm-dialog .adm-center-popup-body'],
+  ['pinphone', '.adm-dialog .adm-center-popup-body'],
+  ['maintenance', '.plain-dialog .adm-center-popup-body'],
+  ['progress', '.progress-dialog'],
+  ['snack', '.snack-bar'],
+];
+
+/** The opening animation has ended: the box is where it was at the read before. */
+async function standingStill(page: Page, selector: string): Promise<void> {
+  let before: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await page.locator(selector).boundingBox());
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** What lies outside the box, or scrolls sideways in it, and how far the box is off the screen's centre. */
+function measure(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const box = document.querySelector(selector) as HTMLElement;
+    const outer = box.getBoundingClientRect();
+    const width = document.documentElement.clientWidth;
+    const outside: string[] = [];
+    for (const element of [box, ...box.querySelectorAll<HTMLElement>('*')]) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const what = `${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? '').slice(0, 30)}"`;
+      if (rect.left < Math.max(outer.left, 0) - 0.5 || rect.right > Math.min(outer.right, width) + 0.5) outside.push(`${what} ${Math.round(rect.left)}..${Math.round(rect.right)}`);
+      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible') outside.push(`${what} scrolls sideways`);
+    }
+    return { outside, offCentre: Math.abs(outer.left + outer.right - width) / 2, text: box.innerText };
+  }, selector);
+}
+
+test('every core dialog and sheet keeps its words inside its box, centred, at 360 px', async ({ page }) => {
+  for (const [name, selector] of BOXES) {
+    await page.goto(`${standIn.url}dialogs.html`);
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page.locator(selector)).toBeVisible();
+    await standingStill(page, selector);
+    const { outside, offCentre, text } = await measure(page, selector);
+    expect(outside, name).toEqual([]);
+    expect(offCentre, name).toBeLessThanOrEqual(1);
+    if (!['pinphone', 'maintenance', 'progress'].includes(name)) expect(text.replace(/\s+/g, ' '), name).toContain(OUTCOME_UNKNOWN);
+  }
+});
+
+test("the result pop-up centres its words, and the outcome-unknown line is read whole inside it", async ({ page }) => {
+  await page.goto(`${standIn.url}dialogs.html`);
+  await page.getByRole('button', { name: 'popup', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Gagal' });
+  const line = dialog.locator('.alert-popup-description');
+  await expect(line).toContainText(OUTCOME_UNKNOWN);
+  await expect(line).toHaveCSS('text-align', 'center');
+  await standingStill(page, '.alert-popup-body');
+  const [box, text] = [await page.locator('.alert-popup-body').boundingBox(), await line.boundingBox()];
+  expect(text!.x).toBeGreaterThanOrEqual(box!.x);
+  expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width);
+  expect(Math.abs(text!.x - box!.x - (box!.x + box!.width - text!.x - text!.width))).toBeLessThanOrEqual(1);
+});

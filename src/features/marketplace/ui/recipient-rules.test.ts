@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { recipientErrors } from './recipient-rules';
+
+const ok = { name: 'Sari Wulandari', alamat: 'Jl. Melati No. 12', phone: '081234567890' };
+
+describe('the recipient form\'s rules', () => {
+  it.each<[string, string | undefined]>([
+    ['081234567890', undefined],
+    ['+6281234567890', undefined],
+    ['0812345678', undefined],
+    ['081234567', 'invalid phone number'],
+    ['+62812345', 'invalid phone number'],
+    ['abcdefghij', 'invalid phone number'],
+    ['0812-3456-7890', 'invalid phone number'],
+    ['0812 3456 7890', 'invalid phone number'],
+    ['62+81234567890', 'invalid phone number'],
+    ['++6281234567890', 'invalid phone number'],
+    ['', 'invalid phone number'],
+  ])('the phone %j: %s', (phone, error) => {
+    expect(recipientErrors({ ...ok, phone }).phone).toBe(error);
+  });
+
+  it.each<[Partial<typeof ok>, Partial<Record<keyof typeof ok, string>>]>([
+    [{}, {}],
+    [{ name: 'Sa' }, { name: 'masukkan nama' }],
+    [{ alamat: '   ' }, { alamat: 'masukkan alamat' }],
+  ])('the name and the address: %j', (typed, errors) => {
+    expect(recipientErrors({ ...ok, ...typed })).toEqual({ name: undefined, alamat: undefined, phone: undefined, ...errors });
+  });
+});
