@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { Fault } from './probe';
-import { bottomFaultsOf, byFinger, byWheel, faultsOf, layerOf, scrollToEnd, settled, type RequestsInFlight } from './scroll';
+import { bottomFaultsOf, byFinger, byWheel, faultsOf, layerOf, scrollToEnd, type RequestsInFlight } from './scroll';
 
 /** A fault and the moments of the check that saw it. */
 export interface SeenFault extends Fault {

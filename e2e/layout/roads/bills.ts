@@ -1,10 +1,11 @@
 import { SARI } from '../../../src/test/sample-accounts';
+import type { PageName } from '../pages';
 import type { Visit } from '../visit';
 
 const grid = (v: Visit) => v.page.locator('.home-menu-grid');
 const plnTab = (v: Visit) => v.page.locator('.pln-tabs .adm-tabs-content:visible');
 
-async function pin(v: Visit, name: string): Promise<void> {
+async function pin(v: Visit, name: PageName): Promise<void> {
   await v.check(name, v.page.getByLabel('PIN'));
   await v.page.getByLabel('PIN').fill('123456');
   await v.tap(v.page.getByRole('button', { name: 'Kirim' }));

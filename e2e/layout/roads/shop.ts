@@ -49,7 +49,7 @@ export async function shop(v: Visit): Promise<void> {
   await v.check('Konfirmasi Order: the rejection question', v.page.getByRole('button', { name: 'Yes' }));
   await v.tap(v.page.getByRole('button', { name: 'No' }));
   await v.page.goBack();
-  for (const tab of ['Siap Kirim', 'Sedang dikirim', 'Sampai Tujuan']) {
+  for (const tab of ['Siap Kirim', 'Sedang dikirim', 'Sampai Tujuan'] as const) {
     await v.tap(orders.getByRole('tab', { name: tab }));
     await v.check(`Riwayat pesanan: ${tab}`, orders.getByRole('tabpanel', { name: tab }));
   }
