@@ -3,13 +3,15 @@ import { writeFileSync } from 'node:fs';
 import type { RunningStandIn } from '../server/testing';
 import { expect, resetStandIn, test } from './fixtures';
 import { faultLine } from './layout/check';
-import { PAGES, type WalkName } from './layout/pages';
+import { PAGES, type LayoutPage, type WalkName } from './layout/pages';
 import { phone, SIZES, type ScreenSize } from './layout/sizes';
 import { Visit } from './layout/visit';
 import { WALKS } from './layout/walks';
 
 // Every page of the app, opened by its road at both phone sizes with touch on, must let a person
 // scroll to its end by wheel and by finger, fit the screen's width, and keep its bottom button in reach.
+
+const sizesOf = (entry: LayoutPage): ScreenSize[] => SIZES.filter((s) => !entry.sizes || entry.sizes.includes(s.name));
 
 /** A road that hangs must not take the other size's results with it. */
 const WALK_LIMIT_MS = 150_000;
@@ -55,12 +57,12 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
     const walks: Array<{ size: ScreenSize; visit: Visit; broke?: string }> = [];
     for (const size of SIZES) walks.push({ size, ...(await walkAt(browser, standIn, walk, size)) });
     for (const entry of pages) {
-      const sizes = SIZES.filter((s) => !('sizes' in entry) || (entry.sizes as readonly string[]).includes(s.name));
+      const sizes = sizesOf(entry);
       const verdicts = sizes.map((size) => {
         const { visit, broke } = walks.find((w) => w.size === size)!;
         const seen = visit.checked.get(entry.name);
         if (!seen) {
-          failures.push(`${entry.name} at ${size.name}: not reached${broke ? ` (the road broke: ${broke})` : ''}`);
+          if (!broke) failures.push(`${entry.name} at ${size.name}: not reached`);
           return `${size.name} not reached`;
         }
         for (const fault of seen.faults) failures.push(`${entry.name} at ${size.name}: ${faultLine(fault)}`);
@@ -72,7 +74,11 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
       lines.push(`${ok ? '✓' : '✗'} ${entry.name}${label && label !== entry.name ? ` [${label}]` : ''} — ${verdicts.join(' · ')}`);
     }
     for (const { visit, size, broke } of walks) {
-      if (broke) lines.push(`  the road broke at ${size.name}: ${broke}`);
+      if (broke) {
+        const unreached = pages.filter((p) => sizesOf(p).includes(size) && !visit.checked.has(p.name)).map((p) => p.name);
+        failures.push(`the road broke at ${size.name} before "${unreached[0]}": ${broke}; ${unreached.length} page(s) not reached`);
+        lines.push(`  the road broke at ${size.name}: ${broke}`);
+      }
       lines.push(...visit.notes.map((n) => `  note ${n}`));
       for (const shot of visit.shots) await test.info().attach(shot.name, { body: shot.png, contentType: 'image/png' });
     }

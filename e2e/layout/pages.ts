@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'topup' | 'purchases' | 'bills';
+export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -128,6 +128,33 @@ export const PAGES = [
   { name: 'VADU Bayar Tempo: no line yet', road: 'Rina verified: "loan" by name (her home has no "Produk Cuan")', walk: 'paylater-ask' },
   { name: 'VADU Bayar Tempo: the terms', road: '→ "Ajukan Bayar Tempo"', walk: 'paylater-ask' },
   { name: 'VADU Bayar Tempo: asked', road: '→ "Ya, setuju"', walk: 'paylater-ask' },
+  { name: 'Cari Tiket Kereta', road: 'Home → "Produk Cuan" → "Kereta"', walk: 'train' },
+  { name: 'Pilih Stasiun', road: '"Cari Tiket Kereta" → "Dari"', walk: 'train' },
+  { name: 'Cari Tiket Kereta: the passengers sheet', road: '"Cari Tiket Kereta" → "Penumpang"', walk: 'train' },
+  { name: 'Cari Tiket Kereta: the date wheels', road: '"Cari Tiket Kereta" → "Tanggal Berangkat"', walk: 'train' },
+  { name: 'Jadwal Kereta (a sold-out train among them)', road: '2 adults, 1 infant, a week ahead → "Cari Jadwal"', walk: 'train' },
+  { name: 'Jadwal Kereta: the sort sheet', road: '"Jadwal Kereta" → "Pilih urutan"', walk: 'train' },
+  { name: 'Detail Booking', road: '"Jadwal Kereta" → the 07:00 train', walk: 'train' },
+  { name: 'Penumpang', road: '"Detail Booking" → the first passenger', walk: 'train' },
+  { name: 'Detail Booking: filled', road: '"Detail Booking", contacts and three passengers filled', walk: 'train' },
+  { name: 'Detail Booking: the booking question', road: '"Detail Booking" → "Booking"', walk: 'train' },
+  { name: 'Booking Kereta', road: 'the booking question → "Booking"', walk: 'train' },
+  { name: 'Ganti Kursi Penumpang', road: '"Booking Kereta" → the first passenger', walk: 'train' },
+  { name: 'Train Orders Histori', road: '"Booking Kereta" → "Histori"', walk: 'train' },
+  { name: 'Detail Order Kereta', road: '"Train Orders Histori" → the issued order', walk: 'train' },
+  { name: 'Cari Tiket Pesawat', road: 'Home → "Produk Cuan" → "Pesawat"', walk: 'flight' },
+  { name: 'Airports', road: '"Cari Tiket Pesawat" → "Dari"', walk: 'flight' },
+  { name: 'Cari Tiket Pesawat: the passengers sheet', road: '"Cari Tiket Pesawat" → "Penumpang"', walk: 'flight' },
+  { name: 'Jadwal Penerbangan', road: '2 adults, 1 child → "Cari Jadwal Penerbangan"', walk: 'flight' },
+  { name: 'Booking Penerbangan', road: '"Jadwal Penerbangan" → the 820.000 flight', walk: 'flight' },
+  { name: 'Isi Data Penumpang', road: '"Booking Penerbangan" → the first traveller', walk: 'flight' },
+  { name: 'Isi Data Penumpang: the birth date wheels', road: '"Isi Data Penumpang" → "Tanggal Lahir"', walk: 'flight' },
+  { name: 'Booking Penerbangan: filled', road: '"Booking Penerbangan", contacts and three travellers filled', walk: 'flight' },
+  { name: 'Hasil Booking', road: '"Booking Penerbangan" → "Booking"', walk: 'flight' },
+  { name: 'PIN dialog: a flight', road: '"Hasil Booking" → "Bayar Sekarang"', walk: 'flight' },
+  { name: 'Orders History', road: '"Cari Tiket Pesawat" → "Histori"', walk: 'flight' },
+  { name: 'Detail Order: a flight', road: '"Orders History" → the issued order', walk: 'flight' },
+  { name: 'Detail Order: the ticket choice', road: '"Detail Order" → "Unduh E-Tiket"', walk: 'flight' },
   { name: 'Topup Saldo: loading the tickets', road: 'Home → the balance (the ticket list held)', walk: 'topup' },
   { name: 'Topup Saldo: no tickets', road: 'Home → the balance', walk: 'topup' },
   { name: 'Topup Saldo: thirty tickets', road: 'Home → the balance (30 tickets in the stand-in)', walk: 'topup' },

@@ -31,9 +31,9 @@ export class Visit {
     return this.page.locator('.vadu-nav-page[data-phase="current"]').last();
   }
 
-  /** The top page once its title (the app bar's, or a page's own heading) reads `title`. */
+  /** The top page once its title (its app bar's or its own heading) or its name reads `title`. */
   async on(title: string | RegExp): Promise<Locator> {
-    await expect(this.top.getByRole('heading', { name: title }).first()).toBeVisible();
+    await expect(this.top.getByRole('heading', { name: title }).or(this.top.getByRole('region', { name: title })).first()).toBeVisible();
     return this.top;
   }
 
@@ -94,10 +94,12 @@ export class Visit {
   /** Back to the signed-in home: back as long as a page lies over the shell. */
   async home(): Promise<void> {
     const pages = this.page.locator('.vadu-nav-page');
-    while ((await pages.count()) > 1) {
-      const before = await pages.count();
+    const dialogs = this.page.locator('.adm-mask:visible');
+    while ((await pages.count()) > 1 || (await dialogs.count()) > 0) {
+      const before = [await pages.count(), await dialogs.count()];
       await this.page.goBack();
-      await expect(pages).not.toHaveCount(before);
+      // Back closes a dialog first, then the page under it.
+      await expect.poll(async () => (await pages.count()) < before[0] || (await dialogs.count()) < before[1]).toBe(true);
     }
     await this.tap(this.page.locator('.home-shell-bar').getByText('Home', { exact: true }));
   }

@@ -4,6 +4,8 @@ import { history, historyDates } from './roads/history';
 import { account } from './roads/account';
 import { shop, shopless } from './roads/shop';
 import { insurance, kirimUang, paylater, paylaterAsk } from './roads/money';
+import { train } from './roads/train';
+import { flight } from './roads/flight';
 import { kasproLink, kasproUnverified, kycForm, kycStates } from './roads/identity';
 import { topupRoad } from './roads/topup';
 import { purchases } from './roads/purchases';
@@ -25,6 +27,8 @@ export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   insurance,
   paylater,
   'paylater-ask': paylaterAsk,
+  train,
+  flight,
   topup: topupRoad,
   purchases,
   bills,

@@ -55,7 +55,7 @@ export async function topupRoad(v: Visit): Promise<void> {
 
   const failing = await v.answer('**/apps/deposit/va?*', '<html><body>Bad Gateway</body></html>', { status: 502, type: 'text/html' });
   await toChannels(v);
-  await v.check('Secure Payment: the accounts failed', secure(v).locator('.error-text'));
+  await v.check('Secure Payment: the accounts failed', secure(v).getByText(/502/));
   await failing();
 
   await v.tap(secure(v).getByRole('button', { name: 'Tiket Deposit Bank' }));
