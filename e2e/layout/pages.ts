@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'topup' | 'purchases' | 'bills';
+export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'market' | 'checkout' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -155,6 +155,27 @@ export const PAGES = [
   { name: 'Orders History', road: '"Cari Tiket Pesawat" → "Histori"', walk: 'flight' },
   { name: 'Detail Order: a flight', road: '"Orders History" → the issued order', walk: 'flight' },
   { name: 'Detail Order: the ticket choice', road: '"Detail Order" → "Unduh E-Tiket"', walk: 'flight' },
+  { name: 'Detail produk', road: '"Pasar" → "Casing HP Silikon"', walk: 'market' },
+  { name: 'Wishlist', road: '"Pasar" → the heart icon', walk: 'market' },
+  { name: 'Kategori: 59 products in pages', road: '"Pasar" → "Aksesoris HP"', walk: 'market' },
+  { name: 'Kategori: none', road: '"Pasar" → "Elektronik"', walk: 'market' },
+  { name: 'Kategori: the first page failed', road: '"Pasar" → "Fashion" (answered HTML 502)', walk: 'market' },
+  { name: 'Cari produk', road: '"Pasar" → the search icon', walk: 'market' },
+  { name: 'Cari produk: suggestions', road: '"Cari produk" → "casing"', walk: 'market' },
+  { name: 'Hasil pencarian', road: '"Cari produk" → "Casing HP Silikon"', walk: 'market' },
+  { name: 'Detail produk: loading', road: '"Pasar" → "Kaos Polos Hitam" (the detail held)', walk: 'market' },
+  { name: 'Detail produk: failed', road: '"Pasar" → "Kaos Polos Hitam" (answered 500)', walk: 'market' },
+  { name: 'Keranjang Belanja', road: '"Kaos Polos Hitam" → "Tambah ke Troli" twice → back → the cart icon', walk: 'checkout' },
+  { name: 'Rangkuman Pembelian', road: '"Keranjang Belanja" → "Beli"', walk: 'checkout' },
+  { name: 'Alamat Pengiriman', road: '"Rangkuman Pembelian" → the recipient', walk: 'checkout' },
+  { name: 'Kecamatan picker', road: '"Alamat Pengiriman" → "Kecamatan"', walk: 'checkout' },
+  { name: 'Rangkuman Pembelian: the courier sheet', road: '"Rangkuman Pembelian" → "Kurir"', walk: 'checkout' },
+  { name: 'Rangkuman Pembelian: the service sheet', road: '"Rangkuman Pembelian" → "Layanan Kurir"', walk: 'checkout' },
+  { name: 'Rangkuman Pembelian: filled', road: '"Rangkuman Pembelian", recipient, JNE and REG chosen', walk: 'checkout' },
+  { name: 'Rangkuman Pembelian: the order question', road: '→ "Buat Order"', walk: 'checkout' },
+  { name: 'Secure Payment: the order', road: '→ "Yes"', walk: 'checkout' },
+  { name: 'PIN dialog: an order', road: '"Secure Payment" → "BAYAR"', walk: 'checkout' },
+  { name: 'Result pop-up: an order paid', road: '… → PIN → "Kirim"', walk: 'checkout' },
   { name: 'Topup Saldo: loading the tickets', road: 'Home → the balance (the ticket list held)', walk: 'topup' },
   { name: 'Topup Saldo: no tickets', road: 'Home → the balance', walk: 'topup' },
   { name: 'Topup Saldo: thirty tickets', road: 'Home → the balance (30 tickets in the stand-in)', walk: 'topup' },

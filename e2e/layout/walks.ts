@@ -5,6 +5,7 @@ import { account } from './roads/account';
 import { shop, shopless } from './roads/shop';
 import { insurance, kirimUang, paylater, paylaterAsk } from './roads/money';
 import { train } from './roads/train';
+import { checkout, market } from './roads/market';
 import { flight } from './roads/flight';
 import { kasproLink, kasproUnverified, kycForm, kycStates } from './roads/identity';
 import { topupRoad } from './roads/topup';
@@ -29,6 +30,8 @@ export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   'paylater-ask': paylaterAsk,
   train,
   flight,
+  market,
+  checkout,
   topup: topupRoad,
   purchases,
   bills,
