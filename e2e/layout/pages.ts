@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'market' | 'checkout' | 'topup' | 'purchases' | 'bills';
+export type WalkName = 'sign-in' | 'maintenance' | 'rina' | 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'market' | 'checkout' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -20,6 +20,20 @@ export interface LayoutPage {
  * A page added to the app is added here, with its road.
  */
 export const PAGES = [
+  { name: 'Sign-in', road: 'a fresh start, no one signed in', walk: 'sign-in' },
+  { name: 'Sign-in: the account chooser', road: '"Sign in with Google"', walk: 'sign-in' },
+  { name: 'Login atau Registrasi', road: 'the chooser → Budi Santoso (no agent)', walk: 'sign-in' },
+  { name: 'Masuk: the phone number', road: '→ "Masuk"', walk: 'sign-in' },
+  { name: 'Verifikasi Kode OTP', road: '→ 085711112222 → "OTP Via SMS"', walk: 'sign-in' },
+  { name: 'Verifikasi PIN', road: '→ the code', walk: 'sign-in' },
+  { name: 'Verifikasi Kode OTP: WhatsApp', road: '"Masuk" → a number → "OTP Via Whatsapp"', walk: 'sign-in' },
+  { name: 'Registrasi', road: '"Registrasi" → a number → "OTP Via SMS" → the code', walk: 'sign-in' },
+  { name: 'Maintenance', road: 'Sari on the stored server "servis" (under maintenance)', walk: 'maintenance' },
+  { name: 'Home: Rina (no "Produk Cuan", KasPro not linked)', road: 'the signed-in home, Rina', walk: 'rina' },
+  { name: 'Inbox: empty', road: 'Rina: bottom tab "Inbox"', walk: 'rina' },
+  { name: 'Pasar: not open to Rina', road: 'Rina: bottom tab "Pasar"', walk: 'rina' },
+  { name: 'Histori: Rina', road: 'Rina: bottom tab "Histori"', walk: 'rina' },
+  { name: 'Server ID', road: '"serverid" by name: no tap of a build with its own server id opens it', walk: 'rina' },
   { name: 'Home: loading the menu', road: 'the signed-in home, Sari (the menu held)', walk: 'shell' },
   { name: 'Home', road: 'the signed-in home, Sari', walk: 'shell' },
   { name: 'News detail', road: 'Home → the first news card', walk: 'shell' },

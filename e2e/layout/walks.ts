@@ -1,5 +1,6 @@
 import type { WalkName } from './pages';
 import { shell } from './roads/shell';
+import { maintenance, rina, signInRoad } from './roads/sign-in';
 import { history, historyDates } from './roads/history';
 import { account } from './roads/account';
 import { shop, shopless } from './roads/shop';
@@ -14,6 +15,9 @@ import { bills } from './roads/bills';
 import type { Visit } from './visit';
 
 export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
+  'sign-in': signInRoad,
+  maintenance,
+  rina,
   shell,
   history,
   'history-dates': historyDates,
