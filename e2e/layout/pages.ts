@@ -1,7 +1,7 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'sign-in' | 'maintenance' | 'rina' | 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'market' | 'checkout' | 'topup' | 'purchases' | 'bills';
+export type WalkName = 'sign-in' | 'referral-link' | 'maintenance' | 'rina' | 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'market' | 'checkout' | 'topup' | 'purchases' | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -27,7 +27,11 @@ export const PAGES = [
   { name: 'Verifikasi Kode OTP', road: '→ 085711112222 → "OTP Via SMS"', walk: 'sign-in' },
   { name: 'Verifikasi PIN', road: '→ the code', walk: 'sign-in' },
   { name: 'Verifikasi Kode OTP: WhatsApp', road: '"Masuk" → a number → "OTP Via Whatsapp"', walk: 'sign-in' },
+  { name: 'Registrasi: the phone number', road: 'the login-or-register page → "Registrasi"', walk: 'sign-in' },
   { name: 'Registrasi', road: '"Registrasi" → a number → "OTP Via SMS" → the code', walk: 'sign-in' },
+  { name: 'Server ID: the welcome of a linked server', road: 'Sari opens a referral link of "kirana" (?sid=kirana&reff=ZR0001)', walk: 'referral-link' },
+  { name: 'Server ID: a linked server', road: 'the welcome → back', walk: 'referral-link' },
+  { name: 'Daftar Server Pulsa', road: 'the server page → the list icon', walk: 'referral-link' },
   { name: 'Maintenance', road: 'Sari on the stored server "servis" (under maintenance)', walk: 'maintenance' },
   { name: 'Home: Rina (no "Produk Cuan", KasPro not linked)', road: 'the signed-in home, Rina', walk: 'rina' },
   { name: 'Inbox: empty', road: 'Rina: bottom tab "Inbox"', walk: 'rina' },
@@ -36,6 +40,7 @@ export const PAGES = [
   { name: 'Server ID', road: '"serverid" by name: no tap of a build with its own server id opens it', walk: 'rina' },
   { name: 'Home: loading the menu', road: 'the signed-in home, Sari (the menu held)', walk: 'shell' },
   { name: 'Home', road: 'the signed-in home, Sari', walk: 'shell' },
+  { name: 'Home: the pop-up picture', road: 'the signed-in home with the server\'s pop-up picture on', walk: 'shell' },
   { name: 'News detail', road: 'Home → the first news card', walk: 'shell' },
   { name: 'Web view: a menu link', road: 'Home → grid "Info Promo"', walk: 'shell' },
   { name: 'Inbox', road: 'bottom tab "Inbox"', walk: 'shell' },
@@ -43,6 +48,7 @@ export const PAGES = [
   { name: 'Pasar', road: 'bottom tab "Pasar"', walk: 'shell' },
   { name: 'Akun', road: 'bottom tab "Akun"', walk: 'shell' },
   { name: 'Logout question', road: '"Akun" → the log-out icon', walk: 'shell' },
+  { name: 'Video promo', road: '"videopromo" by name: no page of the app opens it', walk: 'shell' },
   { name: 'Histori: Belanja loading', road: 'bottom tab "Histori" (the buyer orders held)', walk: 'history' },
   { name: 'Histori: Belanja', road: 'bottom tab "Histori"', walk: 'history' },
   { name: 'Detail Order', road: '"Histori" → "Belanja" → MP-2611-0001', walk: 'history' },
@@ -111,6 +117,7 @@ export const PAGES = [
   { name: 'Verifikasi Data diri: in process', road: 'Sari verified, "lkd" 0: "Akun" → the badge', walk: 'kyc-states' },
   { name: 'KASPRO', road: 'Home → the KasPro balance', walk: 'kyc-states' },
   { name: 'KASPRO: the upgrade question', road: '"KASPRO" → "UPGRADE"', walk: 'kyc-states' },
+  { name: 'Web view: Topup Kaspro', road: '"KASPRO" → "Topup"', walk: 'kyc-states' },
   { name: 'KASPRO: not verified', road: 'Sari not verified: Home → the KasPro balance', walk: 'kaspro-unverified' },
   { name: 'Verifikasi data diri (first version)', road: 'Sari not verified: "KASPRO" → "Validasi Data Diri"', walk: 'kaspro-unverified' },
   { name: 'Kaspro: log in or register', road: 'Rina: Home → "Link Account"', walk: 'kaspro-link' },
@@ -229,6 +236,7 @@ export const PAGES = [
   { name: 'PIN dialog: a bill', road: '… → "BAYAR"', walk: 'bills' },
   { name: "Pembayaran PLN: the bill's receipt", road: '… → PIN → "Kirim"', walk: 'bills' },
   { name: 'Cetak Ulang: a receipt', road: 'the receipt → "Cetak"', walk: 'bills' },
+  { name: 'Histori (pushed)', road: '"PLN" → the history icon', walk: 'bills' },
   { name: 'Result pop-up: a token answered HTTP 502', road: '"PLN" → a meter → a token → PIN → "Kirim" (HTTP 502)', walk: 'bills' },
   { name: 'Pembayaran BPJS', road: 'Home → grid "BPJS"', walk: 'bills' },
   { name: 'Pembayaran BPJS: the bill', road: '"BPJS" → 0001234567890 → "CEK TAGIHAN"', walk: 'bills' },

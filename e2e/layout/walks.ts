@@ -1,6 +1,6 @@
 import type { WalkName } from './pages';
 import { shell } from './roads/shell';
-import { maintenance, rina, signInRoad } from './roads/sign-in';
+import { maintenance, referralLink, rina, signInRoad } from './roads/sign-in';
 import { history, historyDates } from './roads/history';
 import { account } from './roads/account';
 import { shop, shopless } from './roads/shop';
@@ -16,6 +16,7 @@ import type { Visit } from './visit';
 
 export const WALKS: Record<WalkName, (v: Visit) => Promise<void>> = {
   'sign-in': signInRoad,
+  'referral-link': referralLink,
   maintenance,
   rina,
   shell,

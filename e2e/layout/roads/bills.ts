@@ -40,6 +40,9 @@ export async function bills(v: Visit): Promise<void> {
   await v.page.goBack();
 
   await v.tap(grid(v).getByText('PLN'));
+  await v.tap(v.top.getByRole('button', { name: 'Histori' }));
+  await v.check('Histori (pushed)', (await v.on('Histori')).getByRole('tab').first());
+  await v.page.goBack();
   await v.fill(plnTab(v).getByLabel('Nomor Pelanggan'), '14234567890');
   await v.tap(plnTab(v).getByRole('button', { name: 'Cek Tagihan' }));
   v.standIn.store.trx.mode = { answer: 'http', status: 502 };

@@ -53,6 +53,9 @@ export async function kycStates(v: Visit): Promise<void> {
   await v.check('KASPRO', kaspro.getByText('SARI WULANDARI'));
   await v.tap(kaspro.getByRole('button', { name: 'UPGRADE' }));
   await v.check('KASPRO: the upgrade question', v.page.getByRole('dialog', { name: 'Upgrade Ke PREMIUM' }));
+  await v.page.goBack();
+  await v.tap(kaspro.getByRole('button', { name: 'Topup' }));
+  await v.check('Web view: Topup Kaspro', (await v.on('Topup Kaspro')).locator('iframe'));
 }
 
 /** Sari not verified yet: the KasPro home asks to verify and opens the first-version form. */

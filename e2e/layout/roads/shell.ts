@@ -1,4 +1,5 @@
 import { SARI } from '../../../src/test/sample-accounts';
+import { expect, withPopup } from '../../fixtures';
 import type { Visit } from '../visit';
 
 const tab = (v: Visit, name: string) => v.page.locator('.home-shell-bar').getByText(name, { exact: true });
@@ -11,6 +12,13 @@ export async function shell(v: Visit): Promise<void> {
   await v.check('Home: loading the menu', shown(v, 'Home').getByRole('status', { name: 'Memuat menu' }));
   await menu();
   await v.check('Home', shown(v, 'Home').getByText('Rp 1.500.000'), shown(v, 'Home').locator('.news-card'), shown(v, 'Home').locator('.home-menu-grid'));
+
+  withPopup(v.standIn);
+  await v.page.reload();
+  await v.check('Home: the pop-up picture', v.page.locator('.popup-image'));
+  // A tap outside the picture closes it.
+  await v.page.touchscreen.tap(5, 5);
+  await expect(v.page.locator('.popup-image')).toHaveCount(0);
 
   await v.tap(shown(v, 'Home').locator('.news-card').first());
   await v.check('News detail', (await v.on('Diskon pulsa akhir pekan')).locator('.news-detail-content'));
@@ -36,4 +44,8 @@ export async function shell(v: Visit): Promise<void> {
   await v.check('Akun', akun.getByText('Daftar Agen'));
   await v.tap(akun.getByLabel('Logout'));
   await v.check('Logout question', v.page.getByRole('dialog').getByRole('button', { name: 'Logout' }));
+  await v.tap(v.page.getByRole('dialog').getByRole('button', { name: 'Batal' }));
+  await expect(v.page.getByRole('dialog')).toHaveCount(0);
+  await v.pushNamed('videopromo');
+  await v.check('Video promo', v.top.locator('video, iframe, .adm-error-block, p').first());
 }

@@ -55,6 +55,7 @@ export async function signInRoad(v: Visit): Promise<void> {
 
   const phone = '081299887766';
   await v.tap(v.page.getByRole('button', { name: 'Registrasi' }));
+  await v.check('Registrasi: the phone number', v.page.getByRole('button', { name: 'OTP Via SMS' }));
   await smsCode(v, phone);
   await typeCode(v, phone);
   await v.check('Registrasi', (await v.on('Registrasi')).getByRole('button', { name: 'Kirim' }));
@@ -79,4 +80,17 @@ export async function rina(v: Visit): Promise<void> {
   await v.check('Histori: Rina', v.page.getByRole('region', { name: 'Histori' }).first().getByRole('tab').first());
   await v.pushNamed('serverid');
   await v.check('Server ID', v.top.locator('input').first());
+}
+
+/** A referral link opened on a signed-in app: the server page on the link's server, its welcome, and the server list. */
+export async function referralLink(v: Visit): Promise<void> {
+  await seedSignedInAgent(v.page, SARI);
+  await v.page.goto(`${v.standIn.url}?sid=kirana&reff=ZR0001`);
+  const welcome = v.page.getByRole('dialog').filter({ hasText: 'Selamat datang di Kirana Pulsa' });
+  await v.check('Server ID: the welcome of a linked server', welcome.getByRole('button', { name: 'Lanjut' }));
+  await v.page.goBack();
+  await expect(welcome).toBeHidden();
+  await v.check('Server ID: a linked server', v.page.getByPlaceholder('Masukkan ServerID atau pilihan'));
+  await v.tap(v.page.getByRole('button', { name: 'Daftar Server' }));
+  await v.check('Daftar Server Pulsa', (await v.on('Daftar Server Pulsa')).getByRole('button', { name: 'Refresh' }));
 }
