@@ -50,14 +50,14 @@ test('a box wider than the screen fails past the right edge, and a list that scr
   expect(faults[0].box).toEqual({ x: 0, y: 52, width: 384, height: expect.any(Number) });
 });
 
-test('rows and a button below a clipping page box fail below the screen by wheel and by finger, and the send button is off screen', async ({ browser }) => {
+test('rows and a button below a clipping page box fail below the screen, nothing scrolling to them, and the send button is off screen', async ({ browser }) => {
   const { faults } = await check(browser, 'clipped');
   const below = faults.filter((f) => f.kind === 'below the screen');
   expect(below.map((f) => f.what)).toContain('button.adm-button "Bayar"');
-  expect(below.every((f) => f.seen.join() === 'by wheel,by finger')).toBe(true);
+  expect(below.every((f) => f.seen.join() === 'nothing scrolls')).toBe(true);
   expect(below.find((f) => f.what.includes('Bayar'))!.box.y).toBeGreaterThan(640);
   expect(summary(faults.filter((f) => f.kind === 'bottom button unreachable'))).toEqual([
-    { kind: 'bottom button unreachable', what: 'button.adm-button "Bayar": off screen', seen: ['by wheel', 'by finger'] },
+    { kind: 'bottom button unreachable', what: 'button.adm-button "Bayar": off screen', seen: ['nothing scrolls'] },
   ]);
   expect(faults.filter((f) => !['below the screen', 'bottom button unreachable'].includes(f.kind))).toEqual([]);
 });
@@ -65,7 +65,7 @@ test('rows and a button below a clipping page box fail below the screen by wheel
 test('the frame\'s bottom button under a box of the page fails as covered', async ({ browser }) => {
   const { faults } = await check(browser, 'covered');
   expect(summary(faults)).toEqual([
-    { kind: 'bottom button unreachable', what: 'button.adm-button "Simpan": covered by div.floating-note "Catatan"', seen: ['by wheel', 'by finger'] },
+    { kind: 'bottom button unreachable', what: 'button.adm-button "Simpan": covered by div.floating-note "Catatan"', seen: ['nothing scrolls'] },
   ]);
 });
 

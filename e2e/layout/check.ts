@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type { Fault } from './probe';
-import { bottomFaultsOf, byFinger, byWheel, faultsOf, layerOf, scrollToEnd, type RequestsInFlight } from './scroll';
+import { bottomFaultsOf, byFinger, byWheel, faultsOf, layerOf, roomOf, scrollToEnd, settled, type RequestsInFlight } from './scroll';
 
 /** A fault and the moments of the check that saw it. */
 export interface SeenFault extends Fault {
@@ -24,15 +24,23 @@ function merge(into: SeenFault[], faults: Fault[], moment: string): void {
 
 /**
  * Checks the layer a person looks at: at the top; at the end of a wheel over its body; back at
- * the top by wheel, then at the end of finger swipes. `send` names the page's own send button
+ * the top by wheel, then at the end of finger swipes (a layer where nothing scrolls, once). `send` names the page's own send button
  * where it is not in the frame's bottom bar.
  */
 export async function checkLayout(page: Page, cdp: CDPSession, requests: RequestsInFlight, send: string | null): Promise<LayoutResult> {
-  // A page met again after an earlier check is still scrolled: its top first.
-  await scrollToEnd(page, byWheel, -1, requests);
+  await settled(page);
+  // A page met again after an earlier check may still be scrolled: its top first.
+  if ((await roomOf(page)).scrolled) await scrollToEnd(page, byWheel, -1, requests);
   const { label } = await layerOf(page);
   const faults: SeenFault[] = [];
   merge(faults, await faultsOf(page, 'top'), 'at the top');
+
+  // Nothing that scrolls: no wheel or finger can move it, what lies off screen stays there.
+  if (!(await roomOf(page)).scrolls) {
+    merge(faults, await faultsOf(page, 'end'), 'nothing scrolls');
+    merge(faults, await bottomFaultsOf(page, send), 'nothing scrolls');
+    return { label, faults };
+  }
 
   await scrollToEnd(page, byWheel, 1, requests);
   merge(faults, await faultsOf(page, 'end'), 'by wheel');

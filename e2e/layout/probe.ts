@@ -44,6 +44,8 @@ export interface Probe {
   scrollState(): string;
   /** Resolves once the layer's scroll state and its content box have not moved for a few frames. */
   settled(): Promise<string>;
+  /** Whether anything of the layer (or the document) can scroll vertically, and whether it is off its top. */
+  room(): { scrolls: boolean; scrolled: boolean };
   faults(phase: Phase): Fault[];
   /** The bottom bar's controls (or the named send button) that are off screen or covered. */
   bottomFaults(sendName: string | null): Fault[];
@@ -363,6 +365,11 @@ export function installProbe(): void {
         };
         requestAnimationFrame(step);
       });
+    },
+    room() {
+      const layer = currentLayer();
+      const vertical = [document.scrollingElement ?? document.documentElement, ...scrollersOf(layer)].filter((el) => el.scrollHeight > el.clientHeight + EDGE);
+      return { scrolls: vertical.length > 0, scrolled: vertical.some((el) => el.scrollTop > EDGE) };
     },
     faults(phase) {
       const layer = currentLayer();

@@ -10,6 +10,7 @@ async function onProbe<T>(page: Page, fn: () => T | Promise<T>): Promise<T> {
 export const layerOf = (page: Page): Promise<LayerView> => onProbe(page, () => window.__layoutProbe!.layer());
 export const settled = (page: Page): Promise<string> => onProbe(page, () => window.__layoutProbe!.settled());
 export const faultsOf = (page: Page, phase: Phase): Promise<Fault[]> => page.evaluate(installProbe).then(() => page.evaluate((p) => window.__layoutProbe!.faults(p), phase));
+export const roomOf = (page: Page): Promise<{ scrolls: boolean; scrolled: boolean }> => onProbe(page, () => window.__layoutProbe!.room());
 export const bottomFaultsOf = (page: Page, send: string | null): Promise<Fault[]> =>
   page.evaluate(installProbe).then(() => page.evaluate((name) => window.__layoutProbe!.bottomFaults(name), send));
 
@@ -109,6 +110,8 @@ export async function scrollToEnd(page: Page, move: Mover, direction: 1 | -1, re
  * before tapping: true once its centre is on screen and not covered.
  */
 export async function wheelIntoView(page: Page, hit: () => Promise<{ box: Box | null; hit: boolean }>): Promise<boolean> {
+  const first = await hit();
+  if (first.hit || !first.box) return first.hit;
   let before = await settled(page);
   for (let step = 0, still = 0; step < 60 && still < 2; step++) {
     const seen = await hit();
