@@ -40,12 +40,12 @@ export type Phase = 'top' | 'end';
 
 export interface Probe {
   layer(): LayerView;
-  /** Where every scroller of the layer stands, and how tall the body's content is. */
-  scrollState(): string;
   /** Resolves once the layer's scroll state and its content box have not moved for a few frames. */
   settled(): Promise<string>;
   /** Whether anything of the layer (or the document) can scroll vertically, and whether it is off its top. */
   room(): { scrolls: boolean; scrolled: boolean };
+  /** Of the points given, the first where the layer's body itself takes a touch (no toast or floating button over it). */
+  grip(points: Array<{ x: number; y: number }>): { x: number; y: number } | null;
   faults(phase: Phase): Fault[];
   /** The bottom bar's controls (or the named send button) that are off screen or covered. */
   bottomFaults(sendName: string | null): Fault[];
@@ -333,10 +333,6 @@ export function installProbe(): void {
         viewport: { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight },
       };
     },
-    scrollState() {
-      const layer = currentLayer();
-      return scrollStateOf(layer, scrollersOf(layer));
-    },
     settled() {
       // The layer and its scrollers are found once; each frame then reads only their positions,
       // the layer's box, and the opacity and transform of what slides or fades (a page, a dialog).
@@ -370,6 +366,13 @@ export function installProbe(): void {
       const layer = currentLayer();
       const vertical = [document.scrollingElement ?? document.documentElement, ...scrollersOf(layer)].filter((el) => el.scrollHeight > el.clientHeight + EDGE);
       return { scrolls: vertical.length > 0, scrolled: vertical.some((el) => el.scrollTop > EDGE) };
+    },
+    grip(points) {
+      const layer = currentLayer();
+      return points.find(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (layer.body === hit || layer.body.contains(hit));
+      }) ?? null;
     },
     faults(phase) {
       const layer = currentLayer();

@@ -23,11 +23,23 @@ function onScreen({ body, viewport }: LayerView): Box {
   return { x: left, y: top, width: Math.max(right - left, 1), height: Math.max(bottom - top, 1) };
 }
 
+/**
+ * Where on `area` the body itself takes the gesture, tried in the order of `fractions` of its
+ * height down its middle (a toast or a floating button over a point would take it instead).
+ */
+async function gripOn(page: Page, area: Box, fractions: number[]): Promise<{ x: number; y: number }> {
+  const x = Math.round(area.x + area.width / 2);
+  const points = fractions.map((f) => ({ x, y: Math.round(area.y + area.height * f) }));
+  const grip = await page.evaluate((p) => window.__layoutProbe!.grip(p), points);
+  return grip ?? points[0];
+}
+
 /** One step of a person's scrolling: +1 brings what is below into view, -1 what is above. */
 export type Mover = (page: Page, area: Box, direction: 1 | -1) => Promise<void>;
 
 export const byWheel: Mover = async (page, area, direction) => {
-  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  const at = await gripOn(page, area, [0.5, 0.35, 0.65, 0.2, 0.8]);
+  await page.mouse.move(at.x, at.y);
   await page.mouse.wheel(0, direction * Math.max(200, Math.round(area.height * 2)));
 };
 
@@ -36,16 +48,15 @@ export const byWheel: Mover = async (page, area, direction) => {
  * into view. The finger rests before it lifts, so the content stops with it instead of flinging on.
  */
 export function byFinger(cdp: CDPSession): Mover {
-  return async (_page, area, direction) => {
-    const x = Math.round(area.x + area.width / 2);
-    const reach = Math.max(40, Math.round(area.height * 0.9));
-    const from = Math.round(direction > 0 ? area.y + area.height * 0.95 : area.y + area.height * 0.05);
+  return async (page, area, direction) => {
+    const from = await gripOn(page, area, direction > 0 ? [0.95, 0.85, 0.75, 0.65] : [0.05, 0.15, 0.25, 0.35]);
+    const reach = Math.max(40, Math.round(direction > 0 ? from.y - area.y - area.height * 0.05 : area.y + area.height * 0.95 - from.y));
     let time = Date.now() / 1000;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, after: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }], timestamp: (time += after) });
-    await touch('touchStart', from, 0);
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x: from.x, y }], timestamp: (time += after) });
+    await touch('touchStart', from.y, 0);
     const steps = Math.max(2, Math.round(reach / 150));
-    for (let i = 1; i <= steps; i++) await touch('touchMove', Math.round(from - (direction * reach * i) / steps), 0.016);
+    for (let i = 1; i <= steps; i++) await touch('touchMove', Math.round(from.y - (direction * reach * i) / steps), 0.016);
     await touch('touchEnd', null, 0.2);
   };
 }

@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page, Request, Route } from '@playwright/test';
+import type { CDPSession, Locator, Page, Route } from '@playwright/test';
 import type { RunningStandIn } from '../../server/testing';
 import type { AuthUser } from '../../src/platform/auth/google-auth-port';
 import { expect, pushNamed, seedSignedInAgent } from '../fixtures';
@@ -86,9 +86,24 @@ export class Visit {
   /** A finger's tap on what `target` shows, where it is on screen (a read-only field's box takes it, as on a phone). */
   async tap(target: Locator): Promise<void> {
     if (!(await this.reach(target))) return target.tap({ force: true });
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`${target.toString()} has no box`);
-    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Where it rests: a dialog's button still sliding in is not where the finger lands.
+    const box = await target.evaluate(
+      (el) =>
+        new Promise<{ x: number; y: number }>((resolve) => {
+          let last = '';
+          const look = () => {
+            const r = el.getBoundingClientRect();
+            const now = `${r.x},${r.y},${r.width},${r.height}`;
+            if (now === last) resolve({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+            else {
+              last = now;
+              requestAnimationFrame(look);
+            }
+          };
+          look();
+        }),
+    );
+    await this.page.touchscreen.tap(box.x, box.y);
   }
 
   /** Back to the signed-in home: back as long as a page lies over the shell. */
@@ -136,8 +151,4 @@ export class Visit {
     return () => this.page.unroute(url, handler);
   }
 
-  /** The next request matching `url`, once it is sent. */
-  sent(url: string | RegExp | ((request: Request) => boolean)): Promise<Request> {
-    return this.page.waitForRequest(url);
-  }
 }
