@@ -69,9 +69,11 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
         const time = `${(seen.ms / 1000).toFixed(1)} s`;
         return seen.faults.length === 0 ? `${size.name} ok (${time})` : `${size.name} ${seen.faults.length} fault${seen.faults.length > 1 ? 's' : ''} (${time})`;
       });
-      const label = walks.map((w) => w.visit.checked.get(entry.name)?.label).find(Boolean);
+      const seen = walks.map((w) => w.visit.checked.get(entry.name)).find(Boolean);
       const ok = verdicts.every((v) => / ok \(/.test(v));
-      lines.push(`${ok ? '✓' : '✗'} ${entry.name}${label && label !== entry.name ? ` [${label}]` : ''} — ${verdicts.join(' · ')}`);
+      const named = seen && seen.label !== entry.name ? ` [${seen.label}]` : '';
+      const unframed = seen?.unframed ? ' (no page frame)' : '';
+      lines.push(`${ok ? '✓' : '✗'} ${entry.name}${named}${unframed} — ${verdicts.join(' · ')}`);
     }
     for (const { visit, size, broke } of walks) {
       if (broke) {

@@ -10,6 +10,8 @@ export interface SeenFault extends Fault {
 export interface LayoutResult {
   /** The layer's own name, as the check found it. */
   label: string;
+  /** A page (not a dialog or sheet) whose body is not core's page frame's: not moved onto the frame yet. */
+  unframed: boolean;
   faults: SeenFault[];
 }
 
@@ -31,7 +33,8 @@ export async function checkLayout(page: Page, cdp: CDPSession, requests: Request
   await settled(page);
   // A page met again after an earlier check may still be scrolled: its top first.
   if ((await roomOf(page)).scrolled) await scrollToEnd(page, byWheel, -1, requests);
-  const { label } = await layerOf(page);
+  const { label, kind, frame } = await layerOf(page);
+  const unframed = kind === 'page' && !frame;
   const faults: SeenFault[] = [];
   merge(faults, await faultsOf(page, 'top'), 'at the top');
 
@@ -39,7 +42,7 @@ export async function checkLayout(page: Page, cdp: CDPSession, requests: Request
   if (!(await roomOf(page)).scrolls) {
     merge(faults, await faultsOf(page, 'end'), 'nothing scrolls');
     merge(faults, await bottomFaultsOf(page, send), 'nothing scrolls');
-    return { label, faults };
+    return { label, unframed, faults };
   }
 
   await scrollToEnd(page, byWheel, 1, requests);
@@ -50,7 +53,7 @@ export async function checkLayout(page: Page, cdp: CDPSession, requests: Request
   await scrollToEnd(page, byFinger(cdp), 1, requests);
   merge(faults, await faultsOf(page, 'end'), 'by finger');
   merge(faults, await bottomFaultsOf(page, send), 'by finger');
-  return { label, faults };
+  return { label, unframed, faults };
 }
 
 export function faultLine(fault: SeenFault): string {

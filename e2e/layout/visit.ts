@@ -10,7 +10,7 @@ import type { ScreenSize } from './sizes';
 /** One walk of a road at one size: it opens pages as a person does and checks each on the way. */
 export class Visit {
   /** The faults of each page checked, by name. */
-  readonly checked = new Map<PageName, { label: string; faults: SeenFault[]; ms: number }>();
+  readonly checked = new Map<PageName, { label: string; unframed: boolean; faults: SeenFault[]; ms: number }>();
   /** Where the road had to let Playwright scroll for it: the page's own check has said why. */
   readonly notes: string[] = [];
   /** How each failing page looked at the end of its check. */
@@ -37,7 +37,7 @@ export class Visit {
     return this.top;
   }
 
-  /** `user` signed in on "zorvan" before the app loads; the home is on screen with the balance. */
+  /** `user` signed in on "zorvan" before the app loads, and the signed-in shell on screen. */
   async signIn(user: AuthUser): Promise<void> {
     await seedSignedInAgent(this.page, user);
     await this.page.goto(this.standIn.url);
@@ -53,10 +53,10 @@ export class Visit {
   async check(name: PageName, ...ready: Locator[]): Promise<void> {
     for (const shown of ready) await expect(shown.first()).toBeVisible();
     const start = Date.now();
-    const { label, faults } = await checkLayout(this.page, this.cdp, this.requests, pageNamed(name).send ?? null);
+    const { label, unframed, faults } = await checkLayout(this.page, this.cdp, this.requests, pageNamed(name).send ?? null);
     const ms = Date.now() - start;
     const before = this.checked.get(name);
-    this.checked.set(name, before ? { label, faults: [...before.faults, ...faults], ms: before.ms + ms } : { label, faults, ms });
+    this.checked.set(name, before ? { label, unframed, faults: [...before.faults, ...faults], ms: before.ms + ms } : { label, unframed, faults, ms });
     if (faults.length > 0 || process.env.LAYOUT_SHOTS) this.shots.push({ name: `${name} ${this.size.name}`, png: await this.page.screenshot() });
     if (process.env.LAYOUT_SHOTS) await this.page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/[^\w]+/g, '_')}-${this.size.width}.png` });
   }
@@ -150,5 +150,4 @@ export class Visit {
     await this.page.route(url, handler);
     return () => this.page.unroute(url, handler);
   }
-
 }
