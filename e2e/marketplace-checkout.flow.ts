@@ -124,7 +124,8 @@ test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR
   standIn.store.trx.mode = { answer: 'chargeThenDrop' };
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await kirimPin(page, '123456');
-  const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+  // The money may have moved: not called a failure.
+  const gagal = page.getByRole('dialog', { name: 'INFO' });
   await expect(gagal).toContainText(`Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`);
   expect(saldo(standIn)).toBe(1_397_500);
   await gagal.getByRole('button', { name: 'Tutup' }).click();
@@ -150,7 +151,7 @@ test('a payment answered 502 before it was carried out: "BAYAR" reads the order,
   standIn.store.trx.mode = { answer: 'http', status: 502 };
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await kirimPin(page, '123456');
-  const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+  const gagal = page.getByRole('dialog', { name: 'INFO' });
   await expect(gagal).toContainText(`Server sedang bermasalah (kode 502).\n${OUTCOME_UNKNOWN}`);
   await gagal.getByRole('button', { name: 'Tutup' }).click();
   standIn.store.trx.mode = { answer: 'normal' };
@@ -308,7 +309,7 @@ test('the payment answered in HTML after it was carried out: the plain sentence 
   standIn.store.answerRules.rules = [{ path: 'apps/trx', when: { jenistrx: '6' }, then: { status: 200, body: '<html><body>Gateway</body></html>', type: 'text/html' } }];
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await kirimPin(page, '123456');
-  const gagal = page.getByRole('dialog', { name: 'GAGAL' });
+  const gagal = page.getByRole('dialog', { name: 'INFO' });
   await expect(gagal).toContainText(`Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`);
   await expect(gagal).not.toContainText(RAW);
 });

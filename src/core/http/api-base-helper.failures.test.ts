@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, settings } from '../../settings';
+import { refusedUrl } from '../../test/refused-url';
 import { useStandIn } from '../../test/stand-in';
 import { ErrorKoneksiException, FetchDataException, FetchDataResponseException } from '../exceptions';
 import { ApiBaseHelper } from './api-base-helper';
@@ -119,14 +119,6 @@ describe('what callers receive for each answer', () => {
 });
 
 describe('failures of the connection', () => {
-  async function refusedUrl(): Promise<string> {
-    const server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as { port: number };
-    await new Promise((resolve) => server.close(resolve));
-    return `http://127.0.0.1:${port}/apps/getme`;
-  }
-
   it.each(Object.keys(op))('%s reports a refused connection as one space and the platform description', async (name) => {
     expect(await failureText(op[name](helper, await refusedUrl()))).toBe(' TypeError: fetch failed');
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { refusedUrl } from '../../test/refused-url';
 import { useStandIn } from '../../test/stand-in';
 import { FalseResponseException } from '../exceptions';
 import { GeneralResponse } from '../api-response';
@@ -22,14 +22,6 @@ async function shown(request: Promise<unknown>): Promise<string> {
 }
 
 const answered = (status: number, answer: string, type = 'application/json') => buildUrl(standIn.url, '__standin/answer', { status, answer, type });
-
-async function refusedUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}/apps/getme`;
-}
 
 const UNREADABLE = 'Jawaban server tidak dapat dibaca.';
 

@@ -53,7 +53,7 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
 
   // The bar holds the search field, as a full-screen search does: back, the field, "Clear".
   return (
-    <PageFrame title={<SearchBar value={query} onChange={setQuery} onSearch={submit} />} label="Cari downline" className="downline-search" actions={clear}>
+    <PageFrame title={<SearchBar value={query} onChange={setQuery} onSearch={submit} />} label="Cari downline" className="page-frame-search" actions={clear}>
       {results()}
     </PageFrame>
   );

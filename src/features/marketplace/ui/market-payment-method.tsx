@@ -117,9 +117,10 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
     bloc.doStanby();
   };
 
-  const popupGagalBayar = (message: string) => {
+  // A payment whose outcome is unknown may have been made: it is not called a failure.
+  const popupGagalBayar = (message: string, unknown = false) => {
     backToInquiry();
-    showPopup(message, AlertType.error, 'GAGAL', noop);
+    showPopup(message, unknown ? AlertType.warning : AlertType.error, unknown ? 'INFO' : 'GAGAL', noop);
   };
 
   const askPin = async () => {
@@ -145,7 +146,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
     } else if (value.jenis === JenisViewTrx.ERROR) {
       // Only a payment's lost answer carries the line: the money may have moved.
       if (value.message?.includes(OUTCOME_UNKNOWN)) outcomeUnknown.current = true;
-      popupGagalBayar(value.message ?? '');
+      popupGagalBayar(value.message ?? '', outcomeUnknown.current);
     }
   });
 

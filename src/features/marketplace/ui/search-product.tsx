@@ -131,7 +131,7 @@ export function SearchProductPage({ query }: { query: string }) {
     </button>
   );
   return (
-    <PageFrame title={box} label="Hasil pencarian" actions={icon} className="market-results">
+    <PageFrame title={box} label="Hasil pencarian" actions={icon} className="page-frame-search">
       {body()}
     </PageFrame>
   );
