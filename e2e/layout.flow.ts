@@ -10,6 +10,8 @@ import { WALKS } from './layout/walks';
 
 // Every page of the app, opened by its road at both phone sizes with touch on, must let a person
 // scroll to its end by wheel and by finger, fit the screen's width, and keep its bottom button in reach.
+// Each walk prints the pages it checked; a failing page's screenshot is attached to the test.
+// LAYOUT_SHOTS=<folder> also writes every checked page's screenshot there, to look at them all.
 
 const sizesOf = (entry: LayoutPage): ScreenSize[] => SIZES.filter((s) => !entry.sizes || entry.sizes.includes(s.name));
 

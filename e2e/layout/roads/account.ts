@@ -38,10 +38,11 @@ export async function account(v: Visit): Promise<void> {
   await v.page.goBack();
   // The search answers into the list's own bloc: it comes last.
   await v.tap((await v.on('Downline list')).getByLabel('Cari'));
-  const search = v.top.locator('.downline-search');
-  await v.check('Cari downline', search.locator('input').first());
-  await search.locator('input').first().fill('Konter');
-  await search.locator('input').first().press('Enter');
+  const search = await v.on('Cari downline');
+  const field = search.locator('input').first();
+  await v.check('Cari downline', field);
+  await field.fill('Konter');
+  await field.press('Enter');
   await expect(search.locator('.adm-list-item', { hasText: 'Agus Pulsa' })).toHaveCount(0);
   await v.check('Cari downline: found', search.locator('.adm-list-item', { hasText: 'Konter Dewi' }));
   await v.page.goBack();
