@@ -4,7 +4,7 @@ import './shop.css';
 /** An icon button of the app bar; two or more stand side by side. */
 export function BarAction({ label, icon, onTap, disabled = false }: { label: string; icon: ReactNode; onTap: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="shop-bar-action" aria-label={label} disabled={disabled} onClick={onTap}>
+    <button type="button" className="app-bar-action" aria-label={label} disabled={disabled} onClick={onTap}>
       {icon}
     </button>
   );
