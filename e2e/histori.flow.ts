@@ -125,7 +125,8 @@ test('"Histori" shown again reads its inner tab again: a sale made meanwhile is 
   await openTab(page, 'Transaksi');
   const rows = tab.locator('.histori-row');
   await expect(rows.first()).toBeVisible();
-  const firstBefore = (await rows.first().textContent()) ?? '';
+  // The row's product, number and serial: its relative time may tick on while the test runs.
+  const firstBefore = /TS10\.\d+SN:\w+/.exec((await rows.first().textContent()) ?? '')?.[0] ?? 'no first row';
   await expect(tab.getByText('TS10.081211112222')).toHaveCount(0);
 
   await page.locator('.home-shell-bar').getByText('Home', { exact: true }).click();
@@ -138,12 +139,12 @@ test('"Histori" shown again reads its inner tab again: a sale made meanwhile is 
   await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toHaveCount(0);
 
   const asked = pagesAsked(standIn.store.requests, 'apps/historitrx').length;
-  const held = { path: 'apps/historitrx', holdMs: 2000, times: 1 };
+  const held = { path: 'apps/historitrx', holdMs: 3000, times: 1 };
   standIn.store.answerRules.rules.push(held);
   await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
   // While the list is read again (its answer held), the rows stay on screen.
   await expect.poll(() => held.times).toBe(0);
-  await expect(rows.first()).toHaveText(firstBefore);
+  await expect(rows.first()).toContainText(firstBefore);
   await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
   await expect(rows.first()).toContainText('TS10.081211112222');
   expect(pagesAsked(standIn.store.requests, 'apps/historitrx').slice(asked)).toEqual(['1']);
