@@ -3,7 +3,8 @@ import { placePaidOrder } from '../server/routes/marketplace-seller';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
-import { confirm, Finger, middleOf, openTokoSaya, sent } from './shop-steps';
+import { Finger } from './scroll-steps';
+import { confirm, middleOf, openTokoSaya, sent } from './shop-steps';
 
 /** The order's own outcome-unknown line. */
 const ORDER_OUTCOME_UNKNOWN = 'Status pesanan belum diketahui. Periksa daftar pesanan sebelum mengulang.';
