@@ -39,14 +39,14 @@ export function AkunSaya({ logout, badge }: { logout: () => void; badge?: ReactN
       title="Akun Saya"
       back={false}
       actions={
-        <span className="akun-saya-actions">
-          <button type="button" aria-label="Logout" onClick={logout}>
+        <>
+          <button type="button" className="app-bar-action" aria-label="Logout" onClick={logout}>
             <CloseCircleOutline />
           </button>
-          <button type="button" aria-label="Refresh" onClick={() => accountTandorBloc.getMe()}>
+          <button type="button" className="app-bar-action" aria-label="Refresh" onClick={() => accountTandorBloc.getMe()}>
             <RedoOutline />
           </button>
-        </span>
+        </>
       }
       // The pull ends at once: a failed read is told by the red bar.
       onRefresh={async () => akun.getresellerData()}

@@ -91,14 +91,14 @@ export function DownlineLiseNew() {
       title="Downline list"
       bodyClassName="downline-body"
       actions={
-        <span className="akun-saya-actions">
-          <button type="button" aria-label="Cari" onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}>
+        <>
+          <button type="button" className="app-bar-action" aria-label="Cari" onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}>
             <SearchOutline />
           </button>
-          <button type="button" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
+          <button type="button" className="app-bar-action" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
             <RedoOutline />
           </button>
-        </span>
+        </>
       }
     >
       {body()}

@@ -51,17 +51,17 @@ function Marketplace() {
   };
 
   const actions = (
-    <span className="market-actions">
-      <button type="button" aria-label="Cari" onClick={() => void search()}>
+    <>
+      <button type="button" className="app-bar-action" aria-label="Cari" onClick={() => void search()}>
         <SearchOutline />
       </button>
-      <button type="button" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
+      <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
         <ShopbagOutline />
       </button>
-      <button type="button" aria-label="Wishlist" onClick={() => void navigator.push(routeScreen(<WishListScreen />))}>
+      <button type="button" className="app-bar-action" aria-label="Wishlist" onClick={() => void navigator.push(routeScreen(<WishListScreen />))}>
         <HeartFill />
       </button>
-    </span>
+    </>
   );
 
   // The tab is a root: the bottom tabs lead away from it.
