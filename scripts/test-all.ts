@@ -33,6 +33,10 @@ function readJson<T>(path: string): Partial<T> | undefined {
 if (run('lint', 'npx', ['eslint', '.', '--cache', '--cache-strategy', 'content', '--cache-location', '.eslintcache'])) total.passed++;
 else total.failed++;
 
+// 1b. The formatter: every source file as Prettier writes it (`npm run format` mends it). One check.
+if (run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '**/*.{ts,tsx,js,css}'])) total.passed++;
+else total.failed++;
+
 // 2. Type check: one check.
 if (run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) total.passed++;
 else total.failed++;
