@@ -19,7 +19,8 @@ const SLOWDOWN = 4;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const verdict = (within: boolean) => (within ? 'within' : 'over');
-const line = (label: string, figure: string, budget: string, within: boolean) => console.log(`  ${label.padEnd(44)} ${figure.padStart(12)}   budget ${budget.padEnd(12)} ${verdict(within)}`);
+const line = (label: string, figure: string, budget: string, within: boolean) =>
+  console.log(`  ${label.padEnd(44)} ${figure.padStart(12)}   budget ${budget.padEnd(12)} ${verdict(within)}`);
 
 const standIn = await startStandIn({ staticDir: resolve('dist') });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
@@ -52,7 +53,9 @@ try {
   line('identical GETs sent while one was in flight', String(missed.length), '0', missed.length === 0);
   for (const key of missed) console.log(`    ${key}`);
   const repeated = [...new Set(signedIn.flatMap((r) => r.repeated))];
-  console.log(`  identical GETs sent again after an answer: ${repeated.length}${repeated.length ? ` (${repeated.map((k) => k.split('?')[0]).join(', ')})` : ''}`);
+  console.log(
+    `  identical GETs sent again after an answer: ${repeated.length}${repeated.length ? ` (${repeated.map((k) => k.split('?')[0]).join(', ')})` : ''}`,
+  );
 } finally {
   await browser.close();
   await standIn.close();

@@ -101,7 +101,13 @@ export async function measureSignedInStart(browser: Browser, url: string, { cpuS
     const bodies = new Map<string, Promise<number>>();
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script') return;
-      bodies.set(response.url(), response.body().then((body) => gzipSync(body).length, () => 0));
+      bodies.set(
+        response.url(),
+        response.body().then(
+          (body) => gzipSync(body).length,
+          () => 0,
+        ),
+      );
     });
 
     const shown = shownOnPage(page, BALANCE.shown);

@@ -31,7 +31,8 @@ async function payWithPin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Kirim' }).click();
 }
 
-const saldoOf = (standIn: { store: { agents: { uuid: string; saldo: number }[] } }) => () => standIn.store.agents.find((a) => a.uuid === SARI.uid)!.saldo;
+const saldoOf = (standIn: { store: { agents: { uuid: string; saldo: number }[] } }) => () =>
+  standIn.store.agents.find((a) => a.uuid === SARI.uid)!.saldo;
 
 test('a water bill of a biller group: picked, asked, paid once, reprinted; a bill in process is "Proses"', async ({ openApp, page, standIn }) => {
   await open(openApp, page, 'ppobmulti/PDAM//PDAM', 'Pembayaran PDAM');
@@ -62,7 +63,11 @@ test('a water bill of a biller group: picked, asked, paid once, reprinted; a bil
   await expect(page.getByRole('dialog', { name: 'Proses' })).toBeVisible();
 });
 
-test('"0099" on a water bill: "Ya,Kirim" pays with forcetrx 1 under a new id once; after "Tutup" the next check asks', async ({ openApp, page, standIn }) => {
+test('"0099" on a water bill: "Ya,Kirim" pays with forcetrx 1 under a new id once; after "Tutup" the next check asks', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await open(openApp, page, 'ppobmulti/PDAM//PDAM', 'Pembayaran PDAM');
   const saldo = saldoOf(standIn);
   const before = saldo();

@@ -12,8 +12,11 @@ async function openRoute(openApp: (path?: string) => Promise<Page>, page: Page, 
 
 type Link = { written: Array<Record<string, number>>; isConnected(): boolean };
 const writtenChunks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vadu: { printer: { link: Link } } }).__vadu.printer.link.written.map((chunk) => Array.from(Object.values(chunk))));
-const printerConnected = (page: Page) => page.evaluate(() => (window as unknown as { __vadu: { printer: { link: Link } } }).__vadu.printer.link.isConnected());
+  page.evaluate(() =>
+    (window as unknown as { __vadu: { printer: { link: Link } } }).__vadu.printer.link.written.map((chunk) => Array.from(Object.values(chunk))),
+  );
+const printerConnected = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vadu: { printer: { link: Link } } }).__vadu.printer.link.isConnected());
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 function find(haystack: number[], needle: number[], from = 0): number {
@@ -21,7 +24,11 @@ function find(haystack: number[], needle: number[], from = 0): number {
   return -1;
 }
 
-test('a receipt reprinted by customer number: shown at once, printed on the virtual printer, shared as a picture', async ({ openApp, page, standIn }) => {
+test('a receipt reprinted by customer number: shown at once, printed on the virtual printer, shared as a picture', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openRoute(openApp, page, 'cetakulang/081234567890');
   const receipt = page.getByTestId('receipt-area');
   await expect(receipt).toContainText('081234567890');
@@ -74,7 +81,7 @@ test('a receipt reprinted by customer number: shown at once, printed on the virt
   await expect.poll(() => printerConnected(page)).toBe(false);
 });
 
-test('a fee that is not a whole number sends nothing; an unknown number shows the server\'s text', async ({ openApp, page, standIn }) => {
+test("a fee that is not a whole number sends nothing; an unknown number shows the server's text", async ({ openApp, page, standIn }) => {
   await openRoute(openApp, page, 'cetakulang/081234567890');
   const receipt = page.getByTestId('receipt-area');
   await expect(receipt).toContainText('081234567890');

@@ -53,8 +53,10 @@ function measure(page: Page, selector: string) {
       const rect = element.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       const what = `${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? '').slice(0, 30)}"`;
-      if (rect.left < Math.max(outer.left, 0) - 0.5 || rect.right > Math.min(outer.right, width) + 0.5) outside.push(`${what} ${Math.round(rect.left)}..${Math.round(rect.right)}`);
-      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible') outside.push(`${what} scrolls sideways`);
+      if (rect.left < Math.max(outer.left, 0) - 0.5 || rect.right > Math.min(outer.right, width) + 0.5)
+        outside.push(`${what} ${Math.round(rect.left)}..${Math.round(rect.right)}`);
+      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible')
+        outside.push(`${what} scrolls sideways`);
     }
     return { outside, offCentre: Math.abs(outer.left + outer.right - width) / 2, text: box.innerText };
   }, selector);
@@ -73,7 +75,7 @@ test('every core dialog and sheet keeps its words inside its box, centred, at 36
   }
 });
 
-test("the result pop-up centres its words, and the outcome-unknown line is read whole inside it", async ({ page }) => {
+test('the result pop-up centres its words, and the outcome-unknown line is read whole inside it', async ({ page }) => {
   await page.goto(`${standIn.url}dialogs.html`);
   await page.getByRole('button', { name: 'popup', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Gagal' });

@@ -14,7 +14,11 @@ async function openDownlines(page: Page, openApp: (path?: string) => Promise<Pag
   return { list, rows };
 }
 
-test('"Daftar Agen" shows the first 50 downlines, then all 60 at the end of the list; each page is asked once and an empty one ends it', async ({ openApp, page, standIn }) => {
+test('"Daftar Agen" shows the first 50 downlines, then all 60 at the end of the list; each page is asked once and an empty one ends it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   const { list, rows } = await openDownlines(page, openApp);
   await expect(rows.nth(0)).toContainText('ZR0101 Konter Dewi');
   await expect(rows.nth(1)).toContainText('ZR0102 Agus Pulsa');
@@ -26,7 +30,8 @@ test('"Daftar Agen" shows the first 50 downlines, then all 60 at the end of the 
   // An empty third page marks the end: the loader goes and nothing more is asked.
   await list.locator('.bottom-loader').scrollIntoViewIfNeeded();
   await expect(list.locator('.bottom-loader')).toHaveCount(0);
-  const pages = () => standIn.store.requests.filter((r) => r.path === 'apps/downline' && r.method === 'GET').map((r) => [r.query.page, r.query.count]);
+  const pages = () =>
+    standIn.store.requests.filter((r) => r.path === 'apps/downline' && r.method === 'GET').map((r) => [r.query.page, r.query.count]);
   expect(pages()).toEqual([
     ['1', '50'],
     ['2', '50'],
@@ -39,7 +44,11 @@ test.describe('on a small phone', () => {
   test.use(SMALL_PHONE);
 
   for (const way of ['wheel', 'swipe'] as const) {
-    test(`by the ${way}, "Downline list" reaches Sari's 60th downline: pages 1, 2 and 3 asked in order, each once`, async ({ openApp, page, standIn }) => {
+    test(`by the ${way}, "Downline list" reaches Sari's 60th downline: pages 1, 2 and 3 asked in order, each once`, async ({
+      openApp,
+      page,
+      standIn,
+    }) => {
       const { list, rows } = await openDownlines(page, openApp);
 
       // Scrolled to its end, the list asks for the next page and grows; at the end of that, the empty third page ends it.

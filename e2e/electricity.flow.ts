@@ -16,7 +16,11 @@ async function openPln(openApp: (path?: string) => Promise<Page>, page: Page, ta
 
 const shown = (page: Page) => page.locator('.pln-tabs .adm-tabs-content:visible');
 
-test('a token for a checked meter: the check is kind 5, the purchase kind 1 under another id, charged once; "Cetak" opens the reprint', async ({ openApp, page, standIn }) => {
+test('a token for a checked meter: the check is kind 5, the purchase kind 1 under another id, charged once; "Cetak" opens the reprint', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openPln(openApp, page, 'PRABAYAR');
   const saldo = () => standIn.store.agents.find((a) => a.uuid === SARI.uid)!.saldo;
   const before = saldo();
@@ -50,7 +54,11 @@ test('a token for a checked meter: the check is kind 5, the purchase kind 1 unde
   await expect(page.getByLabel('Nomor Pelanggan').last()).toHaveValue('14234567890');
 });
 
-test('a token purchase answered HTTP 502 shows "Gagal" with the outcome unknown; the next "Cek Tagihan" is a check under a new id', async ({ openApp, page, standIn }) => {
+test('a token purchase answered HTTP 502 shows "Gagal" with the outcome unknown; the next "Cek Tagihan" is a check under a new id', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openPln(openApp, page, 'PRABAYAR');
   const tab = shown(page);
   await tab.getByLabel('Nomor Pelanggan').fill('14234567890');

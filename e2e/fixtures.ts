@@ -64,7 +64,10 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
       return false;
     }
   });
-  await page.evaluate((route) => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed(route), name);
+  await page.evaluate(
+    (route) => void (window as unknown as { __vadu: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vadu.navigator.pushNamed(route),
+    name,
+  );
 }
 
 /**

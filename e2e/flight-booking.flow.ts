@@ -45,9 +45,14 @@ async function fillTravellers(page: Page) {
   await fillTraveller(page, 2, { first: 'dewi', last: '', born: new Date(2018, 0, 20) });
 }
 
-const bookings = (standIn: { store: { requests: Array<{ path: string; body: unknown }> } }) => standIn.store.requests.filter((r) => r.path === 'apps/flight/book').map((r) => r.body as Record<string, unknown>);
+const bookings = (standIn: { store: { requests: Array<{ path: string; body: unknown }> } }) =>
+  standIn.store.requests.filter((r) => r.path === 'apps/flight/book').map((r) => r.body as Record<string, unknown>);
 
-test('Sari books JT 35 for two adults and a child: the checks, the travellers in place, one booking, and the result in place of the form', async ({ openApp, page, standIn }) => {
+test('Sari books JT 35 for two adults and a child: the checks, the travellers in place, one booking, and the result in place of the form', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openJt35Form(openApp, page);
   await expect(form(page)).toContainText('LIO-JT 35');
   await expect(form(page)).toContainText('Detail Penumpang (3) Orang');
@@ -82,8 +87,28 @@ test('Sari books JT 35 for two adults and a child: the checks, the travellers in
   await expect(form(page)).toHaveCount(0);
   const sent = bookings(standIn);
   expect(sent).toHaveLength(1);
-  expect(Object.keys(sent[0])).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
-  expect(sent[0]).toMatchObject({ airline: 'LIO', adult_request: 2, child_request: 1, infant_request: 0, is_insuranced: 0, contact: { adult_assoc_num: 1, name: 'Sari Wulandari', mobile_number: '081234567890', email: 'sari@example.com' } });
+  expect(Object.keys(sent[0])).toEqual([
+    'app_code',
+    'uuid',
+    'airline',
+    'id',
+    'adult_request',
+    'child_request',
+    'infant_request',
+    'is_insuranced',
+    'travellers',
+    'flight',
+    'price',
+    'contact',
+  ]);
+  expect(sent[0]).toMatchObject({
+    airline: 'LIO',
+    adult_request: 2,
+    child_request: 1,
+    infant_request: 0,
+    is_insuranced: 0,
+    contact: { adult_assoc_num: 1, name: 'Sari Wulandari', mobile_number: '081234567890', email: 'sari@example.com' },
+  });
   const travellers = (sent[0].travellers as { adult: Record<string, unknown>[] }).adult;
   expect(travellers.map((t) => [t.title, t.first_name, t.last_name, t.date_of_birth, t.gender, t.nationality, t.jenis_usia])).toEqual([
     ['Mrs', 'SARI', 'WULANDARI', '1990-03-05', 'L', 'ID', 0],

@@ -10,7 +10,11 @@ async function openOrders(openApp: (path?: string) => Promise<Page>, page: Page)
   await expect(orderRows(page)).toHaveCount(2);
 }
 
-test('Sari\'s "Orders History": the unpaid order deep orange opens its result with the amount at once; the issued one green opens its detail', async ({ openApp, page, standIn }) => {
+test('Sari\'s "Orders History": the unpaid order deep orange opens its result with the amount at once; the issued one green opens its detail', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openOrders(openApp, page);
   const [unpaid, issued] = [standIn.store.flight.orders[1], standIn.store.flight.orders[0]];
   await expect(orderRows(page).nth(0)).toContainText(unpaid.ref_number);
@@ -71,7 +75,10 @@ test('the issued order\'s detail: two tickets offered, the second opens as "flig
     page.evaluate(async () => {
       type Recorded = { written: Array<{ fileName: string; bytes: Uint8Array }>; opened: Array<{ path: string; mimeType: string }> };
       const recorded = await (window as unknown as { __vadu: { files: Promise<Recorded> } }).__vadu.files;
-      return { written: recorded.written.map((w) => ({ fileName: w.fileName, head: String.fromCharCode(...w.bytes.slice(0, 5)) })), opened: recorded.opened };
+      return {
+        written: recorded.written.map((w) => ({ fileName: w.fileName, head: String.fromCharCode(...w.bytes.slice(0, 5)) })),
+        opened: recorded.opened,
+      };
     });
   await expect.poll(async () => (await files()).opened.length).toBe(1);
   const { written, opened } = await files();
@@ -79,11 +86,18 @@ test('the issued order\'s detail: two tickets offered, the second opens as "flig
   expect(opened).toEqual([{ path: `cache/flight_etiket_${issued.order_id}_2.pdf`, mimeType: 'application/pdf' }]);
 });
 
-test('a ticket that is no PDF opens nothing: "E-tiket tidak dapat dibuka", and the download can be tried again', async ({ openApp, page, standIn }) => {
+test('a ticket that is no PDF opens nothing: "E-tiket tidak dapat dibuka", and the download can be tried again', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openFlightSearch(openApp, page);
   await page.getByRole('button', { name: 'Histori' }).click();
   await orderRows(page).nth(1).click();
-  standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: Buffer.from('<html>x</html>').toString('base64') }] } };
+  standIn.store.flight.scripts.etiket = {
+    answer: 'body',
+    body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: Buffer.from('<html>x</html>').toString('base64') }] },
+  };
   const download = page.getByRole('button', { name: 'Unduh E-Tiket' });
   await download.click();
   await expect(page.getByText('E-tiket tidak dapat dibuka')).toBeVisible();

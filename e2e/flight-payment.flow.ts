@@ -9,7 +9,8 @@ const orderRows = (page: Page) => page.getByRole('list', { name: 'Orders History
 const result = (page: Page) => page.getByRole('region', { name: 'Hasil Booking' });
 const saldo = (standIn: RunningStandIn) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 const unpaidOrder = (standIn: RunningStandIn) => standIn.store.flight.orders.find((o) => o.airline === 'AIR')!;
-const trxBodies = (standIn: RunningStandIn) => standIn.store.requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
+const trxBodies = (standIn: RunningStandIn) =>
+  standIn.store.requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
 
 /** Holds the answers of the requests to `path` until the returned release is called. */
 async function holdAnswers(page: Page, path: string): Promise<() => void> {
@@ -40,7 +41,11 @@ async function kirimPin(page: Page, pin: string, { twice = false } = {}) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Batal" sends nothing, then one payment with a new id; "Berhasil", back on that page green, the balance read again; back: the search', async ({ openApp, page, standIn }) => {
+test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Batal" sends nothing, then one payment with a new id; "Berhasil", back on that page green, the balance read again; back: the search', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openFlightSearch(openApp, page);
   await page.getByRole('button', { name: 'Histori' }).click();
   await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveText('Menunggu Pembayaran');
@@ -102,7 +107,11 @@ test('a wrong PIN pays nothing: "GAGAL" with the server\'s words', async ({ open
   await expect(result(page).getByRole('button', { name: 'Bayar Sekarang' })).toBeEnabled();
 });
 
-test('a payment charged but its answer lost: the whole outcome-unknown line, centred at 360 px; "Bayar Sekarang" reads the order first: "Berhasil", the order green, debited once', async ({ openApp, page, standIn }) => {
+test('a payment charged but its answer lost: the whole outcome-unknown line, centred at 360 px; "Bayar Sekarang" reads the order first: "Berhasil", the order green, debited once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openUnpaid(openApp, page);
   standIn.store.trx.mode = { answer: 'chargeThenDrop' };
@@ -127,7 +136,13 @@ test('a payment charged but its answer lost: the whole outcome-unknown line, cen
     });
     const box = element.getBoundingClientRect();
     const popup = element.closest('.adm-popup-body')!.getBoundingClientRect();
-    return { words, box: { left: box.left, right: box.right }, popup: { left: popup.left, right: popup.right }, align: getComputedStyle(element).textAlign, scrolls: element.scrollWidth > element.clientWidth };
+    return {
+      words,
+      box: { left: box.left, right: box.right },
+      popup: { left: popup.left, right: popup.right },
+      align: getComputedStyle(element).textAlign,
+      scrolls: element.scrollWidth > element.clientWidth,
+    };
   });
   expect(line.align).toBe('center');
   expect(line.scrolls).toBe(false);
@@ -154,7 +169,11 @@ test('a payment charged but its answer lost: the whole outcome-unknown line, cen
   expect(saldo(standIn)).toBe(635_000);
 });
 
-test('the inquiry refused without words, answered in HTML or with 500: one plain sentence each, and the order can be asked again', async ({ openApp, page, standIn }) => {
+test('the inquiry refused without words, answered in HTML or with 500: one plain sentence each, and the order can be asked again', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openUnpaid(openApp, page);
   for (const [status, body, sentence] of [
     [200, '{"success":false,"rc":"0045"}', 'Transaksi ditolak server.'],

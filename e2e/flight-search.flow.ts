@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { flightRows, formatFlightDay, openFlightSearch, pickWheelDay, searchBodies } from './flight-steps';
 
-test('Sari searches DPS to CGK: the defaults, the passenger sheet, the airport filter by city, and five airlines merged by price', async ({ openApp, page, standIn }) => {
+test('Sari searches DPS to CGK: the defaults, the passenger sheet, the airport filter by city, and five airlines merged by price', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openFlightSearch(openApp, page);
   const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
   await expect(field('Dari')).toHaveValue('Bali, Denpasar (DPS)');
@@ -70,7 +74,11 @@ test('a new day while Garuda is slow: its answer for the old day is dropped', as
   await expect.poll(() => garAnswered.count).toBe(2);
   await expect(rows).toHaveCount(7);
   const newDay = String(searchBodies(standIn).at(-1)!.datestring);
-  expect(searchBodies(standIn).filter((b) => b.datestring === newDay).map((b) => b.airline)).toEqual(['AIR', 'GAR', 'CIT', 'SRI', 'LIO']);
+  expect(
+    searchBodies(standIn)
+      .filter((b) => b.datestring === newDay)
+      .map((b) => b.airline),
+  ).toEqual(['AIR', 'GAR', 'CIT', 'SRI', 'LIO']);
   await rows.filter({ hasText: '1.450.000' }).click();
   await expect(page.locator('.flight-times')).toContainText(`${newDay} 08:40`);
 });

@@ -16,7 +16,8 @@ export async function openFlightSearch(openApp: (path?: string) => Promise<Page>
 export const flightRows = (page: Page) => page.getByRole('list', { name: 'Jadwal Penerbangan' }).getByRole('listitem');
 
 /** The search bodies the stand-in received, oldest first. */
-export const searchBodies = (standIn: RunningStandIn) => standIn.store.requests.filter((r) => r.path === 'apps/flight/search').map((r) => r.body as Record<string, unknown>);
+export const searchBodies = (standIn: RunningStandIn) =>
+  standIn.store.requests.filter((r) => r.path === 'apps/flight/search').map((r) => r.body as Record<string, unknown>);
 
 /** The day `days` from today as the search form writes it ("29-Dec-2026"). */
 export function formatFlightDay(days: number): string {

@@ -23,7 +23,10 @@ const openTab = (page: Page, name: string) => historiTab(page).getByRole('tab', 
 const pagesAsked = (requests: { path: string; query: Record<string, unknown> }[], path: string) =>
   requests.filter((r) => r.path === path).map((r) => r.query.page);
 
-test('transactions page by page to the 250th row; a row reprints its number; one chosen day reloads the transactions only', async ({ page, standIn }) => {
+test('transactions page by page to the 250th row; a row reprints its number; one chosen day reloads the transactions only', async ({
+  page,
+  standIn,
+}) => {
   await openHistori(page, standIn.url);
   await expect(historiTab(page).getByRole('tab', { name: 'Belanja', exact: true })).toHaveAttribute('aria-selected', 'true');
   await openTab(page, 'Transaksi');
@@ -99,7 +102,14 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   await openTab(page, 'TopupSaldo');
   await expect(tab.getByText('Topup Manual')).toBeVisible();
 
-  standIn.store.history.saldo.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: localDateTime(new Date()), keterangan: 'Topup deposit BCA', jumlah: 300000, sisasaldo: 1800000 });
+  standIn.store.history.saldo.push({
+    app_code: 'zorvan',
+    uuid: SARI.uid,
+    tanggal: localDateTime(new Date()),
+    keterangan: 'Topup deposit BCA',
+    jumlah: 300000,
+    sisasaldo: 1800000,
+  });
   standIn.store.answerRules.rules.push({ path: 'apps/historisaldo', holdMs: 800, times: 1 });
   await openTab(page, 'Saldo');
   // The rows held stay while the list loads again.
@@ -110,8 +120,24 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
 
   // The two other lists without a pull-to-refresh, with their totals.
   const now = localDateTime(new Date());
-  standIn.store.history.transfers.push({ app_code: 'zorvan', uuid: SARI.uid, id: 703, waktu: now, idreseller: 'ZR0103', namareseller: 'Pulsa Andi 3', jumlah: 5000 });
-  standIn.store.history.topups.push({ app_code: 'zorvan', uuid: SARI.uid, id: 803, waktu: now, tanggal: now, keterangan: 'Topup via tiket BRI', jumlah: 100000 });
+  standIn.store.history.transfers.push({
+    app_code: 'zorvan',
+    uuid: SARI.uid,
+    id: 703,
+    waktu: now,
+    idreseller: 'ZR0103',
+    namareseller: 'Pulsa Andi 3',
+    jumlah: 5000,
+  });
+  standIn.store.history.topups.push({
+    app_code: 'zorvan',
+    uuid: SARI.uid,
+    id: 803,
+    waktu: now,
+    tanggal: now,
+    keterangan: 'Topup via tiket BRI',
+    jumlah: 100000,
+  });
   await openTab(page, 'Transfer Saldo');
   await expect(tab.getByText('ZR0103 Pulsa Andi 3')).toBeVisible();
   await expect(tab.getByRole('status').filter({ hasText: 'Total Trx (3)' })).toContainText('Rp 9.000');
@@ -119,7 +145,10 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   await expect(tab.getByText('Topup via tiket BRI')).toBeVisible();
 });
 
-test('"Histori" shown again reads its inner tab again: a sale made meanwhile is listed without touching a tab, the rows kept meanwhile', async ({ page, standIn }) => {
+test('"Histori" shown again reads its inner tab again: a sale made meanwhile is listed without touching a tab, the rows kept meanwhile', async ({
+  page,
+  standIn,
+}) => {
   await openHistori(page, standIn.url);
   const tab = historiTab(page);
   await openTab(page, 'Transaksi');
@@ -151,7 +180,10 @@ test('"Histori" shown again reads its inner tab again: a sale made meanwhile is 
   await expect(tab.getByRole('tab', { name: 'Transaksi', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at once, and the shell\'s "Histori" shown again lists it too', async ({ page, standIn }) => {
+test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at once, and the shell\'s "Histori" shown again lists it too', async ({
+  page,
+  standIn,
+}) => {
   await openHistori(page, standIn.url);
   const shellList = historiTab(page).getByLabel('Belanja');
   await expect(shellList.locator('.adm-list-item')).toHaveCount(4);
@@ -205,11 +237,51 @@ test.describe('at 360 px', () => {
   test('"Saldo", "Rekap Trx", "Transfer Saldo", "TopupSaldo" and "Komisi Agen" show every row\'s amount whole', async ({ page, standIn }) => {
     const now = localDateTime(new Date());
     const history = standIn.store.history;
-    history.saldo.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: now, keterangan: 'Pembelian Diamond Mobile Legends 1.000 untuk 081234567890 lewat server zorvan', jumlah: -10750000, sisasaldo: 1234567890 });
-    history.transfers.push({ app_code: 'zorvan', uuid: SARI.uid, id: 709, waktu: now, idreseller: 'ZR0199', namareseller: 'Konter Pulsa Sejahtera Abadi Jaya Makmur', jumlah: -12500000 });
-    history.topups.push({ app_code: 'zorvan', uuid: SARI.uid, id: 809, waktu: now, tanggal: now, keterangan: 'Topup via tiket deposit Bank Rakyat Indonesia', jumlah: 125000000 });
-    history.rekap.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: now, kodeproduk: 'MLBB1000', namaproduk: 'Mobile Legends 1.000 Diamond Paket Hemat', jumlah: 1250, total: 123456789, imageproduk: '', imgurl: '' });
-    history.komisi.push({ app_code: 'zorvan', uuid: SARI.uid, id: 909, waktu: now, keterangan: 'Koreksi komisi penjualan bulan lalu untuk semua downline', jumlah: -1250000 });
+    history.saldo.push({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      tanggal: now,
+      keterangan: 'Pembelian Diamond Mobile Legends 1.000 untuk 081234567890 lewat server zorvan',
+      jumlah: -10750000,
+      sisasaldo: 1234567890,
+    });
+    history.transfers.push({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      id: 709,
+      waktu: now,
+      idreseller: 'ZR0199',
+      namareseller: 'Konter Pulsa Sejahtera Abadi Jaya Makmur',
+      jumlah: -12500000,
+    });
+    history.topups.push({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      id: 809,
+      waktu: now,
+      tanggal: now,
+      keterangan: 'Topup via tiket deposit Bank Rakyat Indonesia',
+      jumlah: 125000000,
+    });
+    history.rekap.push({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      tanggal: now,
+      kodeproduk: 'MLBB1000',
+      namaproduk: 'Mobile Legends 1.000 Diamond Paket Hemat',
+      jumlah: 1250,
+      total: 123456789,
+      imageproduk: '',
+      imgurl: '',
+    });
+    history.komisi.push({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      id: 909,
+      waktu: now,
+      keterangan: 'Koreksi komisi penjualan bulan lalu untuk semua downline',
+      jumlah: -1250000,
+    });
 
     await openHistori(page, standIn.url);
     const tab = historiTab(page);

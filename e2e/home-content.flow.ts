@@ -18,10 +18,18 @@ test('the home load asks for the pop-up once and the menus in order, signed; the
   await signInFresh(page);
   await expect.poll(() => countRequests(standIn.store, 'apps/productcuan')).toBe(1);
   expect(countRequests(standIn.store, 'apps/popup')).toBe(1);
-  for (const [path, home] of [['apps/menu', '0'], ['apps/slider', '1'], ['apps/productcuan', '1']]) {
+  for (const [path, home] of [
+    ['apps/menu', '0'],
+    ['apps/slider', '1'],
+    ['apps/productcuan', '1'],
+  ]) {
     const received = standIn.store.requests.filter((r) => r.path === path);
     expect(received).toHaveLength(1);
-    expect(Object.entries(received[0].query)).toEqual([['app_code', 'zorvan'], ['uuid', SARI.uid], ['home', home]]);
+    expect(Object.entries(received[0].query)).toEqual([
+      ['app_code', 'zorvan'],
+      ['uuid', SARI.uid],
+      ['home', home],
+    ]);
     expect(received[0].headers.authorization).toBe(md5(standIn.salts.api + SARI.uid));
   }
 

@@ -25,7 +25,10 @@ test('Sari sees the info bar, slides, balances, sections and news; the pop-up sh
   // The pop-up picture, once.
   const popup = page.locator('.popup-image');
   await expect(popup).toBeVisible();
-  await page.locator('.adm-mask').last().click({ position: { x: 5, y: 5 } });
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
   await expect(popup).toHaveCount(0);
 
   await expect(home.getByRole('marquee')).toHaveAttribute('aria-label', /Info Zorvan/);
@@ -34,7 +37,8 @@ test('Sari sees the info bar, slides, balances, sections and news; the pop-up sh
   await expect(home.getByRole('button', { name: 'Rp 275.000' })).toBeVisible();
   await expect(home.getByText('Produk Digital', { exact: true })).toBeVisible();
   await expect(home.locator('.home-menu-grid')).toBeVisible();
-  for (const heading of ['Produk Cuan', 'Kategori Barang', 'Berita Terkini']) await expect(home.getByRole('heading', { name: heading })).toBeVisible();
+  for (const heading of ['Produk Cuan', 'Kategori Barang', 'Berita Terkini'])
+    await expect(home.getByRole('heading', { name: heading })).toBeVisible();
   await expect(home.locator('.news-card')).toHaveCount(2);
 
   const before = Object.fromEntries(PULLED.map((path) => [path, countRequests(standIn.store, path)]));
@@ -61,7 +65,12 @@ test('a news card opens its detail with the content sanitised', async ({ openApp
   await expect(content.locator('a[href]')).toHaveCount(0);
   await content.locator('a').click();
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => [(window as unknown as Record<string, unknown>).__newsScriptRan, (window as unknown as Record<string, unknown>).__newsOnerrorRan])).toEqual([undefined, undefined]);
+  expect(
+    await page.evaluate(() => [
+      (window as unknown as Record<string, unknown>).__newsScriptRan,
+      (window as unknown as Record<string, unknown>).__newsOnerrorRan,
+    ]),
+  ).toEqual([undefined, undefined]);
   await expect(page.getByRole('heading', { name: 'Diskon pulsa akhir pekan' })).toBeVisible();
 });
 
@@ -76,7 +85,15 @@ test('Rina links KasPro, has no Produk Cuan but the category heading; without Ka
   const rina = standIn.store.agents.find((a) => a.uuid === RINA.uid)!;
   standIn.store.account.getmeAnswer = {
     status: 200,
-    body: { success: true, msg: 'OK', data: { idreseller: rina.idrs, nama: rina.nama, saldo: rina.saldo }, show_kaspro: 0, kaspro: false, app_type: 1, marketplace: 0 },
+    body: {
+      success: true,
+      msg: 'OK',
+      data: { idreseller: rina.idrs, nama: rina.nama, saldo: rina.saldo },
+      show_kaspro: 0,
+      kaspro: false,
+      app_type: 1,
+      marketplace: 0,
+    },
   };
   const profiles = countRequests(standIn.store, 'apps/getme');
   await pull(page);

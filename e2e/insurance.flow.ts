@@ -4,7 +4,12 @@ import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { fillHolder, form } from './insurance-steps';
 import { scrollToReach, SMALL_PHONE, tapWhereItIs } from './scroll-steps';
 
-type Store = { store: { agents: Array<{ uuid: string; app_code: string; saldo: number }>; requests: Array<{ path: string; body: unknown; query: unknown; contentType?: string }> } };
+type Store = {
+  store: {
+    agents: Array<{ uuid: string; app_code: string; saldo: number }>;
+    requests: Array<{ path: string; body: unknown; query: unknown; contentType?: string }>;
+  };
+};
 const saldo = (standIn: Store) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
 async function openInsurance(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {
@@ -54,8 +59,25 @@ test('Sari sells a policy: the checks, the product, the birth date, PIN, "Sukses
   expect(saldo(standIn)).toBe(before - 25_000);
 
   const [create] = standIn.store.requests.filter((r) => r.path === 'api/asuransi/create-polis');
-  expect(Object.keys(create.body as object)).toEqual(['id_asuransi', 'nama', 'noktp', 'email', 'nohp', 'alamat', 'provinsi', 'kota', 'kecamatan', 'tanggal_lahir', 'uuid']);
-  expect(create.body).toMatchObject({ tanggal_lahir: '1990-05-17 00:00:00.000', provinsi: 'DKI Jakarta', kota: 'Jakarta Selatan', kecamatan: 'Kebayoran Baru' });
+  expect(Object.keys(create.body as object)).toEqual([
+    'id_asuransi',
+    'nama',
+    'noktp',
+    'email',
+    'nohp',
+    'alamat',
+    'provinsi',
+    'kota',
+    'kecamatan',
+    'tanggal_lahir',
+    'uuid',
+  ]);
+  expect(create.body).toMatchObject({
+    tanggal_lahir: '1990-05-17 00:00:00.000',
+    provinsi: 'DKI Jakarta',
+    kota: 'Jakarta Selatan',
+    kecamatan: 'Kebayoran Baru',
+  });
   expect(create.body).not.toHaveProperty('app_code');
   const trx = standIn.store.requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
   expect(trx.map((b) => [b.kodeproduk, b.jenistrx, b.pin])).toEqual([
@@ -65,7 +87,11 @@ test('Sari sells a policy: the checks, the product, the birth date, PIN, "Sukses
   expect(trx[0].idtrx).not.toBe(trx[1].idtrx);
 });
 
-test('a refused inquiry gives "Error"; the unpaid policy is paid from its detail and the list turns green; "CETAK" and "Klaim"', async ({ openApp, page, standIn }) => {
+test('a refused inquiry gives "Error"; the unpaid policy is paid from its detail and the list turns green; "CETAK" and "Klaim"', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openInsurance(openApp, page);
   standIn.store.insurance.scripts.inquiry = { answer: 'refuse', msg: 'Inquiry polis ditolak', code: '9' };
   await page.getByRole('button', { name: 'Buat Polis' }).click();

@@ -10,7 +10,11 @@ async function openKaspro(page: Page): Promise<void> {
   await expect(kasproPage(page).getByText('SARI WULANDARI')).toBeVisible();
 }
 
-test('Sari sees her KasPro account and upgrades it: the overlay, "Berhasil", the home fetches the profile; then PREMIUM', async ({ openApp, page, standIn }) => {
+test('Sari sees her KasPro account and upgrades it: the overlay, "Berhasil", the home fetches the profile; then PREMIUM', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await expect(kasproBalance(page)).toHaveText('Rp 275.000');
@@ -37,7 +41,11 @@ test('Sari sees her KasPro account and upgrades it: the overlay, "Berhasil", the
   await expect(kasproPage(page).getByRole('button', { name: 'UPGRADE' })).toHaveCount(0);
 });
 
-test('an upgrade that ends after the page was left shows its pop-up once on the next visit; a refusal shows "Gagal" once', async ({ openApp, page, standIn }) => {
+test('an upgrade that ends after the page was left shows its pop-up once on the next visit; a refusal shows "Gagal" once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await openKaspro(page);
@@ -68,7 +76,11 @@ test('an upgrade that ends after the page was left shows its pop-up once on the 
   await expect(page.getByRole('dialog', { name: 'Berhasil' })).toHaveCount(0);
 });
 
-test('"Topup" opens the KasPro page with the phone; logout "No" sends nothing, "Yes" unlinks and the home offers "Link Account"', async ({ openApp, page, standIn }) => {
+test('"Topup" opens the KasPro page with the phone; logout "No" sends nothing, "Yes" unlinks and the home offers "Link Account"', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await openKaspro(page);

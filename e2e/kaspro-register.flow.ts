@@ -30,7 +30,11 @@ async function choose(page: Page, field: string, value: string): Promise<void> {
   await expect(page.getByRole('button', { name: field, exact: true })).toContainText(value);
 }
 
-test('Rina registers a new KasPro wallet: the code, the form with its checks and places, linked and shown on the home', async ({ openApp, page, standIn }) => {
+test('Rina registers a new KasPro wallet: the code, the form with its checks and places, linked and shown on the home', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await toRegistration(page, standIn, openApp);
   await page.getByPlaceholder('Masukkan nama depan').fill('Rina');
   await page.getByPlaceholder('Masukkan nama belakang').fill('Kusuma');
@@ -56,14 +60,41 @@ test('Rina registers a new KasPro wallet: the code, the form with its checks and
   await expect(page.getByRole('heading', { name: 'Registrasi KasPro' })).toBeHidden();
   await expect(page.getByRole('region', { name: 'Kaspro' })).toBeVisible();
   const [body] = standIn.store.requests.filter((r) => r.path === 'apps/emoney/kaspro/register').map((r) => r.body as Record<string, unknown>);
-  expect(Object.keys(body)).toEqual(['uuid', 'app_code', 'phone', 'otp', 'firstname', 'lastname', 'alamat', 'city_text', 'province_text', 'district_text', 'email', 'koordinat', 'kodepos', 'accountname']);
-  expect(body).toMatchObject({ email: 'rina.agent@example.com', accountname: 'Rina,Kusuma', koordinat: '0,0', province_text: 'DKI Jakarta', city_text: 'Jakarta Selatan', district_text: 'Kebayoran Baru', phone: NUMBER });
+  expect(Object.keys(body)).toEqual([
+    'uuid',
+    'app_code',
+    'phone',
+    'otp',
+    'firstname',
+    'lastname',
+    'alamat',
+    'city_text',
+    'province_text',
+    'district_text',
+    'email',
+    'koordinat',
+    'kodepos',
+    'accountname',
+  ]);
+  expect(body).toMatchObject({
+    email: 'rina.agent@example.com',
+    accountname: 'Rina,Kusuma',
+    koordinat: '0,0',
+    province_text: 'DKI Jakarta',
+    city_text: 'Jakarta Selatan',
+    district_text: 'Kebayoran Baru',
+    phone: NUMBER,
+  });
 
   await page.goBack();
   await expect(page.locator('.kaspro-balance')).toHaveText('Rp 0');
 });
 
-test('a wrong code shows its toast and the phone view with the number kept; a refused registration shows "Perhatian"', async ({ openApp, page, standIn }) => {
+test('a wrong code shows its toast and the phone view with the number kept; a refused registration shows "Perhatian"', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   await page.getByRole('button', { name: 'Link Account' }).click();

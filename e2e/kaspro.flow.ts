@@ -5,9 +5,14 @@ import { settings } from '../src/settings';
 import { expect, seedSignedInAgent, test } from './fixtures';
 
 const balance = (page: Page) => page.locator('.saldo-panel-balance');
-const bodies = (requests: { path: string; body: unknown }[], path: string) => requests.filter((r) => r.path === `apps/emoney/kaspro/${path}`).map((r) => r.body);
+const bodies = (requests: { path: string; body: unknown }[], path: string) =>
+  requests.filter((r) => r.path === `apps/emoney/kaspro/${path}`).map((r) => r.body);
 
-test('Rina links her KasPro wallet: a wrong code is refused, the right one opens "Login", both pages close and the home shows it', async ({ openApp, page, standIn }) => {
+test('Rina links her KasPro wallet: a wrong code is refused, the right one opens "Login", both pages close and the home shows it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   await page.getByRole('button', { name: 'Link Account' }).click();
@@ -35,10 +40,16 @@ test('Rina links her KasPro wallet: a wrong code is refused, the right one opens
   await expect(page.getByRole('heading', { name: 'Kaspro' })).toBeHidden();
   expect(countRequests(standIn.store, 'apps/getme')).toBe(getmeBefore + 1);
   expect(bodies(standIn.store.requests, 'sendotp')).toEqual([{ app_code: 'zorvan', uuid: RINA.uid, msisdn: '081298765432' }]);
-  expect(bodies(standIn.store.requests, 'login')).toEqual([{ app_code: 'zorvan', uuid: RINA.uid, phone: '081298765432', firstname: 'Rina', lastname: 'Kusuma' }]);
+  expect(bodies(standIn.store.requests, 'login')).toEqual([
+    { app_code: 'zorvan', uuid: RINA.uid, phone: '081298765432', firstname: 'Rina', lastname: 'Kusuma' },
+  ]);
 });
 
-test('Sari tops up 100.000 from KasPro: the merchant page, "Batal", then paid once; a refusal keeps the page payable', async ({ openApp, page, standIn }) => {
+test('Sari tops up 100.000 from KasPro: the merchant page, "Batal", then paid once; a refusal keeps the page payable', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const sari = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!;
@@ -75,7 +86,12 @@ test('Sari tops up 100.000 from KasPro: the merchant page, "Batal", then paid on
   await expect(popup).toBeVisible();
   expect(sari().saldo).toBe(saldo + 97_500);
   expect(standIn.store.kaspro.accounts[0].pocket).toBe(175_000);
-  expect(bodies(standIn.store.requests, 'paymentmerchant').at(-1)).toEqual({ app_code: 'zorvan', uuid: SARI.uid, amount: '100000', destination: settings.kasproMerchant });
+  expect(bodies(standIn.store.requests, 'paymentmerchant').at(-1)).toEqual({
+    app_code: 'zorvan',
+    uuid: SARI.uid,
+    amount: '100000',
+    destination: settings.kasproMerchant,
+  });
   await popup.getByRole('button', { name: 'Tutup' }).click();
   await expect(balance(page)).toBeVisible();
 });

@@ -12,7 +12,11 @@ type Store = { store: { agents: Array<{ idrs: string; saldo: number }>; requests
 const saldo = (standIn: Store, idrs: string) => standIn.store.agents.find((a) => a.idrs === idrs)!.saldo;
 const bodies = (standIn: Store, path: string) => standIn.store.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
-test('Sari sends 150.000 to Dewi from "Kirim Saldo": "Batal" sends nothing, "Kirim" moves it once, the PIN enciphered', async ({ openApp, page, standIn }) => {
+test('Sari sends 150.000 to Dewi from "Kirim Saldo": "Batal" sends nothing, "Kirim" moves it once, the PIN enciphered', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openNamed(openApp, page, 'trfsaldo/zr0101');
   const form = page.getByRole('region', { name: 'Kirim Saldo' });
   await expect(form.getByLabel('Nomor Hp / Id Agen')).toHaveValue('ZR0101');

@@ -34,7 +34,11 @@ async function orderToAndi(page: Page): Promise<void> {
 const saldoOf = (standIn: { store: { agents: Array<{ uuid: string; app_code: string; saldo: number }> } }) =>
   standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
-test('Sari sends 50.000 to a BCA account: confirmation, PIN, receipt, debited once, the receipt shared as a PNG', async ({ openApp, page, standIn }) => {
+test('Sari sends 50.000 to a BCA account: confirmation, PIN, receipt, debited once, the receipt shared as a PNG', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openKirimUang(openApp, page);
   const before = saldoOf(standIn);
   await orderToAndi(page);
@@ -54,10 +58,12 @@ test('Sari sends 50.000 to a BCA account: confirmation, PIN, receipt, debited on
   expect(Object.keys(order[0].body as object)).toEqual(['uuid', 'app_code', 'bank_account', 'sku', 'bank_name', 'amount']);
   expect(order[0].body).toMatchObject({ amount: '50000', sku: '014', bank_account: '1234567890' });
   const trx = standIn.store.requests.filter((r) => r.path === 'apps/trx');
-  expect(trx.map((r) => [r.contentType?.split(';')[0], (r.body as Record<string, string>).jenistrx, (r.body as Record<string, string>).pin])).toEqual([
-    ['application/json', '5', '*'],
-    ['application/x-www-form-urlencoded', '6', '123456'],
-  ]);
+  expect(trx.map((r) => [r.contentType?.split(';')[0], (r.body as Record<string, string>).jenistrx, (r.body as Record<string, string>).pin])).toEqual(
+    [
+      ['application/json', '5', '*'],
+      ['application/x-www-form-urlencoded', '6', '123456'],
+    ],
+  );
   const [inquiryId, paymentId] = trx.map((r) => (r.body as Record<string, string>).idtrx);
   expect(inquiryId).not.toBe(paymentId);
 
@@ -76,7 +82,7 @@ test('Sari sends 50.000 to a BCA account: confirmation, PIN, receipt, debited on
   await expect(form(page).getByLabel('Nominal')).toHaveValue('50000');
 });
 
-test('a wrong PIN shows the server\'s message in the red bar: no receipt, no debit', async ({ openApp, page, standIn }) => {
+test("a wrong PIN shows the server's message in the red bar: no receipt, no debit", async ({ openApp, page, standIn }) => {
   await openKirimUang(openApp, page);
   const before = saldoOf(standIn);
   await orderToAndi(page);

@@ -25,11 +25,13 @@ test('commissions: the account tile opens the list and the band; one day, refres
   await picker.locator('.adm-calendar-picker-footer .adm-button').click();
   await expect.poll(() => asks().length).toBe(2);
   await komisi.getByLabel('Muat ulang').click();
-  await expect.poll(() => asks()).toEqual([
-    [today(), today()],
-    [today(), today()],
-    [today(), today()],
-  ]);
+  await expect
+    .poll(() => asks())
+    .toEqual([
+      [today(), today()],
+      [today(), today()],
+      [today(), today()],
+    ]);
 
   const sari = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!;
   const saldo = sari().saldo;

@@ -28,11 +28,21 @@ async function shoot(page: Page, tile: string, colour?: [number, number, number]
 
 async function fill(page: Page): Promise<void> {
   for (const [label, text] of [
-    ['Nomor Identitas', '3174055503900001'], ['Nama Sesuai KTP', 'Sari Wulandari'], ['Golongan Darah', 'O'], ['Nama Ibu Kandung', 'Siti Aminah'],
-    ['Pekerjaan Sesuai KTP', 'Wiraswasta'], ['Tempat Lahir', 'Jakarta'], ['Email', 'sari.agent@example.com'], ['No. Telp', '081234567890'],
-    ['KodePos', '12130'], ['Alamat Rumah', 'Jl. Melati No. 12'], ['RT/RW', '003/005'], ['Rata-Rata Penghasilan', '7500000'],
+    ['Nomor Identitas', '3174055503900001'],
+    ['Nama Sesuai KTP', 'Sari Wulandari'],
+    ['Golongan Darah', 'O'],
+    ['Nama Ibu Kandung', 'Siti Aminah'],
+    ['Pekerjaan Sesuai KTP', 'Wiraswasta'],
+    ['Tempat Lahir', 'Jakarta'],
+    ['Email', 'sari.agent@example.com'],
+    ['No. Telp', '081234567890'],
+    ['KodePos', '12130'],
+    ['Alamat Rumah', 'Jl. Melati No. 12'],
+    ['RT/RW', '003/005'],
+    ['Rata-Rata Penghasilan', '7500000'],
     ['Alamat Toko', 'Jl. Melati No. 12, Kebayoran Baru'],
-  ] as const) await field(page, label).fill(text);
+  ] as const)
+    await field(page, label).fill(text);
   await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
   await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
   await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
@@ -41,7 +51,11 @@ async function fill(page: Page): Promise<void> {
 
 const uploads = (standIn: { store: StandInStore }) => standIn.store.requests.filter((r) => r.path === 'imageserver/upload');
 
-test('the KasPro home opens the first-version form: photos kept until sent, uploaded in order, the request in its key order', async ({ page, openApp, standIn }) => {
+test('the KasPro home opens the first-version form: photos kept until sent, uploaded in order, the request in its key order', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
   setKycState(standIn.store, 'ZR0001', { status: 0, lkd: 0 });
   await openFirstVersionForm(page, openApp);
 
@@ -66,7 +80,9 @@ test('the KasPro home opens the first-version form: photos kept until sent, uplo
   await expect(info).toContainText('Pengajuan verifikasi diterima');
 
   const sent = uploads(standIn);
-  expect(sent.map((u) => u.body)).toEqual(Array.from({ length: 3 }, () => ({ file: expect.objectContaining({ field: 'file', filename: 'kyc.jpg', mimetype: 'image/jpg' }) })));
+  expect(sent.map((u) => u.body)).toEqual(
+    Array.from({ length: 3 }, () => ({ file: expect.objectContaining({ field: 'file', filename: 'kyc.jpg', mimetype: 'image/jpg' }) })),
+  );
   const order = standIn.store.requests.map((r) => r.path).filter((p) => p === 'imageserver/upload' || p === 'apps/kycrequest');
   expect(order).toEqual(['imageserver/upload', 'imageserver/upload', 'imageserver/upload', 'apps/kycrequest']);
   const [form] = standIn.store.kyc.firstVersionForms;
@@ -96,7 +112,11 @@ test('the KasPro home opens the first-version form: photos kept until sent, uplo
   expect(countRequests(standIn.store, 'apps/kyc/v1/getdata')).toBe(getdataBefore);
 });
 
-test('a refused second upload ends in "Gagal" with its message and posts nothing; a cancelled capture keeps the photo', async ({ page, openApp, standIn }) => {
+test('a refused second upload ends in "Gagal" with its message and posts nothing; a cancelled capture keeps the photo', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
   setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0 });
   await seedSignedInAgent(page, SARI);
   await openApp();

@@ -101,7 +101,11 @@ test('an agent verifies: photos uploaded as taken, the form checked and sent, an
   await expect(page.getByLabel('Form Verifikasi')).toHaveCount(0);
 });
 
-test('a refused agent finds the form filled with the note; a new province empties the city; a refusal keeps every value', async ({ page, openApp, standIn }) => {
+test('a refused agent finds the form filled with the note; a new province empties the city; a refusal keeps every value', async ({
+  page,
+  openApp,
+  standIn,
+}) => {
   setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto selfie tidak jelas' });
   await openForm(page, openApp, SARI);
   const note = page.getByText('Foto selfie tidak jelas');
@@ -148,7 +152,8 @@ test('the pre-filled form keeps its birth date when the picker is confirmed unmo
   await expect(field(page, 'Tanggal Lahir')).toHaveValue('1990-03-15');
   await tap(page, 'Tanggal Lahir');
   const columns = page.locator('.adm-picker-view-column');
-  for (const [index, shown] of ['1990', '3', '15'].entries()) await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(shown);
+  for (const [index, shown] of ['1990', '3', '15'].entries())
+    await expect(columns.nth(index).locator('.adm-picker-view-column-item-active')).toHaveText(shown);
   await page.locator('.adm-picker-header-button').last().click();
   await expect(field(page, 'Tanggal Lahir')).toHaveValue('1990-03-15');
 });

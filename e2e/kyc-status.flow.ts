@@ -53,11 +53,18 @@ test('an agent without a record is asked to verify; the main page loads, then sh
   const asked = standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata');
   expect(asked).toHaveLength(before + 1);
   const last = asked[asked.length - 1];
-  expect(Object.entries(last.query)).toEqual([['app_code', 'zorvan'], ['uuid', RINA.uid]]);
+  expect(Object.entries(last.query)).toEqual([
+    ['app_code', 'zorvan'],
+    ['uuid', RINA.uid],
+  ]);
   expect(last.headers.authorization).toBe(md5(standIn.salts.api + RINA.uid));
 });
 
-test('a refused agent re-opens the form; once verified without services the page waits, and the badge says verified', async ({ openApp, page, standIn }) => {
+test('a refused agent re-opens the form; once verified without services the page waits, and the badge says verified', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto KTP tidak terbaca' });
   // The home and the page each refresh the state; the state's change below comes after both answered.
   const refreshing = refreshesUnderWay(page);
@@ -86,7 +93,7 @@ test('a refused agent re-opens the form; once verified without services the page
   await expect(badge(page)).toHaveText('TerVerifikasi');
 });
 
-test.describe('the badge wears its state\'s colour', () => {
+test.describe("the badge wears its state's colour", () => {
   const cases = [
     { who: 'Sari, verified', user: SARI, status: undefined, text: 'TerVerifikasi', background: 'rgb(76, 175, 80)' },
     { who: 'Rina, not verified', user: RINA, status: undefined, text: 'Verifikasi diri saya', background: 'rgb(255, 87, 34)' },

@@ -33,7 +33,9 @@ async function check(browser: Browser, name: string): Promise<{ label: string; f
 
 const summary = (faults: SeenFault[]) => faults.map((f) => ({ kind: f.kind, what: f.what, seen: f.seen }));
 
-test('a page that scrolls, wraps and clips only by design passes: a strip, an ellipsis, a carousel, a clamped text, a cropped picture', async ({ browser }) => {
+test('a page that scrolls, wraps and clips only by design passes: a strip, an ellipsis, a carousel, a clamped text, a cropped picture', async ({
+  browser,
+}) => {
   const { label, faults } = await check(browser, 'good');
   expect(label).toBe('Halaman baik');
   expect(summary(faults)).toEqual([]);
@@ -50,7 +52,9 @@ test('a box wider than the screen fails past the right edge, and a list that scr
   expect(faults[0].box).toEqual({ x: 0, y: 52, width: 384, height: expect.any(Number) });
 });
 
-test('rows and a button below a clipping page box fail below the screen, nothing scrolling to them, and the send button is off screen', async ({ browser }) => {
+test('rows and a button below a clipping page box fail below the screen, nothing scrolling to them, and the send button is off screen', async ({
+  browser,
+}) => {
   const { faults } = await check(browser, 'clipped');
   const below = faults.filter((f) => f.kind === 'below the screen');
   expect(below.map((f) => f.what)).toContain('button.adm-button "Bayar"');
@@ -62,7 +66,7 @@ test('rows and a button below a clipping page box fail below the screen, nothing
   expect(faults.filter((f) => !['below the screen', 'bottom button unreachable'].includes(f.kind))).toEqual([]);
 });
 
-test('the frame\'s bottom button under a box of the page fails as covered', async ({ browser }) => {
+test("the frame's bottom button under a box of the page fails as covered", async ({ browser }) => {
   const { faults } = await check(browser, 'covered');
   expect(summary(faults)).toEqual([
     { kind: 'bottom button unreachable', what: 'button.adm-button "Simpan": covered by div.floating-note "Catatan"', seen: ['nothing scrolls'] },

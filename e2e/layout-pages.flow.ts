@@ -17,10 +17,14 @@ function sources(dir: string): string[] {
 const src = sources(resolve('src')).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
 
 /** The templates of the features' route tables. */
-const routeTemplates = src.filter((f) => f.path.endsWith('routes.tsx')).flatMap((f) => [...f.text.matchAll(/\{ template: '([^']+)'/g)].map((m) => m[1]));
+const routeTemplates = src
+  .filter((f) => f.path.endsWith('routes.tsx'))
+  .flatMap((f) => [...f.text.matchAll(/\{ template: '([^']+)'/g)].map((m) => m[1]));
 
 /** The screens pushed as pages, written as an element at the push (`push(<X`, `push(routeScreen(<X`, and the pages' own push helpers). */
-const pushedScreens = src.flatMap((f) => [...f.text.matchAll(/\b(?:push|pushReplacement|replaceWith|open)\((?:routeScreen\()?<([A-Z]\w+)/g)].map((m) => m[1]));
+const pushedScreens = src.flatMap((f) =>
+  [...f.text.matchAll(/\b(?:push|pushReplacement|replaceWith|open)\((?:routeScreen\()?<([A-Z]\w+)/g)].map((m) => m[1]),
+);
 
 const sorted = (names: Iterable<string>) => [...new Set(names)].sort();
 

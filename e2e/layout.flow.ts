@@ -25,7 +25,9 @@ async function walkAt(browser: Browser, standIn: RunningStandIn, walk: WalkName,
   page.setDefaultTimeout(15_000);
   const visit = new Visit(page, size, standIn, await context.newCDPSession(page));
   let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(`it did not end within ${WALK_LIMIT_MS / 1000} s`), WALK_LIMIT_MS)));
+  const limit = new Promise<string>(
+    (resolve) => (timer = setTimeout(() => resolve(`it did not end within ${WALK_LIMIT_MS / 1000} s`), WALK_LIMIT_MS)),
+  );
   const walked = WALKS[walk](visit).then(
     () => undefined,
     (failure: unknown) => {
@@ -69,7 +71,9 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
         }
         for (const fault of seen.faults) failures.push(`${entry.name} at ${size.name}: ${faultLine(fault)}`);
         const time = `${(seen.ms / 1000).toFixed(1)} s`;
-        return seen.faults.length === 0 ? `${size.name} ok (${time})` : `${size.name} ${seen.faults.length} fault${seen.faults.length > 1 ? 's' : ''} (${time})`;
+        return seen.faults.length === 0
+          ? `${size.name} ok (${time})`
+          : `${size.name} ${seen.faults.length} fault${seen.faults.length > 1 ? 's' : ''} (${time})`;
       });
       const seen = walks.map((w) => w.visit.checked.get(entry.name)).find(Boolean);
       const ok = verdicts.every((v) => / ok \(/.test(v));

@@ -5,10 +5,22 @@ import { OUTCOME_UNKNOWN, REFUSED_WITHOUT_TEXT } from '../src/core/money/lost-an
 import { ORDER_UNKNOWN } from '../src/features/marketplace/bloc/placed-order';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
-import { buatOrder, checkout, chooseJne, chooseReg, fillRecipient, kaosCheckout, openProduct, pasar, payment, placeKaosOrder } from './marketplace-steps';
+import {
+  buatOrder,
+  checkout,
+  chooseJne,
+  chooseReg,
+  fillRecipient,
+  kaosCheckout,
+  openProduct,
+  pasar,
+  payment,
+  placeKaosOrder,
+} from './marketplace-steps';
 
 const sent = (standIn: RunningStandIn, path: string) => standIn.store.requests.filter((r) => r.path === path);
-const trx = (standIn: RunningStandIn, jenistrx: '5' | '6') => sent(standIn, 'apps/trx').filter((r) => (r.body as { jenistrx?: string }).jenistrx === jenistrx);
+const trx = (standIn: RunningStandIn, jenistrx: '5' | '6') =>
+  sent(standIn, 'apps/trx').filter((r) => (r.body as { jenistrx?: string }).jenistrx === jenistrx);
 const saldo = (standIn: RunningStandIn) => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 const row = (scope: Locator, label: string) => scope.locator('.checkout-row').filter({ hasText: label });
 /** The requests to `paths` since the `from`th one, by path. */
@@ -26,7 +38,11 @@ async function kirimPin(page: Page, pin: string): Promise<void> {
   await dialog.getByRole('button', { name: 'Kirim' }).click();
 }
 
-test('Sari buys two "Kaos Polos Hitam": the cart, the recipient, JNE REG, the order placed once, paid once, then the history', async ({ openApp, page, standIn }) => {
+test('Sari buys two "Kaos Polos Hitam": the cart, the recipient, JNE REG, the order placed once, paid once, then the history', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const detail = await openProduct(page, 'kaos polos hitam');
@@ -79,7 +95,14 @@ test('Sari buys two "Kaos Polos Hitam": the cart, the recipient, JNE REG, the or
   const [inquiry, pay] = [trx(standIn, '5')[0].body, trx(standIn, '6')[0].body] as Array<Record<string, string>>;
   expect(trx(standIn, '6')).toHaveLength(1);
   const orderId = standIn.store.marketplace.orders.at(-1)?.id;
-  expect([inquiry.kodeproduk, inquiry.tujuan, inquiry.tujuan2, inquiry.pin, inquiry.wait, inquiry.forcetrx]).toEqual(['DAVEV', orderId, '', '*', '1', '0']);
+  expect([inquiry.kodeproduk, inquiry.tujuan, inquiry.tujuan2, inquiry.pin, inquiry.wait, inquiry.forcetrx]).toEqual([
+    'DAVEV',
+    orderId,
+    '',
+    '*',
+    '1',
+    '0',
+  ]);
   expect(pay.idtrx).not.toBe(inquiry.idtrx);
   await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('heading', { name: 'Histori' }).first()).toBeVisible();
@@ -91,7 +114,10 @@ test('Sari buys two "Kaos Polos Hitam": the cart, the recipient, JNE REG, the or
   await expect(page.getByRole('region', { name: 'Keranjang Belanja' }).getByText('No Data')).toBeVisible();
 });
 
-test('goods of another shop ask to empty the cart first: "No" keeps the cart, "Yes" empties it; "Beli Sekarang" opens the checkout', async ({ openApp, page }) => {
+test('goods of another shop ask to empty the cart first: "No" keeps the cart, "Yes" empties it; "Beli Sekarang" opens the checkout', async ({
+  openApp,
+  page,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const kaos = await openProduct(page, 'kaos polos hitam');
@@ -117,7 +143,11 @@ test('goods of another shop ask to empty the cart first: "No" keeps the cart, "Y
   await expect(pasar(page).getByRole('heading', { name: 'Marketplace' })).toBeVisible();
 });
 
-test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR" reads the order first, paid: "Pembayaran Berhasil", the goods off the cart, charged once', async ({ openApp, page, standIn }) => {
+test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR" reads the order first, paid: "Pembayaran Berhasil", the goods off the cart, charged once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await placeKaosOrder(page);
@@ -144,7 +174,11 @@ test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR
   await expect(page.getByRole('region', { name: 'Keranjang Belanja' }).getByText('No Data')).toBeVisible();
 });
 
-test('a payment answered 502 before it was carried out: "BAYAR" reads the order, unpaid, and goes on to the inquiry', async ({ openApp, page, standIn }) => {
+test('a payment answered 502 before it was carried out: "BAYAR" reads the order, unpaid, and goes on to the inquiry', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await placeKaosOrder(page);
@@ -202,7 +236,11 @@ test('back while the payment runs keeps the page, and its outcome', async ({ ope
   await expect(payment(page)).toHaveCount(1);
 });
 
-test('the order answer held 3 s: a double tap on "Yes" sends one order, back and the arrow keep the checkout; the payment shows that order and its own total, and the balance falls by it', async ({ openApp, page, standIn }) => {
+test('the order answer held 3 s: a double tap on "Yes" sends one order, back and the arrow keep the checkout; the payment shows that order and its own total, and the balance falls by it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await kaosCheckout(page, 1);
@@ -227,7 +265,11 @@ test('the order answer held 3 s: a double tap on "Yes" sends one order, back and
   expect(saldo(standIn)).toBe(1_500_000 - 57_500);
 });
 
-test('an order whose answer was lost may have been made: "Periksa Belanja"; "Buat Order" again asks first, "Batal" sends nothing, "Kirim" orders', async ({ openApp, page, standIn }) => {
+test('an order whose answer was lost may have been made: "Periksa Belanja"; "Buat Order" again asks first, "Batal" sends nothing, "Kirim" orders', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await kaosCheckout(page, 1);
@@ -252,7 +294,11 @@ test('an order whose answer was lost may have been made: "Periksa Belanja"; "Bua
   expect(sent(standIn, 'apps/marketplace/order')).toHaveLength(2);
 });
 
-test('the courier list answering 500 says so in its sheet, and "Coba Lagi" loads it; the shipping cost refused shows the server\'s "msg"', async ({ openApp, page, standIn }) => {
+test('the courier list answering 500 says so in its sheet, and "Coba Lagi" loads it; the shipping cost refused shows the server\'s "msg"', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const detail = await openProduct(page, 'kaos polos hitam');
@@ -281,7 +327,11 @@ test('the courier list answering 500 says so in its sheet, and "Coba Lagi" loads
 const INQUIRY: Array<[string, NonNullable<AnswerRule['then']>, string]> = [
   ['refused without "msg"', { status: 200, body: '{"success":false,"rc":"0045"}' }, REFUSED_WITHOUT_TEXT],
   ['answered in HTML', { status: 200, body: '<html><body>Maintenance</body></html>', type: 'text/html' }, 'Jawaban server tidak dapat dibaca.'],
-  ['answered 500', { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, 'Server sedang bermasalah (kode 500).'],
+  [
+    'answered 500',
+    { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' },
+    'Server sedang bermasalah (kode 500).',
+  ],
 ];
 
 for (const [answered, then, text] of INQUIRY) {
@@ -302,11 +352,17 @@ for (const [answered, then, text] of INQUIRY) {
   });
 }
 
-test('the payment answered in HTML after it was carried out: the plain sentence and the outcome-unknown line beside it', async ({ openApp, page, standIn }) => {
+test('the payment answered in HTML after it was carried out: the plain sentence and the outcome-unknown line beside it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await placeKaosOrder(page);
-  standIn.store.answerRules.rules = [{ path: 'apps/trx', when: { jenistrx: '6' }, then: { status: 200, body: '<html><body>Gateway</body></html>', type: 'text/html' } }];
+  standIn.store.answerRules.rules = [
+    { path: 'apps/trx', when: { jenistrx: '6' }, then: { status: 200, body: '<html><body>Gateway</body></html>', type: 'text/html' } },
+  ];
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await kirimPin(page, '123456');
   const gagal = page.getByRole('dialog', { name: 'INFO' });

@@ -15,7 +15,7 @@ async function openBelanja(page: Page): Promise<Locator> {
   return list;
 }
 
-test('Sari\'s purchases: four orders newest first in their colours; a delivered one\'s detail and its tracking', async ({ openApp, page, standIn }) => {
+test("Sari's purchases: four orders newest first in their colours; a delivered one's detail and its tracking", async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   await openApp();
   await homeSettled(page, standIn);
@@ -37,7 +37,8 @@ test('Sari\'s purchases: four orders newest first in their colours; a delivered 
 
   await row(list, 'MP-2611-0001').click();
   const detail = page.getByRole('region', { name: 'Detail Order' });
-  for (const text of ['Selesai', '2026-11-05 10:12:00', 'Powerbank 10000 mAh', 'JNE0012345678']) await expect(detail.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['Selesai', '2026-11-05 10:12:00', 'Powerbank 10000 mAh', 'JNE0012345678'])
+    await expect(detail.getByText(text, { exact: true })).toBeVisible();
   await expect(detail.locator('.order-detail-row').filter({ hasText: 'Kurir' })).toHaveText('Kurir JNE');
   await expect(detail.locator('.adm-list-item').filter({ hasText: 'Powerbank' })).toContainText('1');
   // A pull shows the indicator and asks nothing.
@@ -78,7 +79,11 @@ test('Sari\'s purchases: four orders newest first in their colours; a delivered 
   expect(sent(standIn, 'public/kurir/tracking')).toHaveLength(2);
 });
 
-test('a new paid order heads the list as "Baru"; shipped, it reads "Dikirim"; an unknown waybill is not found', async ({ openApp, page, standIn }) => {
+test('a new paid order heads the list as "Baru"; shipped, it reads "Dikirim"; an unknown waybill is not found', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   standIn.store.marketplace.orders.push({
     ...standIn.store.marketplace.orders[1],
     id: 'MP-2612-0005',

@@ -18,7 +18,11 @@ export async function fillRecipient(page: Page): Promise<void> {
   const form = page.getByRole('region', { name: 'Alamat Pengiriman' });
   await form.getByRole('textbox', { name: 'Nama Penerima' }).fill('Sari Wulandari');
   await form.getByRole('textbox', { name: 'Alamat lengkap' }).fill('Jl. Melati No. 12');
-  for (const [field, place] of [['Provinsi', 'DKI Jakarta'], ['Kabupaten / Kota', 'Jakarta Selatan'], ['Kecamatan', 'Kebayoran Baru']] as const) {
+  for (const [field, place] of [
+    ['Provinsi', 'DKI Jakarta'],
+    ['Kabupaten / Kota', 'Jakarta Selatan'],
+    ['Kecamatan', 'Kebayoran Baru'],
+  ] as const) {
     await form.getByRole('button', { name: field, exact: true }).click();
     await page.locator('.location-picker').getByText(place, { exact: true }).click();
     await expect(form.getByRole('button', { name: field, exact: true })).toHaveText(place);

@@ -22,7 +22,11 @@ async function wheelDown(body: Locator): Promise<void> {
   await body.page().mouse.wheel(0, 20_000);
 }
 
-test('Sari browses "Pasar": banners, categories, the products, a category page by page, an empty one and a search', async ({ openApp, page, standIn }) => {
+test('Sari browses "Pasar": banners, categories, the products, a category page by page, an empty one and a search', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const home = page.getByRole('region', { name: 'Home' });
@@ -46,7 +50,10 @@ test('Sari browses "Pasar": banners, categories, the products, a category page b
   await expect(category.locator('.market-card')).toHaveCount(59);
   await expect(category.locator('.bottom-loader')).toHaveCount(0);
   await wheelDown(body);
-  const pages = () => sent(standIn, 'apps/marketplace/productlist').filter((r) => r.query.category_id === '1').map((r) => r.query.page);
+  const pages = () =>
+    sent(standIn, 'apps/marketplace/productlist')
+      .filter((r) => r.query.category_id === '1')
+      .map((r) => r.query.page);
   await expect.poll(pages).toEqual(['1', '2']);
   await page.goBack();
 
@@ -68,7 +75,11 @@ test('Sari browses "Pasar": banners, categories, the products, a category page b
   await expect(card(results, 'casing hp silikon')).toContainText('25.000');
 });
 
-test('the detail of "Casing HP Silikon": pictures, price, seller, the other products, the heart and the wishlist', async ({ openApp, page, standIn }) => {
+test('the detail of "Casing HP Silikon": pictures, price, seller, the other products, the heart and the wishlist', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const tab = await openPasar(page);
@@ -133,11 +144,22 @@ test('Rina, without the marketplace: the notice on "Pasar", no card, no "Produk 
   await expect(home.getByText('Produk Promo')).toHaveCount(0);
 });
 
-test('a product detail held, then answered 500: the bar with back throughout, its text and "Coba Lagi", which loads it', async ({ openApp, page, standIn }) => {
+test('a product detail held, then answered 500: the bar with back throughout, its text and "Coba Lagi", which loads it', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   const tab = await openPasar(page);
-  standIn.store.answerRules.rules = [{ path: 'apps/marketplace/product/detail/', holdMs: 1500, then: { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, times: 1 }];
+  standIn.store.answerRules.rules = [
+    {
+      path: 'apps/marketplace/product/detail/',
+      holdMs: 1500,
+      then: { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' },
+      times: 1,
+    },
+  ];
   await card(tab, 'casing hp silikon').click();
   const detail = page.getByRole('region', { name: 'Detail produk' });
   await expect(detail.getByRole('status')).toBeVisible();

@@ -319,7 +319,9 @@ const PAGES: MoneyPage[] = [
     open: (page) => openRoute(page, 'kasprotopup/100000', 'Payment Merchant'),
     send: async (page) => {
       await doubleTap(page.getByRole('region', { name: 'Payment Merchant' }).getByRole('button', { name: 'Bayar' }));
-      await doubleTap(page.getByRole('dialog').filter({ hasText: 'Yakin akan bayar dengan saldo Kaspro anda?' }).getByRole('button', { name: 'Bayar' }));
+      await doubleTap(
+        page.getByRole('dialog').filter({ hasText: 'Yakin akan bayar dengan saldo Kaspro anda?' }).getByRole('button', { name: 'Bayar' }),
+      );
     },
     done: (page) => page.getByRole('dialog', { name: 'Berhasil' }),
     steps: [{ path: 'apps/emoney/kaspro/paymentmerchant' }],
@@ -449,7 +451,10 @@ const PAGES: MoneyPage[] = [
     agent: RINA,
     open: async (page) => {
       await fromAccountTile(page, 'Toko Saya');
-      await page.getByRole('region', { name: 'Toko Saya' }).getByRole('button', { name: /Saldo Toko/ }).click();
+      await page
+        .getByRole('region', { name: 'Toko Saya' })
+        .getByRole('button', { name: /Saldo Toko/ })
+        .click();
       const balance = page.getByRole('region', { name: 'Saldo Toko' });
       await balance.getByRole('button', { name: /BCA/ }).click();
       await balance.getByRole('textbox', { name: 'Jumlah Pencairan' }).fill('200.000');
@@ -510,7 +515,9 @@ function unpaidPolicy(): StandInStore['insurance']['policies'][number] {
 }
 
 function count(store: StandInStore, { path, when = {} }: Step): number {
-  return store.requests.filter((r) => r.path === path && Object.entries(when).every(([key, value]) => String((r.body as Record<string, unknown>)?.[key]) === value)).length;
+  return store.requests.filter(
+    (r) => r.path === path && Object.entries(when).every(([key, value]) => String((r.body as Record<string, unknown>)?.[key]) === value),
+  ).length;
 }
 
 async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Promise<void> {
@@ -522,7 +529,10 @@ async function opened(page: Page, standIn: RunningStandIn, money: MoneyPage): Pr
 
 for (const money of PAGES) {
   test.describe(money.name, () => {
-    test('a double tap on the send button and on the button of its dialog, answers held 2 s, back and the arrow meanwhile: one request of each step, the balance moved once', async ({ page, standIn }) => {
+    test('a double tap on the send button and on the button of its dialog, answers held 2 s, back and the arrow meanwhile: one request of each step, the balance moved once', async ({
+      page,
+      standIn,
+    }) => {
       await opened(page, standIn, money);
       const balance = money.balance ?? sariSaldo;
       const before = balance(standIn.store);
@@ -555,7 +565,7 @@ for (const money of PAGES) {
       });
     }
 
-    test('refused: the server\'s own words, without the outcome-unknown line', async ({ page, standIn }) => {
+    test("refused: the server's own words, without the outcome-unknown line", async ({ page, standIn }) => {
       await opened(page, standIn, money);
       standIn.store.answerRules.rules = [{ ...step, then: { status: 200, body: JSON.stringify(REFUSAL), type: 'application/json' } }];
       await money.send(page);

@@ -5,7 +5,8 @@ import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 
 type Standin = Parameters<Parameters<typeof test>[2]>[0]['standIn'];
-const bodies = (standIn: Standin, path: string) => standIn.store.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+const bodies = (standIn: Standin, path: string) =>
+  standIn.store.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 const loanPage = (page: Page) => page.getByRole('region', { name: 'VADU Bayar Tempo' });
 
 async function openLoan(openApp: (path?: string) => Promise<Page>, page: Page, user = SARI): Promise<void> {
@@ -14,17 +15,29 @@ async function openLoan(openApp: (path?: string) => Promise<Page>, page: Page, u
   await pushNamed(page, 'loan');
 }
 
-test('Sari opens "loan": the line, the bill, the due date, the movements; "Beli Saldo" draws the whole limit once', async ({ openApp, page, standIn }) => {
+test('Sari opens "loan": the line, the bill, the due date, the movements; "Beli Saldo" draws the whole limit once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openLoan(openApp, page);
   const home = loanPage(page);
-  for (const text of ['500.000', 'KOPERASI DANA MITRA', '150.000', 'Tgl Jatuh Tempo: 15-Jan-2027', 'Topup saldo bayar tempo Rp 100.000', 'Topup saldo bayar tempo Rp 50.000']) {
+  for (const text of [
+    '500.000',
+    'KOPERASI DANA MITRA',
+    '150.000',
+    'Tgl Jatuh Tempo: 15-Jan-2027',
+    'Topup saldo bayar tempo Rp 100.000',
+    'Topup saldo bayar tempo Rp 50.000',
+  ]) {
     await expect(home.getByText(text, { exact: true })).toBeVisible();
   }
   const saldo = standIn.store.agents.find((a) => a.idrs === 'ZR0001')!.saldo;
 
   await home.getByRole('button', { name: 'Beli Saldo' }).click();
   const topup = page.getByRole('region', { name: 'Bayar Tempo', exact: true });
-  for (const row of ['Topup Saldo : 500.000', 'Biaya Topup : 5.000', 'Saldo Diterima : 495.000', 'Total Tagihan: 500.000']) await expect(topup.getByText(row)).toBeVisible();
+  for (const row of ['Topup Saldo : 500.000', 'Biaya Topup : 5.000', 'Saldo Diterima : 495.000', 'Total Tagihan: 500.000'])
+    await expect(topup.getByText(row)).toBeVisible();
   await topup.getByRole('button', { name: 'Bayar' }).click();
   await page.locator('.confirm-dialog').getByRole('button', { name: 'No' }).click();
   await expect(page.locator('.confirm-dialog')).toHaveCount(0);
@@ -46,7 +59,11 @@ test('Sari opens "loan": the line, the bill, the due date, the movements; "Beli 
   expect([standIn.store.agents.find((a) => a.idrs === 'ZR0001')!.saldo - saldo, line.limit, line.tagihan]).toEqual([495_000, 0, 650_000]);
 });
 
-test('Sari pays the bill from KasPro: the dialog shows her KasPro balance; "Info", then the pay-later page closes', async ({ openApp, page, standIn }) => {
+test('Sari pays the bill from KasPro: the dialog shows her KasPro balance; "Info", then the pay-later page closes', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openLoan(openApp, page);
   await loanPage(page).getByRole('button', { name: 'Bayar' }).click();
   const dialog = page.locator('.adm-dialog').filter({ hasText: 'Pembayaran Via Kaspro' });
@@ -61,7 +78,11 @@ test('Sari pays the bill from KasPro: the dialog shows her KasPro balance; "Info
   expect(bodies(standIn, 'paylater/api/apps/bayar')).toHaveLength(1);
 });
 
-test('a verified agent without a line asks for one: "Batal" sends nothing, "Ya, setuju" waits; approved, a refresh shows the home', async ({ openApp, page, standIn }) => {
+test('a verified agent without a line asks for one: "Batal" sends nothing, "Ya, setuju" waits; approved, a refresh shows the home', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   setKycState(standIn.store, 'ZR0002', { status: 1 });
   await openLoan(openApp, page, RINA);
   const loan = loanPage(page);

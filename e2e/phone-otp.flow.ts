@@ -97,13 +97,21 @@ test('registration road: the phone by SMS, the form with the pickers, registered
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText('Registrasi berhasil');
   const [sent] = standIn.store.requests.filter((r) => r.path === 'apps/register').map((r) => r.body as Record<string, string>);
-  expect(sent).toMatchObject({ nama: 'Budi Santoso', namatoko: 'Konter Budi', nohp: '081299887766', province_id: '1', city_id: '114', district_id: '1573', pin: '135790' });
+  expect(sent).toMatchObject({
+    nama: 'Budi Santoso',
+    namatoko: 'Konter Budi',
+    nohp: '081299887766',
+    province_id: '1',
+    city_id: '114',
+    district_id: '1573',
+    pin: '135790',
+  });
   await info.getByRole('button', { name: 'Tutup' }).click();
 
   await expectSignedIn(page, standIn, /Konter Budi/);
 });
 
-test('WhatsApp road: the operator\'s chat opens with the prepared message, and its code leads to the PIN step', async ({ page, openApp, standIn }) => {
+test("WhatsApp road: the operator's chat opens with the prepared message, and its code leads to the PIN step", async ({ page, openApp, standIn }) => {
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { __opened: opened });
@@ -116,9 +124,9 @@ test('WhatsApp road: the operator\'s chat opens with the prepared message, and i
   await expect(page.getByText('Masukkan code OTP yang didapat dari applikasi whatsapp')).toBeVisible();
 
   await page.getByRole('button', { name: 'Buka Applikasi Whatsapp' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
-    'https://wa.me/6281170007000?text=otp%20(tekan%20enter%20atau%20kirim)',
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://wa.me/6281170007000?text=otp%20(tekan%20enter%20atau%20kirim)']);
   expect(standIn.store.requests.filter((r) => r.path.startsWith('apps/otp'))).toEqual([]);
 
   await typeCode(page, issueWhatsAppCode(standIn.store, DEWI.hp));

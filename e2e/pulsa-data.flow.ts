@@ -55,7 +55,11 @@ test('a signed-in agent buys credit for a number: tabs and marks, PIN, "Info", c
   await expect(page.getByRole('heading', { name: 'Beli Pulsa & Kuota' })).toBeHidden();
 });
 
-test('a sale charged whose answer is lost: "Gagal" says the outcome is unknown; charged once, nothing sent again', async ({ openApp, page, standIn }) => {
+test('a sale charged whose answer is lost: "Gagal" says the outcome is unknown; charged once, nothing sent again', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openPulsaData(openApp, page);
   standIn.store.trx.mode = { answer: 'chargeThenDrop' };
   const before = standIn.store.agents[0].saldo;

@@ -6,7 +6,12 @@ type Hook = { __vadu: { push: { deliver(kind: string, message: unknown): Promise
 const deliver = (page: Page, kind: string, message: unknown) =>
   page.evaluate(([k, m]) => (window as unknown as Hook).__vadu.push.deliver(k, m), [kind, message] as const);
 
-test('the home load registers the fake token and reports the position; a resume message opens the "data" dialog', async ({ page, context, standIn, openApp }) => {
+test('the home load registers the fake token and reports the position; a resume message opens the "data" dialog', async ({
+  page,
+  context,
+  standIn,
+  openApp,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
   await seedSignedInAgent(page);

@@ -11,7 +11,10 @@ interface VaduWindow {
 const JUDUL = 'Download Applikasi';
 const DESCRIPTION = 'Bergabung bersama kami dan nikmati berbagai keuntungannya';
 
-test('the referral link from the account tab: one signed link request, its QR code, a generated link for an edited title, and Share', async ({ page, standIn }) => {
+test('the referral link from the account tab: one signed link request, its QR code, a generated link for an edited title, and Share', async ({
+  page,
+  standIn,
+}) => {
   const asked = () => linkRequests(standIn.store);
   const keysOf = (texts: { judul: string; content: string }) => [
     ['uuid', SARI.uid],
@@ -34,7 +37,9 @@ test('the referral link from the account tab: one signed link request, its QR co
   const qr = referral.getByRole('img', { name: /^https:\/\/zorvan\.test\/r\// });
   await expect(qr).toBeVisible();
   await expect(referral.getByRole('button', { name: /Share/ })).toBeEnabled();
-  expect(asked()).toEqual([{ path: 'public/link/crate', query: keysOf({ judul: JUDUL, content: DESCRIPTION }), authorization: md5(standIn.salts.api + SARI.uid) }]);
+  expect(asked()).toEqual([
+    { path: 'public/link/crate', query: keysOf({ judul: JUDUL, content: DESCRIPTION }), authorization: md5(standIn.salts.api + SARI.uid) },
+  ]);
   const first = await qr.textContent();
 
   await referral.getByLabel('Judul').fill('Promo & Diskon=50%');

@@ -8,7 +8,10 @@ test('rewards: the points tile opens the catalogue; a tap outside sends nothing;
   await page.getByRole('button', { name: 'Poin: 120' }).click();
   const rewards = page.getByRole('region', { name: 'Daftar Hadiah' });
   await expect(rewards.getByText('Voucher Belanja 50.000')).toBeVisible();
-  await expect(rewards.getByRole('img', { name: 'Payung Lipat' })).toHaveAttribute('src', /\/imageserver\/images\/ece87f40-6825-11ea-b966-17c850e9941b\.png$/);
+  await expect(rewards.getByRole('img', { name: 'Payung Lipat' })).toHaveAttribute(
+    'src',
+    /\/imageserver\/images\/ece87f40-6825-11ea-b966-17c850e9941b\.png$/,
+  );
   await expect.poll(() => rewards.getByRole('img', { name: 'Payung Lipat' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
 
   const redeems = () => standIn.store.requests.filter((r) => r.path === 'apps/hadiah/redeem');

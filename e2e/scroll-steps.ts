@@ -101,21 +101,27 @@ async function placeOf(page: Page, frame: Locator, target: Locator): Promise<'mo
   if (!box || !view || !viewport) throw new Error('the target or the page is not on screen');
   if (box.y < view.y) return 'above';
   if (box.y + box.height > Math.min(view.y + view.height, viewport.height)) return 'below';
-  const hit = await target.evaluate((element, [x, y]) => {
-    const at = document.elementFromPoint(x, y);
-    return at !== null && (element === at || element.contains(at));
-  }, [box.x + box.width / 2, box.y + box.height / 2]);
+  const hit = await target.evaluate(
+    (element, [x, y]) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (element === at || element.contains(at));
+    },
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
   return hit && box.x >= 0 && box.x + box.width <= viewport.width ? 'reached' : 'below';
 }
 
 /** Scrolls the page's body the given way, a step at a time, until `done` holds (a page loaded, a row shown). */
 export async function scrollUntil(page: Page, frame: Locator, way: Scrolling, done: () => Promise<boolean>, message: string): Promise<void> {
   await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await scrollOnce(page, frame, way);
-      return done();
-    }, { message, timeout: 20_000 })
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await scrollOnce(page, frame, way);
+        return done();
+      },
+      { message, timeout: 20_000 },
+    )
     .toBe(true);
 }
 
@@ -123,11 +129,14 @@ export async function scrollUntil(page: Page, frame: Locator, way: Scrolling, do
 export async function scrollToReach(page: Page, frame: Locator, target: Locator, way: Scrolling): Promise<void> {
   await expect(target).toBeAttached();
   await expect
-    .poll(async () => {
-      const place = await placeOf(page, frame, target);
-      if (place === 'above' || place === 'below') await scrollOnce(page, frame, way, place === 'above');
-      return place;
-    }, { message: 'scrolled into reach', timeout: 20_000 })
+    .poll(
+      async () => {
+        const place = await placeOf(page, frame, target);
+        if (place === 'above' || place === 'below') await scrollOnce(page, frame, way, place === 'above');
+        return place;
+      },
+      { message: 'scrolled into reach', timeout: 20_000 },
+    )
     .toBe('reached');
 }
 

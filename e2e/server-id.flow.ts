@@ -67,10 +67,12 @@ test('choosing "zorvan" welcomes it and applies its profile: colour, stored keys
   const [lookup] = standIn.store.requests.filter((r) => r.path === 'public/appserver/v2');
   expect(lookup.query).toEqual({ app_code: 'zorvan', hash: md5(md5('zorvan' + standIn.salts.api)) });
   expect(lookup.headers.authorization).toBeUndefined();
-  expect(standIn.store.requests.filter((r) => r.path === 'apps/getme').map((r) => r.query)).toEqual([{ app_code: 'zorvan', uuid: 'g-uid-sari-0001' }]);
+  expect(standIn.store.requests.filter((r) => r.path === 'apps/getme').map((r) => r.query)).toEqual([
+    { app_code: 'zorvan', uuid: 'g-uid-sari-0001' },
+  ]);
 });
 
-test('an unknown server id shows the server\'s refusal and keeps the page open', async ({ page }) => {
+test("an unknown server id shows the server's refusal and keeps the page open", async ({ page }) => {
   await openChooser(page);
   await lookUp(page, 'Masukkan ServerID atau pilihan', 'tidakada');
   await expect(page.getByText('ServerID tidakada tidak ditemukan')).toBeVisible();

@@ -48,7 +48,13 @@ test('Produk Cuan: "BANK" and "TRFBANK" open the money transfer; an empty list s
 
   standIn.store.home.scripts['apps/productcuan'] = { kind: 'body', body: { success: true, data: [] } };
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Produk Cuan' }).locator('.cuan-label')).toHaveText(['Pesawat', 'Kereta', 'Asuransi', 'Kirim Uang', 'Bayar Tempo']);
+  await expect(page.getByRole('region', { name: 'Produk Cuan' }).locator('.cuan-label')).toHaveText([
+    'Pesawat',
+    'Kereta',
+    'Asuransi',
+    'Kirim Uang',
+    'Bayar Tempo',
+  ]);
   await page.getByRole('region', { name: 'Produk Cuan' }).getByText('Bayar Tempo').click();
   await expect(page.getByRole('heading', { name: 'VADU Bayar Tempo' })).toBeVisible();
 });

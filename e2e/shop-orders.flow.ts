@@ -141,7 +141,13 @@ test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrive
   const reads = sent(standIn, 'apps/marketplace/seller/histori').length;
   await page.goBack();
   await expect(confirmation).toHaveCount(0);
-  await expect.poll(() => sent(standIn, 'apps/marketplace/seller/histori').slice(reads).map((r) => r.query.status)).toEqual(['0']);
+  await expect
+    .poll(() =>
+      sent(standIn, 'apps/marketplace/seller/histori')
+        .slice(reads)
+        .map((r) => r.query.status),
+    )
+    .toEqual(['0']);
   await expect(orderRow(fresh, 'MP-2612-0001')).toHaveCount(0);
   await expect(fresh.locator('.adm-list-item')).toHaveCount(0);
   expect(sari() - sariPaid).toBe(50000);
@@ -152,7 +158,11 @@ test('"Tolak" on "MP-2612-0001" gives Konter Dewi the money back once; an arrive
   for (const name of ['Terima', 'Tolak', 'Terima order']) await expect(confirmation.getByRole('button', { name, exact: true })).toHaveCount(0);
 });
 
-test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says the outcome is unknown and debits once', async ({ openApp, page, standIn }) => {
+test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says the outcome is unknown and debits once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   const toko = await openRinaShop(page);
@@ -187,7 +197,9 @@ test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says 
   await page.goBack();
   await expect(balance).toHaveCount(1);
   await closeInfo(page, 'Penarikan Rp 200.000 ke BCA 0881234567');
-  expect(cashouts().map((r) => r.body)).toEqual([{ uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } }]);
+  expect(cashouts().map((r) => r.body)).toEqual([
+    { uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } },
+  ]);
   await expect(balance.getByLabel('Saldo')).toHaveText('Rp 1.050.000');
   await expect(history).toHaveCount(3);
   await expect(history.first()).toContainText('Tarik dana ke BCA 0881234567');
@@ -204,7 +216,11 @@ test('Rina cashes out 200.000 to BCA once, after the checks; a lost answer says 
   await expect(history).toHaveCount(4);
 });
 
-test('a bank added to the shop, then swiped away: "No" keeps it, "Yes" removes it with one DELETE without a body', async ({ openApp, page, standIn }) => {
+test('a bank added to the shop, then swiped away: "No" keeps it, "Yes" removes it with one DELETE without a body', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   const toko = await openRinaShop(page);
@@ -221,7 +237,9 @@ test('a bank added to the shop, then swiped away: "No" keeps it, "Yes" removes i
   await add.getByRole('textbox', { name: 'Nomor Rekening' }).fill('1234567');
   await add.getByRole('button', { name: 'Simpan' }).click();
   await expect(add).toHaveCount(0);
-  expect(sent(standIn, 'apps/marketplace/seller/bank', 'POST').map((r) => r.body)).toEqual([{ uuid: RINA.uid, app_code: 'zorvan', bank: 'BNI', norekening: '1234567', atasnama: 'RINA KUSUMA' }]);
+  expect(sent(standIn, 'apps/marketplace/seller/bank', 'POST').map((r) => r.body)).toEqual([
+    { uuid: RINA.uid, app_code: 'zorvan', bank: 'BNI', norekening: '1234567', atasnama: 'RINA KUSUMA' },
+  ]);
   const bni = balance.locator('.adm-swipe-action').filter({ hasText: 'BNI' });
   await expect(bni).toHaveCount(1);
 
@@ -246,12 +264,21 @@ test('a bank added to the shop, then swiped away: "No" keeps it, "Yes" removes i
   await expect(balance.getByRole('list', { name: 'Daftar Bank' }).getByRole('listitem')).toHaveCount(2);
 });
 
-test('"Tarik Dana" while the shop is read says "Saldo toko belum dimuat", after a failed read "Saldo toko gagal dimuat" with "Coba Lagi"', async ({ openApp, page, standIn }) => {
+test('"Tarik Dana" while the shop is read says "Saldo toko belum dimuat", after a failed read "Saldo toko gagal dimuat" with "Coba Lagi"', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   const toko = await openRinaShop(page);
   // The balance page's read of the shop is held, then fails.
-  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller', holdMs: 8000, then: { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' }, times: 1 });
+  standIn.store.answerRules.rules.push({
+    path: 'apps/marketplace/seller',
+    holdMs: 8000,
+    then: { status: 500, body: '<html><body>Internal Server Error</body></html>', type: 'text/html' },
+    times: 1,
+  });
   await toko.getByRole('button', { name: /Saldo Toko/ }).click();
   const balance = page.getByRole('region', { name: 'Saldo Toko' });
   const send = balance.getByRole('button', { name: 'Tarik Dana' });

@@ -3,7 +3,8 @@ import type { RunningStandIn } from '../server/testing';
 import { expect } from './fixtures';
 
 /** What the stand-in received on `path` (by `method`). */
-export const sent = (standIn: RunningStandIn, path: string, method?: string) => standIn.store.requests.filter((r) => r.path === path && (!method || r.method === method));
+export const sent = (standIn: RunningStandIn, path: string, method?: string) =>
+  standIn.store.requests.filter((r) => r.path === path && (!method || r.method === method));
 
 /** The shop home, opened from the account menu. */
 export async function openTokoSaya(page: Page): Promise<Locator> {

@@ -7,7 +7,6 @@ import { png } from './png';
 import { Finger } from './scroll-steps';
 import { confirm, middleOf, openTokoSaya, sent } from './shop-steps';
 
-
 /** Pulls the page's list down until it reloads. */
 async function pull(page: Page, scope: Locator): Promise<void> {
   const box = (await scope.boundingBox())!;
@@ -78,8 +77,25 @@ test('Sari opens "Sari Cell Shop" from "Toko Saya", closes it and edits it', asy
   const posts = sent(standIn, 'apps/marketplace/seller', 'POST');
   expect(posts).toHaveLength(1);
   const body = posts[0].body as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['uuid', 'app_code', 'toko_name', 'toko_tagline', 'province_id', 'city_id', 'district_id', 'kodepos', 'kurirList']);
-  expect([body.toko_name, body.toko_tagline, body.province_id, body.city_id, body.district_id, body.kodepos]).toEqual(['Sari Cell Shop', 'Pulsa dan aksesoris', 6, 153, 2103, null]);
+  expect(Object.keys(body)).toEqual([
+    'uuid',
+    'app_code',
+    'toko_name',
+    'toko_tagline',
+    'province_id',
+    'city_id',
+    'district_id',
+    'kodepos',
+    'kurirList',
+  ]);
+  expect([body.toko_name, body.toko_tagline, body.province_id, body.city_id, body.district_id, body.kodepos]).toEqual([
+    'Sari Cell Shop',
+    'Pulsa dan aksesoris',
+    6,
+    153,
+    2103,
+    null,
+  ]);
 
   // Back on the shop home, read again.
   await expect(toko.getByText('Sari Cell Shop')).toBeVisible();
@@ -183,8 +199,32 @@ test('Rina sets her couriers, adds a product with two photos, edits it once revi
   const adds = sent(standIn, 'apps/marketplace/addproduct');
   expect(adds).toHaveLength(1);
   const added = adds[0].body as Record<string, unknown>;
-  expect(Object.keys(added)).toEqual(['uuid', 'app_code', 'etalase_id', 'category_id', 'product_name', 'description', 'price', 'weight', 'condition', 'image', 'pre_order', 'weight_unit', 'stock_type', 'stock', 'productimages']);
-  expect(added).toMatchObject({ category_id: '1', product_name: 'Kabel Data USB-C', price: 25000, weight: 250, condition: 0, stock_type: 1, stock: 7 });
+  expect(Object.keys(added)).toEqual([
+    'uuid',
+    'app_code',
+    'etalase_id',
+    'category_id',
+    'product_name',
+    'description',
+    'price',
+    'weight',
+    'condition',
+    'image',
+    'pre_order',
+    'weight_unit',
+    'stock_type',
+    'stock',
+    'productimages',
+  ]);
+  expect(added).toMatchObject({
+    category_id: '1',
+    product_name: 'Kabel Data USB-C',
+    price: 25000,
+    weight: 250,
+    condition: 0,
+    stock_type: 1,
+    stock: 7,
+  });
   expect(added.image).toMatch(/\/marketupload\/files\/produk-1\.\w+$/);
   expect(added.productimages).toEqual([{ name: expect.stringMatching(/\/marketupload\/files\/produk-2\.\w+$/) as unknown }]);
 
@@ -211,14 +251,24 @@ test('Rina sets her couriers, adds a product with two photos, edits it once revi
   await expect(edit.getByRole('button', { name: 'Gambar utama' }).locator('img')).toHaveAttribute('src', /\/imagehost\/files\/p1\.\w+$/);
   const hosted = standIn.store.requests.filter((r) => r.path.startsWith('imagehost/') && r.method === 'POST');
   expect(hosted).toHaveLength(1);
-  expect(hosted[0].body).toEqual({ files: [expect.objectContaining({ field: 'file' }) as unknown], fields: { upload_preset: 'vadu-seller-products' } });
+  expect(hosted[0].body).toEqual({
+    files: [expect.objectContaining({ field: 'file' }) as unknown],
+    fields: { upload_preset: 'vadu-seller-products' },
+  });
   expect(JSON.stringify(hosted[0])).not.toMatch(/api_key|signature|secret/);
   await edit.getByRole('button', { name: 'Simpan' }).click();
   await confirm(page, 'Yakin akan simpan perubahan?');
   await closePopup(page, 'Koreksi Produk', 'Produk sudah diperbaharui');
   const patch = sent(standIn, `apps/marketplace/product/${product.id}`, 'PATCH');
   expect(patch).toHaveLength(1);
-  expect(patch[0].body).toMatchObject({ category_id: 1, category_name: 'Aksesoris HP', stock: 7, stock_type: 1, condition: 0, image: expect.stringMatching(/\/imagehost\/files\/p1\.\w+$/) });
+  expect(patch[0].body).toMatchObject({
+    category_id: 1,
+    category_name: 'Aksesoris HP',
+    stock: 7,
+    stock_type: 1,
+    condition: 0,
+    image: expect.stringMatching(/\/imagehost\/files\/p1\.\w+$/),
+  });
 
   // The deletion shows the server's word, and the list marks the product.
   await row.click();
@@ -230,7 +280,11 @@ test('Rina sets her couriers, adds a product with two photos, edits it once revi
   await expect(row).toContainText('terhapus');
 });
 
-test('a file that is no picture, and uploads that keep none, leave the box as it was, each told in one sentence; a product refused by "code" stays with its toast', async ({ openApp, page, standIn }) => {
+test('a file that is no picture, and uploads that keep none, leave the box as it was, each told in one sentence; a product refused by "code" stays with its toast', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   const toko = await openTokoSaya(page);
@@ -254,11 +308,20 @@ test('a file that is no picture, and uploads that keep none, leave the box as it
   const failures: Array<[() => void, string]> = [
     [() => (standIn.store.marketplace.scripts['marketupload/upload'] = { kind: 'refuse', msg: 'Server gambar penuh' }), 'Server gambar penuh'],
     [
-      () => standIn.store.answerRules.rules.push({ path: 'marketupload/upload', then: { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, times: 1 }),
+      () =>
+        standIn.store.answerRules.rules.push({
+          path: 'marketupload/upload',
+          then: { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' },
+          times: 1,
+        }),
       'Server sedang bermasalah (kode 502).',
     ],
     [
-      () => (standIn.store.marketplace.scripts['marketupload/upload'] = { kind: 'body', body: { success: true, message: 'ok', imageurl: 'javascript:alert(1)' } }),
+      () =>
+        (standIn.store.marketplace.scripts['marketupload/upload'] = {
+          kind: 'body',
+          body: { success: true, message: 'ok', imageurl: 'javascript:alert(1)' },
+        }),
       'Server gambar memberi alamat yang tidak dapat dipakai. Coba unggah lagi.',
     ],
   ];
@@ -295,7 +358,11 @@ test('a file that is no picture, and uploads that keep none, leave the box as it
   await expect(page.getByRole('dialog', { name: 'Tambah Produk' })).toHaveCount(0);
 });
 
-test('the edit waits for the product\'s stock: "Simpan" stays off through a slow and failed read, and the save sends the stock stored', async ({ openApp, page, standIn }) => {
+test('the edit waits for the product\'s stock: "Simpan" stays off through a slow and failed read, and the save sends the stock stored', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page, RINA);
   await openApp();
   const toko = await openTokoSaya(page);
@@ -303,7 +370,12 @@ test('the edit waits for the product\'s stock: "Simpan" stays off through a slow
   const list = page.getByRole('region', { name: 'Daftar Barang' });
   const row = list.locator('.seller-product').filter({ hasText: 'Casing HP Silikon' });
   await expect(row).toBeVisible();
-  standIn.store.answerRules.rules.push({ path: 'apps/marketplace/product/detail/', holdMs: 5000, then: { status: 500, body: '{"success":false,"msg":"HTTP 500"}' }, times: 1 });
+  standIn.store.answerRules.rules.push({
+    path: 'apps/marketplace/product/detail/',
+    holdMs: 5000,
+    then: { status: 500, body: '{"success":false,"msg":"HTTP 500"}' },
+    times: 1,
+  });
   await row.click();
 
   const edit = page.getByRole('region', { name: 'Edit Produk' });
@@ -330,7 +402,9 @@ test('the edit waits for the product\'s stock: "Simpan" stays off through a slow
   await confirm(page, 'Yakin akan simpan perubahan?');
   await closePopup(page, 'Koreksi Produk', 'Produk sudah diperbaharui');
   const patches = sent(standIn, 'apps/marketplace/product/5', 'PATCH');
-  expect(patches.map((r) => r.body)).toEqual([expect.objectContaining({ stock: 150, stock_type: 1, product_name: 'Casing HP Silikon', price: 25000 })]);
+  expect(patches.map((r) => r.body)).toEqual([
+    expect.objectContaining({ stock: 150, stock_type: 1, product_name: 'Casing HP Silikon', price: 25000 }),
+  ]);
   expect(sent(standIn, 'apps/marketplace/product/detail/').map((r) => r.query.id)).toEqual(['5', '5']);
 });
 

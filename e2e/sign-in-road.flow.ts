@@ -34,7 +34,9 @@ test('a fresh start signs in with Google, applies the built-in server and reache
   expect(countRequests(standIn.store, 'public/appserver/v2')).toBe(1);
 
   // Another check for the same server profile: its own profile request, and no second home load.
-  await page.evaluate(() => (window as unknown as { __vadu: { bloc: { firebaseLoginBloc: { getCurrentUser(): void } } } }).__vadu.bloc.firebaseLoginBloc.getCurrentUser());
+  await page.evaluate(() =>
+    (window as unknown as { __vadu: { bloc: { firebaseLoginBloc: { getCurrentUser(): void } } } }).__vadu.bloc.firebaseLoginBloc.getCurrentUser(),
+  );
   await expect.poll(() => countRequests(standIn.store, 'apps/getme')).toBe(3);
   await page.waitForTimeout(500);
   expect(countRequests(standIn.store, 'apps/getme')).toBe(3);
@@ -98,8 +100,13 @@ test('a stored server under maintenance puts the maintenance page over the app, 
   await expect(notice).toBeVisible();
 });
 
-test('each agent who signs in sees their own verification state, and nothing of theirs is asked before they sign in', async ({ openApp, page, standIn }) => {
-  const refreshes = (uid?: string) => standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata' && (uid === undefined || r.query.uuid === uid));
+test('each agent who signs in sees their own verification state, and nothing of theirs is asked before they sign in', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  const refreshes = (uid?: string) =>
+    standIn.store.requests.filter((r) => r.path === 'apps/kyc/v1/getdata' && (uid === undefined || r.query.uuid === uid));
   const notSignedIn: string[] = [];
   page.on('console', (message) => void (message.text().includes('Anda belum login') && notSignedIn.push(message.text())));
   await openApp();
@@ -128,7 +135,11 @@ test('each agent who signs in sees their own verification state, and nothing of 
   expect(notSignedIn).toEqual([]);
 });
 
-test('the KasPro home, pay-later and send money follow the verification state of each agent who signs in: verified, none, under review', async ({ openApp, page, standIn }) => {
+test('the KasPro home, pay-later and send money follow the verification state of each agent who signs in: verified, none, under review', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openApp();
   const bar = page.locator('.home-shell-bar');
   const back = () => page.locator('.adm-nav-bar-back').last().click();

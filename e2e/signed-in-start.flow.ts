@@ -1,12 +1,17 @@
 import type { Request } from '@playwright/test';
 import { expect, homeSettled, seedSignedInAgent, test } from './fixtures';
 
-test('a signed-in start asks each GET once: none twice while in flight, none again after its answer; the balance and the menu grid show', async ({ openApp, page, standIn }) => {
+test('a signed-in start asks each GET once: none twice while in flight, none again after its answer; the balance and the menu grid show', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   const sent: Array<{ key: string; path: string; answered: boolean }> = [];
   const overlapping: string[] = [];
   // The API's reads; the database's WebAssembly is fetched too, and is no request of the Parts.
-  const isApiGet = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType()) && request.method() === 'GET' && !new URL(request.url()).pathname.startsWith('/assets/');
+  const isApiGet = (request: Request) =>
+    ['fetch', 'xhr'].includes(request.resourceType()) && request.method() === 'GET' && !new URL(request.url()).pathname.startsWith('/assets/');
   const keyOf = (request: Request) => {
     const url = new URL(request.url());
     return { key: `${url.pathname}${url.search}`, path: url.pathname };
@@ -34,7 +39,9 @@ test('a signed-in start asks each GET once: none twice while in flight, none aga
 
   expect(overlapping).toEqual([]);
   const count = (path: string) => sent.filter((s) => s.path === `/${path}`).length;
-  expect(Object.fromEntries(['apps/getme', 'apps/menu', 'apps/slider', 'apps/news', 'public/appserver/v2'].map((path) => [path, count(path)]))).toEqual({
+  expect(
+    Object.fromEntries(['apps/getme', 'apps/menu', 'apps/slider', 'apps/news', 'public/appserver/v2'].map((path) => [path, count(path)])),
+  ).toEqual({
     'apps/getme': 1,
     'apps/menu': 1,
     'apps/slider': 1,

@@ -5,8 +5,6 @@ import { expect, seedSignedInAgent, test } from './fixtures';
 
 const balance = (page: Page) => page.locator('.saldo-panel-balance');
 
-
-
 test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the entry comes back', async ({ openApp, page, standIn }) => {
   await seedSignedInAgent(page);
   await openApp();
@@ -40,7 +38,11 @@ test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the
   await expect(balance(page)).toBeVisible();
 });
 
-test('Sari pays 200.000 from OVO; an empty number is refused; a page left while waiting hands the outcome to the next one', async ({ openApp, page, standIn }) => {
+test('Sari pays 200.000 from OVO; an empty number is refused; a page left while waiting hands the outcome to the next one', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await seedSignedInAgent(page);
   await openApp();
   await balance(page).click();

@@ -63,7 +63,8 @@ test('Rina (app type 1) gets the amount and the ticket only; a refusal shows "Ga
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.getByText('Rp. 150.000')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tiket Deposit Bank' })).toBeVisible();
-  for (const name of ['Bayar Tempo', 'E-Wallet (24jam)', 'Convenience Store', 'Virtual Account (24Jam)']) await expect(page.getByText(name)).toHaveCount(0);
+  for (const name of ['Bayar Tempo', 'E-Wallet (24jam)', 'Convenience Store', 'Virtual Account (24Jam)'])
+    await expect(page.getByText(name)).toHaveCount(0);
 
   standIn.store.deposit.forced['apps/deposit/tiket'] = { status: 200, body: { success: false, msg: 'Tiket deposit sedang ditutup sampai 01:00' } };
   await page.getByRole('button', { name: 'Tiket Deposit Bank' }).click();

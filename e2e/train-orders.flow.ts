@@ -11,7 +11,10 @@ type Files = { written: Array<{ fileName: string; bytes: Uint8Array }>; opened: 
 const files = (page: Page) =>
   page.evaluate(async () => {
     const port = await (window as unknown as { __vadu: { files: Promise<Files> } }).__vadu.files;
-    return { written: port.written.map((w) => [w.fileName, new TextDecoder().decode(w.bytes.slice(0, 5))]), opened: port.opened.map((o) => [o.path, o.mimeType]) };
+    return {
+      written: port.written.map((w) => [w.fileName, new TextDecoder().decode(w.bytes.slice(0, 5))]),
+      opened: port.opened.map((o) => [o.path, o.mimeType]),
+    };
   });
 
 const result = (page: Page) => page.getByRole('region', { name: 'Booking Kereta' });
@@ -24,7 +27,11 @@ async function freeSeat(page: Page, coach: string) {
   return { seat, label: (await seat.textContent()) ?? '' };
 }
 
-test('a booked passenger moves to a free seat of the third coach; the order shows the new seat; a refusal keeps the map', async ({ openApp, page, standIn }) => {
+test('a booked passenger moves to a free seat of the third coach; the order shows the new seat; a refusal keeps the map', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openTrain(page, openApp);
   await searchWeekAhead(page);
   await fillBooking(page);
@@ -84,7 +91,11 @@ test('a booked passenger moves to a free seat of the third coach; the order show
   await expect(seatMap(page)).toBeVisible();
 });
 
-test('Sari\'s orders: the badges, the issued order\'s detail and its e-ticket opened once; a file that is no PDF and an unsafe order id are refused', async ({ openApp, page, standIn }) => {
+test("Sari's orders: the badges, the issued order's detail and its e-ticket opened once; a file that is no PDF and an unsafe order id are refused", async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   // A fresh unpaid order beside the seeded issued and overdue ones.
   const [train] = schedulesOf('GMR', 'BD', format(addDays(new Date(), 4), 'yyyy-MM-dd'));
   makeBooking(standIn.store.train, { app_code: 'zorvan', uuid: SARI.uid }, train, {
@@ -121,10 +132,12 @@ test('Sari\'s orders: the badges, the issued order\'s detail and its e-ticket op
   await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
   release();
   await expect(page.getByRole('dialog', { name: 'Loading...' })).toHaveCount(0);
-  await expect.poll(() => files(page)).toEqual({
-    written: [[`train_etiket_${issued.data.order_id}.pdf`, '%PDF-']],
-    opened: [[`cache/train_etiket_${issued.data.order_id}.pdf`, 'application/pdf']],
-  });
+  await expect
+    .poll(() => files(page))
+    .toEqual({
+      written: [[`train_etiket_${issued.data.order_id}.pdf`, '%PDF-']],
+      opened: [[`cache/train_etiket_${issued.data.order_id}.pdf`, 'application/pdf']],
+    });
   expect(standIn.store.requests.filter((r) => r.path === 'apps/train/v2/etiket')).toHaveLength(1);
   await page.unroute('**/apps/train/v2/etiket?*');
 

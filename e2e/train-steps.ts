@@ -21,7 +21,10 @@ export async function searchWeekAhead(page: Page, { adults = 2 }: { adults?: 1 |
   const sheet = page.getByRole('dialog', { name: 'Penumpang' });
   if (adults === 2) await sheet.getByRole('button', { name: 'Tambah Dewasa' }).click();
   await sheet.getByRole('button', { name: 'Tambah Bayi' }).click();
-  await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
   await expect(sheet).toBeHidden();
   await expect(field(page, 'Penumpang')).toHaveValue(`${adults} Dewasa 1 Bayi`);
   await field(page, 'Tanggal Berangkat').click();

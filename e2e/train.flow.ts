@@ -51,7 +51,11 @@ test('Sari books a train: the search, the sorted schedule, the checked form, one
   await expect(booking).toBeDisabled();
   await page.goBack();
   await fillBooking(page);
-  await expect(form(page).locator('.train-passenger-list .adm-list-item-content-main')).toHaveText(['SARI WULANDARIDewasa', 'RINA KUSUMADewasa', 'BAYUBayi']);
+  await expect(form(page).locator('.train-passenger-list .adm-list-item-content-main')).toHaveText([
+    'SARI WULANDARIDewasa',
+    'RINA KUSUMADewasa',
+    'BAYUBayi',
+  ]);
   await expect(booking).toBeEnabled();
 
   await booking.click();
@@ -84,7 +88,11 @@ test('Sari books a train: the search, the sorted schedule, the checked form, one
   await expect(form(page)).toHaveCount(0);
 });
 
-test('a refused booking keeps the entries and books on a retry; a failure shows its text; a double tap books once; a refused search says so', async ({ openApp, page, standIn }) => {
+test('a refused booking keeps the entries and books on a retry; a failure shows its text; a double tap books once; a refused search says so', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
   await openTrain(page, openApp);
   await searchWeekAhead(page);
   await fillBooking(page);
@@ -93,7 +101,10 @@ test('a refused booking keeps the entries and books on a retry; a failure shows 
   for (const [script, text] of [
     [{ answer: 'refuse', msg: 'Kursi tidak tersedia', code: '09' }, 'Kursi tidak tersedia'],
     [{ answer: 'body', body: { success: false, code: '09' } }, 'Transaksi ditolak server.'],
-    [{ answer: 'http', status: 500 }, 'Server sedang bermasalah (kode 500).\nStatus pemesanan belum diketahui. Periksa "Train Orders Histori" sebelum memesan lagi.'],
+    [
+      { answer: 'http', status: 500 },
+      'Server sedang bermasalah (kode 500).\nStatus pemesanan belum diketahui. Periksa "Train Orders Histori" sebelum memesan lagi.',
+    ],
   ] as const) {
     standIn.store.train.scripts.book = script;
     await book(page);

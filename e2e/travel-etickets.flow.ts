@@ -11,7 +11,10 @@ type Files = { written: Array<{ fileName: string; bytes: Uint8Array }>; opened: 
 const files = (page: Page) =>
   page.evaluate(async () => {
     const port = await (window as unknown as { __vadu: { files: Promise<Files> } }).__vadu.files;
-    return { written: port.written.map((w) => [w.fileName, w.bytes.length, new TextDecoder().decode(w.bytes.slice(0, 5))]), opened: port.opened.map((o) => [o.path, o.mimeType]) };
+    return {
+      written: port.written.map((w) => [w.fileName, w.bytes.length, new TextDecoder().decode(w.bytes.slice(0, 5))]),
+      opened: port.opened.map((o) => [o.path, o.mimeType]),
+    };
   });
 
 const EIGHT_MB = 8 * 1024 * 1024;
@@ -45,10 +48,12 @@ test('an 8 MB train e-ticket opens whole', async ({ openApp, page, standIn }) =>
   const orderId = await trainDetail(page, openApp, standIn);
   standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: bigTicket() } };
   await page.getByRole('button', { name: 'Unduh E-Tiket' }).click();
-  await expect.poll(() => files(page), { timeout: 20_000 }).toEqual({
-    written: [[`train_etiket_${orderId}.pdf`, EIGHT_MB, '%PDF-']],
-    opened: [[`cache/train_etiket_${orderId}.pdf`, 'application/pdf']],
-  });
+  await expect
+    .poll(() => files(page), { timeout: 20_000 })
+    .toEqual({
+      written: [[`train_etiket_${orderId}.pdf`, EIGHT_MB, '%PDF-']],
+      opened: [[`cache/train_etiket_${orderId}.pdf`, 'application/pdf']],
+    });
   await expect(page.getByRole('dialog', { name: 'Loading...' })).toHaveCount(0);
 });
 
@@ -56,24 +61,42 @@ test('an 8 MB flight e-ticket opens whole', async ({ openApp, page, standIn }) =
   const orderId = await flightDetail(page, openApp, standIn);
   standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: bigTicket() }] } };
   await page.getByRole('button', { name: 'Unduh E-Tiket' }).click();
-  await expect.poll(() => files(page), { timeout: 20_000 }).toEqual({
-    written: [[`flight_etiket_${orderId}.pdf`, EIGHT_MB, '%PDF-']],
-    opened: [[`cache/flight_etiket_${orderId}.pdf`, 'application/pdf']],
-  });
+  await expect
+    .poll(() => files(page), { timeout: 20_000 })
+    .toEqual({
+      written: [[`flight_etiket_${orderId}.pdf`, EIGHT_MB, '%PDF-']],
+      opened: [[`cache/flight_etiket_${orderId}.pdf`, 'application/pdf']],
+    });
 });
 
 const failures = [
-  ['an answer in HTML', { answer: 'body', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }, 'Jawaban server tidak dapat dibaca.'],
+  [
+    'an answer in HTML',
+    { answer: 'body', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+    'Jawaban server tidak dapat dibaca.',
+  ],
   ['HTTP 500', { answer: 'http', status: 500 }, 'Server sedang bermasalah (kode 500).'],
 ] as const;
 
 const roads = [
-  { name: 'train', open: trainDetail, script: (standIn: RunningStandIn, script?: (typeof failures)[number][1]) => (standIn.store.train.scripts.etiket = script) },
-  { name: 'flight', open: flightDetail, script: (standIn: RunningStandIn, script?: (typeof failures)[number][1]) => (standIn.store.flight.scripts.etiket = script) },
+  {
+    name: 'train',
+    open: trainDetail,
+    script: (standIn: RunningStandIn, script?: (typeof failures)[number][1]) => (standIn.store.train.scripts.etiket = script),
+  },
+  {
+    name: 'flight',
+    open: flightDetail,
+    script: (standIn: RunningStandIn, script?: (typeof failures)[number][1]) => (standIn.store.flight.scripts.etiket = script),
+  },
 ];
 
 for (const road of roads) {
-  test(`a ${road.name} e-ticket answered in HTML or with 500 says so in one plain sentence; the page stays and opens it on another try`, async ({ openApp, page, standIn }) => {
+  test(`a ${road.name} e-ticket answered in HTML or with 500 says so in one plain sentence; the page stays and opens it on another try`, async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
     const region = page.locator('.vadu-nav-page').last();
     await road.open(page, openApp, standIn);
     for (const [, script, sentence] of failures) {

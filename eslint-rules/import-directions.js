@@ -18,14 +18,30 @@ const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
  * `home` is the shell (tabs, home screen, menus) and may use them all. A new feature gets its
  * place here; a screen of a later feature opens by its route name, never by an import.
  */
-export const FEATURE_ORDER = ['account', 'products', 'kyc', 'transfer', 'kaspro', 'paylater', 'topup', 'insurance', 'train', 'flight', 'marketplace', 'shop', 'history', 'home'];
+export const FEATURE_ORDER = [
+  'account',
+  'products',
+  'kyc',
+  'transfer',
+  'kaspro',
+  'paylater',
+  'topup',
+  'insurance',
+  'train',
+  'flight',
+  'marketplace',
+  'shop',
+  'history',
+  'home',
+];
 
 const ORDER_TEXT = FEATURE_ORDER.join(' → ');
 
 /** Why feature `own` may not import feature `other`, or undefined. */
 function orderProblem(own, other) {
   for (const name of [own, other]) {
-    if (!FEATURE_ORDER.includes(name)) return `the feature ${name} has no place in the feature order (${ORDER_TEXT}): add it in eslint-rules/import-directions.js`;
+    if (!FEATURE_ORDER.includes(name))
+      return `the feature ${name} has no place in the feature order (${ORDER_TEXT}): add it in eslint-rules/import-directions.js`;
   }
   if (FEATURE_ORDER.indexOf(other) < FEATURE_ORDER.indexOf(own)) return undefined;
   return `${own} imports only features before it (${ORDER_TEXT}), and ${other} comes after it: open a screen of ${other} by its route name, or move what both use to src/core`;

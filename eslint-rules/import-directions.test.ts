@@ -16,13 +16,25 @@ describe('import directions', () => {
     ['src/platform/auth/index.ts', 'src/features/account', 'src/platform imports no feature'],
     ['src/core/theme/theme-model.ts', 'src/app/vadu-bloc', 'only the entry imports src/app; hand what is needed in from the root'],
     ['src/features/home/ui/home.tsx', 'src/app/vadu-bloc', 'only the entry imports src/app; hand what is needed in from the root'],
-    ['src/features/home/ui/home.tsx', 'src/features/account/bloc/firebase-login-bloc', 'another feature is imported only through its index.ts (src/features/account/index.ts)'],
+    [
+      'src/features/home/ui/home.tsx',
+      'src/features/account/bloc/firebase-login-bloc',
+      'another feature is imported only through its index.ts (src/features/account/index.ts)',
+    ],
     ['server/routes/otp.ts', 'src/core/utils/hashing', 'the stand-in imports of src/ only src/settings.ts'],
-    ['src/platform/auth/fake-google-auth.ts', 'src/core/log/logger', 'src/platform imports nothing of src/core (core uses the ports; the other way would close a loop)'],
+    [
+      'src/platform/auth/fake-google-auth.ts',
+      'src/core/log/logger',
+      'src/platform imports nothing of src/core (core uses the ports; the other way would close a loop)',
+    ],
     ['src/features/account/ui/akun-saya.tsx', 'src/features/history', later('account', 'history')],
     ['src/features/products/ui/menu-dispatch.tsx', 'src/features/home/index', later('products', 'home')],
     ['src/features/shop/ui/shop-orders.tsx', 'src/features/history', later('shop', 'history')],
-    ['src/features/lottery/ui/draw.tsx', 'src/features/account', `the feature lottery has no place in the feature order (${order}): add it in eslint-rules/import-directions.js`],
+    [
+      'src/features/lottery/ui/draw.tsx',
+      'src/features/account',
+      `the feature lottery has no place in the feature order (${order}): add it in eslint-rules/import-directions.js`,
+    ],
     // What may go.
     ['src/main.tsx', 'src/app/vadu-app', undefined],
     ['src/app/vadu-bloc.tsx', 'src/features/account', undefined],
@@ -55,10 +67,12 @@ describe('the import-direction rule in ESLint', () => {
   ].join('\n');
 
   it('reports an import of a later feature and of an inner file of another, naming both features, and lets an earlier one through', () => {
-    const config = [{ files: ['**/*.tsx'], languageOptions: { parser: tseslint.parser }, plugins: { vadu }, rules: { 'vadu/import-directions': 'error' as const } }];
+    const config = [
+      { files: ['**/*.tsx'], languageOptions: { parser: tseslint.parser }, plugins: { vadu }, rules: { 'vadu/import-directions': 'error' as const } },
+    ];
     const messages = new Linter().verify(fixture, config, path.join(root, 'src/features/kaspro/ui/kaspro-page.tsx'));
     expect(messages.map((m) => [m.line, m.message])).toEqual([
-      [2, "../../kyc/services/kyc-repository-v2: another feature is imported only through its index.ts (src/features/kyc/index.ts)"],
+      [2, '../../kyc/services/kyc-repository-v2: another feature is imported only through its index.ts (src/features/kyc/index.ts)'],
       [3, `../../history: ${later('kaspro', 'history')}`],
       [4, `../../home: ${later('kaspro', 'home')}`],
     ]);

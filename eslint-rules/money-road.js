@@ -49,7 +49,13 @@ const rule = {
         const namespace = node.specifiers.some((s) => s.type === 'ImportNamespaceSpecifier');
         check(node, node.source.value, namespace ? null : node.specifiers.filter((s) => s.type === 'ImportSpecifier').map((s) => nameOf(s.imported)));
       },
-      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value, node.specifiers.map((s) => nameOf(s.local))),
+      ExportNamedDeclaration: (node) =>
+        node.source &&
+        check(
+          node,
+          node.source.value,
+          node.specifiers.map((s) => nameOf(s.local)),
+        ),
       ExportAllDeclaration: (node) => check(node, node.source.value, null),
       ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source.value : undefined, null),
     };

@@ -24,7 +24,8 @@ describe('transaction ids only through the money road', () => {
   it('is what the lint reports, for a static and a dynamic import', () => {
     const linter = new Linter({ configType: 'flat' });
     const config = [{ files: ['**/*.tsx'], plugins: { money }, rules: { 'money/idtrx-through-road': 'error' as const } }];
-    const code = "import { generateIdtrx } from '../../../core/money/money-road';\nconst later = () => import('../../../core/money/money-road');\nexport { generateIdtrx, later };\n";
+    const code =
+      "import { generateIdtrx } from '../../../core/money/money-road';\nconst later = () => import('../../../core/money/money-road');\nexport { generateIdtrx, later };\n";
     const messages = linter.verify(code, config, { filename: path.join(root, 'src/features/shop/ui/cash-out.tsx') });
     expect(messages.map((m) => [m.line, m.ruleId])).toEqual([
       [1, 'money/idtrx-through-road'],

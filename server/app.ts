@@ -53,7 +53,19 @@ export interface StandIn {
 }
 
 /** API paths of the servers (the image host and the marketplace's upload among them), the promo page and the web-view pages; everything else is the app itself. */
-const API_PREFIXES = ['/apps/', '/public/', '/api/', '/vaduinbox/', '/paylater/', '/imageserver/', '/marketupload/', '/imagehost/', '/__standin/', '/vaduview.php', '/webview/'];
+const API_PREFIXES = [
+  '/apps/',
+  '/public/',
+  '/api/',
+  '/vaduinbox/',
+  '/paylater/',
+  '/imageserver/',
+  '/marketupload/',
+  '/imagehost/',
+  '/__standin/',
+  '/vaduview.php',
+  '/webview/',
+];
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });

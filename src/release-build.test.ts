@@ -5,14 +5,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-const PLACEHOLDER_FIREBASE = JSON.stringify({ apiKey: 'placeholder', authDomain: 'placeholder.invalid', projectId: 'placeholder', appId: '1:0:web:0' });
+const PLACEHOLDER_FIREBASE = JSON.stringify({
+  apiKey: 'placeholder',
+  authDomain: 'placeholder.invalid',
+  projectId: 'placeholder',
+  appId: '1:0:web:0',
+});
 const outDir = mkdtempSync(join(tmpdir(), 'release-build-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 /** `vite build` in its release mode, into a folder of its own; the environment is the machine's plus `env`. */
 function releaseBuild(env: Record<string, string>) {
   const { VITE_FIREBASE_CONFIG: _ignored, ...machine } = process.env;
-  return spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { env: { ...machine, ...env }, encoding: 'utf8', timeout: 120_000 });
+  return spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    env: { ...machine, ...env },
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
 }
 
 describe('the release build', () => {

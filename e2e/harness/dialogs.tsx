@@ -27,7 +27,15 @@ function Dialogs() {
     share: () => showPopupShare(LONG),
     inbox: () => showPopupShareInfo(LONG),
     confirm: () => void asyncConfirmDialog(LONG, noop),
-    choice: () => void showChoiceDialog({ title: 'Pilih', content: LONG, choices: [{ text: 'Batal', result: 0 }, { text: 'Lanjutkan', result: 1 }] }),
+    choice: () =>
+      void showChoiceDialog({
+        title: 'Pilih',
+        content: LONG,
+        choices: [
+          { text: 'Batal', result: 0 },
+          { text: 'Lanjutkan', result: 1 },
+        ],
+      }),
     pin: () => void validasiPIN(`Produk:TS10\n${LONG}\nMasukkan PIN anda`, noop),
     pinphone: () => void validasiPINdanPhone(noop),
     maintenance: () => showPopupMaintenance(),

@@ -11,27 +11,50 @@ import { NavigatorHost } from '../../src/core/navigator';
  * clip by design, and pages with one fault each of the kinds the check looks for.
  */
 
-const rows = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => <p key={i} style={{ margin: 0, padding: '12px 16px', borderBottom: '1px solid #eee' }}>{`${prefix} ${i + 1}`}</p>);
+const rows = (n: number, prefix: string) =>
+  Array.from({ length: n }, (_, i) => (
+    <p key={i} style={{ margin: 0, padding: '12px 16px', borderBottom: '1px solid #eee' }}>{`${prefix} ${i + 1}`}</p>
+  ));
 
 function Good() {
   return (
-    <PageFrame title="Halaman baik" back={false} bottom={<Button block color="primary">Kirim</Button>}>
+    <PageFrame
+      title="Halaman baik"
+      back={false}
+      bottom={
+        <Button block color="primary">
+          Kirim
+        </Button>
+      }
+    >
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: 8 }} aria-label="strip">
-        {Array.from({ length: 10 }, (_, i) => <span key={i} style={{ flex: 'none', width: 120, padding: 8, background: '#eef' }}>{`Kategori ${i + 1}`}</span>)}
+        {Array.from({ length: 10 }, (_, i) => (
+          <span key={i} style={{ flex: 'none', width: 120, padding: 8, background: '#eef' }}>{`Kategori ${i + 1}`}</span>
+        ))}
       </div>
-      <p style={{ margin: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>A product name far too long for one line of a small phone screen, ended by an ellipsis</p>
+      <p style={{ margin: 8, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        A product name far too long for one line of a small phone screen, ended by an ellipsis
+      </p>
       <div style={{ overflow: 'hidden', width: '100%' }} aria-label="carousel">
         <div style={{ display: 'flex', width: '300%' }}>
-          {['Promo 1', 'Promo 2', 'Promo 3'].map((slide) => <div key={slide} style={{ width: '33.333%', height: 120, background: '#0e7c66', color: '#fff' }}>{slide}</div>)}
+          {['Promo 1', 'Promo 2', 'Promo 3'].map((slide) => (
+            <div key={slide} style={{ width: '33.333%', height: 120, background: '#0e7c66', color: '#fff' }}>
+              {slide}
+            </div>
+          ))}
         </div>
       </div>
       <p style={{ margin: 8, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        <span>A description clamped to two lines. </span><span>It goes on and on, well past what two lines of a small phone can hold, </span><span>so its last words are hidden by design.</span>
+        <span>A description clamped to two lines. </span>
+        <span>It goes on and on, well past what two lines of a small phone can hold, </span>
+        <span>so its last words are hidden by design.</span>
       </p>
       <div style={{ width: 64, height: 64, borderRadius: '50%', overflow: 'hidden', margin: 8 }}>
         <div style={{ width: 64, height: 200, background: 'linear-gradient(#fa0, #06f)' }} />
       </div>
-      <div style={{ height: 0, overflow: 'hidden' }}><p>Collapsed panel</p></div>
+      <div style={{ height: 0, overflow: 'hidden' }}>
+        <p>Collapsed panel</p>
+      </div>
       {rows(40, 'Baris')}
     </PageFrame>
   );
@@ -45,7 +68,9 @@ function Wide() {
         <b>-10.750</b>
       </div>
       <div className="inner-list" style={{ height: 200, overflow: 'auto' }}>
-        {Array.from({ length: 20 }, (_, i) => <p key={i} style={{ width: 500, margin: 0, padding: 8 }}>{`Baris lebar ${i + 1}`}</p>)}
+        {Array.from({ length: 20 }, (_, i) => (
+          <p key={i} style={{ width: 500, margin: 0, padding: 8 }}>{`Baris lebar ${i + 1}`}</p>
+        ))}
       </div>
     </PageFrame>
   );
@@ -57,7 +82,9 @@ function Clipped() {
     <section aria-label="Terpotong" style={{ height: '100%', overflow: 'hidden' }}>
       <h1 style={{ margin: 0, padding: 16 }}>Terpotong</h1>
       {rows(30, 'Baris')}
-      <Button block color="primary">Bayar</Button>
+      <Button block color="primary">
+        Bayar
+      </Button>
     </section>
   );
 }
@@ -65,9 +92,19 @@ function Clipped() {
 /** The frame's bottom button lies under a box of the page's own. */
 function Covered() {
   return (
-    <PageFrame title="Tertutup" back={false} bottom={<Button block color="primary">Simpan</Button>}>
+    <PageFrame
+      title="Tertutup"
+      back={false}
+      bottom={
+        <Button block color="primary">
+          Simpan
+        </Button>
+      }
+    >
       {rows(5, 'Baris')}
-      <div className="floating-note" style={{ position: 'fixed', zIndex: 1, left: 0, right: 0, bottom: 0, height: 90, background: '#ffd' }}>Catatan</div>
+      <div className="floating-note" style={{ position: 'fixed', zIndex: 1, left: 0, right: 0, bottom: 0, height: 90, background: '#ffd' }}>
+        Catatan
+      </div>
     </PageFrame>
   );
 }

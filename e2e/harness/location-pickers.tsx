@@ -22,38 +22,42 @@ function Form() {
   return (
     <main style={{ padding: 16, display: 'grid', gap: 8 }}>
       <button
-        onClick={() => void (async () => {
-          const chosen = await navigator.push<Province>(<DialogProvince />);
-          show(chosen, Province.toJson);
-          if (chosen) setProvince(chosen);
-        })()}
+        onClick={() =>
+          void (async () => {
+            const chosen = await navigator.push<Province>(<DialogProvince />);
+            show(chosen, Province.toJson);
+            if (chosen) setProvince(chosen);
+          })()
+        }
       >
         Pilih provinsi
       </button>
       <button
         disabled={!province}
-        onClick={() => void (async () => {
-          const chosen = await navigator.push<City>(<DialogCity provinceId={province?.province_id ?? ''} />);
-          show(chosen, City.toJson);
-          if (chosen) setCity(chosen);
-        })()}
+        onClick={() =>
+          void (async () => {
+            const chosen = await navigator.push<City>(<DialogCity provinceId={province?.province_id ?? ''} />);
+            show(chosen, City.toJson);
+            if (chosen) setCity(chosen);
+          })()
+        }
       >
         Pilih kota
       </button>
       <button
         disabled={!city}
-        onClick={() => void (async () => {
-          const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={city?.city_id ?? ''} />);
-          show(chosen, SubDistrict.toJson);
-          if (chosen) setSubDistrict(chosen);
-        })()}
+        onClick={() =>
+          void (async () => {
+            const chosen = await navigator.push<SubDistrict>(<DialogKecamatan cityId={city?.city_id ?? ''} />);
+            show(chosen, SubDistrict.toJson);
+            if (chosen) setSubDistrict(chosen);
+          })()
+        }
       >
         Pilih kecamatan
       </button>
       <output aria-label="last">{last}</output>
-      <output aria-label="address">
-        {[province?.province, city?.city_name, subDistrict?.subdistrict_name].filter(Boolean).join(' / ')}
-      </output>
+      <output aria-label="address">{[province?.province, city?.city_name, subDistrict?.subdistrict_name].filter(Boolean).join(' / ')}</output>
     </main>
   );
 }

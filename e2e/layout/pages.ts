@@ -1,7 +1,32 @@
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
-export type WalkName = 'sign-in' | 'referral-link' | 'maintenance' | 'rina' | 'shell' | 'history' | 'history-dates' | 'account' | 'shop' | 'shopless' | 'kyc-form' | 'kyc-states' | 'kaspro-unverified' | 'kaspro-link' | 'kirim-uang' | 'insurance' | 'paylater' | 'paylater-ask' | 'train' | 'flight' | 'market' | 'checkout' | 'topup' | 'purchases' | 'bills';
+export type WalkName =
+  | 'sign-in'
+  | 'referral-link'
+  | 'maintenance'
+  | 'rina'
+  | 'shell'
+  | 'history'
+  | 'history-dates'
+  | 'account'
+  | 'shop'
+  | 'shopless'
+  | 'kyc-form'
+  | 'kyc-states'
+  | 'kaspro-unverified'
+  | 'kaspro-link'
+  | 'kirim-uang'
+  | 'insurance'
+  | 'paylater'
+  | 'paylater-ask'
+  | 'train'
+  | 'flight'
+  | 'market'
+  | 'checkout'
+  | 'topup'
+  | 'purchases'
+  | 'bills';
 
 export interface LayoutPage {
   /** The page or the state of a page, as the check prints it. */
@@ -29,7 +54,11 @@ export const PAGES = [
   { name: 'Verifikasi Kode OTP: WhatsApp', road: '"Masuk" → a number → "OTP Via Whatsapp"', walk: 'sign-in' },
   { name: 'Registrasi: the phone number', road: 'the login-or-register page → "Registrasi"', walk: 'sign-in' },
   { name: 'Registrasi', road: '"Registrasi" → a number → "OTP Via SMS" → the code', walk: 'sign-in' },
-  { name: 'Server ID: the welcome of a linked server', road: 'Sari opens a referral link of "kirana" (?sid=kirana&reff=ZR0001)', walk: 'referral-link' },
+  {
+    name: 'Server ID: the welcome of a linked server',
+    road: 'Sari opens a referral link of "kirana" (?sid=kirana&reff=ZR0001)',
+    walk: 'referral-link',
+  },
   { name: 'Server ID: a linked server', road: 'the welcome → back', walk: 'referral-link' },
   { name: 'Daftar Server Pulsa', road: 'the server page → the list icon', walk: 'referral-link' },
   { name: 'Maintenance', road: 'Sari on the stored server "servis" (under maintenance)', walk: 'maintenance' },
@@ -40,7 +69,7 @@ export const PAGES = [
   { name: 'Server ID', road: '"serverid" by name: no tap of a build with its own server id opens it', walk: 'rina' },
   { name: 'Home: loading the menu', road: 'the signed-in home, Sari (the menu held)', walk: 'shell' },
   { name: 'Home', road: 'the signed-in home, Sari', walk: 'shell' },
-  { name: 'Home: the pop-up picture', road: 'the signed-in home with the server\'s pop-up picture on', walk: 'shell' },
+  { name: 'Home: the pop-up picture', road: "the signed-in home with the server's pop-up picture on", walk: 'shell' },
   { name: 'News detail', road: 'Home → the first news card', walk: 'shell' },
   { name: 'Web view: a menu link', road: 'Home → grid "Info Promo"', walk: 'shell' },
   { name: 'Inbox', road: 'bottom tab "Inbox"', walk: 'shell' },
@@ -203,7 +232,11 @@ export const PAGES = [
   { name: 'Topup Saldo: TRANSFER', road: 'Home → the balance → tab "TRANSFER"', walk: 'topup' },
   { name: 'Secure Payment: loading the accounts', road: 'Home → the balance → "200.000" → "Lanjut" (the virtual accounts held)', walk: 'topup' },
   { name: 'Secure Payment', road: 'Home → the balance → "200.000" → "Lanjut"', walk: 'topup' },
-  { name: 'Secure Payment: the accounts failed', road: 'Home → the balance → "200.000" → "Lanjut" (the virtual accounts answered HTML 502)', walk: 'topup' },
+  {
+    name: 'Secure Payment: the accounts failed',
+    road: 'Home → the balance → "200.000" → "Lanjut" (the virtual accounts answered HTML 502)',
+    walk: 'topup',
+  },
   { name: 'TiketDeposit', road: '"Secure Payment" → "Tiket Deposit Bank"', walk: 'topup' },
   { name: 'Result pop-up: a refused ticket', road: '"Secure Payment" → "Tiket Deposit Bank" (refused with a long "msg")', walk: 'topup' },
   { name: 'Kode Pembayaran', road: '"Secure Payment" → "ALFAMART"', walk: 'topup' },

@@ -130,7 +130,11 @@ export function installProbe(): void {
   }
 
   function labelOf(layer: Layer): string {
-    const named = [layer.body.closest('[aria-label]'), layer.content.querySelector('[role="dialog"][aria-label]'), layer.content.closest('[aria-label]')];
+    const named = [
+      layer.body.closest('[aria-label]'),
+      layer.content.querySelector('[role="dialog"][aria-label]'),
+      layer.content.closest('[aria-label]'),
+    ];
     for (const el of named) {
       const label = el?.getAttribute('aria-label');
       if (label && layer.content.contains(el) && label !== 'Loading...') return label;
@@ -234,14 +238,22 @@ export function installProbe(): void {
     const faults: Fault[] = [];
     const page = document.scrollingElement ?? document.documentElement;
     if (page.scrollWidth > page.clientWidth + EDGE) {
-      faults.push({ kind: 'scrolls sideways', what: `the document (${page.scrollWidth} wide in ${page.clientWidth})`, box: round(page.getBoundingClientRect()) });
+      faults.push({
+        kind: 'scrolls sideways',
+        what: `the document (${page.scrollWidth} wide in ${page.clientWidth})`,
+        box: round(page.getBoundingClientRect()),
+      });
     }
     const frame = frameBoxes(layer);
     for (const el of [layer.root, ...layer.content.querySelectorAll('*')]) {
       if (!shown(el) || el.scrollWidth <= el.clientWidth + EDGE || !scrolls(getComputedStyle(el).overflowX)) continue;
       // A horizontal strip scrolls inside its own box; the page's own boxes and a vertical list never sideways.
       if (!frame.has(el) && isStrip(el)) continue;
-      faults.push({ kind: 'scrolls sideways', what: `${describe(el)} (${el.scrollWidth} wide in ${el.clientWidth})`, box: round(el.getBoundingClientRect()) });
+      faults.push({
+        kind: 'scrolls sideways',
+        what: `${describe(el)} (${el.scrollWidth} wide in ${el.clientWidth})`,
+        box: round(el.getBoundingClientRect()),
+      });
     }
     return faults.slice(0, 4);
   }
@@ -258,30 +270,29 @@ export function installProbe(): void {
     const vh = document.documentElement.clientHeight;
     const bodyBox = layer.body.getBoundingClientRect();
     const down = phase === 'end';
-    const failing = items
-      .filter((item) => {
-        const boxes = clippers(layer, item);
-        const floats = fixed(item.el) || boxes.some(fixed);
-        const inBody = !floats && layer.body !== item.el && layer.body.contains(item.el);
-        const top = inBody ? Math.max(bodyBox.top, 0) : 0;
-        const bottom = inBody ? Math.min(bodyBox.bottom, vh) : vh;
-        const height = bottom - top;
-        let low = item.rect.top;
-        let high = item.rect.bottom;
-        for (const a of boxes) {
-          if (frame.has(a)) continue;
-          const style = getComputedStyle(a);
-          if (!clips(style.overflowY)) continue;
-          if (scrolls(style.overflowY) && (down ? a.scrollTop + a.clientHeight < a.scrollHeight - EDGE : a.scrollTop > EDGE)) return false;
-          const box = a.getBoundingClientRect();
-          const pageSized = box.height >= height / 2 && (down ? box.bottom >= bottom - EDGE : box.top <= top + EDGE);
-          if (pageSized) continue;
-          low = Math.max(low, box.top);
-          high = Math.min(high, box.bottom);
-        }
-        if (high - low <= 0.5) return false;
-        return down ? high > bottom + EDGE : low < top - EDGE;
-      });
+    const failing = items.filter((item) => {
+      const boxes = clippers(layer, item);
+      const floats = fixed(item.el) || boxes.some(fixed);
+      const inBody = !floats && layer.body !== item.el && layer.body.contains(item.el);
+      const top = inBody ? Math.max(bodyBox.top, 0) : 0;
+      const bottom = inBody ? Math.min(bodyBox.bottom, vh) : vh;
+      const height = bottom - top;
+      let low = item.rect.top;
+      let high = item.rect.bottom;
+      for (const a of boxes) {
+        if (frame.has(a)) continue;
+        const style = getComputedStyle(a);
+        if (!clips(style.overflowY)) continue;
+        if (scrolls(style.overflowY) && (down ? a.scrollTop + a.clientHeight < a.scrollHeight - EDGE : a.scrollTop > EDGE)) return false;
+        const box = a.getBoundingClientRect();
+        const pageSized = box.height >= height / 2 && (down ? box.bottom >= bottom - EDGE : box.top <= top + EDGE);
+        if (pageSized) continue;
+        low = Math.max(low, box.top);
+        high = Math.min(high, box.bottom);
+      }
+      if (high - low <= 0.5) return false;
+      return down ? high > bottom + EDGE : low < top - EDGE;
+    });
     const kind: FaultKind = down ? 'below the screen' : 'above the screen';
     const faults = outermost(
       kind,
@@ -290,7 +301,8 @@ export function installProbe(): void {
     // The farthest of them by name too: the last thing a person cannot bring into view.
     const leaves = failing.filter((item) => item.clippedFrom === item.el || item.el.childElementCount === 0);
     const far = leaves.reduce<Drawn | null>((a, b) => (a === null || (down ? b.rect.bottom > a.rect.bottom : b.rect.top < a.rect.top) ? b : a), null);
-    if (far && !faults.some((f) => f.what === describe(far.el))) faults.push({ kind, what: `${down ? 'lowest' : 'highest'}: ${describe(far.el)}`, box: round(far.el.getBoundingClientRect()) });
+    if (far && !faults.some((f) => f.what === describe(far.el)))
+      faults.push({ kind, what: `${down ? 'lowest' : 'highest'}: ${describe(far.el)}`, box: round(far.el.getBoundingClientRect()) });
     return faults;
   }
 
@@ -299,9 +311,11 @@ export function installProbe(): void {
     const vw = document.documentElement.clientWidth;
     const vh = document.documentElement.clientHeight;
     const box = round(r);
-    if (r.top < -EDGE || r.bottom > vh + EDGE || r.left < -EDGE || r.right > vw + EDGE) return { kind: 'bottom button unreachable', what: `${what}: off screen`, box };
+    if (r.top < -EDGE || r.bottom > vh + EDGE || r.left < -EDGE || r.right > vw + EDGE)
+      return { kind: 'bottom button unreachable', what: `${what}: off screen`, box };
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (!hit || !(el.contains(hit) || hit.contains(el))) return { kind: 'bottom button unreachable', what: `${what}: covered by ${hit ? describe(hit) : 'nothing'}`, box };
+    if (!hit || !(el.contains(hit) || hit.contains(el)))
+      return { kind: 'bottom button unreachable', what: `${what}: covered by ${hit ? describe(hit) : 'nothing'}`, box };
     return null;
   }
 
@@ -364,15 +378,19 @@ export function installProbe(): void {
     },
     room() {
       const layer = currentLayer();
-      const vertical = [document.scrollingElement ?? document.documentElement, ...scrollersOf(layer)].filter((el) => el.scrollHeight > el.clientHeight + EDGE);
+      const vertical = [document.scrollingElement ?? document.documentElement, ...scrollersOf(layer)].filter(
+        (el) => el.scrollHeight > el.clientHeight + EDGE,
+      );
       return { scrolls: vertical.length > 0, scrolled: vertical.some((el) => el.scrollTop > EDGE) };
     },
     grip(points) {
       const layer = currentLayer();
-      return points.find(({ x, y }) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit !== null && (layer.body === hit || layer.body.contains(hit));
-      }) ?? null;
+      return (
+        points.find(({ x, y }) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (layer.body === hit || layer.body.contains(hit));
+        }) ?? null
+      );
     },
     faults(phase) {
       const layer = currentLayer();
@@ -383,7 +401,9 @@ export function installProbe(): void {
       const layer = currentLayer();
       const faults: Fault[] = [];
       for (const bar of [...layer.content.querySelectorAll('.page-frame-bottom')].filter(shown)) {
-        const controls = [...bar.querySelectorAll('button, a[href], input, select, textarea, [role="button"]')].filter((el) => shown(el) && sized(el.getBoundingClientRect()));
+        const controls = [...bar.querySelectorAll('button, a[href], input, select, textarea, [role="button"]')].filter(
+          (el) => shown(el) && sized(el.getBoundingClientRect()),
+        );
         for (const el of controls.length > 0 ? controls : [bar]) {
           const fault = unreachable(el, describe(el));
           if (fault) faults.push(fault);
@@ -394,7 +414,8 @@ export function installProbe(): void {
         const send = [...layer.content.querySelectorAll('button, [role="button"], a[href]')].filter(
           (el) => shown(el) && ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().toLowerCase() === name,
         );
-        if (send.length === 0) faults.push({ kind: 'bottom button unreachable', what: `"${sendName}": not drawn`, box: { x: 0, y: 0, width: 0, height: 0 } });
+        if (send.length === 0)
+          faults.push({ kind: 'bottom button unreachable', what: `"${sendName}": not drawn`, box: { x: 0, y: 0, width: 0, height: 0 } });
         for (const el of send) {
           const fault = unreachable(el, describe(el));
           if (fault) faults.push(fault);

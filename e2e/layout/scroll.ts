@@ -9,7 +9,8 @@ async function onProbe<T>(page: Page, fn: () => T | Promise<T>): Promise<T> {
 
 export const layerOf = (page: Page): Promise<LayerView> => onProbe(page, () => window.__layoutProbe!.layer());
 export const settled = (page: Page): Promise<string> => onProbe(page, () => window.__layoutProbe!.settled());
-export const faultsOf = (page: Page, phase: Phase): Promise<Fault[]> => page.evaluate(installProbe).then(() => page.evaluate((p) => window.__layoutProbe!.faults(p), phase));
+export const faultsOf = (page: Page, phase: Phase): Promise<Fault[]> =>
+  page.evaluate(installProbe).then(() => page.evaluate((p) => window.__layoutProbe!.faults(p), phase));
 export const roomOf = (page: Page): Promise<{ scrolls: boolean; scrolled: boolean }> => onProbe(page, () => window.__layoutProbe!.room());
 export const bottomFaultsOf = (page: Page, send: string | null): Promise<Fault[]> =>
   page.evaluate(installProbe).then(() => page.evaluate((name) => window.__layoutProbe!.bottomFaults(name), send));

@@ -33,7 +33,12 @@ export class Visit {
 
   /** The top page once its title (its app bar's or its own heading) or its name reads `title`. */
   async on(title: string | RegExp): Promise<Locator> {
-    await expect(this.top.getByRole('heading', { name: title }).or(this.top.getByRole('region', { name: title })).first()).toBeVisible();
+    await expect(
+      this.top
+        .getByRole('heading', { name: title })
+        .or(this.top.getByRole('region', { name: title }))
+        .first(),
+    ).toBeVisible();
     return this.top;
   }
 
@@ -58,7 +63,8 @@ export class Visit {
     const before = this.checked.get(name);
     this.checked.set(name, before ? { label, unframed, faults: [...before.faults, ...faults], ms: before.ms + ms } : { label, unframed, faults, ms });
     if (faults.length > 0 || process.env.LAYOUT_SHOTS) this.shots.push({ name: `${name} ${this.size.name}`, png: await this.page.screenshot() });
-    if (process.env.LAYOUT_SHOTS) await this.page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/[^\w]+/g, '_')}-${this.size.width}.png` });
+    if (process.env.LAYOUT_SHOTS)
+      await this.page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/[^\w]+/g, '_')}-${this.size.width}.png` });
   }
 
   /**
@@ -144,9 +150,14 @@ export class Visit {
   }
 
   /** Answers requests matching `url` (and `method`) with `body` in place of the stand-in, until the returned undo. */
-  async answer(url: string | RegExp, body: unknown, { status = 200, method = 'GET', type = 'application/json' }: { status?: number; method?: string; type?: string } = {}): Promise<() => Promise<void>> {
+  async answer(
+    url: string | RegExp,
+    body: unknown,
+    { status = 200, method = 'GET', type = 'application/json' }: { status?: number; method?: string; type?: string } = {},
+  ): Promise<() => Promise<void>> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
-    const handler = (route: Route) => (route.request().method() === method ? route.fulfill({ status, contentType: type, body: text }) : route.fallback());
+    const handler = (route: Route) =>
+      route.request().method() === method ? route.fulfill({ status, contentType: type, body: text }) : route.fallback();
     await this.page.route(url, handler);
     return () => this.page.unroute(url, handler);
   }

@@ -37,7 +37,9 @@ export function startupChunks(appModule: RegExp): Plugin {
         // What the page already asks for (the entry script, its own imports and styles) is not asked twice.
         const fresh = (file: string) => !html.includes(`${base}${file}`);
         return [
-          ...styles.filter(fresh).map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...styles
+            .filter(fresh)
+            .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
           ...chunks
             .map((chunk) => chunk.fileName)
             .filter(fresh)

@@ -12,12 +12,24 @@ const json = { 'content-type': 'application/json' };
 const requests: Array<[string, 'GET' | 'POST', string, Record<string, string>, string?]> = [
   ['getme', 'GET', `/apps/getme?app_code=zorvan&uuid=${UUID}`, {}],
   ['loginreq', 'POST', '/apps/loginreq', form, new URLSearchParams({ nohp: '0812', pin: 'x', uuid: UUID, app_code: 'zorvan' }).toString()],
-  ['gantipin', 'POST', '/apps/gantipin', form, new URLSearchParams({ uuid: UUID, app_code: 'zorvan', pinlama: '1', pinbaru: '2', pinconf: '2' }).toString()],
+  [
+    'gantipin',
+    'POST',
+    '/apps/gantipin',
+    form,
+    new URLSearchParams({ uuid: UUID, app_code: 'zorvan', pinlama: '1', pinbaru: '2', pinconf: '2' }).toString(),
+  ],
   ['regtoken', 'POST', '/apps/regtoken?app_code=zorvan', json, JSON.stringify({ uuid: UUID })],
   ['lokasi', 'POST', '/apps/lokasi?app_code=zorvan', json, JSON.stringify({ uuid: UUID })],
   ['agentandor', 'GET', `/apps/agentandor?app_code=&uuid=${UUID}`, {}],
   ['downline GET', 'GET', `/apps/downline?app_code=zorvan&uuid=${UUID}&count=50&page=1&q=`, {}],
-  ['downline POST', 'POST', '/apps/downline', form, new URLSearchParams({ uuid: UUID, app_code: 'zorvan', iddownline: 'ZR0101', selisih: '1' }).toString()],
+  [
+    'downline POST',
+    'POST',
+    '/apps/downline',
+    form,
+    new URLSearchParams({ uuid: UUID, app_code: 'zorvan', iddownline: 'ZR0101', selisih: '1' }).toString(),
+  ],
   ['regdownline', 'POST', '/apps/regdownline', json, JSON.stringify({ uuid: UUID })],
   ['tukarkomisi', 'GET', `/apps/tukarkomisi?app_code=zorvan&uuid=${UUID}`, {}],
 ];
@@ -25,7 +37,12 @@ const requests: Array<[string, 'GET' | 'POST', string, Record<string, string>, s
 describe('the account routes', () => {
   it.each(requests)('%s refuses a request signed for another uuid with 401 and changes nothing', async (_name, method, url, headers, payload) => {
     const before = structuredClone(standIn.store.agents);
-    const response = await standIn.app.inject({ method, url, headers: { ...headers, authorization: md5(standIn.salts.api + 'g-uid-rina-0003') }, payload });
+    const response = await standIn.app.inject({
+      method,
+      url,
+      headers: { ...headers, authorization: md5(standIn.salts.api + 'g-uid-rina-0003') },
+      payload,
+    });
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ success: false, msg: 'Signature tidak valid' });
     expect(standIn.store.agents).toEqual(before);
@@ -33,7 +50,10 @@ describe('the account routes', () => {
 
   it('answers "apps/getme" with the forced answer tests set, whatever the agent', async () => {
     standIn.store.account.getmeAnswer = { status: 503, body: { success: false, msg: 'error maintenance' } };
-    const response = await standIn.app.inject({ url: `/apps/getme?app_code=zorvan&uuid=${UUID}`, headers: { authorization: md5(standIn.salts.api + UUID) } });
+    const response = await standIn.app.inject({
+      url: `/apps/getme?app_code=zorvan&uuid=${UUID}`,
+      headers: { authorization: md5(standIn.salts.api + UUID) },
+    });
     expect([response.statusCode, response.json()]).toEqual([503, { success: false, msg: 'error maintenance' }]);
   });
 

@@ -138,7 +138,20 @@ export function registerAccountRoutes(app: FastifyInstance, { store, salts }: Ro
 
   app.post('/apps/register', async (request, reply) => {
     if (!signed(request, reply)) return reply;
-    const keys = ['app_code', 'uuid', 'nama', 'namatoko', 'nohp', 'alamat', 'province_id', 'city_id', 'district_id', 'email', 'pin', 'upline'] as const;
+    const keys = [
+      'app_code',
+      'uuid',
+      'nama',
+      'namatoko',
+      'nohp',
+      'alamat',
+      'province_id',
+      'city_id',
+      'district_id',
+      'email',
+      'pin',
+      'upline',
+    ] as const;
     const f = texts(fieldsOf(request.body), keys);
     if (!f) return reply.code(400).send('Data registrasi tidak lengkap');
     const server = store.servers[f.app_code];

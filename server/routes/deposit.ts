@@ -59,8 +59,13 @@ export function registerDepositRoutes(app: FastifyInstance, { store, salts }: Ro
   app.get('/apps/deposit/tiket', async (request, reply) => {
     const agent = begin('apps/deposit/tiket', request, reply, fieldsOf(request.query));
     if (!agent) return reply;
-    const mine = state().tickets.filter((t) => t.uuid === agent.uuid && t.app_code === agent.app_code).reverse();
-    return { success: true, data: mine.map(({ idtiketdeposit, waktu, bank, status, nominal }) => ({ idtiketdeposit, waktu, bank, status, nominal })) };
+    const mine = state()
+      .tickets.filter((t) => t.uuid === agent.uuid && t.app_code === agent.app_code)
+      .reverse();
+    return {
+      success: true,
+      data: mine.map(({ idtiketdeposit, waktu, bank, status, nominal }) => ({ idtiketdeposit, waktu, bank, status, nominal })),
+    };
   });
 
   app.post('/apps/deposit/tiket', async (request, reply) => {
@@ -72,7 +77,16 @@ export function registerDepositRoutes(app: FastifyInstance, { store, salts }: Ro
     const nominal = Number(body.jumlah);
     const id = state().tickets.length + 1;
     const jumlah = nominal + 100 + id;
-    state().tickets.push({ idtiketdeposit: id, app_code: agent.app_code, uuid: agent.uuid, waktu: localDateTime(new Date()), bank: 'BCA', status: '0', nominal, jumlah });
+    state().tickets.push({
+      idtiketdeposit: id,
+      app_code: agent.app_code,
+      uuid: agent.uuid,
+      waktu: localDateTime(new Date()),
+      bank: 'BCA',
+      status: '0',
+      nominal,
+      jumlah,
+    });
     const msg = `Silahkan transfer tepat Rp ${rupiah(jumlah)} ke rekening BCA 1234567890 a.n. PT Zorvan Reload sebelum pukul 21.00. Saldo masuk otomatis setelah transfer diterima.`;
     return { success: true, msg, jumlah };
   });

@@ -11,13 +11,34 @@ const sari = () => standIn.store.agents.find((a) => a.uuid === SARI && a.app_cod
 const orderOf = (airline: string) => standIn.store.flight.orders.find((o) => o.airline === airline)!;
 
 function get(path: string, query: Record<string, string>, uuid = SARI) {
-  return standIn.app.inject({ method: 'GET', url: `/${path}?${new URLSearchParams({ app_code: 'zorvan', uuid, ...query }).toString()}`, headers: { authorization: md5(standIn.salts.api + uuid) } });
+  return standIn.app.inject({
+    method: 'GET',
+    url: `/${path}?${new URLSearchParams({ app_code: 'zorvan', uuid, ...query }).toString()}`,
+    headers: { authorization: md5(standIn.salts.api + uuid) },
+  });
 }
 
 function trx(jenistrx: '5' | '6', overrides: Record<string, string> = {}) {
-  const f = { app_code: 'zorvan', uuid: SARI, jenistrx, idtrx: 'QTX9555', tujuan: orderOf('AIR').order_id, tujuan2: '', kodeproduk: 'PSWT', pin: jenistrx === '5' ? '*' : '123456', wait: '1', forcetrx: '0', ...overrides };
+  const f = {
+    app_code: 'zorvan',
+    uuid: SARI,
+    jenistrx,
+    idtrx: 'QTX9555',
+    tujuan: orderOf('AIR').order_id,
+    tujuan2: '',
+    kodeproduk: 'PSWT',
+    pin: jenistrx === '5' ? '*' : '123456',
+    wait: '1',
+    forcetrx: '0',
+    ...overrides,
+  };
   const payload = new URLSearchParams({ ...f, hash: md5(f.idtrx + f.tujuan + f.pin + f.kodeproduk) }).toString();
-  return standIn.app.inject({ method: 'POST', url: '/apps/trx', headers: { authorization: md5(standIn.salts.api + f.uuid), 'content-type': 'application/x-www-form-urlencoded' }, payload });
+  return standIn.app.inject({
+    method: 'POST',
+    url: '/apps/trx',
+    headers: { authorization: md5(standIn.salts.api + f.uuid), 'content-type': 'application/x-www-form-urlencoded' },
+    payload,
+  });
 }
 
 describe('the flight orders of the stand-in', () => {
@@ -34,14 +55,24 @@ describe('the flight orders of the stand-in', () => {
 
   it("gives the issued order's tickets, one PDF per traveller naming the booking code, in lines of 76; not an unpaid or another agent's order", async () => {
     const issued = orderOf('GAR');
-    const { tickets } = (await get('public/flight/etiket', { order_id: issued.order_id })).json<{ tickets: Array<{ ticket_number: string; ticket_pdf: string }> }>();
+    const { tickets } = (await get('public/flight/etiket', { order_id: issued.order_id })).json<{
+      tickets: Array<{ ticket_number: string; ticket_pdf: string }>;
+    }>();
     expect(tickets).toHaveLength(2);
-    expect(tickets[0].ticket_pdf.split('\n').slice(0, -1).every((line) => line.length === 76)).toBe(true);
+    expect(
+      tickets[0].ticket_pdf
+        .split('\n')
+        .slice(0, -1)
+        .every((line) => line.length === 76),
+    ).toBe(true);
     const pdf = Buffer.from(tickets[1].ticket_pdf.replace(/\n/g, ''), 'base64').toString('latin1');
     expect(pdf.startsWith('%PDF-')).toBe(true);
     expect(pdf).toContain(issued.ref_number);
     expect(pdf).toContain(tickets[1].ticket_number);
-    expect((await get('public/flight/etiket', { order_id: orderOf('AIR').order_id })).json()).toEqual({ success: false, msg: 'E-tiket belum terbit' });
+    expect((await get('public/flight/etiket', { order_id: orderOf('AIR').order_id })).json()).toEqual({
+      success: false,
+      msg: 'E-tiket belum terbit',
+    });
     expect((await get('public/flight/etiket', { order_id: issued.order_id }, RINA)).json()).toEqual({ success: false, msg: 'Order tidak ditemukan' });
   });
 

@@ -24,7 +24,6 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const textOf = (value: unknown) => (isText(value) ? value : '');
 const isCount = (value: unknown, min: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= 4;
 
-
 function schedulesOf(state: FlightState, airline: FlightAirline, route: string, date: string, counts: Counts) {
   return (state.routes[route]?.[airline] ?? []).map((offer, index) => {
     const id = offerId(airline, date, route, index);
@@ -115,7 +114,20 @@ function ownOrder(store: StandInStore, agent: { app_code: string; uuid: string }
 /** The order as "apps/flight/list" writes it. */
 function listed(order: StoredFlightOrder) {
   const { id, order_id, total_fare, ref_number, flight, airline, status, price_detail, create_at, updated_at, travellers } = order;
-  return { id, order_id, total_fare, ref_number, flight, airline, status, passengers: String(travellers.adult.length), price_detail, create_at, updated_at, travellers };
+  return {
+    id,
+    order_id,
+    total_fare,
+    ref_number,
+    flight,
+    airline,
+    status,
+    passengers: String(travellers.adult.length),
+    price_detail,
+    create_at,
+    updated_at,
+    travellers,
+  };
 }
 
 /** One ticket per traveller: a one-page PDF naming the booking code, the traveller and the flights. */
@@ -123,7 +135,14 @@ function ticketsOf(order: StoredFlightOrder) {
   return order.tickets.map((ticket_number, i) => {
     const traveller = order.travellers.adult[i] ?? {};
     const legs = order.flight.map((leg) => `${leg.flight_num} ${leg.depart_port} ${leg.depart_datetime} - ${leg.arrive_port} ${leg.arrive_datetime}`);
-    const pdf = onePagePdf(['E-TIKET PESAWAT', `Kode Booking: ${order.ref_number}`, `Order: ${order.order_id}`, `No. Tiket: ${ticket_number}`, `Penumpang: ${textOf(traveller.first_name)} ${textOf(traveller.last_name)}`, ...legs]);
+    const pdf = onePagePdf([
+      'E-TIKET PESAWAT',
+      `Kode Booking: ${order.ref_number}`,
+      `Order: ${order.order_id}`,
+      `No. Tiket: ${ticket_number}`,
+      `Penumpang: ${textOf(traveller.first_name)} ${textOf(traveller.last_name)}`,
+      ...legs,
+    ]);
     return { ticket_number, ticket_pdf: base64Lines(pdf) };
   });
 }
@@ -133,7 +152,14 @@ export const FLIGHT_TRX = 'PSWT';
 
 type TrxFields = Record<'app_code' | 'uuid' | 'idtrx' | 'tujuan' | 'kodeproduk' | 'jenistrx', string>;
 
-const trxAnswer = (f: TrxFields, success: boolean, rc: string, msg: string, reffid = '') => ({ success, produk: f.kodeproduk, tujuan: f.tujuan, reffid, rc, msg });
+const trxAnswer = (f: TrxFields, success: boolean, rc: string, msg: string, reffid = '') => ({
+  success,
+  produk: f.kodeproduk,
+  tujuan: f.tujuan,
+  reffid,
+  rc,
+  msg,
+});
 
 /** The inquiry of a flight order (kind "5"): only an unpaid order of that agent, its total in "msg". */
 export function inquireFlightOrder(store: StandInStore, f: TrxFields) {
@@ -159,7 +185,10 @@ export function payFlightOrder(
   const again = earlier();
   if (again) return again;
   if (order.status !== 0) return trxAnswer(f, false, '0045', 'Order sudah dibayar');
-  const paid = charge(order.total_fare, (reffid, saldo) => `Tiket pesawat ${order.ref_number} berhasil dibayar. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`);
+  const paid = charge(
+    order.total_fare,
+    (reffid, saldo) => `Tiket pesawat ${order.ref_number} berhasil dibayar. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`,
+  );
   if (paid.success) issueTickets(order);
   return paid;
 }
@@ -209,7 +238,15 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     const destination = fieldsOf(b.destination);
     const airline = FLIGHT_AIRLINES.find((a) => a === b.airline);
     const date = isText(b.datestring) && /^\d{4}-\d{2}-\d{2}$/.test(b.datestring) ? b.datestring : null;
-    if (!airline || !date || !isText(origin.code) || !isText(destination.code) || !isCount(b.adult, 1) || !isCount(b.child, 0) || !isCount(b.infant, 0)) {
+    if (
+      !airline ||
+      !date ||
+      !isText(origin.code) ||
+      !isText(destination.code) ||
+      !isCount(b.adult, 1) ||
+      !isCount(b.child, 0) ||
+      !isCount(b.infant, 0)
+    ) {
       return reply.code(400).send('Data pencarian tidak lengkap');
     }
     if (!agentOf(b)) return unknownAgent;
@@ -235,13 +272,23 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     if (!found) return refuseBooking('Jadwal tidak tersedia');
     const counts = { adult: b.adult_request, child: b.child_request, infant: b.infant_request } as Counts;
     const travellers = fieldsOf(b.travellers).adult as Fields[];
-    if (!isCount(counts.adult, 1) || !isCount(counts.child, 0) || !isCount(counts.infant, 0) || travellers.length !== counts.adult + counts.child + counts.infant) {
+    if (
+      !isCount(counts.adult, 1) ||
+      !isCount(counts.child, 0) ||
+      !isCount(counts.infant, 0) ||
+      travellers.length !== counts.adult + counts.child + counts.infant
+    ) {
       return refuseBooking('Jumlah penumpang tidak sesuai');
     }
     const now = new Date();
     const price_detail = priceOf(found.offer, counts) as Record<string, Fields>;
     const flight = legsOf(store.flight, found.offer, found.date, b.id as string);
-    const order = addOrder(store.flight, agent, { airline: b.airline as string, flight, travellers, price_detail, total_fare: totalOf(found.offer, counts) }, now);
+    const order = addOrder(
+      store.flight,
+      agent,
+      { airline: b.airline as string, flight, travellers, price_detail, total_fare: totalOf(found.offer, counts) },
+      now,
+    );
     if (dropIfScripted(script, reply)) return reply;
     const contact = fieldsOf(b.contact);
     return {
@@ -271,4 +318,3 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     };
   });
 }
-

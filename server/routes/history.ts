@@ -119,7 +119,13 @@ function page<T>(rows: T[], query: Query, script: HistoryScript | undefined) {
 type Reader = (store: StandInStore, asker: Asker, within: (time: string) => boolean) => unknown[];
 
 const PAGED: Array<[HistoryPath, Reader]> = [
-  ['apps/historitrx', (store, asker, within) => transactions(store, asker).filter((r) => within(r.waktu)).map(trxEntry)],
+  [
+    'apps/historitrx',
+    (store, asker, within) =>
+      transactions(store, asker)
+        .filter((r) => within(r.waktu))
+        .map(trxEntry),
+  ],
   [
     'apps/historisaldo',
     (store, asker, within) =>
@@ -242,7 +248,15 @@ export function registerHistoryRoutes(app: FastifyInstance, { store, salts }: Ro
     if (!reward) return { success: false, rc: '14', msg: 'Hadiah tidak ditemukan' };
     if (agent.poin < reward.jumlahpoin) return { success: false, rc: '51', msg: 'Poin tidak mencukupi' };
     agent.poin -= reward.jumlahpoin;
-    store.history.redemptions.push({ ...asker, waktu: localDateTime(new Date()), hadiah: reward.hadiah, poin: reward.jumlahpoin, imgurl: reward.imgurl, status: 0, statustext: 'Diproses' });
+    store.history.redemptions.push({
+      ...asker,
+      waktu: localDateTime(new Date()),
+      hadiah: reward.hadiah,
+      poin: reward.jumlahpoin,
+      imgurl: reward.imgurl,
+      status: 0,
+      statustext: 'Diproses',
+    });
     return { success: true, rc: '00', msg: `Penukaran ${reward.hadiah} berhasil, sisa poin ${agent.poin}` };
   });
 

@@ -81,7 +81,9 @@ export function registerHomeRoutes(app: FastifyInstance, context: RouteContext):
     success: true,
     data: content(store, appCode).cuan.map((row) => withAbsoluteLinks(request, row, ['icon'])),
   }));
-  scriptedGet(app, context, 'apps/popup', scripts, ({ request, appCode, store }) => withAbsoluteLinks(request, content(store, appCode).popup, ['image']));
+  scriptedGet(app, context, 'apps/popup', scripts, ({ request, appCode, store }) =>
+    withAbsoluteLinks(request, content(store, appCode).popup, ['image']),
+  );
   scriptedGet(app, context, 'apps/news', scripts, ({ request, appCode, store }) => {
     const news = content(store, appCode).news.map((row) => {
       const item = withAbsoluteLinks(request, row, ['image']);
@@ -108,7 +110,12 @@ export function registerHomeRoutes(app: FastifyInstance, context: RouteContext):
   app.get('/webview/page-a.html', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send(PAGE('Info Promo', '<h1>Info Promo</h1><p><a href="/webview/page-b.html">Halaman berikutnya</a></p><p><a href="tel:081100001111">Telepon</a></p>')),
+      .send(
+        PAGE(
+          'Info Promo',
+          '<h1>Info Promo</h1><p><a href="/webview/page-b.html">Halaman berikutnya</a></p><p><a href="tel:081100001111">Telepon</a></p>',
+        ),
+      ),
   );
   app.get('/webview/page-b.html', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(PAGE('Halaman Dua', '<h1>Halaman Dua</h1><p><a href="/webview/page-a.html">Kembali</a></p>')),

@@ -26,7 +26,13 @@ export function registerImageHostRoutes(app: FastifyInstance, { store }: RouteCo
     const name = `p${store.imageHost.count}.${format}`;
     store.imageHost.files.set(name, { bytes: upload.bytes, mimetype: pictureType(format) });
     const origin = `${request.protocol}://${request.host}`;
-    return { public_id: publicId, format, bytes: upload.bytes.length, secure_url: `${origin}/imagehost/files/${name}`, url: `${origin}/imagehost/files/${name}` };
+    return {
+      public_id: publicId,
+      format,
+      bytes: upload.bytes.length,
+      secure_url: `${origin}/imagehost/files/${name}`,
+      url: `${origin}/imagehost/files/${name}`,
+    };
   });
 
   app.get<{ Params: { name: string } }>('/imagehost/files/:name', async (request, reply) => {

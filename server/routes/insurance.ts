@@ -31,7 +31,8 @@ export function isInsuranceTrx(body: unknown): boolean {
 export function answerInsuranceTrx(store: StandInStore, request: FastifyRequest, reply: FastifyReply): unknown {
   const f = fieldsOf(request.body) as Record<string, string>;
   const step: InsuranceStep | null = f.jenistrx === '5' ? 'inquiry' : f.jenistrx === '6' ? 'payment' : null;
-  if (!step || !String(request.headers['content-type'] ?? '').startsWith('application/json')) return reply.code(400).send('Jenis transaksi tidak dilayani');
+  if (!step || !String(request.headers['content-type'] ?? '').startsWith('application/json'))
+    return reply.code(400).send('Jenis transaksi tidak dilayani');
   if (scripted(store, step, reply)) return reply;
   const base = { produk: f.kodeproduk, tujuan: f.tujuan };
   const refuse = (rc: string, msg: string) => ({ success: false, ...base, rc, msg });
@@ -49,7 +50,15 @@ export function answerInsuranceTrx(store: StandInStore, request: FastifyRequest,
   polis.payment_datetime = new Date().toISOString();
   polis.updated_at = polis.payment_datetime;
   if (dropIfScripted(store, step, reply)) return reply;
-  return { success: true, ...answer, reffid: `IN${polis.no_polis}`, rc: '00', status: 'SUKSES', sn: polis.no_polis, msg: `Polis ${polis.no_polis} berhasil dibayar` };
+  return {
+    success: true,
+    ...answer,
+    reffid: `IN${polis.no_polis}`,
+    rc: '00',
+    status: 'SUKSES',
+    sn: polis.no_polis,
+    msg: `Polis ${polis.no_polis} berhasil dibayar`,
+  };
 }
 
 const CLAIM_PAGE = `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Klaim Asuransi</title></head>

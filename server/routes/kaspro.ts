@@ -51,7 +51,15 @@ function accountDetail(account: KasproAccount) {
       'middle-name': null,
       'billing-address': { 'postal-code': '12345', city: 'Jakarta', coordinates: '0,0', 'specific-address': null },
     },
-    pockets: [{ 'pocket-name': 'Main', 'last-used': '2020-02-03 10:11:12', 'pocket-id': '1', 'available-balance': String(account.pocket), 'current-balance': String(account.pocket) }],
+    pockets: [
+      {
+        'pocket-name': 'Main',
+        'last-used': '2020-02-03 10:11:12',
+        'pocket-id': '1',
+        'available-balance': String(account.pocket),
+        'current-balance': String(account.pocket),
+      },
+    ],
     'extended-details': { 'birth-date': '1990-01-05T00:00:00', nationality: 'ID', gender: 'F' },
     'kyc-status': 'verified',
     'update-status': null,
@@ -88,7 +96,12 @@ function proveCode(codes: KasproState['codes'], msisdn: unknown, otp: unknown): 
 export function registerKasproRoutes(app: FastifyInstance, { store, salts }: RouteContext): void {
   const state = () => store.kaspro;
 
-  function begin(path: KasproPath, request: FastifyRequest, reply: FastifyReply, from: 'body' | 'query' = 'body'): { body: Fields; agent: Agent } | null {
+  function begin(
+    path: KasproPath,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    from: 'body' | 'query' = 'body',
+  ): { body: Fields; agent: Agent } | null {
     if (!checkSignature(request, reply, salts.api)) return null;
     const forced = state().forced[path];
     if (forced) {
@@ -177,14 +190,30 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
     return { success: true, msg: 'Nomor terverifikasi' };
   });
 
-  const REGISTER_KEYS = ['uuid', 'app_code', 'phone', 'otp', 'firstname', 'lastname', 'alamat', 'city_text', 'province_text', 'district_text', 'email', 'koordinat', 'kodepos', 'accountname'];
+  const REGISTER_KEYS = [
+    'uuid',
+    'app_code',
+    'phone',
+    'otp',
+    'firstname',
+    'lastname',
+    'alamat',
+    'city_text',
+    'province_text',
+    'district_text',
+    'email',
+    'koordinat',
+    'kodepos',
+    'accountname',
+  ];
 
   app.post('/apps/emoney/kaspro/register', async (request, reply) => {
     const found = begin('register', request, reply);
     if (!found) return reply;
     const b = found.body;
-    if (!REGISTER_KEYS.every((key) => key in b && (b[key] === null || typeof b[key] === 'string'))) return reply.code(400).send('Data registrasi tidak lengkap');
-    const text = (key: string) => (typeof b[key] === 'string' ? (b[key]) : '');
+    if (!REGISTER_KEYS.every((key) => key in b && (b[key] === null || typeof b[key] === 'string')))
+      return reply.code(400).send('Data registrasi tidak lengkap');
+    const text = (key: string) => (typeof b[key] === 'string' ? b[key] : '');
     if (!state().regVerified.includes(`${text('phone')} ${text('uuid')} ${text('otp')}`)) return refused('Nomor belum diverifikasi dengan kode ini');
     if (text('firstname') === '' || text('lastname') === '') return refused('Nama depan dan nama belakang wajib diisi');
     if (text('province_text') === '' || text('city_text') === '' || text('district_text') === '') return refused('Alamat wilayah wajib diisi');
@@ -238,7 +267,11 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
   app.get('/standin/kaspro-topup/', async (request, reply) => {
     const phone = (request.query as Record<string, unknown>).phone;
     const shown = escapeHtml(typeof phone === 'string' ? phone : '');
-    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html><head><meta charset="utf-8"><title>Topup Kaspro</title></head><body><h1>Topup KasPro</h1><p id="phone">${shown}</p></body></html>`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>Topup Kaspro</title></head><body><h1>Topup KasPro</h1><p id="phone">${shown}</p></body></html>`,
+      );
   });
 
   // For a person running the stand-in: the code an SMS would have brought.

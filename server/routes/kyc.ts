@@ -31,9 +31,34 @@ export function setKycState(store: StandInStore, idrs: string, state: { status?:
 }
 
 const TEXT_KEYS = [
-  'uuid', 'app_code', 'noidentity', 'name', 'birthplace', 'birthdate', 'address', 'currentAddress', 'province', 'city',
-  'district', 'rtrw', 'postalcode', 'phonenumber', 'email', 'deviceid', 'registercoordinate', 'photoidcard', 'photoselfie',
-  'photostore', 'devicename', 'profession', 'avgincome', 'mothername', 'blodtype', 'storeaddress', 'gender', 'religion',
+  'uuid',
+  'app_code',
+  'noidentity',
+  'name',
+  'birthplace',
+  'birthdate',
+  'address',
+  'currentAddress',
+  'province',
+  'city',
+  'district',
+  'rtrw',
+  'postalcode',
+  'phonenumber',
+  'email',
+  'deviceid',
+  'registercoordinate',
+  'photoidcard',
+  'photoselfie',
+  'photostore',
+  'devicename',
+  'profession',
+  'avgincome',
+  'mothername',
+  'blodtype',
+  'storeaddress',
+  'gender',
+  'religion',
 ] as const;
 const NULL_KEYS = ['village', 'locationid', 'nationality'] as const;
 
@@ -55,9 +80,37 @@ function submissionFault(body: Fields): string | null {
 }
 
 const FIRST_VERSION_KEYS = [
-  'uuid', 'app_code', 'photo_id', 'photo_selfie', 'type_id', 'no_id', 'photo_toko', 'avg_penghasilan', 'gender', 'is_married',
-  'tgl_lahir', 'tempat_lahir', 'alamat_toko', 'namapemilik', 'warganegara', 'golongandarah', 'agama', 'alamat', 'rtrw',
-  'kecamatan', 'desa', 'pekerjaan', 'email', 'telp', 'ibu', 'kodepos', 'city', 'provinsi', 'device_id', 'device_name', 'type',
+  'uuid',
+  'app_code',
+  'photo_id',
+  'photo_selfie',
+  'type_id',
+  'no_id',
+  'photo_toko',
+  'avg_penghasilan',
+  'gender',
+  'is_married',
+  'tgl_lahir',
+  'tempat_lahir',
+  'alamat_toko',
+  'namapemilik',
+  'warganegara',
+  'golongandarah',
+  'agama',
+  'alamat',
+  'rtrw',
+  'kecamatan',
+  'desa',
+  'pekerjaan',
+  'email',
+  'telp',
+  'ibu',
+  'kodepos',
+  'city',
+  'provinsi',
+  'device_id',
+  'device_name',
+  'type',
   'register_coordinate',
 ] as const;
 
@@ -83,7 +136,9 @@ export function registerKycRoutes(app: FastifyInstance, { store, salts }: RouteC
   app.get('/app-vadu-terms', async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Syarat & Ketentuan</title></head><body><h1>Syarat &amp; Ketentuan Layanan</h1><p>Data diri yang anda kirim dipakai untuk verifikasi layanan keuangan digital.</p></body></html>'),
+      .send(
+        '<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Syarat & Ketentuan</title></head><body><h1>Syarat &amp; Ketentuan Layanan</h1><p>Data diri yang anda kirim dipakai untuk verifikasi layanan keuangan digital.</p></body></html>',
+      ),
   );
 
   app.get('/apps/kyc/v1/getdata', async (request, reply) => {

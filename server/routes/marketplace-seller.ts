@@ -51,7 +51,15 @@ function tokoOf(market: MarketplaceState, shop: StoredShop) {
 function courierRow(request: FastifyRequest, courier: StoredCourier) {
   return withAbsoluteLinks(
     request,
-    { id: courier.id, name: courier.name, description: `Pengiriman ${courier.name}`, icon: courier.icon, status: courier.status, create_at: '2026-01-05 08:00:00', updated_at: '2026-01-05 08:00:00' },
+    {
+      id: courier.id,
+      name: courier.name,
+      description: `Pengiriman ${courier.name}`,
+      icon: courier.icon,
+      status: courier.status,
+      create_at: '2026-01-05 08:00:00',
+      updated_at: '2026-01-05 08:00:00',
+    },
     ['icon'],
   );
 }
@@ -81,13 +89,21 @@ function shopNameProblem(name: unknown): string | null {
 }
 
 /** What the seller sets of a product. */
-type ProductFields = Pick<StoredProduct, 'category_id' | 'name' | 'description' | 'price' | 'weight' | 'condition' | 'stock_type' | 'stock' | 'image' | 'images'>;
+type ProductFields = Pick<
+  StoredProduct,
+  'category_id' | 'name' | 'description' | 'price' | 'weight' | 'condition' | 'stock_type' | 'stock' | 'image' | 'images'
+>;
 
 /** A product's fields from an add or an edit body, or the refusal of the first one that is wrong. */
-function productFields(market: MarketplaceState, b: Fields, categoryId: unknown): { refused: ReturnType<typeof refusal> } | { fields: ProductFields } {
+function productFields(
+  market: MarketplaceState,
+  b: Fields,
+  categoryId: unknown,
+): { refused: ReturnType<typeof refusal> } | { fields: ProductFields } {
   const category = market.categories.find((c) => c.id === categoryId);
   if (!category) return { refused: refusal('0066', 'Kategori tidak dikenal') };
-  if (!isText(b.product_name) || b.product_name.trim().length < 3 || b.product_name.length > 100) return { refused: refusal('0067', 'Nama produk harus 3 sampai 100 karakter') };
+  if (!isText(b.product_name) || b.product_name.trim().length < 3 || b.product_name.length > 100)
+    return { refused: refusal('0067', 'Nama produk harus 3 sampai 100 karakter') };
   if (!isWhole(b.price) || b.price <= 0) return { refused: refusal('0068', 'Harga harus lebih dari 0') };
   if (!isWhole(b.weight) || b.weight <= 0) return { refused: refusal('0069', 'Berat harus lebih dari 0') };
   if (!isWebAddress(b.image)) return { refused: refusal('0070', 'Gambar utama belum diunggah') };
@@ -122,7 +138,9 @@ export function reviewProduct(store: StandInStore, id: number, status: number, r
 
 /** The agent who bought `order`: by the uuid it names, or by its agent id where the buyer never signs in. */
 function buyerOf(store: StandInStore, order: StoredOrder): Agent | undefined {
-  return store.agents.find((a) => a.app_code === order.app_code && (order.buyer_uuid !== '' ? a.uuid === order.buyer_uuid : a.idrs === order.buyer_idrs));
+  return store.agents.find(
+    (a) => a.app_code === order.app_code && (order.buyer_uuid !== '' ? a.uuid === order.buyer_uuid : a.idrs === order.buyer_idrs),
+  );
 }
 
 /** What the goods of an order cost, without the shipping: what its shop is paid. */
@@ -190,7 +208,9 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
   const { store, salts } = context;
   const scripts = (s: StandInStore) => s.marketplace.scripts;
   const get = (path: string, build: (args: { request: FastifyRequest; seller: Seller }) => unknown) =>
-    scriptedGet(app, context, path, scripts, ({ request, appCode, uuid, store: s }) => build({ request, seller: askingSeller(s, appCode, uuid) as Seller }));
+    scriptedGet(app, context, path, scripts, ({ request, appCode, uuid, store: s }) =>
+      build({ request, seller: askingSeller(s, appCode, uuid) as Seller }),
+    );
 
   /** A signed request naming a known agent in its query or its JSON body; `script` names its scripted answer. */
   const json = (method: 'POST' | 'PATCH' | 'DELETE', url: string, script: string, handle: SellerHandler) =>
@@ -212,7 +232,9 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
       },
     });
 
-  get('apps/marketplace/seller', ({ seller: { market, shop } }) => (shop ? { success: true, msg: 'Toko ditemukan', data: tokoOf(market, shop) } : { success: false, msg: NO_SHOP }));
+  get('apps/marketplace/seller', ({ seller: { market, shop } }) =>
+    shop ? { success: true, msg: 'Toko ditemukan', data: tokoOf(market, shop) } : { success: false, msg: NO_SHOP },
+  );
 
   for (const [path, status, msg] of [
     ['apps/marketplace/seller/buka', 1, 'Toko sudah dibuka'],
@@ -290,7 +312,13 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     const count = whole(query.count, 100, 1);
     const all = [...shopProducts(market, shop)].sort(newestFirst);
     const slice = all.slice((page - 1) * count, page * count);
-    return { success: true, count: slice.length, count_total: all.length, pages: String(page), products: slice.map((p) => ownProductRow(request, market, p)) };
+    return {
+      success: true,
+      count: slice.length,
+      count_total: all.length,
+      pages: String(page),
+      products: slice.map((p) => ownProductRow(request, market, p)),
+    };
   });
 
   // A new product waits for review ("status" 0); "category_id" comes as a text of digits.
@@ -346,7 +374,9 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
   get('apps/marketplace/seller/histori', ({ request, seller: { market, shop } }) => {
     if (!shop) return { success: false, msg: NO_SHOP };
     const status = whole(fieldsOf(request.query).status, -1);
-    const orders = market.orders.filter((o) => o.paid && o.seller_id === shop.id && o.delivery_status === status).sort((a, b) => b.waktu.localeCompare(a.waktu));
+    const orders = market.orders
+      .filter((o) => o.paid && o.seller_id === shop.id && o.delivery_status === status)
+      .sort((a, b) => b.waktu.localeCompare(a.waktu));
     return { success: true, data: orders.map((o) => orderBuyerOf(request, market, o)) };
   });
 
@@ -401,14 +431,24 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
       delivered: false,
       pod_date: null,
       pod_time: null,
-      stations: [{ manifest_code: '1', manifest_description: 'Paket diterima kurir', manifest_date: isoDate(now), manifest_time: time, city_name: shop.city_name }],
+      stations: [
+        {
+          manifest_code: '1',
+          manifest_description: 'Paket diterima kurir',
+          manifest_date: isoDate(now),
+          manifest_time: time,
+          city_name: shop.city_name,
+        },
+      ],
     };
     return { success: true, msg: `Nomor resi ${noresi} tersimpan, order ${order.id} dalam pengiriman` };
   });
 
   const banksOf = (market: MarketplaceState, shop: StoredShop) => market.banks.filter((b) => b.seller_id === shop.id);
 
-  get('apps/marketplace/seller/bank', ({ seller: { market, shop } }) => (shop ? { success: true, data: banksOf(market, shop) } : { success: false, msg: NO_SHOP }));
+  get('apps/marketplace/seller/bank', ({ seller: { market, shop } }) =>
+    shop ? { success: true, data: banksOf(market, shop) } : { success: false, msg: NO_SHOP },
+  );
 
   // A payout account: a bank of the list, 6 to 20 digits and the holder's name.
   json('POST', '/apps/marketplace/seller/bank', 'apps/marketplace/seller/bank', ({ body: b, seller: { market, shop, writable } }) => {
@@ -419,7 +459,16 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     // A save repeated after a lost answer must not keep the account twice.
     if (banksOf(market, shop).some((a) => a.bank === b.bank && a.norekening === b.norekening)) return refusal('0090', 'Rekening sudah terdaftar');
     const now = new Date().toISOString().slice(0, 19);
-    market.banks.push({ id: Math.max(0, ...market.banks.map((a) => a.id)) + 1, seller_id: shop.id, bank: b.bank, norekening: b.norekening, atasnama: b.atasnama.trim(), aktif: 1, created_at: now, update_at: now });
+    market.banks.push({
+      id: Math.max(0, ...market.banks.map((a) => a.id)) + 1,
+      seller_id: shop.id,
+      bank: b.bank,
+      norekening: b.norekening,
+      atasnama: b.atasnama.trim(),
+      aktif: 1,
+      created_at: now,
+      update_at: now,
+    });
     return { success: true, msg: `Rekening ${b.bank} ${b.norekening} sudah disimpan` };
   });
 

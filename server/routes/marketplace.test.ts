@@ -15,8 +15,27 @@ function cekOngkir(body: Record<string, unknown>) {
 }
 
 function order(head: Record<string, unknown>, lines: unknown[] = [{ product_id: 2, name: 'Kaos Polos Hitam', amount: 2 }]) {
-  const product_order = { buyer: 'Sari', email: null, phone: '0812', address: 'Jl. Melati', provinsi: 'DKI Jakarta', kota: 'Jakarta Selatan', kecamatan: 'Kebayoran Baru', kurir_id: 1, kurir_layanan: 'REG', ongkir: 12500, admin: 0, total: 102500, ...head };
-  return standIn.app.inject({ method: 'POST', url: '/apps/marketplace/order', headers: signed(), payload: { uuid: UUID, app_code: 'zorvan', product_order, product_order_detail: lines } });
+  const product_order = {
+    buyer: 'Sari',
+    email: null,
+    phone: '0812',
+    address: 'Jl. Melati',
+    provinsi: 'DKI Jakarta',
+    kota: 'Jakarta Selatan',
+    kecamatan: 'Kebayoran Baru',
+    kurir_id: 1,
+    kurir_layanan: 'REG',
+    ongkir: 12500,
+    admin: 0,
+    total: 102500,
+    ...head,
+  };
+  return standIn.app.inject({
+    method: 'POST',
+    url: '/apps/marketplace/order',
+    headers: signed(),
+    payload: { uuid: UUID, app_code: 'zorvan', product_order, product_order_detail: lines },
+  });
 }
 
 function trx(jenistrx: '5' | '6', tujuan: string, { idtrx = 'QTX9001', pin = jenistrx === '5' ? '*' : '123456', uuid = UUID } = {}) {
@@ -29,13 +48,23 @@ function trx(jenistrx: '5' | '6', tujuan: string, { idtrx = 'QTX9001', pin = jen
   });
 }
 
-describe('the stand-in\'s shipping cost', () => {
+describe("the stand-in's shipping cost", () => {
   it.each<[string, Record<string, unknown>, Array<[string, number]>]>([
-    ['one kilogram at least, within the province', { seller_id: 2, weight: 400, courier: 'JNE', destination: 2103 }, [['REG', 12500], ['YES', 22000]]],
+    [
+      'one kilogram at least, within the province',
+      { seller_id: 2, weight: 400, courier: 'JNE', destination: 2103 },
+      [
+        ['REG', 12500],
+        ['YES', 22000],
+      ],
+    ],
     ['per started kilogram', { seller_id: 2, weight: 1001, courier: 'J&T', destination: 2103 }, [['EZ', 22000]]],
     ['twice across provinces', { seller_id: 1, weight: 300, courier: 'POS', destination: 2103 }, [['Paket Kilat Khusus', 18000]]],
   ])('%s', async (_case, body, costs) => {
-    const answer = (await cekOngkir(body)).json<{ destination_details: Record<string, unknown>; data: Array<{ service: string; cost: Array<{ value: number }> }> }>();
+    const answer = (await cekOngkir(body)).json<{
+      destination_details: Record<string, unknown>;
+      data: Array<{ service: string; cost: Array<{ value: number }> }>;
+    }>();
     expect(answer.data.map((s) => [s.service, s.cost[0].value])).toEqual(costs);
     expect(Object.values(answer.destination_details).every((v) => typeof v === 'string')).toBe(true);
   });
@@ -48,7 +77,7 @@ describe('the stand-in\'s shipping cost', () => {
   });
 });
 
-describe('the stand-in\'s orders', () => {
+describe("the stand-in's orders", () => {
   it('keeps an unpaid order at its own sums, numbered on from the highest held', async () => {
     const answer = (await order({})).json<{ data: { id: string; code: string } }>();
     expect(answer.data.id).toMatch(/^MP-\d{4}-0005$/);
@@ -60,7 +89,14 @@ describe('the stand-in\'s orders', () => {
   it.each<[string, Record<string, unknown>, unknown[] | undefined]>([
     ['a total that differs', { total: 100000 }, undefined],
     ['a shipping cost that differs', { ongkir: 1, total: 90001 }, undefined],
-    ['goods of two shops', {}, [{ product_id: 2, amount: 1 }, { product_id: 5, amount: 1 }]],
+    [
+      'goods of two shops',
+      {},
+      [
+        { product_id: 2, amount: 1 },
+        { product_id: 5, amount: 1 },
+      ],
+    ],
     ['a courier the shop lacks', { kurir_id: 3 }, undefined],
     ['a sub-district outside the city', { kecamatan: 'Coblong' }, undefined],
   ])('refuses %s with a "code" and keeps nothing', async (_case, head, lines) => {
@@ -79,7 +115,7 @@ describe('the stand-in\'s "DAVEV" payment', () => {
     return (await order({})).json<{ data: { id: string } }>().data.id;
   }
 
-  it('asks about the asker\'s unpaid order, pays its own total once with the PIN, then refuses it as paid', async () => {
+  it("asks about the asker's unpaid order, pays its own total once with the PIN, then refuses it as paid", async () => {
     const id = await placed();
     const before = sari().saldo;
     expect((await trx('5', id)).json()).toMatchObject({ success: true, rc: '00' });
@@ -89,13 +125,16 @@ describe('the stand-in\'s "DAVEV" payment', () => {
     expect((await trx('6', id, { idtrx: 'QTX9002' })).json()).toEqual(paid);
     expect(sari().saldo).toBe(before - 102500);
     expect(orders().at(-1)).toMatchObject({ paid: true, delivery_status: 0 });
-    for (const [jenis, idtrx] of [['5', 'QTX9003'], ['6', 'QTX9004']] as const) {
+    for (const [jenis, idtrx] of [
+      ['5', 'QTX9003'],
+      ['6', 'QTX9004'],
+    ] as const) {
       expect((await trx(jenis, id, { idtrx })).json()).toMatchObject({ success: false, msg: 'Order sudah dibayar' });
     }
     expect(sari().saldo).toBe(before - 102500);
   });
 
-  it('pays only the asker\'s own order', async () => {
+  it("pays only the asker's own order", async () => {
     const id = await placed();
     expect((await trx('5', id, { uuid: 'g-uid-rina-0003' })).json()).toMatchObject({ success: false, msg: `Order ${id} tidak ditemukan` });
   });

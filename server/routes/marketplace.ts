@@ -4,7 +4,14 @@ import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
 import { fieldsOf, localDateTime } from '../wire';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { createMarketplaceState, type MarketplaceState, type StoredManifest, type StoredOrder, type StoredProduct, type StoredShop } from '../state/marketplace';
+import {
+  createMarketplaceState,
+  type MarketplaceState,
+  type StoredManifest,
+  type StoredOrder,
+  type StoredProduct,
+  type StoredShop,
+} from '../state/marketplace';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A millisecond time as the detail's date-times: "yyyy-MM-dd HH:mm:ss" in UTC. */
@@ -123,11 +130,27 @@ const live = (products: StoredProduct[]) => products.filter((p) => p.status === 
 function pageOf(request: FastifyRequest, market: MarketplaceState, products: StoredProduct[], page: number, count: number) {
   const sorted = [...products].sort(newestFirst);
   const slice = sorted.slice((page - 1) * count, page * count);
-  return { success: true, count: slice.length, count_total: sorted.length, pages: String(page), products: slice.map((p) => listed(request, market, p)) };
+  return {
+    success: true,
+    count: slice.length,
+    count_total: sorted.length,
+    pages: String(page),
+    products: slice.map((p) => listed(request, market, p)),
+  };
 }
 
 /** What another server's agents see: nothing. */
-const EMPTY: MarketplaceState = { ...createMarketplaceState(), banners: [], categories: [], shops: [], products: [], orders: [], manifests: {}, banks: [], saldoHistory: [] };
+const EMPTY: MarketplaceState = {
+  ...createMarketplaceState(),
+  banners: [],
+  categories: [],
+  shops: [],
+  products: [],
+  orders: [],
+  manifests: {},
+  banks: [],
+  saldoHistory: [],
+};
 
 /** The marketplace of the agent's server: the seeded one, or an empty one for another server. */
 export function marketOf(store: StandInStore, appCode: unknown): MarketplaceState {
@@ -157,7 +180,8 @@ function placeOf(store: StandInStore, subdistrictId: number) {
 /** The services of `courier` from `shop` to `city` for `weight` grams; none when the shop does not ship with it. */
 function servicesOf(market: MarketplaceState, shop: StoredShop, courier: string, city: { province_id: string }, weight: number) {
   const known = market.couriers.find((c) => c.name === courier);
-  const services: OngkirService[] | undefined = known && shop.kurir.includes(known.id) ? market.ongkir[courier as keyof typeof market.ongkir] : undefined;
+  const services: OngkirService[] | undefined =
+    known && shop.kurir.includes(known.id) ? market.ongkir[courier as keyof typeof market.ongkir] : undefined;
   if (!known || !services) return undefined;
   // Every started kilogram, one at least; twice the price across provinces.
   const kilograms = Math.max(1, Math.ceil(weight / 1000));
@@ -220,7 +244,14 @@ export function orderBuyerOf(request: FastifyRequest, market: MarketplaceState, 
       const product = productOf(market, line.product_id);
       return withAbsoluteLinks(
         request,
-        { product_id: line.product_id, product_name: product?.name ?? null, image: product?.image ?? null, amount: line.amount, berat: product?.weight ?? 0, price_item: product?.price ?? 0 },
+        {
+          product_id: line.product_id,
+          product_name: product?.name ?? null,
+          image: product?.image ?? null,
+          amount: line.amount,
+          berat: product?.weight ?? 0,
+          price_item: product?.price ?? 0,
+        },
         ['image'],
       );
     }),
@@ -261,7 +292,12 @@ function trackingOf(resi: string, m: StoredManifest) {
       receiver_address3: null,
       receiver_city: m.receiverCity,
     },
-    delivery_status: { status: m.delivered ? 'DELIVERED' : 'ON PROCESS', pod_receiver: m.delivered ? m.receiver : null, pod_date: m.pod_date, pod_time: m.pod_time },
+    delivery_status: {
+      status: m.delivered ? 'DELIVERED' : 'ON PROCESS',
+      pod_receiver: m.delivered ? m.receiver : null,
+      pod_date: m.pod_date,
+      pod_time: m.pod_time,
+    },
     manifest: m.stations,
   };
 }
@@ -303,7 +339,8 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     const market = marketOf(s, appCode);
     const product = productOf(market, whole(fieldsOf(request.query).id, -1));
     const shop = product && shopOf(market, product.seller_id);
-    if (!product || !shop || (product.status !== 1 && findAgent(s, appCode, uuid)?.idrs !== shop.idrs)) return { success: false, msg: 'Produk tidak ditemukan' };
+    if (!product || !shop || (product.status !== 1 && findAgent(s, appCode, uuid)?.idrs !== shop.idrs))
+      return { success: false, msg: 'Produk tidak ditemukan' };
     return { success: true, product: detailOf(request, market, product), seller: sellerOf(shop), product_images: pictures(request, product) };
   });
 
@@ -312,7 +349,13 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     const market = marketOf(s, appCode);
     const shop = shopOf(market, whole(query.seller_id, -1));
     if (!shop) return { success: false, msg: 'Toko tidak ditemukan' };
-    const answer = pageOf(request, market, live(market.products).filter((p) => p.seller_id === shop.id), whole(query.page, 1, 1), whole(query.count, 50, 1));
+    const answer = pageOf(
+      request,
+      market,
+      live(market.products).filter((p) => p.seller_id === shop.id),
+      whole(query.page, 1, 1),
+      whole(query.count, 50, 1),
+    );
     return { ...answer, seller: sellerOf(shop) };
   });
 
@@ -330,7 +373,8 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
     const asker = bodyAgent(store, request, reply);
     if (!asker) return reply;
     const b = fieldsOf(request.body);
-    if (!isWhole(b.seller_id) || !isWhole(b.weight) || !isText(b.courier) || !isWhole(b.destination)) return reply.code(400).send('Data ongkir tidak lengkap');
+    if (!isWhole(b.seller_id) || !isWhole(b.weight) || !isText(b.courier) || !isWhole(b.destination))
+      return reply.code(400).send('Data ongkir tidak lengkap');
     const market = marketOf(store, asker.appCode);
     const shop = shopOf(market, b.seller_id);
     const place = placeOf(store, b.destination);
@@ -349,7 +393,11 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
         type: city.type,
         subdistrict_name: subDistrict.subdistrict_name,
       },
-      data: offered.services.map((service) => ({ service: service.service, description: service.description, cost: [{ value: service.value, etd: service.etd, note: '' }] })),
+      data: offered.services.map((service) => ({
+        service: service.service,
+        description: service.description,
+        cost: [{ value: service.value, etd: service.etd, note: '' }],
+      })),
     };
   });
 
@@ -367,7 +415,7 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
       ORDER_NUMBERS.every((k) => isWhole(head[k])) &&
       (head.email === null || isText(head.email)) &&
       lines.length > 0 &&
-      lines.every((l) => isWhole(l.product_id) && isWhole(l.amount) && (l.amount) > 0);
+      lines.every((l) => isWhole(l.product_id) && isWhole(l.amount) && l.amount > 0);
     if (!wellFormed) return reply.code(400).send('Data order tidak lengkap');
     const refuse = (code: string, msg: string) => ({ success: false, code, msg });
     const market = marketOf(store, asker.appCode);

@@ -61,7 +61,7 @@ describe('apps/otp/v1/sendotp and verifyotp', () => {
     expect((await verifyotp(lastCodeSent(standIn.store, HP)!)).json()).toMatchObject({ success: true });
   });
 
-  it('the operator\'s WhatsApp reply gives a code that verifies like an SMS one', async () => {
+  it("the operator's WhatsApp reply gives a code that verifies like an SMS one", async () => {
     const code = issueWhatsAppCode(standIn.store, HP);
     expect(standIn.store.requests).toEqual([]);
     expect((await verifyotp(code)).json()).toMatchObject({ success: true });
@@ -82,7 +82,7 @@ describe('apps/otp/v1/sendotp and verifyotp', () => {
     expect(forged.statusCode).toBe(401);
   });
 
-  it('the stand-in\'s own routes hand out the last code and the operator\'s reply', async () => {
+  it("the stand-in's own routes hand out the last code and the operator's reply", async () => {
     expect((await standIn.app.inject({ method: 'GET', url: `/__standin/otp?hp=${HP}` })).statusCode).toBe(404);
     await sendotp();
     const read = await standIn.app.inject({ method: 'GET', url: `/__standin/otp?hp=${HP}` });

@@ -45,7 +45,8 @@ const emailFault = (f: Fields) => ('email' in f && f.email !== null && typeof f.
 function sendScript(script: PaylaterScript | undefined, reply: FastifyReply, key: 'data' | 'message' | 'msg'): boolean {
   if (!script || script.answer === 'drop') return false;
   if (script.answer === 'http') void reply.code(script.status).send({ success: false, [key]: `Stand-in answers ${script.status}` });
-  else if (script.answer === 'refuse') void reply.send({ success: false, [key]: script.text, ...(script.code === undefined ? {} : { code: script.code }) });
+  else if (script.answer === 'refuse')
+    void reply.send({ success: false, [key]: script.text, ...(script.code === undefined ? {} : { code: script.code }) });
   else if (typeof script.body === 'string') void reply.type('application/json').send(script.body);
   else void reply.send(script.body);
   return true;
@@ -177,7 +178,16 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
     const { agent, line } = start;
     if (agent.profile.kyc_status !== 1) return { success: false, msg: 'Verifikasi data diri anda terlebih dahulu' };
     if (line) return { success: false, msg: 'Anda sudah mengajukan bayar tempo' };
-    store.paylater.lines.push({ app_code: agent.app_code, idrs: agent.idrs, status: 'requested', lender_id: null, limit: 0, tagihan: 0, jatuh_tempo: '-', movements: [] });
+    store.paylater.lines.push({
+      app_code: agent.app_code,
+      idrs: agent.idrs,
+      status: 'requested',
+      lender_id: null,
+      limit: 0,
+      tagihan: 0,
+      jatuh_tempo: '-',
+      movements: [],
+    });
     return { success: true, msg: 'OK', data: 'Request bayar tempo berhasil, tunggu approval dari lender' };
   });
 }

@@ -8,7 +8,11 @@ const { standIn } = useStandIn();
 describe('the probe answer route', () => {
   it('answers the chosen status, body and type, for any verb, and records what arrived', async () => {
     const query = new URLSearchParams({ status: '418', answer: 'teapot', type: 'text/plain' });
-    const response = await fetch(`${standIn.url}__standin/answer?${query}`, { method: 'PATCH', body: 'x=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const response = await fetch(`${standIn.url}__standin/answer?${query}`, {
+      method: 'PATCH',
+      body: 'x=1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
     expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([418, 'text/plain', 'teapot']);
     expect(standIn.store.requests.at(-1)).toMatchObject({ method: 'PATCH', path: '__standin/answer', body: { x: '1' } });
   });

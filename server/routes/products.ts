@@ -87,10 +87,16 @@ export function pricelistOfSize(count: number): PricelistRow[] {
 export function registerProductRoutes(app: FastifyInstance, context: RouteContext): void {
   // Scripted like the home paths: a test can make any of them fail or answer a body of its own.
   const answer = (path: string, build: (query: Record<string, unknown>, uuid: string, s: StandInStore) => unknown) =>
-    scriptedGet(app, context, `apps/${path}`, (s) => s.home.scripts, ({ request, uuid, store }) => ({
-      success: true,
-      data: build(request.query as Record<string, unknown>, uuid, store),
-    }));
+    scriptedGet(
+      app,
+      context,
+      `apps/${path}`,
+      (s) => s.home.scripts,
+      ({ request, uuid, store }) => ({
+        success: true,
+        data: build(request.query as Record<string, unknown>, uuid, store),
+      }),
+    );
 
   // The rows in their seeded order whose product name, code or operator holds the search text as sent.
   answer('pricelist', (q, _u, s) => {

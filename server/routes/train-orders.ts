@@ -66,7 +66,14 @@ function orderOf(booking: StoredTrainBooking): Fields {
 function ticketOf(booking: StoredTrainBooking): string {
   const { data } = booking;
   const names = data.paxes.map((p) => `${String(p.name)}  ${String(p.stamformdetcode)} ${String(p.seat)}`);
-  return base64Lines(onePagePdf([`E-Tiket Kereta ${data.bookingcode}`, `Order ${data.order_id}`, `${String(data.trainname)} ${String(data.departdatetime)}`, ...names]));
+  return base64Lines(
+    onePagePdf([
+      `E-Tiket Kereta ${data.bookingcode}`,
+      `Order ${data.order_id}`,
+      `${String(data.trainname)} ${String(data.departdatetime)}`,
+      ...names,
+    ]),
+  );
 }
 
 /** Seat maps, seat changes, the order list and the e-tickets, each only for the agent's own bookings. */

@@ -10,7 +10,12 @@ const SARI = 'g-uid-sari-0001';
 const day = localDate(new Date(Date.now() + 20 * 86_400_000));
 
 function post(path: string, body: Record<string, unknown>) {
-  return standIn.app.inject({ method: 'POST', url: `/apps/train/v2/${path}`, headers: { authorization: md5(standIn.salts.api + SARI) }, payload: { app_code: 'zorvan', uuid: SARI, ...body } });
+  return standIn.app.inject({
+    method: 'POST',
+    url: `/apps/train/v2/${path}`,
+    headers: { authorization: md5(standIn.salts.api + SARI) },
+    payload: { app_code: 'zorvan', uuid: SARI, ...body },
+  });
 }
 
 async function trains(): Promise<Array<Record<string, unknown>>> {
@@ -20,7 +25,12 @@ async function trains(): Promise<Array<Record<string, unknown>>> {
 const passenger = (i: number, passengertype = 'A') => ({ idnumber: `31740000${i}`, name: `PENUMPANG ${i}`, passengertype });
 
 /** Books `adult` adults and `infant` infants (typed as `types`, in order) on `schedule`. */
-function book(schedule: Record<string, unknown>, adult: number, infant: number, types = [...Array<string>(adult).fill('A'), ...Array<string>(infant).fill('I')]) {
+function book(
+  schedule: Record<string, unknown>,
+  adult: number,
+  infant: number,
+  types = [...Array<string>(adult).fill('A'), ...Array<string>(infant).fill('I')],
+) {
   return post('bookdua', {
     trainSchedule: schedule,
     kontak: { name: 'Sari', phone: '081234567890', email: 'sari@example.com' },
@@ -29,7 +39,12 @@ function book(schedule: Record<string, unknown>, adult: number, infant: number, 
   });
 }
 
-type Booking = { success: boolean; code?: string; msg: string; data: { paxes: Array<{ seat: string; stamformdetcode: string }>; kode_gerbong: string; no_gerbong: number } };
+type Booking = {
+  success: boolean;
+  code?: string;
+  msg: string;
+  data: { paxes: Array<{ seat: string; stamformdetcode: string }>; kode_gerbong: string; no_gerbong: number };
+};
 
 describe('the train seats of the stand-in', () => {
   it('counts a train\'s free seats from what its bookings hold, and "0" for a sold-out one', async () => {
@@ -65,7 +80,16 @@ describe('the train seats of the stand-in', () => {
     for (let i = 0; i < 3; i++) await book(schedule, 4, 4);
     await book(schedule, 4, 0);
     const answer = (await book(schedule, 4, 4)).json<Booking>();
-    expect(answer.data.paxes.map((pax) => `${pax.stamformdetcode} ${pax.seat}`)).toEqual(['EKS-1 11A', 'EKS-1 11C', 'EKS-1 12B', 'EKS-1 12D', 'EKS-2 1A', 'EKS-2 1B', 'EKS-2 1C', 'EKS-2 1D']);
+    expect(answer.data.paxes.map((pax) => `${pax.stamformdetcode} ${pax.seat}`)).toEqual([
+      'EKS-1 11A',
+      'EKS-1 11C',
+      'EKS-1 12B',
+      'EKS-1 12D',
+      'EKS-2 1A',
+      'EKS-2 1B',
+      'EKS-2 1C',
+      'EKS-2 1D',
+    ]);
     expect([answer.data.kode_gerbong, answer.data.no_gerbong]).toEqual(['EKS-1', 1]);
   });
 

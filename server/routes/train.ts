@@ -25,7 +25,8 @@ const SCHEDULE_KEYS = [
 const BOOK_KEYS = ['app_code', 'uuid', 'trainSchedule', 'kontak', 'searchModel', 'passangers'];
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isCount = (value: unknown, min: number, max: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+const isCount = (value: unknown, min: number, max: number): value is number =>
+  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
 /**
  * The server's own schedule the booking names, unless it was altered on the way. Its free seats
@@ -34,7 +35,8 @@ const isCount = (value: unknown, min: number, max: number): value is number => N
 function ownSchedule(state: TrainState, sent: Fields): Fields | undefined {
   if (!isText(sent.departdatetime) || !isText(sent.stasiunorgcode) || !isText(sent.stasiundestcode)) return undefined;
   const own = schedulesOf(sent.stasiunorgcode, sent.stasiundestcode, sent.departdatetime.slice(0, 10), state).find((s) => s.noka === sent.noka);
-  const same = own && Object.keys(sent).length === SCHEDULE_KEYS.length && SCHEDULE_KEYS.every((key) => key === 'availability' || sent[key] === own[key]);
+  const same =
+    own && Object.keys(sent).length === SCHEDULE_KEYS.length && SCHEDULE_KEYS.every((key) => key === 'availability' || sent[key] === own[key]);
   return same ? own : undefined;
 }
 
@@ -84,7 +86,8 @@ export function registerTrainRoutes(app: FastifyInstance, { store, salts }: Rout
     if (!schedule) return { success: false, code: '05', msg: 'Jadwal kereta tidak sesuai' };
     if (booked.passangers.length !== booked.adult + booked.infant) return { success: false, code: '07', msg: 'Jumlah penumpang tidak sesuai' };
     // Each infant counted is booked as one: an infant typed as an adult would pay an adult's fare.
-    if (booked.passangers.filter((p) => p.passengertype === 'I').length !== booked.infant) return { success: false, code: '06', msg: 'Jumlah penumpang bayi tidak sesuai' };
+    if (booked.passangers.filter((p) => p.passengertype === 'I').length !== booked.infant)
+      return { success: false, code: '06', msg: 'Jumlah penumpang bayi tidak sesuai' };
     const booking = makeBooking(store.train, agent, schedule, booked);
     if (!booking) return { success: false, code: '06', msg: 'Kursi kereta sudah habis' };
     if (store.train.scripts.book?.answer === 'drop') {

@@ -19,7 +19,8 @@ function scripted(store: StandInStore, step: TransferStep, reply: FastifyReply):
 export function sendScript(script: TransferScript | undefined, reply: FastifyReply): boolean {
   if (!script || script.answer === 'drop') return false;
   if (script.answer === 'http') void reply.code(script.status).send({ success: false, msg: `Stand-in answers ${script.status}` });
-  else if (script.answer === 'refuse') void reply.send({ success: false, msg: script.msg, ...(script.code === undefined ? {} : { code: script.code }) });
+  else if (script.answer === 'refuse')
+    void reply.send({ success: false, msg: script.msg, ...(script.code === undefined ? {} : { code: script.code }) });
   else if (typeof script.body === 'string') void reply.type('application/json').send(script.body);
   else void reply.send(script.body);
   return true;

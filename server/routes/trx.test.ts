@@ -9,7 +9,19 @@ const UUID = 'g-uid-sari-0001';
 const sari = () => standIn.store.agents.find((a) => a.uuid === UUID)!;
 
 function post(overrides: Record<string, string> = {}, authorization = md5(standIn.salts.api + UUID)) {
-  const f = { app_code: 'zorvan', uuid: UUID, jenistrx: '1', idtrx: 'QTX9123', tujuan: '081234567890', tujuan2: '', kodeproduk: 'TS10', pin: '123456', wait: '0', forcetrx: '0', ...overrides };
+  const f = {
+    app_code: 'zorvan',
+    uuid: UUID,
+    jenistrx: '1',
+    idtrx: 'QTX9123',
+    tujuan: '081234567890',
+    tujuan2: '',
+    kodeproduk: 'TS10',
+    pin: '123456',
+    wait: '0',
+    forcetrx: '0',
+    ...overrides,
+  };
   const fields = { ...f, hash: overrides.hash ?? md5(f.idtrx + f.tujuan + f.pin + f.kodeproduk) };
   return standIn.app.inject({
     method: 'POST',
@@ -89,7 +101,10 @@ describe('apps/trx vouchers, tokens and bills', () => {
     const check = (await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '14234567890', pin: '*' })).json();
     expect(check).toMatchObject({ success: true, rc: '00' });
     expect(check.msg).toMatch(/^RC:00 PLNPREPAIDINQ@/);
-    expect((await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '14200000068', pin: '*' })).json()).toMatchObject({ success: false, rc: '0068' });
+    expect((await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '14200000068', pin: '*' })).json()).toMatchObject({
+      success: false,
+      rc: '0068',
+    });
     expect((await post({ jenistrx: '5', kodeproduk: 'PLNPREPAID', tujuan: '999', pin: '*' })).json()).toMatchObject({ success: false });
     expect(sari().saldo).toBe(before);
 

@@ -38,7 +38,10 @@ interface Saleable {
 
 /** A 20-digit token drawn from the transaction, the same for the same sale. */
 function tokenOf(f: TrxFields): string {
-  return BigInt(`0x${md5(f.idtrx + f.tujuan)}`).toString().slice(0, 20).padStart(20, '0');
+  return BigInt(`0x${md5(f.idtrx + f.tujuan)}`)
+    .toString()
+    .slice(0, 20)
+    .padStart(20, '0');
 }
 
 function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | null {
@@ -64,7 +67,9 @@ function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | n
       harga: voucher.hargajual,
       soldText: (_f, reffid, saldo) => {
         const idtransaksi = 90000 + store.trx.charged.length + 1;
-        const nogosok = tokenOf(f).slice(0, 12).replace(/(\d{4})(?=\d)/g, '$1-');
+        const nogosok = tokenOf(f)
+          .slice(0, 12)
+          .replace(/(\d{4})(?=\d)/g, '$1-');
         store.catalogue.voucherCodes.push({
           uuid: agent.uuid,
           idtransaksi,
@@ -101,7 +106,17 @@ function charge(store: StandInStore, f: TrxFields, agent: Agent, harga: number, 
   agent.saldo -= harga;
   const reffid = `RF${String(store.trx.charged.length + 1).padStart(6, '0')}`;
   const msg = text(reffid, agent.saldo);
-  store.trx.charged.push({ app_code: f.app_code, uuid: f.uuid, idtrx: f.idtrx, kodeproduk: f.kodeproduk, tujuan: f.tujuan, harga, reffid, msg, waktu: localDateTime(new Date()) });
+  store.trx.charged.push({
+    app_code: f.app_code,
+    uuid: f.uuid,
+    idtrx: f.idtrx,
+    kodeproduk: f.kodeproduk,
+    tujuan: f.tujuan,
+    harga,
+    reffid,
+    msg,
+    waktu: localDateTime(new Date()),
+  });
   return answer(f, true, '00', msg, reffid);
 }
 
@@ -144,7 +159,13 @@ function payOrder(store: StandInStore, f: TrxFields, agent: Agent) {
   if (again) return again;
   const order = unpaidOrder(store, f.app_code, f.uuid, f.tujuan);
   if (typeof order === 'string') return refusal(f, '0045', order);
-  const sold = charge(store, f, agent, order.total, (reffid, saldo) => `Pembayaran order ${order.id} BERHASIL. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`);
+  const sold = charge(
+    store,
+    f,
+    agent,
+    order.total,
+    (reffid, saldo) => `Pembayaran order ${order.id} BERHASIL. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`,
+  );
   if (sold.success) {
     order.paid = true;
     order.delivery_status = 0;
@@ -177,7 +198,13 @@ function pay(store: StandInStore, f: TrxFields, agent: Agent) {
   if (again) return again;
   if (bill.status === 'paid') return refusal(f, '88', `Tagihan ${f.tujuan} sudah lunas`);
   if (bill.status === 'process') return refusal(f, '68', `Tagihan ${f.tujuan} Under proses`);
-  const sold = charge(store, f, agent, bill.tagihan + bill.admin, (reffid) => `STRUK PEMBAYARAN ${bill.kodeproduk}@${billLines(bill)}@REF:${reffid}@LUNAS`);
+  const sold = charge(
+    store,
+    f,
+    agent,
+    bill.tagihan + bill.admin,
+    (reffid) => `STRUK PEMBAYARAN ${bill.kodeproduk}@${billLines(bill)}@REF:${reffid}@LUNAS`,
+  );
   if (sold.success) bill.status = 'paid';
   return sold;
 }
@@ -213,7 +240,12 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
       f.jenistrx === '1'
         ? sell(store, f, agent)
         : f.kodeproduk === FLIGHT_TRX
-          ? payFlightOrder(store, f, () => earlierAnswer(store, f), (harga, text) => charge(store, f, agent, harga, text))
+          ? payFlightOrder(
+              store,
+              f,
+              () => earlierAnswer(store, f),
+              (harga, text) => charge(store, f, agent, harga, text),
+            )
           : f.kodeproduk === ORDER_PAYMENT
             ? payOrder(store, f, agent)
             : pay(store, f, agent);

@@ -16,7 +16,12 @@ const ROUTES = [
   ['the marketplace upload', 'marketupload/upload'],
 ] as const;
 
-async function upload(path: string, bytes: BlobPart, type: string, name: string): Promise<{ status: number; answer: { success?: boolean; message?: string; imageurl?: string | null } }> {
+async function upload(
+  path: string,
+  bytes: BlobPart,
+  type: string,
+  name: string,
+): Promise<{ status: number; answer: { success?: boolean; message?: string; imageurl?: string | null } }> {
   const form = new FormData();
   form.append('file', new Blob([bytes], { type }), name);
   const answer = await fetch(`${standIn.url}${path}`, { method: 'POST', body: form });

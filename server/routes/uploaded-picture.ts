@@ -46,7 +46,12 @@ export async function readUpload(store: StandInStore, request: FastifyRequest, p
     else read.fields[part.fieldname] = String(part.value);
   }
   const record = store.requests.findLast((r) => r.path === path && r.body === '(multipart)');
-  const files: ReceivedFile[] = read.files.map(({ part, bytes }) => ({ field: part.fieldname, mimetype: part.mimetype, filename: part.filename, size: bytes.length }));
+  const files: ReceivedFile[] = read.files.map(({ part, bytes }) => ({
+    field: part.fieldname,
+    mimetype: part.mimetype,
+    filename: part.filename,
+    size: bytes.length,
+  }));
   if (record) record.body = { files, fields: read.fields };
   return read;
 }

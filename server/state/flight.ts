@@ -81,7 +81,12 @@ export function createFlightState(): FlightState {
   const sari = { app_code: 'zorvan', uuid: SARI_UUID };
   const now = Date.now();
   const day = (days: number) => localDate(new Date(now + days * 86_400_000));
-  const issued = seedOrder(state, sari, { route: 'DPS-CGK', airline: 'GAR', date: day(10), travellers: ['SARI WULANDARI', 'RINA KUSUMA'] }, new Date(now - 3 * 86_400_000));
+  const issued = seedOrder(
+    state,
+    sari,
+    { route: 'DPS-CGK', airline: 'GAR', date: day(10), travellers: ['SARI WULANDARI', 'RINA KUSUMA'] },
+    new Date(now - 3 * 86_400_000),
+  );
   issueTickets(issued);
   seedOrder(state, sari, { route: 'CGK-DPS', airline: 'AIR', date: day(14), travellers: ['SARI WULANDARI'] }, new Date(now - 3_600_000));
   return state;
@@ -90,7 +95,12 @@ export function createFlightState(): FlightState {
 const SARI_UUID = 'g-uid-sari-0001';
 
 /** An order of an offer in the fixture, for the first offer of that airline on that route. */
-function seedOrder(state: FlightState, agent: { app_code: string; uuid: string }, seed: { route: string; airline: FlightAirline; date: string; travellers: string[] }, at: Date): StoredFlightOrder {
+function seedOrder(
+  state: FlightState,
+  agent: { app_code: string; uuid: string },
+  seed: { route: string; airline: FlightAirline; date: string; travellers: string[] },
+  at: Date,
+): StoredFlightOrder {
   const offer = state.routes[seed.route]?.[seed.airline]?.[0];
   if (!offer) throw new Error(`No offer ${seed.airline} on ${seed.route}`);
   const counts = { adult: seed.travellers.length, child: 0, infant: 0 };
@@ -99,7 +109,18 @@ function seedOrder(state: FlightState, agent: { app_code: string; uuid: string }
     const [first_name, last_name = ''] = name.split(' ');
     return { title: 'Mrs', first_name, last_name, date_of_birth: '1990-01-01', gender: 'L', loyalty_id: '', nationality: 'ID', jenis_usia: 0 };
   });
-  return addOrder(state, agent, { airline: seed.airline, flight: legsOf(state, offer, seed.date, id), travellers, price_detail: priceOf(offer, counts), total_fare: totalOf(offer, counts) }, at);
+  return addOrder(
+    state,
+    agent,
+    {
+      airline: seed.airline,
+      flight: legsOf(state, offer, seed.date, id),
+      travellers,
+      price_detail: priceOf(offer, counts),
+      total_fare: totalOf(offer, counts),
+    },
+    at,
+  );
 }
 const CHILD_SHARE = 0.75;
 const INFANT_SHARE = 0.1;
@@ -131,11 +152,16 @@ export function priceOf(offer: OfferTemplate, counts: Counts) {
 
 /** What the server charges for a booking: its own fares times the counts. */
 export function totalOf(offer: OfferTemplate, counts: Counts): number {
-  return fareOf(offer.fare, 1).total * counts.adult + fareOf(offer.fare, CHILD_SHARE).total * counts.child + fareOf(offer.fare, INFANT_SHARE).total * counts.infant;
+  return (
+    fareOf(offer.fare, 1).total * counts.adult +
+    fareOf(offer.fare, CHILD_SHARE).total * counts.child +
+    fareOf(offer.fare, INFANT_SHARE).total * counts.infant
+  );
 }
 
 /** The offer id names all the server needs to find it again: airline, date, route and place. */
-export const offerId = (airline: string, date: string, route: string, index: number) => `${airline}-${date.replace(/-/g, '')}-${route.replace('-', '')}-${index + 1}`;
+export const offerId = (airline: string, date: string, route: string, index: number) =>
+  `${airline}-${date.replace(/-/g, '')}-${route.replace('-', '')}-${index + 1}`;
 
 export function legsOf(state: FlightState, offer: OfferTemplate, date: string, id: string): Record<string, string>[] {
   const city = (code: string) => state.airports.find((a) => a.code === code)?.city ?? code;
@@ -202,4 +228,3 @@ export function issueTickets(order: StoredFlightOrder, at = new Date()): void {
   order.updated_at = localDateTime(at);
   order.tickets = order.travellers.adult.map((_, i) => `126${String(order.id).padStart(6, '0')}${String(i + 1).padStart(4, '0')}`);
 }
-

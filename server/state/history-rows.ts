@@ -102,7 +102,15 @@ export interface RedemptionRow {
 /** The reward catalogue of the sample server: one without a picture of its own. */
 export const SAMPLE_REWARDS: RewardRow[] = [
   { idhadiahpoin: 11, idreward: 6, nomor: 1, jumlahpoin: 50, hadiah: 'Payung Lipat', imgurl: '', jenishadiah: 1 },
-  { idhadiahpoin: 12, idreward: 7, nomor: 2, jumlahpoin: 100, hadiah: 'Voucher Belanja 50.000', imgurl: '/imageserver/images/voucher-belanja.png', jenishadiah: 1 },
+  {
+    idhadiahpoin: 12,
+    idreward: 7,
+    nomor: 2,
+    jumlahpoin: 100,
+    hadiah: 'Voucher Belanja 50.000',
+    imgurl: '/imageserver/images/voucher-belanja.png',
+    jenishadiah: 1,
+  },
 ];
 
 export interface SampleRows {
@@ -170,7 +178,16 @@ export function sampleRows(now = new Date()): SampleRows {
     { ...SARI, id: 802, waktu: at(0.1), tanggal: at(0.1), keterangan: '', jumlah: 250000 },
   ];
   const rekap: RekapRow[] = [
-    { ...SARI, tanggal: at(0.5), kodeproduk: 'TS10', namaproduk: 'Telkomsel 10.000', jumlah: 3, total: 30000, imageproduk: 'telkomsel.png', imgurl: '' },
+    {
+      ...SARI,
+      tanggal: at(0.5),
+      kodeproduk: 'TS10',
+      namaproduk: 'Telkomsel 10.000',
+      jumlah: 3,
+      total: 30000,
+      imageproduk: 'telkomsel.png',
+      imgurl: '',
+    },
     { ...SARI, tanggal: at(0.5), kodeproduk: 'XL10', namaproduk: 'XL 10.000', jumlah: 4, total: 45000, imageproduk: 'xl.png', imgurl: '' },
   ];
   const komisi: KomisiRow[] = [

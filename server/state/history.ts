@@ -1,6 +1,17 @@
 import { sampleRows, type SampleRows } from './history-rows';
 
-export const HISTORY_PATHS = ['apps/historitrx', 'apps/historisaldo', 'apps/historitrf', 'apps/historitopupdeposit', 'apps/komisi', 'apps/rekaptrx', 'apps/cetakulang', 'apps/hadiah', 'apps/hadiah/histori', 'apps/hadiah/redeem'] as const;
+export const HISTORY_PATHS = [
+  'apps/historitrx',
+  'apps/historisaldo',
+  'apps/historitrf',
+  'apps/historitopupdeposit',
+  'apps/komisi',
+  'apps/rekaptrx',
+  'apps/cetakulang',
+  'apps/hadiah',
+  'apps/hadiah/histori',
+  'apps/hadiah/redeem',
+] as const;
 
 export type HistoryPath = (typeof HISTORY_PATHS)[number];
 
@@ -9,10 +20,7 @@ export type HistoryPath = (typeof HISTORY_PATHS)[number];
  * a refusal, an HTTP status, a body of its choosing, or the page with "pages" as a JSON number.
  */
 export type HistoryScript = { path: HistoryPath; page?: number } & (
-  | { answer: 'refuse'; msg: string }
-  | { answer: 'http'; status: number }
-  | { answer: 'body'; body: unknown }
-  | { answer: 'numericPages' }
+  { answer: 'refuse'; msg: string } | { answer: 'http'; status: number } | { answer: 'body'; body: unknown } | { answer: 'numericPages' }
 );
 
 export interface HistoryState extends SampleRows {

@@ -12,7 +12,8 @@ export interface KasproAccount {
   lastname: string;
 }
 
-export type KasproPath = 'sendotp' | 'validasiotplogin' | 'login' | 'paymentmerchant' | 'sendotpreg' | 'validasiotp' | 'register' | 'accountdetail' | 'hapus' | 'upgrade';
+export type KasproPath =
+  'sendotp' | 'validasiotplogin' | 'login' | 'paymentmerchant' | 'sendotpreg' | 'validasiotp' | 'register' | 'accountdetail' | 'hapus' | 'upgrade';
 
 export interface KasproState {
   accounts: KasproAccount[];
@@ -34,8 +35,26 @@ export interface KasproState {
 export function createKasproState(): KasproState {
   return {
     accounts: [
-      { phone: '081234567890', accountname: 'SARI WULANDARI', account_number: '8800123456', pocket: 275_000, linkedTo: 'zorvan g-uid-sari-0001', type: 'regular', firstname: 'SARI', lastname: 'WULANDARI' },
-      { phone: '081298765432', accountname: 'RINA KUSUMA', account_number: '8800654321', pocket: 80_000, linkedTo: null, type: 'regular', firstname: 'RINA', lastname: 'KUSUMA' },
+      {
+        phone: '081234567890',
+        accountname: 'SARI WULANDARI',
+        account_number: '8800123456',
+        pocket: 275_000,
+        linkedTo: 'zorvan g-uid-sari-0001',
+        type: 'regular',
+        firstname: 'SARI',
+        lastname: 'WULANDARI',
+      },
+      {
+        phone: '081298765432',
+        accountname: 'RINA KUSUMA',
+        account_number: '8800654321',
+        pocket: 80_000,
+        linkedTo: null,
+        type: 'regular',
+        firstname: 'RINA',
+        lastname: 'KUSUMA',
+      },
     ],
     codes: {},
     verified: [],

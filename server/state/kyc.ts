@@ -32,5 +32,12 @@ export interface KycState {
 }
 
 export function createKycState(): KycState {
-  return { records: structuredClone(kycFixture.records), getdataAnswer: null, verifikasiAnswer: null, kycrequestAnswer: null, firstVersionForms: [], getdataHeld: null };
+  return {
+    records: structuredClone(kycFixture.records),
+    getdataAnswer: null,
+    verifikasiAnswer: null,
+    kycrequestAnswer: null,
+    firstVersionForms: [],
+    getdataHeld: null,
+  };
 }

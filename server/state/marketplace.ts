@@ -136,7 +136,13 @@ const NEWEST_MS = Date.parse('2026-11-20T08:00:00Z');
 
 export function createMarketplaceState(): MarketplaceState {
   const fresh = structuredClone(seed);
-  const named: StoredProduct[] = fresh.products.map((p, index) => ({ ...p, created_at: NEWEST_MS - index * HOUR_MS, wishlisted: [], status: 1, remark: null }));
+  const named: StoredProduct[] = fresh.products.map((p, index) => ({
+    ...p,
+    created_at: NEWEST_MS - index * HOUR_MS,
+    wishlisted: [],
+    status: 1,
+    remark: null,
+  }));
   const g = fresh.generated;
   const generated: StoredProduct[] = Array.from({ length: g.count }, (_, index) => ({
     id: named.length + index + 1,

@@ -30,10 +30,7 @@ export interface CreditLine {
  * out and then the connection drops without an answer.
  */
 export type PaylaterScript =
-  | { answer: 'refuse'; text: string; code?: string }
-  | { answer: 'http'; status: number }
-  | { answer: 'body'; body: unknown }
-  | { answer: 'drop' };
+  { answer: 'refuse'; text: string; code?: string } | { answer: 'http'; status: number } | { answer: 'body'; body: unknown } | { answer: 'drop' };
 
 export type PaylaterStep = 'tagihan' | 'notifications' | 'topup' | 'bayar' | 'request';
 

@@ -97,7 +97,8 @@ export function freeSeats(state: TrainState | undefined, noka: string, day: stri
     const coach = coachLabel(wagonclasscode, number);
     for (let row = 1; row <= SEAT_ROWS; row++) {
       SEAT_COLUMNS.forEach((column, index) => {
-        if (onSale(noka, row, index) && !held.has(`${coach}/${row}${column}`)) free.push({ id: seatId(number, row, index), number, coach, row: String(row), column });
+        if (onSale(noka, row, index) && !held.has(`${coach}/${row}${column}`))
+          free.push({ id: seatId(number, row, index), number, coach, row: String(row), column });
       });
     }
   }
@@ -119,7 +120,13 @@ export interface Booked {
  * A new booking of `schedule`: order id "KAI" + yyMMdd + counter, one ticket per passenger and
  * the train's first free seats (the next coaches once one is full). Null when too few are free.
  */
-export function makeBooking(state: TrainState, agent: { app_code: string; uuid: string }, schedule: Fields, booked: Booked, now = new Date()): StoredTrainBooking | null {
+export function makeBooking(
+  state: TrainState,
+  agent: { app_code: string; uuid: string },
+  schedule: Fields,
+  booked: Booked,
+  now = new Date(),
+): StoredTrainBooking | null {
   const noka = String(schedule.noka);
   const departs = String(schedule.departdatetime);
   const seats = freeSeats(state, noka, departs.slice(0, 10), String(schedule.wagonclasscode)).slice(0, booked.passangers.length);

@@ -6,10 +6,7 @@ import banks from '../fixtures/banks.json' with { type: 'json' };
  * charged) and then the connection drops without an answer.
  */
 export type TransferScript =
-  | { answer: 'refuse'; msg: string; code?: string }
-  | { answer: 'http'; status: number }
-  | { answer: 'body'; body: unknown }
-  | { answer: 'drop' };
+  { answer: 'refuse'; msg: string; code?: string } | { answer: 'http'; status: number } | { answer: 'body'; body: unknown } | { answer: 'drop' };
 
 /** The steps a test can script: the list, the order, and the inquiry (kind 5) and payment (kind 6). */
 export type TransferStep = 'banks' | 'order' | 'inquiry' | 'payment';

@@ -44,5 +44,13 @@ export function appNotifiers(): Registration[] {
 
 /** The feature bloc providers of the app object. */
 export function appBlocProviders(): Registration[] {
-  return [...homeBlocProviders, ...transferBlocProviders, ...topupBlocProviders, ...kasproBlocProviders, ...paylaterBlocProviders, ...trainBlocProviders, ...flightBlocProviders];
+  return [
+    ...homeBlocProviders,
+    ...transferBlocProviders,
+    ...topupBlocProviders,
+    ...kasproBlocProviders,
+    ...paylaterBlocProviders,
+    ...trainBlocProviders,
+    ...flightBlocProviders,
+  ];
 }

@@ -84,4 +84,3 @@ function exposeToFlows(bloc: VADUBloc): void {
     },
   });
 }
-

@@ -17,8 +17,16 @@ describe('text forms of the failures', () => {
     ['BadRequestException', new BadRequestException('bad body', 'Invalid Request: '), 'Invalid Request:  bad body'],
     ['a FetchDataException around a false answer', new FetchDataException(new FalseResponseException('X')), '  X'],
     ['an ErrorKoneksiException around a status failure', new ErrorKoneksiException(new FetchDataException('Error occured', '')), '  Error occured'],
-    ['a FetchDataResponseException around an unauthorised answer', new FetchDataResponseException(new UnauthorisedException('akun tidak ditemukan', '401')), ' 401akun tidak ditemukan'],
-    ['UnauthorisedException with prefix "401" joins without a space', new UnauthorisedException('akun tidak ditemukan', '401'), '401akun tidak ditemukan'],
+    [
+      'a FetchDataResponseException around an unauthorised answer',
+      new FetchDataResponseException(new UnauthorisedException('akun tidak ditemukan', '401')),
+      ' 401akun tidak ditemukan',
+    ],
+    [
+      'UnauthorisedException with prefix "401" joins without a space',
+      new UnauthorisedException('akun tidak ditemukan', '401'),
+      '401akun tidak ditemukan',
+    ],
     ['UnauthorisedException without a prefix is the message alone', new UnauthorisedException('akun tidak ditemukan'), 'akun tidak ditemukan'],
     ['an absent message reads "null"', new FalseResponseException(undefined), ' null'],
     ['a number message takes its own text', new FalseResponseException(42), ' 42'],

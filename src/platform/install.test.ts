@@ -97,7 +97,7 @@ describe('installPlatform', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('signs in with Firebase through the platform\'s account chooser only in the native shell (native: %s)', (native, chooser) => {
+  ])("signs in with Firebase through the platform's account chooser only in the native shell (native: %s)", (native, chooser) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     configureSettings({ authAdapter: 'firebase', firebaseConfig: '{}' });
     installPlatform();

@@ -46,7 +46,9 @@ export function installPlatform(): void {
       ? new FirebaseGoogleAuth(
           firebaseSdkSession(firebaseConfig()),
           // Firebase's pop-up cannot open in the native web view: the platform's chooser gives the credential.
-          Capacitor.isNativePlatform() ? new CapgoGoogleSignIn({ webClientId: settings.googleWebClientId, iOSClientId: settings.googleIosClientId }) : undefined,
+          Capacitor.isNativePlatform()
+            ? new CapgoGoogleSignIn({ webClientId: settings.googleWebClientId, iOSClientId: settings.googleIosClientId })
+            : undefined,
         )
       : new FakeGoogleAuth(standInAccounts, chooseAccountFromSheet, window.localStorage),
   );

@@ -20,7 +20,10 @@ export async function signInAgent(user: AuthUser | null = SARI, sid: string | nu
   if (sid !== null) prefs.values.set('sid', sid);
   usePreferencesStore(prefs);
   let next: AuthUser | null = user;
-  const google = new FakeGoogleAuth(async () => [SARI, BUDI, RINA], async () => next);
+  const google = new FakeGoogleAuth(
+    async () => [SARI, BUDI, RINA],
+    async () => next,
+  );
   if (user) await google.signInWithGoogle();
   setGoogleAuth(google);
   return { google, prefs, choose: (chosen) => (next = chosen) };

@@ -15,7 +15,7 @@ export async function account(v: Visit): Promise<void> {
   const downlines = await v.on('Downline list');
   await v.check('Downline list: 60 agents in pages', downlines.locator('.downline-item').first());
   await v.tap(downlines.getByLabel('Menu ZR0101'));
-  await v.check('Downline list: a row\'s menu', v.page.getByText('Ubah Markup'));
+  await v.check("Downline list: a row's menu", v.page.getByText('Ubah Markup'));
   // Scrolling for the check closes the menu: open it again.
   if (!(await v.page.getByText('Ubah Markup').isVisible())) await v.tap(downlines.getByLabel('Menu ZR0101'));
   await v.tap(v.page.getByText('Ubah Markup'));

@@ -21,10 +21,10 @@ export async function bills(v: Visit): Promise<void> {
   await v.tap(plnTab(v).getByRole('button', { name: 'Cek Tagihan' }));
   await v.check('Pembayaran PLN: a meter and its tokens', plnTab(v).locator('.adm-list-item', { hasText: 'Token PLN 20.000' }));
   await v.tap(plnTab(v).locator('.adm-list-item', { hasText: 'Token PLN 20.000' }));
-  await v.check('PIN dialog: a token with the buyer\'s phone', v.page.getByLabel('NoHp Pembeli'));
+  await v.check("PIN dialog: a token with the buyer's phone", v.page.getByLabel('NoHp Pembeli'));
   await v.page.getByLabel('PIN').fill('123456');
   await v.tap(v.page.getByRole('button', { name: 'Kirim' }));
-  await v.check('Pembayaran PLN: the token\'s receipt', plnTab(v).getByRole('heading', { name: 'Struk Pembayaran' }));
+  await v.check("Pembayaran PLN: the token's receipt", plnTab(v).getByRole('heading', { name: 'Struk Pembayaran' }));
   await v.tap(v.page.getByRole('tab', { name: 'PASCABAYAR' }));
   await v.check('Pembayaran PLN: PASCABAYAR', plnTab(v).getByRole('button', { name: 'Cek Tagihan' }));
   await v.fill(plnTab(v).getByLabel('Nomor Pelanggan'), '532110000001');
@@ -32,7 +32,7 @@ export async function bills(v: Visit): Promise<void> {
   await v.check('Pembayaran PLN: a bill', plnTab(v).getByRole('button', { name: 'BAYAR' }));
   await v.tap(plnTab(v).getByRole('button', { name: 'BAYAR' }));
   await pin(v, 'PIN dialog: a bill');
-  await v.check('Pembayaran PLN: the bill\'s receipt', plnTab(v).getByRole('heading', { name: 'Struk Pembayaran' }));
+  await v.check("Pembayaran PLN: the bill's receipt", plnTab(v).getByRole('heading', { name: 'Struk Pembayaran' }));
   await v.tap(plnTab(v).getByRole('button', { name: /Cetak/ }));
   const reprint = await v.on('Cetak Ulang');
   await v.check('Cetak Ulang: a receipt', reprint.getByLabel('Nomor Pelanggan'));
@@ -49,7 +49,10 @@ export async function bills(v: Visit): Promise<void> {
   await v.tap(plnTab(v).locator('.adm-list-item', { hasText: 'Token PLN 20.000' }));
   await v.page.getByLabel('PIN').fill('123456');
   await v.tap(v.page.getByRole('button', { name: 'Kirim' }));
-  await v.check('Result pop-up: a token answered HTTP 502', v.page.getByRole('dialog', { name: 'Gagal' }).getByText('Status transaksi belum diketahui'));
+  await v.check(
+    'Result pop-up: a token answered HTTP 502',
+    v.page.getByRole('dialog', { name: 'Gagal' }).getByText('Status transaksi belum diketahui'),
+  );
   v.standIn.store.trx.mode = { answer: 'normal' };
   await v.page.goBack();
   await v.page.goBack();

@@ -24,7 +24,7 @@ export async function history(v: Visit): Promise<void> {
   await v.tap(innerTab(v, 'Transaksi'));
   await v.check('Histori: Transaksi, 250 rows in pages', histori(v).locator('.histori-row').first());
   await v.tap(histori(v).locator('.histori-row').first());
-  await v.check('Cetak Ulang: a sale\'s receipt', (await v.on('Cetak Ulang')).getByTestId('receipt-area'));
+  await v.check("Cetak Ulang: a sale's receipt", (await v.on('Cetak Ulang')).getByTestId('receipt-area'));
   await v.page.goBack();
 
   for (const [name, ready] of [

@@ -35,7 +35,11 @@ export async function kycForm(v: Visit): Promise<void> {
 
 /** Sari in the other verification states: refused, in process, verified and waiting; and the first-version form of KasPro. */
 export async function kycStates(v: Visit): Promise<void> {
-  setKycState(v.standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto KTP tidak terbaca karena buram, silakan foto ulang di tempat yang terang' });
+  setKycState(v.standIn.store, 'ZR0001', {
+    status: 3,
+    lkd: 0,
+    kycdescription: 'Foto KTP tidak terbaca karena buram, silakan foto ulang di tempat yang terang',
+  });
   await v.signIn(SARI);
   await v.tap(v.page.locator('.home-shell-bar').getByText('Akun', { exact: true }));
   await v.tap(badge(v));

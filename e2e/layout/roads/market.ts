@@ -12,7 +12,11 @@ export async function market(v: Visit): Promise<void> {
   await v.tap(pasarTab(v));
   await v.tap(card(v, 'casing hp silikon'));
   const detail = await v.on('Detail produk');
-  await v.check('Detail produk', detail.getByRole('region', { name: 'Produk Penjual Lainnya' }).locator('.market-card').first(), detail.getByRole('button', { name: 'Tambah ke Troli' }));
+  await v.check(
+    'Detail produk',
+    detail.getByRole('region', { name: 'Produk Penjual Lainnya' }).locator('.market-card').first(),
+    detail.getByRole('button', { name: 'Tambah ke Troli' }),
+  );
   await v.tap(detail.getByRole('button', { name: 'Tandai wishlist' }));
   await v.page.goBack();
   await v.tap(pasar(v).getByRole('button', { name: 'Wishlist' }));

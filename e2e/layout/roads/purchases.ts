@@ -45,7 +45,10 @@ export async function purchases(v: Visit): Promise<void> {
   await v.tap(dialog(v, 'Gagal').getByRole('button', { name: 'Tutup' }));
   await v.page.goBack();
 
-  v.standIn.store.trx.mode = { answer: 'confirm0099', msg: 'Transaksi serupa sudah ada hari ini untuk nomor 081234567890. Kirim ulang transaksi ini?' };
+  v.standIn.store.trx.mode = {
+    answer: 'confirm0099',
+    msg: 'Transaksi serupa sudah ada hari ini untuk nomor 081234567890. Kirim ulang transaksi ini?',
+  };
   await pulsaData(v);
   await buyTs10(v);
   await v.check('Result pop-up: send again?', dialog(v, 'Info').getByRole('button', { name: 'Ya,Kirim' }));
@@ -58,7 +61,7 @@ export async function purchases(v: Visit): Promise<void> {
   await v.check('Pembelian Pulsa Operator', operators.locator('.adm-list-item', { hasText: 'INDOSAT' }));
   await v.tap(operators.locator('.adm-list-item', { hasText: 'TELKOMSEL' }).first());
   await v.fill((await v.on('TELKOMSEL')).getByLabel('Nomor Pelanggan'), '081234567890');
-  await v.check('Pembelian: an operator\'s products', v.top.locator('.adm-list-item').first());
+  await v.check("Pembelian: an operator's products", v.top.locator('.adm-list-item').first());
   await v.page.goBack();
 
   await v.tap(grid(v).getByText('Indosat'));

@@ -11,7 +11,12 @@ export async function shell(v: Visit): Promise<void> {
   await v.signIn(SARI);
   await v.check('Home: loading the menu', shown(v, 'Home').getByRole('status', { name: 'Memuat menu' }));
   await menu();
-  await v.check('Home', shown(v, 'Home').getByText('Rp 1.500.000'), shown(v, 'Home').locator('.news-card'), shown(v, 'Home').locator('.home-menu-grid'));
+  await v.check(
+    'Home',
+    shown(v, 'Home').getByText('Rp 1.500.000'),
+    shown(v, 'Home').locator('.news-card'),
+    shown(v, 'Home').locator('.home-menu-grid'),
+  );
 
   withPopup(v.standIn);
   await v.page.reload();

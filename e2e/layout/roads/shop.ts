@@ -6,7 +6,12 @@ import type { Visit } from '../visit';
 
 async function tokoSaya(v: Visit): Promise<void> {
   await v.tap(v.page.locator('.home-shell-bar').getByText('Akun', { exact: true }));
-  await v.tap(v.page.getByRole('region', { name: 'Akun' }).first().getByRole('button', { name: /^Toko Saya/ }));
+  await v.tap(
+    v.page
+      .getByRole('region', { name: 'Akun' })
+      .first()
+      .getByRole('button', { name: /^Toko Saya/ }),
+  );
 }
 
 const row = (v: Visit, text: string) => v.top.locator('.adm-list-item').filter({ hasText: text }).first();

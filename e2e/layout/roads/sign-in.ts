@@ -71,7 +71,10 @@ export async function maintenance(v: Visit): Promise<void> {
 /** Rina's own home and the tabs that are empty for her; the server lookup, which no tap of this build opens. */
 export async function rina(v: Visit): Promise<void> {
   await v.signIn(RINA);
-  await v.check('Home: Rina (no "Produk Cuan", KasPro not linked)', v.page.getByRole('region', { name: 'Home' }).first().getByRole('button', { name: 'Link Account' }));
+  await v.check(
+    'Home: Rina (no "Produk Cuan", KasPro not linked)',
+    v.page.getByRole('region', { name: 'Home' }).first().getByRole('button', { name: 'Link Account' }),
+  );
   await v.tap(v.page.locator('.home-shell-bar').getByText('Inbox', { exact: true }));
   await v.check('Inbox: empty', v.page.getByRole('region', { name: 'Inbox' }).first().getByRole('heading', { name: 'Inbox' }));
   await v.tap(v.page.locator('.home-shell-bar').getByText('Pasar', { exact: true }));

@@ -7,7 +7,16 @@ const TICKETS = '**/apps/deposit/tiket?*';
 /** Thirty tickets of Sari's, the list of a busy agent. */
 function fillTickets(v: Visit): void {
   for (let i = 1; i <= 30; i++) {
-    v.standIn.store.deposit.tickets.push({ idtiketdeposit: 900 + i, app_code: 'zorvan', uuid: SARI.uid, waktu: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 10:15:00`, bank: 'BCA', status: (['0', '1', '2'] as const)[i % 3], nominal: 100_000 * i, jumlah: 100_000 * i + i });
+    v.standIn.store.deposit.tickets.push({
+      idtiketdeposit: 900 + i,
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      waktu: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 10:15:00`,
+      bank: 'BCA',
+      status: (['0', '1', '2'] as const)[i % 3],
+      nominal: 100_000 * i,
+      jumlah: 100_000 * i + i,
+    });
   }
 }
 
@@ -62,7 +71,10 @@ export async function topupRoad(v: Visit): Promise<void> {
   await v.check('TiketDeposit', v.page.getByRole('region', { name: 'TiketDeposit' }).getByRole('button', { name: 'Copy' }));
   await v.tap(v.page.getByRole('button', { name: 'Lanjut' }));
 
-  v.standIn.store.deposit.forced['apps/deposit/tiket'] = { status: 200, body: { success: false, msg: 'Tiket deposit sedang ditutup sampai 01:00. Silakan coba lagi besok pagi atau gunakan channel lain.' } };
+  v.standIn.store.deposit.forced['apps/deposit/tiket'] = {
+    status: 200,
+    body: { success: false, msg: 'Tiket deposit sedang ditutup sampai 01:00. Silakan coba lagi besok pagi atau gunakan channel lain.' },
+  };
   await toChannels(v);
   await v.tap(secure(v).getByRole('button', { name: 'Tiket Deposit Bank' }));
   await v.check('Result pop-up: a refused ticket', v.page.getByRole('dialog', { name: 'Gagal' }));

@@ -53,10 +53,16 @@ function mount() {
 }
 
 const agent = ModelReseller.fromJson({ success: true, msg: 'OK', loan: 1, kaspro: true });
-const registered = () => new AuthenticationStatus(AuthStatus.PHONE_REGISTERED, undefined, { user: { uid: 'u', displayName: 'Sari', email: null }, modelreseller: agent });
+const registered = () =>
+  new AuthenticationStatus(AuthStatus.PHONE_REGISTERED, undefined, { user: { uid: 'u', displayName: 'Sari', email: null }, modelreseller: agent });
 
 beforeEach(() => {
-  setGoogleAuth(new FakeGoogleAuth(async () => [], async () => null));
+  setGoogleAuth(
+    new FakeGoogleAuth(
+      async () => [],
+      async () => null,
+    ),
+  );
 });
 
 afterEach(() => {

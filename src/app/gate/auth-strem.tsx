@@ -28,7 +28,6 @@ import { useNotifierOnce } from '../../core/notifier/notifier-provider';
 import { NotifModelProvider } from '../../core/push/notif-model-provider';
 import { pushTargets } from './push-targets';
 
-
 const ERROR_SNACK_MS = 10_000;
 const SERVER_RETRY_MS = 10_000;
 

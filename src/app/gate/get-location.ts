@@ -33,4 +33,3 @@ export async function getLocation(report: LocationReport): Promise<void> {
     log.debug('location not reported:', textForm(failure));
   }
 }
-

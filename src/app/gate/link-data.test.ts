@@ -21,9 +21,23 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('handleLinkData', () => {
   it.each([
-    ['https://app.example/?sid=kirana&reff=ZR0001', true, [['regsid', 'kirana'], ['regidrs', 'ZR0001']]],
+    [
+      'https://app.example/?sid=kirana&reff=ZR0001',
+      true,
+      [
+        ['regsid', 'kirana'],
+        ['regidrs', 'ZR0001'],
+      ],
+    ],
     ['https://app.example/?sid=kirana', true, [['regsid', 'kirana']]],
-    ['vadu://open?sid=servis&reff=', true, [['regsid', 'servis'], ['regidrs', '']]],
+    [
+      'vadu://open?sid=servis&reff=',
+      true,
+      [
+        ['regsid', 'servis'],
+        ['regidrs', ''],
+      ],
+    ],
     ['https://app.example/?sid=', false, []],
     ['https://app.example/?sid=%20%20&reff=ZR0001', false, []],
     ['https://app.example/?reff=ZR0001', false, []],
@@ -49,7 +63,11 @@ describe('fetchLinkData', () => {
     port.deliver('https://app.example/?sid=servis');
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(opened()).toBe(2);
-    expect(written).toEqual([['regsid', 'kirana'], ['regsid', 'zorvan'], ['regidrs', 'ZR0002']]);
+    expect(written).toEqual([
+      ['regsid', 'kirana'],
+      ['regsid', 'zorvan'],
+      ['regidrs', 'ZR0002'],
+    ]);
   });
 
   it('gives the launch address once', async () => {

@@ -1,4 +1,3 @@
-
 /**
  * Base of the older blocs, which keep their values in subjects. A subclass registers each
  * subject it makes with `own`; `dispose` completes them all.

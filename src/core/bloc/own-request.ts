@@ -24,7 +24,7 @@ export function useOwnRequest(): <T>(request: () => Promise<T>, act: (answer: T)
   }, []);
   // A page that leaves its stack is closed at once, while its exit still draws it, and for good.
   useEffect(() => route?.onLeave(() => (left.current = true)), [route]);
-  return useCallback(<T,>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => {
+  return useCallback(<T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => {
     const current = latest.current.begin();
     const own = () => open.current && !left.current && current();
     request().then(

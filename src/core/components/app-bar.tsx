@@ -13,7 +13,12 @@ interface AppBarProps {
 export function AppBar({ title, actions, onBack }: AppBarProps) {
   return (
     <header className="app-bar">
-      <NavBar back={onBack ? '' : null} backIcon={onBack ? undefined : false} onBack={onBack} right={actions === undefined ? undefined : <span className="app-bar-actions">{actions}</span>}>
+      <NavBar
+        back={onBack ? '' : null}
+        backIcon={onBack ? undefined : false}
+        onBack={onBack}
+        right={actions === undefined ? undefined : <span className="app-bar-actions">{actions}</span>}
+      >
         {title === '' ? null : <h1 className="app-bar-title">{title}</h1>}
       </NavBar>
     </header>

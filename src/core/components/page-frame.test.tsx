@@ -56,8 +56,12 @@ describe("a page's own requests", () => {
     const send = (sent: string) => own(() => new Promise<string>((resolve) => answers.push((value) => resolve(`${sent}:${value}`))), setShown);
     return (
       <PageFrame title="Sender">
-        <button type="button" onClick={() => send('first')}>first</button>
-        <button type="button" onClick={() => send('second')}>second</button>
+        <button type="button" onClick={() => send('first')}>
+          first
+        </button>
+        <button type="button" onClick={() => send('second')}>
+          second
+        </button>
         <output>{shown}</output>
       </PageFrame>
     );
@@ -80,7 +84,15 @@ describe("a page's own requests", () => {
       const own = useOwnRequest();
       return (
         <PageFrame title="Closing">
-          <button type="button" onClick={() => own(() => new Promise<string>((resolve) => answers.push(resolve)), (v) => acted.push(v))}>
+          <button
+            type="button"
+            onClick={() =>
+              own(
+                () => new Promise<string>((resolve) => answers.push(resolve)),
+                (v) => acted.push(v),
+              )
+            }
+          >
             send
           </button>
         </PageFrame>

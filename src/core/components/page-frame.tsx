@@ -53,8 +53,14 @@ export function PageFrame({ title, label, actions, back, top, bottom, onRefresh,
     <section className={className ? `page-frame ${className}` : 'page-frame'} aria-label={name}>
       <AppBar title={title} actions={actions} onBack={onBack} />
       {top !== undefined && <div className="page-frame-top">{top}</div>}
-      <div ref={setBody} className={`page-frame-body${fill ? ' page-frame-body-fill' : ''}${bodyClassName ? ` ${bodyClassName}` : ''}`} data-page-body="">
-        <PageBodyContext.Provider value={body}>{onRefresh ? <PullToRefreshArea onRefresh={onRefresh}>{children}</PullToRefreshArea> : children}</PageBodyContext.Provider>
+      <div
+        ref={setBody}
+        className={`page-frame-body${fill ? ' page-frame-body-fill' : ''}${bodyClassName ? ` ${bodyClassName}` : ''}`}
+        data-page-body=""
+      >
+        <PageBodyContext.Provider value={body}>
+          {onRefresh ? <PullToRefreshArea onRefresh={onRefresh}>{children}</PullToRefreshArea> : children}
+        </PageBodyContext.Provider>
       </div>
       {bottom !== undefined && <div className="page-frame-bottom">{bottom}</div>}
     </section>

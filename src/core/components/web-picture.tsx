@@ -6,7 +6,15 @@ import { loadinglayout } from './loading-layout';
  * A server's picture, loaded only from an http(s) address; `placeholder` shows until it has
  * loaded, and stays when it cannot.
  */
-export function WebPicture({ src, alt = '', placeholder = loadinglayout() }: { src: string | null | undefined; alt?: string; placeholder?: ReactNode }) {
+export function WebPicture({
+  src,
+  alt = '',
+  placeholder = loadinglayout(),
+}: {
+  src: string | null | undefined;
+  alt?: string;
+  placeholder?: ReactNode;
+}) {
   const address = webPicture(src);
   const [loaded, setLoaded] = useState<string | null>(null);
   return (

@@ -29,12 +29,20 @@ describe('DatabaseHelper', () => {
   it('creates the tables with their exact column clauses', async () => {
     const db = await new DatabaseHelper().database;
     const [{ values }] = db.exec("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name");
-    const clauses = Object.fromEntries(values.map(([name, sql]) => [name, String(sql).replace(/\s*\n\s*/g, ' ').trim()]));
+    const clauses = Object.fromEntries(
+      values.map(([name, sql]) => [
+        name,
+        String(sql)
+          .replace(/\s*\n\s*/g, ' ')
+          .trim(),
+      ]),
+    );
     expect(clauses).toEqual({
       notification:
         'CREATE TABLE notification ( id INTEGER PRIMARY KEY, title TEXT, content TEXT, type TEXT, obj_id NUMERIC, image TEXT, read  INTEGER DEFAULT 0, created_at NUMERIC )',
       wishlist: 'CREATE TABLE wishlist ( product_id INTEGER PRIMARY KEY, name TEXT, image TEXT, created_at NUMERIC )',
-      used_idtrx: 'CREATE TABLE used_idtrx ( agent TEXT NOT NULL, idtrx TEXT NOT NULL, used_at NUMERIC NOT NULL, PRIMARY KEY (agent, idtrx) ) WITHOUT ROWID',
+      used_idtrx:
+        'CREATE TABLE used_idtrx ( agent TEXT NOT NULL, idtrx TEXT NOT NULL, used_at NUMERIC NOT NULL, PRIMARY KEY (agent, idtrx) ) WITHOUT ROWID',
     });
   });
 

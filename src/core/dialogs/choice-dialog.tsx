@@ -22,7 +22,13 @@ export interface ChoiceDialogOptions<T> {
 }
 
 /** A modal dialog with buttons; resolves with the chosen button's result, or undefined when it closed otherwise. */
-export async function showChoiceDialog<T>({ title, content, choices, closeOnMaskClick = false, stacked = false }: ChoiceDialogOptions<T>): Promise<T | undefined> {
+export async function showChoiceDialog<T>({
+  title,
+  content,
+  choices,
+  closeOnMaskClick = false,
+  stacked = false,
+}: ChoiceDialogOptions<T>): Promise<T | undefined> {
   let chosen: T | undefined;
   const overlay = openOverlay((state) => (
     <Dialog

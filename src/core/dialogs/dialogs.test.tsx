@@ -91,7 +91,7 @@ describe('alert pop-ups', () => {
       return { callback, onDismiss };
     };
 
-    it.each(dismissals)('%s runs the dismiss callback once, not the button\'s', async (_how, dismiss) => {
+    it.each(dismissals)("%s runs the dismiss callback once, not the button's", async (_how, dismiss) => {
       const { callback, onDismiss } = open();
       await screen.findByText('Transaksi sukses');
       await dismiss();

@@ -52,11 +52,12 @@ describe('the overlay: one dialog at a time per page, and buttons that act once'
     [
       'open while one closes after its button: the one it asked for opens, a further one is ignored',
       async (sent) => {
-        act(() =>
-          void validasiPIN('PIN 1', () => {
-            void validasiPIN('PIN 2', sent);
-            void validasiPIN('PIN 3', sent);
-          }),
+        act(
+          () =>
+            void validasiPIN('PIN 1', () => {
+              void validasiPIN('PIN 2', sent);
+              void validasiPIN('PIN 3', sent);
+            }),
         );
         fireEvent.click(await screen.findByRole('button', { name: 'Kirim' }));
         await screen.findByText('PIN 2');

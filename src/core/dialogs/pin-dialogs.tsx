@@ -29,10 +29,7 @@ function PinDialog({ state, text, hint, withPhone, onSend, onCancel }: PinDialog
       closeOnMaskClick={Capacitor.getPlatform() !== 'ios'}
       title="Konfirmasi"
       content={
-        <form
-          onSubmit={(event) => event.preventDefault()}
-          autoComplete="off"
-        >
+        <form onSubmit={(event) => event.preventDefault()} autoComplete="off">
           <p className="pin-dialog-text">{text}</p>
           <PinField ref={pinRef} hint={hint} />
           {withPhone && (
@@ -74,7 +71,12 @@ export function validasiPIN(message: string, callback: (pin: string) => void): P
 }
 
 /** As `validasiPIN`; "Batal" closes, then runs `onCancel`. */
-export function validasiPIN2(message: string, callback: (pin: string) => void, onCancel: () => void, { hint }: { hint?: string } = {}): Promise<void> {
+export function validasiPIN2(
+  message: string,
+  callback: (pin: string) => void,
+  onCancel: () => void,
+  { hint }: { hint?: string } = {},
+): Promise<void> {
   return openPinDialog({ text: message, hint, withPhone: false, onSend: (pin) => callback(pin), onCancel });
 }
 

@@ -6,7 +6,10 @@ import { ETIKET_FAILED, MAX_TICKET_BYTES, openPdfTicket } from './open-pdf-ticke
 const PDF = '%PDF-1.4\nticket\n%%EOF';
 const base64 = (text: string) => btoa(text);
 /** Base64 in lines of 76 characters, as the servers send it. */
-const inLines = (text: string, end = '\n') => base64(text).match(/.{1,76}/g)!.join(end);
+const inLines = (text: string, end = '\n') =>
+  base64(text)
+    .match(/.{1,76}/g)!
+    .join(end);
 
 let fake: FakeFiles;
 beforeEach(() => {

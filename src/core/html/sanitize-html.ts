@@ -1,7 +1,23 @@
 import DOMPurify from 'dompurify';
 import { isWebAddress } from '../utils/web-address';
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'];
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+];
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 

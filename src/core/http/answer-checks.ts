@@ -1,4 +1,11 @@
-import { BadRequestException, FalseResponseException, StatusCodeException, UnauthorisedException, UnreadableAnswerException, textForm } from '../exceptions';
+import {
+  BadRequestException,
+  FalseResponseException,
+  StatusCodeException,
+  UnauthorisedException,
+  UnreadableAnswerException,
+  textForm,
+} from '../exceptions';
 
 /** The answer is a map from text keys for every answer of the servers. */
 type Answer = Record<string, unknown>;
@@ -8,7 +15,8 @@ const NOT_FOUND = 'akun tidak ditemukan';
 /** Every answer of the servers is a JSON object; a text that is not JSON fails as the platform words it. */
 function decode(text: string): Answer {
   const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new UnreadableAnswerException(`JSON ${value === null ? 'null' : typeof value}`);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new UnreadableAnswerException(`JSON ${value === null ? 'null' : typeof value}`);
   return value as Answer;
 }
 

@@ -35,8 +35,7 @@ function ownHeaders(received: ProbeReceived): Record<string, string> {
   return out;
 }
 
-const probe = (sign: 'api' | 'paylater', extra: Record<string, string> = {}) =>
-  buildUrl(standIn.url, '__standin/answer', { sign, uuid, ...extra });
+const probe = (sign: 'api' | 'paylater', extra: Record<string, string> = {}) => buildUrl(standIn.url, '__standin/answer', { sign, uuid, ...extra });
 const apiSignature = () => md5(standIn.salts.api + uuid);
 const paylaterSignature = () => md5(standIn.salts.paylater + uuid);
 const signedGet = () => ({ 'Content-type': 'application/json', 'User-Agent': 'qtxX', authorization: apiSignature() });
@@ -133,7 +132,7 @@ describe('the upload', () => {
     ['an empty answer', { answer: '' }, 'Jawaban server tidak dapat dibaca.'],
     ['an HTML 502', { status: 502, answer: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, 'Server sedang bermasalah (kode 502).'],
     ['an HTML 413 of a proxy', { status: 413, answer: '<html>Too large</html>', type: 'text/html' }, 'Jawaban server tidak dapat dibaca.'],
-  ])('fails on %s as every request does: one plain sentence, never the parser\'s', async (_case, query, sentence) => {
+  ])("fails on %s as every request does: one plain sentence, never the parser's", async (_case, query, sentence) => {
     const failure = await helper.uploaImage(buildUrl(standIn.url, '__standin/answer', query), new Blob([jpeg])).catch((e: unknown) => e);
     expect(failure).not.toBeInstanceOf(SyntaxError);
     expect(failureText(failure)).toBe(sentence);
@@ -186,12 +185,12 @@ describe('diagnostics', () => {
   });
 
   it.each([
-    ['the inbox\'s messages', 'vaduinbox/inbox', '{"success":true,"data":[{"title":"Selamat datang","body":"Halo Sari, nomor 081234567890"}]}'],
+    ["the inbox's messages", 'vaduinbox/inbox', '{"success":true,"data":[{"title":"Selamat datang","body":"Halo Sari, nomor 081234567890"}]}'],
     ['the KasPro account detail', 'apps/emoney/kaspro/accountdetail', '{"success":true,"data":{"name":"SARI WULANDARI","phone":"081234567890"}}'],
     ['a verification record', 'apps/kyc/v1/getdata', '{"success":true,"data":{"kyc":{"noidentity":"3174000000000001","name":"Sari Wulandari"}}}'],
-    ['a shop\'s payout accounts', 'apps/marketplace/seller/bank', '{"success":true,"data":[{"norekening":"0881234567","atasnama":"SARI WULANDARI"}]}'],
-    ['a shop\'s orders', 'apps/marketplace/seller/histori', '{"success":true,"data":[{"nama_penerima":"Sari Wulandari","telp":"081234567890"}]}'],
-  ])('withhold the answer of %s, as the PIN operations\' bodies are', async (_case, path, body) => {
+    ["a shop's payout accounts", 'apps/marketplace/seller/bank', '{"success":true,"data":[{"norekening":"0881234567","atasnama":"SARI WULANDARI"}]}'],
+    ["a shop's orders", 'apps/marketplace/seller/histori', '{"success":true,"data":[{"nama_penerima":"Sari Wulandari","telp":"081234567890"}]}'],
+  ])("withhold the answer of %s, as the PIN operations' bodies are", async (_case, path, body) => {
     await withDebugLog(async (lines) => {
       const transport: HttpTransport = { send: async () => ({ status: 200, text: body }) };
       await new ApiBaseHelper(transport).getWithAuth(`https://api.example/${path}?app_code=zorvan&uuid=${uuid}`, uuid);
@@ -202,9 +201,11 @@ describe('diagnostics', () => {
     });
   });
 
-  it('write an upload\'s address and status, never its answer: the stored picture may be an identity card', async () => {
+  it("write an upload's address and status, never its answer: the stored picture may be an identity card", async () => {
     await withDebugLog(async (lines) => {
-      const transport: HttpTransport = { send: async () => ({ status: 200, text: '{"success":true,"imageurl":"https://img.example/ktp-3174000000000001.jpg"}' }) };
+      const transport: HttpTransport = {
+        send: async () => ({ status: 200, text: '{"success":true,"imageurl":"https://img.example/ktp-3174000000000001.jpg"}' }),
+      };
       await new ApiBaseHelper(transport).uploaImage('https://img.example/upload', new Blob(['picture']));
       expect(lines).toEqual(['uploaImage https://img.example/upload', 'uploaImage answer 200']);
     });
@@ -212,7 +213,11 @@ describe('diagnostics', () => {
 
   it('mask the keys a caller names, in the body and in the answer', async () => {
     await withDebugLog(async (lines) => {
-      const body = { uuid, kontak: { name: 'SARI', phone: '081234567890', email: 'sari@example.com' }, passangers: [{ idnumber: '3174000000000001', name: 'SARI' }] };
+      const body = {
+        uuid,
+        kontak: { name: 'SARI', phone: '081234567890', email: 'sari@example.com' },
+        passangers: [{ idnumber: '3174000000000001', name: 'SARI' }],
+      };
       const answer = await helper.postJSON(probe('api'), uuid, body, { masked: ['idnumber', 'phone', 'email'] });
       // The request itself goes out whole.
       expect((answer as { received: { body: unknown } }).received.body).toEqual(body);

@@ -1,5 +1,12 @@
 import { settings } from '../../settings';
-import { ErrorKoneksiException, FetchDataException, FetchDataResponseException, StatusCodeException, UnreadableAnswerException, textForm } from '../exceptions';
+import {
+  ErrorKoneksiException,
+  FetchDataException,
+  FetchDataResponseException,
+  StatusCodeException,
+  UnreadableAnswerException,
+  textForm,
+} from '../exceptions';
 import { log, maskKeys } from '../log/logger';
 import { generateMd5 } from '../utils/hashing';
 import { returnResponse, returnResponseClient, returnResponseTrx, type ErrorKey } from './answer-checks';
@@ -30,7 +37,10 @@ export interface LogOptions {
 
 const standard: Check = ({ status, text }) => returnResponse(status, text);
 const transaction: Check = ({ status, text }) => returnResponseTrx(status, text);
-const client = (key: ErrorKey): Check => ({ status, text }) => returnResponseClient(status, text, key);
+const client =
+  (key: ErrorKey): Check =>
+  ({ status, text }) =>
+    returnResponseClient(status, text, key);
 /** The reads whose callers also need the body of an error status. */
 const decodeAnyStatus: Check = ({ text }) => JSON.parse(text);
 
@@ -113,7 +123,10 @@ export class ApiBaseHelper {
    * picture (an identity card) is kept.
    */
   async uploaImage(url: string, file: Blob): Promise<unknown> {
-    const { answer } = await this.upload('uploaImage', url, { kind: 'multipart', files: [{ name: 'file', file, contentType: 'image/jpg', fileName: 'kyc.jpg' }] });
+    const { answer } = await this.upload('uploaImage', url, {
+      kind: 'multipart',
+      files: [{ name: 'file', file, contentType: 'image/jpg', fileName: 'kyc.jpg' }],
+    });
     return answer;
   }
 

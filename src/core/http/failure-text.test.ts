@@ -32,11 +32,23 @@ describe('what a screen shows for a failed request', () => {
     ['an empty body', () => helper.getWithAuthPure(answered(200, '', 'text/plain'), token), UNREADABLE],
     ['null', () => helper.postJSON(answered(200, 'null'), token, {}), UNREADABLE],
     ['{}', () => helper.getWithAuth(answered(200, '{}'), token), UNREADABLE],
-    ['a mistyped record', async () => GeneralResponse.fromJson(await helper.getWithAuth(answered(200, '{"success":true,"msg":5}'), token)), UNREADABLE],
+    [
+      'a mistyped record',
+      async () => GeneralResponse.fromJson(await helper.getWithAuth(answered(200, '{"success":true,"msg":5}'), token)),
+      UNREADABLE,
+    ],
     ['500', () => helper.postTrxWithAuth(answered(500, 'oops', 'text/plain'), token, {}), 'Server sedang bermasalah (kode 500).'],
-    ['502 with HTML', () => helper.postJSON(answered(502, '<html>Bad Gateway</html>', 'text/html'), token, {}), 'Server sedang bermasalah (kode 502).'],
+    [
+      '502 with HTML',
+      () => helper.postJSON(answered(502, '<html>Bad Gateway</html>', 'text/html'), token, {}),
+      'Server sedang bermasalah (kode 502).',
+    ],
     ['a dropped connection', async () => helper.getWithAuth(await refusedUrl(), token), 'Koneksi terputus sebelum jawaban diterima.'],
-    ['a refusal with its words', () => helper.getWithAuth(answered(200, '{"success":false,"msg":"Saldo tidak cukup"}'), token), '  Saldo tidak cukup'],
+    [
+      'a refusal with its words',
+      () => helper.getWithAuth(answered(200, '{"success":false,"msg":"Saldo tidak cukup"}'), token),
+      '  Saldo tidak cukup',
+    ],
     ['a refusal without words', () => helper.postJSON(answered(200, '{"success":false}'), token, {}), REFUSED_WITHOUT_TEXT],
   ] as const)('%s', async (_label, request, text) => {
     const words = await shown(request());

@@ -52,7 +52,11 @@ export function isAnswerLost(failure: unknown): boolean {
  * another type than the code reads. A plain error (a check of the app's own) keeps its words.
  */
 const isReadingFault = (link: unknown): boolean =>
-  link instanceof UnreadableAnswerException || link instanceof AnswerFormatError || link instanceof SyntaxError || link instanceof TypeError || link instanceof RangeError;
+  link instanceof UnreadableAnswerException ||
+  link instanceof AnswerFormatError ||
+  link instanceof SyntaxError ||
+  link instanceof TypeError ||
+  link instanceof RangeError;
 
 /** A refusal's text as shown: the server's own, or a plain word when it sent none. */
 export function refusalText(msg: string | null | undefined): string {

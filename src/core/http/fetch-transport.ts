@@ -24,7 +24,8 @@ export class FetchTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpAnswer> {
     const response = await fetch(request.url, {
       method: request.method,
-      headers: request.body?.kind === 'form' ? { ...request.headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' } : request.headers,
+      headers:
+        request.body?.kind === 'form' ? { ...request.headers, 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' } : request.headers,
       body: fetchBody(request.body),
       signal: request.signal,
     });

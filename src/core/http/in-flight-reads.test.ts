@@ -14,7 +14,10 @@ const received = () => standIn.store.requests.filter((r) => r.path === '__standi
 describe('identical reads in flight', () => {
   it('are sent once for every caller, across helpers, and each caller gets the answer as its operation reads it', async () => {
     const url = probe({ status: '500', answer: '{"success":false,"msg":"sibuk"}' });
-    const [read, readAnyStatus] = await Promise.allSettled([new ApiBaseHelper().getWithAuth(url, uuid), new ApiBaseHelper().getMeWithAuth(url, uuid)]);
+    const [read, readAnyStatus] = await Promise.allSettled([
+      new ApiBaseHelper().getWithAuth(url, uuid),
+      new ApiBaseHelper().getMeWithAuth(url, uuid),
+    ]);
     expect(received()).toBe(1);
     expect(read).toMatchObject({ status: 'rejected' });
     expect(readAnyStatus).toEqual({ status: 'fulfilled', value: { success: false, msg: 'sibuk' } });
@@ -47,7 +50,9 @@ describe('identical reads in flight', () => {
 
   it('never join a money request, whatever its method', async () => {
     let sent = 0;
-    const transport: HttpTransport = { send: () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, text: `{"success":true,"n":${++sent}}` }), 20)) };
+    const transport: HttpTransport = {
+      send: () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, text: `{"success":true,"n":${++sent}}` }), 20)),
+    };
     const helper = new ApiBaseHelper(transport);
     const url = 'https://api.example/apps/trx';
     await Promise.all([helper.get(url), helper.get(url)]);
@@ -65,7 +70,11 @@ describe('answers held for the start-up', () => {
         new Promise((resolve, reject) => {
           sent.push(request.url);
           const n = sent.length;
-          setTimeout(() => (outcome === 'lost' ? reject(new Error('lost')) : resolve({ status: outcome === '502' ? 502 : 200, text: `{"success":true,"n":${n}}` })), 5);
+          setTimeout(
+            () =>
+              outcome === 'lost' ? reject(new Error('lost')) : resolve({ status: outcome === '502' ? 502 : 200, text: `{"success":true,"n":${n}}` }),
+            5,
+          );
         }),
     };
     return { transport, sent, answerWith: (next: typeof outcome) => (outcome = next) };

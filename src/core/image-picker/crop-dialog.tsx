@@ -98,7 +98,14 @@ export function openCropper(image: File): Promise<File | null> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const overlay = openOverlay((state) => (
-      <Popup visible={state.visible} afterShow={state.afterShow} afterClose={state.afterClose} position="right" mask={false} bodyStyle={{ width: '100%', height: '100%' }}>
+      <Popup
+        visible={state.visible}
+        afterShow={state.afterShow}
+        afterClose={state.afterClose}
+        position="right"
+        mask={false}
+        bodyStyle={{ width: '100%', height: '100%' }}
+      >
         <CropPage
           image={image}
           onCancel={state.close}

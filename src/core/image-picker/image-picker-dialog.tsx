@@ -27,7 +27,14 @@ export class ImagePickerDialog {
   getImage(): void {
     if (this.overlay) return;
     const overlay = openOverlay((state) => (
-      <Popup visible={state.visible} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose} closeOnMaskClick bodyClassName="image-picker-sheet">
+      <Popup
+        visible={state.visible}
+        onClose={state.close}
+        afterShow={state.afterShow}
+        afterClose={state.afterClose}
+        closeOnMaskClick
+        bodyClassName="image-picker-sheet"
+      >
         {this.build(state.act)}
       </Popup>
     ));

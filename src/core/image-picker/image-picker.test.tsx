@@ -93,7 +93,12 @@ describe('image picker', () => {
   it.each([
     ['the camera', new FakeCamera(new Error('camera broke')), vi.fn<Cropper>(async () => photo()), 'Gambar tidak bisa diambil'],
     ['the cropper', new FakeCamera(photo()), vi.fn<Cropper>(async () => Promise.reject(new Error('crop broke'))), 'Gambar tidak bisa dipotong'],
-    ['the cropper on a file it cannot draw', new FakeCamera(photo()), vi.fn<Cropper>(async () => Promise.reject(new UndrawablePicture())), NOT_DRAWABLE],
+    [
+      'the cropper on a file it cannot draw',
+      new FakeCamera(photo()),
+      vi.fn<Cropper>(async () => Promise.reject(new UndrawablePicture())),
+      NOT_DRAWABLE,
+    ],
   ])('a failure of %s calls no listener and says so', async (_what, camera, cropper, message) => {
     const { userImage } = setUp(camera, cropper);
     await userEvent.click(await screen.findByRole('button', { name: 'Camera' }));

@@ -77,7 +77,12 @@ describe('records', () => {
     });
 
     it('fail when a required one is absent or refused, and write it back through its formatter', () => {
-      const Page = record('Page', { page: field.requiredTextAs((text) => (/^\d+$/.test(text) ? Number(text) : undefined), { format: String, fault: (text) => `is not a page: ${text}` }) });
+      const Page = record('Page', {
+        page: field.requiredTextAs((text) => (/^\d+$/.test(text) ? Number(text) : undefined), {
+          format: String,
+          fault: (text) => `is not a page: ${text}`,
+        }),
+      });
       expect(Page.fromJson({ page: '7' })).toEqual({ page: 7 });
       expect(Page.toJson({ page: 7 })).toEqual({ page: '7' });
       expect(() => Page.fromJson({})).toThrow(new AnswerFormatError('Unreadable answer: Page "page" is missing'));
@@ -88,7 +93,11 @@ describe('records', () => {
 
   it('read a whole number sent as an integer or as a text of digits, and nothing else', () => {
     const Fare = record('Fare', { basic: field.intOrDigits() });
-    expect([Fare.fromJson({ basic: '150000' }), Fare.fromJson({ basic: 150000 }), Fare.fromJson({ basic: null })]).toEqual([{ basic: 150000 }, { basic: 150000 }, {}]);
+    expect([Fare.fromJson({ basic: '150000' }), Fare.fromJson({ basic: 150000 }), Fare.fromJson({ basic: null })]).toEqual([
+      { basic: 150000 },
+      { basic: 150000 },
+      {},
+    ]);
     expect(Fare.toJson({ basic: 150000 })).toEqual({ basic: 150000 });
     for (const bad of ['15.5', '-1', '', 1.5, true]) {
       expect(() => Fare.fromJson({ basic: bad })).toThrow(/Fare "basic" should be an integer or a text of digits/);

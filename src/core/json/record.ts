@@ -27,12 +27,23 @@ const ownFaults = new WeakMap<object, (value: unknown) => string>();
 
 /** Absent and null read as absent. */
 function optional<S extends AnySchema>(schema: S) {
-  return v.optional(v.pipe(v.nullable(schema), v.transform((value) => value ?? undefined)));
+  return v.optional(
+    v.pipe(
+      v.nullable(schema),
+      v.transform((value) => value ?? undefined),
+    ),
+  );
 }
 
 /** Absent and null read as `fallback`. */
 function withFallback<S extends AnySchema>(schema: S, fallback: v.InferOutput<S>) {
-  return v.optional(v.pipe(v.nullable(schema), v.transform((value): v.InferOutput<S> => value ?? fallback)), null);
+  return v.optional(
+    v.pipe(
+      v.nullable(schema),
+      v.transform((value): v.InferOutput<S> => value ?? fallback),
+    ),
+    null,
+  );
 }
 
 const textSchema = v.string('a text');
@@ -42,7 +53,10 @@ const boolSchema = v.boolean('a boolean');
 /** A whole number sent as a JSON integer or as a text of decimal digits, read as the number. */
 const INT_OR_DIGITS = 'an integer or a text of digits';
 const intOrDigitsSchema = v.pipe(
-  v.union([v.pipe(v.number(INT_OR_DIGITS), v.integer(INT_OR_DIGITS)), v.pipe(v.string(INT_OR_DIGITS), v.regex(/^\d+$/, INT_OR_DIGITS))], INT_OR_DIGITS),
+  v.union(
+    [v.pipe(v.number(INT_OR_DIGITS), v.integer(INT_OR_DIGITS)), v.pipe(v.string(INT_OR_DIGITS), v.regex(/^\d+$/, INT_OR_DIGITS))],
+    INT_OR_DIGITS,
+  ),
   v.transform((value) => Number(value)),
 );
 /** An ISO 8601 text read as a date-time (see `parseIsoDateTime`): a blank may stand for "T", no zone is local time. */
@@ -79,7 +93,11 @@ function textSteps<T>(parse: (text: string) => T | undefined, fault: ((text: str
   if (!fault) return v.pipe(textSchema, v.transform(parse));
   const readable = (text: string) => parse(text) !== undefined;
   ownFaults.set(readable, (value) => fault(String(value)));
-  return v.pipe(textSchema, v.check(readable), v.transform((text) => parse(text) as T));
+  return v.pipe(
+    textSchema,
+    v.check(readable),
+    v.transform((text) => parse(text) as T),
+  );
 }
 
 function formatted<S extends AnySchema>(schema: S, format: ((value: never) => unknown) | undefined): S {

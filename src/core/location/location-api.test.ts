@@ -36,13 +36,18 @@ describe('LocationAPI against the stand-in', () => {
     expect(province.province_id).toBe('11');
     const answer = await new LocationAPI().getCity({ province: province.province_id });
     expect(lastRequest()).toMatchObject({ path: 'public/city', query: { province: '11' } });
-    expect(answer.data).toEqual([{ city_id: '444', province_id: '11', province: 'Jawa Timur', type: 'Kota', city_name: 'Surabaya', postal_code: '60119' }]);
+    expect(answer.data).toEqual([
+      { city_id: '444', province_id: '11', province: 'Jawa Timur', type: 'Kota', city_name: 'Surabaya', postal_code: '60119' },
+    ]);
   });
 
   it('reads the sub-districts of a city', async () => {
     const answer = await new LocationAPI().getSubDistric({ city: '23' });
     expect(lastRequest()).toMatchObject({ path: 'public/subdistrict', query: { city: '23' } });
-    expect(answer.data).toEqual([{ subdistrict_id: 318, subdistrict_name: 'Coblong' }, { subdistrict_id: 323, subdistrict_name: 'Sukajadi' }]);
+    expect(answer.data).toEqual([
+      { subdistrict_id: 318, subdistrict_name: 'Coblong' },
+      { subdistrict_id: 323, subdistrict_name: 'Sukajadi' },
+    ]);
   });
 
   it('sends an odd id as one encoded query value', async () => {
@@ -92,7 +97,14 @@ describe('location records', () => {
       city_name: 'Kota Lima',
       postal_code: null,
     });
-    expect(Object.keys(City.toJson(City.fromJson({ city_id: 5 })))).toEqual(['city_id', 'province_id', 'province', 'type', 'city_name', 'postal_code']);
+    expect(Object.keys(City.toJson(City.fromJson({ city_id: 5 })))).toEqual([
+      'city_id',
+      'province_id',
+      'province',
+      'type',
+      'city_name',
+      'postal_code',
+    ]);
   });
 
   it('writes a list answer back in the keys it was read from', () => {

@@ -43,17 +43,17 @@ export function LocationPicker<T>({ title, load, label }: LocationPickerProps<T>
 
   return (
     <PageFrame title={title} className="location-picker">
-        {lookup.kind === 'loading' && loadinglayout()}
-        {lookup.kind === 'failed' && <RetryView message={lookup.text} onRetry={ask} />}
-        {lookup.kind === 'list' && lookup.rows.length > 0 && (
-          <List>
-            {lookup.rows.map((row, index) => (
-              <List.Item key={index} arrowIcon={false} onClick={() => route.pop(row)}>
-                {label(row)}
-              </List.Item>
-            ))}
-          </List>
-        )}
+      {lookup.kind === 'loading' && loadinglayout()}
+      {lookup.kind === 'failed' && <RetryView message={lookup.text} onRetry={ask} />}
+      {lookup.kind === 'list' && lookup.rows.length > 0 && (
+        <List>
+          {lookup.rows.map((row, index) => (
+            <List.Item key={index} arrowIcon={false} onClick={() => route.pop(row)}>
+              {label(row)}
+            </List.Item>
+          ))}
+        </List>
+      )}
     </PageFrame>
   );
 }

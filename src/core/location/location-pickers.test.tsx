@@ -10,9 +10,15 @@ import { DialogCity, DialogKecamatan, DialogProvince } from './location-pickers'
 import type { Province } from './province';
 import type { SubDistrict } from './sub-district';
 
-const provinces: Province[] = [{ province_id: '9', province: 'Jawa Barat' }, { province_id: '11', province: 'Jawa Timur' }];
+const provinces: Province[] = [
+  { province_id: '9', province: 'Jawa Barat' },
+  { province_id: '11', province: 'Jawa Timur' },
+];
 const cities: City[] = [{ city_id: '23', province_id: '9', province: 'Jawa Barat', type: 'Kota', city_name: 'Bandung', postal_code: '40111' }];
-const subDistricts: SubDistrict[] = [{ subdistrict_id: 318, subdistrict_name: 'Coblong' }, { subdistrict_id: 323, subdistrict_name: 'Sukajadi' }];
+const subDistricts: SubDistrict[] = [
+  { subdistrict_id: 318, subdistrict_name: 'Coblong' },
+  { subdistrict_id: 323, subdistrict_name: 'Sukajadi' },
+];
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

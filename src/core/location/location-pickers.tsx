@@ -30,7 +30,5 @@ export function DialogCity({ provinceId, api }: PickerApi & { provinceId: string
 /** The sub-districts of one city; resolves with the chosen `SubDistrict`. */
 export function DialogKecamatan({ cityId, api }: PickerApi & { cityId: string }) {
   const lookup = useLocationApi(api);
-  return (
-    <LocationPicker<SubDistrict> title="Kecamatan" load={() => lookup.getSubDistric({ city: cityId })} label={(s) => s.subdistrict_name} />
-  );
+  return <LocationPicker<SubDistrict> title="Kecamatan" load={() => lookup.getSubDistric({ city: cityId })} label={(s) => s.subdistrict_name} />;
 }

@@ -59,7 +59,10 @@ describe('drawUnusedIdtrx: the ledger of used ids', () => {
   });
 
   it('keeps no cap: an id used long ago is still avoided', async () => {
-    await new DatabaseHelper().recordUsedIdtrx('sari', Array.from({ length: 20_000 }, (_, i) => `QTX9${i}`));
+    await new DatabaseHelper().recordUsedIdtrx(
+      'sari',
+      Array.from({ length: 20_000 }, (_, i) => `QTX9${i}`),
+    );
     expect(await drawUnusedIdtrx('sari', drawing(0, 19_999, 20_000))).toBe('QTX920000');
   });
 

@@ -21,7 +21,10 @@ const unknown = (line: string) => `${line}\n${OUTCOME_UNKNOWN}`;
 async function failureOf(answer: HttpAnswer | Error, check: 'postJSON' | 'postTrxWithAuth'): Promise<unknown> {
   const helper = new ApiBaseHelper(wire(answer));
   try {
-    const body = check === 'postJSON' ? await helper.postJSON('http://api.test/apps/transfer', 'uid', {}) : await helper.postTrxWithAuth('http://api.test/apps/trx', 'uid', {});
+    const body =
+      check === 'postJSON'
+        ? await helper.postJSON('http://api.test/apps/transfer', 'uid', {})
+        : await helper.postTrxWithAuth('http://api.test/apps/trx', 'uid', {});
     requireVerdict(body as { success?: unknown });
   } catch (failure) {
     return failure;
@@ -45,7 +48,12 @@ describe('the failure of a money send', () => {
     ['a refusal keeps its text', json(200, { success: false, msg: 'PIN salah' }), 'postJSON', '  PIN salah'],
     ['a refusal without a text', json(200, { success: false }), 'postJSON', REFUSED_WITHOUT_TEXT],
     ['HTTP 400 keeps its text', { status: 400, text: 'jumlah' }, 'postJSON', ' Invalid Request:  jumlah'],
-    ['HTTP 404 was not carried out', { status: 404, text: 'Not found' }, 'postJSON', '  Error occured while Communication with Server with StatusCode : 404'],
+    [
+      'HTTP 404 was not carried out',
+      { status: 404, text: 'Not found' },
+      'postJSON',
+      '  Error occured while Communication with Server with StatusCode : 404',
+    ],
   ])('%s', async (_case, answer, check, text) => {
     const failure = await failureOf(answer, check as 'postJSON' | 'postTrxWithAuth');
     expect(moneyFailure(failure)).toEqual({ text, outcome: text.endsWith(OUTCOME_UNKNOWN) ? 'unknown' : 'known' });

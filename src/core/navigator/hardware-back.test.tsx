@@ -34,7 +34,6 @@ beforeEach(() => {
   native.removed.mockClear();
 });
 
-
 describe('hardware back button', () => {
   it('pops the top page and steps history back with it', async () => {
     await mount();

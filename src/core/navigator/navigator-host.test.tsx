@@ -25,7 +25,8 @@ function mount(generator: RouteGenerator = noRoutes): Navigator {
 }
 
 /** Lets every entrance and exit animation end. */
-const finishTransitions = () => act(() => {
+const finishTransitions = () =>
+  act(() => {
     vi.advanceTimersByTime(400);
   });
 
@@ -308,7 +309,14 @@ describe('NavigatorHost and browser history', () => {
     ['fails', () => Promise.reject(new Error('dialog failed'))],
   ])('a guard that %s keeps the page', async (_, onBack) => {
     const nav = mount();
-    act(() => void nav.push(<BackGuard onBack={onBack}><Page label="guarded" /></BackGuard>));
+    act(
+      () =>
+        void nav.push(
+          <BackGuard onBack={onBack}>
+            <Page label="guarded" />
+          </BackGuard>,
+        ),
+    );
     await act(async () => history.back());
     expect(current()).toEqual(['guarded']);
     expect(historyDepth()).toBe(1);
@@ -321,7 +329,11 @@ describe('NavigatorHost and browser history', () => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       void nav.push(<Page label="list" />);
-      result = nav.push(<BackGuard onBack={onBack}><Page label="form" /></BackGuard>);
+      result = nav.push(
+        <BackGuard onBack={onBack}>
+          <Page label="form" />
+        </BackGuard>,
+      );
     });
     finishTransitions();
 
@@ -343,7 +355,11 @@ describe('NavigatorHost and browser history', () => {
     const nav = mount();
     act(() => {
       void nav.push(<Page label="list" />);
-      void nav.push(<BackGuard onBack={() => new Promise((resolve) => (answer = resolve))}><Page label="form" result="saved" /></BackGuard>);
+      void nav.push(
+        <BackGuard onBack={() => new Promise((resolve) => (answer = resolve))}>
+          <Page label="form" result="saved" />
+        </BackGuard>,
+      );
     });
     await act(async () => history.back());
     fireEvent.click(screen.getByText('form done'));

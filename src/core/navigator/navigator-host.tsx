@@ -67,9 +67,7 @@ export function NavigatorHost({ root, onGenerateRoute }: { root: ReactNode; onGe
 
   const top = entries[entries.length - 1];
   const topEntering = entering.has(top.id);
-  const layers: { entry: PageEntry; phase: Phase }[] = entries
-    .slice(0, -1)
-    .map((entry) => ({ entry, phase: topEntering ? 'below' : 'covered' }));
+  const layers: { entry: PageEntry; phase: Phase }[] = entries.slice(0, -1).map((entry) => ({ entry, phase: topEntering ? 'below' : 'covered' }));
   for (const { entry, mode } of leaving) if (mode === 'under') layers.push({ entry, phase: 'below' });
   layers.push({ entry: top, phase: topEntering ? 'enter' : 'current' });
   for (const { entry, mode } of leaving) if (mode === 'exit') layers.push({ entry, phase: 'exit' });

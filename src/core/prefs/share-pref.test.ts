@@ -111,7 +111,14 @@ describe('the buyer', () => {
     );
     const buyer = await prefs.getBuyer();
     expect(Buyer.toJson(buyer)).toEqual(JSON.parse(memory.values.get('buyer')!));
-    expect([buyer.id, buyer.name, buyer.province, buyer.city, buyer.kecamatan, buyer.phone]).toEqual([3, 'Ibu Ani', undefined, undefined, undefined, '0812']);
+    expect([buyer.id, buyer.name, buyer.province, buyer.city, buyer.kecamatan, buyer.phone]).toEqual([
+      3,
+      'Ibu Ani',
+      undefined,
+      undefined,
+      undefined,
+      '0812',
+    ]);
     await prefs.removeBuyer();
     await expect(prefs.getBuyer()).rejects.toThrow('No buyer stored');
   });
@@ -121,11 +128,21 @@ describe('the buyer', () => {
     const city = { city_id: '444', province_id: '11', province: 'Jawa Timur', type: 'Kota', city_name: 'Surabaya', postal_code: '60119' };
     const kecamatan = { subdistrict_id: 6131, subdistrict_name: 'Gubeng' };
     const prefs = new SharePref();
-    await prefs.setBuyer(
-      { name: 'Pak Budi', province: Province.fromJson(province), city: City.fromJson(city), kecamatan: SubDistrict.fromJson(kecamatan) },
-    );
+    await prefs.setBuyer({
+      name: 'Pak Budi',
+      province: Province.fromJson(province),
+      city: City.fromJson(city),
+      kecamatan: SubDistrict.fromJson(kecamatan),
+    });
     expect(JSON.parse(memory.values.get('buyer')!)).toEqual({
-      id: null, name: 'Pak Budi', alamat: null, province, city, kecamatan, kodepos: null, phone: null,
+      id: null,
+      name: 'Pak Budi',
+      alamat: null,
+      province,
+      city,
+      kecamatan,
+      kodepos: null,
+      phone: null,
     });
     const buyer = await prefs.getBuyer();
     expect(buyer.province).toEqual(Province.fromJson(province));

@@ -71,7 +71,10 @@ describe('the resets at sign-out and at a change of server', () => {
     const reset = { profile: vi.fn(), prices: vi.fn(), wallet: vi.fn() };
     const module = slowModule();
     const outer = new LazyRegistry([provide(Profile, () => new Profile(), { reset: reset.profile })]);
-    const inner = new LazyRegistry([provide(Prices, () => new Prices(), { reset: reset.prices, perServer: true }), provide(WalletKey, module.load, { reset: reset.wallet })], outer);
+    const inner = new LazyRegistry(
+      [provide(Prices, () => new Prices(), { reset: reset.prices, perServer: true }), provide(WalletKey, module.load, { reset: reset.wallet })],
+      outer,
+    );
 
     inner.resetMade();
     expect([reset.profile, reset.prices, reset.wallet].map((r) => r.mock.calls.length)).toEqual([0, 0, 0]);

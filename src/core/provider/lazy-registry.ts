@@ -26,7 +26,11 @@ export interface Registration<T = unknown> {
 }
 
 /** Pairs a key with its factory (and its sign-out reset), keeping their types in step. */
-export function provide<T>(key: Key<T>, create: (registry: LazyRegistry) => T | Promise<T>, options: Pick<Registration<T>, 'reset' | 'perServer' | 'remake'> = {}): Registration<T> {
+export function provide<T>(
+  key: Key<T>,
+  create: (registry: LazyRegistry) => T | Promise<T>,
+  options: Pick<Registration<T>, 'reset' | 'perServer' | 'remake'> = {},
+): Registration<T> {
   return { key, create, ...options };
 }
 
@@ -34,7 +38,8 @@ export function provide<T>(key: Key<T>, create: (registry: LazyRegistry) => T | 
  * What a read finds: the object, or the promise of it while its code loads. An object whose code
  * loaded on demand keeps its promise (`loaded`), fulfilled, for React's `use`.
  */
-export type Obtained<T> = { readonly ready: true; readonly value: T; readonly loaded?: Promise<T> } | { readonly ready: false; readonly loaded: Promise<T> };
+export type Obtained<T> =
+  { readonly ready: true; readonly value: T; readonly loaded?: Promise<T> } | { readonly ready: false; readonly loaded: Promise<T> };
 
 /** A promise that says, once settled, that it is fulfilled and with what (as React's `use` reads it). */
 type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
@@ -49,7 +54,10 @@ export class LazyRegistry {
   /** The promise of each object whose code loads on demand, kept once it has arrived. */
   private readonly loading = new Map<Key<unknown>, Tracked<unknown>>();
 
-  constructor(registrations: readonly Registration[], private parent?: LazyRegistry) {
+  constructor(
+    registrations: readonly Registration[],
+    private parent?: LazyRegistry,
+  ) {
     for (const registration of registrations) this.registrations.set(registration.key, registration);
   }
 

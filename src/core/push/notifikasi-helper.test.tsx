@@ -15,7 +15,15 @@ describe('NotifikasiHelper.showNotification', () => {
       title: 'Dua',
       body: 'kedua',
       payload: 'item x',
-      channel: { id: 'info01', name: 'VADU', description: 'Notifikasi Info', importance: 5, sound: 'slow_spring_board.wav', vibration: true, lights: false },
+      channel: {
+        id: 'info01',
+        name: 'VADU',
+        description: 'Notifikasi Info',
+        importance: 5,
+        sound: 'slow_spring_board.wav',
+        vibration: true,
+        lights: false,
+      },
     });
     expect([...tray.tray.values()].map((n) => n.title)).toEqual(['Dua']);
   });

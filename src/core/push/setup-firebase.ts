@@ -21,8 +21,7 @@ type Part = 'notification' | 'data';
  */
 export function pushHandlers(t: PushTargets): PushHandlers {
   const handler =
-    (name: string, part: Part, steps: (title: string, body: string, message: PushMessage) => Promise<void>) =>
-    async (message: PushMessage) => {
+    (name: string, part: Part, steps: (title: string, body: string, message: PushMessage) => Promise<void>) => async (message: PushMessage) => {
       log.debug(`push ${name}`);
       const content = message[part];
       if (!content) return;

@@ -38,7 +38,14 @@ function CountRow({ kind }: { kind: PassengerKind }) {
 /** "Penumpang": the passenger counts; every tap counts at once, and the sheet closes by a tap outside or back. */
 export function showPassengerSheet(kinds: readonly PassengerKind[]): void {
   openOverlay((state) => (
-    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose} bodyClassName="travel-passenger-sheet">
+    <Popup
+      visible={state.visible}
+      onMaskClick={state.close}
+      onClose={state.close}
+      afterShow={state.afterShow}
+      afterClose={state.afterClose}
+      bodyClassName="travel-passenger-sheet"
+    >
       <div role="dialog" aria-label="Penumpang">
         <h2 className="travel-sheet-head">Penumpang</h2>
         {kinds.map((kind) => (
@@ -56,7 +63,15 @@ export interface SortableSchedules {
   sortSchedule(): void;
 }
 
-function SortChoices({ options, schedules, onDone }: { options: ReadonlyArray<readonly [number, string]>; schedules: SortableSchedules; onDone: () => void }) {
+function SortChoices({
+  options,
+  schedules,
+  onDone,
+}: {
+  options: ReadonlyArray<readonly [number, string]>;
+  schedules: SortableSchedules;
+  onDone: () => void;
+}) {
   const chosen = useStream(schedules.sortStream) ?? 0;
   return (
     <div role="dialog" aria-label="Urutkan">

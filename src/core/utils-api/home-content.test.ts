@@ -7,12 +7,24 @@ describe('home content readers', () => {
   it.each<[string, () => unknown, string]>([
     ['a menu without "data"', () => MenuTandor.fromJson({ success: true }), 'MenuTandor "data" is missing'],
     ['a menu entry whose "id" is a text', () => MenuTandor.fromJson({ data: [{ ...entry, id: '1' }] }), 'MenuDigital "id" should be an integer'],
-    ['a menu entry whose "idoperator" is a number', () => MenuTandor.fromJson({ data: [{ ...entry, idoperator: 8 }] }), 'MenuDigital "idoperator" should be a text'],
+    [
+      'a menu entry whose "idoperator" is a number',
+      () => MenuTandor.fromJson({ data: [{ ...entry, idoperator: 8 }] }),
+      'MenuDigital "idoperator" should be a text',
+    ],
     ['a slide whose "appid" is a number', () => BannerTandor.fromJson({ data: [{ appid: 1 }] }), 'BannerTandorDatum "appid" should be a text'],
     ['a slider without "data"', () => BannerTandor.fromJson({}), 'BannerTandor "data" is missing'],
     ['news without "news_infos"', () => NewsResponse.fromJson({ success: true }), 'NewsResponse "news_infos" is missing'],
-    ['a pop-up whose "image" is a number', () => PopupImageResponse.fromJson({ success: true, image: 3 }), 'PopupImageResponse "image" should be a text'],
-    ['an inbox "created" of "kemarin"', () => InboxResponse.fromJson({ data: [{ created: 'kemarin' }] }), 'InboxDatum "created" should be an ISO-8601 date-time'],
+    [
+      'a pop-up whose "image" is a number',
+      () => PopupImageResponse.fromJson({ success: true, image: 3 }),
+      'PopupImageResponse "image" should be a text',
+    ],
+    [
+      'an inbox "created" of "kemarin"',
+      () => InboxResponse.fromJson({ data: [{ created: 'kemarin' }] }),
+      'InboxDatum "created" should be an ISO-8601 date-time',
+    ],
     ['an inbox "modified" that is no date', () => InboxResponse.fromJson({ data: [{ modified: '2026-13-45T10:00:00Z' }] }), 'InboxDatum "modified"'],
   ])('fail as a whole on %s', (_case, read, message) => {
     expect(read).toThrow(message);
@@ -43,7 +55,18 @@ describe('home content readers', () => {
 
   it('build the local "Lainnya" entry', () => {
     expect(MenuDigital.lainnnya()).toEqual({
-      id: 100, server_id: 0, appid: 0, label: 'Lainnya', image: '', type: 0, idoperator: '', kodeproduk: '', showhome: 1, url: '', status: 1, order: 0,
+      id: 100,
+      server_id: 0,
+      appid: 0,
+      label: 'Lainnya',
+      image: '',
+      type: 0,
+      idoperator: '',
+      kodeproduk: '',
+      showhome: 1,
+      url: '',
+      status: 1,
+      order: 0,
     });
   });
 });

@@ -4,7 +4,6 @@ import { formatAngka } from './format-angka';
 
 const DAY_MS = 86_400_000;
 
-
 /** The number and date texts every screen shows. Date patterns read the date's local fields. */
 export class Utils {
   private constructor() {}

@@ -68,4 +68,3 @@ export function VADUWebView({ url, title }: { url: string; title: string }) {
     </PageFrame>
   );
 }
-

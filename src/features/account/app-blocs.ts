@@ -20,7 +20,10 @@ export const accountBlocs = [
   // The next agent, or the next server's, must not see this one's profile or downlines.
   provide(AccountTandorBloc, () => new AccountTandorBloc(), { reset: (bloc) => bloc.clearProfile(), perServer: true }),
   provide(FirebaseLoginBloc, () => new FirebaseLoginBloc()),
-  provide(DownlinelistBlocKey, async () => new (await import('./bloc/downlinelist-bloc')).DownlinelistBloc(), { reset: (bloc) => bloc.reset(), perServer: true }),
+  provide(DownlinelistBlocKey, async () => new (await import('./bloc/downlinelist-bloc')).DownlinelistBloc(), {
+    reset: (bloc) => bloc.reset(),
+    perServer: true,
+  }),
 ];
 
 /** The account notifiers of the app's provider list. */

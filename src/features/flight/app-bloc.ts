@@ -5,4 +5,6 @@ import type { FlightBloc } from './bloc/flight-bloc';
 export const FlightBlocKey = new LazyKey<FlightBloc>('FlightBloc');
 
 /** The flight bloc of the app's bloc providers; at sign-out it goes with the contact, travellers and orders, and the next agent gets a new one. */
-export const flightBlocProviders = [provide(FlightBlocKey, async () => new (await import('./bloc/flight-bloc')).FlightBloc(), { reset: (bloc) => bloc.dispose(), remake: true })];
+export const flightBlocProviders = [
+  provide(FlightBlocKey, async () => new (await import('./bloc/flight-bloc')).FlightBloc(), { reset: (bloc) => bloc.dispose(), remake: true }),
+];

@@ -13,7 +13,9 @@ export const UpgradeKasproBlocKey = new LazyKey<UpgradeKasproBloc>('UpgradeKaspr
 export const kasproBlocProviders = [
   provide(KasprootpBlocKey, async () => new (await import('./bloc/kasprootp-bloc')).KasprootpBloc(), { reset: (bloc) => bloc.signOut() }),
   provide(KaspropaymentBlocKey, async () => new (await import('./bloc/kaspropayment-bloc')).KaspropaymentBloc(), { reset: (bloc) => bloc.signOut() }),
-  provide(UpgradeKasproBlocKey, async () => new (await import('./bloc/upgrade-kaspro-bloc')).UpgradeKasproBloc(), { reset: (bloc) => bloc.signOut() }),
+  provide(UpgradeKasproBlocKey, async () => new (await import('./bloc/upgrade-kaspro-bloc')).UpgradeKasproBloc(), {
+    reset: (bloc) => bloc.signOut(),
+  }),
 ];
 
 /** The app-wide link bloc. */

@@ -10,7 +10,9 @@ import type { KycStatus } from './bloc/kyc-status';
 export const KycStatusKey = new LazyKey<KycStatus>('KycStatus');
 
 /** The verification state of the app's provider list; the next agent, or server, starts from nothing. */
-export const kycNotifiers = [provide(KycStatusKey, async () => new (await import('./bloc/kyc-status')).KycStatus(), { reset: (kyc) => kyc.reset(), perServer: true })];
+export const kycNotifiers = [
+  provide(KycStatusKey, async () => new (await import('./bloc/kyc-status')).KycStatus(), { reset: (kyc) => kyc.reset(), perServer: true }),
+];
 
 /** The app-wide verification state, re-rendering the caller on every change. */
 export const useKycStatus = (): KycStatus => useNotifier(KycStatusKey);

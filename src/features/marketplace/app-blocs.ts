@@ -41,7 +41,10 @@ export class MarketPlace {
  * stored recipient too (the handle is made by every signed-in home load).
  */
 export const marketplaceBlocs = [
-  provide(MarketPlaceBlocKey, async () => new (await import('./bloc/market-place-bloc')).MarketPlaceBloc(), { reset: (bloc) => bloc.clearHeld(), perServer: true }),
+  provide(MarketPlaceBlocKey, async () => new (await import('./bloc/market-place-bloc')).MarketPlaceBloc(), {
+    reset: (bloc) => bloc.clearHeld(),
+    perServer: true,
+  }),
   provide(MarketPlace, (registry) => new MarketPlace(() => registry.load(MarketPlaceBlocKey)), {
     reset: () => void new SharePref().removeBuyer().catch((failure: unknown) => log.error('recipient not removed:', failure)),
   }),

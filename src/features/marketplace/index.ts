@@ -10,8 +10,24 @@ export type { CategoryMarketplace, CategoryResponse, Product, ProductDetailRespo
 export type { Kurir } from './models/checkout-records';
 export type { Produk } from './models/order-records';
 export type { MarketplaceApiRepository } from './services/marketplace-api-repository';
-export type { DataToko, EditTokoRequest, GetSellerResponse, KurirDatum, Kurirlistresponse, KurirEditor, RegsellerRequest, SellerKurirs } from './models/shop-records';
-export type { Detailorderseller, Orderdata, SaldoHistoryEntry, Sellerbank, Sellerbankresponse, SellerSaldoHistori } from './models/seller-order-records';
+export type {
+  DataToko,
+  EditTokoRequest,
+  GetSellerResponse,
+  KurirDatum,
+  Kurirlistresponse,
+  KurirEditor,
+  RegsellerRequest,
+  SellerKurirs,
+} from './models/shop-records';
+export type {
+  Detailorderseller,
+  Orderdata,
+  SaldoHistoryEntry,
+  Sellerbank,
+  Sellerbankresponse,
+  SellerSaldoHistori,
+} from './models/seller-order-records';
 export type { AddProductRequest, EditProdukRequest, Productimage, SellerProduct, SellerProductPage } from './models/seller-product-records';
 
 /** The "Pasar" tab page, loaded on demand. */

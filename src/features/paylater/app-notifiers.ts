@@ -13,7 +13,10 @@ export const BayarBlocKey = new LazyKey<BayarBloc>('BayarBloc');
 
 /** The pay-later state of the app's provider list; the next agent must not see this one's credit line. */
 export const paylaterNotifiers = [
-  provide(BayarTempoStateV2Key, async () => new (await import('./bloc/bayar-tempo-state-v2')).BayarTempoStateV2(), { reset: (state) => state.reset(), perServer: true }),
+  provide(BayarTempoStateV2Key, async () => new (await import('./bloc/bayar-tempo-state-v2')).BayarTempoStateV2(), {
+    reset: (state) => state.reset(),
+    perServer: true,
+  }),
 ];
 
 const v1 = () => import('./bloc/loan-blocs-v1');

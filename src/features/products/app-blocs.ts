@@ -12,7 +12,10 @@ export const productsBlocs = [provide(TransactionBlocKey, async () => new (await
 
 /** The price list of the app's provider list; the next agent or server starts without this one's. */
 export const productsNotifiers = [
-  provide(PriceListProviderKey, async () => new (await import('./notifier/price-list-provider')).PriceListProvider(), { reset: (list) => list.clear(), perServer: true }),
+  provide(PriceListProviderKey, async () => new (await import('./notifier/price-list-provider')).PriceListProvider(), {
+    reset: (list) => list.clear(),
+    perServer: true,
+  }),
 ];
 
 export const useTransactionBloc = (): TransactionBloc => useProvided(TransactionBlocKey);

@@ -32,7 +32,10 @@ export const productsRoutes: readonly VaduRoute[] = [
   // "allservicedigital": every menu entry of the server.
   { template: 'allservicedigital', build: () => <AllserviceScreen /> },
   // "operatordigital/:title/:id/:image": the operators of a product group.
-  { template: 'operatordigital/:title/:id/:image', build: ({ title, id, image }) => <OperatorsDigitalProductScreen title={title} id={id} image={image} /> },
+  {
+    template: 'operatordigital/:title/:id/:image',
+    build: ({ title, id, image }) => <OperatorsDigitalProductScreen title={title} id={id} image={image} />,
+  },
   // "filtercategory/:title/:id": the operators of a category that serve a typed number.
   { template: 'filtercategory/:title/:id', build: ({ title, id }) => <FilterCategoryScreen title={title} id={id} /> },
 ];

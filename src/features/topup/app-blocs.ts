@@ -11,11 +11,15 @@ export const TopUpChannelSettingKey = new LazyKey<TopUpChannelSetting>('TopUpCha
 export const OvopaymentBlocKey = new LazyKey<OvopaymentBloc>('OvopaymentBloc');
 
 /** The quick-amount bloc of the app's container; a signed-out agent's choice goes with them. */
-export const topupBlocs = [provide(TiketDepositBlockKey, async () => new (await import('./bloc/tiket-deposit-block')).TiketDepositBlock(), { reset: (bloc) => bloc.reset() })];
+export const topupBlocs = [
+  provide(TiketDepositBlockKey, async () => new (await import('./bloc/tiket-deposit-block')).TiketDepositBlock(), { reset: (bloc) => bloc.reset() }),
+];
 /** The channel fees of the app's provider list. */
 export const topupNotifiers = [provide(TopUpChannelSettingKey, async () => new (await import('./bloc/topup-channel-setting')).TopUpChannelSetting())];
 /** The OVO request bloc of the app's bloc providers; a signed-out agent's request is forgotten. */
-export const topupBlocProviders = [provide(OvopaymentBlocKey, async () => new (await import('./bloc/ovopayment-bloc')).OvopaymentBloc(), { reset: (bloc) => bloc.signOut() })];
+export const topupBlocProviders = [
+  provide(OvopaymentBlocKey, async () => new (await import('./bloc/ovopayment-bloc')).OvopaymentBloc(), { reset: (bloc) => bloc.signOut() }),
+];
 
 export const useTiketDepositBlock = (): TiketDepositBlock => useProvided(TiketDepositBlockKey);
 /** The app-wide channel fees; the caller re-renders when they change. */

@@ -5,4 +5,6 @@ import type { TrainBloc } from './bloc/train-bloc';
 export const TrainBlocKey = new LazyKey<TrainBloc>('TrainBloc');
 
 /** The train bloc of the app's bloc providers; at sign-out it goes with the booker and passengers, and the next agent gets a new one. */
-export const trainBlocProviders = [provide(TrainBlocKey, async () => new (await import('./bloc/train-bloc')).TrainBloc(), { reset: (bloc) => bloc.dispose(), remake: true })];
+export const trainBlocProviders = [
+  provide(TrainBlocKey, async () => new (await import('./bloc/train-bloc')).TrainBloc(), { reset: (bloc) => bloc.dispose(), remake: true }),
+];

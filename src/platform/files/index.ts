@@ -5,7 +5,9 @@ import type { FilesPort } from './files-port';
 export type { FilesPort } from './files-port';
 
 const port = onFirstUse<FilesPort, Promise<FilesPort>>(() =>
-  Capacitor.isNativePlatform() ? import('./capacitor-files').then((m) => new m.CapacitorFiles()) : import('./browser-files').then((m) => new m.BrowserFiles()),
+  Capacitor.isNativePlatform()
+    ? import('./capacitor-files').then((m) => new m.CapacitorFiles())
+    : import('./browser-files').then((m) => new m.BrowserFiles()),
 );
 
 /** The device's files: the native cache and viewer, or the browser's tabs; loaded on first use. */

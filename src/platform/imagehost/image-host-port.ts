@@ -11,7 +11,11 @@ export interface ImageHostPort {
  */
 export type MultipartPost = (
   url: string,
-  form: { kind: 'multipart'; files: Array<{ name: string; file: Blob; contentType: string; fileName: string }>; texts: Array<{ name: string; value: string }> },
+  form: {
+    kind: 'multipart';
+    files: Array<{ name: string; file: Blob; contentType: string; fileName: string }>;
+    texts: Array<{ name: string; value: string }>;
+  },
 ) => Promise<{ status: number; answer: unknown }>;
 
 /** Said when an upload service answers with an address the app does not load pictures from. */

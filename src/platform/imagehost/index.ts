@@ -8,7 +8,10 @@ let replaced: ImageHostPort | null = null;
 
 /** The image host of the seller's product photos, on the build's account and upload preset, posting through `post`. */
 export function imageHost(post: MultipartPost): ImageHostPort {
-  return replaced ?? new PresetImageHost(() => ({ baseUrl: imageHostBaseUrl(), cloudName: settings.imageHostCloudName, preset: settings.imageHostUploadPreset }), post);
+  return (
+    replaced ??
+    new PresetImageHost(() => ({ baseUrl: imageHostBaseUrl(), cloudName: settings.imageHostCloudName, preset: settings.imageHostUploadPreset }), post)
+  );
 }
 
 /** Replaces the image host (tests use the fake). */

@@ -12,7 +12,11 @@ const { standIn, logged } = useStandIn();
 
 const host = (change: { preset?: string; cloudName?: string } = {}) =>
   new PresetImageHost(
-    () => ({ baseUrl: imageHostBaseUrl(), cloudName: change.cloudName ?? settings.imageHostCloudName, preset: change.preset ?? settings.imageHostUploadPreset }),
+    () => ({
+      baseUrl: imageHostBaseUrl(),
+      cloudName: change.cloudName ?? settings.imageHostCloudName,
+      preset: change.preset ?? settings.imageHostUploadPreset,
+    }),
     (url, form) => new ApiBaseHelper().postMultipart(url, form),
   );
 const uploadPath = `imagehost/v1_1/${settings.imageHostCloudName}/image/upload`;
@@ -21,12 +25,15 @@ const picture = () => new Blob([new Uint8Array(png(8, 8, [0, 200, 0]))], { type:
 const shownFailure = (call: () => Promise<unknown>) => call().then(() => 'no failure', failureText);
 
 describe('PresetImageHost', () => {
-  it('sends the file and the preset over the app\'s HTTP road, nothing secret, and answers the stored picture\'s address', async () => {
+  it("sends the file and the preset over the app's HTTP road, nothing secret, and answers the stored picture's address", async () => {
     const url = await host().upload(picture());
     expect(url).toMatch(/\/imagehost\/files\/p1\.png$/);
     const sent = standIn.store.requests.at(-1);
     expect(sent?.path).toBe(uploadPath);
-    expect(sent?.body).toEqual({ files: [expect.objectContaining({ field: 'file', mimetype: 'image/png', size: picture().size }) as unknown], fields: { upload_preset: settings.imageHostUploadPreset } });
+    expect(sent?.body).toEqual({
+      files: [expect.objectContaining({ field: 'file', mimetype: 'image/png', size: picture().size }) as unknown],
+      fields: { upload_preset: settings.imageHostUploadPreset },
+    });
     expect(sent?.headers.authorization).toBeUndefined();
     expect((await fetch(url)).status).toBe(200);
     expect(logged.join('\n')).not.toContain('imagehost/files');
@@ -36,7 +43,7 @@ describe('PresetImageHost', () => {
     ['another preset', () => host({ preset: 'full-access' }).upload(picture()), 'Upload preset not found'],
     ['another account', () => host({ cloudName: 'elsewhere' }).upload(picture()), 'Unknown cloud name'],
     ['a file that is no picture', () => host().upload(new Blob(['<svg/>'], { type: 'image/png' })), 'File bukan gambar JPEG atau PNG'],
-  ])('fails with the host\'s own reason for %s, as it stands', async (_case, call, reason) => {
+  ])("fails with the host's own reason for %s, as it stands", async (_case, call, reason) => {
     expect(await shownFailure(call)).toBe(reason);
   });
 
@@ -51,7 +58,7 @@ describe('PresetImageHost', () => {
     expect(await shownFailure(() => host().upload(picture()))).toBe(sentence);
   });
 
-  it('the stand-in\'s host refuses a signed upload: the app holds no key or secret of the account', async () => {
+  it("the stand-in's host refuses a signed upload: the app holds no key or secret of the account", async () => {
     const form = new FormData();
     form.append('file', picture(), 'a.png');
     form.append('upload_preset', settings.imageHostUploadPreset);

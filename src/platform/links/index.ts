@@ -5,7 +5,9 @@ import type { LinkPort } from './link-port';
 export type { LinkPort } from './link-port';
 
 const port = onFirstUse<LinkPort, Promise<LinkPort>>(() =>
-  Capacitor.isNativePlatform() ? import('./capacitor-links').then((m) => new m.CapacitorLinks()) : import('./browser-links').then((m) => new m.BrowserLinks()),
+  Capacitor.isNativePlatform()
+    ? import('./capacitor-links').then((m) => new m.CapacitorLinks())
+    : import('./browser-links').then((m) => new m.BrowserLinks()),
 );
 
 /** The app's launch and open addresses: the native shell's, or the page's own on the web; loaded on first use. */

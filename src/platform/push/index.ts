@@ -4,7 +4,9 @@ import type { PushPort } from './push-port';
 
 export type { PushHandlers, PushKind, PushMessage, PushPort } from './push-port';
 
-const port = onFirstUse<PushPort, Promise<PushPort> | null>(() => (Capacitor.isNativePlatform() ? import('./capacitor-push').then((m) => new m.CapacitorPush()) : null));
+const port = onFirstUse<PushPort, Promise<PushPort> | null>(() =>
+  Capacitor.isNativePlatform() ? import('./capacitor-push').then((m) => new m.CapacitorPush()) : null,
+);
 
 /** The push service: the native plugin in the native shell; elsewhere none (the local run installs the fake); loaded on first use. */
 export function push(): Promise<PushPort> | null {

@@ -111,11 +111,15 @@ describe('AccountTandorBloc profile', () => {
 });
 
 describe('ServerIDBloc', () => {
-  const found = ({ success: true, msg: 'ok', data: ServerProfileData.fromJson({ app_code: 'zorvan' }) });
+  const found = { success: true, msg: 'ok', data: ServerProfileData.fromJson({ app_code: 'zorvan' }) };
 
   it.each([
     ['a found server', () => Promise.resolve(found), [Status.COMPLETED, undefined]],
-    ['a found server without a profile', () => Promise.resolve<ServerIdModel>({ success: true, msg: 'ok' }), [Status.ERROR, 'Profil server tidak tersedia']],
+    [
+      'a found server without a profile',
+      () => Promise.resolve<ServerIdModel>({ success: true, msg: 'ok' }),
+      [Status.ERROR, 'Profil server tidak tersedia'],
+    ],
     ['a refused id', () => Promise.reject(new Error('ServerID tidak ditemukan')), [Status.ERROR, 'Error: ServerID tidak ditemukan']],
   ])('publishes "Check ServerID..." then the outcome for %s; setStanby empties it', async (_case, getServerID, outcome) => {
     const bloc = new ServerIDBloc({ getServerID });

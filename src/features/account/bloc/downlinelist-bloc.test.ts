@@ -13,8 +13,16 @@ import {
   type DownlinelistState,
 } from './downlinelist-bloc';
 
-const row = (id: string, nama = `Agen ${id}`) => ({ idreseller: id, namareseller: nama, saldo: 1000, updateAt: '2026-11-10T06:30:00.000Z', aktif: '1', tambahanhargapribadi: 100 });
-const page = (pages: number, ids: string[], total = 3) => DownlineListResponse.fromJson({ success: true, count: ids.length, count_total: total, pages: String(pages), data: ids.map((id) => row(id)) });
+const row = (id: string, nama = `Agen ${id}`) => ({
+  idreseller: id,
+  namareseller: nama,
+  saldo: 1000,
+  updateAt: '2026-11-10T06:30:00.000Z',
+  aktif: '1',
+  tambahanhargapribadi: 100,
+});
+const page = (pages: number, ids: string[], total = 3) =>
+  DownlineListResponse.fromJson({ success: true, count: ids.length, count_total: total, pages: String(pages), data: ids.map((id) => row(id)) });
 
 /** A repository that answers from `answers` by (page, query), failing where the answer is an Error. */
 function repository(answers: Record<string, DownlineListResponse | Error>) {
@@ -56,7 +64,11 @@ describe('DownlinelistBloc', () => {
     await settle(bloc);
     for (let i = 0; i < 4; i++) bloc.add(new GetDownlineList());
     await settle(bloc);
-    expect(asked).toEqual([[1, ''], [2, ''], [3, '']]);
+    expect(asked).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ]);
     expect(seen.map(ids)).toEqual(['DownlinelistInitial', 'DownlinelistLoading', ['A', 'B'], ['A', 'B', 'C'], ['A', 'B', 'C']]);
     expect(bloc.state).toMatchObject({ hasReachMax: true, page: 2, totalData: 3 });
   });
@@ -80,7 +92,11 @@ describe('DownlinelistBloc', () => {
     bloc.add(new GetDownlineList());
     await settle(bloc);
     expect(ids(bloc.state)).toEqual(['B']);
-    expect(asked).toEqual([[1, ''], [1, 'zz'], [1, 'dewi']]);
+    expect(asked).toEqual([
+      [1, ''],
+      [1, 'zz'],
+      [1, 'dewi'],
+    ]);
   });
 
   it('a failed first page says why in its own state, and the next event or a refresh asks it again', async () => {
@@ -102,10 +118,24 @@ describe('DownlinelistBloc', () => {
     bloc.add(new ResetDownlineList());
     await settle(bloc);
     expect(ids(bloc.state)).toEqual(['B']);
-    expect(repo.getDownline.mock.calls).toEqual([[1, ''], [1, ''], [1, ''], [1, '']]);
+    expect(repo.getDownline.mock.calls).toEqual([
+      [1, ''],
+      [1, ''],
+      [1, ''],
+      [1, ''],
+    ]);
     expect(seen.map(ids)).toEqual([
-      'DownlinelistInitial', 'DownlinelistLoading', 'DownlinelistFailure', 'DownlinelistLoading', ['A'],
-      'DownlinelistInitial', 'DownlinelistLoading', 'DownlinelistFailure', 'DownlinelistInitial', 'DownlinelistLoading', ['B'],
+      'DownlinelistInitial',
+      'DownlinelistLoading',
+      'DownlinelistFailure',
+      'DownlinelistLoading',
+      ['A'],
+      'DownlinelistInitial',
+      'DownlinelistLoading',
+      'DownlinelistFailure',
+      'DownlinelistInitial',
+      'DownlinelistLoading',
+      ['B'],
     ]);
   });
 
@@ -126,7 +156,11 @@ describe('DownlinelistBloc', () => {
       [['A'], undefined],
       [['A', 'B'], undefined],
     ]);
-    expect(repo.getDownline.mock.calls).toEqual([[1, ''], [2, ''], [2, '']]);
+    expect(repo.getDownline.mock.calls).toEqual([
+      [1, ''],
+      [2, ''],
+      [2, ''],
+    ]);
   });
 
   it('a failed search keeps the list as it was and says why beside it', async () => {
@@ -142,7 +176,7 @@ describe('DownlinelistBloc', () => {
     expect(failures).toEqual(['Error: Server sibuk']);
   });
 
-  it('reset forgets the previous agent\'s list, also when its answer is still on the way', async () => {
+  it("reset forgets the previous agent's list, also when its answer is still on the way", async () => {
     const { repo } = repository({ '1:': page(1, ['A']) });
     const bloc = new DownlinelistBloc(repo);
     bloc.add(new GetDownlineList());

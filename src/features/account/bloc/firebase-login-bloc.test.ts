@@ -43,8 +43,20 @@ const checks: CheckCase[] = [
   { name: 'nobody signed in', user: null, status: AuthStatus.NOT_LOGGED_IN, message: 'Mohon login kembali', requests: 0 },
   { name: 'no stored server', sid: null, status: AuthStatus.BLANK_SERVER, message: '', requests: 0 },
   { name: 'an agent on the server', status: AuthStatus.PHONE_REGISTERED, message: undefined, requests: 1 },
-  { name: '"91": no agent for this Google account', user: BUDI, status: AuthStatus.PHONE_NOT_REGISTERED, message: 'Akun Google ini belum terhubung dengan agen', requests: 1 },
-  { name: '"501": a server the network does not know', sid: 'tidakada', status: AuthStatus.ERROR, message: 'Server tidakada tidak dikenal', requests: 1 },
+  {
+    name: '"91": no agent for this Google account',
+    user: BUDI,
+    status: AuthStatus.PHONE_NOT_REGISTERED,
+    message: 'Akun Google ini belum terhubung dengan agen',
+    requests: 1,
+  },
+  {
+    name: '"501": a server the network does not know',
+    sid: 'tidakada',
+    status: AuthStatus.ERROR,
+    message: 'Server tidakada tidak dikenal',
+    requests: 1,
+  },
   {
     name: 'a "msg" holding "error", even with "91"',
     prepare: refusedWith({ success: false, msg: 'database error', statuscode: '91' }),
@@ -59,8 +71,20 @@ const checks: CheckCase[] = [
     message: 'Error: belum terdaftar',
     requests: 1,
   },
-  { name: 'a refusal without "statuscode"', prepare: refusedWith({ success: false, msg: 'Ditolak' }), status: AuthStatus.ERROR, message: 'Ditolak', requests: 1 },
-  { name: 'a refusal without "msg"', prepare: refusedWith({ success: false }), status: AuthStatus.ERROR, message: 'Profil agen tidak dapat dimuat', requests: 1 },
+  {
+    name: 'a refusal without "statuscode"',
+    prepare: refusedWith({ success: false, msg: 'Ditolak' }),
+    status: AuthStatus.ERROR,
+    message: 'Ditolak',
+    requests: 1,
+  },
+  {
+    name: 'a refusal without "msg"',
+    prepare: refusedWith({ success: false }),
+    status: AuthStatus.ERROR,
+    message: 'Profil agen tidak dapat dimuat',
+    requests: 1,
+  },
   {
     name: 'a "statuscode" sent as a number',
     prepare: refusedWith({ success: false, msg: 'x', statuscode: 91 }),
@@ -68,7 +92,13 @@ const checks: CheckCase[] = [
     message: 'Jawaban server tidak dapat dibaca.',
     requests: 1,
   },
-  { name: 'a transport failure', apiBaseUrl: 'http://127.0.0.1:9/', status: AuthStatus.ERROR, message: 'Koneksi terputus sebelum jawaban diterima.', requests: 0 },
+  {
+    name: 'a transport failure',
+    apiBaseUrl: 'http://127.0.0.1:9/',
+    status: AuthStatus.ERROR,
+    message: 'Koneksi terputus sebelum jawaban diterima.',
+    requests: 0,
+  },
 ];
 
 describe('FirebaseLoginBloc.getCurrentUser', () => {
@@ -178,7 +208,7 @@ const registered = ModelReseller.fromJson({ success: true, msg: 'OK' });
 const notRegistered = ModelReseller.fromJson({ success: false, msg: 'belum terdaftar', statuscode: '91' });
 
 describe('overlapping checks', () => {
-  it('publish only the latest check\'s outcome, whichever answer comes last', async () => {
+  it("publish only the latest check's outcome, whichever answer comes last", async () => {
     await signInAgent();
     const held = heldProfiles();
     const bloc = new FirebaseLoginBloc(new Auth(), held.repository);

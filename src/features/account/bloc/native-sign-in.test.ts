@@ -50,7 +50,9 @@ async function nativeRoad(login: () => Promise<unknown>) {
   await signInAgent(null);
   const plugin = fakePlugin(login);
   const firebase = fakeFirebase({ 'id-sari': SARI });
-  setGoogleAuth(new FirebaseGoogleAuth(firebase.session, new CapgoGoogleSignIn({ webClientId: 'web-id', iOSClientId: 'ios-id' }, async () => plugin)));
+  setGoogleAuth(
+    new FirebaseGoogleAuth(firebase.session, new CapgoGoogleSignIn({ webClientId: 'web-id', iOSClientId: 'ios-id' }, async () => plugin)),
+  );
   const bloc = new FirebaseLoginBloc();
   const seen: SignInStatus[] = [];
   bloc.getAuthenticationStatus.subscribe((s) => seen.push(s));
@@ -58,7 +60,7 @@ async function nativeRoad(login: () => Promise<unknown>) {
 }
 
 describe('the native Google sign-in road', () => {
-  it('signs in to Firebase with the chooser\'s credential and reaches the signed-in status', async () => {
+  it("signs in to Firebase with the chooser's credential and reaches the signed-in status", async () => {
     const { plugin, firebase, bloc, seen } = await nativeRoad(picked('id-sari'));
     await bloc.callLoginGoogle();
     await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(AuthStatus.PHONE_REGISTERED), { timeout: 5000 });

@@ -109,7 +109,7 @@ describe('OtpAuthBloc.vefityOTP', () => {
       },
       'OTP tidak cocok',
     ],
-  ])('%s ends as ERROR with the server\'s message, never COMPLETED', async (_case, arrange, message) => {
+  ])("%s ends as ERROR with the server's message, never COMPLETED", async (_case, arrange, message) => {
     const typed = arrange(await sentCode());
     const bloc = new OtpAuthBloc();
     const seen = record(bloc.getVerifyOTPStream);

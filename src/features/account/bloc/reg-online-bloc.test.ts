@@ -59,14 +59,18 @@ describe('RegOnlineBloc.submitRegistrer', () => {
     expect(registrations()).toEqual([]);
   });
 
-  it('registers the form\'s values, then starts a fresh form', async () => {
+  it("registers the form's values, then starts a fresh form", async () => {
     const bloc = new RegOnlineBloc();
     const statuses: unknown[] = [];
     bloc.getStatusRegister.subscribe((s) => statuses.push(s && [s.status, s.message, s.data?.msg]));
     fill(bloc);
     bloc.changeTerm(true);
     await bloc.submitRegistrer(HP);
-    expect(statuses).toEqual([null, [Status.LOADING, 'Proses Registrasi', undefined], [Status.COMPLETED, undefined, expect.stringContaining('Registrasi berhasil')]]);
+    expect(statuses).toEqual([
+      null,
+      [Status.LOADING, 'Proses Registrasi', undefined],
+      [Status.COMPLETED, undefined, expect.stringContaining('Registrasi berhasil')],
+    ]);
     expect(registrations()[0].body).toEqual({
       app_code: 'zorvan',
       uuid: BUDI.uid,

@@ -58,7 +58,12 @@ describe('ModelReseller', () => {
   });
 
   it('writes an absent agent record and KasPro account as null', () => {
-    expect(ModelReseller.toJson(ModelReseller.fromJson({ success: false }))).toMatchObject({ data: null, kasprodata: null, loan: 0, statuscode: '00' });
+    expect(ModelReseller.toJson(ModelReseller.fromJson({ success: false }))).toMatchObject({
+      data: null,
+      kasprodata: null,
+      loan: 0,
+      statuscode: '00',
+    });
   });
 
   it.each([
@@ -127,7 +132,14 @@ describe('AgenTandorResponse', () => {
 });
 
 describe('DownlineListResponse', () => {
-  const row = { idreseller: 'ZR0101', namareseller: 'Konter Dewi', saldo: 125000, updateAt: '2026-11-10T06:30:00.000Z', aktif: '1', tambahanhargapribadi: 150 };
+  const row = {
+    idreseller: 'ZR0101',
+    namareseller: 'Konter Dewi',
+    saldo: 125000,
+    updateAt: '2026-11-10T06:30:00.000Z',
+    aktif: '1',
+    tambahanhargapribadi: 150,
+  };
 
   it('reads "pages" from its text and the dates, and writes "pages" as a number', () => {
     const answer = DownlineListResponse.fromJson({ success: true, count: 1, count_total: 7, pages: '2', data: [row] });

@@ -35,7 +35,11 @@ export const RegOnlineRequest = record('RegOnlineRequest', {
 export type RegOnlineRequest = Infer<typeof RegOnlineRequest>;
 
 /** The registration the form makes for the signed-in account on server `appCode`. */
-export function regOnlineRequest(form: RegistrasiOnlineModel, appCode: string, user: { uid: string; displayName: string | null; email: string | null }): RegOnlineRequest {
+export function regOnlineRequest(
+  form: RegistrasiOnlineModel,
+  appCode: string,
+  user: { uid: string; displayName: string | null; email: string | null },
+): RegOnlineRequest {
   return {
     app_code: appCode,
     uuid: user.uid,

@@ -58,7 +58,15 @@ describe('every account request is signed with the user id and names the server'
     await r.setLokasi({ lokasi: '-6.2 106.8' });
     await r.getAgenTandor();
     await r.getDownline(1, '');
-    await r.registerDownline({ nama: 'Toko Baru', nohp: '081399990000', alamat: 'Jl. Baru', province_id: '6', city_id: '153', district_id: '2103', selisih: 100 });
+    await r.registerDownline({
+      nama: 'Toko Baru',
+      nohp: '081399990000',
+      alamat: 'Jl. Baru',
+      province_id: '6',
+      city_id: '153',
+      district_id: '2103',
+      selisih: 100,
+    });
     await r.editReseller({ iddownline: 'ZR0101', selisih: '300' });
     await r.redeemKomisi();
     await signInAgent(BUDI);
@@ -94,12 +102,13 @@ describe('getMe', () => {
     expect(profile.data).toMatchObject({ idreseller: 'ZR0001', nama: 'Toko Sari Cell', saldo: 1500000, jmldownline: 60 });
   });
 
-  it('logs the profile with its KasPro account\'s name and numbers masked', async () => {
+  it("logs the profile with its KasPro account's name and numbers masked", async () => {
     const profile = await repo().getMe();
     expect(profile.kasprodata).toMatchObject({ accountname: 'SARI WULANDARI', phone: '081234567890' });
     const answer = logged.find((line) => line.startsWith('getMeWithAuth answer 200'));
     expect(answer).toContain('"kaspro_balance":"275,000"');
-    for (const personal of ['SARI WULANDARI', '081234567890', profile.kasprodata?.account_number, profile.kasprodata?.kasprobank_va]) expect(answer).not.toContain(personal);
+    for (const personal of ['SARI WULANDARI', '081234567890', profile.kasprodata?.account_number, profile.kasprodata?.kasprobank_va])
+      expect(answer).not.toContain(personal);
   });
 
   it('returns a refused profile as an answer: "91" for a Google account with no agent', async () => {
@@ -138,7 +147,7 @@ describe('loginPhone', () => {
     expect(await repo().getMe()).toMatchObject({ success: true, data: { idreseller: 'ZR0101' } });
   });
 
-  it('fails with the server\'s message for a wrong PIN', async () => {
+  it("fails with the server's message for a wrong PIN", async () => {
     await expect(repo().loginPhone('081234567890', '000000')).rejects.toThrow('PIN yang anda masukkan salah');
   });
 });
@@ -156,7 +165,7 @@ describe('gantiPINRequest', () => {
     expect(agent('ZR0001').pin).toBe('222333');
   });
 
-  it('fails with the server\'s message for a wrong old PIN', async () => {
+  it("fails with the server's message for a wrong old PIN", async () => {
     await expect(repo().gantiPINRequest({ pinlama: '999999', pinbaru: '222333', confmpinbaru: '222333' })).rejects.toThrow('PIN lama salah');
   });
 });
@@ -191,9 +200,21 @@ describe('registerOnline', () => {
 
 describe('regTokenFCM', () => {
   it.each([
-    ['iOS: model, system name and vendor id', { ios: { model: 'iPhone14,2', systemName: 'iOS', identifierForVendor: 'IDFV-1' } }, ['iPhone14,2', 'iOS', 'IDFV-1']],
-    ['Android: a base-OS text over 10 characters is cut to 9', { android: { device: 'sunfish', baseOS: 'qcom-11-abc', androidId: 'a1' } }, ['sunfish', 'qcom-11-a', 'a1']],
-    ['Android: a base-OS text of exactly 10 characters goes whole', { android: { device: 'sunfish', baseOS: 'qcom-11-ab', androidId: 'a1' } }, ['sunfish', 'qcom-11-ab', 'a1']],
+    [
+      'iOS: model, system name and vendor id',
+      { ios: { model: 'iPhone14,2', systemName: 'iOS', identifierForVendor: 'IDFV-1' } },
+      ['iPhone14,2', 'iOS', 'IDFV-1'],
+    ],
+    [
+      'Android: a base-OS text over 10 characters is cut to 9',
+      { android: { device: 'sunfish', baseOS: 'qcom-11-abc', androidId: 'a1' } },
+      ['sunfish', 'qcom-11-a', 'a1'],
+    ],
+    [
+      'Android: a base-OS text of exactly 10 characters goes whole',
+      { android: { device: 'sunfish', baseOS: 'qcom-11-ab', androidId: 'a1' } },
+      ['sunfish', 'qcom-11-ab', 'a1'],
+    ],
     ['Android: no base-OS text goes empty', { android: { device: 'sunfish', baseOS: null, androidId: 'a1' } }, ['sunfish', '', 'a1']],
   ])('%s', async (_case, device, [model, osVersion, serial]) => {
     setDeviceInfo(new FakeDeviceInfo(device));
@@ -279,8 +300,16 @@ describe('getDownline', () => {
 });
 
 describe('registerDownline and editReseller', () => {
-  it('registerDownline replaces the record\'s identity and posts it as JSON with the mark-up as a number', async () => {
-    const request: RegDownlineRequest = { nama: 'Toko Baru', nohp: '081399990000', alamat: 'Jl. Baru 1', province_id: '6', city_id: '153', district_id: '2103', selisih: 100 };
+  it("registerDownline replaces the record's identity and posts it as JSON with the mark-up as a number", async () => {
+    const request: RegDownlineRequest = {
+      nama: 'Toko Baru',
+      nohp: '081399990000',
+      alamat: 'Jl. Baru 1',
+      province_id: '6',
+      city_id: '153',
+      district_id: '2103',
+      selisih: 100,
+    };
     request.app_code = 'lain';
     request.uuid = 'someone-else';
     await repo().registerDownline(request);
@@ -313,7 +342,7 @@ describe('registerDownline and editReseller', () => {
     expect(agent('ZR0102').selisih).toBe(300);
   });
 
-  it('editReseller fails with the server\'s message for a downline of another agent', async () => {
+  it("editReseller fails with the server's message for a downline of another agent", async () => {
     await expect(repo().editReseller({ iddownline: 'ZR0002', selisih: '10' })).rejects.toThrow('Downline ZR0002 tidak ditemukan');
   });
 });

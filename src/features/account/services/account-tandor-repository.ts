@@ -89,7 +89,14 @@ export class AccountTandorRepository implements BaseAccountTandor {
       request = { uuid: user.uid, app_code: sid, regid: token, device: ios.model, os_version: ios.systemName, serial: ios.identifierForVendor };
     } else {
       const android = await device.androidInfo();
-      request = { uuid: user.uid, app_code: sid, regid: token, device: android.device, os_version: osVersionText(android.baseOS), serial: android.androidId };
+      request = {
+        uuid: user.uid,
+        app_code: sid,
+        regid: token,
+        device: android.device,
+        os_version: osVersionText(android.baseOS),
+        serial: android.androidId,
+      };
     }
     return GeneralResponse.fromJson(await this.helper.postJSON(url('apps/regtoken', { app_code: sid }), user.uid, RegTokenRequest.toJson(request)));
   }

@@ -10,7 +10,11 @@ afterEach(() => {
   if (restore) setLogSink(restore);
 });
 
-const google = (chosen: typeof SARI | null) => new FakeGoogleAuth(async () => [SARI, RINA], async () => chosen);
+const google = (chosen: typeof SARI | null) =>
+  new FakeGoogleAuth(
+    async () => [SARI, RINA],
+    async () => chosen,
+  );
 
 describe('Auth', () => {
   it('signs in with the chosen account and returns the current user', async () => {

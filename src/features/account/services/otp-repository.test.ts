@@ -50,7 +50,7 @@ describe('OTPRepository', () => {
     expect(logged.join('\n')).not.toContain(md5(md5(code)));
   });
 
-  it('a refused code fails with the server\'s message', async () => {
+  it("a refused code fails with the server's message", async () => {
     await new OTPRepository().sendOTP('081299887766');
     const failure = await new OTPRepository().verityOTP({ nohp: '081299887766', otp: 'xxxxxx' }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FetchDataException);

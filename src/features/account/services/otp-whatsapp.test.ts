@@ -5,7 +5,7 @@ import { operatorWhatsAppLocal, whatsAppOtpLink } from './otp-whatsapp';
 const configured = settings.operatorWhatsApp;
 afterEach(() => configureSettings({ operatorWhatsApp: configured }));
 
-describe('the operator\'s WhatsApp number', () => {
+describe("the operator's WhatsApp number", () => {
   it('the link goes to the configured number with the message, its blanks encoded', () => {
     configureSettings({ operatorWhatsApp: '6285100002222' });
     expect(whatsAppOtpLink()).toBe('https://wa.me/6285100002222?text=otp%20(tekan%20enter%20atau%20kirim)');

@@ -38,7 +38,7 @@ describe('ServerIDRepository.getServerID', () => {
     expect(lookups()[0].query).toEqual({ app_code: id, hash: md5(md5(id + standIn.salts.api)) });
   });
 
-  it('fails with the server\'s refusal for an unknown id, and with its own text when the hash is wrong', async () => {
+  it("fails with the server's refusal for an unknown id, and with its own text when the hash is wrong", async () => {
     const failure = await new ServerIDRepository().getServerID('tidakada').catch((e: unknown) => e);
     expect(textForm(failure)).toBe('  ServerID tidakada tidak ditemukan');
     configureSettings({ signingSalt: 'another-salt' });

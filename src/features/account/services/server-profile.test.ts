@@ -40,7 +40,7 @@ const lookups = () => standIn.store.requests.filter((r) => r.path === 'public/ap
 const BLUE = new ThemeModel().primaryMainColor;
 
 describe('getServerIDData', () => {
-  it('stores the build server\'s profile, applies its colour and switch, then checks the sign-in on it', async () => {
+  it("stores the build server's profile, applies its colour and switch, then checks the sign-in on it", async () => {
     await getServerIDData(app);
     expect(lookups().map((r) => r.query.app_code)).toEqual(['zorvan']);
     expect(stored()).toEqual({
@@ -113,7 +113,13 @@ describe('setServerData', () => {
     await vi.advanceTimersByTimeAsync(1999);
     expect(done).toBe(false);
     expect([...prefs.values.keys()]).toEqual(['sid', 'tandorlogo', 'isregonline', 'serverdata', 'appname', 'primarycolor', 'ZendeskAccountKey']);
-    expect(stored()).toMatchObject({ sid: 'servis', isregonline: '0', appname: 'Servis Pulsa', primarycolor: '#8E24AA', ZendeskAccountKey: 'servis-key' });
+    expect(stored()).toMatchObject({
+      sid: 'servis',
+      isregonline: '0',
+      appname: 'Servis Pulsa',
+      primarycolor: '#8E24AA',
+      ZendeskAccountKey: 'servis-key',
+    });
     expect([app.theme.namatandor, app.theme.isregonline, app.theme.primaryMainColor]).toEqual(['Servis Pulsa', 0, 0xff8e24aa]);
     expect(app.tamplate.tamplate).toBe(TAMPLATE_TYPE.STANDAR);
     expect(checksSaw).toEqual([]);

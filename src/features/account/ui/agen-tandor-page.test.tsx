@@ -21,7 +21,7 @@ describe('AgenTandorPage', () => {
     expect(screen.getByText('KR0003 Sari Cell Kirana')).toBeInTheDocument();
   });
 
-  it('a failed list shows the failure\'s text; refresh asks again', async () => {
+  it("a failed list shows the failure's text; refresh asks again", async () => {
     standIn.store.account.agentandorAnswer = { status: 500, body: { success: false } };
     await openPage(<AgenTandorPage />);
     expect(await screen.findByText('Server sedang bermasalah (kode 500).')).toBeInTheDocument();

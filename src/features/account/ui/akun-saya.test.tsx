@@ -43,19 +43,38 @@ async function mount(serverId = 'zorvan') {
   return { registry, bloc, agent };
 }
 
-const menuTitles = () =>
-  Array.from(document.querySelectorAll('.account-menu-title')).map((item) => item.textContent);
+const menuTitles = () => Array.from(document.querySelectorAll('.account-menu-title')).map((item) => item.textContent);
 
 describe('the account tab', () => {
   it.each([
-    ['zorvan', ['Toko Saya', 'Daftar Harga', 'Ganti PIN', 'Daftar Agen', 'Kode Refferal', 'Cetak Ulang', 'Build Version & Serial', 'Syarat & Ketentuan']],
+    [
+      'zorvan',
+      ['Toko Saya', 'Daftar Harga', 'Ganti PIN', 'Daftar Agen', 'Kode Refferal', 'Cetak Ulang', 'Build Version & Serial', 'Syarat & Ketentuan'],
+    ],
     ['parvo', ['Toko Saya', 'Daftar Harga', 'Ganti PIN', 'Kode Refferal', 'Cetak Ulang', 'Build Version & Serial', 'Syarat & Ketentuan']],
-    ['', ['Toko Saya', 'Daftar Harga', 'Ganti PIN', 'Daftar Agen', 'Server ID', 'Kode Refferal', 'Cetak Ulang', 'Build Version & Serial', 'Syarat & Ketentuan']],
+    [
+      '',
+      [
+        'Toko Saya',
+        'Daftar Harga',
+        'Ganti PIN',
+        'Daftar Agen',
+        'Server ID',
+        'Kode Refferal',
+        'Cetak Ulang',
+        'Build Version & Serial',
+        'Syarat & Ketentuan',
+      ],
+    ],
   ])('build server id %j: the menu lists %j', async (serverId, titles) => {
     await mount(serverId);
     expect(menuTitles()).toEqual(titles);
     // "Version ", the package's version and one blank.
-    await waitFor(() => expect(screen.getByText((_, element) => /^Version \d+\.\d+\.\d+ $/.test(element?.textContent ?? '') && element?.children.length === 0)).toBeInTheDocument());
+    await waitFor(() =>
+      expect(
+        screen.getByText((_, element) => /^Version \d+\.\d+\.\d+ $/.test(element?.textContent ?? '') && element?.children.length === 0),
+      ).toBeInTheDocument(),
+    );
   });
 
   it('without a profile shows the placeholders and no avatar; the tiles still open their pages', { timeout: 30_000 }, async () => {
@@ -73,7 +92,7 @@ describe('the account tab', () => {
     expect(await screen.findByRole('heading', { name: 'Daftar Hadiah' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
-  it('shows the stored profile\'s figures', async () => {
+  it("shows the stored profile's figures", async () => {
     const { registry } = await mount();
     act(() => registry.read(AkunTandor).getresellerData());
     const panel = (await screen.findByText('ZR0001 Toko Sari Cell')).closest('.account-panel') as HTMLElement;
@@ -100,7 +119,11 @@ describe('the server change', () => {
     const theme = registry.read(ThemeModel);
     expect([theme.namatandor, theme.isSudahInitAuth]).toEqual(['Servis Pulsa', false]);
     await waitFor(() => expect(agent.prefs.values.get('sid')).toBe('servis'));
-    expect(Object.fromEntries(['tandorlogo', 'appname', 'ZendeskAccountKey', 'isregonline', 'template', 'primarycolor'].map((k) => [k, agent.prefs.values.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['tandorlogo', 'appname', 'ZendeskAccountKey', 'isregonline', 'template', 'primarycolor'].map((k) => [k, agent.prefs.values.get(k)]),
+      ),
+    ).toEqual({
       tandorlogo: '/s.svg',
       appname: 'Servis Pulsa',
       ZendeskAccountKey: 'zk',

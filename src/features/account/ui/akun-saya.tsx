@@ -164,7 +164,11 @@ function MenuAccount() {
     { title: 'Kode Refferal', subtitle: 'Tampilkan/Share Link Refferal', onTap: () => openNamed('linkrefferal') },
     { title: 'Cetak Ulang', subtitle: 'Cetak Ulang Transaksi', onTap: () => openNamed('cetakulang') },
     { title: 'Build Version & Serial', subtitle: `Version ${version} `, onTap: () => undefined },
-    { title: 'Syarat & Ketentuan', subtitle: 'Privacy policy', onTap: () => open(<VADUWebViewScreen url={privacyPolicyUrl()} title="Privacy & Policy" />) },
+    {
+      title: 'Syarat & Ketentuan',
+      subtitle: 'Privacy policy',
+      onTap: () => open(<VADUWebViewScreen url={privacyPolicyUrl()} title="Privacy & Policy" />),
+    },
   ];
   // The dividers follow entries 1, 4 and 8 of the full list, whichever entries are hidden.
   const dividerAfter = new Set(['Toko Saya', 'Daftar Agen', 'Build Version & Serial']);

@@ -88,7 +88,7 @@ describe('CodeInputView code', () => {
     expect(codeBoxes()).not.toHaveFocus();
   });
 
-  it('a wrong code shows the server\'s message once, keeps the digits, and a corrected one goes again', async () => {
+  it("a wrong code shows the server's message once, keeps the digits, and a corrected one goes again", async () => {
     const callbackOTP = await open();
     const code = codeOf(standIn, HP);
     const wrong = otherThan(code);

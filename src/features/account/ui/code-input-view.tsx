@@ -73,7 +73,12 @@ export function CodeInputView({ callbackOTP, phone, themed = true }: CodeInputVi
   const resending = resend?.status === Status.LOADING;
   const loading = verification?.status === Status.LOADING;
   return (
-    <OtpStep title={`Verifikasi Kode OTP ${phone}`} text="Masukkan code OTP yang terkirim ke nomor telepon anda" hidden={loading} busy={loading && loadingprogres('Loading...')}>
+    <OtpStep
+      title={`Verifikasi Kode OTP ${phone}`}
+      text="Masukkan code OTP yang terkirim ke nomor telepon anda"
+      hidden={loading}
+      busy={loading && loadingprogres('Loading...')}
+    >
       <OtpCodeField className={themed ? 'otp-boxes otp-boxes-themed' : 'otp-boxes'} onComplete={(code) => void bloc.vefityOTP(phone, code)} />
       <Button
         className={themed ? 'otp-button otp-button-themed' : 'otp-button'}

@@ -70,16 +70,34 @@ export function DownlineAdd() {
   const registering = status?.status === Status.LOADING;
   return (
     <PageFrame title="Tambah Agen" bodyClassName="downline-form-list">
-      <TextField label="Nama Agen" hint="Masukkan nama agen" maxLength={30} onChange={(t) => bloc.changeName(t)} error={name && !name.valid ? name.error : undefined} />
+      <TextField
+        label="Nama Agen"
+        hint="Masukkan nama agen"
+        maxLength={30}
+        onChange={(t) => bloc.changeName(t)}
+        error={name && !name.valid ? name.error : undefined}
+      />
       <TextField label="Alamat Agen" hint="Masukkan Alamat" maxLength={50} onChange={(t) => bloc.changeAlamat(t)} />
       <PlaceField label="Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void pickProvince()} />
       <PlaceField label="Kabupaten / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void pickCity()} />
       <PlaceField label="Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
       <TextField label="Nomor Handphone" hint="Masukkan No HP" maxLength={50} inputMode="tel" onChange={(t) => bloc.changephone(t)} />
-      <TextField label="MarkUP Harga" hint="Masukkan Nilai" maxLength={3} inputMode="numeric" defaultValue="100" onChange={(t) => bloc.changemarkup(t)} />
+      <TextField
+        label="MarkUP Harga"
+        hint="Masukkan Nilai"
+        maxLength={3}
+        inputMode="numeric"
+        defaultValue="100"
+        onChange={(t) => bloc.changemarkup(t)}
+      />
       <div className="downline-status">{registering ? <SpinLoading style={{ '--size': '20px' }} aria-label="Loading" /> : null}</div>
       {/* Off while a registration is in flight: a second tap would register the downline twice. */}
-      <Button block color="primary" disabled={!valid || registering} onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}>
+      <Button
+        block
+        color="primary"
+        disabled={!valid || registering}
+        onClick={() => void asyncConfirmDialog('Yakin akan register?', () => void bloc.doRegister())}
+      >
         Daftarkan
       </Button>
     </PageFrame>

@@ -42,7 +42,13 @@ export function DownlineItem({ downline }: { downline: Downline }) {
       prefix={<Avatar className="downline-avatar" src="" fallback={<span>{avatarText(downline.namareseller)}</span>} />}
       description={`Saldo:${formatAngka(downline.saldo ?? 0)} Up:${formatAngka(downline.tambahanhargapribadi ?? 0)}`}
       extra={
-        <Popover.Menu className="downline-menu-popover" actions={ROW_ACTIONS} placement="bottom-end" trigger="click" onAction={(action) => chosen(action.key as RowAction)}>
+        <Popover.Menu
+          className="downline-menu-popover"
+          actions={ROW_ACTIONS}
+          placement="bottom-end"
+          trigger="click"
+          onAction={(action) => chosen(action.key as RowAction)}
+        >
           <button type="button" className="downline-menu" aria-label={`Menu ${id}`} onClick={(e) => e.stopPropagation()}>
             <MoreOutline />
           </button>
@@ -92,7 +98,12 @@ export function DownlineLiseNew() {
       bodyClassName="downline-body"
       actions={
         <>
-          <button type="button" className="app-bar-action" aria-label="Cari" onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}>
+          <button
+            type="button"
+            className="app-bar-action"
+            aria-label="Cari"
+            onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}
+          >
             <SearchOutline />
           </button>
           <button type="button" className="app-bar-action" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
@@ -102,7 +113,12 @@ export function DownlineLiseNew() {
       }
     >
       {body()}
-      <FloatingBubble className="downline-add" axis="xy" style={{ '--initial-position-bottom': '24px', '--initial-position-right': '24px' }} onClick={() => void navigator.push(routeScreen(<AddScreen />))}>
+      <FloatingBubble
+        className="downline-add"
+        axis="xy"
+        style={{ '--initial-position-bottom': '24px', '--initial-position-right': '24px' }}
+        onClick={() => void navigator.push(routeScreen(<AddScreen />))}
+      >
         <AddOutline aria-label="Tambah Agen" />
       </FloatingBubble>
     </PageFrame>

@@ -21,7 +21,14 @@ const { standIn } = useStandIn({ page: true });
 afterEach(() => closeOverlays());
 
 const downline = (namareseller?: string) =>
-  Downline.fromJson({ idreseller: 'AG001', namareseller, saldo: 1500000, updateAt: '2026-11-10T06:30:00.000Z', aktif: '1', tambahanhargapribadi: 100 });
+  Downline.fromJson({
+    idreseller: 'AG001',
+    namareseller,
+    saldo: 1500000,
+    updateAt: '2026-11-10T06:30:00.000Z',
+    aktif: '1',
+    tambahanhargapribadi: 100,
+  });
 
 describe('a downline row', () => {
   it.each([
@@ -30,16 +37,14 @@ describe('a downline row', () => {
     [undefined, '', 'AG001 '],
   ])('named %j: avatar %j, title %j, "Saldo:1.500.000 Up:100"', (name, avatar, title) => {
     expect(avatarText(name)).toBe(avatar);
-    render(
-      <NavigatorHost root={<DownlineItem downline={downline(name)} />} onGenerateRoute={() => null} />,
-    );
+    render(<NavigatorHost root={<DownlineItem downline={downline(name)} />} onGenerateRoute={() => null} />);
     expect(document.querySelector('.adm-list-item-content-main')?.firstChild?.textContent).toBe(title);
     expect(document.querySelector('.downline-avatar')?.textContent).toBe(avatar);
     expect(screen.getByText('Saldo:1.500.000 Up:100')).toBeInTheDocument();
   });
 });
 
-describe('a downline row\'s menu', () => {
+describe("a downline row's menu", () => {
   it('offers "Kirim Saldo", which opens the balance transfer to the downline as a tap on the row does, and "Ubah Markup", which opens its edit page', async () => {
     const opened: string[] = [];
     render(
@@ -105,17 +110,25 @@ describe('DownlineAdd', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('registers once: "Daftarkan" is off while the registration is in flight, then "Berhasil" says so', async () => {
-    const real = Object.getOwnPropertyDescriptor(AccountTandorRepository.prototype, 'registerDownline')?.value as AccountTandorRepository['registerDownline'];
+    const real = Object.getOwnPropertyDescriptor(AccountTandorRepository.prototype, 'registerDownline')
+      ?.value as AccountTandorRepository['registerDownline'];
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const sent = vi.spyOn(AccountTandorRepository.prototype, 'registerDownline').mockImplementation(async function (this: AccountTandorRepository, request) {
+    const sent = vi.spyOn(AccountTandorRepository.prototype, 'registerDownline').mockImplementation(async function (
+      this: AccountTandorRepository,
+      request,
+    ) {
       await held;
       return real.call(this, request);
     });
     await openPage(<DownlineAdd />);
     await userEvent.type(screen.getByLabelText('Nama Agen'), 'Toko Baru');
     await userEvent.type(screen.getByLabelText('Nomor Handphone'), '081399990000');
-    for (const [field, choice] of [['Provinsi', 'Bali'], ['Kabupaten / Kota', 'Denpasar'], ['Kecamatan', 'Denpasar Barat']]) {
+    for (const [field, choice] of [
+      ['Provinsi', 'Bali'],
+      ['Kabupaten / Kota', 'Denpasar'],
+      ['Kecamatan', 'Denpasar Barat'],
+    ]) {
       await userEvent.click(screen.getByLabelText(field));
       await userEvent.click(await screen.findByText(choice));
       await waitFor(() => expect(screen.getByLabelText(field)).toHaveTextContent(choice));
@@ -136,7 +149,14 @@ describe('DownlineAdd', () => {
 });
 
 describe('DownlineEditPage', () => {
-  const konterDewi = () => Downline.fromJson({ idreseller: 'ZR0101', namareseller: 'Konter Dewi', saldo: 1, updateAt: '2026-11-10T06:30:00.000Z', tambahanhargapribadi: 150 });
+  const konterDewi = () =>
+    Downline.fromJson({
+      idreseller: 'ZR0101',
+      namareseller: 'Konter Dewi',
+      saldo: 1,
+      updateAt: '2026-11-10T06:30:00.000Z',
+      tambahanhargapribadi: 150,
+    });
   const agent = (id: string) => standIn.store.agents.find((a) => a.idrs === id)!;
 
   it('opens with the mark-up as a number; "Simpan" sends it as typed and closes the page', async () => {
@@ -176,9 +196,11 @@ describe('DaftarAgen', () => {
     return { registerDownline, seen };
   }
 
-  it('sends a mark-up of 1000 as a number, with the places\' ids; refuses 1001 before sending', async () => {
+  it("sends a mark-up of 1000 as a number, with the places' ids; refuses 1001 before sending", async () => {
     const ok = await register('1000');
-    expect(ok.registerDownline).toHaveBeenCalledWith(expect.objectContaining({ selisih: 1000, province_id: '6', city_id: '153', district_id: '2103' }));
+    expect(ok.registerDownline).toHaveBeenCalledWith(
+      expect.objectContaining({ selisih: 1000, province_id: '6', city_id: '153', district_id: '2103' }),
+    );
     const high = await register('1001');
     expect(high.registerDownline).not.toHaveBeenCalled();
     expect(high.seen.at(-1)).toBe(`ERROR:${MARKUP_TOO_HIGH}`);

@@ -59,7 +59,7 @@ describe('GantiPinPage', () => {
     await backHome();
   });
 
-  it('a refused change shows the server\'s text with no title; the page stays for another try', async () => {
+  it("a refused change shows the server's text with no title; the page stays for another try", async () => {
     await openPage(<GantiPinPage />);
     await fill('111111', '654321', '654321');
     await confirm('Ya, Ganti');

@@ -34,7 +34,10 @@ export function LoginRegisterPhone({ callback }: { callback: () => void }) {
             Masuk
           </Button>
           {registrationOpen && (
-            <Button className="login-register-button login-register-daftar" onClick={() => void navigator.push(<RegisterWithPhone callback={done} />)}>
+            <Button
+              className="login-register-button login-register-daftar"
+              onClick={() => void navigator.push(<RegisterWithPhone callback={done} />)}
+            >
               Registrasi
             </Button>
           )}

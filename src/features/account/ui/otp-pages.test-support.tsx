@@ -35,4 +35,5 @@ export const codeOf = (standIn: RunningStandIn, phone: string) => lastCodeSent(s
 /** A six-digit code that is not `code`. */
 export const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
-export const snackBars = () => [...document.querySelectorAll('.snack-bar')].filter((bar) => !(bar as HTMLElement).hidden).map((bar) => bar.textContent?.trim());
+export const snackBars = () =>
+  [...document.querySelectorAll('.snack-bar')].filter((bar) => !(bar as HTMLElement).hidden).map((bar) => bar.textContent?.trim());

@@ -56,7 +56,7 @@ describe('PhoneAuthPage phone step', () => {
     expect(await screen.findByRole('heading', { name: 'Verifikasi PIN' })).toBeInTheDocument();
   });
 
-  it('an expired code shows the server\'s message and stays on the code step', async () => {
+  it("an expired code shows the server's message and stays on the code step", async () => {
     await open();
     await requestSmsCode(DEWI.hp);
     const sentAt = standIn.store.otp.codes[DEWI.hp].sentAt;

@@ -28,7 +28,12 @@ function TypedField({ label, hint, check, onChange, maxLength, secret, autoFocus
   const id = useId();
   const value = check?.value ?? '';
   return (
-    <Field id={id} label={label} error={check && !check.valid ? check.error : undefined} count={maxLength === undefined ? undefined : `${value.length}/${maxLength}`}>
+    <Field
+      id={id}
+      label={label}
+      error={check && !check.valid ? check.error : undefined}
+      count={maxLength === undefined ? undefined : `${value.length}/${maxLength}`}
+    >
       <Input
         id={id}
         placeholder={hint}
@@ -126,8 +131,18 @@ export function RegisterOnlineScreen({ callback, phone }: RegisterOnlineScreenPr
         <TypedField label="Nama Usaha / Nama anda" hint="Masukkan nama anda" check={name} onChange={bloc.changeName} maxLength={30} autoFocus />
         <TypedField label="Alamat" hint="Masukkan alamat anda" check={alamat} onChange={bloc.changeAlamat} maxLength={100} />
         <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void places.pickProvince()} />
-        <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void places.pickCity()} />
-        <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void places.pickSubDistrict()} />
+        <PlaceField
+          label="Kabupaten / Kota"
+          hint="Pilih Kabupatan / Kota"
+          text={city?.city_name ?? 'Pilih Kabupaten/Kota'}
+          onPick={() => void places.pickCity()}
+        />
+        <PlaceField
+          label="Kecamatan"
+          hint="Pilih Kecamatan"
+          text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'}
+          onPick={() => void places.pickSubDistrict()}
+        />
         <TypedField label="PIN Transaksi" hint="Buat PIN Transaksi" check={pin} onChange={bloc.changePIN} secret />
         <Checkbox className="reg-term" checked={term} onChange={bloc.changeTerm}>
           <span className="reg-term-title">Terima syarat &amp; Ketentuan layanan</span>

@@ -96,7 +96,16 @@ describe('RegisterWithPhone form', () => {
     const info = await popup('Info');
     expect(within(info).getByText(/Registrasi berhasil/)).toBeInTheDocument();
     expect(registrations()).toEqual([
-      expect.objectContaining({ namatoko: 'Konter Budi', nama: 'Budi Santoso', nohp: HP, alamat: 'Jl. Kenanga No. 5', province_id: '1', city_id: '114', district_id: '1573', pin: '246810' }),
+      expect.objectContaining({
+        namatoko: 'Konter Budi',
+        nama: 'Budi Santoso',
+        nohp: HP,
+        alamat: 'Jl. Kenanga No. 5',
+        province_id: '1',
+        city_id: '114',
+        district_id: '1573',
+        pin: '246810',
+      }),
     ]);
     expect(callback).not.toHaveBeenCalled();
     await userEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
@@ -133,7 +142,7 @@ describe('RegisterWithPhone form', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
   });
 
-  it('shows the rules\' messages without blocking; places open only in order and a new province clears the rest', async () => {
+  it("shows the rules' messages without blocking; places open only in order and a new province clears the rest", async () => {
     await open();
     await verifyBySms();
     await userEvent.click(field('Kabupaten / Kota'));
@@ -165,11 +174,14 @@ describe('RegisterWithPhone form', () => {
     // Leave the page without sending, then come back through the whole road.
     await userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back')!);
     await waitFor(() => expect(document.querySelector('.reg-online')).toBeNull());
-    act(() => void getNavigator().push(
-      <VADUBlocProvider bloc={bloc}>
-        <RegisterWithPhone callback={() => undefined} />
-      </VADUBlocProvider>,
-    ));
+    act(
+      () =>
+        void getNavigator().push(
+          <VADUBlocProvider bloc={bloc}>
+            <RegisterWithPhone callback={() => undefined} />
+          </VADUBlocProvider>,
+        ),
+    );
     await verifyBySms();
     expect(field('Nama Usaha / Nama anda')).toHaveValue('');
     expect(field('Provinsi')).toHaveValue('Pilih Provinsi');

@@ -43,7 +43,12 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
     return (
       <List>
         {state.downlines.map((downline, index) => (
-          <List.Item key={`${downline.idreseller ?? ''}-${index}`} prefix={<LocationOutline />} arrowIcon={false} onClick={() => route.pop(downline.namareseller ?? '')}>
+          <List.Item
+            key={`${downline.idreseller ?? ''}-${index}`}
+            prefix={<LocationOutline />}
+            arrowIcon={false}
+            onClick={() => route.pop(downline.namareseller ?? '')}
+          >
             {downline.namareseller ?? ''}
           </List.Item>
         ))}
@@ -53,7 +58,12 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
 
   // The bar holds the search field, as a full-screen search does: back, the field, "Clear".
   return (
-    <PageFrame title={<SearchBar value={query} onChange={setQuery} onSearch={submit} />} label="Cari downline" className="page-frame-search" actions={clear}>
+    <PageFrame
+      title={<SearchBar value={query} onChange={setQuery} onSearch={submit} />}
+      label="Cari downline"
+      className="page-frame-search"
+      actions={clear}
+    >
       {results()}
     </PageFrame>
   );

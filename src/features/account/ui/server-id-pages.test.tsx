@@ -39,7 +39,8 @@ async function lookUp(hint: string, id: string) {
   await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
 }
 
-const welcome = () => screen.findByText((_, node) => node?.className === 'alert-popup-description' && node.textContent?.startsWith('Selamat datang di ') === true);
+const welcome = () =>
+  screen.findByText((_, node) => node?.className === 'alert-popup-description' && node.textContent?.startsWith('Selamat datang di ') === true);
 
 describe('ServerIDPage', () => {
   const HINT = 'Masukkan ServerID anda';
@@ -64,7 +65,7 @@ describe('ServerIDPage', () => {
     expect(screen.queryByRole('dialog', { name: 'Sedang Maintenance' })).toBeNull();
   });
 
-  it('shows the server\'s refusal in a snack bar and keeps the typed id for another try', async () => {
+  it("shows the server's refusal in a snack bar and keeps the typed id for another try", async () => {
     await open(<ServerIDPage />);
     await lookUp(HINT, 'tidakada');
     expect(await screen.findByText('ServerID tidakada tidak ditemukan')).toBeInTheDocument();

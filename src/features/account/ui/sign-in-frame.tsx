@@ -20,7 +20,14 @@ interface SignInFrameProps {
  */
 export function SignInFrame({ label, back, bottom, className, bodyClassName, children }: SignInFrameProps) {
   return (
-    <PageFrame title="" label={label} back={back} className={className ? `sign-in-frame ${className}` : 'sign-in-frame'} bodyClassName={bodyClassName} bottom={bottom}>
+    <PageFrame
+      title=""
+      label={label}
+      back={back}
+      className={className ? `sign-in-frame ${className}` : 'sign-in-frame'}
+      bodyClassName={bodyClassName}
+      bottom={bottom}
+    >
       {children}
     </PageFrame>
   );

@@ -70,7 +70,7 @@ const agent = () => screen.getByLabelText('agent');
 const accountBloc = () => screen.getByLabelText('account bloc');
 
 describe('signing out and in with another account in the same run', () => {
-  it('shows the second account\'s name and balance, and loads its home data', async () => {
+  it("shows the second account's name and balance, and loads its home data", async () => {
     await act(() => bloc.firebaseLoginBloc.getCurrentUser());
     await waitFor(() => expect(agent()).toHaveTextContent('Toko Sari Cell Rp 1.500.000'));
     await waitFor(() => expect(accountBloc()).toHaveTextContent('Toko Sari Cell'));
@@ -124,7 +124,9 @@ describe('signing out and in with another account in the same run', () => {
       </NotifierProviders>,
     );
     const model = ServerIdModel.fromJson({ success: true, data: { app_code: 'servis', appname: 'Servis Pulsa', regonline: 0, template: 0 } });
-    act(() => changeServer(model, { bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc }, theme: fresh.read(ThemeModel), tamplate: fresh.read(VADUTamplate) }));
+    act(() =>
+      changeServer(model, { bloc: { firebaseLoginBloc: bloc.firebaseLoginBloc }, theme: fresh.read(ThemeModel), tamplate: fresh.read(VADUTamplate) }),
+    );
     expect([signedOut.mock.calls.length, perServer.mock.calls.length]).toEqual([0, 1]);
     expect(perServer.mock.calls[0][0]).toBe(held[1]);
     await act(() => bloc.firebaseLoginBloc.signOut());

@@ -31,7 +31,7 @@ async function open(view: typeof WACodeInput, refuse?: (url: string) => boolean)
 }
 
 describe('WhatsApp code entry', () => {
-  it('shows the number as typed and the operator\'s, and opens the operator\'s chat with the prepared message', async () => {
+  it("shows the number as typed and the operator's, and opens the operator's chat with the prepared message", async () => {
     const { launcher } = await open(WACodeInput);
     expect(screen.getByRole('heading')).toHaveTextContent(`Verifikasi Kode OTP ${HP}`);
     expect(screen.getByText(`Pastikan Nomor Whatsapp yg dipakai adalah ${HP}`)).toBeInTheDocument();

@@ -43,7 +43,12 @@ function WhatsAppCodeStep({ callback, phone, loadingView }: WACodeInputProps & {
 
   const loading = verification?.status === Status.LOADING;
   return (
-    <OtpStep title={`Verifikasi Kode OTP ${phone}`} text="Masukkan code OTP yang didapat dari applikasi whatsapp" hidden={loading} busy={loading && loadingView()}>
+    <OtpStep
+      title={`Verifikasi Kode OTP ${phone}`}
+      text="Masukkan code OTP yang didapat dari applikasi whatsapp"
+      hidden={loading}
+      busy={loading && loadingView()}
+    >
       <OtpCodeField className="otp-boxes otp-boxes-themed" onComplete={(code) => void bloc.vefityOTP(phone, code)} />
       <Button className="otp-button otp-button-wa" onClick={openwa}>
         Buka Applikasi Whatsapp

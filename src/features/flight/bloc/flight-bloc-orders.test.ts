@@ -84,7 +84,8 @@ describe('FlightBloc: orders and payment', () => {
 
 describe('FlightBloc: paying after an unknown outcome', () => {
   const lists = () => standIn.store.requests.filter((r) => r.path === 'apps/flight/list').length;
-  const pay = (bloc: FlightBloc, idtrx: string) => bloc.doFlightPayment({ jenistrx: 6, pin: '123456', tujuan: unpaid().order_id, tujuan2: '', idtrx });
+  const pay = (bloc: FlightBloc, idtrx: string) =>
+    bloc.doFlightPayment({ jenistrx: 6, pin: '123456', tujuan: unpaid().order_id, tujuan2: '', idtrx });
 
   it('inquires at once while no payment of the order is in doubt, reading no order', async () => {
     const bloc = new FlightBloc();
@@ -116,7 +117,10 @@ describe('FlightBloc: paying after an unknown outcome', () => {
     const order = unpaid().order_id;
     standIn.store.trx.mode = { answer: 'http', status: 502 };
     const lost = await pay(bloc, 'QTX9811');
-    expect(lost).toMatchObject({ outcome: 'unknown', view: { jenis: JenisViewTrx.ERROR, message: `Server sedang bermasalah (kode 502).\n${OUTCOME_UNKNOWN}` } });
+    expect(lost).toMatchObject({
+      outcome: 'unknown',
+      view: { jenis: JenisViewTrx.ERROR, message: `Server sedang bermasalah (kode 502).\n${OUTCOME_UNKNOWN}` },
+    });
     standIn.store.trx.mode = { answer: 'normal' };
     const start = await bloc.startPayment(order, 'QTX9812');
     expect(start && 'step' in start && start.step.view.data?.success).toBe(true);
@@ -164,14 +168,20 @@ describe('FlightBloc: e-tickets', () => {
     const first = bloc.getEtiket('FL2612270001', never);
     await bloc.getEtiket('FL2612270001', never);
     await first;
-    expect(shape(seen)).toEqual([[Status.LOADING, 'loading etiket....'], [Status.COMPLETED, undefined]]);
+    expect(shape(seen)).toEqual([
+      [Status.LOADING, 'loading etiket....'],
+      [Status.COMPLETED, undefined],
+    ]);
     expect(files.written.map((w) => w.fileName)).toEqual(['flight_etiket_FL2612270001.pdf']);
     expect(files.opened).toEqual([{ path: 'cache/flight_etiket_FL2612270001.pdf', mimeType: 'application/pdf' }]);
     expect(standIn.store.requests.filter((r) => r.path === 'public/flight/etiket')).toHaveLength(1);
   });
 
   it('opens a ticket of the 10 MB limit, sent in lines', async () => {
-    standIn.store.flight.scripts.etiket = { answer: 'body', body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: base64Lines(onePagePdf(['E-TIKET'], { bytes: MAX_TICKET_BYTES })) }] } };
+    standIn.store.flight.scripts.etiket = {
+      answer: 'body',
+      body: { success: true, tickets: [{ ticket_number: '1', ticket_pdf: base64Lines(onePagePdf(['E-TIKET'], { bytes: MAX_TICKET_BYTES })) }] },
+    };
     const value = await new FlightBloc().getEtiket('FL2612270001', never);
     expect(value?.status).toBe(Status.COMPLETED);
     expect(files.written.map((w) => [w.fileName, w.bytes.length])).toEqual([['flight_etiket_FL2612270001.pdf', MAX_TICKET_BYTES]]);

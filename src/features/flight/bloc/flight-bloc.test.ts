@@ -47,7 +47,11 @@ function values<T>(source: Observable<T>): T[] {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const offer = (airline: string, total: number, legs: FlightSchedule['flight'] = [{ flight_num: `${airline} ${total}`, depart_time: '06:00', arrive_time: '08:00' }]): FlightSchedule => ({
+const offer = (
+  airline: string,
+  total: number,
+  legs: FlightSchedule['flight'] = [{ flight_num: `${airline} ${total}`, depart_time: '06:00', arrive_time: '08:00' }],
+): FlightSchedule => ({
   airline,
   id: `${airline}-${total}`,
   total,
@@ -74,7 +78,19 @@ describe('FlightBloc: the search', () => {
     bloc.addChild();
     for (let i = 0; i < 5; i++) bloc.addinfant();
     bloc.kuranngiinfant();
-    expect(text).toEqual(['1 Dewasa', '1 Dewasa 0 Anak 0 Bayi', '1 Dewasa 0 Anak 0 Bayi', '2 Dewasa 0 Anak 0 Bayi', '2 Dewasa 1 Anak 0 Bayi', '2 Dewasa 1 Anak 1 Bayi', '2 Dewasa 1 Anak 2 Bayi', '2 Dewasa 1 Anak 3 Bayi', '2 Dewasa 1 Anak 4 Bayi', '2 Dewasa 1 Anak 4 Bayi', '2 Dewasa 1 Anak 3 Bayi']);
+    expect(text).toEqual([
+      '1 Dewasa',
+      '1 Dewasa 0 Anak 0 Bayi',
+      '1 Dewasa 0 Anak 0 Bayi',
+      '2 Dewasa 0 Anak 0 Bayi',
+      '2 Dewasa 1 Anak 0 Bayi',
+      '2 Dewasa 1 Anak 1 Bayi',
+      '2 Dewasa 1 Anak 2 Bayi',
+      '2 Dewasa 1 Anak 3 Bayi',
+      '2 Dewasa 1 Anak 4 Bayi',
+      '2 Dewasa 1 Anak 4 Bayi',
+      '2 Dewasa 1 Anak 3 Bayi',
+    ]);
   });
 
   it('asks the five airlines at once with the search, merges each answer by price, and ignores failures', async () => {
@@ -86,7 +102,10 @@ describe('FlightBloc: the search', () => {
     refresh(bloc);
     expect(api.searches.map((s) => s.request.airline)).toEqual(['AIR', 'GAR', 'CIT', 'SRI', 'LIO']);
     expect(api.searches[0].request).toMatchObject({ origin: { code: 'DPS' }, destination: { code: 'CGK' }, adult: 1, child: 1, infant: 0 });
-    expect(shape(states)).toEqual([[Status.INIT, undefined], [Status.LOADING, 'Mengambil jadwal dari maskapai']]);
+    expect(shape(states)).toEqual([
+      [Status.INIT, undefined],
+      [Status.LOADING, 'Mengambil jadwal dari maskapai'],
+    ]);
     await api.answer('CIT', [900000]);
     expect(shown()).toEqual([900000]);
     await api.answer('AIR', [750000, 820000]);
@@ -109,9 +128,14 @@ describe('FlightBloc: the search', () => {
     stale.find((s) => s.request.airline === 'GAR')!.answer.resolve({ success: true, data: [offer('GAR', 1)] });
     await api.answer('AIR', [865000]);
     await api.answer('LIO', [750000]);
-    await api.answer('CIT', [790000, 0].map((t) => t));
+    await api.answer(
+      'CIT',
+      [790000, 0].map((t) => t),
+    );
     expect(shown()).toEqual([0, 750000, 790000, 865000]);
-    api.searches.find((s) => s.request.airline === 'GAR')!.answer.resolve({ success: true, data: [offer('GAR', 1450000), { ...offer('GAR', 5), flight: [] }] });
+    api.searches
+      .find((s) => s.request.airline === 'GAR')!
+      .answer.resolve({ success: true, data: [offer('GAR', 1450000), { ...offer('GAR', 5), flight: [] }] });
     await settle();
     expect(shown()).toEqual([0, 750000, 790000, 865000, 1450000]);
   });
@@ -143,14 +167,16 @@ describe('FlightBloc: the search', () => {
     const bloc = new FlightBloc(api);
     const seen = recorder(bloc.getFlightScheduleStream);
     refresh(bloc);
-    api.searches.find((s) => s.request.airline === 'AIR')!.answer.resolve({
-      success: true,
-      data: [
-        offer('AIR', 3, [{ depart_time: '18:45', arrive_time: '19:00' }, { arrive_time: '20:00' }]),
-        offer('AIR', 1, [{ depart_time: '06:10', arrive_time: '07:10' }]),
-        offer('AIR', 2, [{ depart_time: '09:00', arrive_time: '10:50' }]),
-      ],
-    });
+    api.searches
+      .find((s) => s.request.airline === 'AIR')!
+      .answer.resolve({
+        success: true,
+        data: [
+          offer('AIR', 3, [{ depart_time: '18:45', arrive_time: '19:00' }, { arrive_time: '20:00' }]),
+          offer('AIR', 1, [{ depart_time: '06:10', arrive_time: '07:10' }]),
+          offer('AIR', 2, [{ depart_time: '09:00', arrive_time: '10:50' }]),
+        ],
+      });
     await settle();
     bloc.changeSort(choice);
     bloc.sortSchedule();
@@ -189,7 +215,12 @@ describe('FlightBloc: the search', () => {
 });
 
 describe('FlightBloc: travellers, contact and booking', () => {
-  const booked = (state?: string, msg?: string): BookResponse => ({ success: state === undefined && msg === undefined, state, msg, data: { flight: [], travellers: {}, price_detail: {} } });
+  const booked = (state?: string, msg?: string): BookResponse => ({
+    success: state === undefined && msg === undefined,
+    state,
+    msg,
+    data: { flight: [], travellers: {}, price_detail: {} },
+  });
 
   function ready(): { api: FakeFlightAPI; bloc: FlightBloc } {
     const api = new FakeFlightAPI();
@@ -203,7 +234,9 @@ describe('FlightBloc: travellers, contact and booking', () => {
   it('makes a placeholder per passenger, and keeps an edited traveller in its place', () => {
     const { bloc } = ready();
     const seen = recorder(bloc.getTravellersStream);
-    expect(seen[0].data?.map((t) => [t.title, t.first_name, t.last_name, t.gender, t.nationality, t.jenis_usia])).toEqual(Array(3).fill(['Mr', 'Penumpang', '', 'L', 'ID', 0]));
+    expect(seen[0].data?.map((t) => [t.title, t.first_name, t.last_name, t.gender, t.nationality, t.jenis_usia])).toEqual(
+      Array(3).fill(['Mr', 'Penumpang', '', 'L', 'ID', 0]),
+    );
     bloc.setTraveler({ ...seen[0].data![0], title: 'Mrs', first_name: 'SARI' }, 0);
     expect(seen.at(-1)?.data?.map((t) => `${t.title} ${t.first_name}`)).toEqual(['Mrs SARI', 'Mr Penumpang', 'Mr Penumpang']);
   });
@@ -230,7 +263,10 @@ describe('FlightBloc: travellers, contact and booking', () => {
     expect(api.bookings[0].request.travellers.adult).toHaveLength(3);
     api.bookings[0].answer.resolve(booked());
     await settle();
-    expect(shape(seen)).toEqual([[Status.LOADING, 'Proses booking...'], [Status.COMPLETED, undefined]]);
+    expect(shape(seen)).toEqual([
+      [Status.LOADING, 'Proses booking...'],
+      [Status.COMPLETED, undefined],
+    ]);
     bloc.resetBookResponse();
     expect(seen.at(-1)?.status).toBe(Status.INIT);
   });

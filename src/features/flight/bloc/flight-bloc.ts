@@ -86,7 +86,16 @@ interface Refresh {
 
 /** The placeholder a search makes for each counted passenger, until the form fills it in. */
 function placeholderTraveller(): Traveller {
-  return { title: 'Mr', first_name: 'Penumpang', last_name: '', date_of_birth: new Date(), gender: 'L', loyalty_id: '', nationality: 'ID', jenis_usia: 0 };
+  return {
+    title: 'Mr',
+    first_name: 'Penumpang',
+    last_name: '',
+    date_of_birth: new Date(),
+    gender: 'L',
+    loyalty_id: '',
+    nationality: 'ID',
+    jenis_usia: 0,
+  };
 }
 
 /**
@@ -353,7 +362,11 @@ export class FlightBloc extends BaseBloc {
       });
       if ('data' in answer) log.debug('booking:', answer.data.message);
       if (answer.success === true && 'data' in answer) this.publish(this.booking, ApiResponse.completed(answer));
-      else this.publish(this.booking, ApiResponse.error([answer.state, refusalText(answer.msg)].filter((part) => part !== undefined && part !== '').join(' ')));
+      else
+        this.publish(
+          this.booking,
+          ApiResponse.error([answer.state, refusalText(answer.msg)].filter((part) => part !== undefined && part !== '').join(' ')),
+        );
     } catch (failure) {
       this.publish(this.booking, ApiResponse.error(failureText(failure)));
     }

@@ -26,7 +26,13 @@ const TravellerWritten = record('Traveller', travellerKeys);
  */
 export const Traveller = record(
   'Traveller',
-  { ...travellerKeys, date_of_birth: v.pipe(v.optional(v.unknown(), null), v.transform((): Date => new Date())) },
+  {
+    ...travellerKeys,
+    date_of_birth: v.pipe(
+      v.optional(v.unknown(), null),
+      v.transform((): Date => new Date()),
+    ),
+  },
   { write: (traveller) => TravellerWritten.toJson(traveller) },
 );
 export type Traveller = Infer<typeof Traveller>;

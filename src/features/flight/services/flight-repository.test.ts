@@ -25,7 +25,16 @@ const requests = (path: string) => standIn.store.requests.filter((r) => r.path =
 
 async function booking(offerNum = 'JT 35'): Promise<BookRequest> {
   const offer = (await search('LIO')).data.find((o) => o.flight[0].flight_num === offerNum)!;
-  const traveller = (first_name: string) => ({ title: 'Mr', first_name, last_name: '', date_of_birth: new Date(1990, 2, 5), gender: 'L', loyalty_id: '', nationality: 'ID', jenis_usia: 0 });
+  const traveller = (first_name: string) => ({
+    title: 'Mr',
+    first_name,
+    last_name: '',
+    date_of_birth: new Date(1990, 2, 5),
+    gender: 'L',
+    loyalty_id: '',
+    nationality: 'ID',
+    jenis_usia: 0,
+  });
   return {
     airline: offer.airline,
     id: offer.id,
@@ -45,8 +54,27 @@ describe('FlightRepository', () => {
     const answer = await search('LIO');
     const [sent] = requests('apps/flight/search');
     expect(sent.headers.authorization).toBe(md5(standIn.salts.api + SARI.uid));
-    expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'origin', 'destination', 'datestring', 'adult', 'child', 'infant', 'airline']);
-    expect(sent.body).toMatchObject({ app_code: 'zorvan', uuid: SARI.uid, origin: { id: null, code: 'DPS', name: null, city: 'Bali, Denpasar', country: null }, datestring: writtenDate(inDays(2)), adult: 2, child: 1, infant: 0, airline: 'LIO' });
+    expect(Object.keys(sent.body as object)).toEqual([
+      'app_code',
+      'uuid',
+      'origin',
+      'destination',
+      'datestring',
+      'adult',
+      'child',
+      'infant',
+      'airline',
+    ]);
+    expect(sent.body).toMatchObject({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      origin: { id: null, code: 'DPS', name: null, city: 'Bali, Denpasar', country: null },
+      datestring: writtenDate(inDays(2)),
+      adult: 2,
+      child: 1,
+      infant: 0,
+      airline: 'LIO',
+    });
     expect(answer.data.map((o) => [o.flight.map((f) => f.flight_num).join('+'), o.total, o.basic, o.adult_request, o.child_request])).toEqual([
       ['JT 35', 820000, 690000, 2, 1],
       ['ID 6571', 980000, 830000, 2, 1],
@@ -80,7 +108,20 @@ describe('FlightRepository', () => {
     expect(answer.data.travellers.adult?.map((t) => t.first_name)).toEqual(['SARI', 'RINA', 'DEWI']);
     expect(standIn.store.flight.orders.at(-1)).toMatchObject({ order_id: answer.data.order_id, uuid: SARI.uid, status: 0, total_fare: 2_255_000 });
     const [sent] = requests('apps/flight/book');
-    expect(Object.keys(sent.body as object)).toEqual(['app_code', 'uuid', 'airline', 'id', 'adult_request', 'child_request', 'infant_request', 'is_insuranced', 'travellers', 'flight', 'price', 'contact']);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'app_code',
+      'uuid',
+      'airline',
+      'id',
+      'adult_request',
+      'child_request',
+      'infant_request',
+      'is_insuranced',
+      'travellers',
+      'flight',
+      'price',
+      'contact',
+    ]);
   });
 
   it.each<[string, string, () => Promise<unknown>]>([
@@ -91,7 +132,8 @@ describe('FlightRepository', () => {
     const log = logged.join('\n');
     expect(log).toContain(path);
     expect(log).toContain('"first_name":"***"');
-    for (const personal of ['SARI', 'RINA', 'DEWI', 'WULANDARI', '081234567890', 'sari@example.com', '1990-03-05', '1990-01-01']) expect(log).not.toContain(personal);
+    for (const personal of ['SARI', 'RINA', 'DEWI', 'WULANDARI', '081234567890', 'sari@example.com', '1990-03-05', '1990-01-01'])
+      expect(log).not.toContain(personal);
   });
 
   it('reads a refusal carrying a "code" as an answer with its "state" and "msg"', async () => {

@@ -45,7 +45,12 @@ export function AirportsPage({ airportType }: { airportType: number }) {
     return (
       <List aria-label="Bandara">
         {matchingAirports(airports.data ?? [], filter).map((airport, index) => (
-          <List.Item key={`${airport.code ?? ''}-${index}`} description={`${airport.code ?? ''} ${airport.name ?? ''}`} onClick={() => pick(airport)} arrowIcon={false}>
+          <List.Item
+            key={`${airport.code ?? ''}-${index}`}
+            description={`${airport.code ?? ''} ${airport.name ?? ''}`}
+            onClick={() => pick(airport)}
+            arrowIcon={false}
+          >
             {airport.city}
           </List.Item>
         ))}

@@ -99,7 +99,8 @@ export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResu
     if (sent) setShown(loading);
   };
 
-  const pay = (pin: string) => send('payment', (idtrx) => bloc.doFlightPayment({ jenistrx: PAYMENT, pin, tujuan: orderId, tujuan2: '', idtrx }), react);
+  const pay = (pin: string) =>
+    send('payment', (idtrx) => bloc.doFlightPayment({ jenistrx: PAYMENT, pin, tujuan: orderId, tujuan2: '', idtrx }), react);
 
   function react(step: FlightStep | undefined) {
     if (!step) return;
@@ -107,7 +108,8 @@ export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResu
     setShown(viewText(view));
     const result = view.data;
     // Money that may have moved is not called a failure: the next "Bayar Sekarang" reads the order first.
-    if (view.jenis === JenisViewTrx.ERROR) showPopup(view.message ?? '', outcome === 'unknown' ? AlertType.warning : AlertType.error, outcome === 'unknown' ? 'INFO' : 'GAGAL', noop);
+    if (view.jenis === JenisViewTrx.ERROR)
+      showPopup(view.message ?? '', outcome === 'unknown' ? AlertType.warning : AlertType.error, outcome === 'unknown' ? 'INFO' : 'GAGAL', noop);
     else if (view.jenis === JenisViewTrx.INQ_RES && result?.success === true) void validasiPIN2('Yakin akan bayar tiket pesawat?', pay, noop);
     else if (view.jenis === JenisViewTrx.PAY_RES && result?.success === true) showPopup(result.msg, AlertType.success, 'Berhasil', paid, paid);
     else if (result) showPopup(refusalText(result.msg), AlertType.error, 'GAGAL', noop);

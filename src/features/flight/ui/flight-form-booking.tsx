@@ -23,7 +23,8 @@ import { Journey } from './journey';
 import './flight.css';
 
 /** A traveller is booked only with a first name and a birth date before today (not a search's placeholder). */
-const isComplete = (traveller: Traveller) => isFilled(traveller.first_name) && traveller.date_of_birth !== undefined && traveller.date_of_birth < startOfDay(new Date());
+const isComplete = (traveller: Traveller) =>
+  isFilled(traveller.first_name) && traveller.date_of_birth !== undefined && traveller.date_of_birth < startOfDay(new Date());
 
 interface ContactFieldProps {
   label: string;
@@ -69,9 +70,34 @@ function ContactForm({ bloc }: { bloc: FlightBloc }) {
   const phoneField = useRef<InputRef>(null);
   return (
     <Form layout="vertical" className="flight-contact">
-      <ContactField label="Nama Pemesan" hint="Nama Pemesan" mode="text" initial={initial.name} check={name} onChange={bloc.changeContactName} onNext={() => emailField.current?.focus()} />
-      <ContactField ref={emailField} label="Email" hint="email" mode="email" initial={initial.email} check={email} onChange={bloc.changeContactEmail} onNext={() => phoneField.current?.focus()} />
-      <ContactField ref={phoneField} label="Nomor Handphone" hint="Nomor Handphone" mode="tel" initial={initial.phone} check={phone} onChange={bloc.changeContactPhone} />
+      <ContactField
+        label="Nama Pemesan"
+        hint="Nama Pemesan"
+        mode="text"
+        initial={initial.name}
+        check={name}
+        onChange={bloc.changeContactName}
+        onNext={() => emailField.current?.focus()}
+      />
+      <ContactField
+        ref={emailField}
+        label="Email"
+        hint="email"
+        mode="email"
+        initial={initial.email}
+        check={email}
+        onChange={bloc.changeContactEmail}
+        onNext={() => phoneField.current?.focus()}
+      />
+      <ContactField
+        ref={phoneField}
+        label="Nomor Handphone"
+        hint="Nomor Handphone"
+        mode="tel"
+        initial={initial.phone}
+        check={phone}
+        onChange={bloc.changeContactPhone}
+      />
     </Form>
   );
 }
@@ -126,7 +152,13 @@ export function FlightFormBooking({ schedule }: { schedule: FlightSchedule }) {
   );
 
   return (
-    <PageFrame title={<FlightBarTitle bloc={bloc} />} label="Booking Penerbangan" actions={<RefreshSchedules bloc={bloc} />} bottom={bar} className="flight-frame">
+    <PageFrame
+      title={<FlightBarTitle bloc={bloc} />}
+      label="Booking Penerbangan"
+      actions={<RefreshSchedules bloc={bloc} />}
+      bottom={bar}
+      className="flight-frame"
+    >
       {/* A booking in flight keeps the page, so its outcome is seen. */}
       <BackGuard onBack={() => !loading} />
       <Journey airline={schedule.airline} flight={schedule.flight} kelas={schedule.kelas ?? ''} transit={schedule.transit ?? ''} />
@@ -139,7 +171,9 @@ export function FlightFormBooking({ schedule }: { schedule: FlightSchedule }) {
             <List.Item
               key={index}
               className="flight-traveller"
-              description={<span className="flight-traveller-date">{traveller.date_of_birth ? Utils.formatTanggal(traveller.date_of_birth) : ''}</span>}
+              description={
+                <span className="flight-traveller-date">{traveller.date_of_birth ? Utils.formatTanggal(traveller.date_of_birth) : ''}</span>
+              }
               onClick={() => void navigator.push(<FlightTravelerForm index={index} traveller={traveller} />)}
             >
               <span className="flight-traveller-name">

@@ -20,7 +20,10 @@ import './flight.css';
 /** An unpaid order opens the booking result built from its own keys, so it can be paid there. */
 function bookResponseOf(order: FlightOrder): BookResponse {
   const { order_id, ref_number, airline, total_fare } = order;
-  return { success: true, data: { order_id, ref_number, airline, flight: order.flight ?? [], travellers: order.travellers ?? {}, total_fare, price_detail: {} } };
+  return {
+    success: true,
+    data: { order_id, ref_number, airline, flight: order.flight ?? [], travellers: order.travellers ?? {}, total_fare, price_detail: {} },
+  };
 }
 
 /** One order: its booking code, route, time, airline and whether it waits for payment. */
@@ -39,7 +42,9 @@ function FlightOrderItem({ order, onTap }: { order: FlightOrder; onTap: () => vo
         <span>
           {getNamaAirline(order.airline, first?.flight_num)} {first?.flight_num ?? ''}
         </span>
-        <span className={`flight-order-badge ${unpaid ? 'flight-order-unpaid' : 'flight-order-issued'}`}>{unpaid ? 'Menunggu Pembayaran' : 'E-Tiket Telah Terbit'}</span>
+        <span className={`flight-order-badge ${unpaid ? 'flight-order-unpaid' : 'flight-order-issued'}`}>
+          {unpaid ? 'Menunggu Pembayaran' : 'E-Tiket Telah Terbit'}
+        </span>
       </div>
       <AirlineLogo airline={order.airline} flightNum={first?.flight_num} />
     </div>

@@ -41,7 +41,8 @@ export function FlightSchedulePage() {
   };
 
   const list = () => {
-    if (schedules?.status === Status.LOADING) return <div className="flight-loading-text">{loadingprogres('Sedang meminta jadwal\n ke semua maskapai')}</div>;
+    if (schedules?.status === Status.LOADING)
+      return <div className="flight-loading-text">{loadingprogres('Sedang meminta jadwal\n ke semua maskapai')}</div>;
     if (schedules?.status === Status.ERROR) {
       log.debug('schedules:', schedules.message);
       return <RetryView message={schedules.message} onRetry={() => bloc.refreshSchedule()} />;
@@ -59,10 +60,23 @@ export function FlightSchedulePage() {
     );
   };
 
-  const panel = <SchedulePanel className="flight-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(FLIGHT_SORTS, bloc)} onChangeDate={() => void pickDate()} />;
+  const panel = (
+    <SchedulePanel
+      className="flight-bottom-panel"
+      onSort={() => bloc.sortSchedule()}
+      onChooseSort={() => showSortSheet(FLIGHT_SORTS, bloc)}
+      onChangeDate={() => void pickDate()}
+    />
+  );
 
   return (
-    <PageFrame title={<FlightBarTitle bloc={bloc} />} label="Jadwal Penerbangan" actions={<RefreshSchedules bloc={bloc} />} bottom={panel} className="flight-frame">
+    <PageFrame
+      title={<FlightBarTitle bloc={bloc} />}
+      label="Jadwal Penerbangan"
+      actions={<RefreshSchedules bloc={bloc} />}
+      bottom={panel}
+      className="flight-frame"
+    >
       {list()}
     </PageFrame>
   );

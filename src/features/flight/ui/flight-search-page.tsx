@@ -60,9 +60,19 @@ export function FlightSearchPage() {
   return (
     <PageFrame title="Cari Tiket Pesawat" actions={history} bottom={search} className="flight-frame">
       <div className="flight-search-form">
-        <TravelField label="Dari" icon={faPlaneDeparture} value={airportText(origin)} onTap={() => void navigator.push(<AirportsPage airportType={0} />)} />
+        <TravelField
+          label="Dari"
+          icon={faPlaneDeparture}
+          value={airportText(origin)}
+          onTap={() => void navigator.push(<AirportsPage airportType={0} />)}
+        />
         <hr />
-        <TravelField label="Ke" icon={faPlaneArrival} value={airportText(destination)} onTap={() => void navigator.push(<AirportsPage airportType={1} />)} />
+        <TravelField
+          label="Ke"
+          icon={faPlaneArrival}
+          value={airportText(destination)}
+          onTap={() => void navigator.push(<AirportsPage airportType={1} />)}
+        />
         <hr />
         <TravelField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
         <hr />

@@ -24,7 +24,8 @@ export function Journey({ airline, flight, kelas, transit }: JourneyProps) {
             {airline ?? ''}-{first?.flight_num ?? ''}
           </div>
           <div className="flight-ports">
-            {kelas} <span className="flight-port">{first?.depart_port ?? '-'}</span> → <span className="flight-port">{first?.arrive_port ?? '-'}</span>
+            {kelas} <span className="flight-port">{first?.depart_port ?? '-'}</span> →{' '}
+            <span className="flight-port">{first?.arrive_port ?? '-'}</span>
           </div>
         </div>
         <AirlineLogo airline={airline} flightNum={first?.flight_num} />

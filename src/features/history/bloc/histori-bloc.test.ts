@@ -100,7 +100,13 @@ describe('HistoriBloc sums and counts', () => {
 
   it('a recap load publishes 0 and 0 first, then the total and the count of its rows', async () => {
     const repo = new FakeRepository();
-    repo.rekap = { success: true, data: [{ jumlah: 3, total: 30000 }, { jumlah: 4, total: 45000 }] };
+    repo.rekap = {
+      success: true,
+      data: [
+        { jumlah: 3, total: 30000 },
+        { jumlah: 4, total: 45000 },
+      ],
+    };
     const bloc = new HistoriBloc(repo);
     const totals = record(bloc.gettotalRekapStream);
     const counts = record(bloc.getCountRekapStream);

@@ -35,8 +35,18 @@ describe('KomisiBloc', () => {
   });
 
   it.each<[string, Error, string, string]>([
-    ['a refusal: its text, a known outcome', new FetchDataException(new FalseResponseException('Tidak ada komisi untuk ditukar', '')), '  Tidak ada komisi untuk ditukar', 'known'],
-    ['a dropped connection: the outcome-unknown line', new FetchDataException('', '', { cause: new ConnectionLostError(new TypeError('Failed to fetch')) }), `Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`, 'unknown'],
+    [
+      'a refusal: its text, a known outcome',
+      new FetchDataException(new FalseResponseException('Tidak ada komisi untuk ditukar', '')),
+      '  Tidak ada komisi untuk ditukar',
+      'known',
+    ],
+    [
+      'a dropped connection: the outcome-unknown line',
+      new FetchDataException('', '', { cause: new ConnectionLostError(new TypeError('Failed to fetch')) }),
+      `Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`,
+      'unknown',
+    ],
   ])('publishes "prosesing.." then %s, and INIT on reset', async (_case, failure, text, outcome) => {
     const { bloc } = blocWith(() => Promise.reject(failure));
     const seen: Array<[Status, string | undefined]> = [];

@@ -64,7 +64,11 @@ export class KomisiBloc extends BaseBloc {
 
   /** The exchange carries no transaction id: its outcome goes back to the money road. */
   doTukarKomisi(): Promise<MoneyOutcome> {
-    return sendMoney((value) => this.publish(this.tukar, value), 'prosesing..', () => this.account.redeemKomisi());
+    return sendMoney(
+      (value) => this.publish(this.tukar, value),
+      'prosesing..',
+      () => this.account.redeemKomisi(),
+    );
   }
 
   resetTukarState(): void {

@@ -31,7 +31,11 @@ describe('reward requests', () => {
   });
 
   it('a refusal with a "code" key comes back as an answer; one without fails with the server\'s text', async () => {
-    standIn.store.history.scripts.push({ path: 'apps/hadiah/redeem', answer: 'body', body: { success: false, code: 51, rc: '51', msg: 'Poin tidak mencukupi' } });
+    standIn.store.history.scripts.push({
+      path: 'apps/hadiah/redeem',
+      answer: 'body',
+      body: { success: false, code: 51, rc: '51', msg: 'Poin tidak mencukupi' },
+    });
     await expect(new UtilsAPIRepositor().redemReward({ idreward: 7 })).resolves.toMatchObject({ success: false, msg: 'Poin tidak mencukupi' });
     standIn.store.history.scripts.length = 0;
     standIn.store.agents.find((a) => a.uuid === SARI.uid)!.poin = 10;
@@ -40,7 +44,11 @@ describe('reward requests', () => {
 
   it.each<[string, () => unknown, string]>([
     ['a text "jumlahpoin"', () => RewardResponse.fromJson({ data: [{ jumlahpoin: '100' }] }), 'RewardDatum "jumlahpoin" should be an integer'],
-    ['an unreadable "waktu"', () => RewardHistorilResponse.fromJson({ data: [{ waktu: 'kemarin' }] }), 'RewardHistoriDatum "waktu" should be an ISO-8601 date-time'],
+    [
+      'an unreadable "waktu"',
+      () => RewardHistorilResponse.fromJson({ data: [{ waktu: 'kemarin' }] }),
+      'RewardHistoriDatum "waktu" should be an ISO-8601 date-time',
+    ],
     ['a numeric "rc"', () => ResponseRedemReward.fromJson({ success: true, rc: 0 }), 'ResponseRedemReward "rc" should be a text'],
     ['a text "success"', () => RewardResponse.fromJson({ success: 'true' }), 'RewardResponse "success" should be a boolean'],
   ])('the readers fail on %s', (_case, read, message) => {
@@ -51,8 +59,18 @@ describe('reward requests', () => {
 describe('RewardBlocNew', () => {
   it.each<[string, () => void, string, number]>([
     ['a redemption takes the points once and is known', () => undefined, 'known', 20],
-    ['an HTTP 502 after the points were taken is unknown', () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 502, body: '' } }), 'unknown', 20],
-    ['an answer let through by its "code" without "success" is unknown', () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 200, body: '{"code":"00"}' } }), 'unknown', 20],
+    [
+      'an HTTP 502 after the points were taken is unknown',
+      () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 502, body: '' } }),
+      'unknown',
+      20,
+    ],
+    [
+      'an answer let through by its "code" without "success" is unknown',
+      () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 200, body: '{"code":"00"}' } }),
+      'unknown',
+      20,
+    ],
   ])('%s', async (_case, prepare, outcome, poin) => {
     prepare();
     const bloc = new RewardBlocNew();

@@ -39,7 +39,11 @@ export class RewardBlocNew extends BaseBloc {
 
   /** The redemption carries no transaction id: its outcome goes back to the money road. */
   doRedeem(idreward: number): Promise<MoneyOutcome> {
-    return sendMoney((value) => this.publish(this.redeem, value), 'Loading...', () => this.repository.redemReward({ idreward }));
+    return sendMoney(
+      (value) => this.publish(this.redeem, value),
+      'Loading...',
+      () => this.repository.redemReward({ idreward }),
+    );
   }
 
   doRedeeminit(): void {

@@ -65,7 +65,11 @@ describe('ApiHistoriRepository', () => {
     ['"pages" as a number', { answer: 'numericPages' } as const, 'HistoriTrxResponse "pages" should be a text'],
     ['a refusal', { answer: 'refuse', msg: 'Histori sedang ditutup' } as const, 'Histori sedang ditutup'],
     ['HTTP 500', { answer: 'http', status: 500 } as const, 'StatusCode : 500'],
-    ['an entry without "waktu"', { answer: 'body', body: { success: true, count: 1, count_total: 1, pages: '1', data: [{ idtransaksi: 1 }] } } as const, 'HistoriTrxDatum "waktu" is missing'],
+    [
+      'an entry without "waktu"',
+      { answer: 'body', body: { success: true, count: 1, count_total: 1, pages: '1', data: [{ idtransaksi: 1 }] } } as const,
+      'HistoriTrxDatum "waktu" is missing',
+    ],
     ['no "data"', { answer: 'body', body: { success: true, count: 0, pages: '1' } } as const, 'HistoriTrxResponse "data" is missing'],
   ])('fails the page on %s', async (_case, script, message) => {
     standIn.store.history.scripts.push({ path: 'apps/historitrx', ...script });
@@ -92,13 +96,19 @@ describe('ApiHistoriRepository', () => {
     ]);
   });
 
-  it('fails a reprint of an unknown number with the server\'s text', async () => {
+  it("fails a reprint of an unknown number with the server's text", async () => {
     await expect(new ApiHistoriRepository().cetakUlang('0800', 1000)).rejects.toThrow('Data transaksi tidak ditemukan');
   });
 });
 
 describe('transaction records', () => {
-  const entry = (statustext: unknown) => ({ success: true, count: 1, count_total: 1, pages: '1', data: [{ waktu: '2026-12-26 10:15:30', statustext }] });
+  const entry = (statustext: unknown) => ({
+    success: true,
+    count: 1,
+    count_total: 1,
+    pages: '1',
+    data: [{ waktu: '2026-12-26 10:15:30', statustext }],
+  });
 
   it.each<[unknown, Statustext | undefined, string | null]>([
     ['SUKSES', Statustext.SUKSES, 'SUKSES'],

@@ -152,78 +152,80 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
         </>
       }
     >
-        <div className="printer-row">
-          <strong>Device:</strong>
-          <select
-            aria-label="Printer"
-            value={connection.selectedDevice?.address ?? ''}
-            onChange={(event) => connection.setSelectedDevice(connection.pairedDevices.find((d) => d.address === event.target.value && event.target.value !== '') ?? null)}
-          >
-            {connection.pairedDevices.length === 0 ? (
-              <option value="">NONE</option>
-            ) : (
-              <>
-                {/* Nothing chosen yet: the list shows no choice, and offers only the paired printers. */}
-                {connection.selectedDevice === null && <option value="" disabled hidden />}
-                {connection.pairedDevices.map((device) => (
-                  <option key={device.address || device.name} value={device.address || device.name}>
-                    {device.name}
-                  </option>
-                ))}
-              </>
+      <div className="printer-row">
+        <strong>Device:</strong>
+        <select
+          aria-label="Printer"
+          value={connection.selectedDevice?.address ?? ''}
+          onChange={(event) =>
+            connection.setSelectedDevice(connection.pairedDevices.find((d) => d.address === event.target.value && event.target.value !== '') ?? null)
+          }
+        >
+          {connection.pairedDevices.length === 0 ? (
+            <option value="">NONE</option>
+          ) : (
+            <>
+              {/* Nothing chosen yet: the list shows no choice, and offers only the paired printers. */}
+              {connection.selectedDevice === null && <option value="" disabled hidden />}
+              {connection.pairedDevices.map((device) => (
+                <option key={device.address || device.name} value={device.address || device.name}>
+                  {device.name}
+                </option>
+              ))}
+            </>
+          )}
+        </select>
+        <Button size="small" color="primary" disabled={connection.connectionBusy} onClick={connection.toggle}>
+          <BluetoothIcon /> {connectLabel}
+        </Button>
+      </div>
+      <div className="cetak-ulang-form">
+        <label htmlFor={nopelId}>Nomor Pelanggan</label>
+        <Input
+          id={nopelId}
+          type="tel"
+          inputMode="numeric"
+          enterKeyHint="next"
+          placeholder="Masukkan Nomor Pelanggan"
+          value={nopel}
+          onChange={setNopel}
+          onEnterPress={() => feeField.current?.focus()}
+        />
+        <label htmlFor={feeId}>Jasa Loket (Rp)</label>
+        <Input
+          ref={feeField}
+          id={feeId}
+          className="jasa-loket"
+          type="tel"
+          inputMode="numeric"
+          enterKeyHint="search"
+          placeholder="Masukkan Jumlah"
+          value={jasaLoket}
+          onChange={setJasaLoket}
+        />
+        <div className="cetak-ulang-actions">
+          <div>
+            {struk?.status === Status.LOADING && <SpinLoading style={{ '--size': '24px' }} />}
+            {completed && (
+              <Button color="primary" fill="outline" onClick={() => void printStruk(completed.msg ?? '')}>
+                <PrinterIcon /> Print
+              </Button>
             )}
-          </select>
-          <Button size="small" color="primary" disabled={connection.connectionBusy} onClick={connection.toggle}>
-            <BluetoothIcon /> {connectLabel}
+          </div>
+          <Button color="primary" onClick={() => void bloc.ambilStruk({ nopel, jasaLoket })}>
+            <SearchOutline /> Cari
           </Button>
         </div>
-        <div className="cetak-ulang-form">
-          <label htmlFor={nopelId}>Nomor Pelanggan</label>
-          <Input
-            id={nopelId}
-            type="tel"
-            inputMode="numeric"
-            enterKeyHint="next"
-            placeholder="Masukkan Nomor Pelanggan"
-            value={nopel}
-            onChange={setNopel}
-            onEnterPress={() => feeField.current?.focus()}
-          />
-          <label htmlFor={feeId}>Jasa Loket (Rp)</label>
-          <Input
-            ref={feeField}
-            id={feeId}
-            className="jasa-loket"
-            type="tel"
-            inputMode="numeric"
-            enterKeyHint="search"
-            placeholder="Masukkan Jumlah"
-            value={jasaLoket}
-            onChange={setJasaLoket}
-          />
-          <div className="cetak-ulang-actions">
-            <div>
-              {struk?.status === Status.LOADING && <SpinLoading style={{ '--size': '24px' }} />}
-              {completed && (
-                <Button color="primary" fill="outline" onClick={() => void printStruk(completed.msg ?? '')}>
-                  <PrinterIcon /> Print
-                </Button>
-              )}
-            </div>
-            <Button color="primary" onClick={() => void bloc.ambilStruk({ nopel, jasaLoket })}>
-              <SearchOutline /> Cari
-            </Button>
-          </div>
-        </div>
-        <div className="receipt-area" ref={receiptArea} data-testid="receipt-area">
-          {struk?.status === Status.LOADING && loadinglayout()}
-          {completed && <pre className="receipt-text">{completed.msg ?? ''}</pre>}
-          {struk?.status === Status.ERROR && (
-            <p className="receipt-failure" role="alert">
-              {struk.message}
-            </p>
-          )}
-        </div>
+      </div>
+      <div className="receipt-area" ref={receiptArea} data-testid="receipt-area">
+        {struk?.status === Status.LOADING && loadinglayout()}
+        {completed && <pre className="receipt-text">{completed.msg ?? ''}</pre>}
+        {struk?.status === Status.ERROR && (
+          <p className="receipt-failure" role="alert">
+            {struk.message}
+          </p>
+        )}
+      </div>
     </PageFrame>
   );
 }

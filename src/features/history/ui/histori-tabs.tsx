@@ -88,7 +88,8 @@ export function HistoriTransaksi({ bloc, range, visit }: TabProps) {
   const navigator = useNavigator();
   const retry = useLoadWhenShown('init HistoriTrx', visit, (options) => void bloc.getHistoriTrx({ page: 1, cari: '', ...range }, options));
   useLoadMoreFailures(bloc);
-  const open = (row: HistoriTrxDatum) => void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: row.tujuan ?? '' }), { transition: 'slide' });
+  const open = (row: HistoriTrxDatum) =>
+    void navigator.pushNamed(routeName('cetakulang/:idpel', { idpel: row.tujuan ?? '' }), { transition: 'slide' });
   return (
     <div className="histori-tab">
       {byValue(
@@ -145,7 +146,15 @@ export function RekapTransaksi({ bloc, range, visit }: TabProps) {
 }
 
 /** A list read whole (recap, transfers, top-ups); its count and sum are in the page's bottom bar. */
-function SummedList<T>({ value, render, retry }: { value: ApiResponse<{ data: T[] }> | undefined; render: (row: T) => ReactNode; retry: () => void }) {
+function SummedList<T>({
+  value,
+  render,
+  retry,
+}: {
+  value: ApiResponse<{ data: T[] }> | undefined;
+  render: (row: T) => ReactNode;
+  retry: () => void;
+}) {
   return byValue(
     value,
     (data) => data.data.length === 0,

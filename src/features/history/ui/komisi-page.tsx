@@ -81,7 +81,11 @@ export function KomisiPage() {
   const exchanging = tukar?.status === Status.LOADING;
   const road = useMoneyRoad();
   const tukarKomisi = () =>
-    void asyncConfirmDialog('Yakin akan tukar Komisi?', () => road.sendWithoutId('komisi', () => bloc.doTukarKomisi()), { title: 'Tukar Komisi', no: 'Nanti', yes: 'Ya' });
+    void asyncConfirmDialog('Yakin akan tukar Komisi?', () => road.sendWithoutId('komisi', () => bloc.doTukarKomisi()), {
+      title: 'Tukar Komisi',
+      no: 'Nanti',
+      yes: 'Ya',
+    });
   const chosen = (dates: [Date, Date] | null) => {
     log.debug('komisi range', dates);
     setPicking(false);
@@ -118,7 +122,9 @@ export function KomisiPage() {
       }
     >
       {list?.status === Status.LOADING && loadinglayout()}
-      {list?.status === Status.ERROR && <RetryView message={list.message} onRetry={() => void bloc.getHistoriKomisi({ ...bloc.range, page: 1, cari: '' })} />}
+      {list?.status === Status.ERROR && (
+        <RetryView message={list.message} onRetry={() => void bloc.getHistoriKomisi({ ...bloc.range, page: 1, cari: '' })} />
+      )}
       {list?.status === Status.COMPLETED &&
         ((list.data?.data ?? []).length === 0 ? (
           <NoData />

@@ -38,7 +38,13 @@ export function PagedList<T>({ rows, countTotal, estimate, renderRow, onEnd, onR
   const list = (
     <div className="paged-list" style={{ height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
-        <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className="paged-list-item" style={{ transform: `translateY(${item.start}px)` }}>
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="paged-list-item"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
           {item.index < rows.length ? renderRow(rows[item.index], item.index) : <BottomLoader />}
         </div>
       ))}

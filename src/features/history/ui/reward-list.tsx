@@ -105,7 +105,15 @@ export function RewardList() {
     if (value.status === Status.COMPLETED) {
       const refused = value.data?.success === false;
       const text = refused ? refusalText(value.data?.msg) : (value.data?.msg ?? '');
-      onWidgetDidBuild(() => showPopup(text, refused ? AlertType.error : AlertType.success, 'Info', () => bloc.doRedeeminit(), () => bloc.doRedeeminit()));
+      onWidgetDidBuild(() =>
+        showPopup(
+          text,
+          refused ? AlertType.error : AlertType.success,
+          'Info',
+          () => bloc.doRedeeminit(),
+          () => bloc.doRedeeminit(),
+        ),
+      );
     } else if (value.status === Status.ERROR) {
       bloc.doRedeeminit();
       onWidgetDidBuild(() => showPopup(value.message ?? '', AlertType.error, 'Info', () => undefined));
@@ -146,7 +154,9 @@ export function RewardList() {
         ) : (rewards.data?.data ?? []).length === 0 ? (
           <NoData />
         ) : (
-          (rewards.data?.data ?? []).map((reward, index) => <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />)
+          (rewards.data?.data ?? []).map((reward, index) => (
+            <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />
+          ))
         )
       ) : history?.status === Status.LOADING ? (
         <LoadingPulse />

@@ -74,7 +74,6 @@ export class UtilsAPIBloc extends BaseBloc {
     );
   }
 
-
   /** Asks until one answer says "success" true; after that, never again in the run. */
   getPopupImage(): void {
     if (this.popupShown) return;

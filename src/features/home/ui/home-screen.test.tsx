@@ -35,7 +35,13 @@ interface Blocs {
   akun: AkunTandor;
 }
 
-function mount(root: ReactNode, { info = new VaduInfoBloc({ getVaduInfo: async () => ({ success: true, msg: 'Info server' }) }), news = new NewsBloc({ getNews: async () => ({ newsInfos: [] }) }) } = {}): Blocs {
+function mount(
+  root: ReactNode,
+  {
+    info = new VaduInfoBloc({ getVaduInfo: async () => ({ success: true, msg: 'Info server' }) }),
+    news = new NewsBloc({ getNews: async () => ({ newsInfos: [] }) }),
+  } = {},
+): Blocs {
   const account = new AccountTandorBloc({ getMe: vi.fn(async () => profile({})), loginPhone: vi.fn(), gantiPINRequest: vi.fn() });
   const akun = new AkunTandor();
   const never = new Promise<never>(() => undefined);
@@ -136,7 +142,15 @@ describe('VADUInfoPanel and getInfo', () => {
 
 describe('NewsCarousel', () => {
   it('shows no heading for an empty list, and the cards under "Berita Terkini" for a full one', async () => {
-    const answers = [{ newsInfos: [] }, { newsInfos: [{ id: 1, title: 'Diskon' }, { id: 2, title: 'Jadwal' }] }];
+    const answers = [
+      { newsInfos: [] },
+      {
+        newsInfos: [
+          { id: 1, title: 'Diskon' },
+          { id: 2, title: 'Jadwal' },
+        ],
+      },
+    ];
     const news = new NewsBloc({ getNews: async () => answers.shift()! });
     mount(<NewsCarousel />, { news });
     await act(async () => {

@@ -20,9 +20,11 @@ afterEach(() => configureSettings(original));
 function recorded() {
   const calls: string[] = [];
   const homeLoad = new ChangeNotifier();
-  const note = (name: string) => (...args: unknown[]) => {
-    calls.push(args.length === 0 ? name : `${name} ${args.map(String).join(',')}`);
-  };
+  const note =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length === 0 ? name : `${name} ${args.map(String).join(',')}`);
+    };
   const app = {
     theme: Object.assign(homeLoad, {
       isSudahInitAuth: false,
@@ -32,7 +34,10 @@ function recorded() {
     }),
     tamplate: { setTamplate: note('tamplate.setTamplate') },
     akunTandor: { getresellerData: note('akunTandor.getresellerData') },
-    bloc: { firebaseLoginBloc: { getCurrentUser: note('firebaseLoginBloc.getCurrentUser') }, accountTandorBloc: { getMe: note('accountTandorBloc.getMe') } },
+    bloc: {
+      firebaseLoginBloc: { getCurrentUser: note('firebaseLoginBloc.getCurrentUser') },
+      accountTandorBloc: { getMe: note('accountTandorBloc.getMe') },
+    },
   } as unknown as AppContext;
   const blocs: ShellBlocs = {
     marketPlaceBloc: { getfeaturedProduct: note('market.getfeaturedProduct'), loadCategory: note('market.loadCategory') },
@@ -56,7 +61,7 @@ async function storing(values: Record<string, string>, user: AuthUser | null = n
 const profileRequests = () => standIn.store.requests.filter((r) => r.path === 'public/appserver/v2').map((r) => r.query.app_code);
 
 describe('the home shell start-up after the first frame', () => {
-  it('applies the stored look, sends the profile lookup, the check and a stored agent\'s profile together, and asks for the content as the gate begins the home load', async () => {
+  it("applies the stored look, sends the profile lookup, the check and a stored agent's profile together, and asks for the content as the gate begins the home load", async () => {
     await storing({ appname: 'Toko Lama', isregonline: '1', template: '1', sid: 'kirana' }, SARI);
     const { calls, app, blocs, navigator, push, agentFound } = recorded();
     await getFirebaseUser(app, blocs, navigator);
@@ -69,14 +74,22 @@ describe('the home shell start-up after the first frame', () => {
       'accountTandorBloc.getMe',
     ]);
     // The profile's template (0) differs from the stored one (1): it is applied too.
-    await waitFor(() => expect(calls.slice(6)).toEqual(['theme.setNamaTandor Kirana Pulsa', 'theme.setIsRegonline 1', 'tamplate.setTamplate STANDAR']));
+    await waitFor(() =>
+      expect(calls.slice(6)).toEqual(['theme.setNamaTandor Kirana Pulsa', 'theme.setIsRegonline 1', 'tamplate.setTamplate STANDAR']),
+    );
     expect(profileRequests()).toEqual(['kirana']);
     expect(push).not.toHaveBeenCalled();
 
     // Nothing of the content is asked before the gate begins the agent's home load; then once.
     agentFound();
     agentFound();
-    expect(calls.slice(9)).toEqual(['market.getfeaturedProduct', 'market.loadCategory', 'news.add GetNewsListEvent', 'home.getMenu', 'home.getBannerTandor']);
+    expect(calls.slice(9)).toEqual([
+      'market.getfeaturedProduct',
+      'market.loadCategory',
+      'news.add GetNewsListEvent',
+      'home.getMenu',
+      'home.getBannerTandor',
+    ]);
   });
 
   it('asks for no profile with nobody signed in', async () => {
@@ -87,7 +100,7 @@ describe('the home shell start-up after the first frame', () => {
     await waitFor(() => expect(profileRequests()).toEqual(['zorvan']));
   });
 
-  it('hands over to the build\'s own server after the first failing step, whatever server is stored', async () => {
+  it("hands over to the build's own server after the first failing step, whatever server is stored", async () => {
     await storing({ appname: 'Toko Lama', isregonline: '0', template: '0', sid: 'kirana' });
     const { calls, app, blocs, navigator, agentFound } = recorded();
     const failing: ShellBlocs = {
@@ -101,7 +114,13 @@ describe('the home shell start-up after the first frame', () => {
     calls.length = 0;
     agentFound();
     await waitFor(() => expect(calls).toContain('theme.setNamaTandor Zorvan Reload'));
-    expect(calls).toEqual(['market.getfeaturedProduct', 'market.loadCategory', 'tamplate.setTamplate STANDAR', 'theme.setNamaTandor Zorvan Reload', 'theme.setIsRegonline 1']);
+    expect(calls).toEqual([
+      'market.getfeaturedProduct',
+      'market.loadCategory',
+      'tamplate.setTamplate STANDAR',
+      'theme.setNamaTandor Zorvan Reload',
+      'theme.setIsRegonline 1',
+    ]);
     expect(profileRequests()).toEqual(['kirana', 'zorvan']);
   });
 

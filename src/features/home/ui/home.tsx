@@ -26,7 +26,11 @@ const onBackPressed = (): Promise<boolean> => import('./on-back-pressed').then((
 /** The help-desk chat, started afresh on every tap; its code loads with the first tap. */
 export function ChatButton() {
   return (
-    <button type="button" aria-label="Chat" onClick={() => void import('../services/vadu-zendesk').then(({ VADUZendesk }) => new VADUZendesk().startZendesk())}>
+    <button
+      type="button"
+      aria-label="Chat"
+      onClick={() => void import('../services/vadu-zendesk').then(({ VADUZendesk }) => new VADUZendesk().startZendesk())}
+    >
       <MessageOutline fontSize={22} />
     </button>
   );

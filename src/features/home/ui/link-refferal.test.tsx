@@ -28,7 +28,8 @@ const script = (path: string, answer: ScriptedAnswer | undefined) => {
   else delete standIn.store.home.scripts[path];
 };
 /** Each link request's path, "judul" and "content". */
-const asked = () => linkRequests(standIn.store).map(({ path, query }) => [path, ...query.filter(([k]) => k === 'judul' || k === 'content').map(([, v]) => v)]);
+const asked = () =>
+  linkRequests(standIn.store).map(({ path, query }) => [path, ...query.filter(([k]) => k === 'judul' || k === 'content').map(([, v]) => v)]);
 const qr = () => screen.findByRole('img', { name: /^https:\/\/zorvan\.test\/r\// });
 const pulse = () => screen.queryByRole('status', { name: 'Loading' });
 const shareButton = () => screen.getByRole('button', { name: /Share/ });
@@ -68,7 +69,12 @@ describe('LinkRefferal', () => {
     await userEvent.type(screen.getByLabelText('Judul'), 'Promo & Diskon=50%');
     expect(asked()).toHaveLength(1);
     await userEvent.click(refreshButton());
-    await waitFor(() => expect(asked()).toEqual([[CRATE, DEFAULT_JUDUL, DEFAULT_DESCRIPTION], [GENERATE, 'Promo & Diskon=50%', DEFAULT_DESCRIPTION]]));
+    await waitFor(() =>
+      expect(asked()).toEqual([
+        [CRATE, DEFAULT_JUDUL, DEFAULT_DESCRIPTION],
+        [GENERATE, 'Promo & Diskon=50%', DEFAULT_DESCRIPTION],
+      ]),
+    );
     const generated = await screen.findByRole('img', { name: /\/r\/g1-/ });
     const shown = generated.textContent;
     expect(shown).not.toBe(first);

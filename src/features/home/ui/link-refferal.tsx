@@ -92,19 +92,19 @@ export function LinkRefferal() {
 
   return (
     <PageFrame title="Link Refferal" bodyClassName="link-refferal-body">
-        <div className="link-refferal-qr">{buildQrImage(shortLink, failed)}</div>
-        <label htmlFor={judulId}>Judul</label>
-        <Input id={judulId} placeholder={HINT} value={judul} onChange={setJudul} />
-        <label htmlFor={contentId}>Description</label>
-        <TextArea id={contentId} placeholder={HINT} value={content} onChange={setContent} autoSize={{ minRows: 1, maxRows: 3 }} />
-        <div className="link-refferal-actions">
-          <Button color="primary" onClick={() => getData('generate')}>
-            <RedoOutline /> Refresh
-          </Button>
-          <Button color="primary" disabled={shortLink === NO_SHORT_LINK} onClick={shareLink}>
-            <UploadOutline /> Share
-          </Button>
-        </div>
+      <div className="link-refferal-qr">{buildQrImage(shortLink, failed)}</div>
+      <label htmlFor={judulId}>Judul</label>
+      <Input id={judulId} placeholder={HINT} value={judul} onChange={setJudul} />
+      <label htmlFor={contentId}>Description</label>
+      <TextArea id={contentId} placeholder={HINT} value={content} onChange={setContent} autoSize={{ minRows: 1, maxRows: 3 }} />
+      <div className="link-refferal-actions">
+        <Button color="primary" onClick={() => getData('generate')}>
+          <RedoOutline /> Refresh
+        </Button>
+        <Button color="primary" disabled={shortLink === NO_SHORT_LINK} onClick={shareLink}>
+          <UploadOutline /> Share
+        </Button>
+      </div>
     </PageFrame>
   );
 }

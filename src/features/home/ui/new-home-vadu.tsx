@@ -98,7 +98,14 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
     { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: routeScreen(<InboxScreen />) },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: routeScreen(<MarketplaceHome />) },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab visit={historiVisit} /> },
-    { key: 'akun', title: 'Akun', icon: <UserOutline />, screen: <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} badge={<KycBadge />} /> },
+    {
+      key: 'akun',
+      title: 'Akun',
+      icon: <UserOutline />,
+      screen: (
+        <AkunSaya logout={() => void import('./logout-dialog').then(({ confirmLogout }) => confirmLogout(firebaseLoginBloc))} badge={<KycBadge />} />
+      ),
+    },
   ];
 
   const bottomTapped = (key: string) => {

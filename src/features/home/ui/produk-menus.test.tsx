@@ -22,12 +22,7 @@ async function openMenus(appType = 3) {
   await akun.setrs({ success: true, app_type: appType } as ModelReseller);
   const bloc = new UtilsAPIBloc();
   await openPage(
-    <ProviderScope
-      registrations={[
-        provide(AkunTandor, () => akun),
-        provide(UtilsAPIBloc, () => bloc),
-      ]}
-    >
+    <ProviderScope registrations={[provide(AkunTandor, () => akun), provide(UtilsAPIBloc, () => bloc)]}>
       <HomeProductMenus />
     </ProviderScope>,
   );

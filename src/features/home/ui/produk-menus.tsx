@@ -29,7 +29,12 @@ export function ProdukDigital() {
   return (
     <div className="home-menu-grid" style={{ gridTemplateColumns: `repeat(${Constanta.jumlahIconHome}, 1fr)` }}>
       {menu.data.data.map((entry, index) => (
-        <MenuGridItemImage key={`${entry.id ?? ''}-${index}`} label={entry.label ?? ''} image={entry.image ?? ''} onTap={() => openMenu(navigator, entry, 'home')} />
+        <MenuGridItemImage
+          key={`${entry.id ?? ''}-${index}`}
+          label={entry.label ?? ''}
+          image={entry.image ?? ''}
+          onTap={() => openMenu(navigator, entry, 'home')}
+        />
       ))}
     </div>
   );
@@ -99,7 +104,11 @@ export function ProdukCuanDynamic({ reload = 0 }: { reload?: number }) {
 
   const entries = answer?.status === Status.COMPLETED ? answer.data?.data : undefined;
   const cuan: { state: 'loading' | 'none' } | { state: 'done'; entries: MenuCuanDatum[] } =
-    !answer || answer.status === Status.LOADING || answer.status === Status.INIT ? { state: 'loading' } : entries ? { state: 'done', entries } : { state: 'none' };
+    !answer || answer.status === Status.LOADING || answer.status === Status.INIT
+      ? { state: 'loading' }
+      : entries
+        ? { state: 'done', entries }
+        : { state: 'none' };
   let grid: ReactNode = null;
   if (cuan.state === 'loading') grid = <LoadingPulse />;
   else if (cuan.state === 'done') {
@@ -107,9 +116,17 @@ export function ProdukCuanDynamic({ reload = 0 }: { reload?: number }) {
       <div className="cuan-grid">
         {cuan.entries.length > 0
           ? cuan.entries.map((entry, index) => (
-              <CuanTile key={`${entry.kode ?? ''}-${index}`} label={entry.label ?? ''} icon={entry.icon ?? ''} size={40} onTap={() => openCuan(navigator, entry.kode)} />
+              <CuanTile
+                key={`${entry.kode ?? ''}-${index}`}
+                label={entry.label ?? ''}
+                icon={entry.icon ?? ''}
+                size={40}
+                onTap={() => openCuan(navigator, entry.kode)}
+              />
             ))
-          : listProduk.map((tile) => <CuanTile key={tile.text} label={tile.text} icon={tile.image} size={tile.size} onTap={() => openCuan(navigator, tile.kode)} />)}
+          : listProduk.map((tile) => (
+              <CuanTile key={tile.text} label={tile.text} icon={tile.image} size={tile.size} onTap={() => openCuan(navigator, tile.kode)} />
+            ))}
       </div>
     );
   }
@@ -138,4 +155,3 @@ export function HomeProductMenus({ reload = 0 }: { reload?: number }) {
     </>
   );
 }
-

@@ -42,7 +42,13 @@ function KasproBox({ label, onClick, className = '' }: { label: string; onClick:
 export function LinkKasproButton() {
   const navigator = useNavigator();
   const bloc = useAccountTandorBloc();
-  return <KasproBox className="link-kaspro" label="Link Account" onClick={() => void navigator.push(routeScreen(<KasProLoginRegister callback={() => bloc.getMe()} />))} />;
+  return (
+    <KasproBox
+      className="link-kaspro"
+      label="Link Account"
+      onClick={() => void navigator.push(routeScreen(<KasProLoginRegister callback={() => bloc.getMe()} />))}
+    />
+  );
 }
 
 /** The linked e-wallet's balance as the server writes it, "," made "."; its page reloads the profile once closed. */

@@ -27,7 +27,6 @@ const FORM: CreatePolis = {
 const received = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 const saldo = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
-
 /** The ids the money road gives the premium's two steps. */
 const IDS = { inquiry: 'QTX9701', payment: 'QTX9702' };
 
@@ -41,10 +40,27 @@ describe('AsuransiBloc.doCreatePolis', () => {
     expect(saldo()).toBe(1_500_000 - 25_000);
 
     const [create] = received('api/asuransi/create-polis');
-    expect(Object.keys(create.body as object)).toEqual(['id_asuransi', 'nama', 'noktp', 'email', 'nohp', 'alamat', 'provinsi', 'kota', 'kecamatan', 'tanggal_lahir', 'uuid']);
+    expect(Object.keys(create.body as object)).toEqual([
+      'id_asuransi',
+      'nama',
+      'noktp',
+      'email',
+      'nohp',
+      'alamat',
+      'provinsi',
+      'kota',
+      'kecamatan',
+      'tanggal_lahir',
+      'uuid',
+    ]);
     expect(create.body).toMatchObject({ id_asuransi: 1, uuid: SARI.uid, tanggal_lahir: '1990-05-17 00:00:00.000' });
     expect(create.query).toEqual({ uuid: SARI.uid });
-    const trx = received('apps/trx').map((r) => [r.contentType?.split(';')[0], (r.body as Record<string, string>).jenistrx, (r.body as Record<string, string>).pin, (r.body as Record<string, string>).idtrx]);
+    const trx = received('apps/trx').map((r) => [
+      r.contentType?.split(';')[0],
+      (r.body as Record<string, string>).jenistrx,
+      (r.body as Record<string, string>).pin,
+      (r.body as Record<string, string>).idtrx,
+    ]);
     expect(trx.map(([type, kind, pin]) => [type, kind, pin])).toEqual([
       ['application/json', '5', '123456'],
       ['application/json', '6', '123456'],
@@ -53,10 +69,30 @@ describe('AsuransiBloc.doCreatePolis', () => {
   });
 
   it.each<[string, () => void, string | RegExp, number]>([
-    ['a refused inquiry gives its "msg"; the policy stays unpaid', () => (standIn.store.insurance.scripts.inquiry = { answer: 'refuse', msg: 'Polis ditolak', code: '1' }), 'Polis ditolak', 1],
-    ['a create answer without "no_polis" stops before paying', () => (standIn.store.insurance.scripts.create = { answer: 'noNumber' }), NO_POLICY_NUMBER, 0],
-    ['a refused creation gives the failure text', () => (standIn.store.insurance.scripts.create = { answer: 'refuse', msg: 'Data tidak valid' }), /Data tidak valid$/, 0],
-    ['an unreadable payment answer says the outcome is unknown', () => (standIn.store.insurance.scripts.payment = { answer: 'body', body: '<html>' }), /Status transaksi belum diketahui/, 2],
+    [
+      'a refused inquiry gives its "msg"; the policy stays unpaid',
+      () => (standIn.store.insurance.scripts.inquiry = { answer: 'refuse', msg: 'Polis ditolak', code: '1' }),
+      'Polis ditolak',
+      1,
+    ],
+    [
+      'a create answer without "no_polis" stops before paying',
+      () => (standIn.store.insurance.scripts.create = { answer: 'noNumber' }),
+      NO_POLICY_NUMBER,
+      0,
+    ],
+    [
+      'a refused creation gives the failure text',
+      () => (standIn.store.insurance.scripts.create = { answer: 'refuse', msg: 'Data tidak valid' }),
+      /Data tidak valid$/,
+      0,
+    ],
+    [
+      'an unreadable payment answer says the outcome is unknown',
+      () => (standIn.store.insurance.scripts.payment = { answer: 'body', body: '<html>' }),
+      /Status transaksi belum diketahui/,
+      2,
+    ],
   ])('%s', async (_case, script, message, trxCount) => {
     script();
     const bloc = new AsuransiBloc();
@@ -108,7 +144,11 @@ describe('AsuransiBloc lists and the payment of an existing policy', () => {
 
 describe('insurance records', () => {
   it.each<[string, () => unknown, RegExp]>([
-    ['a date "masa_berlaku" fails a product', () => AsuransiProduk.fromJson({ data: [{ masa_berlaku: '2027-01-01' }] }), /"masa_berlaku" should be an integer/],
+    [
+      'a date "masa_berlaku" fails a product',
+      () => AsuransiProduk.fromJson({ data: [{ masa_berlaku: '2027-01-01' }] }),
+      /"masa_berlaku" should be an integer/,
+    ],
     ['a number "masa_berlaku" fails a policy', () => Polis.fromJson({ masa_berlaku: 12 }), /"masa_berlaku"/],
   ])('%s', (_case, read, message) => {
     expect(read).toThrow(message);

@@ -40,7 +40,5 @@ export function AsuransiProductPage() {
     );
   };
 
-  return (
-    <PageFrame title="Pilih Asuransi">{body()}</PageFrame>
-  );
+  return <PageFrame title="Pilih Asuransi">{body()}</PageFrame>;
 }

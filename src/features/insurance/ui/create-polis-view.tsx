@@ -113,9 +113,21 @@ export function CreatePolisView() {
     // A policy and its premium are transactions of their own: another send takes new ids.
     if (value.status === Status.COMPLETED || value.status === Status.ERROR) road.renewId();
     if (value.status === Status.COMPLETED) {
-      showPopup(value.data?.msg ?? '', AlertType.success, 'Sukses', () => route.pop(), () => route.pop());
+      showPopup(
+        value.data?.msg ?? '',
+        AlertType.success,
+        'Sukses',
+        () => route.pop(),
+        () => route.pop(),
+      );
     } else if (value.status === Status.ERROR) {
-      showPopup(value.message ?? '', AlertType.error, 'Error', () => bloc.initCreatePolist(), () => bloc.initCreatePolist());
+      showPopup(
+        value.message ?? '',
+        AlertType.error,
+        'Error',
+        () => bloc.initCreatePolist(),
+        () => bloc.initCreatePolist(),
+      );
     }
   });
 
@@ -235,7 +247,5 @@ export function CreatePolisView() {
     </div>
   );
 
-  return (
-    <PageFrame title="Formulir Polis">{loading ? loadinglayout() : form}</PageFrame>
-  );
+  return <PageFrame title="Formulir Polis">{loading ? loadinglayout() : form}</PageFrame>;
 }

@@ -34,9 +34,21 @@ export function DetailPolis({ polis }: { polis: Polis }) {
   useOnValue(bloc.paymentStream, (value) => {
     if (value.status === Status.COMPLETED || value.status === Status.ERROR) road.renewId();
     if (value.status === Status.COMPLETED) {
-      showPopup(value.data?.msg ?? '', AlertType.success, 'Berhasil', () => route.pop(true), () => route.pop(true));
+      showPopup(
+        value.data?.msg ?? '',
+        AlertType.success,
+        'Berhasil',
+        () => route.pop(true),
+        () => route.pop(true),
+      );
     } else if (value.status === Status.ERROR) {
-      showPopup(value.message ?? '', AlertType.error, 'GAGAL', () => bloc.initPayment(), () => bloc.initPayment());
+      showPopup(
+        value.message ?? '',
+        AlertType.error,
+        'GAGAL',
+        () => bloc.initPayment(),
+        () => bloc.initPayment(),
+      );
     }
   });
 

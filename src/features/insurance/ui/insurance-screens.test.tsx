@@ -25,7 +25,11 @@ describe('DetailPolis', () => {
     expect(within(page).getByText(status)).toBeInTheDocument();
     expect(within(page).getByText('25.000')).toBeInTheDocument();
     expect(within(page).getByText('2027/01/02')).toBeInTheDocument();
-    expect(within(page).getAllByRole('button', { name: /BAYAR|CETAK/ }).map((b) => b.textContent?.trim())).toEqual([button]);
+    expect(
+      within(page)
+        .getAllByRole('button', { name: /BAYAR|CETAK/ })
+        .map((b) => b.textContent?.trim()),
+    ).toEqual([button]);
   });
 
   it('"CETAK" opens the reprint of a policy number that holds a "/" by its encoded name', async () => {

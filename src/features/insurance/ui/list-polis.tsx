@@ -44,7 +44,12 @@ export function ListPolis() {
             className="polis-card"
             prefix={<FileOutline fontSize={40} />}
             description={`No Polis: ${polis.no_polis ?? ''} \n${polis.create_at ? Utils.formatTanggal(polis.create_at) : '-'}`}
-            extra={<CheckCircleFill aria-label={polis.payment_datetime ? 'Lunas' : 'Belum Dibayar'} color={polis.payment_datetime ? '#43a047' : '#bdbdbd'} />}
+            extra={
+              <CheckCircleFill
+                aria-label={polis.payment_datetime ? 'Lunas' : 'Belum Dibayar'}
+                color={polis.payment_datetime ? '#43a047' : '#bdbdbd'}
+              />
+            }
             onClick={() => void open(polis)}
           >
             {polis.nama}

@@ -44,7 +44,15 @@ export class KasproBloc extends BaseBloc {
   private readonly regResult = this.own(new ReplaySubject<ApiResponse<GeneralResponse>>(1));
   private readonly detail = this.own(new ReplaySubject<ApiResponse<KasproDetail>>(1));
   /** The latest form values, which the registration reads whether they passed the name check or not. */
-  private readonly form: { province?: Province; city?: City; subDistrict?: SubDistrict; first?: string; last?: string; alamat?: string; kodepos?: string } = {};
+  private readonly form: {
+    province?: Province;
+    city?: City;
+    subDistrict?: SubDistrict;
+    first?: string;
+    last?: string;
+    alamat?: string;
+    kodepos?: string;
+  } = {};
 
   readonly namadepan: Observable<Validated> = this.namaDepan.pipe(Validators.validateName);
   readonly namabelakang: Observable<Validated> = this.namaBelakang.pipe(Validators.validateName);

@@ -49,7 +49,11 @@ describe('KasprootpBloc', () => {
 describe('KaspropaymentBloc', () => {
   it.each<[string, { status: number; body: unknown } | null, unknown]>([
     ['paid', null, new SuccessKasproPaymentSatte('Pembayaran Rp 100.000 berhasil, saldo bertambah Rp 97.500')],
-    ['refused', { status: 200, body: { success: false, msg: 'Saldo KasPro tidak mencukupi' } }, new ErrorKasproPaymentSatte('  Saldo KasPro tidak mencukupi')],
+    [
+      'refused',
+      { status: 200, body: { success: false, msg: 'Saldo KasPro tidak mencukupi' } },
+      new ErrorKasproPaymentSatte('  Saldo KasPro tidak mencukupi'),
+    ],
     ['unreadable', { status: 200, body: 'OK' }, null],
   ])('a payment %s', async (_case, forced, expected) => {
     await signInAgent();

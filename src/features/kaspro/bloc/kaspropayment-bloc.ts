@@ -51,10 +51,12 @@ export class KaspropaymentBloc extends Bloc<KaspropaymentEvent | KasproPaymentAn
     if (event instanceof DoPaymentMarchant) {
       emit(new LoadingKasproPaymentState());
       const session = this.session;
-      void moneyVerdict(this.repository.paymentMerchant({ amount: String(event.amount), destination: settings.kasproMerchant })).then(({ success, text, outcome }) => {
-        this.add(new KasproPaymentAnswered(session, success ? new SuccessKasproPaymentSatte(text) : new ErrorKasproPaymentSatte(text)));
-        event.settled(outcome);
-      });
+      void moneyVerdict(this.repository.paymentMerchant({ amount: String(event.amount), destination: settings.kasproMerchant })).then(
+        ({ success, text, outcome }) => {
+          this.add(new KasproPaymentAnswered(session, success ? new SuccessKasproPaymentSatte(text) : new ErrorKasproPaymentSatte(text)));
+          event.settled(outcome);
+        },
+      );
     } else if (event instanceof KasproPaymentAnswered) {
       if (event.session === this.session) emit(event.state);
     } else {

@@ -5,7 +5,13 @@ import { DialogUnLoading, DialogUnStandby, StoreUpgrade, UpgradeKasproBloc, Upgr
 
 const { standIn } = useStandIn({ page: true });
 
-const flags = (s: UpgradeState) => ({ isLoading: s.isLoading, isSuccess: s.isSuccess, isError: s.isError, dialogStandBy: s.dialogStandBy, message: s.message });
+const flags = (s: UpgradeState) => ({
+  isLoading: s.isLoading,
+  isSuccess: s.isSuccess,
+  isError: s.isError,
+  dialogStandBy: s.dialogStandBy,
+  message: s.message,
+});
 
 describe('UpgradeKasproBloc', () => {
   it('starts with an empty message and every flag false', () => {
@@ -14,8 +20,16 @@ describe('UpgradeKasproBloc', () => {
 
   it.each<[string, { status: number; body: unknown } | null, Partial<ReturnType<typeof flags>>]>([
     ['a success', null, { isSuccess: true, message: 'Akun KasPro anda sekarang PREMIUM' }],
-    ['a refusal with a "code"', { status: 200, body: { success: false, code: 4, msg: 'Data belum lengkap' } }, { isError: true, message: 'Data belum lengkap' }],
-    ['a refusal without one', { status: 200, body: { success: false, msg: 'Data belum lengkap' } }, { isError: true, message: '  Data belum lengkap' }],
+    [
+      'a refusal with a "code"',
+      { status: 200, body: { success: false, code: 4, msg: 'Data belum lengkap' } },
+      { isError: true, message: 'Data belum lengkap' },
+    ],
+    [
+      'a refusal without one',
+      { status: 200, body: { success: false, msg: 'Data belum lengkap' } },
+      { isError: true, message: '  Data belum lengkap' },
+    ],
     ['a lost connection', { status: 200, body: 'not json' }, { isError: true }],
   ])('%s: loading, then the result waiting for its dialog; then all flags false', async (_case, forced, result) => {
     await signInAgent();

@@ -19,8 +19,20 @@ const fixture = {
       'middle-name': null,
       'billing-address': { 'postal-code': '12345', city: 'Jakarta', coordinates: '0,0', 'specific-address': null },
     },
-    pockets: [{ 'pocket-name': 'Main', 'last-used': '2020-02-03T03:11:12.000Z', 'pocket-id': '1', 'available-balance': '275000', 'current-balance': '275000' }],
-    'extended-details': { ...Object.fromEntries(Object.keys(ExtendedDetails.toJson({})).map((key) => [key, null])), 'birth-date': '1990-01-05', gender: 'F' },
+    pockets: [
+      {
+        'pocket-name': 'Main',
+        'last-used': '2020-02-03T03:11:12.000Z',
+        'pocket-id': '1',
+        'available-balance': '275000',
+        'current-balance': '275000',
+      },
+    ],
+    'extended-details': {
+      ...Object.fromEntries(Object.keys(ExtendedDetails.toJson({})).map((key) => [key, null])),
+      'birth-date': '1990-01-05',
+      gender: 'F',
+    },
     'kyc-status': 'verified',
     'update-status': null,
     'referral-code': null,
@@ -48,7 +60,9 @@ describe('KasproDetail', () => {
   });
 
   it('reads "last-used" written with a blank, and writes "birth-date" as the date alone without a shift', () => {
-    const detail = KasproDetail.fromJson({ data: { pockets: [{ 'last-used': '2020-02-03 10:11:12' }], 'extended-details': { 'birth-date': '1990-01-05T00:00:00' } } });
+    const detail = KasproDetail.fromJson({
+      data: { pockets: [{ 'last-used': '2020-02-03 10:11:12' }], 'extended-details': { 'birth-date': '1990-01-05T00:00:00' } },
+    });
     expect(detail.data?.pockets?.[0]['last-used']).toEqual(new Date(2020, 1, 3, 10, 11, 12));
     expect(KasproDetail.toJson(detail)).toMatchObject({ data: { 'extended-details': { 'birth-date': '1990-01-05' } } });
     expect(KasproDetail.fromJson({}).data).toBeUndefined();
@@ -57,7 +71,22 @@ describe('KasproDetail', () => {
 
   it('writes the fourteen registration keys in order, unset as null', () => {
     expect(Object.entries(KasproRegisterRequest.toJson({ phone: '0813' }))).toEqual(
-      ['uuid', 'app_code', 'phone', 'otp', 'firstname', 'lastname', 'alamat', 'city_text', 'province_text', 'district_text', 'email', 'koordinat', 'kodepos', 'accountname'].map((key) => [key, key === 'phone' ? '0813' : null]),
+      [
+        'uuid',
+        'app_code',
+        'phone',
+        'otp',
+        'firstname',
+        'lastname',
+        'alamat',
+        'city_text',
+        'province_text',
+        'district_text',
+        'email',
+        'koordinat',
+        'kodepos',
+        'accountname',
+      ].map((key) => [key, key === 'phone' ? '0813' : null]),
     );
   });
 });

@@ -174,7 +174,12 @@ export function HomeKaspro() {
       className="kaspro-theme"
       bodyClassName="kaspro-body kaspro-home-body"
       actions={
-        <button type="button" className="icon-button kaspro-logout" aria-label="Logout KasPro" onClick={() => void asyncConfirmDialog('Yakin Mau Logout Akun Kaspro anda?', () => void kasproBloc.doLogout())}>
+        <button
+          type="button"
+          className="icon-button kaspro-logout"
+          aria-label="Logout KasPro"
+          onClick={() => void asyncConfirmDialog('Yakin Mau Logout Akun Kaspro anda?', () => void kasproBloc.doLogout())}
+        >
           <CloseCircleOutline />
         </button>
       }

@@ -34,7 +34,11 @@ export function KasProLoginRegister({ callback }: { callback: () => void }) {
 
   // A registered account is linked at once: the opener refreshes, and this page stays.
   const registrasi = () =>
-    void navigator.push(<OTPKasproRegister callback={(phone, otp) => void navigator.push(<KasproRegisterPage phone={phone} otp={otp} callback={() => callback()} />)} />);
+    void navigator.push(
+      <OTPKasproRegister
+        callback={(phone, otp) => void navigator.push(<KasproRegisterPage phone={phone} otp={otp} callback={() => callback()} />)}
+      />,
+    );
 
   return (
     <PageFrame title="Kaspro" className="kaspro-link">

@@ -14,7 +14,6 @@ export enum TIPE_OTP {
   OTP_LOGIN = 'OTP_LOGIN',
 }
 
-
 /**
  * The phone number and the code sent to it, through the app-wide link bloc. It starts at the
  * phone view; after a verified code it closes and hands both to `callback`.

@@ -86,7 +86,9 @@ export function KasproRegisterPage({ phone, otp, callback }: { phone: string; ot
       callback(true);
     } else if (value.status === Status.ERROR || value.status === Status.COMPLETED) {
       // A refusal let through by a "code" is no registration either.
-      showPopup(value.status === Status.ERROR ? (value.message ?? '') : refusalText(value.data?.msg), AlertType.warning, 'Perhatian', () => bloc.initReg());
+      showPopup(value.status === Status.ERROR ? (value.message ?? '') : refusalText(value.data?.msg), AlertType.warning, 'Perhatian', () =>
+        bloc.initReg(),
+      );
     }
   });
 
@@ -96,7 +98,11 @@ export function KasproRegisterPage({ phone, otp, callback }: { phone: string; ot
     const other = province.province_id !== chosen.province;
     bloc.changeProvinsi(province);
     setChosen(other ? { province: province.province_id } : chosen);
-    setPlaces((p) => (other ? { province: province.province ?? '', city: 'Pilih Kabupaten/Kota', subDistrict: 'Pilih Kecamatan' } : { ...p, province: province.province ?? '' }));
+    setPlaces((p) =>
+      other
+        ? { province: province.province ?? '', city: 'Pilih Kabupaten/Kota', subDistrict: 'Pilih Kecamatan' }
+        : { ...p, province: province.province ?? '' },
+    );
   };
   const pickCity = async () => {
     if (chosen.province === undefined) return;

@@ -95,7 +95,12 @@ export function KasProTopupTandor({ amount }: { amount?: number }) {
           <Divider />
           <p>Saldo akan masuk otomatis setelah anda melakukan pembayaran</p>
           {amount !== undefined && (
-            <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => pay(amount), CONFIRM_WORDING)}>
+            <Button
+              block
+              shape="rounded"
+              style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }}
+              onClick={() => void asyncConfirmDialog(CONFIRM_TEXT, () => pay(amount), CONFIRM_WORDING)}
+            >
               Bayar
             </Button>
           )}

@@ -47,7 +47,12 @@ export function LoginKaspro({ phone, callback }: { phone: string; callback: () =
           <img className="kaspro-link-image" src={LOGO} alt="KasPro" />
           <Input placeholder="Nama Depan" enterKeyHint="next" value={names.first} onChange={(first) => change({ first })} />
           <Input placeholder="Nama Belakang" enterKeyHint="done" value={names.last} onChange={(last) => change({ last })} />
-          <Button block shape="rounded" style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }} onClick={() => bloc.add(new DoLogin(phone, now.current.first, now.current.last))}>
+          <Button
+            block
+            shape="rounded"
+            style={{ '--background-color': KASPRO_PURPLE, '--text-color': '#fff' }}
+            onClick={() => bloc.add(new DoLogin(phone, now.current.first, now.current.last))}
+          >
             Lanjut
           </Button>
         </div>

@@ -9,7 +9,6 @@ import { KasproBloc, OTPStatus } from '../bloc/kaspro-bloc';
 import { KasproCodeStep, KasproPhoneStep, useCodeEntry } from './kaspro-code-steps';
 import './kaspro.css';
 
-
 /** "Registrasi Kaspro": a new account's number and the code sent to it; once verified it closes and hands both to `callback`. */
 export function OTPKasproRegister({ callback }: { callback: (phone: string, otp: string) => void }) {
   const route = usePageRoute();

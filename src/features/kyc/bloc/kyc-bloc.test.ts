@@ -58,10 +58,20 @@ describe('uploadAndProses', () => {
     const bloc = new KycBloc();
     const request: KycRequestV2 = { name: 'Rina Kusuma', married: 0 };
     const seen = await recorded(bloc, () => bloc.uploadAndProses(request));
-    expect(seen.map((v) => [v.status, v.message])).toEqual([[Status.LOADING, 'Prosesing...'], [Status.COMPLETED, undefined]]);
+    expect(seen.map((v) => [v.status, v.message])).toEqual([
+      [Status.LOADING, 'Prosesing...'],
+      [Status.COMPLETED, undefined],
+    ]);
     expect(seen[1].data?.success).toBe(true);
     expect(sent()).toHaveLength(1);
-    expect(sent()[0]).toMatchObject({ ...fields, registercoordinate: '-6.2,106.8', app_code: 'zorvan', uuid: RINA.uid, married: 0, name: 'Rina Kusuma' });
+    expect(sent()[0]).toMatchObject({
+      ...fields,
+      registercoordinate: '-6.2,106.8',
+      app_code: 'zorvan',
+      uuid: RINA.uid,
+      married: 0,
+      name: 'Rina Kusuma',
+    });
   });
 
   it('ends in an error without a post when the position is refused', async () => {

@@ -8,6 +8,11 @@ it("a sign-out or a change of server drops the agent's verification record and s
   for (const serverChange of [false, true]) {
     Object.assign(kyc, { isLoading: false, status: 1, lkd: 1, data: { status: 1, lkd: 1, kyc: { name: 'Sari Wulandari' } } });
     registry.resetMade(serverChange);
-    expect({ isLoading: kyc.isLoading, status: kyc.status, lkd: kyc.lkd, data: kyc.data }).toEqual({ isLoading: true, status: 0, lkd: 0, data: undefined });
+    expect({ isLoading: kyc.isLoading, status: kyc.status, lkd: kyc.lkd, data: kyc.data }).toEqual({
+      isLoading: true,
+      status: 0,
+      lkd: 0,
+      data: undefined,
+    });
   }
 });

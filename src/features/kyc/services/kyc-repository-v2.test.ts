@@ -18,9 +18,17 @@ describe('getKyc', () => {
   it('asks with "app_code" then "uuid", signed, and reads the record', async () => {
     setKycState(standIn.store, 'ZR0001', { status: 3, lkd: 0, kycdescription: 'Foto KTP buram' });
     const answer = await new KYCRepositoryV2().getKyc();
-    expect(answer.data).toMatchObject({ status: 3, lkd: 0, kycdescription: 'Foto KTP buram', kyc: { name: 'Sari Wulandari', photoidcard: expect.any(String) } });
+    expect(answer.data).toMatchObject({
+      status: 3,
+      lkd: 0,
+      kycdescription: 'Foto KTP buram',
+      kyc: { name: 'Sari Wulandari', photoidcard: expect.any(String) },
+    });
     const [request] = received('apps/kyc/v1/getdata');
-    expect(Object.entries(request.query)).toEqual([['app_code', 'zorvan'], ['uuid', SARI.uid]]);
+    expect(Object.entries(request.query)).toEqual([
+      ['app_code', 'zorvan'],
+      ['uuid', SARI.uid],
+    ]);
     expect(request.headers.authorization).toBe(md5(standIn.salts.api + SARI.uid));
   });
 
@@ -61,9 +69,15 @@ describe('uploadImage', () => {
 });
 
 describe('doKYCRequest', () => {
-  const form = (): KycRequestV2 => ({ noidentity: '5171010101900003', name: 'Rina Kusuma', birthdate: new Date(1990, 2, 5), married: 1, avgincome: '5000000' });
+  const form = (): KycRequestV2 => ({
+    noidentity: '5171010101900003',
+    name: 'Rina Kusuma',
+    birthdate: new Date(1990, 2, 5),
+    married: 1,
+    avgincome: '5000000',
+  });
 
-  it('writes the ids into the caller\'s request, sends the 32 keys and puts the agent in process', async () => {
+  it("writes the ids into the caller's request, sends the 32 keys and puts the agent in process", async () => {
     await signInAgent(RINA);
     const request = form();
     const answer = await new KYCRepositoryV2().doKYCRequest(request);

@@ -1,4 +1,15 @@
-import { BirthDateField, DropDown, GENDERS, MARITAL_STATES, PlaceFields, SectionTitle, TextField, type FormCheck, type Option, type Places } from './kyc-form-parts';
+import {
+  BirthDateField,
+  DropDown,
+  GENDERS,
+  MARITAL_STATES,
+  PlaceFields,
+  SectionTitle,
+  TextField,
+  type FormCheck,
+  type Option,
+  type Places,
+} from './kyc-form-parts';
 
 /** The typed fields of an identity form, as typed. */
 export interface IdentityTexts {

@@ -67,7 +67,17 @@ export function optionOf(options: readonly Option[], stored: string | undefined)
 }
 
 /** A drop-down without label or hint; a value no option carries shows no selection. */
-export function DropDown({ name, options, value, onChange }: { name: string; options: readonly Option[]; value: string; onChange: (value: string) => void }) {
+export function DropDown({
+  name,
+  options,
+  value,
+  onChange,
+}: {
+  name: string;
+  options: readonly Option[];
+  value: string;
+  onChange: (value: string) => void;
+}) {
   const known = options.some((o) => o.value === value);
   return (
     <select className="kyc-dropdown" aria-label={name} value={known ? value : ''} onChange={(event) => onChange(event.target.value)}>

@@ -91,7 +91,10 @@ describe('KycPageRequest', () => {
   });
 
   it('with the photos, the identity number and the income, the next check is the birth date; the drop-downs start at L, 1, ISLAM', async () => {
-    await openForm({ status: 0, kyc: { photoidcard: 'http://x/1.jpg', photoselfie: 'http://x/2.jpg', photostore: 'http://x/3.jpg', gender: 'L', married: 1, religion: 'ISLAM' } });
+    await openForm({
+      status: 0,
+      kyc: { photoidcard: 'http://x/1.jpg', photoselfie: 'http://x/2.jpg', photostore: 'http://x/3.jpg', gender: 'L', married: 1, religion: 'ISLAM' },
+    });
     await waitFor(() => expect(screen.getByRole('img', { name: 'Foto ID' })).toHaveAttribute('src', 'http://x/1.jpg'));
     type('Nomor Identitas', '3174');
     type('Rata-Rata Penghasilan', '5000000');
@@ -118,16 +121,19 @@ describe('KycPageRequest', () => {
     ['"Katolik" (its label) and 0', 'Katolik', 0, 'KETOLIK', '0', 'Kodepos tidak boleh kosong'],
     ['"Buddha" (no option)', 'Buddha', 0, '', '0', 'Agama tidak boleh kosong'],
     ['a marital state 2 (no option)', 'ISLAM', 2, 'ISLAM', '', 'Status Kawin tidak boleh kosong'],
-  ] as const)('a stored religion and marital state of %s show their option, or none so that the check names the field', async (_case, religion, married, shownReligion, shownMarried, check) => {
-    const record = await storedRecord();
-    Object.assign(record.kyc!, { religion, married, postalcode: undefined });
-    await openForm(record);
-    await waitFor(() => expect(field('Nama Sesuai KTP').value).toBe('Sari Wulandari'));
-    expect([field('Agama').value, field('Status Kawin').value]).toEqual([shownReligion, shownMarried]);
-    await confirmSend();
-    await failedWith(check);
-    expect(sent()).toEqual([]);
-  });
+  ] as const)(
+    'a stored religion and marital state of %s show their option, or none so that the check names the field',
+    async (_case, religion, married, shownReligion, shownMarried, check) => {
+      const record = await storedRecord();
+      Object.assign(record.kyc!, { religion, married, postalcode: undefined });
+      await openForm(record);
+      await waitFor(() => expect(field('Nama Sesuai KTP').value).toBe('Sari Wulandari'));
+      expect([field('Agama').value, field('Status Kawin').value]).toEqual([shownReligion, shownMarried]);
+      await confirmSend();
+      await failedWith(check);
+      expect(sent()).toEqual([]);
+    },
+  );
 
   it('sends the stored photos and the typed values: "Belum Kawin" 1, the home address twice; "Info" refreshes the profile and the status and closes', async () => {
     await openForm(await storedRecord());
@@ -157,7 +163,14 @@ describe('KycPageRequest', () => {
     const before = standIn.store.requests.length;
     fireEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument());
-    await waitFor(() => expect(standIn.store.requests.slice(before).map((r) => r.path).sort()).toEqual(['apps/getme', 'apps/kyc/v1/getdata']));
+    await waitFor(() =>
+      expect(
+        standIn.store.requests
+          .slice(before)
+          .map((r) => r.path)
+          .sort(),
+      ).toEqual(['apps/getme', 'apps/kyc/v1/getdata']),
+    );
   });
 
   it.each([

@@ -43,7 +43,18 @@ function prefilled(data: KycResponseV2Data) {
   const kyc = data.kyc!;
   const keep = (stored: string | undefined, blank: string) => stored ?? blank;
   const texts: Partial<IdentityTexts> = {};
-  for (const key of ['noidentity', 'name', 'blodtype', 'mothername', 'profession', 'birthplace', 'phonenumber', 'postalcode', 'address', 'rtrw'] as const) {
+  for (const key of [
+    'noidentity',
+    'name',
+    'blodtype',
+    'mothername',
+    'profession',
+    'birthplace',
+    'phonenumber',
+    'postalcode',
+    'address',
+    'rtrw',
+  ] as const) {
     if (kyc[key] !== undefined) texts[key] = kyc[key];
   }
   if (kyc.avgincome !== undefined) texts.avgincome = String(kyc.avgincome);
@@ -64,7 +75,14 @@ export function KycPageRequest({ data }: { data?: KycResponseV2Data }) {
   const accountTandorBloc = useAccountTandorBloc();
   const kycStatus = useNotifierOnce(KycStatusKey);
   const progress = useProgressDialog();
-  const [values, setValues] = useState<IdentityValues>({ texts: NO_TEXTS, gender: 'L', married: '1', religion: 'ISLAM', places: NO_PLACES, birthdate: null });
+  const [values, setValues] = useState<IdentityValues>({
+    texts: NO_TEXTS,
+    gender: 'L',
+    married: '1',
+    religion: 'ISLAM',
+    places: NO_PLACES,
+    birthdate: null,
+  });
   const [photos, setPhotos] = useState<Photos>({ photoidcard: '', photoselfie: '', photostore: '' });
   const change = (next: Partial<IdentityValues>) => setValues((current) => ({ ...current, ...next }));
   const accepted = useStream(bloc.termFlag, false);

@@ -52,10 +52,20 @@ async function shoot(tile: string, result: File | null) {
 /** Every field but "Email" and the birth date filled, the places given by name. */
 function fillAllBut() {
   for (const [label, text] of [
-    ['Nomor Identitas', '5171014505900003'], ['Nama Sesuai KTP', '   '], ['Golongan Darah', 'A'], ['Nama Ibu Kandung', 'Made'],
-    ['Pekerjaan Sesuai KTP', 'Pedagang'], ['Tempat Lahir', 'Denpasar'], ['No. Telp', '0812'], ['KodePos', '80119'],
-    ['Alamat Rumah', 'Jl. Kenanga 7'], ['RT/RW', '002/004'], ['Rata-Rata Penghasilan', '4500000'], ['Alamat Toko', 'Jl. Kenanga 7'],
-  ] as const) type(label, text);
+    ['Nomor Identitas', '5171014505900003'],
+    ['Nama Sesuai KTP', '   '],
+    ['Golongan Darah', 'A'],
+    ['Nama Ibu Kandung', 'Made'],
+    ['Pekerjaan Sesuai KTP', 'Pedagang'],
+    ['Tempat Lahir', 'Denpasar'],
+    ['No. Telp', '0812'],
+    ['KodePos', '80119'],
+    ['Alamat Rumah', 'Jl. Kenanga 7'],
+    ['RT/RW', '002/004'],
+    ['Rata-Rata Penghasilan', '4500000'],
+    ['Alamat Toko', 'Jl. Kenanga 7'],
+  ] as const)
+    type(label, text);
 }
 
 const ask = () => fireEvent.click(screen.getByRole('button', { name: 'Kirim Verifikasi Data' }));
@@ -98,7 +108,11 @@ describe('KYCPage', () => {
     const today = new Date();
     await waitFor(() => expect(field('Tanggal Lahir').value).toBe(birthDateText(today).slice(0, 10)));
 
-    for (const [label, choice] of [['Provinsi', 'Bali'], ['Kabupaten / Kota', 'Denpasar'], ['Kecamatan', 'Denpasar Barat']] as const) {
+    for (const [label, choice] of [
+      ['Provinsi', 'Bali'],
+      ['Kabupaten / Kota', 'Denpasar'],
+      ['Kecamatan', 'Denpasar Barat'],
+    ] as const) {
       fireEvent.click(field(label).closest('.kyc-field')!);
       fireEvent.click(await screen.findByText(choice));
       await waitFor(() => expect(field(label).value).toBe(choice));
@@ -118,6 +132,15 @@ describe('KYCPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByRole('dialog', { name: 'Info' })).toBeInTheDocument();
     const [form] = standIn.store.kyc.firstVersionForms;
-    expect(form).toMatchObject({ namapemilik: '   ', email: 'rina@example.com', agama: 'Islam', tgl_lahir: birthDateText(today), provinsi: 'Bali', city: 'Denpasar', kecamatan: 'Denpasar Barat', desa: '' });
+    expect(form).toMatchObject({
+      namapemilik: '   ',
+      email: 'rina@example.com',
+      agama: 'Islam',
+      tgl_lahir: birthDateText(today),
+      provinsi: 'Bali',
+      city: 'Denpasar',
+      kecamatan: 'Denpasar Barat',
+      desa: '',
+    });
   });
 });

@@ -16,7 +16,10 @@ import { IdentityFields, identityChecks, NO_TEXTS, type IdentityValues } from '.
 import { NO_PLACES, PhotoTile, TermsRow, runChecks, useSubmissionOutcome, type Option } from './kyc-form-parts';
 import './kyc.css';
 
-const RELIGIONS: readonly Option[] = ['Islam', 'Kristen', 'Katolik', 'Hindu', 'Buddha', 'Kong Hu Cu', 'Lainnya'].map((name) => ({ label: name, value: name }));
+const RELIGIONS: readonly Option[] = ['Islam', 'Kristen', 'Katolik', 'Hindu', 'Buddha', 'Kong Hu Cu', 'Lainnya'].map((name) => ({
+  label: name,
+  value: name,
+}));
 
 type Slot = 'idcard' | 'selfie' | 'store';
 
@@ -36,7 +39,14 @@ export function KYCPage() {
   const route = usePageRoute();
   const bloc = useOwnedBloc(() => new KycBloc());
   const accountTandorBloc = useAccountTandorBloc();
-  const [values, setValues] = useState<IdentityValues>({ texts: NO_TEXTS, gender: 'L', married: '1', religion: 'Islam', places: NO_PLACES, birthdate: null });
+  const [values, setValues] = useState<IdentityValues>({
+    texts: NO_TEXTS,
+    gender: 'L',
+    married: '1',
+    religion: 'Islam',
+    places: NO_PLACES,
+    birthdate: null,
+  });
   const [photos, setPhotos] = useState<Partial<Record<Slot, Taken>>>({});
   const accepted = useStream(bloc.termFlag, false);
   const result = useStream(bloc.submissionResult);

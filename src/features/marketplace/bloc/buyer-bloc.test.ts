@@ -23,7 +23,11 @@ describe('BuyerBloc', () => {
     const bloc = new BuyerBloc();
     const seen = values(bloc.buyerOrderhisStream);
     await Promise.all([bloc.gethistoriOrder(), bloc.gethistoriOrder()]);
-    expect(seen.map((v) => [v?.status, v?.message])).toEqual([[undefined, undefined], [Status.LOADING, 'Loading....'], [Status.COMPLETED, undefined]]);
+    expect(seen.map((v) => [v?.status, v?.message])).toEqual([
+      [undefined, undefined],
+      [Status.LOADING, 'Loading....'],
+      [Status.COMPLETED, undefined],
+    ]);
     expect(seen.at(-1)?.data?.data?.map((o) => o.order_id)).toEqual(['MP-2611-0004', 'MP-2611-0003', 'MP-2611-0002', 'MP-2611-0001']);
     expect(standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori')).toHaveLength(1);
   });
@@ -61,7 +65,7 @@ describe('BuyerBloc', () => {
 });
 
 describe('TrackingShippingBloc', () => {
-  it('reads the manifest of the asker\'s waybill; another waybill is not found', async () => {
+  it("reads the manifest of the asker's waybill; another waybill is not found", async () => {
     const bloc = new TrackingShippingBloc();
     const seen = values(bloc.trackingShipingStream);
     await bloc.getTrackingShipping({ kurirname: 'jne', noResi: 'JNE0012345678' });

@@ -16,15 +16,15 @@ import { ORDER_RUNNING, ORDER_UNKNOWN, orderFailure, type PlacedOrder } from './
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
 
-const held = <T,>(source: Observable<T>): T | undefined => {
+const held = <T>(source: Observable<T>): T | undefined => {
   let value: T | undefined;
   source.subscribe((v) => (value = v)).unsubscribe();
   return value;
 };
 const sent = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 /** The next order request is answered as `then` says, once the stand-in has done its work. */
-const rule = (then: { status: number; body: string; type?: string } | 'drop') => (standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', then }]);
-
+const rule = (then: { status: number; body: string; type?: string } | 'drop') =>
+  (standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', then }]);
 
 describe('MarketPlaceBloc, the cart', () => {
   it('adds a product twice as one line of 2; a quantity sets the subtotal, publishing "Loading.." first', () => {
@@ -41,7 +41,7 @@ describe('MarketPlaceBloc, the cart', () => {
     expect(held(bloc.cartStream)?.data?.get('2')).toMatchObject({ qty: 3, subtotal: 135000 });
   });
 
-  it('totals 20000 + 15000 and the service\'s first cost 9000 at 44000; without a service the lines alone', () => {
+  it("totals 20000 + 15000 and the service's first cost 9000 at 44000; without a service the lines alone", () => {
     const bloc = new MarketPlaceBloc();
     bloc.addToCart({ id: 1, price: 20000, seller_id: 2 }, 1, 20000);
     bloc.addToCart({ id: 2, price: 15000, seller_id: 2 }, 1, 15000);
@@ -57,7 +57,10 @@ describe('MarketPlaceBloc, the cart', () => {
     ['another courier', (bloc) => bloc.changeKurir({ id: 2, name: 'J&T' })],
     ['another recipient', (bloc) => bloc.setBuyer({ ...sari, name: 'Ani' })],
   ])('%s clears the service and the cost asked', async (_case, change) => {
-    const bloc = checkout([[kaos, 1], [kopi, 1]]);
+    const bloc = checkout([
+      [kaos, 1],
+      [kopi, 1],
+    ]);
     await bloc.doCekOngkir();
     bloc.changeKurirService(service(12500));
     change(bloc);
@@ -70,7 +73,12 @@ describe('MarketPlaceBloc, the cart', () => {
     bloc.changeKurirService(service(12500));
     expect([bloc.holdsOtherShop(kopi), bloc.holdsOtherShop(casing)]).toEqual([false, true]);
     bloc.emptyCart();
-    expect([held(bloc.cartStream)?.data?.size, held(bloc.kurirStream), held(bloc.kurirService), held(bloc.totalStream)]).toEqual([0, undefined, undefined, 0]);
+    expect([held(bloc.cartStream)?.data?.size, held(bloc.kurirStream), held(bloc.kurirService), held(bloc.totalStream)]).toEqual([
+      0,
+      undefined,
+      undefined,
+      0,
+    ]);
   });
 });
 
@@ -84,12 +92,25 @@ describe('MarketPlaceBloc, the checkout', () => {
     expect(held(empty.sellerkurirStream)).toMatchObject({ status: Status.ERROR, message: 'error bos' });
   });
 
-  it('asks the shipping cost of 2×500 + 250 = 1250 g to the recipient\'s sub-district', async () => {
-    const bloc = checkout([[{ ...kaos, weight: 500 }, 2], [kopi, 1]]);
+  it("asks the shipping cost of 2×500 + 250 = 1250 g to the recipient's sub-district", async () => {
+    const bloc = checkout([
+      [{ ...kaos, weight: 500 }, 2],
+      [kopi, 1],
+    ]);
     await bloc.doCekOngkir();
-    expect(sent('public/cekongkir/').at(-1)?.body).toEqual({ app_code: 'zorvan', uuid: SARI.uid, seller_id: 2, weight: 1250, courier: 'JNE', destination: 2103 });
+    expect(sent('public/cekongkir/').at(-1)?.body).toEqual({
+      app_code: 'zorvan',
+      uuid: SARI.uid,
+      seller_id: 2,
+      weight: 1250,
+      courier: 'JNE',
+      destination: 2103,
+    });
     // Two started kilograms within the province.
-    expect(held(bloc.cekOngkirStream)?.data?.data?.map((s) => [s.service, s.cost?.[0].value])).toEqual([['REG', 25000], ['YES', 44000]]);
+    expect(held(bloc.cekOngkirStream)?.data?.data?.map((s) => [s.service, s.cost?.[0].value])).toEqual([
+      ['REG', 25000],
+      ['YES', 44000],
+    ]);
   });
 
   it('without the recipient\'s sub-district or a courier asks nothing: "Mohon mengisi Data pengiriman"', async () => {
@@ -99,7 +120,7 @@ describe('MarketPlaceBloc, the checkout', () => {
     expect(sent('public/cekongkir/')).toHaveLength(0);
   });
 
-  it('places the order: its keys in order, the user\'s e-mail, the total of lines and cost; one at a time', async () => {
+  it("places the order: its keys in order, the user's e-mail, the total of lines and cost; one at a time", async () => {
     const bloc = checkout([[kaos, 2]]);
     await bloc.doCekOngkir();
     bloc.changeKurirService(held(bloc.cekOngkirStream)?.data?.data?.[0]);
@@ -127,9 +148,20 @@ describe('MarketPlaceBloc, the checkout', () => {
       product_order_detail: [{ product_id: 2, name: 'Kaos Polos Hitam', amount: 2 }],
     });
     expect(Object.keys(order.body as object)).toEqual(['uuid', 'app_code', 'product_order', 'product_order_detail']);
-    expect(held(bloc.placeOrderStream)?.data?.data).toEqual({ id: expect.stringMatching(/^MP-\d{4}-0005$/) as string, code: expect.stringMatching(/^INV\/MP-/) as string });
+    expect(held(bloc.placeOrderStream)?.data?.data).toEqual({
+      id: expect.stringMatching(/^MP-\d{4}-0005$/) as string,
+      code: expect.stringMatching(/^INV\/MP-/) as string,
+    });
     // Its caller is answered with the order made and what it was sent with.
-    expect(placed).toEqual({ status: 'fulfilled', value: { id: held(bloc.placeOrderStream)?.data?.data?.id, code: expect.stringMatching(/^INV\/MP-/) as string, total: 102500, lines: [{ key: '2', qty: 2 }] } });
+    expect(placed).toEqual({
+      status: 'fulfilled',
+      value: {
+        id: held(bloc.placeOrderStream)?.data?.data?.id,
+        code: expect.stringMatching(/^INV\/MP-/) as string,
+        total: 102500,
+        lines: [{ key: '2', qty: 2 }],
+      },
+    });
     // The goods stay until they are paid.
     expect(held(bloc.cartStream)?.data?.size).toBe(1);
   });
@@ -137,11 +169,14 @@ describe('MarketPlaceBloc, the checkout', () => {
   it.each<[string, () => MarketPlaceBloc]>([
     ['the seed recipient', () => checkout([[kaos, 1]], SEED_BUYER)],
     ['no service', () => checkout([[kaos, 1]])],
-    ['an empty cart', () => {
-      const bloc = checkout([[kaos, 1]]);
-      bloc.removeCartItem('2');
-      return bloc;
-    }],
+    [
+      'an empty cart',
+      () => {
+        const bloc = checkout([[kaos, 1]]);
+        bloc.removeCartItem('2');
+        return bloc;
+      },
+    ],
   ])('with %s sends nothing and publishes the reason', async (_case, make) => {
     const bloc = make();
     const failure: unknown = await bloc.placeOrder().catch((f: unknown) => f);
@@ -155,8 +190,22 @@ describe('MarketPlaceBloc, the checkout', () => {
   it.each<[string, number, () => void, string, 'no' | 'unknown', number]>([
     ['refused with its "msg"', 1, () => undefined, 'Total order tidak sesuai', 'no', 0],
     ['refused without one', 1, () => rule({ status: 200, body: '{"success":false,"code":"0051"}' }), REFUSED_WITHOUT_TEXT, 'no', 0],
-    ['answered HTTP 502 in HTML', 12500, () => rule({ status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }), `Server sedang bermasalah (kode 502).\n${ORDER_UNKNOWN}`, 'unknown', 1],
-    ['answered without a verdict', 12500, () => rule({ status: 200, body: '{"code":"0001"}' }), `Jawaban server tidak dapat dibaca.\n${ORDER_UNKNOWN}`, 'unknown', 1],
+    [
+      'answered HTTP 502 in HTML',
+      12500,
+      () => rule({ status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }),
+      `Server sedang bermasalah (kode 502).\n${ORDER_UNKNOWN}`,
+      'unknown',
+      1,
+    ],
+    [
+      'answered without a verdict',
+      12500,
+      () => rule({ status: 200, body: '{"code":"0001"}' }),
+      `Jawaban server tidak dapat dibaca.\n${ORDER_UNKNOWN}`,
+      'unknown',
+      1,
+    ],
     ['made, its answer cut', 12500, () => rule('drop'), `Koneksi terputus sebelum jawaban diterima.\n${ORDER_UNKNOWN}`, 'unknown', 1],
   ])('an order %s fails in those words, the order made or maybe made', async (_case, cost, prepare, text, made, stored) => {
     const bloc = checkout([[kaos, 1]]);
@@ -188,7 +237,7 @@ describe('MarketPlaceBloc, the shipping cost and the couriers in the words of th
   it.each<[string, string, string]>([
     ['refused with its "msg"', '{"success":false,"code":"0045","msg":"Kurir JNE tidak melayani tujuan ini"}', 'Kurir JNE tidak melayani tujuan ini'],
     ['refused without one', '{"success":false,"code":"0045"}', REFUSED_WITHOUT_TEXT],
-  ])('a shipping cost %s is an ERROR in the server\'s words', async (_case, body, text) => {
+  ])("a shipping cost %s is an ERROR in the server's words", async (_case, body, text) => {
     const bloc = checkout([[kaos, 1]]);
     standIn.store.answerRules.rules = [{ path: 'public/cekongkir/', then: { status: 200, body } }];
     await bloc.doCekOngkir();
@@ -223,11 +272,14 @@ describe('MarketPlaceBloc, an order and its payment', () => {
     ]);
     expect([held(bloc.kurirStream)?.name, held(bloc.totalStream)]).toEqual(['JNE', 77000]);
     // Paid whole, the lines go, and the courier with the last of them.
-    bloc.takePaidOff([{ key: '2', qty: 1 }, { key: '3', qty: 5 }]);
+    bloc.takePaidOff([
+      { key: '2', qty: 1 },
+      { key: '3', qty: 5 },
+    ]);
     expect([held(bloc.cartStream)?.data?.size, held(bloc.kurirStream), held(bloc.totalStream)]).toEqual([0, undefined, 0]);
   });
 
-  it('a new checkout\'s reset leaves an order on its way LOADING, and no second order goes meanwhile', async () => {
+  it("a new checkout's reset leaves an order on its way LOADING, and no second order goes meanwhile", async () => {
     const { bloc, answers, answer } = heldOrders();
     const first = bloc.placeOrder();
     bloc.placeOrderInit();
@@ -240,7 +292,7 @@ describe('MarketPlaceBloc, an order and its payment', () => {
     expect(held(bloc.placeOrderStream)?.status).toBe(Status.INIT);
   });
 
-  it('an order orphaned by a sign-out and answered late is dropped: the next agent\'s order is the one held', async () => {
+  it("an order orphaned by a sign-out and answered late is dropped: the next agent's order is the one held", async () => {
     const { bloc, answer } = heldOrders();
     const orphaned = bloc.placeOrder();
     bloc.clearHeld();
@@ -256,8 +308,8 @@ describe('MarketPlaceBloc, an order and its payment', () => {
   });
 });
 
-describe('the marketplace in the app\'s container', () => {
-  it('a sign-out takes the stored recipient off the device and empties the made bloc\'s cart', async () => {
+describe("the marketplace in the app's container", () => {
+  it("a sign-out takes the stored recipient off the device and empties the made bloc's cart", async () => {
     const registry = new LazyRegistry(marketplaceBlocs);
     registry.read(MarketPlace);
     const bloc = await registry.load(MarketPlaceBlocKey);

@@ -58,7 +58,13 @@ describe('MarketPlaceBloc, the catalogue', () => {
     bloc.getfeaturedProduct();
     await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(Status.COMPLETED));
     bloc.getfeaturedProduct();
-    expect(shape(seen)).toEqual([[Status.INIT, undefined], [Status.LOADING, 'Loading...'], [Status.ERROR, 'Terjadi Error'], [Status.LOADING, 'Loading...'], [Status.COMPLETED, undefined]]);
+    expect(shape(seen)).toEqual([
+      [Status.INIT, undefined],
+      [Status.LOADING, 'Loading...'],
+      [Status.ERROR, 'Terjadi Error'],
+      [Status.LOADING, 'Loading...'],
+      [Status.COMPLETED, undefined],
+    ]);
     expect(asked('apps/marketplace/product/featured')).toHaveLength(2);
   });
 
@@ -87,9 +93,9 @@ describe('MarketPlaceBloc, the catalogue', () => {
   });
 
   it.each<[string, string, (bloc: MarketPlaceBloc) => [Promise<unknown>, Observable<{ status: Status; message?: string } | undefined>]]>([
-    ['a product\'s detail', 'apps/marketplace/product/detail/', (bloc) => [bloc.getProductDetail(5), bloc.marketProductDetailStream]],
-    ['a category\'s first page', 'apps/marketplace/productlist', (bloc) => [bloc.loadProductList(1), bloc.marketProductListStream]],
-    ['the tab\'s products', 'apps/marketplace/productlist', (bloc) => [bloc.loadProductListHome(0), bloc.marketProductListHomeStream]],
+    ["a product's detail", 'apps/marketplace/product/detail/', (bloc) => [bloc.getProductDetail(5), bloc.marketProductDetailStream]],
+    ["a category's first page", 'apps/marketplace/productlist', (bloc) => [bloc.loadProductList(1), bloc.marketProductListStream]],
+    ["the tab's products", 'apps/marketplace/productlist', (bloc) => [bloc.loadProductListHome(0), bloc.marketProductListHomeStream]],
     ['a search', 'apps/marketplace/productlist', (bloc) => [bloc.searchProduct('kaos'), bloc.productSearchStream]],
     ['the banners', 'apps/marketplace/banner', (bloc) => [bloc.loadbanner(), bloc.marketBannerStream]],
   ])('%s that fails is an ERROR in one plain sentence', async (_case, path, load) => {
@@ -112,12 +118,20 @@ describe('MarketPlaceBloc, the catalogue', () => {
 
 describe('MarketPlaceBloc.loadMoreProduct', () => {
   it('from "pages" "1" asks page 2, then page 3, appending each', async () => {
-    const { bloc, getProductList } = onPages({ 1: async () => page('1', 1, 2, 6), 2: async () => page('2', 3, 2, 6), 3: async () => page('3', 5, 2, 6) });
+    const { bloc, getProductList } = onPages({
+      1: async () => page('1', 1, 2, 6),
+      2: async () => page('2', 3, 2, 6),
+      3: async () => page('3', 5, 2, 6),
+    });
     await bloc.loadProductList(4);
     await bloc.loadMoreProduct(4);
     await bloc.loadMoreProduct(4);
     const seen = recorder(bloc.marketProductListStream);
-    expect(getProductList.mock.calls.map(([args]) => args)).toEqual([{ category: 4, page: 1 }, { category: 4, page: 2 }, { category: 4, page: 3 }]);
+    expect(getProductList.mock.calls.map(([args]) => args)).toEqual([
+      { category: 4, page: 1 },
+      { category: 4, page: 2 },
+      { category: 4, page: 3 },
+    ]);
     expect(seen[0].data?.products?.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(seen[0].data?.pages).toBe('3');
   });
@@ -127,14 +141,20 @@ describe('MarketPlaceBloc.loadMoreProduct', () => {
     await bloc.loadProductList(4);
     const seen = recorder(bloc.marketProductListStream);
     await bloc.loadMoreProduct(4);
-    expect(seen.map((v) => [v.status, v.data?.products?.length])).toEqual([[Status.COMPLETED, 2], [Status.COMPLETED, 2]]);
+    expect(seen.map((v) => [v.status, v.data?.products?.length])).toEqual([
+      [Status.COMPLETED, 2],
+      [Status.COMPLETED, 2],
+    ]);
   });
 
   it('before any first page publishes "Terjadi Kesalahan"', async () => {
     const { bloc, getProductList } = onPages({});
     const seen = recorder(bloc.marketProductListStream);
     await bloc.loadMoreProduct(4);
-    expect(shape(seen)).toEqual([[Status.INIT, undefined], [Status.ERROR, MORE_FAILED]]);
+    expect(shape(seen)).toEqual([
+      [Status.INIT, undefined],
+      [Status.ERROR, MORE_FAILED],
+    ]);
     expect(getProductList).not.toHaveBeenCalled();
   });
 
@@ -177,7 +197,7 @@ describe('MarketPlaceBloc, the wishlist', () => {
     expect(patches()).toEqual([true, false]);
   });
 
-  it('with the server down the device\'s row and the flag still change', async () => {
+  it("with the server down the device's row and the flag still change", async () => {
     standIn.store.marketplace.scripts['apps/marketplace/wishlist'] = { kind: 'status', status: 500 };
     const bloc = new MarketPlaceBloc();
     await bloc.updateWish(5, 'Casing HP Silikon', '');
@@ -191,7 +211,7 @@ describe('MarketPlaceBloc, the wishlist', () => {
     expect(patches()).toEqual([true]);
   });
 
-  it('lists the 25 newest rows; removing one takes the server\'s mark off too', async () => {
+  it("lists the 25 newest rows; removing one takes the server's mark off too", async () => {
     // Rows of the signed-in agent; another agent's would be cleared first.
     await db().claimFor(`zorvan:${SARI.uid}`);
     for (let id = 1; id <= 30; id++) await db().saveWish(id, `p${id}`, '');
@@ -206,7 +226,7 @@ describe('MarketPlaceBloc, the wishlist', () => {
     expect(patches()).toEqual([false]);
   });
 
-  it('another agent\'s rows are not shown: the list is completed without rows', async () => {
+  it("another agent's rows are not shown: the list is completed without rows", async () => {
     await db().claimFor('zorvan:someone-else');
     await db().saveWish(9, 'theirs', '');
     const bloc = new MarketPlaceBloc();

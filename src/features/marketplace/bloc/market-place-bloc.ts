@@ -15,7 +15,15 @@ import type { Buyer } from '../../../core/prefs/buyer';
 import { requireVerdict } from '../../../core/money/lost-answer';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { CategoryResponse, MarketBannerResponse, MarketProductResponse, Product, ProductDetailResponse } from '../models/catalogue-records';
-import type { CartData, CekOngkirResponse, Kurir, KurirSeller, KurirService, PlaceOrderRequest, PlaceOrderResponse } from '../models/checkout-records';
+import type {
+  CartData,
+  CekOngkirResponse,
+  Kurir,
+  KurirSeller,
+  KurirService,
+  PlaceOrderRequest,
+  PlaceOrderResponse,
+} from '../models/checkout-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
 import { CheckoutRefused, orderFailure, ORDER_RUNNING, type PlacedOrder } from './placed-order';
 
@@ -32,10 +40,12 @@ const WISHLIST_PAGE = 25;
 /** The shipping cost of a checkout that lacks the courier, the recipient's sub-district or goods. */
 export const ONGKIR_MISSING = 'Mohon mengisi Data pengiriman';
 
-const sumOf = (lines: ReadonlyMap<string, CartData> | undefined): number => [...(lines?.values() ?? [])].reduce((sum, line) => sum + line.subtotal, 0);
+const sumOf = (lines: ReadonlyMap<string, CartData> | undefined): number =>
+  [...(lines?.values() ?? [])].reduce((sum, line) => sum + line.subtotal, 0);
 
 /** The parcel's weight: each line's quantity times one piece's weight. */
-export const weightOf = (lines: ReadonlyMap<string, CartData>): number => [...lines.values()].reduce((sum, line) => sum + line.qty * (line.product.weight ?? 0), 0);
+export const weightOf = (lines: ReadonlyMap<string, CartData>): number =>
+  [...lines.values()].reduce((sum, line) => sum + line.qty * (line.product.weight ?? 0), 0);
 
 /** The shop of the cart: its last line's (0 for none). */
 const sellerOf = (lines: ReadonlyMap<string, CartData>): number => [...lines.values()].reduce((_seller, line) => line.product.seller_id ?? 0, 0);
@@ -362,7 +372,10 @@ export class MarketPlaceBloc extends BaseBloc {
       const key = String(product.id);
       const lines = new Map(this.lines ?? []);
       const line = lines.get(key);
-      lines.set(key, line ? { product: line.product, qty: line.qty + 1, subtotal: line.subtotal + (product.price ?? 0) } : { product, qty: 1, subtotal: price });
+      lines.set(
+        key,
+        line ? { product: line.product, qty: line.qty + 1, subtotal: line.subtotal + (product.price ?? 0) } : { product, qty: 1, subtotal: price },
+      );
       this.setLines(lines);
     } catch (failure) {
       log.error('cart not changed:', failure);
@@ -616,7 +629,9 @@ export class MarketPlaceBloc extends BaseBloc {
   async doDeleteWish(productId: number): Promise<void> {
     await this.changeWishlist(async () => {
       await this.database.deleteWhishlist(productId);
-      await this.repository.updateWishlist(productId, false).catch((failure: unknown) => log.error('wishlist mark not removed on the server:', failure));
+      await this.repository
+        .updateWishlist(productId, false)
+        .catch((failure: unknown) => log.error('wishlist mark not removed on the server:', failure));
     });
   }
 
@@ -648,7 +663,12 @@ export class MarketPlaceBloc extends BaseBloc {
    * Publishes the request's answer as COMPLETED, or the ERROR `failed` (null: the failure's own
    * text); a load that is no longer current publishes nothing.
    */
-  private async load<T>(subject: { next(value: ApiResponse<T>): void }, request: () => Promise<T>, failed: string | null, isLatest?: () => boolean): Promise<void> {
+  private async load<T>(
+    subject: { next(value: ApiResponse<T>): void },
+    request: () => Promise<T>,
+    failed: string | null,
+    isLatest?: () => boolean,
+  ): Promise<void> {
     const stillCurrent = this.current(isLatest);
     try {
       const answer = await request();

@@ -51,7 +51,7 @@ describe('the checkout records', () => {
     fails(() => PlaceOrderResponse.fromJson({ success: true, data: { id: 5 } }));
   });
 
-  it('the destination\'s ids are texts; a number fails the shipping answer', () => {
+  it("the destination's ids are texts; a number fails the shipping answer", () => {
     expect(CekOngkirResponse.fromJson({ destination_details: { subdistrict_id: '2103' } }).destination_details?.subdistrict_id).toBe('2103');
     fails(() => CekOngkirResponse.fromJson({ destination_details: { subdistrict_id: 2103 } }));
   });
@@ -61,7 +61,20 @@ describe('the checkout records', () => {
     expect(Object.keys(Kurir.toJson({}))).toEqual(['id', 'name', 'icon', 'status']);
     const order = PlaceOrderRequest.toJson({ product_order: { buyer: 'Sari', admin: 0 }, product_order_detail: [{ product_id: 2, amount: 1 }] });
     expect(Object.keys(order)).toEqual(['uuid', 'app_code', 'product_order', 'product_order_detail']);
-    expect(Object.keys(order.product_order as object)).toEqual(['buyer', 'email', 'phone', 'address', 'provinsi', 'kota', 'kecamatan', 'kurir_id', 'kurir_layanan', 'ongkir', 'admin', 'total']);
+    expect(Object.keys(order.product_order as object)).toEqual([
+      'buyer',
+      'email',
+      'phone',
+      'address',
+      'provinsi',
+      'kota',
+      'kecamatan',
+      'kurir_id',
+      'kurir_layanan',
+      'ongkir',
+      'admin',
+      'total',
+    ]);
     expect(order.product_order_detail).toEqual([{ product_id: 2, name: null, amount: 1 }]);
   });
 
@@ -76,10 +89,15 @@ describe('the tracking reader', () => {
   const station = { manifest_code: '1', manifest_description: 'DELIVERED', manifest_date: '2020-05-04 13:20:00', manifest_time: '13:20' };
 
   it('reads a date with its time and writes the date alone; "shippper_name" with three p', () => {
-    const read = TrackingResponse.fromJson({ success: true, result: { manifest: [station], details: { shippper_name: 'RINA', shipper_name: 'ignored', weight: '1' } } });
+    const read = TrackingResponse.fromJson({
+      success: true,
+      result: { manifest: [station], details: { shippper_name: 'RINA', shipper_name: 'ignored', weight: '1' } },
+    });
     expect(read.result?.manifest?.[0].manifest_date?.getHours()).toBe(13);
     expect(read.result?.details?.shippper_name).toBe('RINA');
-    expect(TrackingResponse.toJson(read)).toMatchObject({ result: { manifest: [{ manifest_date: '2020-05-04' }], details: { shippper_name: 'RINA' } } });
+    expect(TrackingResponse.toJson(read)).toMatchObject({
+      result: { manifest: [{ manifest_date: '2020-05-04' }], details: { shippper_name: 'RINA' } },
+    });
   });
 
   it.each<[string, unknown]>([

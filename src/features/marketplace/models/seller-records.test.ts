@@ -30,8 +30,14 @@ describe('the seller readers', () => {
   });
 
   it('reads the product page with "pages" a text, and a shop with its counts', () => {
-    expect(SellerProductPage.fromJson({ success: true, count: 1, pages: '1', products: [{ id: 3, product_images: [{ name: 'https://x/a.jpg' }] }] }).products?.[0].product_images).toEqual([{ name: 'https://x/a.jpg' }]);
-    const shop = GetSellerResponse.fromJson({ success: true, data: { toko_status: 1, toko_saldo: 1250000, jumlah_product: 59, jumlah_kurir: 2 } }).data;
+    expect(
+      SellerProductPage.fromJson({ success: true, count: 1, pages: '1', products: [{ id: 3, product_images: [{ name: 'https://x/a.jpg' }] }] })
+        .products?.[0].product_images,
+    ).toEqual([{ name: 'https://x/a.jpg' }]);
+    const shop = GetSellerResponse.fromJson({
+      success: true,
+      data: { toko_status: 1, toko_saldo: 1250000, jumlah_product: 59, jumlah_kurir: 2 },
+    }).data;
     expect([shop?.toko_saldo, shop?.jumlah_product, shop?.jumlah_kurir]).toEqual([1250000, 59, 2]);
     fails(() => GetSellerResponse.fromJson({ success: true, data: { toko_saldo: '1250000' } }));
     fails(() => Kurirlistresponse.fromJson({ data: [{ create_at: 'kemarin' }] }));
@@ -55,13 +61,24 @@ describe('the order, bank and balance readers', () => {
   });
 
   it('a cash-out without an amount or an account writes nulls', () => {
-    expect(CashoutRequest.toJson({ bankdata: {} })).toEqual({ uuid: null, app_code: null, jumlah: null, bankdata: { bank: null, norekening: null, atasnama: null } });
+    expect(CashoutRequest.toJson({ bankdata: {} })).toEqual({
+      uuid: null,
+      app_code: null,
+      jumlah: null,
+      bankdata: { bank: null, norekening: null, atasnama: null },
+    });
   });
 });
 
 describe('the seller writers', () => {
   it('the open-shop request: every key in order, "kodepos" null, the couriers as "id", "name", "icon", "status"', () => {
-    const written = RegsellerRequest.toJson({ toko_name: 'Sari Cell Shop', province_id: 6, city_id: 153, district_id: 2103, kurirList: [{ id: 1, name: 'JNE' }] });
+    const written = RegsellerRequest.toJson({
+      toko_name: 'Sari Cell Shop',
+      province_id: 6,
+      city_id: 153,
+      district_id: 2103,
+      kurirList: [{ id: 1, name: 'JNE' }],
+    });
     expect(Object.entries(written)).toEqual([
       ['uuid', null],
       ['app_code', null],
@@ -78,18 +95,68 @@ describe('the seller writers', () => {
 
   it('the add request sends "category_id" as a text, the edit as a number, each in its own key order', () => {
     const add = AddProductRequest.toJson({ category_id: '1', productimages: [] });
-    expect(Object.keys(add)).toEqual(['uuid', 'app_code', 'etalase_id', 'category_id', 'product_name', 'description', 'price', 'weight', 'condition', 'image', 'pre_order', 'weight_unit', 'stock_type', 'stock', 'productimages']);
+    expect(Object.keys(add)).toEqual([
+      'uuid',
+      'app_code',
+      'etalase_id',
+      'category_id',
+      'product_name',
+      'description',
+      'price',
+      'weight',
+      'condition',
+      'image',
+      'pre_order',
+      'weight_unit',
+      'stock_type',
+      'stock',
+      'productimages',
+    ]);
     expect([add.category_id, add.productimages]).toEqual(['1', []]);
     const edit = EditProdukRequest.toJson({ category_id: 1, productimages: [{ name: 'https://x/a.jpg' }] });
-    expect(Object.keys(edit)).toEqual(['uuid', 'app_code', 'etalase_id', 'category_id', 'category_name', 'product_name', 'description', 'price', 'weight', 'stock_type', 'stock', 'condition', 'image', 'productimages']);
+    expect(Object.keys(edit)).toEqual([
+      'uuid',
+      'app_code',
+      'etalase_id',
+      'category_id',
+      'category_name',
+      'product_name',
+      'description',
+      'price',
+      'weight',
+      'stock_type',
+      'stock',
+      'condition',
+      'image',
+      'productimages',
+    ]);
     expect([edit.category_id, edit.productimages]).toEqual([1, [{ name: 'https://x/a.jpg' }]]);
   });
 
-  it('the seller\'s product goes back in its own table\'s order, the weight\'s unit before the weight', () => {
+  it("the seller's product goes back in its own table's order, the weight's unit before the weight", () => {
     const read = SellerProduct.fromJson({ weight: 250, weight_unit: 0, id: 7, name: 'Kabel Data', product_images: [{ name: 'https://x/a.jpg' }] });
     expect(Object.keys(SellerProduct.toJson(read))).toEqual([
-      'created_at', 'last_update', 'id', 'name', 'status', 'seller_id', 'toko_name', 'image', 'price', 'price_discount', 'weight_unit', 'weight',
-      'province_id', 'province_name', 'total_view', 'condition', 'description', 'category_id', 'category_name', 'remark', 'product_images',
+      'created_at',
+      'last_update',
+      'id',
+      'name',
+      'status',
+      'seller_id',
+      'toko_name',
+      'image',
+      'price',
+      'price_discount',
+      'weight_unit',
+      'weight',
+      'province_id',
+      'province_name',
+      'total_view',
+      'condition',
+      'description',
+      'category_id',
+      'category_name',
+      'remark',
+      'product_images',
     ]);
     expect(SellerProduct.toJson(read)).toMatchObject({ weight_unit: 0, weight: 250, id: 7, product_images: [{ name: 'https://x/a.jpg' }] });
   });

@@ -35,7 +35,12 @@ export abstract class MarketAPI {
   constructor(protected readonly helper = new ApiBaseHelper()) {}
 
   /** A signed GET (or DELETE) whose query `query` builds. */
-  protected async read<T>(path: string, query: (asker: Asker & { appCode: string }) => QueryValues, reader: Reader<T>, verb: 'get' | 'delete' = 'get'): Promise<T> {
+  protected async read<T>(
+    path: string,
+    query: (asker: Asker & { appCode: string }) => QueryValues,
+    reader: Reader<T>,
+    verb: 'get' | 'delete' = 'get',
+  ): Promise<T> {
     const who = await asker();
     const { appCode } = who;
     if (appCode === null) throw new FetchDataException('Server belum dipilih', '');

@@ -85,11 +85,22 @@ export class MarketplaceApiRepository extends MarketAPI {
     );
   }
 
-  cekOngkir({ destination, kurir, sellerId, weight }: { destination: number; kurir: string; sellerId: number; weight: number }): Promise<CekOngkirResponse> {
+  cekOngkir({
+    destination,
+    kurir,
+    sellerId,
+    weight,
+  }: {
+    destination: number;
+    kurir: string;
+    sellerId: number;
+    weight: number;
+  }): Promise<CekOngkirResponse> {
     return this.send(
       'post',
       'public/cekongkir/',
-      ({ appCode, uuid }) => CekOngkirRequest.toJson({ app_code: appCode ?? undefined, uuid, seller_id: sellerId, weight, courier: kurir, destination }),
+      ({ appCode, uuid }) =>
+        CekOngkirRequest.toJson({ app_code: appCode ?? undefined, uuid, seller_id: sellerId, weight, courier: kurir, destination }),
       CekOngkirResponse,
     );
   }
@@ -180,7 +191,12 @@ export class MarketplaceApiRepository extends MarketAPI {
 
   /** A DELETE with a body naming who asks, and no query. */
   hapusProduk({ productId }: { productId: number }): Promise<GeneralResponse> {
-    return this.send('delete', product(productId), ({ appCode, uuid }) => Delprodukreq.toJson({ uuid, app_code: appCode ?? undefined }), GeneralResponse);
+    return this.send(
+      'delete',
+      product(productId),
+      ({ appCode, uuid }) => Delprodukreq.toJson({ uuid, app_code: appCode ?? undefined }),
+      GeneralResponse,
+    );
   }
 
   /**
@@ -193,13 +209,23 @@ export class MarketplaceApiRepository extends MarketAPI {
 
   /** The shop's orders of one delivery status: 0 new, 1 accepted, 2 sent, 3 arrived. */
   getSellerOrder({ statusOrder }: { statusOrder: number }): Promise<Detailorderseller> {
-    return this.read('apps/marketplace/seller/histori', ({ appCode, uuid }) => ({ app_code: appCode, page: 1, status: statusOrder, count: 100, uuid }), Detailorderseller);
+    return this.read(
+      'apps/marketplace/seller/histori',
+      ({ appCode, uuid }) => ({ app_code: appCode, page: 1, status: statusOrder, count: 100, uuid }),
+      Detailorderseller,
+    );
   }
 
   /** 1 accepts a new order, 4 rejects it; the status goes last in the query, the body is empty. */
   async updateStatusOrder({ orderId, status }: { orderId: string; status: number }): Promise<GeneralResponse> {
     const path = orderPath(orderId);
-    return this.send('patch', path, () => ({}), GeneralResponse, ({ appCode, uuid }) => ({ app_code: appCode, uuid, status }));
+    return this.send(
+      'patch',
+      path,
+      () => ({}),
+      GeneralResponse,
+      ({ appCode, uuid }) => ({ app_code: appCode, uuid, status }),
+    );
   }
 
   /** The waybill travels in the query; the body repeats who asks. */

@@ -12,7 +12,10 @@ export function BuyerOrderDetail({ orderdata }: { orderdata: OrderBuyer }) {
   const navigator = useNavigator();
   const { kurir_name: kurir, nomor_resi: resi } = orderdata;
   // Tracking needs both the courier and the waybill.
-  const track = kurir && resi ? () => void navigator.pushNamed(routeName('trackingshipping/:kurir/:noresi', { kurir: kurir.toLowerCase(), noresi: resi })) : undefined;
+  const track =
+    kurir && resi
+      ? () => void navigator.pushNamed(routeName('trackingshipping/:kurir/:noresi', { kurir: kurir.toLowerCase(), noresi: resi }))
+      : undefined;
 
   return (
     <PageFrame title="Detail Order" bodyClassName="market-grey" onRefresh={() => Promise.resolve()}>

@@ -52,7 +52,12 @@ export function BuyerOrderHistoriPage({ asks = true, visit = 0 }: { asks?: boole
     return (
       <List>
         {orders.map((order, index) => (
-          <OrderRow key={order.order_id ?? index} order={order} end={<LabelDeliveryStatus status={order.delivery_status} />} onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)} />
+          <OrderRow
+            key={order.order_id ?? index}
+            order={order}
+            end={<LabelDeliveryStatus status={order.delivery_status} />}
+            onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
+          />
         ))}
       </List>
     );

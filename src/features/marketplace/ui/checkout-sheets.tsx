@@ -16,7 +16,14 @@ import { MarketPicture, spinner } from './market-picture';
  */
 function showSheet(title: string, content: (choose: (then: () => void) => void) => ReactNode): void {
   openOverlay((state) => (
-    <Popup visible={state.visible} onMaskClick={state.close} onClose={state.close} afterShow={state.afterShow} afterClose={state.afterClose} bodyClassName="checkout-sheet">
+    <Popup
+      visible={state.visible}
+      onMaskClick={state.close}
+      onClose={state.close}
+      afterShow={state.afterShow}
+      afterClose={state.afterClose}
+      bodyClassName="checkout-sheet"
+    >
       <div role="dialog" aria-label={title}>
         <h2 className="checkout-sheet-head">{title}</h2>
         <div className="checkout-sheet-list">{content(state.act)}</div>
@@ -32,7 +39,15 @@ function Couriers({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (kurir:
   return (
     <List>
       {(value.data?.kurir ?? []).map((kurir, index) => (
-        <List.Item key={kurir.id ?? index} prefix={<span className="checkout-courier-icon"><MarketPicture src={kurir.icon} placeholder={spinner()} /></span>} onClick={() => onChosen(kurir)}>
+        <List.Item
+          key={kurir.id ?? index}
+          prefix={
+            <span className="checkout-courier-icon">
+              <MarketPicture src={kurir.icon} placeholder={spinner()} />
+            </span>
+          }
+          onClick={() => onChosen(kurir)}
+        >
           {kurir.name ?? ''}
         </List.Item>
       ))}
@@ -53,7 +68,12 @@ const serviceCost = (service: KurirService) => {
 
 function Services({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (service: KurirService) => void }) {
   const value = useStream(bloc.cekOngkirStream);
-  if (value?.status === Status.ERROR) return <p className="market-centred" role="alert">{value.message}</p>;
+  if (value?.status === Status.ERROR)
+    return (
+      <p className="market-centred" role="alert">
+        {value.message}
+      </p>
+    );
   if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
     <List>

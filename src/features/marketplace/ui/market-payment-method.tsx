@@ -106,7 +106,16 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
         if (order !== null) return paid();
         outcomeUnknown.current = false;
       }
-      await bloc.doTrx({ kodeproduk: ORDER_PAYMENT, tujuan: orderId, tujuan2: '', idtrx, pin: inquiry ? '*' : pin, jenistrx: inquiry ? 5 : 6, wait: 1, forceTrx: 0 });
+      await bloc.doTrx({
+        kodeproduk: ORDER_PAYMENT,
+        tujuan: orderId,
+        tujuan2: '',
+        idtrx,
+        pin: inquiry ? '*' : pin,
+        jenistrx: inquiry ? 5 : 6,
+        wait: 1,
+        forceTrx: 0,
+      });
     });
   };
 

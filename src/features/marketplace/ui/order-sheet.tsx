@@ -39,7 +39,12 @@ export function OrderProducts({ produk }: { produk: readonly Produk[] | undefine
   return (
     <List>
       {(produk ?? []).map((line, index) => (
-        <List.Item key={line.product_id ?? index} prefix={<OrderAvatar src={line.image} />} extra={Utils.formatAngka(line.amount ?? 0)} arrowIcon={false}>
+        <List.Item
+          key={line.product_id ?? index}
+          prefix={<OrderAvatar src={line.image} />}
+          extra={Utils.formatAngka(line.amount ?? 0)}
+          arrowIcon={false}
+        >
           {line.product_name ?? ''}
         </List.Item>
       ))}

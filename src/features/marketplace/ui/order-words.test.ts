@@ -19,7 +19,7 @@ describe('the delivery words', () => {
 
 describe('the order detail and the tracking lines', () => {
   it.each<[string, { kurir_name?: string; kurir_layanan?: string }, string]>([
-    ['the courier\'s name', { kurir_name: 'JNE', kurir_layanan: 'REG' }, 'JNE'],
+    ["the courier's name", { kurir_name: 'JNE', kurir_layanan: 'REG' }, 'JNE'],
     ['a long service cut to 30', { kurir_layanan: 'Layanan Reguler Antar Kota Antar Provinsi' }, 'Layanan Reguler Antar Kota Ant'],
     ['a service of 30 whole', { kurir_layanan: 'Layanan Reguler Antar Kota Ant' }, 'Layanan Reguler Antar Kota Ant'],
     ['neither', {}, ''],

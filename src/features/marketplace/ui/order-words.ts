@@ -29,4 +29,5 @@ export function deliveryWord(status: number | undefined): string {
 }
 
 /** The courier line: its name, else the service cut to 30 characters. */
-export const shownCourier = (order: Pick<OrderBuyer, 'kurir_name' | 'kurir_layanan'>): string => order.kurir_name ?? (order.kurir_layanan ?? '').slice(0, 30);
+export const shownCourier = (order: Pick<OrderBuyer, 'kurir_name' | 'kurir_layanan'>): string =>
+  order.kurir_name ?? (order.kurir_layanan ?? '').slice(0, 30);

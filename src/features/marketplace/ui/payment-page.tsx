@@ -124,7 +124,12 @@ export function PaymentPage() {
         <span>Total Bayar</span>
         <strong className="checkout-total">{total === undefined ? '' : Utils.formatAngka(total)}</strong>
       </div>
-      <Button block color="primary" disabled={!orderable} onClick={() => lines && void asyncConfirmDialog('Yakin akan order?', () => void placeOrder(lines))}>
+      <Button
+        block
+        color="primary"
+        disabled={!orderable}
+        onClick={() => lines && void asyncConfirmDialog('Yakin akan order?', () => void placeOrder(lines))}
+      >
         {ordering ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Membuat order" /> : 'Buat Order'}
       </Button>
     </div>

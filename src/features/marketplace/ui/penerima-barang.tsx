@@ -10,10 +10,29 @@ import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import { recipientErrors } from './recipient-rules';
 import './marketplace.css';
 
-function TextField({ hint, value, onChange, error, inputMode }: { hint: string; value: string; onChange: (text: string) => void; error?: string; inputMode?: 'tel' }) {
+function TextField({
+  hint,
+  value,
+  onChange,
+  error,
+  inputMode,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  inputMode?: 'tel';
+}) {
   return (
     <div className="recipient-field">
-      <Input aria-label={hint} placeholder={hint} value={value} onChange={onChange} inputMode={inputMode} type={inputMode === 'tel' ? 'tel' : 'text'} />
+      <Input
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={onChange}
+        inputMode={inputMode}
+        type={inputMode === 'tel' ? 'tel' : 'text'}
+      />
       {error && <span className="recipient-error">{error}</span>}
     </div>
   );
@@ -58,7 +77,12 @@ export function PenerimaBarang({ buyer }: { buyer: Buyer }) {
   };
 
   const lanjut = (
-    <Button block color="primary" disabled={!complete} onClick={() => route.pop({ ...buyer, name, alamat, phone, province, city, kecamatan: subDistrict } satisfies Buyer)}>
+    <Button
+      block
+      color="primary"
+      disabled={!complete}
+      onClick={() => route.pop({ ...buyer, name, alamat, phone, province, city, kecamatan: subDistrict } satisfies Buyer)}
+    >
       Lanjut
     </Button>
   );
@@ -68,9 +92,25 @@ export function PenerimaBarang({ buyer }: { buyer: Buyer }) {
       <TextField hint="Nama Penerima" value={name} onChange={edit('name', setName)} error={touched.name ? errors.name : undefined} />
       <TextField hint="Alamat lengkap" value={alamat} onChange={edit('alamat', setAlamat)} error={touched.alamat ? errors.alamat : undefined} />
       <PlaceField label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void pickProvince()} />
-      <PlaceField label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void pickCity()} />
-      <PlaceField label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void pickSubDistrict()} />
-      <TextField hint="No Handphone" value={phone} onChange={edit('phone', setPhone)} error={touched.phone ? errors.phone : undefined} inputMode="tel" />
+      <PlaceField
+        label="Kabupaten / Kota"
+        hint="Pilih Kabupatan / Kota"
+        text={city?.city_name ?? 'Pilih Kabupaten/Kota'}
+        onPick={() => void pickCity()}
+      />
+      <PlaceField
+        label="Kecamatan"
+        hint="Pilih Kecamatan"
+        text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'}
+        onPick={() => void pickSubDistrict()}
+      />
+      <TextField
+        hint="No Handphone"
+        value={phone}
+        onChange={edit('phone', setPhone)}
+        error={touched.phone ? errors.phone : undefined}
+        inputMode="tel"
+      />
     </PageFrame>
   );
 }

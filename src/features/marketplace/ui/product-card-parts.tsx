@@ -10,7 +10,9 @@ export const cardName = (name: string | undefined): string => (name ?? '').toLow
 export function CardTexts({ product, plainPrice = false }: { product: Product; plainPrice?: boolean }) {
   return (
     <span className="market-card-texts">
-      <span className={plainPrice ? 'market-card-price plain' : 'market-card-price'}>{product.price === undefined ? '' : Utils.formatAngka(product.price)}</span>
+      <span className={plainPrice ? 'market-card-price plain' : 'market-card-price'}>
+        {product.price === undefined ? '' : Utils.formatAngka(product.price)}
+      </span>
       <span className="market-card-name">{cardName(product.name)}</span>
       <span className="market-card-place">
         <EnvironmentOutline fontSize={14} />

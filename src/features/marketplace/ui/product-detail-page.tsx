@@ -21,7 +21,8 @@ import { SellerProductCorousel, SellerWidget } from './seller-widget';
 import './marketplace.css';
 
 /** "Berat": a weight of 0 shows as 500. */
-export const shownWeight = (weight: number | undefined): string => (weight === undefined ? '' : `${Utils.formatAngka(weight === 0 ? 500 : weight)} Gr`);
+export const shownWeight = (weight: number | undefined): string =>
+  weight === undefined ? '' : `${Utils.formatAngka(weight === 0 ? 500 : weight)} Gr`;
 export const shownCondition = (condition: number | undefined): string => (condition === 1 ? 'Baru' : 'Bekas');
 export const shownStock = (detail: ProductDetail): string => (detail.stock_type === 0 ? 'Tersedia' : String(detail.stock ?? ''));
 
@@ -110,7 +111,10 @@ function BuyBar({ detail, tapped }: { detail: ProductDetail; tapped: Product | u
       <Button color="warning" onClick={() => add(tapped ?? productOf(detail), () => void navigator.pushReplacement(<PaymentPage />))}>
         Beli Sekarang
       </Button>
-      <Button color="primary" onClick={() => add(productOf(detail), () => onWidgetDidBuild(() => showSimpleFlushbar('Barang sudah masuk keranjang')))}>
+      <Button
+        color="primary"
+        onClick={() => add(productOf(detail), () => onWidgetDidBuild(() => showSimpleFlushbar('Barang sudah masuk keranjang')))}
+      >
         Tambah ke Troli
       </Button>
     </div>
@@ -185,7 +189,12 @@ export function ProductDetailPage({ productId, product }: { productId: number; p
   );
   const answer = value?.status === Status.COMPLETED ? value.data : undefined;
   return (
-    <PageFrame title="Detail Produk" label="Detail produk" actions={cart} bottom={answer ? <BuyBar detail={answer.product ?? {}} tapped={product} /> : undefined}>
+    <PageFrame
+      title="Detail Produk"
+      label="Detail produk"
+      actions={cart}
+      bottom={answer ? <BuyBar detail={answer.product ?? {}} tapped={product} /> : undefined}
+    >
       {value?.status === Status.LOADING && loadinglayout()}
       {value?.status === Status.ERROR && <RetryView message={value.message} onRetry={() => void bloc.getProductDetail(productId)} />}
       {answer && <DetailView bloc={bloc} answer={answer} productId={productId} />}

@@ -3,7 +3,7 @@ import { recipientErrors } from './recipient-rules';
 
 const ok = { name: 'Sari Wulandari', alamat: 'Jl. Melati No. 12', phone: '081234567890' };
 
-describe('the recipient form\'s rules', () => {
+describe("the recipient form's rules", () => {
   it.each<[string, string | undefined]>([
     ['081234567890', undefined],
     ['+6281234567890', undefined],

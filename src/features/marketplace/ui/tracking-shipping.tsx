@@ -43,7 +43,12 @@ export function TrackingShipping({ kurir, noresi }: { kurir: string; noresi: str
     return (
       <Steps direction="vertical" className="tracking-timeline">
         {(value.data?.result?.manifest ?? []).map((station, index) => (
-          <Steps.Step key={index} status="process" title={<span className="tracking-time">{stationTime(station)}</span>} description={station.manifest_description ?? ''} />
+          <Steps.Step
+            key={index}
+            status="process"
+            title={<span className="tracking-time">{stationTime(station)}</span>}
+            description={station.manifest_description ?? ''}
+          />
         ))}
       </Steps>
     );

@@ -54,7 +54,12 @@ export function WishListPage() {
     return (
       <List>
         {value.data.map((row) => (
-          <WishRow key={row.product_id} row={row} onOpen={() => openProductDetail(navigator, row.product_id)} onRemove={() => void bloc.doDeleteWish(row.product_id)} />
+          <WishRow
+            key={row.product_id}
+            row={row}
+            onOpen={() => openProductDetail(navigator, row.product_id)}
+            onRemove={() => void bloc.doDeleteWish(row.product_id)}
+          />
         ))}
       </List>
     );

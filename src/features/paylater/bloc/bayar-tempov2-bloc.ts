@@ -36,12 +36,20 @@ export class BayarTempov2Bloc extends BaseBloc {
 
   /** The draw carries no transaction id: its outcome goes back to the money road. */
   doTopupSaldo({ nominal }: { nominal: number }): Promise<MoneyOutcome> {
-    return sendMoney((value) => this.publish(this.topup, value), 'Loading...', () => this.repository.topupStore({ nominal }));
+    return sendMoney(
+      (value) => this.publish(this.topup, value),
+      'Loading...',
+      () => this.repository.topupStore({ nominal }),
+    );
   }
 
   /** The payment carries no transaction id: its outcome goes back to the money road. */
   doBayarTagihan(): Promise<MoneyOutcome> {
-    return sendMoney((value) => this.publish(this.bayar, value), 'Loading...', () => this.repository.bayarStore());
+    return sendMoney(
+      (value) => this.publish(this.bayar, value),
+      'Loading...',
+      () => this.repository.bayarStore(),
+    );
   }
 
   async doGetNotifLoan(): Promise<void> {

@@ -57,11 +57,11 @@ describe('first-version pay-later states', () => {
   });
 
   it('waiting and onSuccess of the bill differ only in the waiting flag', () => {
-    expect([RequestTagihanState.waiting({}).isWaiting, RequestTagihanState.onSuccess({}).isWaiting, RequestTagihanState.onError('x').isWaiting]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      RequestTagihanState.waiting({}).isWaiting,
+      RequestTagihanState.onSuccess({}).isWaiting,
+      RequestTagihanState.onError('x').isWaiting,
+    ]).toEqual([true, false, false]);
   });
 });
 
@@ -86,7 +86,7 @@ describe('first-version pay-later blocs on the stand-in', () => {
     expect([asked.isError, asked.message]).toEqual([true, '  Anda sudah mengajukan bayar tempo']);
   });
 
-  it('LoanDialogUnStandby clears; another bloc\'s event leaves the state in place', async () => {
+  it("LoanDialogUnStandby clears; another bloc's event leaves the state in place", async () => {
     const bloc = new BayarBloc();
     expect(await run(bloc, new FetchTagihanEvent())).toEqual([]);
     const [cleared] = await run(bloc, new LoanDialogUnStandby());

@@ -199,7 +199,8 @@ export class NotifBloc extends LoanBloc<FetchNotifEvent, RequesNotifState, Respo
       {
         main: FetchNotifEvent,
         request: (r) => r.getNotif(),
-        outcome: (a) => (a.success === true ? RequesNotifState.onSuccess(a) : RequesNotifState.onError(textForm(required(a.data, 'Data notifikasi')))),
+        outcome: (a) =>
+          a.success === true ? RequesNotifState.onSuccess(a) : RequesNotifState.onError(textForm(required(a.data, 'Data notifikasi'))),
         error: RequesNotifState.onError,
         unStandby: RequesNotifState.onUnStanby,
       },

@@ -33,7 +33,11 @@ describe('BayarTempoStateV2', () => {
 
   it.each<[string, () => void, { isrequest: boolean; isapprove: boolean }]>([
     ['a line without a lender is waiting', () => (standIn.store.paylater.lines[0].status = 'requested'), { isrequest: true, isapprove: false }],
-    ['no line (the server refuses the bill) offers a request, with no error', () => (standIn.store.paylater.lines = []), { isrequest: false, isapprove: false }],
+    [
+      'no line (the server refuses the bill) offers a request, with no error',
+      () => (standIn.store.paylater.lines = []),
+      { isrequest: false, isapprove: false },
+    ],
   ])('%s', async (_case, arrange, expected) => {
     arrange();
     const state = new BayarTempoStateV2();

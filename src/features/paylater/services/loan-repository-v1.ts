@@ -40,7 +40,11 @@ export class LoanRepository {
 
   async store(): Promise<ResponsePinjaman> {
     const { appCode, uuid } = await loanIdentity();
-    const answer = await this.helper.postJSON(buildUrl(apiBaseUrl(), 'apps/request-bayartempo'), uuid, RequestPinjaman.toJson({ app_code: appCode ?? undefined, uuid }));
+    const answer = await this.helper.postJSON(
+      buildUrl(apiBaseUrl(), 'apps/request-bayartempo'),
+      uuid,
+      RequestPinjaman.toJson({ app_code: appCode ?? undefined, uuid }),
+    );
     log.debug('LoanRepository.store', answer);
     return ResponsePinjaman.fromJson(answer);
   }

@@ -40,11 +40,21 @@ describe('LoanRepository', () => {
     const answer = await new LoanRepository().getTagihan();
     expect(answer).toMatchObject({
       success: true,
-      data: { limit: 500000, tagihan: 150000, jatuh_tempo: '2027-01-15', lender: { nama: 'Koperasi Dana Mitra', _id: 'lnd-001' }, pinjaman: { tenor: 30 } },
+      data: {
+        limit: 500000,
+        tagihan: 150000,
+        jatuh_tempo: '2027-01-15',
+        lender: { nama: 'Koperasi Dana Mitra', _id: 'lnd-001' },
+        pinjaman: { tenor: 30 },
+      },
     });
     const [request] = sent('paylater/api/apps/tagihan');
     expect(request.headers.authorization).toBe(md5(standIn.salts.paylater + SARI.uid));
-    expect(Object.entries(request.body as object)).toEqual([['app_code', 'zorvan'], ['uuid', SARI.uid], ['email', SARI.email]]);
+    expect(Object.entries(request.body as object)).toEqual([
+      ['app_code', 'zorvan'],
+      ['uuid', SARI.uid],
+      ['email', SARI.email],
+    ]);
   });
 
   it('draws: five keys, "nominal" a number, the hash right; limit, bill and balance move once', async () => {
@@ -72,9 +82,20 @@ describe('LoanRepository', () => {
     const answer = await new LoanRepository().getNotif();
     expect(answer.data?.map((d) => d.mutasi?.description)).toEqual(['Topup saldo bayar tempo Rp 100.000', 'Topup saldo bayar tempo Rp 50.000']);
     const written = datumToJson(answer.data![0]);
-    expect(Object.keys(written)).toEqual(
-      ['mutasi', 'info', '_id', 'borrower_id', 'serverid', 'app_code', 'idreseller', 'lender_id', 'type', 'isSend', 'createdAt', '__v'],
-    );
+    expect(Object.keys(written)).toEqual([
+      'mutasi',
+      'info',
+      '_id',
+      'borrower_id',
+      'serverid',
+      'app_code',
+      'idreseller',
+      'lender_id',
+      'type',
+      'isSend',
+      'createdAt',
+      '__v',
+    ]);
     expect(written.createdAt).toBe('2026-12-01 09:15:00');
     standIn.store.paylater.lines = [];
     expect((await new LoanRepository().getNotif()).data).toEqual([]);
@@ -105,21 +126,36 @@ describe('LoanRepository', () => {
   });
 
   it.each<[string, () => void, () => Promise<unknown>, RegExp]>([
-    ['a draw over the limit is refused with its "message"', () => undefined, () => new LoanRepository().topupStore({ nominal: 600000 }), / Limit bayar tempo tidak mencukupi$/],
+    [
+      'a draw over the limit is refused with its "message"',
+      () => undefined,
+      () => new LoanRepository().topupStore({ nominal: 600000 }),
+      / Limit bayar tempo tidak mencukupi$/,
+    ],
     [
       'a payment short of KasPro balance is refused',
       () => (standIn.store.kaspro.accounts[0].pocket = 100_000),
       () => new LoanRepository().bayarStore(),
       / Saldo KasPro tidak mencukupi$/,
     ],
-    ['a bill without a request is refused with its "data"', () => (standIn.store.paylater.lines = []), () => new LoanRepository().getTagihan(), / Anda belum mengajukan bayar tempo$/],
+    [
+      'a bill without a request is refused with its "data"',
+      () => (standIn.store.paylater.lines = []),
+      () => new LoanRepository().getTagihan(),
+      / Anda belum mengajukan bayar tempo$/,
+    ],
     [
       'a "limit" sent as a text fails the read',
       () => (standIn.store.paylater.scripts.tagihan = { answer: 'body', body: { success: true, data: { limit: '500000' } } }),
       () => new LoanRepository().getTagihan(),
       /"limit" should be an integer/,
     ],
-    ['an answer that is not JSON fails', () => (standIn.store.paylater.scripts.notifications = { answer: 'body', body: 'oops' }), () => new LoanRepository().getNotif(), /./],
+    [
+      'an answer that is not JSON fails',
+      () => (standIn.store.paylater.scripts.notifications = { answer: 'body', body: 'oops' }),
+      () => new LoanRepository().getNotif(),
+      /./,
+    ],
   ])('%s', async (_case, arrange, call, message) => {
     arrange();
     const before = structuredClone(standIn.store.paylater.lines);

@@ -73,7 +73,11 @@ function PaymentArea({ bloc, road, total }: { bloc: BayarTempov2Bloc; road: Mone
   // The page refuses back while the payment runs (see `LoanPagev2`): a refresh takes this area away meanwhile.
   if (paying) return <LoadingPulse />;
   return (
-    <Button size="small" className="loan-white-button" onClick={() => void bayar(profile$, total, () => road.sendWithoutId(`paylater-bayar:${total}`, () => bloc.doBayarTagihan()))}>
+    <Button
+      size="small"
+      className="loan-white-button"
+      onClick={() => void bayar(profile$, total, () => road.sendWithoutId(`paylater-bayar:${total}`, () => bloc.doBayarTagihan()))}
+    >
       Bayar
     </Button>
   );

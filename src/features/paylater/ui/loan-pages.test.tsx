@@ -51,7 +51,9 @@ const dialog = (name: string) =>
   name === 'Info'
     ? screen.findByRole('dialog', { name })
     : waitFor(() => {
-        const found = [...document.querySelectorAll<HTMLElement>('.adm-dialog-body')].find((d) => d.querySelector('.adm-dialog-title')?.textContent === name);
+        const found = [...document.querySelectorAll<HTMLElement>('.adm-dialog-body')].find(
+          (d) => d.querySelector('.adm-dialog-title')?.textContent === name,
+        );
         if (!found) throw new Error(`no dialog ${name}`);
         return found;
       });
@@ -74,13 +76,25 @@ describe('LoanPagev2', () => {
   it.each<[string, () => void, AuthUser, string]>([
     ['no verification record: the form', () => undefined, RINA, 'Form Verifikasi'],
     ['verification refused: the form', () => setKycState(standIn.store, 'ZR0001', { status: 3 }), SARI, 'Form Verifikasi'],
-    ['verification in process: the notice', () => setKycState(standIn.store, 'ZR0001', { status: 2 }), SARI, 'Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja'],
-    ['a line without a lender: the wait', () => (standIn.store.paylater.lines[0].status = 'requested'), SARI, 'Permintaan anda sedang kami proses, mohon ditunggu ya...'],
+    [
+      'verification in process: the notice',
+      () => setKycState(standIn.store, 'ZR0001', { status: 2 }),
+      SARI,
+      'Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja',
+    ],
+    [
+      'a line without a lender: the wait',
+      () => (standIn.store.paylater.lines[0].status = 'requested'),
+      SARI,
+      'Permintaan anda sedang kami proses, mohon ditunggu ya...',
+    ],
   ])('%s', async (_case, arrange, user, shown) => {
     arrange();
     await open(<LoanPagev2 />, user);
     // The verification form is a screen of its own, loaded lazily: its first load can take seconds on a busy machine.
-    expect(await (shown === 'Form Verifikasi' ? screen.findByLabelText(shown, {}, { timeout: 10_000 }) : screen.findByText(shown))).toBeInTheDocument();
+    expect(
+      await (shown === 'Form Verifikasi' ? screen.findByLabelText(shown, {}, { timeout: 10_000 }) : screen.findByText(shown)),
+    ).toBeInTheDocument();
     // Not a failure: no red bar, and no "Error:" for an agent who has no record yet.
     expect(screen.queryByText(/Data KYC belum ada/)).toBeNull();
   });

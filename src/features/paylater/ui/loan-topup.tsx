@@ -38,7 +38,9 @@ export function LoanTopup({ nominal }: { nominal: number }) {
   });
 
   const confirm = () => {
-    void asyncConfirmDialog('Yakin akan topup saldo, dengan bayar tempo?', () => road.sendWithoutId(`paylater-topup:${nominal}`, () => bloc.doTopupSaldo({ nominal })));
+    void asyncConfirmDialog('Yakin akan topup saldo, dengan bayar tempo?', () =>
+      road.sendWithoutId(`paylater-topup:${nominal}`, () => bloc.doTopupSaldo({ nominal })),
+    );
   };
 
   return (

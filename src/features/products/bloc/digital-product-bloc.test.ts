@@ -43,7 +43,7 @@ describe('DigitalProductBloc', () => {
     expect(record(bloc.getproductbytujuanStream)).toHaveLength(1);
   });
 
-  it('publishes only the latest load\'s answer when an older one arrives last', async () => {
+  it("publishes only the latest load's answer when an older one arrives last", async () => {
     const { repository, answer } = controlled();
     const bloc = new DigitalProductBloc(repository);
     const seen = record(bloc.getproductbytujuanStream);

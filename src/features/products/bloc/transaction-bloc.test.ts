@@ -12,7 +12,16 @@ import { TransactionBloc, type TrxView } from './transaction-bloc';
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
 
-const purchase: TrxArgs = { forceTrx: 0, idtrx: 'QTX9777', jenistrx: 1, kodeproduk: 'TS5', pin: '123456', tujuan: '081234567890', tujuan2: '', wait: 0 };
+const purchase: TrxArgs = {
+  forceTrx: 0,
+  idtrx: 'QTX9777',
+  jenistrx: 1,
+  kodeproduk: 'TS5',
+  pin: '123456',
+  tujuan: '081234567890',
+  tujuan2: '',
+  wait: 0,
+};
 
 function record(bloc: TransactionBloc): TrxView[] {
   const seen: TrxView[] = [];
@@ -58,8 +67,16 @@ describe('TransactionBloc', () => {
   it.each<[string, () => void, string]>([
     ['HTTP 503', () => (standIn.store.trx.mode = { answer: 'http', status: 503 }), 'Server sedang bermasalah (kode 503).'],
     ['no server at the address', () => configureSettings({ apiBaseUrl: 'http://127.0.0.1:9/' }), 'Koneksi terputus sebelum jawaban diterima.'],
-    ['charged, then the connection dropped', () => (standIn.store.trx.mode = { answer: 'chargeThenDrop' }), 'Koneksi terputus sebelum jawaban diterima.'],
-    ['an answer whose "success" is no flag', () => (standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } }), 'Jawaban server tidak dapat dibaca.'],
+    [
+      'charged, then the connection dropped',
+      () => (standIn.store.trx.mode = { answer: 'chargeThenDrop' }),
+      'Koneksi terputus sebelum jawaban diterima.',
+    ],
+    [
+      'an answer whose "success" is no flag',
+      () => (standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } }),
+      'Jawaban server tidak dapat dibaca.',
+    ],
     ['an answer of {}', () => (standIn.store.trx.mode = { answer: 'body', body: {} }), 'Jawaban server tidak dapat dibaca.'],
     ['an answer of null', () => (standIn.store.trx.mode = { answer: 'body', body: null }), 'Jawaban server tidak dapat dibaca.'],
   ])('a purchase with %s: ERROR in plain words, then that the outcome is unknown and to check the history', async (_case, prepare, text) => {

@@ -18,7 +18,13 @@ const calls: Call[] = [
   ['getPricelist2', () => repo.getPricelist2({ cari: 'telkomsel 1' }), 'apps/pricelist', { cari: 'telkomsel 1' }, 2],
   ['getOperator', () => repo.getOperator('1'), 'apps/getoperator', { idoperator: '1' }, 3],
   ['getProdukbyOperator', () => repo.getProdukbyOperator('7'), 'apps/getprodukbyoperator', { idoperator: '7' }, 3],
-  ['getFilterCategory', () => repo.getFilterCategory({ opr: '1', tujuan: '0815' }), 'apps/getprodukbytujuanfilteroperator', { idoperator: '1', tujuan: '0815' }, 1],
+  [
+    'getFilterCategory',
+    () => repo.getFilterCategory({ opr: '1', tujuan: '0815' }),
+    'apps/getprodukbytujuanfilteroperator',
+    { idoperator: '1', tujuan: '0815' },
+    1,
+  ],
   ['getProductByTujuan', () => repo.getProductByTujuan('0812'), 'apps/getprodukbytujuan', { tujuan: '0812' }, 2],
   ['getProdukPDAM', () => repo.getProdukPDAM(), 'apps/getpdam', { idoperator: '' }, 2],
   ['getProductTOKEN', () => repo.getProductTOKEN(), 'apps/produktoken', { idoperator: '' }, 2],
@@ -50,7 +56,7 @@ describe('DigitalProductRepository', () => {
     expect(telkomsel.find((p) => p.kodeproduk === 'TS50')?.isstokkosong).toBe(1);
   });
 
-  it('reads the price list in the server\'s order, an operator coming back after others, and searches as sent', async () => {
+  it("reads the price list in the server's order, an operator coming back after others, and searches as sent", async () => {
     const all = await repo.getPricelist2({ cari: '' });
     const runs = all.data!.map((r) => r.namaoperator).filter((name, i, names) => i === 0 || names[i - 1] !== name);
     expect(runs).toEqual(['TELKOMSEL', 'INDOSAT', 'XL', 'TELKOMSEL DATA', 'TELKOMSEL']);

@@ -10,7 +10,16 @@ import { useStandIn } from '../../../test/stand-in';
 const { standIn, logged } = useStandIn();
 beforeEach(() => signInAgent());
 
-const purchase: TrxArgs = { forceTrx: 0, idtrx: 'QTX9404', jenistrx: 1, kodeproduk: 'TS10', pin: '123456', tujuan: '081234567890', tujuan2: '', wait: 0 };
+const purchase: TrxArgs = {
+  forceTrx: 0,
+  idtrx: 'QTX9404',
+  jenistrx: 1,
+  kodeproduk: 'TS10',
+  pin: '123456',
+  tujuan: '081234567890',
+  tujuan2: '',
+  wait: 0,
+};
 const trxRequests = () => standIn.store.requests.filter((r) => r.path === 'apps/trx');
 
 describe('TrxRepository.doTransaction', () => {

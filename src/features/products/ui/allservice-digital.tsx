@@ -45,7 +45,12 @@ export function AllserviceDigital() {
     return (
       <div className="menu-grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
         {menu.entries.map((entry, index) => (
-          <MenuGridItemImage key={entry.id ?? index} label={entry.label ?? ''} image={entry.image ?? ''} onTap={() => openMenu(navigator, entry, 'allservice')} />
+          <MenuGridItemImage
+            key={entry.id ?? index}
+            label={entry.label ?? ''}
+            image={entry.image ?? ''}
+            onTap={() => openMenu(navigator, entry, 'allservice')}
+          />
         ))}
       </div>
     );

@@ -23,7 +23,15 @@ interface DestinationFieldProps {
 }
 
 /** The destination number: typed, or picked from the phone book. */
-export function DestinationField({ label = 'Nomor Pelanggan', placeholder, value, onChange, onContact, inputRef, cleanContact = cleanContactNumber }: DestinationFieldProps) {
+export function DestinationField({
+  label = 'Nomor Pelanggan',
+  placeholder,
+  value,
+  onChange,
+  onContact,
+  inputRef,
+  cleanContact = cleanContactNumber,
+}: DestinationFieldProps) {
   // Pages stay mounted under the one on top: each field needs its own id.
   const id = useId();
   const pick = async () => {

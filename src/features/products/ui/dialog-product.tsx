@@ -58,7 +58,5 @@ export function DialogProduct({ id }: { id: string }) {
     );
   };
 
-  return (
-    <PageFrame title="Pilih Layanan">{body()}</PageFrame>
-  );
+  return <PageFrame title="Pilih Layanan">{body()}</PageFrame>;
 }

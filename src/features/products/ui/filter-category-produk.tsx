@@ -60,7 +60,9 @@ export function FilterCategoryProduk({ title, id }: { title: string; id: string 
 
   const open = (operator: OperatorDatum) =>
     void navigator.pushReplacement(
-      routeScreen(<PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} tujuan={tujuanNow.current} />),
+      routeScreen(
+        <PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} tujuan={tujuanNow.current} />,
+      ),
     );
 
   const body = () => {
@@ -71,7 +73,10 @@ export function FilterCategoryProduk({ title, id }: { title: string; id: string 
   };
 
   return (
-    <PageFrame title={title} top={<DestinationField label="Nomor Tujuan" placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}>
+    <PageFrame
+      title={title}
+      top={<DestinationField label="Nomor Tujuan" placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}
+    >
       <p className="product-caption">Pilih Operator</p>
       {body()}
     </PageFrame>

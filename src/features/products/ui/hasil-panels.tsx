@@ -81,6 +81,10 @@ export function HasilPayment({ onPrint, onKembali, msg }: PanelProps & { onPrint
   );
 }
 
-export const hasilInquiry = (onBayar: () => void, onKembali: () => void, msg: string) => <HasilInquiry onBayar={onBayar} onKembali={onKembali} msg={msg} />;
+export const hasilInquiry = (onBayar: () => void, onKembali: () => void, msg: string) => (
+  <HasilInquiry onBayar={onBayar} onKembali={onKembali} msg={msg} />
+);
 
-export const hasilPayment = (onPrint: () => void, onKembali: () => void, msg: string) => <HasilPayment onPrint={onPrint} onKembali={onKembali} msg={msg} />;
+export const hasilPayment = (onPrint: () => void, onKembali: () => void, msg: string) => (
+  <HasilPayment onPrint={onPrint} onKembali={onKembali} msg={msg} />
+);

@@ -5,7 +5,15 @@ import type { MenuDigital } from '../../../core/utils-api/home-content';
 import { textListener } from './filter-category-produk';
 import { menuTarget, type MenuGrid } from './menu-dispatch';
 
-const entry = (type: number, more: Partial<MenuDigital> = {}): MenuDigital => ({ type, label: 'Air', idoperator: '12', kodeproduk: 'PDAM', image: 'img.png', url: '', ...more });
+const entry = (type: number, more: Partial<MenuDigital> = {}): MenuDigital => ({
+  type,
+  label: 'Air',
+  idoperator: '12',
+  kodeproduk: 'PDAM',
+  image: 'img.png',
+  url: '',
+  ...more,
+});
 
 /** The name of a named target (with its transition when it has one), the props of a pushed page, or the kind. */
 function shown(type: number, more: Partial<MenuDigital> = {}, grid: MenuGrid = 'allservice'): unknown {

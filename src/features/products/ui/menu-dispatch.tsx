@@ -14,10 +14,7 @@ import { VADUWebViewScreen } from '../../../core/web-view';
  * page pushed in the scale route, an address outside the app, or nowhere.
  */
 export type MenuTarget =
-  | { kind: 'named'; name: string; transition?: Transition }
-  | { kind: 'page'; page: ReactNode }
-  | { kind: 'outside'; url: string }
-  | { kind: 'none' };
+  { kind: 'named'; name: string; transition?: Transition } | { kind: 'page'; page: ReactNode } | { kind: 'outside'; url: string } | { kind: 'none' };
 
 /** Which grid was tapped: the home grid sends unlisted types to "Semua Layanan". */
 export type MenuGrid = 'allservice' | 'home';
@@ -53,9 +50,17 @@ export function menuTarget(entry: MenuDigital, grid: MenuGrid): MenuTarget {
     case 1:
       return kodeproduk === 'PLN'
         ? { kind: 'named', name: 'ppobpln' }
-        : { kind: 'named', name: routeName('ppobsingle/:title/:kode/:image', { title: label, kode: kodeproduk, image: entry.image ?? '' }), transition: 'scale' };
+        : {
+            kind: 'named',
+            name: routeName('ppobsingle/:title/:kode/:image', { title: label, kode: kodeproduk, image: entry.image ?? '' }),
+            transition: 'scale',
+          };
     case 2:
-      return { kind: 'named', name: routeName('operatordigital/:title/:id/:image', { title: label, id: idoperator, image: entry.image ?? '' }), transition: 'scale' };
+      return {
+        kind: 'named',
+        name: routeName('operatordigital/:title/:id/:image', { title: label, id: idoperator, image: entry.image ?? '' }),
+        transition: 'scale',
+      };
     case 3:
       return { kind: 'named', name: routeName('ppobmulti/:title/:id/:kode', { title: label, id: idoperator, kode: kodeproduk }) };
     case 4:

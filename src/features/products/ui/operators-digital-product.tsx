@@ -26,7 +26,9 @@ export function OperatorsDigitalProduct({ title, id }: { title: string; id: stri
   }, [bloc, id]);
 
   const open = (operator: OperatorDatum) =>
-    void navigator.pushReplacement(routeScreen(<PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} />));
+    void navigator.pushReplacement(
+      routeScreen(<PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} />),
+    );
 
   const body = () => {
     if (operators?.status === Status.ERROR) return <RetryView message={operators.message} onRetry={() => void bloc.getOperators({ opr: id })} />;

@@ -29,7 +29,7 @@ async function buy(product: string, pin = '123456') {
 const catalogueAsks = () => standIn.store.requests.filter((r) => r.path === 'apps/getprodukbyoperator');
 
 describe('PembelianDigitalProduct', () => {
-  it('lists the operator\'s products with points, prices and the marks; marked rows cannot be tapped', async () => {
+  it("lists the operator's products with points, prices and the marks; marked rows cannot be tapped", async () => {
     await openPage(kvision());
     expect(screen.getByRole('heading', { name: 'K-Vision' })).toBeInTheDocument();
     expect(screen.getByText('Pilih Produk')).toBeInTheDocument();
@@ -63,7 +63,9 @@ describe('PembelianDigitalProduct', () => {
     expect(screen.getByLabelText('Nomor Pelanggan')).toHaveValue('1234 5678');
     await screen.findByText('K-Vision 50.000');
     await userEvent.click(screen.getByText('K-Vision 50.000'));
-    expect(await screen.findByText('Produk:K-Vision 50.000 Nohp:1234 5678 Masukkan PIN anda', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Produk:K-Vision 50.000 Nohp:1234 5678 Masukkan PIN anda', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('PIN'), '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
     const info = await screen.findByRole('dialog', { name: 'Info' });

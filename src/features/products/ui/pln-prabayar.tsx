@@ -113,7 +113,9 @@ export function PLNPRABAYAR() {
   });
 
   const doCekMeter = () => {
-    road.send((idtrx) => trxBloc.doTrx({ kodeproduk: INQUIRY_PRODUCT, tujuan: meterNow.current, idtrx, pin: '*', jenistrx: 5, forceTrx: 0, wait: 1, tujuan2: '' }));
+    road.send((idtrx) =>
+      trxBloc.doTrx({ kodeproduk: INQUIRY_PRODUCT, tujuan: meterNow.current, idtrx, pin: '*', jenistrx: 5, forceTrx: 0, wait: 1, tujuan2: '' }),
+    );
   };
 
   const doBeliToken = (kodeproduk: string, pin: string, phone: string) => {
@@ -133,7 +135,14 @@ export function PLNPRABAYAR() {
   };
 
   const forminquiry = () => (
-    <PlnForm logo={TOKEN_LOGO} placeholder="No Meter atau ID Pelanggan" value={meter} onChange={changeMeter} onContact={selectcontact} onCekTagihan={doCekMeter} />
+    <PlnForm
+      logo={TOKEN_LOGO}
+      placeholder="No Meter atau ID Pelanggan"
+      value={meter}
+      onChange={changeMeter}
+      onContact={selectcontact}
+      onCekTagihan={doCekMeter}
+    />
   );
 
   const hasilInquiry = (msg: string) => (

@@ -68,7 +68,17 @@ interface PlnFormProps {
 }
 
 /** The first step of the bill and electricity pages: the picture, the number and "Cek Tagihan". */
-export function PlnForm({ logo, placeholder, value, onChange, onContact, onCekTagihan, cekLabel = 'Cek Tagihan', cleanContact, children }: PlnFormProps) {
+export function PlnForm({
+  logo,
+  placeholder,
+  value,
+  onChange,
+  onContact,
+  onCekTagihan,
+  cekLabel = 'Cek Tagihan',
+  cleanContact,
+  children,
+}: PlnFormProps) {
   return (
     <div className="pln-form">
       {logo !== '' && <img className="pln-logo" src={logo} alt="" />}

@@ -37,7 +37,11 @@ async function pay(pin = '123456') {
 
 /** A double tap on "BAYAR" opens one PIN dialog; the back arrow while paying keeps the page, which shows the payment. */
 async function payByDoubleTapThenBack() {
-  const send = await sendByDoubleTapThenBack(await screen.findByRole('button', { name: 'BAYAR' }), { success: true, rc: '00', msg: 'PEMBAYARAN SUKSES' });
+  const send = await sendByDoubleTapThenBack(await screen.findByRole('button', { name: 'BAYAR' }), {
+    success: true,
+    rc: '00',
+    msg: 'PEMBAYARAN SUKSES',
+  });
   expect(await screen.findByText('Informasi Pembayaran')).toBeInTheDocument();
   expect(send).toHaveBeenCalledTimes(1);
 }
@@ -97,7 +101,7 @@ describe('DialogProduct', () => {
     expect(matchesFilter({ namaproduk: 'PDAM Kabupaten Lembah', imgurl: '', keterangan: '', poin: 0 }, filter)).toBe(kept);
   });
 
-  it('lists a group\'s products, or the water utilities without one; a tap returns the product, back nothing', async () => {
+  it("lists a group's products, or the water utilities without one; a tap returns the product, back nothing", async () => {
     await openPage(<p>bill</p>);
     let chosen: Promise<unknown> = Promise.resolve();
     act(() => void (chosen = getNavigator().push(<DialogProduct id="9" />)));
@@ -149,7 +153,7 @@ describe('PPOBMultiproductPage', () => {
     expect(trxRequests(standIn)).toEqual([]);
   });
 
-  it('asks and pays the chosen product\'s bill: the PIN step sends forcetrx 0, charged once', async () => {
+  it("asks and pays the chosen product's bill: the PIN step sends forcetrx 0, charged once", async () => {
     await choose('PDAM Kota Bandar');
     await userEvent.type(field(), '100200300');
     await cek();
@@ -232,7 +236,11 @@ describe('PPOBMultiproductPage', () => {
     await screen.findByText('Informasi Tagihan');
     vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('Failed to fetch'));
     await pay();
-    expect(within(await popup('GAGAL')).getByText(/Jawaban server tidak dapat dibaca\.\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./)).toBeInTheDocument();
+    expect(
+      within(await popup('GAGAL')).getByText(
+        /Jawaban server tidak dapat dibaca\.\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./,
+      ),
+    ).toBeInTheDocument();
   });
 
   it('a double tap on "BAYAR" opens one PIN dialog; the back arrow while paying keeps the page', async () => {

@@ -165,12 +165,12 @@ export function PPOBMultiproductPage({ title = '', id = '' }: PPOBMultiproductPa
   const body = () => {
     const answer = view?.data;
     if (sending) return loadinglayout();
-    if (view?.jenis === JenisViewTrx.INQ_RES && answer && TrxResponse.isSuccess(answer)) return <HasilInquiry onBayar={bayar} onKembali={kembali} msg={answer.msg} />;
-    if (view?.jenis === JenisViewTrx.PAY_RES && answer && TrxResponse.isSuccess(answer)) return <HasilPayment onPrint={print} onKembali={kembali} msg={answer.msg} />;
+    if (view?.jenis === JenisViewTrx.INQ_RES && answer && TrxResponse.isSuccess(answer))
+      return <HasilInquiry onBayar={bayar} onKembali={kembali} msg={answer.msg} />;
+    if (view?.jenis === JenisViewTrx.PAY_RES && answer && TrxResponse.isSuccess(answer))
+      return <HasilPayment onPrint={print} onKembali={kembali} msg={answer.msg} />;
     return forminquiry();
   };
 
-  return (
-    <PageFrame title={`Pembayaran ${title}`}>{body()}</PageFrame>
-  );
+  return <PageFrame title={`Pembayaran ${title}`}>{body()}</PageFrame>;
 }

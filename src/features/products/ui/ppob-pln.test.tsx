@@ -78,7 +78,7 @@ describe('electricity texts', () => {
 });
 
 describe('PPOBPLN prepaid', () => {
-  it('checks the meter, lists the tokens and buys one with the PIN and the buyer\'s phone: a receipt to share', async () => {
+  it("checks the meter, lists the tokens and buys one with the PIN and the buyer's phone: a receipt to share", async () => {
     await openTab('  PRABAYAR ');
     expect(screen.getByRole('heading', { name: 'Pembayaran PLN' })).toBeInTheDocument();
     await userEvent.type(field(), '14234567890');

@@ -75,7 +75,12 @@ export function PPOBPLN() {
     <PageFrame
       title="Pembayaran PLN"
       actions={
-        <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })}>
+        <button
+          type="button"
+          className="app-bar-action"
+          aria-label="Histori"
+          onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })}
+        >
           <ClockCircleOutline />
         </button>
       }

@@ -38,7 +38,5 @@ export function PPOBSingle({ title, kode, image }: PPOBSingleProps) {
     }
   };
 
-  return (
-    <PageFrame title={`Pembayaran ${title}`}>{body()}</PageFrame>
-  );
+  return <PageFrame title={`Pembayaran ${title}`}>{body()}</PageFrame>;
 }

@@ -15,8 +15,19 @@ import { PricelistPageNew } from './pricelist-page-new';
 const { standIn } = useStandIn({ page: true });
 
 const row = (kodeproduk: string, namaproduk: string, namaoperator: string, extra: Record<string, unknown> = {}) => ({
-  hargajual: 10750, hargalama: 10750, komisi: 0, kodeproduk, namaproduk, namaoperator, imgurl: '', keterangan: 'Masa aktif 30 hari',
-  jenisproduk: 'REGULER', gangguan: 0, stokkosong: 0, ispromo: false, ...extra,
+  hargajual: 10750,
+  hargalama: 10750,
+  komisi: 0,
+  kodeproduk,
+  namaproduk,
+  namaoperator,
+  imgurl: '',
+  keterangan: 'Masa aktif 30 hari',
+  jenisproduk: 'REGULER',
+  gangguan: 0,
+  stokkosong: 0,
+  ispromo: false,
+  ...extra,
 });
 const ROWS = [
   row('TS10', 'Telkomsel 10.000', 'TELKOMSEL'),
@@ -55,7 +66,11 @@ describe('the price list page', () => {
     expect(look('[TS20] -Telkomsel 20.000')).toEqual([blue, 'line-through']);
     expect(look('20.000')).toEqual([blue, 'line-through']);
     expect(look('[XL10] -XL 10.000')).toEqual([red, 'line-through']);
-    expect([screen.getByText('Gangguan').firstElementChild, screen.getByText('Stok Kosong').firstElementChild].map((dot) => (dot as HTMLElement).style.color)).toEqual([blue, red]);
+    expect(
+      [screen.getByText('Gangguan').firstElementChild, screen.getByText('Stok Kosong').firstElementChild].map(
+        (dot) => (dot as HTMLElement).style.color,
+      ),
+    ).toEqual([blue, red]);
     expect(look('[TS10] -Telkomsel 10.000')).toEqual(['', '']);
     // A row without a description draws none.
     expect(screen.getAllByText('Masa aktif 30 hari')).toHaveLength(3);

@@ -41,8 +41,7 @@ function measureRow(rows: readonly Row[]) {
 function observeViewport(instance: Virtualizer<HTMLDivElement, Element>, onChange: (rect: { width: number; height: number }) => void) {
   const element = instance.scrollElement;
   if (!element) return undefined;
-  const report = () =>
-    onChange({ width: element.clientWidth || window.innerWidth, height: element.clientHeight || window.innerHeight });
+  const report = () => onChange({ width: element.clientWidth || window.innerWidth, height: element.clientHeight || window.innerHeight });
   report();
   const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(report);
   observer?.observe(element);

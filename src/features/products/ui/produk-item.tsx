@@ -19,7 +19,8 @@ interface ProdukItemProps {
 /** One row of an operator's product list: a disrupted or out-of-stock product cannot be tapped. */
 export function ProdukItem({ product, onTap, disabled = false }: ProdukItemProps) {
   const { gangguan, stokkosong } = product;
-  const trailing = gangguan !== undefined && gangguan !== 0 ? <Gangguan /> : stokkosong === 1 ? <StokKosong /> : Utils.formatAngka(product.hargajual ?? 0);
+  const trailing =
+    gangguan !== undefined && gangguan !== 0 ? <Gangguan /> : stokkosong === 1 ? <StokKosong /> : Utils.formatAngka(product.hargajual ?? 0);
   const unavailable = gangguan === 1 || stokkosong === 1;
   return (
     <List.Item

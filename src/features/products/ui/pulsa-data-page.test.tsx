@@ -100,7 +100,7 @@ describe('PulsaDataPage products', () => {
     expect(area.scrollTop).toBe(40);
   });
 
-  it('a number served by one operator group shows that group\'s tab', async () => {
+  it("a number served by one operator group shows that group's tab", async () => {
     await openPage(<PulsaDataPage />);
     await typeNumber('0817');
     expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['XL']);
@@ -153,7 +153,9 @@ describe('PulsaDataPage purchase', () => {
     await openPage(<PulsaDataPage />);
     await typeNumber('081234567890');
     await userEvent.click(await screen.findByText('Telkomsel 10.000'));
-    expect(await screen.findByText('Produk:TS10 Telkomsel 10.000 Nohp:081234567890 Masukkan PIN anda', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Produk:TS10 Telkomsel 10.000 Nohp:081234567890 Masukkan PIN anda', { normalizer: (t) => t.replace(/\s+/g, ' ') }),
+    ).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('PIN'), '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
     const info = await popup('Info');

@@ -156,7 +156,10 @@ export function PulsaDataPage() {
   };
 
   return (
-    <PageFrame title="Beli Pulsa & Kuota" top={<DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}>
+    <PageFrame
+      title="Beli Pulsa & Kuota"
+      top={<DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}
+    >
       {builtabOperator()}
     </PageFrame>
   );

@@ -38,7 +38,7 @@ describe('AllserviceDigital', () => {
 });
 
 describe('OperatorsDigitalProduct', () => {
-  it('lists the group\'s operators; an operator replaces the page with its purchase page', async () => {
+  it("lists the group's operators; an operator replaces the page with its purchase page", async () => {
     await openPage(<OperatorsDigitalProduct title="Pulsa Operator" id="1" />);
     expect(screen.getByRole('heading', { name: 'Pembelian Pulsa Operator' })).toBeInTheDocument();
     await userEvent.click(await screen.findByText('INDOSAT'));

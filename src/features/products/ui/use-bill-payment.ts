@@ -87,7 +87,9 @@ export function useBillPayment(bloc: TransactionBloc, kodeproduk: string): BillP
 
   const doTrx = (pin: string) => {
     const inquiry = inquiryStep.current;
-    road.send((idtrx) => bloc.doTrx({ kodeproduk, tujuan, idtrx, pin: inquiry ? '*' : pin, jenistrx: inquiry ? 5 : 6, forceTrx: 0, wait: 1, tujuan2: '' }));
+    road.send((idtrx) =>
+      bloc.doTrx({ kodeproduk, tujuan, idtrx, pin: inquiry ? '*' : pin, jenistrx: inquiry ? 5 : 6, forceTrx: 0, wait: 1, tujuan2: '' }),
+    );
   };
 
   return {

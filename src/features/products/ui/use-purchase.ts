@@ -67,7 +67,13 @@ export function usePurchase(bloc: TransactionBloc, { forcedResend = true }: Purc
       showPopup(view.message ?? '', AlertType.error, 'Gagal', () => undefined);
     } else if (TrxResponse.isSuccess(answer)) {
       // The page's one transaction id is spent: however the pop-up is closed, the page closes too.
-      showPopup(answer.msg, AlertType.success, 'Info', () => route.pop(), () => route.pop());
+      showPopup(
+        answer.msg,
+        AlertType.success,
+        'Info',
+        () => route.pop(),
+        () => route.pop(),
+      );
     } else if (answer.rc === '0099' && forcedResend && last) {
       const { idtrx: _spent, ...again } = last;
       showPopupYesNo(answer.msg, () => send({ ...again, forceTrx: 1 }));

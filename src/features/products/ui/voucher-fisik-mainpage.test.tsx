@@ -73,11 +73,15 @@ describe('VoucherFisikMainpage', () => {
     const panel = screen.getByRole('group', { name: 'Voucher dipilih' });
     expect(within(panel).getByText('Voucher Telkomsel 10.000')).toBeInTheDocument();
     await userEvent.click(within(panel).getByRole('button', { name: 'Beli' }));
-    expect(await screen.findByText('Voucher Telkomsel 10.000 0812 Masukkan PIN', { normalizer: (t) => t.replace(/\s+/g, ' ').trim() })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Voucher Telkomsel 10.000 0812 Masukkan PIN', { normalizer: (t) => t.replace(/\s+/g, ' ').trim() }),
+    ).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('PIN'), '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
     const info = await screen.findByRole('dialog', { name: 'Info' });
-    expect(trxRequests(standIn)).toEqual([expect.objectContaining({ jenistrx: '1', kodeproduk: 'VFTS10', tujuan: '0812', wait: '0', forcetrx: '0', tujuan2: '' })]);
+    expect(trxRequests(standIn)).toEqual([
+      expect.objectContaining({ jenistrx: '1', kodeproduk: 'VFTS10', tujuan: '0812', wait: '0', forcetrx: '0', tujuan2: '' }),
+    ]);
     expect(saldo()).toBe(1_500_000 - 10500);
     await userEvent.click(within(info).getByRole('button', { name: 'Tutup' }));
     await backHome();

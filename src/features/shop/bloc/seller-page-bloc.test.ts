@@ -63,7 +63,14 @@ describe('SellerPageBloc: the couriers and the categories', () => {
   it('a tap ticks an unset courier and unticks it again; the save sends every courier with its eight keys', async () => {
     standIn.store.marketplace.scripts['apps/marketplace/seller/kurireditor'] = {
       kind: 'body',
-      body: { success: true, data: [{ id: 1, name: 'JNE', isChecked: true }, { id: 2, name: 'J&T' }, { id: 3, name: 'POS', isChecked: true }] },
+      body: {
+        success: true,
+        data: [
+          { id: 1, name: 'JNE', isChecked: true },
+          { id: 2, name: 'J&T' },
+          { id: 3, name: 'POS', isChecked: true },
+        ],
+      },
     };
     const bloc = new SellerPageBloc();
     await bloc.getSellerKurirEditor();
@@ -105,7 +112,7 @@ describe('SellerPageBloc: the couriers and the categories', () => {
 });
 
 describe('SellerPageBloc: the orders', () => {
-  it('of two tabs asked in a row, only the later one\'s answer lands', async () => {
+  it("of two tabs asked in a row, only the later one's answer lands", async () => {
     standIn.store.answerRules.rules.push({ path: 'apps/marketplace/seller/histori', holdMs: 300, times: 1 });
     const bloc = new SellerPageBloc();
     const seen = recorder(bloc.sellerhiscontStream);
@@ -122,7 +129,7 @@ describe('SellerPageBloc: the orders', () => {
     ['an HTML 502', { status: 502, body: '<html><body>Bad Gateway</body></html>', type: 'text/html' }, `Server sedang bermasalah (kode 502).${LOST}`],
     ['an answer without a verdict', { status: 200, body: '{}' }, `Jawaban server tidak dapat dibaca.${LOST}`],
     ['a verdict-less answer let through by its "code"', { status: 200, body: '{"code":"00"}' }, `Jawaban server tidak dapat dibaca.${LOST}`],
-  ])('a rejection whose answer is %s says the order\'s status is unknown', async (_case, then, text) => {
+  ])("a rejection whose answer is %s says the order's status is unknown", async (_case, then, text) => {
     const dewi = () => standIn.store.agents.find((a) => a.idrs === 'ZR0101')!.saldo;
     const before = dewi();
     standIn.store.answerRules.rules.push({ path: 'apps/marketplace/order/MP-2612-0001', then, times: 1 });
@@ -185,7 +192,9 @@ describe('SellerPageBloc: the payout accounts and the cash-out', () => {
     await bloc.getsellerBanks();
     bloc.selectedBank(1);
     expect(await bloc.docashout(200000)).toBe('known');
-    expect(cashouts().map((r) => r.body)).toEqual([{ uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } }]);
+    expect(cashouts().map((r) => r.body)).toEqual([
+      { uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } },
+    ]);
     expect(recorder(bloc.cashoutStream)[0].data?.success).toBe(true);
   });
 

@@ -334,7 +334,14 @@ export class SellerPageBloc extends BaseBloc {
   /** Marks one account, unmarking the others; the rows are rebuilt without their state and dates. */
   selectedBank(idbank: number): void {
     if (!this.heldBanks) return;
-    const data = (this.heldBanks.data ?? []).map(({ id, seller_id, bank, norekening, atasnama }) => ({ id, seller_id, bank, norekening, atasnama, selected: id === idbank }));
+    const data = (this.heldBanks.data ?? []).map(({ id, seller_id, bank, norekening, atasnama }) => ({
+      id,
+      seller_id,
+      bank,
+      norekening,
+      atasnama,
+      selected: id === idbank,
+    }));
     this.heldBanks = { success: true, data };
     this.publish(this.banks, ApiResponse.completed(this.heldBanks));
   }
@@ -399,7 +406,12 @@ export class SellerPageBloc extends BaseBloc {
    * A simple request: loading with `loading` (none: already published), then the answer as
    * completed or the failure's text as an error; an answer a newer request overtook is dropped.
    */
-  private async request<T>(subject: Sink<T>, loading: string | null, call: (api: Repository) => Promise<T>, isLatest: () => boolean = () => true): Promise<void> {
+  private async request<T>(
+    subject: Sink<T>,
+    loading: string | null,
+    call: (api: Repository) => Promise<T>,
+    isLatest: () => boolean = () => true,
+  ): Promise<void> {
     if (loading !== null) this.publish(subject, ApiResponse.loading(loading));
     try {
       const answer = await call(await this.repository);
@@ -412,4 +424,5 @@ export class SellerPageBloc extends BaseBloc {
 }
 
 /** A completed answer the server said yes to. */
-export const succeeded = (value: ApiResponse<{ success?: boolean }> | undefined): boolean => value?.status === Status.COMPLETED && value.data?.success === true;
+export const succeeded = (value: ApiResponse<{ success?: boolean }> | undefined): boolean =>
+  value?.status === Status.COMPLETED && value.data?.success === true;

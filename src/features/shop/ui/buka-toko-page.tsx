@@ -99,7 +99,16 @@ export function BukaTokoPage() {
     >
       <div className="shop-form">
         <TextRow label="Nama Toko" error={name && !name.valid ? name.error : undefined} count={`${name?.value.length ?? 0}/30`}>
-          {(id) => <Input id={id} className="shop-input-16" placeholder="Masukkan nama Toko anda" maxLength={30} value={name?.value ?? ''} onChange={bloc.changeName} />}
+          {(id) => (
+            <Input
+              id={id}
+              className="shop-input-16"
+              placeholder="Masukkan nama Toko anda"
+              maxLength={30}
+              value={name?.value ?? ''}
+              onChange={bloc.changeName}
+            />
+          )}
         </TextRow>
         <TextRow label="Slogan">
           {(id) => (
@@ -114,8 +123,18 @@ export function BukaTokoPage() {
           )}
         </TextRow>
         <PlaceRow label="Provinsi" hint="Pilih Provinsi" text={province?.province ?? 'Pilih Provinsi'} onPick={() => void places.pickProvince()} />
-        <PlaceRow label="Kabupaten / Kota" hint="Pilih Kabupatan / Kota" text={city?.city_name ?? 'Pilih Kabupaten/Kota'} onPick={() => void places.pickCity()} />
-        <PlaceRow label="Kecamatan" hint="Pilih Kecamatan" text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'} onPick={() => void places.pickSubDistrict()} />
+        <PlaceRow
+          label="Kabupaten / Kota"
+          hint="Pilih Kabupatan / Kota"
+          text={city?.city_name ?? 'Pilih Kabupaten/Kota'}
+          onPick={() => void places.pickCity()}
+        />
+        <PlaceRow
+          label="Kecamatan"
+          hint="Pilih Kecamatan"
+          text={subDistrict?.subdistrict_name ?? 'Pilih Kecamatan'}
+          onPick={() => void places.pickSubDistrict()}
+        />
         <h2 className="shop-kurir-heading">Pilih Kurir</h2>
         {kurirList()}
         <div className="shop-terms">

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../core/api-response';
 import type { GetSellerResponse } from '../../marketplace';
-import { ABOVE_BALANCE, BALANCE_FAILED, BALANCE_LOADING, BELOW_MINIMUM, cashoutAmount, NO_BANK, NOT_AN_AMOUNT, shopBalance, type ShopBalance } from './cashout-amount';
+import {
+  ABOVE_BALANCE,
+  BALANCE_FAILED,
+  BALANCE_LOADING,
+  BELOW_MINIMUM,
+  cashoutAmount,
+  NO_BANK,
+  NOT_AN_AMOUNT,
+  shopBalance,
+  type ShopBalance,
+} from './cashout-amount';
 import { accountProblem } from './seller-add-bank-page';
 
 describe('the cash-out amount', () => {

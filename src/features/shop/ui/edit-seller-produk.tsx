@@ -37,7 +37,10 @@ function prefilled(product: SellerProduct): EditProdukRequest {
   };
 }
 
-type OpenStep = <K extends keyof AddProductRequest & keyof EditProdukRequest>(keys: K[], page: (given: AddProductRequest) => ReactNode) => Promise<void>;
+type OpenStep = <K extends keyof AddProductRequest & keyof EditProdukRequest>(
+  keys: K[],
+  page: (given: AddProductRequest) => ReactNode,
+) => Promise<void>;
 
 /** Each step on a new add-product record holding only the keys it changes. */
 const STEPS: Record<ProductStep, (open: OpenStep) => Promise<void>> = {
@@ -76,12 +79,26 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
   useOnValue(bloc.productDetailStream, (value) => {
     const stored = value.status === Status.COMPLETED ? value.data?.product : undefined;
     if (!stored) return;
-    setRequest((current) => ({ ...current, stock: stored.stock ?? STARTING_STOCK.stock, stock_type: stored.stock_type ?? STARTING_STOCK.stock_type }));
+    setRequest((current) => ({
+      ...current,
+      stock: stored.stock ?? STARTING_STOCK.stock,
+      stock_type: stored.stock_type ?? STARTING_STOCK.stock_type,
+    }));
   });
 
   const photos = usePhotoUpload(uploadToImageHost, (target, url) => setRequest((current) => withPhoto(current, target, url)));
-  useProductOutcome(bloc.editproductStream, 'Koreksi Produk', () => 'Produk sudah diperbaharui', () => bloc.editproductNormal());
-  useProductOutcome(bloc.delproductStream, 'Hapus', (answer) => answer.msg ?? '', () => bloc.delproductNormal());
+  useProductOutcome(
+    bloc.editproductStream,
+    'Koreksi Produk',
+    () => 'Produk sudah diperbaharui',
+    () => bloc.editproductNormal(),
+  );
+  useProductOutcome(
+    bloc.delproductStream,
+    'Hapus',
+    (answer) => answer.msg ?? '',
+    () => bloc.delproductNormal(),
+  );
 
   /** A step page on a new add-product record holding `keys` of this request; what it returns is copied back. */
   const step: OpenStep = async (keys, page) => {

@@ -45,8 +45,16 @@ describe('SellerKonfmOrder', () => {
 describe('SellerOrderDetail', () => {
   it.each<[string, Partial<Orderdata>, { resi: boolean; tracking: boolean; kurir: string }]>([
     ['an accepted order without a waybill', {}, { resi: true, tracking: false, kurir: 'Paket Kilat Khusus Antar Kota' }],
-    ['a sent one with its courier and waybill', { status_order: '3', delivery_status: 2, kurir_name: 'JNE', nomor_resi: 'JNE0099887766' }, { resi: false, tracking: true, kurir: 'JNE' }],
-    ['a sent one without a courier', { status_order: '3', delivery_status: 2, nomor_resi: 'JNE0099887766' }, { resi: false, tracking: false, kurir: 'Paket Kilat Khusus Antar Kota' }],
+    [
+      'a sent one with its courier and waybill',
+      { status_order: '3', delivery_status: 2, kurir_name: 'JNE', nomor_resi: 'JNE0099887766' },
+      { resi: false, tracking: true, kurir: 'JNE' },
+    ],
+    [
+      'a sent one without a courier',
+      { status_order: '3', delivery_status: 2, nomor_resi: 'JNE0099887766' },
+      { resi: false, tracking: false, kurir: 'Paket Kilat Khusus Antar Kota' },
+    ],
   ])('%s', async (_case, change, shown) => {
     await openPage(routeScreen(<SellerOrderDetail order={{ ...ORDER, ...change }} />), RINA);
     const track = await screen.findByRole('button', { name: 'Lacak Pengiriman' });
@@ -71,7 +79,14 @@ describe('SellerOrderDetail', () => {
 
 describe('an order row', () => {
   it.each<[string, Orderdata['produk'], number]>([
-    ['two products show the first one\'s picture', [{ product_name: 'Powerbank', image: 'https://x/a.png' }, { product_name: 'Casing', image: 'https://x/b.png' }], 1],
+    [
+      "two products show the first one's picture",
+      [
+        { product_name: 'Powerbank', image: 'https://x/a.png' },
+        { product_name: 'Casing', image: 'https://x/b.png' },
+      ],
+      1,
+    ],
     ['no products show no picture', [], 0],
   ])('%s', async (_case, produk, avatars) => {
     const { container } = render(<OrderRow order={{ ...ORDER, produk }} onOpen={() => undefined} />);

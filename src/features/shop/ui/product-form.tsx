@@ -15,11 +15,29 @@ export const complete = ({ image, price, weight }: { image?: string; price?: num
   Boolean(image) && (price ?? 0) > 0 && (weight ?? 0) > 0;
 
 /** The main picture's box (a photo being uploaded first), then the category's name; each opens its own choice. */
-export function ImageAndCategory({ image, preview, category, onImage, onCategory }: { image: string | undefined; preview: string | null; category: ReactNode; onImage: () => void; onCategory: () => void }) {
+export function ImageAndCategory({
+  image,
+  preview,
+  category,
+  onImage,
+  onCategory,
+}: {
+  image: string | undefined;
+  preview: string | null;
+  category: ReactNode;
+  onImage: () => void;
+  onCategory: () => void;
+}) {
   return (
     <div className="product-head">
       <button type="button" className="product-main-image" aria-label="Gambar utama" onClick={onImage}>
-        {preview ? <img src={preview} alt="" /> : image ? <WebPicture src={image} placeholder={<PictureOutline fontSize={40} />} /> : <img className="product-camera" src={CAMERA} alt="" />}
+        {preview ? (
+          <img src={preview} alt="" />
+        ) : image ? (
+          <WebPicture src={image} placeholder={<PictureOutline fontSize={40} />} />
+        ) : (
+          <img className="product-camera" src={CAMERA} alt="" />
+        )}
       </button>
       <button type="button" className="product-category" onClick={onCategory}>
         {category}
@@ -29,14 +47,32 @@ export function ImageAndCategory({ image, preview, category, onImage, onCategory
 }
 
 /** A checklist row; its mark turns green once its step is done. */
-function ChecklistRow({ title, subtitle, end, done, disabled, onTap }: { title: string; subtitle?: string; end?: string; done?: boolean; disabled?: boolean; onTap: () => void }) {
+function ChecklistRow({
+  title,
+  subtitle,
+  end,
+  done,
+  disabled,
+  onTap,
+}: {
+  title: string;
+  subtitle?: string;
+  end?: string;
+  done?: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="product-row" disabled={disabled} onClick={onTap}>
       <span className="product-row-texts">
         <span className="product-row-title">{title}</span>
         {subtitle && <span className="product-row-subtitle">{subtitle}</span>}
       </span>
-      {end !== undefined ? <span className="product-row-end">{end}</span> : <CheckOutline className={done ? 'product-row-check done' : 'product-row-check'} aria-label={done ? 'Sudah diisi' : 'Belum diisi'} />}
+      {end !== undefined ? (
+        <span className="product-row-end">{end}</span>
+      ) : (
+        <CheckOutline className={done ? 'product-row-check done' : 'product-row-check'} aria-label={done ? 'Sudah diisi' : 'Belum diisi'} />
+      )}
     </button>
   );
 }
@@ -120,9 +156,25 @@ export function ProductChecklist({ request, onName, onStep, onAddSlider, onRemov
   return (
     <>
       <ChecklistRow title="Nama Barang" end={request.product_name ?? ''} onTap={onName} />
-      <ChecklistRow title="Deskripsi Produk" subtitle="Keterangan produk, kondisi & video" done={request.description !== undefined} onTap={() => onStep('description')} />
-      <ChecklistRow title="Harga Produk" subtitle="Isi Harga Satuan,Grosir & Min Beli" done={request.price !== undefined} disabled={priceLocked} onTap={() => onStep('price')} />
-      <ChecklistRow title="Berat & Pengiriman" subtitle="berat produk dan pengaturan pengiriman" done={request.weight !== undefined} onTap={() => onStep('weight')} />
+      <ChecklistRow
+        title="Deskripsi Produk"
+        subtitle="Keterangan produk, kondisi & video"
+        done={request.description !== undefined}
+        onTap={() => onStep('description')}
+      />
+      <ChecklistRow
+        title="Harga Produk"
+        subtitle="Isi Harga Satuan,Grosir & Min Beli"
+        done={request.price !== undefined}
+        disabled={priceLocked}
+        onTap={() => onStep('price')}
+      />
+      <ChecklistRow
+        title="Berat & Pengiriman"
+        subtitle="berat produk dan pengaturan pengiriman"
+        done={request.weight !== undefined}
+        onTap={() => onStep('weight')}
+      />
       {note}
       <SliderImages images={request.productimages ?? []} onAdd={onAddSlider} onRemove={onRemoveSlider} />
     </>

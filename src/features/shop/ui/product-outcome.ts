@@ -9,7 +9,12 @@ import { useWriteOutcome } from './write-outcome';
  * `title`, whose "Tutup" closes the page; a refusal or a failure is a toast, then `reset` puts
  * the subject back, and the page keeps every change.
  */
-export function useProductOutcome(stream: Observable<ApiResponse<GeneralResponse>>, title: string, message: (answer: GeneralResponse) => string, reset: () => void): void {
+export function useProductOutcome(
+  stream: Observable<ApiResponse<GeneralResponse>>,
+  title: string,
+  message: (answer: GeneralResponse) => string,
+  reset: () => void,
+): void {
   const route = usePageRoute();
   useWriteOutcome(stream, (answer) => showPopup(message(answer), AlertType.success, title, () => route.pop()), reset);
 }

@@ -18,10 +18,7 @@ const NOT_A_NUMBER = 'Isi dengan angka saja, tanpa titik';
 /** A step with its done action; each step closes returning what it wrote, or nothing when left by back. */
 function Step({ title, onDone, children }: { title: string; onDone: () => void; children: ReactNode }) {
   return (
-    <PageFrame
-      title={title}
-      actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}
-    >
+    <PageFrame title={title} actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}>
       <div className="shop-form">{children}</div>
     </PageFrame>
   );
@@ -33,7 +30,9 @@ export function AddBarangNama({ name }: { name: string | undefined }) {
   const [text, setText] = useState(name ?? '');
   return (
     <Step title="Nama Barang" onDone={() => route.pop(text)}>
-      <TextRow label="Nama Barang">{(id) => <TextArea id={id} rows={1} autoSize={{ minRows: 1, maxRows: 3 }} value={text} onChange={setText} />}</TextRow>
+      <TextRow label="Nama Barang">
+        {(id) => <TextArea id={id} rows={1} autoSize={{ minRows: 1, maxRows: 3 }} value={text} onChange={setText} />}
+      </TextRow>
     </Step>
   );
 }
@@ -45,8 +44,13 @@ export function AddBarangDescription({ request }: { request: AddProductRequest }
   const [text, setText] = useState(described ? (request.description ?? '') : '');
   const [baru, setBaru] = useState(described ? request.condition !== 0 : true);
   return (
-    <Step title="Keterangan & Kondisi" onDone={() => route.pop({ ...request, description: text, condition: baru ? 1 : 0 } satisfies AddProductRequest)}>
-      <TextRow label="Keterangan">{(id) => <TextArea id={id} rows={1} autoSize={{ minRows: 1, maxRows: 3 }} value={text} onChange={setText} />}</TextRow>
+    <Step
+      title="Keterangan & Kondisi"
+      onDone={() => route.pop({ ...request, description: text, condition: baru ? 1 : 0 } satisfies AddProductRequest)}
+    >
+      <TextRow label="Keterangan">
+        {(id) => <TextArea id={id} rows={1} autoSize={{ minRows: 1, maxRows: 3 }} value={text} onChange={setText} />}
+      </TextRow>
       <label className="shop-switch-row">
         <span>{baru ? 'Kondisi : Baru' : 'Kondisi : Bekas'}</span>
         <Switch checked={baru} onChange={setBaru} />

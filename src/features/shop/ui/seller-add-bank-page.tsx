@@ -41,10 +41,7 @@ export function SellerAddBankPage() {
   };
 
   return (
-    <PageFrame
-      title="Tambah Bank"
-      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
-    >
+    <PageFrame title="Tambah Bank" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
       {saving ? (
         loadinglayout()
       ) : (
@@ -60,7 +57,9 @@ export function SellerAddBankPage() {
               </select>
             )}
           </TextRow>
-          <TextRow label="Nomor Rekening">{(id) => <Input id={id} placeholder="Nomor Rekening" inputMode="numeric" value={norek} onChange={setNorek} />}</TextRow>
+          <TextRow label="Nomor Rekening">
+            {(id) => <Input id={id} placeholder="Nomor Rekening" inputMode="numeric" value={norek} onChange={setNorek} />}
+          </TextRow>
           <TextRow label="Atas nama">{(id) => <Input id={id} placeholder="Atas nama" value={atasnama} onChange={setAtasnama} />}</TextRow>
         </div>
       )}

@@ -44,7 +44,12 @@ function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank;
           <span>{account.norekening ?? ''}</span>
           <span>{account.atasnama ?? ''}</span>
         </span>
-        <CheckOutline className="bank-row-mark" style={{ visibility: account.selected ? 'visible' : 'hidden' }} aria-hidden={!account.selected} aria-label="Dipilih" />
+        <CheckOutline
+          className="bank-row-mark"
+          style={{ visibility: account.selected ? 'visible' : 'hidden' }}
+          aria-hidden={!account.selected}
+          aria-label="Dipilih"
+        />
       </button>
     </SwipeAction>
   );
@@ -109,7 +114,9 @@ export function SellerBalancePage() {
   const cashOut = () => {
     const checked = cashoutAmount(amount, balance, marked !== undefined);
     if ('problem' in checked) return showSimpleFlushbar(checked.problem);
-    void asyncConfirmDialog('Yakin akan tarik dana?', () => road.sendWithoutId(`cashout:${checked.amount}:${marked?.id}`, () => bloc.docashout(checked.amount)));
+    void asyncConfirmDialog('Yakin akan tarik dana?', () =>
+      road.sendWithoutId(`cashout:${checked.amount}:${marked?.id}`, () => bloc.docashout(checked.amount)),
+    );
   };
 
   const bankList = () => {

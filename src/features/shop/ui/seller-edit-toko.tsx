@@ -33,10 +33,7 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   };
 
   return (
-    <PageFrame
-      title="Edit Toko"
-      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
-    >
+    <PageFrame title="Edit Toko" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
       {saving ? (
         loadinglayout()
       ) : (

@@ -30,11 +30,7 @@ export function SellerKonfmOrder({ order, actionable }: { order: Orderdata; acti
     <PageFrame
       title="Konfirmasi Order"
       bodyClassName="order-page"
-      actions={
-        actionable ? (
-          <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} />
-        ) : undefined
-      }
+      actions={actionable ? <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} /> : undefined}
       onRefresh={() => Promise.resolve()}
       bottom={
         actionable ? (

@@ -51,7 +51,13 @@ export function SellerKurirPage() {
       ) : (
         <ul className="shop-kurir-list">
           {rows.map((kurir, index) => (
-            <KurirRow key={kurir.id ?? index} icon={kurir.icon} name={kurir.name} ticked={kurir.isChecked === true} onTap={() => bloc.centangKurir(index)} />
+            <KurirRow
+              key={kurir.id ?? index}
+              icon={kurir.icon}
+              name={kurir.name}
+              ticked={kurir.isChecked === true}
+              onTap={() => bloc.centangKurir(index)}
+            />
           ))}
         </ul>
       )}

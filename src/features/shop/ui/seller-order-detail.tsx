@@ -30,7 +30,10 @@ export function SellerOrderDetail({ order }: { order: Orderdata }) {
   useOrderOutcome(bloc.gantiResiStream);
 
   const { kurir_name: kurir, nomor_resi: resi } = order;
-  const track = kurir && resi ? () => void navigator.pushNamed(routeName('trackingshipping/:kurir/:noresi', { kurir: kurir.toLowerCase(), noresi: resi })) : undefined;
+  const track =
+    kurir && resi
+      ? () => void navigator.pushNamed(routeName('trackingshipping/:kurir/:noresi', { kurir: kurir.toLowerCase(), noresi: resi }))
+      : undefined;
 
   const inputResi = async () => {
     const chosen = await showChoiceDialog({
@@ -38,7 +41,13 @@ export function SellerOrderDetail({ order }: { order: Orderdata }) {
       content: (
         <div className="resi-dialog">
           <p>{ASK_RESI}</p>
-          <Input aria-label="No Resi" placeholder="Masukkan No Resi" defaultValue={typed.current} autoFocus onChange={(text) => (typed.current = text)} />
+          <Input
+            aria-label="No Resi"
+            placeholder="Masukkan No Resi"
+            defaultValue={typed.current}
+            autoFocus
+            onChange={(text) => (typed.current = text)}
+          />
         </div>
       ),
       choices: [

@@ -47,7 +47,8 @@ export function SellerOrderHistori() {
 
   const list = () => {
     if (value?.status === Status.LOADING || value === undefined) return loadinglayout();
-    if (value.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getSellerHistori({ status: tab.status })} />;
+    if (value.status === Status.ERROR)
+      return <RetryView message={value.message} onRetry={() => void bloc.getSellerHistori({ status: tab.status })} />;
     const orders = value.data?.data ?? [];
     if (orders.length === 0) return <NoData />;
     return (

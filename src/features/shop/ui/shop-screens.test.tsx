@@ -94,7 +94,7 @@ describe('TokoSaya', () => {
   });
 });
 
-describe('the place of the strip\'s figures', () => {
+describe("the place of the strip's figures", () => {
   it('shows no fixed order counts and no fixed "Transaksi Sukses" figure', async () => {
     await openPage(<TokoSaya />, RINA);
     const strip = await screen.findByRole('button', { name: 'Pesanan' });
@@ -106,9 +106,19 @@ describe('the place of the strip\'s figures', () => {
 describe('a save the server refuses', () => {
   const type = (name: string, text: string) => userEvent.type(screen.getByRole('textbox', { name }), text);
   it.each<[string, string, ReactNode, () => Promise<unknown>]>([
-    ['"Edit Toko"', 'apps/marketplace/seller', <SellerEditToko datatoko={{ toko_name: 'Rina Phone Shop', toko_status: 1 }} />, () => type('Slogan toko', 'Aksesoris')],
+    [
+      '"Edit Toko"',
+      'apps/marketplace/seller',
+      <SellerEditToko datatoko={{ toko_name: 'Rina Phone Shop', toko_status: 1 }} />,
+      () => type('Slogan toko', 'Aksesoris'),
+    ],
     ['the couriers', 'apps/marketplace/seller/kurireditor', <SellerKurirPage />, () => screen.findByRole('button', { name: /^POS/ })],
-    ['a payout account', 'apps/marketplace/seller/bank', <SellerAddBankPage />, async () => (await type('Nomor Rekening', '1234567'), await type('Atas nama', 'RINA'))],
+    [
+      'a payout account',
+      'apps/marketplace/seller/bank',
+      <SellerAddBankPage />,
+      async () => (await type('Nomor Rekening', '1234567'), await type('Atas nama', 'RINA')),
+    ],
   ])('%s: the toast tells its word, the page stays and sends nothing more', async (what, path, page, fill) => {
     await openPage(page, RINA);
     await fill();
@@ -126,7 +136,17 @@ describe('a save the server refuses', () => {
 
 describe('the product edit', () => {
   /** "Casing HP Silikon" as Rina's list shows it: the list carries no stock. */
-  const CASING: SellerProduct = { id: 5, name: 'Casing HP Silikon', category_id: 1, category_name: 'Aksesoris HP', price: 25000, weight: 100, condition: 1, image: 'https://img.test/casing.png', product_images: [] };
+  const CASING: SellerProduct = {
+    id: 5,
+    name: 'Casing HP Silikon',
+    category_id: 1,
+    category_name: 'Aksesoris HP',
+    price: 25000,
+    weight: 100,
+    condition: 1,
+    image: 'https://img.test/casing.png',
+    product_images: [],
+  };
   const patches = () => standIn.store.requests.filter((r) => r.path === 'apps/marketplace/product/5' && r.method === 'PATCH');
 
   it.each<[string, { stock?: number; stock_type?: number }, { stock: number; stock_type: number }]>([
@@ -134,7 +154,10 @@ describe('the product edit', () => {
     ['a product kept without counting, sold out', { stock: 0, stock_type: 0 }, { stock: 0, stock_type: 0 }],
     ['a detail without a stock: the starting 10 and 1', { stock: undefined, stock_type: undefined }, { stock: 10, stock_type: 1 }],
   ])('a save untouched sends %s', async (_case, stored, sent) => {
-    Object.assign(standIn.store.marketplace.products.find((p) => p.id === 5)!, stored);
+    Object.assign(
+      standIn.store.marketplace.products.find((p) => p.id === 5)!,
+      stored,
+    );
     await openPage(<EditSellerProduk product={CASING} />, RINA);
     const save = screen.getByRole('button', { name: 'Simpan' });
     await waitFor(() => expect(save).toBeEnabled());

@@ -33,12 +33,33 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
     productimages: [],
   }));
   const photos = usePhotoUpload(uploadToMarketplace, (target, url) => setRequest((current) => withPhoto(current, target, url)));
-  useProductOutcome(bloc.addproductStream, 'Tambah Produk', () => 'Produk sudah ditambahkan', () => bloc.addproductNormal());
+  useProductOutcome(
+    bloc.addproductStream,
+    'Tambah Produk',
+    () => 'Produk sudah ditambahkan',
+    () => bloc.addproductNormal(),
+  );
 
   const step = async (kind: ProductStep) => {
-    const page = kind === 'description' ? <AddBarangDescription request={request} /> : kind === 'price' ? <AddBarangPrice request={request} /> : <Addbarangweight request={request} />;
+    const page =
+      kind === 'description' ? (
+        <AddBarangDescription request={request} />
+      ) : kind === 'price' ? (
+        <AddBarangPrice request={request} />
+      ) : (
+        <Addbarangweight request={request} />
+      );
     const written = await navigator.push<AddProductRequest>(page);
-    if (written) setRequest((current) => ({ ...current, description: written.description, condition: written.condition, price: written.price, stock: written.stock, stock_type: written.stock_type, weight: written.weight }));
+    if (written)
+      setRequest((current) => ({
+        ...current,
+        description: written.description,
+        condition: written.condition,
+        price: written.price,
+        stock: written.stock,
+        stock_type: written.stock_type,
+        weight: written.weight,
+      }));
   };
   const rename = async () => {
     const text = await navigator.push<string>(<AddBarangNama name={request.product_name} />);
@@ -57,15 +78,18 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
   };
 
   return (
-    <PageFrame
-      title="Tambah Produk"
-      actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}
-    >
+    <PageFrame title="Tambah Produk" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
       {saving ? (
         loadinglayout()
       ) : (
         <div className="product-form">
-          <ImageAndCategory image={request.image} preview={photos.preview} category={categoryName} onImage={() => photos.pick('main')} onCategory={() => void recategorise()} />
+          <ImageAndCategory
+            image={request.image}
+            preview={photos.preview}
+            category={categoryName}
+            onImage={() => photos.pick('main')}
+            onCategory={() => void recategorise()}
+          />
           <ProductChecklist
             request={request}
             onName={() => void rename()}

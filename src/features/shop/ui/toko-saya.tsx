@@ -131,8 +131,18 @@ function ShopHome({ shop, onStatus }: { shop: DataToko; onStatus: (status: numbe
         ))}
       </button>
       <ul className="shop-menu">
-        <MenuRow title="Daftar Produk" subtitle="Tambah Atau koreksi produk" end={`${formatAngka(shop.jumlah_product ?? 0)} produk`} onTap={() => void navigator.push(<SellerBarangPage />)} />
-        <MenuRow title="Daftar Kurir" subtitle="Tambah Atau koreksi kurir" end={`${formatAngka(shop.jumlah_kurir ?? 0)} kurir`} onTap={() => void navigator.push(<SellerKurirPage />)} />
+        <MenuRow
+          title="Daftar Produk"
+          subtitle="Tambah Atau koreksi produk"
+          end={`${formatAngka(shop.jumlah_product ?? 0)} produk`}
+          onTap={() => void navigator.push(<SellerBarangPage />)}
+        />
+        <MenuRow
+          title="Daftar Kurir"
+          subtitle="Tambah Atau koreksi kurir"
+          end={`${formatAngka(shop.jumlah_kurir ?? 0)} kurir`}
+          onTap={() => void navigator.push(<SellerKurirPage />)}
+        />
         <MenuRow title="Riwayat Penjualan" subtitle="Daftar riwayat penjualan" onTap={orders} />
       </ul>
     </>

@@ -9,7 +9,11 @@ import { refusalText } from '../../../core/http/failure-text';
  * a refusal shows the server's "msg" (core's word when it sent none) and a failure its text in a
  * toast, then `failed` runs; the page stays with what was typed.
  */
-export function useWriteOutcome(stream: Observable<ApiResponse<GeneralResponse>>, done: (answer: GeneralResponse) => void, failed?: () => void): void {
+export function useWriteOutcome(
+  stream: Observable<ApiResponse<GeneralResponse>>,
+  done: (answer: GeneralResponse) => void,
+  failed?: () => void,
+): void {
   useOnValue(stream, (value) => {
     if (value.status === Status.COMPLETED && value.data?.success === true) return done(value.data);
     if (value.status === Status.COMPLETED) showSimpleFlushbar(refusalText(value.data?.msg));

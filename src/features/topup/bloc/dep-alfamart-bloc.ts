@@ -24,7 +24,12 @@ export class DepAlfamartBloc extends BaseBloc {
    * The request carries no transaction id: its outcome goes back to the money road.
    */
   getPaymentCode({ jumlah }: { jumlah: number }): Promise<MoneyOutcome> {
-    return sendMoney((value) => this.publishCode(value), 'loading', () => this.repository.getAlfamartCode(jumlah), { judged: false });
+    return sendMoney(
+      (value) => this.publishCode(value),
+      'loading',
+      () => this.repository.getAlfamartCode(jumlah),
+      { judged: false },
+    );
   }
 
   getalfacodeinit(): void {

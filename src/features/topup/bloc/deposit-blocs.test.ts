@@ -6,7 +6,15 @@ import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import type { DepositAlfaMartResponse } from '../models/deposit-models';
 import { DepAlfamartBloc } from './dep-alfamart-bloc';
-import { DoOVOPaymentMarchant, ErrorOvopaymentState, InitialOvopaymentState, LoadingOvopaymentState, OvopaymentBloc, ResetOvopaymentEvent, SuccessOvopaymentState } from './ovopayment-bloc';
+import {
+  DoOVOPaymentMarchant,
+  ErrorOvopaymentState,
+  InitialOvopaymentState,
+  LoadingOvopaymentState,
+  OvopaymentBloc,
+  ResetOvopaymentEvent,
+  SuccessOvopaymentState,
+} from './ovopayment-bloc';
 
 const { standIn } = useStandIn({ page: true });
 
@@ -35,7 +43,11 @@ describe('DepAlfamartBloc', () => {
   it.each<[string, { status: number; body: unknown } | null, string]>([
     ['a refusal', null, '  Jumlah minimal 10.000'],
     ['a server failure', { status: 504, body: {} }, `Server sedang bermasalah (kode 504).\n${OUTCOME_UNKNOWN}`],
-    ['an unreadable answer', { status: 200, body: { success: true, data: { transfer_amount: '5000' } } }, `Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`],
+    [
+      'an unreadable answer',
+      { status: 200, body: { success: true, data: { transfer_amount: '5000' } } },
+      `Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`,
+    ],
   ])('%s is an ERROR with its text', async (_case, forced, message) => {
     await signInAgent();
     if (forced) standIn.store.deposit.forced['apps/deposit/alfacode'] = forced;
@@ -50,7 +62,10 @@ describe('DepAlfamartBloc', () => {
 
   it('an answer with a "code" and "success" false is COMPLETED; a result after dispose is dropped', async () => {
     await signInAgent();
-    standIn.store.deposit.forced['apps/deposit/alfacode'] = { status: 200, body: { success: false, code: 3, data: { payment_code: 'P9', name: 'X', transfer_amount: 20000 } } };
+    standIn.store.deposit.forced['apps/deposit/alfacode'] = {
+      status: 200,
+      body: { success: false, code: 3, data: { payment_code: 'P9', name: 'X', transfer_amount: 20000 } },
+    };
     const bloc = new DepAlfamartBloc();
     const seen = record(bloc);
     await bloc.getPaymentCode({ jumlah: 20_000 });
@@ -68,13 +83,27 @@ describe('OvopaymentBloc', () => {
     bloc.state$.subscribe((s) => seen.push(s));
     return seen;
   }
-  const settle = (bloc: OvopaymentBloc, count: number, seen: unknown[]) => expect.poll(() => seen.length).toBe(count).then(() => bloc.settled());
+  const settle = (bloc: OvopaymentBloc, count: number, seen: unknown[]) =>
+    expect
+      .poll(() => seen.length)
+      .toBe(count)
+      .then(() => bloc.settled());
 
   it.each<[string, string, { status: number; body: unknown } | null, unknown]>([
     ['success', '081234567890', null, new SuccessOvopaymentState('Permintaan pembayaran Rp 200.000 dikirim ke OVO 081234567890')],
-    ['"success" false with a "code"', '081234567890', { status: 200, body: { success: false, code: 1, msg: 'Saldo OVO kurang' } }, new ErrorOvopaymentState('Saldo OVO kurang')],
+    [
+      '"success" false with a "code"',
+      '081234567890',
+      { status: 200, body: { success: false, code: 1, msg: 'Saldo OVO kurang' } },
+      new ErrorOvopaymentState('Saldo OVO kurang'),
+    ],
     ['a refusal', '', null, new ErrorOvopaymentState('  Nomor OVO tidak valid')],
-    ['an unreadable answer', '081234567890', { status: 200, body: { code: 0, success: 'yes', msg: 'ok' } }, new ErrorOvopaymentState(`Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`)],
+    [
+      'an unreadable answer',
+      '081234567890',
+      { status: 200, body: { code: 0, success: 'yes', msg: 'ok' } },
+      new ErrorOvopaymentState(`Jawaban server tidak dapat dibaca.\n${OUTCOME_UNKNOWN}`),
+    ],
   ])('%s: Loading, then the outcome; a reset goes back to the start', async (_case, nohpovo, forced, outcome) => {
     await signInAgent();
     if (forced) standIn.store.deposit.forced['apps/deposit/ovo'] = forced;

@@ -54,9 +54,17 @@ describe('bank-transfer tickets', () => {
 
   const ticket = { idtiketdeposit: 1, waktu: '2026-12-01 10:00:00', bank: 'BCA', status: '0', nominal: 100000 };
   it.each<[string, unknown, string]>([
-    ['a numeric "status"', { success: true, data: [ticket, { ...ticket, status: 0 }] }, 'Unreadable answer: TiketdepositModel "status" should be a text, got number'],
+    [
+      'a numeric "status"',
+      { success: true, data: [ticket, { ...ticket, status: 0 }] },
+      'Unreadable answer: TiketdepositModel "status" should be a text, got number',
+    ],
     ['no "data"', { success: true }, 'Unreadable answer: TiketDepositList "data" is missing'],
-    ['an unreadable "waktu"', { success: true, data: [{ ...ticket, waktu: 'kemarin' }] }, 'Unreadable answer: TiketdepositModel "waktu" is not a date and time ("kemarin")'],
+    [
+      'an unreadable "waktu"',
+      { success: true, data: [{ ...ticket, waktu: 'kemarin' }] },
+      'Unreadable answer: TiketdepositModel "waktu" is not a date and time ("kemarin")',
+    ],
     ['no "waktu"', { success: true, data: [{ ...ticket, waktu: null }] }, 'Unreadable answer: TiketdepositModel "waktu" is missing'],
   ])('the list fails as a whole on %s', async (_case, body, text) => {
     force('apps/deposit/tiket', body);
@@ -76,7 +84,7 @@ describe('bank-transfer tickets', () => {
 });
 
 describe('virtual accounts, store codes and OVO', () => {
-  it('lists the agent\'s virtual accounts with their bank codes', async () => {
+  it("lists the agent's virtual accounts with their bank codes", async () => {
     const { data } = await repo().getVirtualAccount();
     expect(data.map((a) => a.bank)).toEqual(['BCA', 'BNI', 'MANDIRI']);
     expect(data[0].nova).toMatch(/^\d+$/);

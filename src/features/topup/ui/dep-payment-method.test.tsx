@@ -68,7 +68,7 @@ describe('DepPaymentMethod', () => {
     expect(screen.queryByText('KASPRO')).toBeNull();
   });
 
-  it("a refused ticket shows \"Gagal\" with the server's text; one answered 502 says its outcome is unknown; the page stays", async () => {
+  it('a refused ticket shows "Gagal" with the server\'s text; one answered 502 says its outcome is unknown; the page stays', async () => {
     await openFor('500');
     await userEvent.click(await entry('Tiket Deposit Bank'));
     const popup = await screen.findByRole('dialog', { name: 'Gagal' });

@@ -224,7 +224,13 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
           {alfa?.status === Status.LOADING ? (
             <SpinLoading className="centred-spinner" aria-label="ALFAMART" />
           ) : (
-            <ChannelEntry image={image('alfamart.png')} title="ALFAMART" subtitle={<FeeLine fee="alfa" />} trailing={<RightOutline />} onTap={alfamartTapped} />
+            <ChannelEntry
+              image={image('alfamart.png')}
+              title="ALFAMART"
+              subtitle={<FeeLine fee="alfa" />}
+              trailing={<RightOutline />}
+              onTap={alfamartTapped}
+            />
           )}
           <Divider className="thin-divider" />
           <VirtualAccounts profile={model} />

@@ -12,7 +12,13 @@ import { usePageRoute } from '../../../core/navigator';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { Utils } from '../../../core/utils/formatters';
 import { useOvopaymentBloc } from '../app-blocs';
-import { DoOVOPaymentMarchant, ErrorOvopaymentState, LoadingOvopaymentState, ResetOvopaymentEvent, SuccessOvopaymentState } from '../bloc/ovopayment-bloc';
+import {
+  DoOVOPaymentMarchant,
+  ErrorOvopaymentState,
+  LoadingOvopaymentState,
+  ResetOvopaymentEvent,
+  SuccessOvopaymentState,
+} from '../bloc/ovopayment-bloc';
 import './topup.css';
 
 const OVO_PURPLE = '#4C2A86';
@@ -104,7 +110,7 @@ export function OVOPayment({ jumlah, biaya }: { jumlah: number; biaya: number })
       label="Payment"
       className="ovo-theme"
       bodyClassName="topup-body"
-  >
+    >
       {state instanceof LoadingOvopaymentState ? (
         loadingprogres('Silahkan cek applikasi OVO anda')
       ) : (

@@ -56,7 +56,9 @@ function GridDeposit({ bloc }: { bloc: TiketDepositBlock }) {
 
 /** The recent tickets, asked once each time the tab shows; a failed read says why and asks again. */
 function RecentTickets() {
-  const [tickets, setTickets] = useState<{ state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; list: TiketdepositModel[] }>({ state: 'loading' });
+  const [tickets, setTickets] = useState<
+    { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; list: TiketdepositModel[] }
+  >({ state: 'loading' });
   const [asked, setAsked] = useState(0);
   useEffect(() => {
     let live = true;

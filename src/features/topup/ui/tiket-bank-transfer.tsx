@@ -8,7 +8,14 @@ export function TiketBankTransfer({ mcallback, disabled = false }: { mcallback: 
   return (
     <>
       <h3 className="channel-heading">Bank Transfer</h3>
-      <ChannelEntry image={ICON} title="Tiket Deposit Bank" subtitle="Pkl 01:00 s/d 21.00" onTap={mcallback} disabled={disabled} trailing={<RightOutline />} />
+      <ChannelEntry
+        image={ICON}
+        title="Tiket Deposit Bank"
+        subtitle="Pkl 01:00 s/d 21.00"
+        onTap={mcallback}
+        disabled={disabled}
+        trailing={<RightOutline />}
+      />
     </>
   );
 }

@@ -28,7 +28,11 @@ export interface TopupWorld {
 }
 
 /** Signs `user` in, makes the app-wide blocs the top-up road reads and opens `page` over a home page. */
-export async function openTopupPage(page: (world: Omit<TopupWorld, 'closed'>) => ReactNode, user: AuthUser = SARI, tiket = new TiketDepositBlock()): Promise<TopupWorld> {
+export async function openTopupPage(
+  page: (world: Omit<TopupWorld, 'closed'>) => ReactNode,
+  user: AuthUser = SARI,
+  tiket = new TiketDepositBlock(),
+): Promise<TopupWorld> {
   await signInAgent(user);
   const clipboard = new FakeClipboard();
   setClipboard(clipboard);

@@ -15,7 +15,7 @@ import { SCHEDULE_FAILED, STATION_FAILED, TrainBloc } from './train-bloc';
 const { standIn } = useStandIn({ page: true });
 beforeEach(() => signInAgent());
 
-const latest = <T,>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): void } }) => {
+const latest = <T>(stream: { subscribe(next: (v: T) => void): { unsubscribe(): void } }) => {
   let value: T | undefined;
   stream.subscribe((v) => (value = v)).unsubscribe();
   return value as T;
@@ -35,7 +35,12 @@ describe('TrainBloc: the search choices', () => {
     expect(latest(bloc.depatureTrainStream)).toEqual({ id: '1', stationname: 'Gambir', stationcode: 'GMR' });
     expect(latest(bloc.destinationTrainStream)).toEqual({ id: '1', stationname: 'Bandung', stationcode: 'BD' });
     expect(format(latest(bloc.tanggalBerangkatStream), 'yyyy-MM-dd')).toBe(format(addDays(new Date(), 5), 'yyyy-MM-dd'));
-    expect([latest(bloc.adultStream), latest(bloc.infantStream), latest(bloc.travelerTextStream), latest(bloc.sortStream)]).toEqual([1, 0, '1 Dewasa', 0]);
+    expect([latest(bloc.adultStream), latest(bloc.infantStream), latest(bloc.travelerTextStream), latest(bloc.sortStream)]).toEqual([
+      1,
+      0,
+      '1 Dewasa',
+      0,
+    ]);
   });
 
   it.each<[string, (bloc: TrainBloc) => void, number, number, string]>([
@@ -90,7 +95,10 @@ describe('TrainBloc: stations and schedules', () => {
     expect(seen.map((v) => v.status)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(seen[0].message).toBe('Loading Station...');
     expect(seen[1].data).toHaveLength(10);
-    for (const script of [{ answer: 'http', status: 500 }, { answer: 'body', body: { success: true } }] as const) {
+    for (const script of [
+      { answer: 'http', status: 500 },
+      { answer: 'body', body: { success: true } },
+    ] as const) {
       standIn.store.train.scripts.stations = script;
       await bloc.getStation();
       expect(shape([seen.at(-1)!])).toEqual([[Status.ERROR, STATION_FAILED]]);
@@ -186,13 +194,41 @@ describe('TrainBloc: booking', () => {
   });
 
   it.each<[string, () => void, RegExp]>([
-    ['a refusal with "code" gives its "msg"', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh', code: '9' }), /^Kursi penuh$/],
-    ['a refusal without "code" gives the failure text', () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh' }), /^\s+Kursi penuh$/],
-    ['a refusal without words gives the plain one', () => (standIn.store.train.scripts.book = { answer: 'body', body: { success: false, code: '09' } }), /^Transaksi ditolak server\.$/],
-    ['status 500 leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.\nStatus pemesanan belum diketahui\. Periksa "Train Orders Histori" sebelum memesan lagi\.$/],
-    ['a lost answer leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'drop' }), /^Koneksi terputus sebelum jawaban diterima\.\nStatus pemesanan belum diketahui/],
-    ['an answer in HTML leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'body', body: '<html><body>Bad Gateway</body></html>' }), /^Jawaban server tidak dapat dibaca\.\nStatus pemesanan belum diketahui/],
-    ['an answer with a "code" and no verdict leaves the booking unknown', () => (standIn.store.train.scripts.book = { answer: 'body', body: { code: '00' } }), /^Jawaban server tidak dapat dibaca\.\nStatus pemesanan/],
+    [
+      'a refusal with "code" gives its "msg"',
+      () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh', code: '9' }),
+      /^Kursi penuh$/,
+    ],
+    [
+      'a refusal without "code" gives the failure text',
+      () => (standIn.store.train.scripts.book = { answer: 'refuse', msg: 'Kursi penuh' }),
+      /^\s+Kursi penuh$/,
+    ],
+    [
+      'a refusal without words gives the plain one',
+      () => (standIn.store.train.scripts.book = { answer: 'body', body: { success: false, code: '09' } }),
+      /^Transaksi ditolak server\.$/,
+    ],
+    [
+      'status 500 leaves the booking unknown',
+      () => (standIn.store.train.scripts.book = { answer: 'http', status: 500 }),
+      /^Server sedang bermasalah \(kode 500\)\.\nStatus pemesanan belum diketahui\. Periksa "Train Orders Histori" sebelum memesan lagi\.$/,
+    ],
+    [
+      'a lost answer leaves the booking unknown',
+      () => (standIn.store.train.scripts.book = { answer: 'drop' }),
+      /^Koneksi terputus sebelum jawaban diterima\.\nStatus pemesanan belum diketahui/,
+    ],
+    [
+      'an answer in HTML leaves the booking unknown',
+      () => (standIn.store.train.scripts.book = { answer: 'body', body: '<html><body>Bad Gateway</body></html>' }),
+      /^Jawaban server tidak dapat dibaca\.\nStatus pemesanan belum diketahui/,
+    ],
+    [
+      'an answer with a "code" and no verdict leaves the booking unknown',
+      () => (standIn.store.train.scripts.book = { answer: 'body', body: { code: '00' } }),
+      /^Jawaban server tidak dapat dibaca\.\nStatus pemesanan/,
+    ],
   ])('%s', async (_label, script, message) => {
     const { bloc, schedule } = await ready();
     script();
@@ -259,7 +295,11 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     const free = seats.find((s) => s.isavilable === true)!.stamformseatid!;
     bloc.setSeatId(free);
     await Promise.all([bloc.setKursi(bookingcode, ticketnum), bloc.setKursi(bookingcode, ticketnum)]);
-    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: string }).stamformseatidnew)).toEqual([expect.any(String), expect.any(String), String(free)]);
+    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: string }).stamformseatidnew)).toEqual([
+      expect.any(String),
+      expect.any(String),
+      String(free),
+    ]);
     expect(shape(changes.slice(-2))).toEqual([
       [Status.LOADING, 'Sedang ganti kursi...'],
       [Status.COMPLETED, undefined],
@@ -281,7 +321,7 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
     expect(seen.at(-1)).toMatchObject({ status: Status.ERROR, message: 'Server sedang bermasalah (kode 500).' });
   });
 
-  it('opens an issued order\'s e-ticket once per tap while it runs, COMPLETED only once it is open', async () => {
+  it("opens an issued order's e-ticket once per tap while it runs, COMPLETED only once it is open", async () => {
     const bloc = new TrainBloc();
     const seen = recorder(bloc.eTiketsStream);
     const { order_id } = issued().data;
@@ -307,13 +347,29 @@ describe('TrainBloc: seats, orders and e-tickets', () => {
   });
 
   it.each<[string, (booking: ReturnType<typeof issued>) => void, string | RegExp]>([
-    ['a ticket that is no base64', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: '@@@@' } }), ETIKET_FAILED],
-    ['a ticket that is no PDF', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: btoa('<html></html>') } }), ETIKET_FAILED],
+    [
+      'a ticket that is no base64',
+      () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: '@@@@' } }),
+      ETIKET_FAILED,
+    ],
+    [
+      'a ticket that is no PDF',
+      () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: btoa('<html></html>') } }),
+      ETIKET_FAILED,
+    ],
     ['an order id that would leave the cache', (booking) => (booking.data.order_id = '../../x'), ETIKET_FAILED],
     ['an order not issued yet', (booking) => (booking.status = 0), /E-Tiket belum terbit$/],
-    ['an answer in HTML', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: '<!DOCTYPE html><html><body>502</body></html>' }), /^Jawaban server tidak dapat dibaca\.$/],
+    [
+      'an answer in HTML',
+      () => (standIn.store.train.scripts.etiket = { answer: 'body', body: '<!DOCTYPE html><html><body>502</body></html>' }),
+      /^Jawaban server tidak dapat dibaca\.$/,
+    ],
     ['status 500', () => (standIn.store.train.scripts.etiket = { answer: 'http', status: 500 }), /^Server sedang bermasalah \(kode 500\)\.$/],
-    ['a "tiket" that is no text', () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: 12 } }), /^Jawaban server tidak dapat dibaca\.$/],
+    [
+      'a "tiket" that is no text',
+      () => (standIn.store.train.scripts.etiket = { answer: 'body', body: { success: true, tiket: 12 } }),
+      /^Jawaban server tidak dapat dibaca\.$/,
+    ],
   ])('fails on %s, writing nothing', async (_label, script, message) => {
     const booking = issued();
     script(booking);

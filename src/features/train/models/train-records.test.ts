@@ -36,18 +36,32 @@ const PAX = {
   bookingcode: 'B00001',
 };
 
-const booking = (data: Record<string, unknown>) => ({ success: true, msg: 'ok', data: { order_id: 'KAI1', departdate: '2027-01-02', paxes: [PAX], amount: '150000', ...data } });
+const booking = (data: Record<string, unknown>) => ({
+  success: true,
+  msg: 'ok',
+  data: { order_id: 'KAI1', departdate: '2027-01-02', paxes: [PAX], amount: '150000', ...data },
+});
 
 describe('the train search records', () => {
   it.each([
     ['5 March 2025', new Date(2025, 2, 5, 23, 59), '2025-03-05'],
-    ['a day of the year 999', (() => {
-      const d = new Date(2000, 0, 1);
-      d.setFullYear(999, 6, 4);
-      return d;
-    })(), '0999-07-04'],
+    [
+      'a day of the year 999',
+      (() => {
+        const d = new Date(2000, 0, 1);
+        d.setFullYear(999, 6, 4);
+        return d;
+      })(),
+      '0999-07-04',
+    ],
   ])('write the search date of %s as its local day', (_label, tanggal, written) => {
-    expect(TrainSearchRequest.toJson({ app_code: 'zorvan', uuid: 'u', asal: 'GMR', tujuan: 'BD', tanggal })).toEqual({ app_code: 'zorvan', uuid: 'u', asal: 'GMR', tujuan: 'BD', tanggal: written });
+    expect(TrainSearchRequest.toJson({ app_code: 'zorvan', uuid: 'u', asal: 'GMR', tujuan: 'BD', tanggal })).toEqual({
+      app_code: 'zorvan',
+      uuid: 'u',
+      asal: 'GMR',
+      tujuan: 'BD',
+      tanggal: written,
+    });
   });
 
   it('give back a schedule with its 13 keys and values as the server sent them', () => {
@@ -92,7 +106,13 @@ describe('the train booking records', () => {
     const written = TrainBookResponse.toJson(read) as { data: Record<string, unknown> };
     expect(Object.keys(written)).toEqual(['success', 'data']);
     expect(Object.keys(written.data)).toHaveLength(42);
-    expect(written.data).toMatchObject({ departdate: '2027-01-02', arrivaldate: '2027-01-02', tripdate: null, paytimeouton: '2026-12-27T04:00:00.000Z', passanger: null });
+    expect(written.data).toMatchObject({
+      departdate: '2027-01-02',
+      arrivaldate: '2027-01-02',
+      tripdate: null,
+      paytimeouton: '2026-12-27T04:00:00.000Z',
+      passanger: null,
+    });
   });
 
   it('leave absent lists absent', () => {
@@ -112,7 +132,13 @@ describe('the train booking records', () => {
 });
 
 describe('the train seat and order records', () => {
-  const seat = (wagondetid: unknown) => ({ isavilable: true, stamformseatid: 1010, wagondetcol: 'A', wagondetrow: '1', ...(wagondetid === undefined ? {} : { wagondetid }) });
+  const seat = (wagondetid: unknown) => ({
+    isavilable: true,
+    stamformseatid: 1010,
+    wagondetcol: 'A',
+    wagondetrow: '1',
+    ...(wagondetid === undefined ? {} : { wagondetid }),
+  });
 
   it.each([
     ['a number', 1010],
@@ -137,10 +163,20 @@ describe('the train seat and order records', () => {
 
   const order = (change: Record<string, unknown> = {}, msg: Record<string, unknown> = {}) => ({
     success: true,
-    data: [{ status: 1, order_id: 'KAI1', passanger: 'SARI, RINA', no_gerbong: '1', booking_code: 'B1', msg: { status: 1, no_gerbong: '1', passanger: [{ name: 'SARI' }], paxes: [PAX], paytimeouton: '2026-12-27T04:00:00.000Z', ...msg }, ...change }],
+    data: [
+      {
+        status: 1,
+        order_id: 'KAI1',
+        passanger: 'SARI, RINA',
+        no_gerbong: '1',
+        booking_code: 'B1',
+        msg: { status: 1, no_gerbong: '1', passanger: [{ name: 'SARI' }], paxes: [PAX], paytimeouton: '2026-12-27T04:00:00.000Z', ...msg },
+        ...change,
+      },
+    ],
   });
 
-  it('read an order with its own passengers as a text and its details\' as a list', () => {
+  it("read an order with its own passengers as a text and its details' as a list", () => {
     const [read] = TrainOrderListResponse.fromJson(order()).data ?? [];
     expect(read).toMatchObject({ status: 1, passanger: 'SARI, RINA', no_gerbong: '1', msg: { passanger: [{ name: 'SARI' }], no_gerbong: '1' } });
     expect(read.msg?.paytimeouton).toEqual(new Date('2026-12-27T04:00:00.000Z'));

@@ -82,7 +82,16 @@ describe('TrainRepository', () => {
       const log = logged.join('\n');
       expect(log).toContain(path);
       expect(log).toContain('"name":"***"');
-      for (const personal of ['3174000011112222', '3174010101900001', 'SARI WULANDARI', 'RINA KUSUMA', 'Sari', '081234567890', 'sari@example.com', 'sari.agent@example.com']) {
+      for (const personal of [
+        '3174000011112222',
+        '3174010101900001',
+        'SARI WULANDARI',
+        'RINA KUSUMA',
+        'Sari',
+        '081234567890',
+        'sari@example.com',
+        'sari.agent@example.com',
+      ]) {
         expect(log).not.toContain(personal);
       }
     } finally {
@@ -93,7 +102,11 @@ describe('TrainRepository', () => {
   it.each<[string, (schedules: TrainSchedule[]) => TrainBookRequest, string]>([
     ['an altered fare', ([first]) => bookingOf({ ...first, amount: '1000' }), 'Jadwal kereta tidak sesuai'],
     ['a sold-out train', (schedules) => bookingOf(schedules[2]), 'Kursi kereta sudah habis'],
-    ['fewer passengers than counted', ([first]) => ({ ...bookingOf(first), searchModel: { adult: 2, child: 0, infant: 0 } }), 'Jumlah penumpang tidak sesuai'],
+    [
+      'fewer passengers than counted',
+      ([first]) => ({ ...bookingOf(first), searchModel: { adult: 2, child: 0, infant: 0 } }),
+      'Jumlah penumpang tidak sesuai',
+    ],
   ])('hands back the refusal of %s with its "code", keeping no booking', async (_label, request, msg) => {
     const schedules = (await search(inDays(3))).data ?? [];
     const kept = standIn.store.train.bookings.length;
@@ -113,7 +126,7 @@ describe('TrainRepository: seats, orders and e-tickets', () => {
   /** Sari's issued order, as the stand-in seeds it, and its first passenger. */
   const issued = () => standIn.store.train.bookings.find((b) => b.status === 1)!;
 
-  it('loads a passenger\'s seat map and moves the passenger, the new seat as text', async () => {
+  it("loads a passenger's seat map and moves the passenger, the new seat as text", async () => {
     const { bookingcode } = issued().data;
     const ticketnum = String(issued().data.paxes[0].ticketnum);
     const map = await new TrainRepository().seatMap(bookingcode, ticketnum);
@@ -130,14 +143,23 @@ describe('TrainRepository: seats, orders and e-tickets', () => {
 
     const free = map.gerbongs![2].seatmap!.find((c) => c.isavilable === true)!;
     const taken = map.gerbongs![2].seatmap!.find((c) => c.isavilable === false && c.wagondetcol !== '')!;
-    expect(await new TrainRepository().changeSeat(bookingcode, ticketnum, String(taken.stamformseatid))).toEqual({ success: false, msg: 'Kursi sudah terisi' });
-    expect(await new TrainRepository().changeSeat(bookingcode, ticketnum, String(free.stamformseatid))).toEqual({ success: true, msg: 'Kursi berhasil diganti' });
-    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: unknown }).stamformseatidnew)).toEqual([String(taken.stamformseatid), String(free.stamformseatid)]);
+    expect(await new TrainRepository().changeSeat(bookingcode, ticketnum, String(taken.stamformseatid))).toEqual({
+      success: false,
+      msg: 'Kursi sudah terisi',
+    });
+    expect(await new TrainRepository().changeSeat(bookingcode, ticketnum, String(free.stamformseatid))).toEqual({
+      success: true,
+      msg: 'Kursi berhasil diganti',
+    });
+    expect(received('changeseat').map((r) => (r.body as { stamformseatidnew: unknown }).stamformseatidnew)).toEqual([
+      String(taken.stamformseatid),
+      String(free.stamformseatid),
+    ]);
     const [moved] = (await new TrainRepository().orders()).data?.filter((o) => o.status === 1)[0].msg?.paxes ?? [];
     expect([moved.stamformdetcode, moved.seat]).toEqual(['EKS-3', `${free.wagondetrow}${free.wagondetcol}`]);
   });
 
-  it('serves seat maps, changes and e-tickets of the agent\'s own bookings only', async () => {
+  it("serves seat maps, changes and e-tickets of the agent's own bookings only", async () => {
     const { bookingcode, order_id } = issued().data;
     const ticketnum = String(issued().data.paxes[0].ticketnum);
     await signInAgent(RINA);
@@ -147,13 +169,18 @@ describe('TrainRepository: seats, orders and e-tickets', () => {
     expect((await new TrainRepository().orders()).data).toEqual([]);
   });
 
-  it('lists Sari\'s orders newest first and gives the issued one\'s e-ticket, the order id last and encoded', async () => {
+  it("lists Sari's orders newest first and gives the issued one's e-ticket, the order id last and encoded", async () => {
     const orders = (await new TrainRepository().orders()).data ?? [];
     expect(orders.map((o) => o.status)).toEqual([0, 1]);
     expect(orders[1].msg?.paxes?.map((p) => p.name)).toEqual(['SARI WULANDARI', 'RINA KUSUMA']);
     const ticket = await new TrainRepository().etiket(orders[1].order_id!);
     expect(atob(ticket.tiket!.replace(/\n/g, ''))).toMatch(new RegExp(`^%PDF-[\\s\\S]*${issued().data.bookingcode}`));
-    expect(ticket.tiket!.split('\n').slice(0, -1).every((line) => line.length === 76)).toBe(true);
+    expect(
+      ticket
+        .tiket!.split('\n')
+        .slice(0, -1)
+        .every((line) => line.length === 76),
+    ).toBe(true);
     await expect(new TrainRepository().etiket(orders[0].order_id!)).rejects.toThrow(/E-Tiket belum terbit$/);
     await new TrainRepository().etiket('../../x&uuid=other').catch(() => undefined);
     const urls = received('etiket').map((r) => r.url);

@@ -31,7 +31,11 @@ export function ItemTrainPassanger({ bookingcode, pax, index, readOnly }: ItemTr
   );
   if (readOnly) return <div className="train-pax">{body}</div>;
   return (
-    <button type="button" className="train-pax" onClick={() => void navigator.push(<TrainSeatMap bookingcode={bookingcode} pax={pax} index={index} />)}>
+    <button
+      type="button"
+      className="train-pax"
+      onClick={() => void navigator.push(<TrainSeatMap bookingcode={bookingcode} pax={pax} index={index} />)}
+    >
       {body}
     </button>
   );

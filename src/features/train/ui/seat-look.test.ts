@@ -31,7 +31,12 @@ describe('a seat cell', () => {
 
   it('may be sent only when free in this map', () => {
     const coaches = [{ gerbong: 'EKS-1', seatmap: [cell(), cell({ stamformseatid: 1011, isavilable: false })] }];
-    expect([isFreeSeat(coaches, 1010), isFreeSeat(coaches, 1011), isFreeSeat(coaches, 3030), isFreeSeat(coaches, 0)]).toEqual([true, false, false, false]);
+    expect([isFreeSeat(coaches, 1010), isFreeSeat(coaches, 1011), isFreeSeat(coaches, 3030), isFreeSeat(coaches, 0)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -10,7 +10,8 @@ export type SeatLook = 'picked' | 'aisle' | 'present' | 'free' | 'taken';
 export function seatLook(seat: Seatmap, paxseat: Paxseat | undefined, coach: string | undefined, pickedId: number): SeatLook {
   if (pickedId !== 0 && seat.stamformseatid === pickedId) return 'picked';
   if ((seat.wagondetcol ?? '') === '') return 'aisle';
-  if (paxseat && paxseat.wagondetcol === seat.wagondetcol && paxseat.wagondetrow === seat.wagondetrow && paxseat.stamformdetcode === coach) return 'present';
+  if (paxseat && paxseat.wagondetcol === seat.wagondetcol && paxseat.wagondetrow === seat.wagondetrow && paxseat.stamformdetcode === coach)
+    return 'present';
   return seat.isavilable === true ? 'free' : 'taken';
 }
 

@@ -13,7 +13,8 @@ export function TrainBarTitle({ bloc }: { bloc: TrainBloc }) {
   return (
     <span className="train-bar-title">
       <span className="train-bar-route">
-        <span className="train-bar-end">{stationText(origin)}</span> <RightOutline /> <span className="train-bar-end">{stationText(destination)}</span>
+        <span className="train-bar-end">{stationText(origin)}</span> <RightOutline />{' '}
+        <span className="train-bar-end">{stationText(destination)}</span>
       </span>
       <span className="train-bar-day">
         {date ? Utils.formatFlightDate(date) : ''} <small>{travelers ?? ''}</small>

@@ -85,7 +85,8 @@ export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
     else if (value.status === Status.COMPLETED) {
       progress.hide();
       bloc.resetBookResponse();
-      if (value.data) void navigator.pushReplacement(<TrainBookResult response={value.data} onOrders={() => void navigator.push(<TrainHistoriPage />)} />);
+      if (value.data)
+        void navigator.pushReplacement(<TrainBookResult response={value.data} onOrders={() => void navigator.push(<TrainHistoriPage />)} />);
     } else if (value.status === Status.ERROR) {
       progress.hide();
       bloc.resetBookResponse();

@@ -16,7 +16,14 @@ function CountedField({ label, max, value, onChange }: { label: string; max: num
   return (
     <label className="train-input">
       <span className="train-input-label">{label}</span>
-      <Input aria-label={label} placeholder={label} autoCapitalize="characters" maxLength={max} value={value} onChange={(text) => onChange(text.toUpperCase())} />
+      <Input
+        aria-label={label}
+        placeholder={label}
+        autoCapitalize="characters"
+        maxLength={max}
+        value={value}
+        onChange={(text) => onChange(text.toUpperCase())}
+      />
       <span className="train-input-count">
         {value.length}/{max}
       </span>

@@ -40,7 +40,9 @@ export function TrainHistoriPage() {
     if (orders?.status === Status.ERROR) return <RetryView message={orders.message} onRetry={() => void bloc.getOrders()} />;
     if (orders?.status !== Status.COMPLETED) return null;
     if ((orders.data ?? []).length === 0) return <NoData />;
-    return (orders.data ?? []).map((order, index) => <ItemHistori key={`${order.order_id ?? ''}-${index}`} order={order} onTap={() => open(order)} />);
+    return (orders.data ?? []).map((order, index) => (
+      <ItemHistori key={`${order.order_id ?? ''}-${index}`} order={order} onTap={() => open(order)} />
+    ));
   };
 
   const refresh = (

@@ -29,7 +29,12 @@ export function TrainScheduleItem({ schedule, onTap }: { schedule: TrainSchedule
       </span>
     </>
   );
-  if (soldOut) return <div className="train-item train-item-sold-out" aria-disabled="true">{body}</div>;
+  if (soldOut)
+    return (
+      <div className="train-item train-item-sold-out" aria-disabled="true">
+        {body}
+      </div>
+    );
   return (
     <button type="button" className="train-item" onClick={onTap}>
       {body}

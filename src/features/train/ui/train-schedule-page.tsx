@@ -53,13 +53,24 @@ export function TrainSchedulePage() {
     return (
       <div className="train-schedule-list">
         {(schedules.data ?? []).map((schedule, index) => (
-          <TrainScheduleItem key={`${schedule.noka ?? ''}-${index}`} schedule={schedule} onTap={() => void navigator.push(<TrainFormBooking schedule={schedule} />)} />
+          <TrainScheduleItem
+            key={`${schedule.noka ?? ''}-${index}`}
+            schedule={schedule}
+            onTap={() => void navigator.push(<TrainFormBooking schedule={schedule} />)}
+          />
         ))}
       </div>
     );
   };
 
-  const panel = <SchedulePanel className="train-bottom-panel" onSort={() => bloc.sortSchedule()} onChooseSort={() => showSortSheet(TRAIN_SORTS, bloc)} onChangeDate={() => void pickDate()} />;
+  const panel = (
+    <SchedulePanel
+      className="train-bottom-panel"
+      onSort={() => bloc.sortSchedule()}
+      onChooseSort={() => showSortSheet(TRAIN_SORTS, bloc)}
+      onChangeDate={() => void pickDate()}
+    />
+  );
 
   return (
     <PageFrame title={<TrainBarTitle bloc={bloc} />} label="Jadwal Kereta" bottom={panel} className="train-frame">

@@ -25,7 +25,16 @@ async function openWith(page: React.ReactNode, bloc = new TrainBloc(), account =
   return bloc;
 }
 
-const SCHEDULE: TrainSchedule = { trainname: 'ARGO PARAHYANGAN', noka: '20', wagonclasscode: 'EKS', subclass: 'A', availability: '24', amount: '150000', stasiunorgcode: 'GMR', stasiundestcode: 'BD' };
+const SCHEDULE: TrainSchedule = {
+  trainname: 'ARGO PARAHYANGAN',
+  noka: '20',
+  wagonclasscode: 'EKS',
+  subclass: 'A',
+  availability: '24',
+  amount: '150000',
+  stasiunorgcode: 'GMR',
+  stasiundestcode: 'BD',
+};
 const pax = (name: string, seat: string): Pax => ({ name, seat, ticketnum: `T-${name}` });
 
 describe('TrainStationPage', () => {
@@ -90,7 +99,10 @@ describe('TrainFormBooking', () => {
     await waitFor(() => expect(booking).toBeEnabled());
     expect(within(page).queryByText('Jumlah penumpang bayi tidak sesuai')).toBeNull();
     // Each in its own place, the type as saved.
-    expect([...page.querySelectorAll('.train-passenger-list .adm-list-item-content-main')].map((row) => row.textContent)).toEqual(['SARIDewasa', 'BAYUBayi']);
+    expect([...page.querySelectorAll('.train-passenger-list .adm-list-item-content-main')].map((row) => row.textContent)).toEqual([
+      'SARIDewasa',
+      'BAYUBayi',
+    ]);
     let saved: unknown;
     bloc.getPassangersStream.subscribe((v) => (saved = v.data)).unsubscribe();
     expect(saved).toEqual([
@@ -101,10 +113,17 @@ describe('TrainFormBooking', () => {
 });
 
 describe('TrainBookResult', () => {
-  const answer = (data: TrainBookResponse['data']): TrainBookResponse => ({ success: true, data: { order_id: 'KAI261227001', bookingcode: 'B00001', ...data } });
+  const answer = (data: TrainBookResponse['data']): TrainBookResponse => ({
+    success: true,
+    data: { order_id: 'KAI261227001', bookingcode: 'B00001', ...data },
+  });
 
   it.each<[string, TrainBookResponse['data'], string[]]>([
-    ['the shorter of the two lists', { passanger: [{ name: 'SARI' }, { name: 'RINA' }], paxes: [pax('SARI', '1A'), pax('RINA', '1B'), pax('BAYU', '1C')] }, ['SARI', 'RINA']],
+    [
+      'the shorter of the two lists',
+      { passanger: [{ name: 'SARI' }, { name: 'RINA' }], paxes: [pax('SARI', '1A'), pax('RINA', '1B'), pax('BAYU', '1C')] },
+      ['SARI', 'RINA'],
+    ],
     ['the names alone without "paxes"', { passanger: [{ name: 'SARI' }, { name: 'RINA' }] }, ['SARI', 'RINA']],
     ['nothing without "passanger"', { paxes: [pax('SARI', '1A')] }, []],
   ])('lists %s', async (_label, data, names) => {
@@ -123,8 +142,12 @@ describe('TrainSeatMap', () => {
 
   it.each([
     ['its "msg"', () => undefined, 'Data booking tidak ditemukan'],
-    ['the plain refusal without one', () => (standIn.store.train.scripts.seatmap = { answer: 'body', body: { success: false, code: '09' } }), 'Transaksi ditolak server.'],
-  ])('shows a refused map with %s under the passenger\'s four lines, with no seat to change', async (_case, script, note) => {
+    [
+      'the plain refusal without one',
+      () => (standIn.store.train.scripts.seatmap = { answer: 'body', body: { success: false, code: '09' } }),
+      'Transaksi ditolak server.',
+    ],
+  ])("shows a refused map with %s under the passenger's four lines, with no seat to change", async (_case, script, note) => {
     script();
     await openWith(<TrainSeatMap bookingcode="B99999" pax={pax} index={0} />);
     const page = screen.getByRole('region', { name: 'Ganti Kursi Penumpang' });

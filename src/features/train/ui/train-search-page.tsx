@@ -60,9 +60,19 @@ export function TrainSearchPage() {
   return (
     <PageFrame title="Cari Tiket Kereta" actions={history} bottom={search} className="train-frame">
       <div className="train-search-form">
-        <TravelField label="Dari" icon={faTrain} value={stationText(origin)} onTap={() => void navigator.push(<TrainStationPage stationType={0} />)} />
+        <TravelField
+          label="Dari"
+          icon={faTrain}
+          value={stationText(origin)}
+          onTap={() => void navigator.push(<TrainStationPage stationType={0} />)}
+        />
         <hr />
-        <TravelField label="Ke " icon={faTrain} value={stationText(destination)} onTap={() => void navigator.push(<TrainStationPage stationType={1} />)} />
+        <TravelField
+          label="Ke "
+          icon={faTrain}
+          value={stationText(destination)}
+          onTap={() => void navigator.push(<TrainStationPage stationType={1} />)}
+        />
         <TravelField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
         <hr />
         <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />

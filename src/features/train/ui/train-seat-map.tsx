@@ -92,7 +92,11 @@ export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: P
   });
 
   const confirm = () =>
-    void asyncConfirmDialog('Yakin akan ganti kursi?', () => void bloc.setKursi(bookingcode, ticketnum), { title: 'Ganti Kursi', no: 'tidak', yes: 'Ya' });
+    void asyncConfirmDialog('Yakin akan ganti kursi?', () => void bloc.setKursi(bookingcode, ticketnum), {
+      title: 'Ganti Kursi',
+      no: 'tidak',
+      yes: 'Ya',
+    });
 
   const coaches = map?.status === Status.COMPLETED ? map.data?.gerbongs : undefined;
 

@@ -22,9 +22,14 @@ import {
 const ORDER: CreateOrderBank = { success: true, resp: { order_id: 'KU1', amount: 50000 } };
 
 /** A repository answering from the given values; an Error value is thrown. */
-function fakeRepository(answers: { banks?: CashoutsResponse | Error; order?: CreateOrderBank | Error; inq?: ResponsePayBank | Error; pay?: ResponsePayBank | Error }) {
+function fakeRepository(answers: {
+  banks?: CashoutsResponse | Error;
+  order?: CreateOrderBank | Error;
+  inq?: ResponsePayBank | Error;
+  pay?: ResponsePayBank | Error;
+}) {
   const calls: string[] = [];
-  const give = async <T,>(name: string, value: T | Error | undefined): Promise<T> => {
+  const give = async <T>(name: string, value: T | Error | undefined): Promise<T> => {
     calls.push(name);
     if (value instanceof Error) throw value;
     return value as T;
@@ -124,12 +129,18 @@ describe('the order blocs', () => {
 
   it('PayBankBloc: a payment gives paySuccess without the answer, a refusal payError with its "msg", a failure payError with its text', async () => {
     const paid = fakeRepository({ pay: { success: true, msg: 'ok' } });
-    expect((await statesOf(new PayBankBloc(paid.repository), new PayBankOrder('KU1', '123456', 'QTX9502'))).map(flags)).toEqual(['isLoading', 'isSuccess isPaySuccess isStandby']);
+    expect((await statesOf(new PayBankBloc(paid.repository), new PayBankOrder('KU1', '123456', 'QTX9502'))).map(flags)).toEqual([
+      'isLoading',
+      'isSuccess isPaySuccess isStandby',
+    ]);
     expect(paid.calls).toEqual(['payBank KU1 123456 QTX9502']);
     const refused = fakeRepository({ pay: { success: false, msg: 'PIN salah' } });
     expect((await statesOf(new PayBankBloc(refused.repository), new PayBankOrder('KU1', '1', 'QTX9502'))).at(-1)?.message).toBe('PIN salah');
     const failed = fakeRepository({ pay: new Error('offline') });
-    expect((await statesOf(new BankReponseBloc(failed.repository), new PayBankOrder('KU1', '1', 'QTX9502'))).at(-1)).toMatchObject({ isPayError: true, message: 'Error: offline' });
+    expect((await statesOf(new BankReponseBloc(failed.repository), new PayBankOrder('KU1', '1', 'QTX9502'))).at(-1)).toMatchObject({
+      isPayError: true,
+      message: 'Error: offline',
+    });
   });
 
   it.each([

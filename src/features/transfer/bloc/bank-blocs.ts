@@ -160,7 +160,12 @@ abstract class OrderBloc<S> extends Bloc<BankEvent, S> {
     if (event instanceof InquiryBankOrder) {
       emit(s.loading());
       try {
-        const order = await this.repository.postBanks({ amount: event.amount, bankAccount: event.norek, bankId: event.bankId, bankName: event.bankSku });
+        const order = await this.repository.postBanks({
+          amount: event.amount,
+          bankAccount: event.norek,
+          bankId: event.bankId,
+          bankName: event.bankSku,
+        });
         if (order.success !== true) {
           emit(s.orderRefused(order));
           return;

@@ -16,7 +16,6 @@ const orderArgs = { amount: '50000', bankAccount: '1234567890', bankId: '014', b
 const received = (path: string) => standIn.store.requests.filter((r) => r.path === path);
 const saldo = () => standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')!.saldo;
 
-
 describe('KirimUangBloc.doInquiry', () => {
   it('publishes LOADING "loading..." then COMPLETED with the order, not the inquiry answer', async () => {
     const bloc = new KirimUangBloc();
@@ -32,12 +31,32 @@ describe('KirimUangBloc.doInquiry', () => {
   });
 
   it.each<[string, Scripts, string | RegExp, number, string?]>([
-    ['an order refused with "code" gives its "msg", no inquiry', { order: { answer: 'refuse', msg: 'Bank sedang gangguan', code: '91' } }, 'Bank sedang gangguan', 0],
-    ['an order let through by its "code" without a "msg" gives the fixed text', { order: { answer: 'body', body: { code: '91' } } }, INQUIRY_REFUSED, 0],
-    ['an order refused without "code" gives the failure\'s text', { order: { answer: 'refuse', msg: 'Bank sedang gangguan' } }, '  Bank sedang gangguan', 0],
-    ['an order without "resp" gives ERROR, no inquiry', { order: { answer: 'body', body: { success: true, msg: 'OK' } } }, 'Jawaban server tidak dapat dibaca.', 0],
+    [
+      'an order refused with "code" gives its "msg", no inquiry',
+      { order: { answer: 'refuse', msg: 'Bank sedang gangguan', code: '91' } },
+      'Bank sedang gangguan',
+      0,
+    ],
+    [
+      'an order let through by its "code" without a "msg" gives the fixed text',
+      { order: { answer: 'body', body: { code: '91' } } },
+      INQUIRY_REFUSED,
+      0,
+    ],
+    [
+      'an order refused without "code" gives the failure\'s text',
+      { order: { answer: 'refuse', msg: 'Bank sedang gangguan' } },
+      '  Bank sedang gangguan',
+      0,
+    ],
+    [
+      'an order without "resp" gives ERROR, no inquiry',
+      { order: { answer: 'body', body: { success: true, msg: 'OK' } } },
+      'Jawaban server tidak dapat dibaca.',
+      0,
+    ],
     ['an inquiry refused with "code" gives the fixed text', { inquiry: { answer: 'refuse', msg: 'x', code: '05' } }, INQUIRY_REFUSED, 1],
-    ['an unknown account gives the order\'s refusal', {}, '  Nomor rekening tidak ditemukan', 0, '999'],
+    ["an unknown account gives the order's refusal", {}, '  Nomor rekening tidak ditemukan', 0, '999'],
   ])('%s', async (_case, scripts, message, inquiries, account = '1234567890') => {
     standIn.store.transfer.scripts = scripts;
     const bloc = new KirimUangBloc();

@@ -10,7 +10,6 @@ import { TrfSaldoBloc, TrfSaldoPAYBloc } from './trf-saldo-bloc';
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
 
-
 describe('TrfSaldoBloc', () => {
   it('publishes "Loading..." then COMPLETED with the answer; inqDoinit leaves INIT alone', async () => {
     const bloc = new TrfSaldoBloc();
@@ -39,7 +38,13 @@ describe('TrfSaldoPAYBloc', () => {
   it.each<[string, Script, string, string | RegExp, boolean]>([
     ['a transfer', undefined, '123456', 'COMPLETED', false],
     ['a wrong PIN: the refusal only', undefined, '000000', /PIN yang anda masukkan salah$/, false],
-    ['an HTTP 502: the outcome is unknown', { answer: 'http', status: 502 }, '123456', /^Server sedang bermasalah \(kode 502\)\.\nStatus transaksi belum diketahui/, true],
+    [
+      'an HTTP 502: the outcome is unknown',
+      { answer: 'http', status: 502 },
+      '123456',
+      /^Server sedang bermasalah \(kode 502\)\.\nStatus transaksi belum diketahui/,
+      true,
+    ],
     ['a body that is not JSON: the outcome is unknown', { answer: 'body', body: 'oops' }, '123456', /Status transaksi belum diketahui/, true],
     ['a dropped connection after the move: the outcome is unknown', { answer: 'drop' }, '123456', /Status transaksi belum diketahui/, true],
   ])('%s', async (_case, script, pin, outcome, unknown) => {

@@ -50,7 +50,11 @@ export class TrfSaldoPAYBloc extends BaseBloc {
   }
 
   doPayment(iddownline: string, jumlah: number, pin: string): Promise<MoneyOutcome> {
-    return sendMoney((value) => this.publish(this.payment, value), 'Loading...', () => this.repository.doTrasnfer(iddownline, jumlah, pin));
+    return sendMoney(
+      (value) => this.publish(this.payment, value),
+      'Loading...',
+      () => this.repository.doTrasnfer(iddownline, jumlah, pin),
+    );
   }
 
   payDoinit(): void {

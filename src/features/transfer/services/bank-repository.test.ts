@@ -82,9 +82,17 @@ describe('BankRepository', () => {
   });
 
   it.each([
-    ['a refusal with "code" comes back as an answer', { answer: 'refuse', msg: 'Rekening diblokir', code: '77' }, { success: false, msg: 'Rekening diblokir' }],
+    [
+      'a refusal with "code" comes back as an answer',
+      { answer: 'refuse', msg: 'Rekening diblokir', code: '77' },
+      { success: false, msg: 'Rekening diblokir' },
+    ],
     ['a refusal without "code" fails with its "msg"', { answer: 'refuse', msg: 'Rekening diblokir' }, '  Rekening diblokir'],
-    ['a text "fee" fails the read', { answer: 'body', body: { success: true, resp: { order_id: 'X', fee: '2500' } } }, /Resp "fee" should be an integer/],
+    [
+      'a text "fee" fails the read',
+      { answer: 'body', body: { success: true, resp: { order_id: 'X', fee: '2500' } } },
+      /Resp "fee" should be an integer/,
+    ],
   ] as const)('the order: %s', async (_case, script, outcome) => {
     standIn.store.transfer.scripts.order = script;
     const result = await new BankRepository().postBanks(orderArgs).then(
@@ -106,7 +114,7 @@ describe('BankRepository', () => {
 });
 
 describe('the stand-in pays an order once, for its own agent', () => {
-  it('refuses a second payment and another agent\'s order', async () => {
+  it("refuses a second payment and another agent's order", async () => {
     const repo = new BankRepository();
     const orderid = (await repo.postBanks(orderArgs)).resp!.order_id!;
     await repo.payBank({ orderid, pin: '123456', idtrx: 'QTX9602' });

@@ -16,7 +16,11 @@ const bodyOf = (path: string) => standIn.store.requests.filter((r) => r.path ===
 describe('TransferSaldoAPIRepository', () => {
   it('asks with exactly "uuid", "app_code", "iddownline", signed; any case of the id or the phone finds the agent', async () => {
     const repo = new TransferSaldoAPIRepository();
-    expect(await repo.inquiry('zr0101')).toEqual({ success: true, msg: 'OK', data: { idreseller: 'ZR0101', namareseller: 'Konter Dewi', saldo: 125000 } });
+    expect(await repo.inquiry('zr0101')).toEqual({
+      success: true,
+      msg: 'OK',
+      data: { idreseller: 'ZR0101', namareseller: 'Konter Dewi', saldo: 125000 },
+    });
     expect((await repo.inquiry('085711112222')).data?.idreseller).toBe('ZR0101');
     const [sent] = bodyOf('apps/transfer_inq');
     expect(Object.entries(sent)).toEqual([
@@ -43,7 +47,11 @@ describe('TransferSaldoAPIRepository', () => {
     ['an unknown agent is refused with its "msg"', () => new TransferSaldoAPIRepository().inquiry('ZZ9999'), /Agen ZZ9999 tidak ditemukan$/],
     ['the sender himself is not a receiver', () => new TransferSaldoAPIRepository().inquiry('ZR0001'), /tidak ditemukan$/],
     ['a wrong PIN moves nothing', () => new TransferSaldoAPIRepository().doTrasnfer('ZR0101', 1000, '000000'), /PIN yang anda masukkan salah$/],
-    ['more than the balance moves nothing', () => new TransferSaldoAPIRepository().doTrasnfer('ZR0101', 9_000_000, '123456'), /Saldo tidak mencukupi$/],
+    [
+      'more than the balance moves nothing',
+      () => new TransferSaldoAPIRepository().doTrasnfer('ZR0101', 9_000_000, '123456'),
+      /Saldo tidak mencukupi$/,
+    ],
   ])('%s', async (_case, call, message) => {
     expect(String(await call().catch((e: unknown) => e))).toMatch(message);
     expect(standIn.store.transferSaldo.transfers).toEqual([]);

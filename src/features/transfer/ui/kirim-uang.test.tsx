@@ -159,7 +159,7 @@ describe('KirimUang form', () => {
     expect(screen.queryByText('BANK CENTRAL ASIA')).toBeNull();
   });
 
-  it('a wrong PIN shows the server\'s message in the red bar, no receipt, no debit', async () => {
+  it("a wrong PIN shows the server's message in the red bar, no receipt, no debit", async () => {
     await openKirimUang();
     await fillForm();
     await userEvent.click(within(page()).getByRole('button', { name: 'Lanjut' }));

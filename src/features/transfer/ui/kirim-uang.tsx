@@ -195,14 +195,7 @@ export function KirimUang() {
   return (
     <PageFrame title="Kirim Uang">
       {gate()}
-      <BankPicker
-        visible={picking}
-        bankBlock={bankBlock}
-        search={search}
-        onSearch={setSearch}
-        onPick={pickBank}
-        onClose={() => setPicking(false)}
-      />
+      <BankPicker visible={picking} bankBlock={bankBlock} search={search} onSearch={setSearch} onPick={pickBank} onClose={() => setPicking(false)} />
     </PageFrame>
   );
 }

@@ -80,7 +80,9 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
     if (value.status === Status.COMPLETED) {
       // An answer let through by its "code" may still say the transfer was refused.
       const paid = value.data?.success === true;
-      showPopup(paid ? (value.data?.msg ?? '') : refusalText(value.data?.msg), paid ? AlertType.success : AlertType.error, 'Info', () => payBloc.payDoinit());
+      showPopup(paid ? (value.data?.msg ?? '') : refusalText(value.data?.msg), paid ? AlertType.success : AlertType.error, 'Info', () =>
+        payBloc.payDoinit(),
+      );
     } else {
       payBloc.payDoinit();
       showPopup(value.message ?? '', AlertType.error, 'Info', () => payBloc.payDoinit());

@@ -22,9 +22,32 @@ beforeEach(async () => {
 /** A JPEG by its first bytes, as the image server takes only pictures; the name tells the photos apart. */
 const photo = (name: string) => new Blob([new Uint8Array([0xff, 0xd8, 0xff]), name], { type: 'image/jpeg' });
 const values = (): KycValues => [
-  photo('id'), photo('selfie'), '3174055503900001', photo('toko'), '7500000', 'P', '0', '1990-03-05 00:00:00.000', 'Jakarta',
-  'Jl. Melati 12', 'Sari Wulandari', 'WNI', 'O', 'Islam', 'Jl. Melati 12', '003/005', 'Kebayoran Baru', '', 'Wiraswasta',
-  'sari@example.com', '081234567890', 'Siti Aminah', '12130', 'Jakarta Selatan', 'DKI Jakarta', 'STORE',
+  photo('id'),
+  photo('selfie'),
+  '3174055503900001',
+  photo('toko'),
+  '7500000',
+  'P',
+  '0',
+  '1990-03-05 00:00:00.000',
+  'Jakarta',
+  'Jl. Melati 12',
+  'Sari Wulandari',
+  'WNI',
+  'O',
+  'Islam',
+  'Jl. Melati 12',
+  '003/005',
+  'Kebayoran Baru',
+  '',
+  'Wiraswasta',
+  'sari@example.com',
+  '081234567890',
+  'Siti Aminah',
+  '12130',
+  'Jakarta Selatan',
+  'DKI Jakarta',
+  'STORE',
 ];
 
 async function submit(bloc = new KycBloc()): Promise<ApiResponse<GeneralResponse>[]> {
@@ -64,8 +87,17 @@ describe('the first-version submission', () => {
     expect(String(form.photo_selfie)).toMatch(/-2-kyc\.jpg$/);
     expect(String(form.photo_toko)).toMatch(/-3-kyc\.jpg$/);
     expect(form).toMatchObject({
-      type_id: 0, type: 'STORE', desa: '', is_married: '0', tgl_lahir: '1990-03-05 00:00:00.000', warganegara: 'WNI',
-      device_name: 'iPhone', device_id: 'F00D-CAFE', register_coordinate: '-6.2,106.8', app_code: 'zorvan', uuid: SARI.uid,
+      type_id: 0,
+      type: 'STORE',
+      desa: '',
+      is_married: '0',
+      tgl_lahir: '1990-03-05 00:00:00.000',
+      warganegara: 'WNI',
+      device_name: 'iPhone',
+      device_id: 'F00D-CAFE',
+      register_coordinate: '-6.2,106.8',
+      app_code: 'zorvan',
+      uuid: SARI.uid,
     });
     expect(logged.join('\n')).not.toContain('3174055503900001');
   });

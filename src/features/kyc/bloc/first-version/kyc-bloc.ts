@@ -58,8 +58,11 @@ export class KycBloc extends KycSubmissionBloc {
 
   /** Uploads, fills and sends; the outcome is published. Nothing of it reaches the log. */
   async uploadAndProses(...values: KycValues): Promise<void> {
-    const [photoId, photoSelfie, noId, photoToko, avgPenghasilan, gender, isMarried, tglLahir, tempatLahir, alamatToko, namaPemilik, wargaNegara] = values;
-    const [golonganDarah, agama, alamat, rtrw, kecamatan, desa, pekerjaan, email, telp, ibu, kodepos, city, provinsi, type] = values.slice(12) as string[];
+    const [photoId, photoSelfie, noId, photoToko, avgPenghasilan, gender, isMarried, tglLahir, tempatLahir, alamatToko, namaPemilik, wargaNegara] =
+      values;
+    const [golonganDarah, agama, alamat, rtrw, kecamatan, desa, pekerjaan, email, telp, ibu, kodepos, city, provinsi, type] = values.slice(
+      12,
+    ) as string[];
     this.submission.next(ApiResponse.loading('Prosesing...'));
     try {
       const idUrl = await this.upload(photoId);
