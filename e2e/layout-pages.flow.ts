@@ -19,11 +19,11 @@ const src = sources(resolve('src')).map((path) => ({ path, text: readFileSync(pa
 /** The templates of the features' route tables. */
 const routeTemplates = src
   .filter((f) => f.path.endsWith('routes.tsx'))
-  .flatMap((f) => [...f.text.matchAll(/\{ template: '([^']+)'/g)].map((m) => m[1]));
+  .flatMap((f) => [...f.text.matchAll(/\{\s*template: '([^']+)'/g)].map((m) => m[1]));
 
 /** The screens pushed as pages, written as an element at the push (`push(<X`, `push(routeScreen(<X`, and the pages' own push helpers). */
 const pushedScreens = src.flatMap((f) =>
-  [...f.text.matchAll(/\b(?:push|pushReplacement|replaceWith|open)\((?:routeScreen\()?<([A-Z]\w+)/g)].map((m) => m[1]),
+  [...f.text.matchAll(/\b(?:push|pushReplacement|replaceWith|open)\(\s*(?:routeScreen\(\s*)?<([A-Z]\w+)/g)].map((m) => m[1]),
 );
 
 const sorted = (names: Iterable<string>) => [...new Set(names)].sort();

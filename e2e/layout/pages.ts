@@ -344,6 +344,7 @@ export const SCREENS = {
   HomeKaspro: 'KASPRO',
   Infotiketdeposit: 'TiketDeposit',
   KasProLoginRegister: 'Kaspro: log in or register',
+  KasProOTP: 'Kaspro: the phone number',
   KasproRegisterPage: 'Registrasi KasPro',
   ListPolis: 'Daftar Polis',
   LoanTopup: 'Bayar Tempo: Beli Saldo',
