@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { localDateTime } from '../server/wire';
+import { wibDateTime } from '../server/wire';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { payment, placeKaosOrder } from './marketplace-steps';
@@ -105,7 +105,7 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   standIn.store.history.saldo.push({
     app_code: 'zorvan',
     uuid: SARI.uid,
-    tanggal: localDateTime(new Date()),
+    tanggal: wibDateTime(),
     keterangan: 'Topup deposit BCA',
     jumlah: 300000,
     sisasaldo: 1800000,
@@ -119,7 +119,7 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   await expect(tab.getByText('300,000')).toBeVisible();
 
   // The two other lists without a pull-to-refresh, with their totals.
-  const now = localDateTime(new Date());
+  const now = wibDateTime();
   standIn.store.history.transfers.push({
     app_code: 'zorvan',
     uuid: SARI.uid,
@@ -235,7 +235,7 @@ test.describe('at 360 px', () => {
   }
 
   test('"Saldo", "Rekap Trx", "Transfer Saldo", "TopupSaldo" and "Komisi Agen" show every row\'s amount whole', async ({ page, standIn }) => {
-    const now = localDateTime(new Date());
+    const now = wibDateTime();
     const history = standIn.store.history;
     history.saldo.push({
       app_code: 'zorvan',

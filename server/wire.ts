@@ -9,9 +9,19 @@ export function fieldsOf(value: unknown): Fields {
 /** An amount as the servers write it in their texts: "1.500.000". */
 export const rupiah = (n: number) => n.toLocaleString('en-US').replace(/,/g, '.');
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** The servers keep WIB (Asia/Jakarta) time: seven hours ahead of UTC all year, with no daylight saving. */
+const WIB_OFFSET_MS = 7 * 3_600_000;
 
-/** Local time as the servers write it: "yyyy-MM-dd HH:mm:ss". */
-export function localDateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+/** A moment as the servers write it, in WIB whatever the machine's zone: "yyyy-MM-dd HH:mm:ss". */
+export function wibDateTime(date: Date = new Date()): string {
+  return new Date(date.getTime() + WIB_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The WIB day of a moment: "yyyy-MM-dd". */
+export const wibDate = (date: Date = new Date()) => wibDateTime(date).slice(0, 10);
+
+/** The moment a WIB wall-clock text names: "yyyy-MM-dd" (its midnight) or "yyyy-MM-dd HH:mm[:ss]". */
+export function fromWib(text: string): Date {
+  const [day, time = '00:00'] = text.split(' ');
+  return new Date(`${day}T${time}+07:00`);
 }

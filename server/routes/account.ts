@@ -5,6 +5,7 @@ import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { isPhoneVerified } from './otp';
 import { findAgent, type Agent, type StandInStore } from '../store';
+import { moveBalance } from '../balance';
 import { fieldsOf, type Fields } from '../wire';
 
 /** The texts under `keys`, or null when one is missing or not a text. */
@@ -288,7 +289,7 @@ export function registerAccountRoutes(app: FastifyInstance, { store, salts }: Ro
     if (!agent) return refused('akun tidak ditemukan');
     if (agent.komisi <= 0) return refused('Tidak ada komisi untuk ditukar');
     const komisi = agent.komisi;
-    agent.saldo += komisi;
+    moveBalance(store, agent, komisi, 'Tukar komisi');
     agent.komisi = 0;
     return done(`Komisi ${komisi} sudah masuk ke saldo`);
   });

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
-import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
+import { moveBalance } from '../balance';
+import { fieldsOf, rupiah, wibDateTime, type Fields } from '../wire';
 import type { DepositPath } from '../state/deposit';
 
 /** Holds every OVO answer from now until `releaseOvo`. */
@@ -23,7 +24,7 @@ export function settleTicket(store: StandInStore, id: number, status: '1' | '2')
   ticket.status = status;
   if (status === '1') {
     const agent = store.agents.find((a) => a.uuid === ticket.uuid && a.app_code === ticket.app_code);
-    if (agent) agent.saldo += ticket.jumlah;
+    if (agent) moveBalance(store, agent, ticket.jumlah, `Topup via tiket deposit ${ticket.bank}`);
   }
 }
 
@@ -81,7 +82,7 @@ export function registerDepositRoutes(app: FastifyInstance, { store, salts }: Ro
       idtiketdeposit: id,
       app_code: agent.app_code,
       uuid: agent.uuid,
-      waktu: localDateTime(new Date()),
+      waktu: wibDateTime(),
       bank: 'BCA',
       status: '0',
       nominal,

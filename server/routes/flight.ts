@@ -3,13 +3,12 @@ import { base64Lines, onePagePdf } from '../pdf';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
-import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
+import { fieldsOf, rupiah, wibDate, wibDateTime, type Fields } from '../wire';
 import {
   FLIGHT_AIRLINES,
   addOrder,
   issueTickets,
   legsOf,
-  localDate,
   offerId,
   priceOf,
   totalOf,
@@ -55,7 +54,7 @@ function findOffer(state: FlightState, id: string, airline: string) {
   if (!match || match[1] !== airline) return null;
   const [, , y, m, d, from, to, place] = match;
   const date = `${y}-${m}-${d}`;
-  if (date < localDate(new Date())) return null;
+  if (date < wibDate()) return null;
   const offer = state.routes[`${from}-${to}`]?.[airline as FlightAirline]?.[Number(place) - 1];
   return offer ? { offer, date, route: `${from}-${to}` } : null;
 }
@@ -178,7 +177,7 @@ export function payFlightOrder(
   store: StandInStore,
   f: TrxFields,
   earlier: () => unknown,
-  charge: (harga: number, text: (reffid: string, saldo: number) => string) => { success: boolean },
+  charge: (sale: { namaproduk: string; harga: number; keterangan: string }, text: (reffid: string, saldo: number) => string) => { success: boolean },
 ) {
   const order = ownOrder(store, f, f.tujuan);
   if (!order) return trxAnswer(f, false, '0044', 'Order tidak ditemukan');
@@ -186,7 +185,7 @@ export function payFlightOrder(
   if (again) return again;
   if (order.status !== 0) return trxAnswer(f, false, '0045', 'Order sudah dibayar');
   const paid = charge(
-    order.total_fare,
+    { namaproduk: 'Tiket Pesawat', harga: order.total_fare, keterangan: `Pembayaran tiket pesawat ${order.ref_number}` },
     (reffid, saldo) => `Tiket pesawat ${order.ref_number} berhasil dibayar. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`,
   );
   if (paid.success) issueTickets(order);
@@ -255,7 +254,7 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
     await script.heldUntil;
     if (sendScript(script.answer, reply)) return reply;
     if (dropIfScripted(script.answer, reply)) return reply;
-    if (date < localDate(new Date())) return { success: false, code: '03', msg: 'Tanggal keberangkatan sudah lewat' };
+    if (date < wibDate()) return { success: false, code: '03', msg: 'Tanggal keberangkatan sudah lewat' };
     const counts = { adult: b.adult, child: b.child, infant: b.infant };
     return { success: true, data: schedulesOf(store.flight, airline, `${origin.code}-${destination.code}`, date, counts) };
   });
@@ -301,8 +300,8 @@ export function registerFlightRoutes(app: FastifyInstance, { store, salts }: Rou
         message: `Booking ${order.ref_number} berhasil`,
         airline: order.airline,
         ref_number: order.ref_number,
-        datetime_of_booking: localDateTime(now),
-        datetime_pay_by: localDateTime(new Date(now.getTime() + 3_600_000)),
+        datetime_of_booking: wibDateTime(now),
+        datetime_pay_by: wibDateTime(new Date(now.getTime() + 3_600_000)),
         passengers: travellers.length,
         flight,
         fee: 0,

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import type { StandInStore } from '../store';
+import { findAgent, type StandInStore } from '../store';
 import { findProduct } from './products';
-import { dayKey, type RekapRow, type TrxRow } from '../state/history-rows';
-import { localDateTime, rupiah } from '../wire';
+import { dayKey, type RekapRow, type TransferRow, type TrxRow } from '../state/history-rows';
+import type { ReceiptDetail } from '../state/trx';
+import { rupiah, wibDateTime } from '../wire';
 import type { HistoryPath, HistoryScript } from '../state/history';
 
 type Query = Record<string, unknown>;
@@ -29,28 +30,46 @@ function inRange(query: Query): (time: string) => boolean {
   };
 }
 
+/** `rows` newest first by `time`; of two rows of the same second, the one kept last comes first. */
+const newestFirst = <T>(rows: T[], time: (row: T) => string): T[] => [...rows].reverse().sort((a, b) => time(b).localeCompare(time(a)));
+
+/** A row of the transaction history, with what its receipt repeats of the sale's answer. */
+type SoldRow = TrxRow & { details: ReceiptDetail[] };
+
 /** Sari's seeded transactions and every sale "apps/trx" charged, newest first. */
-function transactions(store: StandInStore, asker: Asker): TrxRow[] {
-  const sold: TrxRow[] = store.trx.charged.filter(owns(asker)).map((sale, i) => {
-    const product = findProduct(store.catalogue, sale.kodeproduk)?.product;
-    return {
-      app_code: sale.app_code,
-      uuid: sale.uuid,
-      idtransaksi: 100_000 + i,
-      waktu: sale.waktu,
-      kodetujuan: `${sale.kodeproduk}.${sale.tujuan}`,
-      kodeproduk: sale.kodeproduk,
-      namaproduk: product?.namaproduk ?? sale.kodeproduk,
-      tujuan: sale.tujuan,
-      jenistransaksi: 'Pembelian',
-      sn: sale.reffid,
-      nominal: product?.nominal ?? 0,
-      harga: sale.harga,
-      statustransaksi: 1,
-      statustext: 'SUKSES',
-    };
+function transactions(store: StandInStore, asker: Asker): SoldRow[] {
+  const sold: SoldRow[] = store.trx.charged.filter(owns(asker)).map((sale, i) => ({
+    app_code: sale.app_code,
+    uuid: sale.uuid,
+    idtransaksi: 100_000 + i,
+    waktu: sale.waktu,
+    kodetujuan: `${sale.kodeproduk}.${sale.tujuan}`,
+    kodeproduk: sale.kodeproduk,
+    namaproduk: sale.namaproduk,
+    tujuan: sale.tujuan,
+    jenistransaksi: 'Pembelian',
+    sn: sale.reffid,
+    nominal: findProduct(store.catalogue, sale.kodeproduk)?.product.nominal ?? 0,
+    harga: sale.harga,
+    statustransaksi: 1,
+    statustext: 'SUKSES',
+    details: sale.details,
+  }));
+  const seeded = store.history.trx.filter(owns(asker)).map((row) => ({ ...row, details: [] }));
+  return newestFirst([...seeded, ...sold], (row) => row.waktu);
+}
+
+/** Sari's seeded transfers and every balance the asker sent to another agent, newest first. */
+function transfers(store: StandInStore, asker: Asker): TransferRow[] {
+  const sender = findAgent(store, asker.app_code, asker.uuid);
+  const sent = store.transferSaldo.transfers.flatMap((transfer, i) => {
+    if (transfer.app_code !== asker.app_code || transfer.from !== sender?.idrs) return [];
+    const receiver = store.agents.find((a) => a.app_code === transfer.app_code && a.idrs === transfer.to);
+    return [
+      { ...asker, id: 10_000 + i, waktu: transfer.waktu, idreseller: transfer.to, namareseller: receiver?.nama ?? '', jumlah: transfer.jumlah },
+    ];
   });
-  return [...sold.reverse(), ...store.history.trx.filter(owns(asker))].sort((a, b) => b.waktu.localeCompare(a.waktu));
+  return newestFirst([...store.history.transfers.filter(owns(asker)), ...sent], (row) => row.waktu);
 }
 
 function trxEntry(row: TrxRow) {
@@ -69,8 +88,8 @@ function trxEntry(row: TrxRow) {
   };
 }
 
-/** The receipt of a sale, laid out for a 32-column printer. */
-function receipt(row: TrxRow, jasaloket: number): string {
+/** The receipt of a sale, laid out for a 32-column printer: labels padded to one column. */
+function receipt(row: SoldRow, jasaloket: number): string {
   const rule = '-'.repeat(32);
   return [
     'ZORVAN RELOAD',
@@ -79,6 +98,7 @@ function receipt(row: TrxRow, jasaloket: number): string {
     `Tanggal : ${row.waktu}`,
     `Produk  : ${row.namaproduk}`,
     `Nomor   : ${row.tujuan}`,
+    ...row.details.map(([label, value]) => `${label.padEnd(7)} : ${value}`),
     `SN/Ref  : ${row.sn || '-'}`,
     `Harga   : Rp ${rupiah(row.harga)}`,
     `Jasa Loket : Rp ${rupiah(jasaloket)}`,
@@ -129,16 +149,14 @@ const PAGED: Array<[HistoryPath, Reader]> = [
   [
     'apps/historisaldo',
     (store, asker, within) =>
-      store.history.saldo
-        .filter(owns(asker))
+      newestFirst(store.history.saldo.filter(owns(asker)), (r) => r.tanggal)
         .filter((r) => within(r.tanggal))
         .map(({ tanggal, keterangan, jumlah, sisasaldo }) => ({ tanggal, keterangan, jumlah, sisasaldo })),
   ],
   [
     'apps/historitrf',
     (store, asker, within) =>
-      store.history.transfers
-        .filter(owns(asker))
+      transfers(store, asker)
         .filter((r) => within(r.waktu))
         .map(({ id, waktu, idreseller, namareseller, jumlah }) => ({ id, waktu, idreseller, namareseller, jumlah })),
   ],
@@ -250,7 +268,7 @@ export function registerHistoryRoutes(app: FastifyInstance, { store, salts }: Ro
     agent.poin -= reward.jumlahpoin;
     store.history.redemptions.push({
       ...asker,
-      waktu: localDateTime(new Date()),
+      waktu: wibDateTime(),
       hadiah: reward.hadiah,
       poin: reward.jumlahpoin,
       imgurl: reward.imgurl,

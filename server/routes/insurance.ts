@@ -3,6 +3,7 @@ import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
 import { sendScript } from './transfer';
+import { moveBalance } from '../balance';
 import { fieldsOf } from '../wire';
 import type { InsuranceStep } from '../state/insurance';
 
@@ -45,7 +46,7 @@ export function answerInsuranceTrx(store: StandInStore, request: FastifyRequest,
   const answer = { ...base, nominal: polis.premi, harga: polis.premi };
   if (step === 'inquiry') return { success: true, ...answer, rc: '00', status: 'INQUIRY', msg: `Premi ${polis.nama_asuransi} a.n. ${polis.nama}` };
   if (agent.saldo < polis.premi) return refuse('0015', 'Saldo tidak mencukupi');
-  agent.saldo -= polis.premi;
+  moveBalance(store, agent, -polis.premi, `Pembayaran premi ${polis.nama_asuransi} ${polis.no_polis}`);
   polis.status = 1;
   polis.payment_datetime = new Date().toISOString();
   polis.updated_at = polis.payment_datetime;

@@ -4,6 +4,7 @@ import { settings } from '../../src/settings';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
+import { moveBalance } from '../balance';
 import { fieldsOf, rupiah, type Fields } from '../wire';
 import type { KasproAccount, KasproPath, KasproState } from '../state/kaspro';
 
@@ -162,7 +163,7 @@ export function registerKasproRoutes(app: FastifyInstance, { store, salts }: Rou
     const value = Number(amount);
     if (account.pocket < value) return refused('Saldo KasPro tidak mencukupi');
     account.pocket -= value;
-    found.agent.saldo += value - KASPRO_FEE;
+    moveBalance(store, found.agent, value - KASPRO_FEE, 'Topup saldo dari KasPro');
     linkProfile(found.agent, account);
     state().payments.push({ uuid: String(uuid), amount: value, destination });
     return { success: true, msg: `Pembayaran Rp ${rupiah(value)} berhasil, saldo bertambah Rp ${rupiah(value - KASPRO_FEE)}` };

@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
-import { fieldsOf, localDateTime, rupiah, type Fields } from '../wire';
+import { moveBalance } from '../balance';
+import { fieldsOf, rupiah, wibDateTime, type Fields } from '../wire';
 import type { MarketplaceState, StoredCourier, StoredOrder, StoredProduct, StoredShop } from '../state/marketplace';
 import { scriptedGet, withAbsoluteLinks } from './home';
-import { listed, marketOf, newestFirst, nextOrderId, orderBuyerOf, productOf, sellerOf, whole } from './marketplace';
+import { listed, marketOf, newestFirst, nextOrderId, orderBuyerOf, orderPaymentText, productOf, sellerOf, whole } from './marketplace';
 import { pictureKind, pictureProblem, pictureType, readUpload, servePicture } from './uploaded-picture';
 
 /** The product statuses the server knows: live, waiting for review, deleted; any other is refused. */
@@ -146,9 +147,6 @@ function buyerOf(store: StandInStore, order: StoredOrder): Agent | undefined {
 /** What the goods of an order cost, without the shipping: what its shop is paid. */
 const goodsOf = (order: StoredOrder) => order.total - order.ongkir - order.admin;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
 /** A test step: the courier delivered a sent order; its shop is paid the goods' sum. */
 export function deliverOrder(store: StandInStore, orderId: string): void {
   const order = store.marketplace.orders.find((o) => o.id === orderId);
@@ -173,7 +171,7 @@ export function placePaidOrder(store: StandInStore, uuid: string, productId: num
   const total = product.price * amount + ongkir;
   const now = new Date();
   const id = nextOrderId(market, now);
-  agent.saldo -= total;
+  moveBalance(store, agent, -total, orderPaymentText(id));
   market.orders.push({
     id,
     app_code: market.appCode,
@@ -195,7 +193,7 @@ export function placePaidOrder(store: StandInStore, uuid: string, productId: num
     ongkir,
     admin: 0,
     total,
-    waktu: localDateTime(now),
+    waktu: wibDateTime(now),
     lines: [{ product_id: productId, amount }],
   });
   return id;
@@ -271,7 +269,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
       province_name: province.province,
       city_id: Number(city.city_id),
       city_name: city.city_name,
-      waktu: localDateTime(new Date()),
+      waktu: wibDateTime(),
       kurir: [...new Set(ids as number[])],
     });
     return { success: true, msg: 'Toko anda berhasil dibuat' };
@@ -402,7 +400,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     }
     order.delivery_status = 4;
     const buyer = buyerOf(store, order);
-    if (buyer) buyer.saldo += order.total;
+    if (buyer) moveBalance(store, buyer, order.total, `Pengembalian dana order ${order.id}`);
     return { success: true, msg: `Order ${order.id} ditolak, dana Rp ${rupiah(order.total)} dikembalikan ke pembeli` };
   });
 
@@ -414,8 +412,8 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     if (!isText(noresi) || noresi.trim() === '') return refusal('0085', 'Nomor resi wajib diisi');
     if (order.delivery_status !== 1) return refusal('0086', `Order ${order.id} belum diterima atau sudah dikirim`);
     const shop = seller.shop as StoredShop;
-    const now = new Date();
-    const time = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+    const [date, clock] = wibDateTime().split(' ');
+    const time = clock.slice(0, 5);
     Object.assign(order, { nomor_resi: noresi, delivery_status: 2 });
     const weight = order.lines.reduce((sum, line) => sum + line.amount * (productOf(seller.market, line.product_id)?.weight ?? 0), 0);
     seller.market.manifests[noresi] = {
@@ -426,7 +424,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
       shipperCity: shop.city_name.toUpperCase(),
       receiver: order.buyer.toUpperCase(),
       receiverCity: order.kota.toUpperCase(),
-      waybill_date: isoDate(now),
+      waybill_date: date,
       waybill_time: time,
       delivered: false,
       pod_date: null,
@@ -435,7 +433,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
         {
           manifest_code: '1',
           manifest_description: 'Paket diterima kurir',
-          manifest_date: isoDate(now),
+          manifest_date: date,
           manifest_time: time,
           city_name: shop.city_name,
         },
@@ -458,7 +456,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
     if (!isText(b.atasnama) || b.atasnama.trim() === '') return refusal('0089', 'Nama pemilik rekening wajib diisi');
     // A save repeated after a lost answer must not keep the account twice.
     if (banksOf(market, shop).some((a) => a.bank === b.bank && a.norekening === b.norekening)) return refusal('0090', 'Rekening sudah terdaftar');
-    const now = new Date().toISOString().slice(0, 19);
+    const now = wibDateTime().replace(' ', 'T');
     market.banks.push({
       id: Math.max(0, ...market.banks.map((a) => a.id)) + 1,
       seller_id: shop.id,
@@ -503,7 +501,7 @@ export function registerMarketplaceSellerRoutes(app: FastifyInstance, context: R
       reff: `CO-${String(id).padStart(4, '0')}`,
       description: `Tarik dana ke ${account.bank} ${account.norekening}`,
       amount: b.jumlah,
-      created_at: localDateTime(new Date()),
+      created_at: wibDateTime(),
     });
     return { success: true, msg: `Penarikan Rp ${rupiah(b.jumlah)} ke ${account.bank} ${account.norekening} sedang diproses` };
   });

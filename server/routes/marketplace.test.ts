@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../src/test/stand-in';
 import { md5 } from '../signing';
+import { sariOrderBody } from './marketplace-order.test-support';
 
 const { standIn } = useStandIn();
 
@@ -14,28 +15,8 @@ function cekOngkir(body: Record<string, unknown>) {
   return standIn.app.inject({ method: 'POST', url: '/public/cekongkir/', headers: signed(), payload: { app_code: 'zorvan', uuid: UUID, ...body } });
 }
 
-function order(head: Record<string, unknown>, lines: unknown[] = [{ product_id: 2, name: 'Kaos Polos Hitam', amount: 2 }]) {
-  const product_order = {
-    buyer: 'Sari',
-    email: null,
-    phone: '0812',
-    address: 'Jl. Melati',
-    provinsi: 'DKI Jakarta',
-    kota: 'Jakarta Selatan',
-    kecamatan: 'Kebayoran Baru',
-    kurir_id: 1,
-    kurir_layanan: 'REG',
-    ongkir: 12500,
-    admin: 0,
-    total: 102500,
-    ...head,
-  };
-  return standIn.app.inject({
-    method: 'POST',
-    url: '/apps/marketplace/order',
-    headers: signed(),
-    payload: { uuid: UUID, app_code: 'zorvan', product_order, product_order_detail: lines },
-  });
+function order(head: Record<string, unknown>, lines?: unknown[]) {
+  return standIn.app.inject({ method: 'POST', url: '/apps/marketplace/order', headers: signed(), payload: sariOrderBody(head, lines) });
 }
 
 function trx(jenistrx: '5' | '6', tujuan: string, { idtrx = 'QTX9001', pin = jenistrx === '5' ? '*' : '123456', uuid = UUID } = {}) {

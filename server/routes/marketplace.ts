@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
-import { fieldsOf, localDateTime } from '../wire';
+import { fieldsOf, wibDate, wibDateTime } from '../wire';
 import { scriptedGet, withAbsoluteLinks } from './home';
 import {
   createMarketplaceState,
@@ -13,12 +13,8 @@ import {
   type StoredShop,
 } from '../state/marketplace';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A millisecond time as the detail's date-times: "yyyy-MM-dd HH:mm:ss" in UTC. */
-const written = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-};
+/** A millisecond time as the detail's date-times: "yyyy-MM-dd HH:mm:ss". */
+const written = (ms: number) => wibDateTime(new Date(ms));
 
 /** A whole number of at least `least` from a query text, else `fallback`. */
 export function whole(value: unknown, fallback: number, least = 0): number {
@@ -199,9 +195,12 @@ const ORDER_NUMBERS = ['kurir_id', 'ongkir', 'admin', 'total'] as const;
 /** The next order id: "MP-" + the month's yymm + "-" + four digits, on from the highest held. */
 export function nextOrderId(market: MarketplaceState, now: Date): string {
   const highest = Math.max(0, ...market.orders.map((o) => Number(/-(\d{4})$/.exec(o.id)?.[1] ?? 0)));
-  const yymm = `${String(now.getFullYear()).slice(2)}${pad(now.getMonth() + 1)}`;
+  const yymm = wibDate(now).slice(2, 7).replace('-', '');
   return `MP-${yymm}-${String(highest + 1).padStart(4, '0')}`;
 }
+
+/** The balance history's text of an order paid from the balance. */
+export const orderPaymentText = (orderId: string) => `Pembayaran order ${orderId}`;
 
 /** An order of the asker that waits for its payment, or why there is none. */
 export function unpaidOrder(store: StandInStore, appCode: string, uuid: string, orderId: string): StoredOrder | string {
@@ -458,7 +457,7 @@ export function registerMarketplaceRoutes(app: FastifyInstance, context: RouteCo
       ongkir: service.value,
       admin: 0,
       total,
-      waktu: localDateTime(now),
+      waktu: wibDateTime(now),
       lines: goods.map((g) => ({ product_id: g.product!.id, amount: g.amount })),
     });
     return { success: true, msg: 'Order berhasil dibuat', data: { id, code: `INV/${id}` } };

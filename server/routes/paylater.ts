@@ -6,7 +6,8 @@ import { checkSignature, md5 } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
 import { linkProfile } from './kaspro';
 import type { KasproAccount } from '../state/kaspro';
-import { fieldsOf, rupiah, type Fields } from '../wire';
+import { moveBalance } from '../balance';
+import { fieldsOf, rupiah, wibDateTime, type Fields } from '../wire';
 import type { Movement, CreditLine, PaylaterScript, PaylaterStep } from '../state/paylater';
 
 /** The fee of a draw: the balance received is the amount less this; the bill grows by the whole amount. */
@@ -59,7 +60,7 @@ function movement(line: CreditLine, type: string, amount: number, description: s
     amount,
     balance_after: line.tagihan,
     description,
-    created_at: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    created_at: wibDateTime(),
   });
 }
 
@@ -141,7 +142,7 @@ export function registerPaylaterRoutes(app: FastifyInstance, { store, salts }: R
     if (nominal > line.limit) return { success: false, message: 'Limit bayar tempo tidak mencukupi' };
     line.limit -= nominal;
     line.tagihan += nominal;
-    agent.saldo += nominal - PAYLATER_FEE;
+    moveBalance(store, agent, nominal - PAYLATER_FEE, 'Topup saldo bayar tempo');
     movement(line, 'topup', nominal, `Topup saldo bayar tempo Rp ${rupiah(nominal)}`);
     if (scripts().topup?.answer === 'drop') {
       reply.raw.socket?.destroy();

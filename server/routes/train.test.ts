@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../src/test/stand-in';
 import { md5 } from '../signing';
-import { localDate } from '../state/train-booking';
+import { wibDate } from '../wire';
 
 const { standIn } = useStandIn();
 
 const SARI = 'g-uid-sari-0001';
-const day = localDate(new Date(Date.now() + 20 * 86_400_000));
+const day = wibDate(new Date(Date.now() + 20 * 86_400_000));
 
 function post(path: string, body: Record<string, unknown>) {
   return standIn.app.inject({

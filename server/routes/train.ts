@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
-import { localDate, makeBooking, schedulesOf, type Booked, type TrainState } from '../state/train-booking';
+import { makeBooking, schedulesOf, type Booked, type TrainState } from '../state/train-booking';
 import { findAgent } from '../store';
-import { fieldsOf, type Fields } from '../wire';
+import { fieldsOf, wibDate, type Fields } from '../wire';
 import { scripted } from './train-script';
 
 /** The 13 keys of a schedule, in the order the server writes them. */
@@ -70,7 +70,7 @@ export function registerTrainRoutes(app: FastifyInstance, { store, salts }: Rout
       return reply.code(400).send('Data pencarian tidak lengkap');
     }
     if (!findAgent(store, b.app_code, b.uuid)) return { success: false, code: '04', msg: 'akun tidak ditemukan' };
-    if (String(b.tanggal) < localDate(new Date())) return { success: false, code: '02', msg: 'Tanggal keberangkatan sudah lewat' };
+    if (String(b.tanggal) < wibDate()) return { success: false, code: '02', msg: 'Tanggal keberangkatan sudah lewat' };
     return { success: true, data: schedulesOf(String(b.asal), String(b.tujuan), String(b.tanggal), store.train) };
   });
 

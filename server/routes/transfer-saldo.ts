@@ -4,7 +4,8 @@ import { checkSignature } from '../signing';
 import { findAgent, type Agent, type StandInStore } from '../store';
 import { decryptPin } from './account';
 import { sendScript as scripted } from './transfer';
-import { fieldsOf } from '../wire';
+import { moveBalance } from '../balance';
+import { fieldsOf, wibDateTime } from '../wire';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const refused = (msg: string) => ({ success: false, msg });
@@ -44,9 +45,9 @@ export function registerTransferSaldoRoutes(app: FastifyInstance, { store, salts
     const jumlah = /^\d+$/.test(f.jumlah) ? Number(f.jumlah) : 0;
     if (jumlah <= 0) return refused('Jumlah transfer tidak valid');
     if (jumlah > sender.saldo) return refused('Saldo tidak mencukupi');
-    sender.saldo -= jumlah;
-    receiver.saldo += jumlah;
-    store.transferSaldo.transfers.push({ app_code: sender.app_code, from: sender.idrs, to: receiver.idrs, jumlah });
+    moveBalance(store, sender, -jumlah, `Transfer saldo ke ${receiver.idrs} ${receiver.nama}`);
+    moveBalance(store, receiver, jumlah, `Transfer saldo dari ${sender.idrs} ${sender.nama}`);
+    store.transferSaldo.transfers.push({ app_code: sender.app_code, from: sender.idrs, to: receiver.idrs, jumlah, waktu: wibDateTime() });
     if (script?.answer === 'drop') {
       reply.raw.socket?.destroy();
       return reply;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../route-context';
 import { checkSignature } from '../signing';
 import { findAgent, type StandInStore } from '../store';
+import { moveBalance } from '../balance';
 import { fieldsOf } from '../wire';
 import type { TransferScript, TransferStep, BankOrder } from '../state/transfer';
 
@@ -73,7 +74,7 @@ function bankTrxAnswer(store: StandInStore, request: FastifyRequest, reply: Fast
   }
   if (f.pin !== agent.pin) return refuse('0012', 'PIN yang anda masukkan salah');
   if (agent.saldo < order.total_amount) return refuse('0015', 'Saldo tidak mencukupi');
-  agent.saldo -= order.total_amount;
+  moveBalance(store, agent, -order.total_amount, `Kirim uang ke ${order.bank_name} ${order.account_number} a.n. ${order.account_name}`);
   order.paid = true;
   const reffid = `TB${order.order_id.slice(-6)}`;
   return { success: true, ...answer, reffid, rc: '00', status: 'SUKSES', sn: reffid, msg: `Transfer ke ${order.account_name} SUKSES` };

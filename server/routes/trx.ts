@@ -6,8 +6,10 @@ import { findProduct } from './products';
 import { answerBankTrx, isBankTrx } from './transfer';
 import { answerInsuranceTrx, isInsuranceTrx } from './insurance';
 import { FLIGHT_TRX, inquireFlightOrder, payFlightOrder } from './flight';
-import { unpaidOrder } from './marketplace';
-import { localDateTime, rupiah } from '../wire';
+import { orderPaymentText, unpaidOrder } from './marketplace';
+import { moveBalance } from '../balance';
+import type { ReceiptDetail } from '../state/trx';
+import { rupiah, wibDateTime } from '../wire';
 
 const FIELDS = ['app_code', 'uuid', 'jenistrx', 'idtrx', 'tujuan', 'tujuan2', 'kodeproduk', 'hash', 'pin', 'wait', 'forcetrx'] as const;
 type TrxFields = Record<(typeof FIELDS)[number], string>;
@@ -31,6 +33,8 @@ const PREPAID_INQUIRY = 'PLNPREPAID';
 interface Saleable {
   namaproduk: string;
   harga: number;
+  /** What the answer tells beside the product, for the receipt reprinted later. */
+  details?: ReceiptDetail[];
   blocked?: { rc: string; msg: string };
   /** The answer's message once charged. */
   soldText(f: TrxFields, reffid: string, saldo: number): string;
@@ -43,6 +47,12 @@ function tokenOf(f: TrxFields): string {
     .slice(0, 20)
     .padStart(20, '0');
 }
+
+/** A physical voucher's scratch code, drawn from the transaction: "1234-5678-9012". */
+const scratchCodeOf = (f: TrxFields) =>
+  tokenOf(f)
+    .slice(0, 12)
+    .replace(/(\d{4})(?=\d)/g, '$1-');
 
 function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | null {
   const found = findProduct(store.catalogue, f.kodeproduk);
@@ -62,18 +72,17 @@ function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | n
   }
   const voucher = store.catalogue.vouchers.find((v) => v.kodeproduk === f.kodeproduk);
   if (voucher) {
+    const nogosok = scratchCodeOf(f);
     return {
       namaproduk: voucher.namaproduk,
       harga: voucher.hargajual,
+      details: [['Kode Voucher', nogosok]],
       soldText: (_f, reffid, saldo) => {
         const idtransaksi = 90000 + store.trx.charged.length + 1;
-        const nogosok = tokenOf(f)
-          .slice(0, 12)
-          .replace(/(\d{4})(?=\d)/g, '$1-');
         store.catalogue.voucherCodes.push({
           uuid: agent.uuid,
           idtransaksi,
-          waktu: localDateTime(new Date()),
+          waktu: wibDateTime(),
           noseri: `SN${idtransaksi}`,
           nogosok,
           kodeproduk: voucher.kodeproduk,
@@ -92,6 +101,10 @@ function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | n
     return {
       namaproduk: token.namaproduk,
       harga: token.harga,
+      details: [
+        ['Nama', meter?.nama ?? ''],
+        ['Token', tokenOf(f)],
+      ],
       blocked: meter?.status === 'open' ? undefined : { rc: '14', msg: `Nomor meter ${f.tujuan} tidak dikenal` },
       soldText: (_f, reffid, saldo) =>
         `RC:00 ${token.namaproduk}@NOMETER:${f.tujuan}@NAMA:${meter?.nama ?? ''}@TOKEN:${tokenOf(f)}@REF:${reffid}@SALDO:${rupiah(saldo)}`,
@@ -100,10 +113,18 @@ function saleable(store: StandInStore, f: TrxFields, agent: Agent): Saleable | n
   return null;
 }
 
-/** Charges `harga` once for the transaction id; the same transaction sent again gets its first answer. */
-function charge(store: StandInStore, f: TrxFields, agent: Agent, harga: number, text: (reffid: string, saldo: number) => string) {
-  if (agent.saldo < harga) return refusal(f, '0015', 'Saldo tidak mencukupi');
-  agent.saldo -= harga;
+/** What a charge takes: the goods' name and price, the receipt's details and the balance history's text. */
+interface Charge {
+  namaproduk: string;
+  harga: number;
+  details?: ReceiptDetail[];
+  keterangan: string;
+}
+
+/** Charges once for the transaction id; the same transaction sent again gets its first answer. */
+function charge(store: StandInStore, f: TrxFields, agent: Agent, sale: Charge, text: (reffid: string, saldo: number) => string) {
+  if (agent.saldo < sale.harga) return refusal(f, '0015', 'Saldo tidak mencukupi');
+  moveBalance(store, agent, -sale.harga, sale.keterangan);
   const reffid = `RF${String(store.trx.charged.length + 1).padStart(6, '0')}`;
   const msg = text(reffid, agent.saldo);
   store.trx.charged.push({
@@ -111,11 +132,13 @@ function charge(store: StandInStore, f: TrxFields, agent: Agent, harga: number, 
     uuid: f.uuid,
     idtrx: f.idtrx,
     kodeproduk: f.kodeproduk,
+    namaproduk: sale.namaproduk,
     tujuan: f.tujuan,
-    harga,
+    harga: sale.harga,
     reffid,
     msg,
-    waktu: localDateTime(new Date()),
+    details: sale.details ?? [],
+    waktu: wibDateTime(),
   });
   return answer(f, true, '00', msg, reffid);
 }
@@ -135,7 +158,8 @@ function sell(store: StandInStore, f: TrxFields, agent: Agent) {
   const again = earlierAnswer(store, f);
   if (again) return again;
   if (item.blocked) return refusal(f, item.blocked.rc, item.blocked.msg);
-  return charge(store, f, agent, item.harga, (reffid, saldo) => item.soldText(f, reffid, saldo));
+  const keterangan = `Pembelian ${item.namaproduk} ${f.tujuan}`;
+  return charge(store, f, agent, { ...item, keterangan }, (reffid, saldo) => item.soldText(f, reffid, saldo));
 }
 
 type Bill = StandInStore['catalogue']['bills'][number];
@@ -163,7 +187,7 @@ function payOrder(store: StandInStore, f: TrxFields, agent: Agent) {
     store,
     f,
     agent,
-    order.total,
+    { namaproduk: 'Order Marketplace', harga: order.total, keterangan: orderPaymentText(order.id) },
     (reffid, saldo) => `Pembayaran order ${order.id} BERHASIL. Ref: ${reffid}. Saldo: ${rupiah(saldo)}`,
   );
   if (sold.success) {
@@ -198,13 +222,16 @@ function pay(store: StandInStore, f: TrxFields, agent: Agent) {
   if (again) return again;
   if (bill.status === 'paid') return refusal(f, '88', `Tagihan ${f.tujuan} sudah lunas`);
   if (bill.status === 'process') return refusal(f, '68', `Tagihan ${f.tujuan} Under proses`);
-  const sold = charge(
-    store,
-    f,
-    agent,
-    bill.tagihan + bill.admin,
-    (reffid) => `STRUK PEMBAYARAN ${bill.kodeproduk}@${billLines(bill)}@REF:${reffid}@LUNAS`,
-  );
+  const sale = {
+    namaproduk: `Tagihan ${bill.kodeproduk}`,
+    harga: bill.tagihan + bill.admin,
+    details: [
+      ['Nama', bill.nama],
+      ['Periode', bill.periode],
+    ] satisfies ReceiptDetail[],
+    keterangan: `Pembayaran tagihan ${bill.kodeproduk} ${bill.idpel}`,
+  };
+  const sold = charge(store, f, agent, sale, (reffid) => `STRUK PEMBAYARAN ${bill.kodeproduk}@${billLines(bill)}@REF:${reffid}@LUNAS`);
   if (sold.success) bill.status = 'paid';
   return sold;
 }
@@ -244,7 +271,7 @@ export function registerTrxRoutes(app: FastifyInstance, { store, salts }: RouteC
               store,
               f,
               () => earlierAnswer(store, f),
-              (harga, text) => charge(store, f, agent, harga, text),
+              (sale, text) => charge(store, f, agent, sale, text),
             )
           : f.kodeproduk === ORDER_PAYMENT
             ? payOrder(store, f, agent)

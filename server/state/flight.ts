@@ -1,6 +1,6 @@
 import fixture from '../fixtures/flight.json' with { type: 'json' };
 import { md5 } from '../signing';
-import { localDateTime, type Fields } from '../wire';
+import { wibDate, wibDateTime, type Fields } from '../wire';
 
 export const FLIGHT_AIRLINES = ['AIR', 'GAR', 'CIT', 'SRI', 'LIO'] as const;
 export type FlightAirline = (typeof FLIGHT_AIRLINES)[number];
@@ -80,7 +80,7 @@ export function createFlightState(): FlightState {
   };
   const sari = { app_code: 'zorvan', uuid: SARI_UUID };
   const now = Date.now();
-  const day = (days: number) => localDate(new Date(now + days * 86_400_000));
+  const day = (days: number) => wibDate(new Date(now + days * 86_400_000));
   const issued = seedOrder(
     state,
     sari,
@@ -125,8 +125,6 @@ function seedOrder(
 const CHILD_SHARE = 0.75;
 const INFANT_SHARE = 0.1;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const localDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 /** A fare of one passenger kind: each part a share of the adult's, the total their sum. */
 export function fareOf(fare: Fare, share: number, basicAsText = false) {
   const part = (n: number) => Math.round(n * share);
@@ -181,7 +179,7 @@ export function legsOf(state: FlightState, offer: OfferTemplate, date: string, i
     id: `${id}-${i + 1}`,
   }));
 }
-export const yyMMdd = (date: Date) => `${String(date.getFullYear()).slice(2)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+export const yyMMdd = (date: Date) => wibDate(date).slice(2).replace(/-/g, '');
 
 /** A six-letter booking code drawn from the order id. */
 export const refNumberOf = (orderId: string) =>
@@ -214,8 +212,8 @@ export function addOrder(state: FlightState, agent: { app_code: string; uuid: st
     price_detail: booked.price_detail,
     total_fare: booked.total_fare,
     status: 0,
-    create_at: localDateTime(at),
-    updated_at: localDateTime(at),
+    create_at: wibDateTime(at),
+    updated_at: wibDateTime(at),
     tickets: [],
   };
   state.orders.push(order);
@@ -225,6 +223,6 @@ export function addOrder(state: FlightState, agent: { app_code: string; uuid: st
 /** The order is paid: one ticket per traveller, and its e-tickets can be fetched. */
 export function issueTickets(order: StoredFlightOrder, at = new Date()): void {
   order.status = 1;
-  order.updated_at = localDateTime(at);
+  order.updated_at = wibDateTime(at);
   order.tickets = order.travellers.adult.map((_, i) => `126${String(order.id).padStart(6, '0')}${String(i + 1).padStart(4, '0')}`);
 }

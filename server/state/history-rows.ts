@@ -1,9 +1,9 @@
 /**
- * The sample histories of the stand-in: rows made relative to the day the stand-in starts (or is
- * reset), so that "today" always has something to show.
+ * The sample histories of the stand-in: rows made relative to the day (WIB) the stand-in starts
+ * (or is reset), so that "today" always has something to show.
  */
 
-import { localDateTime } from '../wire';
+import { fromWib, wibDate, wibDateTime } from '../wire';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -141,9 +141,9 @@ const STATES: Array<[number, string]> = [
 
 /** Sari's rows: 250 transactions today (newest first), balance movements, two transfers, top-ups and the recap lines. */
 export function sampleRows(now = new Date()): SampleRows {
-  const startOfDay = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const startOfDay = fromWib(wibDate(now)).getTime();
   const span = Math.max(now.getTime() - startOfDay, 250_000);
-  const at = (fraction: number) => localDateTime(new Date(startOfDay + Math.floor(span * fraction)));
+  const at = (fraction: number) => wibDateTime(new Date(startOfDay + Math.floor(span * fraction)));
   const trx: TrxRow[] = Array.from({ length: 250 }, (_, i) => {
     const product = PRODUCTS[i % PRODUCTS.length];
     const [statustransaksi, statustext] = STATES[i % STATES.length];

@@ -1,5 +1,5 @@
 import fixture from '../fixtures/train.json' with { type: 'json' };
-import { localDateTime, type Fields } from '../wire';
+import { fromWib, wibDate, wibDateTime, type Fields } from '../wire';
 import type { TransferScript } from './transfer';
 
 // The train bookings the stand-in keeps: the day's trains, their seat plans and the booking itself.
@@ -23,14 +23,13 @@ export interface TrainState {
   scripts: Partial<Record<TrainStep, TransferScript>>;
 }
 
-export const localDate = (date: Date) => localDateTime(date).slice(0, 10);
 const stationOf = (state: TrainState, code: string) => state.stations.find((s) => s.stationcode === code);
 
 /** The trains between two stations on a day ("yyyy-MM-dd"), their free seats counted from `state`'s bookings; none off the served routes. */
 export function schedulesOf(from: string, to: string, day: string, state?: TrainState): Fields[] {
   if (!fixture.routes.some(([a, b]) => a === from && b === to)) return [];
   return fixture.trains.map((train) => {
-    const departs = new Date(`${day}T${train.departs}:00`);
+    const departs = fromWib(`${day} ${train.departs}`);
     const arrives = new Date(departs.getTime() + train.minutes * 60_000);
     return {
       stasiunorgcode: from,
@@ -40,8 +39,8 @@ export function schedulesOf(from: string, to: string, day: string, state?: Train
       wagonclasscode: train.wagonclasscode,
       wagonclassid: train.wagonclassid,
       subclass: train.subclass,
-      departdatetime: localDateTime(departs),
-      arrivaldatetime: localDateTime(arrives),
+      departdatetime: wibDateTime(departs),
+      arrivaldatetime: wibDateTime(arrives),
       availability: String(freeSeats(state, train.noka, day, train.wagonclasscode).length),
       amount: train.amount,
       passengertype: 'A',
@@ -106,7 +105,7 @@ export function freeSeats(state: TrainState | undefined, noka: string, day: stri
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
-const yymmdd = (date: Date) => localDate(date).slice(2).replace(/-/g, '');
+const yymmdd = (date: Date) => wibDate(date).slice(2).replace(/-/g, '');
 
 /** What a booking request names: the booker, the counts and the passengers. */
 export interface Booked {

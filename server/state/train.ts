@@ -1,5 +1,6 @@
 import fixture from '../fixtures/train.json' with { type: 'json' };
-import { localDate, makeBooking, schedulesOf, type TrainState } from './train-booking';
+import { wibDate } from '../wire';
+import { makeBooking, schedulesOf, type TrainState } from './train-booking';
 
 export type { StoredTrainBooking, TrainState, TrainStep } from './train-booking';
 
@@ -13,7 +14,7 @@ export function createTrainState(): TrainState {
 function seedSariOrders(state: TrainState): void {
   const sari = { app_code: 'zorvan', uuid: 'g-uid-sari-0001' };
   const kontak = { name: 'Sari Wulandari', phone: '081234567890', email: 'sari.agent@example.com' };
-  const day = (days: number) => localDate(new Date(Date.now() + days * 86_400_000));
+  const day = (days: number) => wibDate(new Date(Date.now() + days * 86_400_000));
   const [issuedTrain] = schedulesOf('GMR', 'BD', day(10));
   const passangers = [
     { idnumber: '3174010101900001', name: 'SARI WULANDARI', passengertype: 'A' },

@@ -9,6 +9,8 @@ export interface SaldoTransfer {
   from: string;
   to: string;
   jumlah: number;
+  /** When it was sent, WIB "yyyy-MM-dd HH:mm:ss". */
+  waktu: string;
 }
 
 export interface TransferSaldoState {

@@ -14,18 +14,23 @@ export type TrxMode =
   | { answer: 'body'; body: unknown }
   | { answer: 'chargeThenDrop' };
 
+/** A line the answer of a sale carried beside the product (the token, the customer's name), as a receipt shows it. */
+export type ReceiptDetail = [label: string, value: string];
+
 /** A sale or a bill payment that was charged to an agent's balance. */
 export interface ChargedTrx {
   app_code: string;
   uuid: string;
   idtrx: string;
   kodeproduk: string;
+  namaproduk: string;
   tujuan: string;
   harga: number;
   reffid: string;
   /** The answer's message, given again to the same transaction sent again. */
   msg: string;
-  /** When it was sold, local time "yyyy-MM-dd HH:mm:ss". */
+  details: ReceiptDetail[];
+  /** When it was sold, WIB "yyyy-MM-dd HH:mm:ss". */
   waktu: string;
 }
 

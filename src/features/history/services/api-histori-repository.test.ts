@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from '../../../../server/signing';
+import { wibDate } from '../../../../server/wire';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
@@ -11,10 +12,8 @@ import { HistoriTrxResponse } from '../models/histori-models';
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
-};
+// The stand-in's day: it keeps WIB whatever the machine's zone.
+const today = () => wibDate().replace(/-/g, '/');
 const paged = (page = 1) => ({ cari: '', page, tanggalAwal: today(), tanggalAkhir: today() });
 const rawUrl = (path: string) => {
   const received = standIn.store.requests.find((r) => r.path === path);
