@@ -68,6 +68,22 @@ export class UnreadableAnswerException extends Error {
   }
 }
 
+/**
+ * A failure raised while an answer that came was read (the parser's, a check's own fault): the
+ * answer is unreadable as any other. It reads as the failure raised, so callers and the log keep
+ * the platform's words.
+ */
+export class AnswerReadingFailure extends UnreadableAnswerException {
+  constructor(raised: unknown) {
+    super(textForm(raised), { cause: raised });
+    this.name = 'AnswerReadingFailure';
+  }
+
+  override toString(): string {
+    return textForm(this.cause);
+  }
+}
+
 /** A rejected sign-in; unlike the others it reads as the prefix joined directly to the message. */
 export class UnauthorisedException extends Error {
   readonly prefix: string;

@@ -1,9 +1,12 @@
 import { settings } from '../../settings';
 import {
+  AnswerReadingFailure,
+  AppException,
   ErrorKoneksiException,
   FetchDataException,
   FetchDataResponseException,
   StatusCodeException,
+  UnauthorisedException,
   UnreadableAnswerException,
   textForm,
 } from '../exceptions';
@@ -170,7 +173,12 @@ export class ApiBaseHelper {
     return { method, url, headers, body: { kind: 'text', text: JSON.stringify(body) }, shown: body };
   }
 
-  /** Prepares, sends and checks inside one catch-all that rewraps every failure as `kind`. */
+  /**
+   * Prepares, sends and checks inside one catch-all that rewraps every failure as `kind`. Each
+   * stage's failures keep their mark under it: one raised while preparing is the app's own, the
+   * transport's are a time-out or a lost connection, and one raised reading the answer marks it
+   * unreadable (`readAnswer`).
+   */
   private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Promise<Outgoing>): Promise<unknown> {
     try {
       const outgoing = await prepare();
@@ -183,7 +191,7 @@ export class ApiBaseHelper {
       }
       const answer = await this.send(outgoing);
       if (log.enabled) log.debug(operation, 'answer', answer.status, shown(answer.text));
-      return check(answer);
+      return readAnswer(check, answer);
     } catch (failure) {
       const text = textForm(failure);
       log.error(`Error ${operation}:`, text);
@@ -194,6 +202,20 @@ export class ApiBaseHelper {
   /** Identical reads in flight are joined: the server sees one, every caller gets its answer. */
   private send(outgoing: Outgoing): Promise<HttpAnswer> {
     return joinedRead(this.transport, outgoing, () => sendWithTimeout(this.transport, outgoing));
+  }
+}
+
+/**
+ * Checks an answer that came. The check's own verdicts (a refusal, a status, an answer without
+ * one) go as they are; anything else raised on the way (the parser's failure on a body that is
+ * not JSON) marks the answer unreadable.
+ */
+function readAnswer(check: Check, answer: HttpAnswer): unknown {
+  try {
+    return check(answer);
+  } catch (failure) {
+    if (failure instanceof AppException || failure instanceof UnauthorisedException || failure instanceof UnreadableAnswerException) throw failure;
+    throw new AnswerReadingFailure(failure);
   }
 }
 
