@@ -12,7 +12,7 @@ import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
 import type { Buyer } from '../../../core/prefs/buyer';
-import { requireVerdict } from '../../../core/money/lost-answer';
+import { moneyFailure, requireVerdict } from '../../../core/money/lost-answer';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { CategoryResponse, MarketBannerResponse, MarketProductResponse, Product, ProductDetailResponse } from '../models/catalogue-records';
 import type {
@@ -25,7 +25,7 @@ import type {
   PlaceOrderResponse,
 } from '../models/checkout-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
-import { CheckoutRefused, orderFailure, ORDER_RUNNING, type PlacedOrder } from './placed-order';
+import { CheckoutRefused, ORDER_RUNNING, ORDER_UNKNOWN, type PlacedOrder } from './placed-order';
 
 /** The cart: one line per product, keyed by the product id as text. */
 export type Cart = ReadonlyMap<string, CartData>;
@@ -525,7 +525,7 @@ export class MarketPlaceBloc extends BaseBloc {
       return { id, code: answer.data?.code, total, lines };
     } catch (failure) {
       log.error('order failed:', failure);
-      if (stillCurrent()) this.publish(this.placeOrderResult, ApiResponse.error(orderFailure(failure).text));
+      if (stillCurrent()) this.publish(this.placeOrderResult, ApiResponse.error(moneyFailure(failure, ORDER_UNKNOWN).text));
       throw failure;
     }
   }
