@@ -91,7 +91,7 @@ export function PaymentPage() {
     road.sendWithoutId(orderKey(lines), async () => {
       const placing = bloc.placeOrder();
       // The payment is of the order this page was answered, with the total it was sent with.
-      own(
+      void own(
         () => placing,
         (placed) => {
           bloc.placeOrderInit();
