@@ -109,7 +109,8 @@ describe('what callers receive for each answer', () => {
     ['500 (pay-later)', 'postDevJSONMessage', 500, 'oops', `  ${statusText(500)}`],
     ['200 not JSON', 'getWithAuth', 200, '<html>maintenance</html>', ` ${syntaxErrorOf('<html>maintenance</html>')}`],
     ['200 not JSON (client check)', 'postJSON', 200, 'ok', ` ${syntaxErrorOf('ok')}`],
-    ['500 not JSON to getMeWithAuth', 'getMeWithAuth', 500, 'Internal error', ` ${syntaxErrorOf('Internal error')}`],
+    ['500 not JSON to getMeWithAuth: the server at fault', 'getMeWithAuth', 500, 'Internal error', `  ${statusText(500)}`],
+    ['401 not JSON to getWithAuthPure', 'getWithAuthPure', 401, 'Unauthorized', ` ${syntaxErrorOf('Unauthorized')}`],
     ['200 empty body to getWithAuthPure', 'getWithAuthPure', 200, '', ` ${syntaxErrorOf('')}`],
   ] as const)('%s', async (_label, name, status, answer, text) => {
     const body = typeof answer === 'string' ? answer : JSON.stringify(answer);

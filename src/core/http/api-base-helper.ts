@@ -44,8 +44,19 @@ const client =
   (key: ErrorKey): Check =>
   ({ status, text }) =>
     returnResponseClient(status, text, key);
-/** The reads whose callers also need the body of an error status. */
-const decodeAnyStatus: Check = ({ text }) => JSON.parse(text);
+/**
+ * The body decoded whatever the status: for the reads whose callers also need the body of an
+ * error status, for the uploads, and for the plain reads outside the helper. A body that is not
+ * JSON under a 5xx (a gateway's page) is the server's fault; under any other status the answer
+ * is unreadable.
+ */
+export const decodeAnyStatus: Check = ({ status, text }) => {
+  try {
+    return JSON.parse(text);
+  } catch (failure) {
+    throw status >= 500 ? new StatusCodeException(status) : new AnswerReadingFailure(failure);
+  }
+};
 
 /**
  * The one HTTP helper. Each operation adds its headers, sends, checks the answer and returns
@@ -145,14 +156,9 @@ export class ApiBaseHelper {
 
   private async upload(operation: string, url: string, body: MultipartBody): Promise<{ status: number; answer: unknown }> {
     log.debug(operation, url);
-    const { status, text } = await this.send({ method: 'POST', url, headers: {}, body });
-    log.debug(`${operation} answer`, status);
-    try {
-      return { status, answer: JSON.parse(text) };
-    } catch (failure) {
-      if (status >= 500) throw new StatusCodeException(status);
-      throw new UnreadableAnswerException('bukan JSON', { cause: failure });
-    }
+    const answer = await this.send({ method: 'POST', url, headers: {}, body });
+    log.debug(`${operation} answer`, answer.status);
+    return { status: answer.status, answer: decodeAnyStatus(answer) };
   }
 
   private async signedGet(method: HttpMethod, url: string, token: string): Promise<Outgoing> {
