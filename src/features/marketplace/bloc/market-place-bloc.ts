@@ -262,10 +262,11 @@ export class MarketPlaceBloc extends BaseBloc {
     void this.load(this.featured, () => this.repository.getFeaturedProduct(), FEATURED_FAILED);
   }
 
-  /** Asks at every call; the loading value only while no categories were answered. */
+  /** Asks at every call; the loading value only while no categories were answered (none yet, or a failure: another try). */
   loadCategory(): void {
     const held = this.categories.getValue();
-    if (held === undefined || held.status === Status.INIT) this.publish(this.categories, ApiResponse.loading('Loading'));
+    if (held === undefined || held.status === Status.INIT || held.status === Status.ERROR)
+      this.publish(this.categories, ApiResponse.loading('Loading'));
     void this.load(this.categories, () => this.repository.getCategory(), null, this.latestCategories.begin());
   }
 
