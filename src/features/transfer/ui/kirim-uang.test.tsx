@@ -149,7 +149,7 @@ describe('KirimUang form', () => {
     standIn.store.transfer.scripts.banks = { answer: 'body', body: 'not json' };
     await openKirimUang();
     await userEvent.click(await within(page()).findByLabelText('Bank'));
-    expect(await screen.findByText('Daftar bank gagal dimuat. Periksa koneksi internet.')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Jawaban server tidak dapat dibaca.');
     delete standIn.store.transfer.scripts.banks;
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     await userEvent.type(await screen.findByPlaceholderText('Cari Bank'), 'MANDIRI');
