@@ -53,9 +53,9 @@ export class StatusCodeException extends FetchDataException {
 }
 
 /**
- * An answer that says nothing the app can act on: not JSON, not a JSON object, or an object
- * with neither a verdict ("success") nor a message. Not a refusal: on a money request, the
- * server may have carried it out.
+ * An answer that says nothing the app can act on: not JSON, not a JSON object, an object with
+ * neither a verdict ("success") nor a message, or one whose verdict is not a boolean or whose
+ * message is not a text. Not a refusal: on a money request, the server may have carried it out.
  */
 export class UnreadableAnswerException extends Error {
   constructor(detail: string, options?: { cause?: unknown }) {
