@@ -99,3 +99,18 @@ test("a fee that is not a whole number sends nothing; an unknown number shows th
   await expect(receipt.getByRole('alert')).toContainText('Data transaksi tidak ditemukan');
   expect(reprints()).toBe(2);
 });
+
+test('"Print" with no printer connected says so and how to connect; once connected it says the receipt was printed', async ({ openApp, page }) => {
+  await openRoute(openApp, page, 'cetakulang/081234567890');
+  const print = page.getByRole('button', { name: 'Print' });
+  await print.click();
+  await expect(page.getByText('Printer belum terhubung. Pilih printer di Device lalu tekan Connect.')).toBeVisible();
+  expect(await writtenChunks(page)).toEqual([]);
+  await page.getByLabel('Printer').selectOption({ label: 'Virtual Printer 58mm' });
+  const connect = page.locator('.printer-row').getByRole('button');
+  await connect.click();
+  await expect(connect).toHaveText(/Disconnect/);
+  await print.click();
+  await expect(page.getByText('Struk dicetak')).toBeVisible();
+  expect(await writtenChunks(page)).toHaveLength(4);
+});

@@ -113,6 +113,25 @@ test('verified with "lkd" 0 shows the not-yet-open notice and "Kembali" closes; 
 test.describe('on a small phone', () => {
   test.use(SMALL_PHONE);
 
+  for (const [answer, then, sentence] of [
+    ['a 502 of a gateway', { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }, 'Server sedang bermasalah (kode 502).'],
+    ['an HTML page', { status: 200, body: '<html>maintenance</html>', type: 'text/html' }, 'Jawaban server tidak dapat dibaca.'],
+  ] as const) {
+    test(`the bank list answered with ${answer} says "${sentence}" with "Coba Lagi", which lists the banks`, async ({ openApp, page, standIn }) => {
+      await openKirimUang(openApp, page);
+      standIn.store.answerRules.rules = [{ path: 'apps/emoney/kaspro/banks', then }];
+      await form(page).getByLabel('Bank').click({ force: true });
+      const failed = page.locator('.bank-picker').getByRole('alert');
+      await expect(failed).toHaveText(`${sentence}Coba Lagi`);
+      await expect(page.getByText('Daftar bank gagal dimuat')).toHaveCount(0);
+      standIn.store.answerRules.rules = [];
+      // A finger's tap, once the sheet has come to rest.
+      await failed.getByRole('button', { name: 'Coba Lagi' }).tap();
+      await expect(page.locator('.bank-picker').getByText('BANK CENTRAL ASIA')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
   test('"Konfirmasi" brings the PIN field and "Bayar" into reach by a swipe; a tap there pays once', async ({ openApp, page, standIn }) => {
     await openKirimUang(openApp, page);
     const before = saldoOf(standIn);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AnswerRule } from '../server/state/answer-rules';
 import type { RunningStandIn } from '../server/testing';
-import { OUTCOME_UNKNOWN, REFUSED_WITHOUT_TEXT } from '../src/core/money/lost-answer';
+import { REFUSED_WITHOUT_TEXT } from '../src/core/http/failure-text';
+import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { ORDER_UNKNOWN } from '../src/features/marketplace/bloc/placed-order';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';

@@ -196,3 +196,28 @@ test('a category whose first page answers 500: its text and "Coba Lagi", which l
   await failed.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(category.locator('.market-card')).toHaveCount(50);
 });
+
+test('the categories answered 502: the home and "Pasar" say so with "Coba Lagi", which brings the tiles to both', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  standIn.store.answerRules.rules = [
+    { path: 'apps/marketplace/category', then: { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' } },
+  ];
+  await seedSignedInAgent(page);
+  await openApp();
+  const home = page.getByRole('region', { name: 'Home' });
+  const homeFailed = home.getByRole('alert').filter({ hasText: 'Server sedang bermasalah (kode 502).' });
+  await expect(homeFailed.getByRole('button', { name: 'Coba Lagi' })).toBeAttached();
+  const tab = await openPasar(page);
+  const failed = tab.getByRole('alert').filter({ hasText: 'Server sedang bermasalah (kode 502).' });
+  await expect(failed.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+  await expect(tab.locator('.market-category-tile')).toHaveCount(0);
+  standIn.store.answerRules.rules = [];
+  await failed.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(tab.locator('.market-category-tile')).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+  await bar(page).getByText('Home', { exact: true }).click();
+  await expect(home.locator('.market-category-tile')).toHaveCount(5);
+});

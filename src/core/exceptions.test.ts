@@ -9,7 +9,8 @@ import {
   causeChain,
   refusalOf,
 } from './exceptions';
-import { isAnswerLost } from './money';
+import { isAnswerLost } from './http/failure-text';
+import { ConnectionLostError } from './http/http-timeout';
 
 describe('text forms of the failures', () => {
   it.each([
@@ -52,7 +53,7 @@ describe('the failures behind a failure', () => {
     const refused = new FetchDataException('x', '', { cause: new ErrorKoneksiException('y', '', { cause: refusal }) });
     expect(refusalOf(refused)).toBe(refusal);
     expect(isAnswerLost(refused)).toBe(false);
-    const lost = new FetchDataException('z', '', { cause: new TypeError('fetch failed') });
+    const lost = new FetchDataException('z', '', { cause: new ConnectionLostError(new TypeError('fetch failed')) });
     expect([refusalOf(lost), isAnswerLost(lost)]).toEqual([null, true]);
     const looping = new Error('a');
     looping.cause = looping;

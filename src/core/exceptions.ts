@@ -53,9 +53,9 @@ export class StatusCodeException extends FetchDataException {
 }
 
 /**
- * An answer that says nothing the app can act on: not JSON, not a JSON object, or an object
- * with neither a verdict ("success") nor a message. Not a refusal: on a money request, the
- * server may have carried it out.
+ * An answer that says nothing the app can act on: not JSON, not a JSON object, an object with
+ * neither a verdict ("success") nor a message, or one whose verdict is not a boolean or whose
+ * message is not a text. Not a refusal: on a money request, the server may have carried it out.
  */
 export class UnreadableAnswerException extends Error {
   constructor(detail: string, options?: { cause?: unknown }) {
@@ -65,6 +65,22 @@ export class UnreadableAnswerException extends Error {
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/**
+ * A failure raised while an answer that came was read (the parser's, a check's own fault): the
+ * answer is unreadable as any other. It reads as the failure raised, so callers and the log keep
+ * the platform's words.
+ */
+export class AnswerReadingFailure extends UnreadableAnswerException {
+  constructor(raised: unknown) {
+    super(textForm(raised), { cause: raised });
+    this.name = 'AnswerReadingFailure';
+  }
+
+  override toString(): string {
+    return textForm(this.cause);
   }
 }
 

@@ -2,6 +2,12 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { PageRouteContext } from '../navigator/navigator-context';
 import { LatestRequest } from './latest';
 
+/** What came of a page's own request: its answer acted on, its failure acted on, or dropped. */
+export type OwnOutcome = 'acted' | 'failed' | 'dropped';
+
+/** Sends `request` and acts on its answer (`act`) or its failure (`fail`) while it is still the page's. */
+export type OwnRequest = <T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => Promise<OwnOutcome>;
+
 /**
  * A page's own requests. The page acts on an answer only while it is open and no newer request
  * of its own began; it acts with what that request was sent with (kept in the closure), never
@@ -11,9 +17,10 @@ import { LatestRequest } from './latest';
  *   own(() => bloc.placeOrder(order), (answer) => openPayment(answer.id, order.total));
  *
  * `act` and `fail` run only for the page's latest request while the page is open; an answer
- * that a newer request overtook, or whose page closed, is dropped.
+ * that a newer request overtook, or whose page closed, is dropped. The promise settles with
+ * the outcome in every case, so a step that waits for it never waits for ever.
  */
-export function useOwnRequest(): <T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => void {
+export function useOwnRequest(): OwnRequest {
   const latest = useRef(new LatestRequest());
   const open = useRef(false);
   const left = useRef(false);
@@ -24,16 +31,19 @@ export function useOwnRequest(): <T>(request: () => Promise<T>, act: (answer: T)
   }, []);
   // A page that leaves its stack is closed at once, while its exit still draws it, and for good.
   useEffect(() => route?.onLeave(() => (left.current = true)), [route]);
-  return useCallback(<T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => {
+  return useCallback(async <T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void): Promise<OwnOutcome> => {
     const current = latest.current.begin();
     const own = () => open.current && !left.current && current();
-    request().then(
-      (answer) => {
-        if (own()) act(answer);
-      },
-      (failure: unknown) => {
-        if (own()) fail?.(failure);
-      },
-    );
+    let answer: T;
+    try {
+      answer = await request();
+    } catch (failure) {
+      if (!own()) return 'dropped';
+      fail?.(failure);
+      return 'failed';
+    }
+    if (!own()) return 'dropped';
+    act(answer);
+    return 'acted';
   }, []);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { reduceMotion, restoreMotion, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setShare } from '../../platform/share';
+import { SHARE_FAILED, setShare } from '../../platform/share';
 import { FakeShare } from '../../platform/share/fake-share';
 import { setLogSink, type LogSink } from '../log/logger';
 import { dismissTopOverlay } from './overlay';
@@ -49,7 +49,7 @@ describe.each([
     setShare(sheet);
     act(() => open(text));
     await userEvent.click(await screen.findByRole('button', { name: 'Bagikan' }));
-    expect(await screen.findByText('Share API not available in this browser')).toBeInTheDocument();
+    expect(await screen.findByText(SHARE_FAILED)).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
     fireEvent.click(document.querySelector('.adm-popup-close-icon') as HTMLElement);
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());

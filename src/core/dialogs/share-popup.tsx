@@ -1,6 +1,6 @@
+import { deviceFailureText } from '../../platform/device-failure';
 import { share } from '../../platform/share';
 import { log } from '../log/logger';
-import { textForm } from '../exceptions';
 import { AlertType, BUTTON_GREEN, BUTTON_RED, showAlertPopup } from './alert-popup';
 import { showSimpleFlushbar } from './plain-dialogs';
 
@@ -11,7 +11,7 @@ function shareText(text: string): void {
     .shareText(text, SHARE_SUBJECT)
     .catch((error: unknown) => {
       log.error('share failed', error);
-      showSimpleFlushbar(error instanceof Error ? error.message : textForm(error));
+      showSimpleFlushbar(deviceFailureText(error));
     });
 }
 

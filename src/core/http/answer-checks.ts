@@ -20,9 +20,17 @@ function decode(text: string): Answer {
   return value as Answer;
 }
 
-/** An answer that is not a success: a refusal with its text, or one that says nothing at all. */
+/**
+ * An answer that is not a success: a refusal with its text (or none), or an answer that cannot
+ * be read as one: neither a verdict nor a text, a "success" that is not a boolean, or an error
+ * text of another JSON type (a number, a map), which would show as if the server had said it.
+ */
 function notSuccess(answer: Answer, error: unknown, notFoundPrefix: string): never {
-  if (answer.success === undefined && (error === undefined || error === null)) throw new UnreadableAnswerException('tanpa status');
+  const verdict = answer.success ?? undefined;
+  const said = error ?? undefined;
+  if (verdict !== undefined && typeof verdict !== 'boolean') throw new UnreadableAnswerException('"success" bukan boolean');
+  if (said !== undefined && typeof said !== 'string') throw new UnreadableAnswerException('pesan bukan teks');
+  if (verdict === undefined && said === undefined) throw new UnreadableAnswerException('tanpa status');
   if (textForm(error).startsWith(NOT_FOUND)) throw new UnauthorisedException(error, notFoundPrefix);
   throw new FalseResponseException(error, '', { answer });
 }

@@ -57,16 +57,20 @@ function syntaxErrorOf(text: string): string {
 
 const statusText = (s: number) => `Error occured while Communication with Server with StatusCode : ${s}`;
 const E = 'Saldo tidak cukup';
+const NOT_A_VERDICT = ' Jawaban server tidak dapat dibaca ("success" bukan boolean)';
+const NOT_A_TEXT = ' Jawaban server tidak dapat dibaca (pesan bukan teks)';
 
 describe('what callers receive for each answer', () => {
   it.each([
     // [label, operation, status, answer, text the caller receives]
     ['200 "success" false (standard)', 'getWithAuth', 200, { success: false, msg: E }, `  ${E}`],
     ['200 "success" absent', 'postWithAuth', 200, { msg: E }, `  ${E}`],
-    ['200 "success" the text "true"', 'getWithAuth', 200, { success: 'true', msg: E }, `  ${E}`],
-    ['200 "success" the number 1', 'delWithAuth', 200, { success: 1, msg: E }, `  ${E}`],
+    ['200 "success" the text "true"', 'getWithAuth', 200, { success: 'true', msg: E }, NOT_A_VERDICT],
+    ['200 "success" the number 1', 'delWithAuth', 200, { success: 1, msg: E }, NOT_A_VERDICT],
     ['200 "success" false (client check)', 'postJSON', 200, { success: false, msg: E }, `  ${E}`],
-    ['200 "success" 1 (client check)', 'patchJSON', 200, { success: 1, msg: E }, `  ${E}`],
+    ['200 "success" 1 (client check)', 'patchJSON', 200, { success: 1, msg: E }, NOT_A_VERDICT],
+    ['200 "msg" a number', 'getWithAuth', 200, { success: false, msg: 3 }, NOT_A_TEXT],
+    ['200 error text under "data" a map (pay-later)', 'postDevJSON', 200, { success: false, data: { kode: 7 } }, NOT_A_TEXT],
     ['200 "code" null does not pass', 'deleteJSON', 200, { code: null, success: false, msg: E }, `  ${E}`],
     ['200 error text under "data" (pay-later)', 'postDevJSON', 200, { success: false, data: E, msg: 'no' }, `  ${E}`],
     ['200 error text under "message" (pay-later)', 'postDevJSONMessage', 200, { success: false, message: E }, `  ${E}`],
@@ -105,7 +109,8 @@ describe('what callers receive for each answer', () => {
     ['500 (pay-later)', 'postDevJSONMessage', 500, 'oops', `  ${statusText(500)}`],
     ['200 not JSON', 'getWithAuth', 200, '<html>maintenance</html>', ` ${syntaxErrorOf('<html>maintenance</html>')}`],
     ['200 not JSON (client check)', 'postJSON', 200, 'ok', ` ${syntaxErrorOf('ok')}`],
-    ['500 not JSON to getMeWithAuth', 'getMeWithAuth', 500, 'Internal error', ` ${syntaxErrorOf('Internal error')}`],
+    ['500 not JSON to getMeWithAuth: the server at fault', 'getMeWithAuth', 500, 'Internal error', `  ${statusText(500)}`],
+    ['401 not JSON to getWithAuthPure', 'getWithAuthPure', 401, 'Unauthorized', ` ${syntaxErrorOf('Unauthorized')}`],
     ['200 empty body to getWithAuthPure', 'getWithAuthPure', 200, '', ` ${syntaxErrorOf('')}`],
   ] as const)('%s', async (_label, name, status, answer, text) => {
     const body = typeof answer === 'string' ? answer : JSON.stringify(answer);

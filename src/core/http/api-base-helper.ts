@@ -1,9 +1,12 @@
 import { settings } from '../../settings';
 import {
+  AnswerReadingFailure,
+  AppException,
   ErrorKoneksiException,
   FetchDataException,
   FetchDataResponseException,
   StatusCodeException,
+  UnauthorisedException,
   UnreadableAnswerException,
   textForm,
 } from '../exceptions';
@@ -41,8 +44,19 @@ const client =
   (key: ErrorKey): Check =>
   ({ status, text }) =>
     returnResponseClient(status, text, key);
-/** The reads whose callers also need the body of an error status. */
-const decodeAnyStatus: Check = ({ text }) => JSON.parse(text);
+/**
+ * The body decoded whatever the status: for the reads whose callers also need the body of an
+ * error status, for the uploads, and for the plain reads outside the helper. A body that is not
+ * JSON under a 5xx (a gateway's page) is the server's fault; under any other status the answer
+ * is unreadable.
+ */
+export const decodeAnyStatus: Check = ({ status, text }) => {
+  try {
+    return JSON.parse(text);
+  } catch (failure) {
+    throw status >= 500 ? new StatusCodeException(status) : new AnswerReadingFailure(failure);
+  }
+};
 
 /**
  * The one HTTP helper. Each operation adds its headers, sends, checks the answer and returns
@@ -142,14 +156,9 @@ export class ApiBaseHelper {
 
   private async upload(operation: string, url: string, body: MultipartBody): Promise<{ status: number; answer: unknown }> {
     log.debug(operation, url);
-    const { status, text } = await this.send({ method: 'POST', url, headers: {}, body });
-    log.debug(`${operation} answer`, status);
-    try {
-      return { status, answer: JSON.parse(text) };
-    } catch (failure) {
-      if (status >= 500) throw new StatusCodeException(status);
-      throw new UnreadableAnswerException('bukan JSON', { cause: failure });
-    }
+    const answer = await this.send({ method: 'POST', url, headers: {}, body });
+    log.debug(`${operation} answer`, answer.status);
+    return { status: answer.status, answer: decodeAnyStatus(answer) };
   }
 
   private async signedGet(method: HttpMethod, url: string, token: string): Promise<Outgoing> {
@@ -170,7 +179,12 @@ export class ApiBaseHelper {
     return { method, url, headers, body: { kind: 'text', text: JSON.stringify(body) }, shown: body };
   }
 
-  /** Prepares, sends and checks inside one catch-all that rewraps every failure as `kind`. */
+  /**
+   * Prepares, sends and checks inside one catch-all that rewraps every failure as `kind`. Each
+   * stage's failures keep their mark under it: one raised while preparing is the app's own, the
+   * transport's are a time-out or a lost connection, and one raised reading the answer marks it
+   * unreadable (`readAnswer`).
+   */
   private async call(operation: string, kind: FailureKind, check: Check, prepare: () => Promise<Outgoing>): Promise<unknown> {
     try {
       const outgoing = await prepare();
@@ -183,7 +197,7 @@ export class ApiBaseHelper {
       }
       const answer = await this.send(outgoing);
       if (log.enabled) log.debug(operation, 'answer', answer.status, shown(answer.text));
-      return check(answer);
+      return readAnswer(check, answer);
     } catch (failure) {
       const text = textForm(failure);
       log.error(`Error ${operation}:`, text);
@@ -194,6 +208,20 @@ export class ApiBaseHelper {
   /** Identical reads in flight are joined: the server sees one, every caller gets its answer. */
   private send(outgoing: Outgoing): Promise<HttpAnswer> {
     return joinedRead(this.transport, outgoing, () => sendWithTimeout(this.transport, outgoing));
+  }
+}
+
+/**
+ * Checks an answer that came. The check's own verdicts (a refusal, a status, an answer without
+ * one) go as they are; anything else raised on the way (the parser's failure on a body that is
+ * not JSON) marks the answer unreadable.
+ */
+function readAnswer(check: Check, answer: HttpAnswer): unknown {
+  try {
+    return check(answer);
+  } catch (failure) {
+    if (failure instanceof AppException || failure instanceof UnauthorisedException || failure instanceof UnreadableAnswerException) throw failure;
+    throw new AnswerReadingFailure(failure);
   }
 }
 

@@ -1,5 +1,5 @@
-import { AppException, StatusCodeException, UnauthorisedException, UnreadableAnswerException, causeChain, refusalOf, textForm } from '../exceptions';
-import { AnswerFormatError } from '../json/json-fields';
+import { StatusCodeException, UnreadableAnswerException, causeChain, refusalOf, textForm } from '../exceptions';
+import { isFormatFault } from '../json/json-fields';
 import { ConnectionLostError, HttpTimeoutError } from './http-timeout';
 
 /** A refusal that came without a text of its own. */
@@ -25,10 +25,12 @@ export function lostText(kind: LostAnswer, failure: unknown): string {
 }
 
 /**
- * Why a request failed without an answer that says what happened, or null when it was answered
- * (a refusal, a 4xx status) or never sent (a check before sending). A time-out, a dropped
- * connection, an HTTP 5xx and an answer that cannot be read (HTML, empty, not an object, no
- * verdict, not the expected record) leave the outcome unknown.
+ * Why a request failed without an answer that says what happened, or null when its outcome is
+ * known: it was answered (a refusal, a 4xx status) or never sent (a check before sending, a
+ * failure while the request was made). Each stage marks its own failures where they happen: the
+ * transport a time-out and a dropped connection, the HTTP helper a 5xx status and an answer it
+ * could not read, the record reader an answer that is not the record asked for. These leave
+ * the outcome unknown; any other failure keeps its own words.
  */
 export function lostAnswerOf(failure: unknown): LostAnswer | null {
   const chain = causeChain(failure);
@@ -36,27 +38,13 @@ export function lostAnswerOf(failure: unknown): LostAnswer | null {
   const status = chain.find((link) => link instanceof StatusCodeException);
   if (status) return status.status >= 500 ? 'server' : null;
   if (chain.some((link) => link instanceof ConnectionLostError)) return 'connection';
-  if (chain.some((link) => link instanceof UnreadableAnswerException)) return 'unreadable';
-  // The failure first raised, under the helper's rewrapping: anything but the app's own kinds
-  // was raised while reading the answer (a SyntaxError, a TypeError, a record that does not fit).
-  const first = chain.at(-1);
-  return first instanceof AppException || first instanceof UnauthorisedException ? null : 'unreadable';
+  if (chain.some((link) => link instanceof UnreadableAnswerException || isFormatFault(link))) return 'unreadable';
+  return null;
 }
 
 export function isAnswerLost(failure: unknown): boolean {
   return lostAnswerOf(failure) !== null;
 }
-
-/**
- * A failure raised while reading an answer: not JSON, not the record asked for, or a value of
- * another type than the code reads. A plain error (a check of the app's own) keeps its words.
- */
-const isReadingFault = (link: unknown): boolean =>
-  link instanceof UnreadableAnswerException ||
-  link instanceof AnswerFormatError ||
-  link instanceof SyntaxError ||
-  link instanceof TypeError ||
-  link instanceof RangeError;
 
 /** A refusal's text as shown: the server's own, or a plain word when it sent none. */
 export function refusalText(msg: string | null | undefined): string {
@@ -72,7 +60,7 @@ export function refusalText(msg: string | null | undefined): string {
  */
 export function failureText(failure: unknown): string {
   const lost = lostAnswerOf(failure);
-  if (lost && (lost !== 'unreadable' || causeChain(failure).some(isReadingFault))) return lostText(lost, failure);
+  if (lost) return lostText(lost, failure);
   const refusal = refusalOf(failure);
   if (refusal && refusalText(refusal.message) === REFUSED_WITHOUT_TEXT) return REFUSED_WITHOUT_TEXT;
   return textForm(failure);

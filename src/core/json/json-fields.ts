@@ -19,6 +19,12 @@ export class AnswerFormatError extends Error {
   }
 }
 
+/** The plain wording's failure: a `TypeError` by name, as these records have always failed, told apart from a fault of the code. */
+export class PlainFormatError extends TypeError {}
+
+/** A record that did not fit what was read (an answer, a stored record), in either wording. */
+export const isFormatFault = (failure: unknown): boolean => failure instanceof AnswerFormatError || failure instanceof PlainFormatError;
+
 /** What a reader found wrong: in `record`, the value of `key` (none: the record itself) is not `expected`. */
 export interface JsonFault {
   record: string;
@@ -49,6 +55,6 @@ export function answerWording({ record, key, expected, value, says }: JsonFault)
 
 /** The plain wording: the record and the key, whatever came. */
 export function plainWording({ record, key, expected, says }: JsonFault): Error {
-  if (key === undefined) return new TypeError(`${record}: not a JSON object`);
-  return new TypeError(says === undefined ? `${record}: "${key}" is not ${expected}` : `${record}: "${key}" ${says}`);
+  if (key === undefined) return new PlainFormatError(`${record}: not a JSON object`);
+  return new PlainFormatError(says === undefined ? `${record}: "${key}" is not ${expected}` : `${record}: "${key}" ${says}`);
 }

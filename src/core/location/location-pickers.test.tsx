@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { getNavigator, NavigatorHost } from '../navigator';
 import { ErrorKoneksiException } from '../exceptions';
+import { ConnectionLostError } from '../http/http-timeout';
 import type { City } from './city';
 import type { BaseLocationAPI } from './location-api';
 import type { ProvinceResponse } from './location-responses';
@@ -101,11 +102,13 @@ describe('location pickers', () => {
   it('asks again on "Coba Lagi" after a failure, and lists what the second lookup brings', async () => {
     const getSubDistric = vi
       .fn<BaseLocationAPI['getSubDistric']>()
-      .mockRejectedValueOnce(new Error('lost', { cause: new TypeError('Failed to fetch') }))
+      .mockRejectedValueOnce(
+        new ErrorKoneksiException('TypeError: Failed to fetch', '', { cause: new ConnectionLostError(new TypeError('Failed to fetch')) }),
+      )
       .mockResolvedValueOnce({ success: true, data: subDistricts });
     const result = open<SubDistrict>(<DialogKecamatan cityId="23" api={fakeApi({ getSubDistric })} />);
     const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Jawaban server tidak dapat dibaca.');
+    expect(alert).toHaveTextContent('Koneksi terputus sebelum jawaban diterima.');
     expect(alert).not.toHaveTextContent('TypeError');
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     await userEvent.click(await screen.findByText('Sukajadi'));

@@ -1,13 +1,4 @@
 // The money road for pages (see `useMoneyRoad`). Blocs import ./money-send (`sendMoney`) and
 // ./lost-answer (`moneyFailure`, `moneyVerdict`, `requireVerdict`), which need no React.
 export { ASK_AGAIN, useMoneyRoad, useOneSend, type MoneyRoad, type OneSend } from './money-road';
-export {
-  OUTCOME_UNKNOWN,
-  REFUSED_WITHOUT_TEXT,
-  isAnswerLost,
-  moneyFailure,
-  moneyFailureText,
-  refusalText,
-  requireVerdict,
-  type MoneyOutcome,
-} from './lost-answer';
+export { OUTCOME_UNKNOWN, moneyFailure, moneyFailureText, requireVerdict, type MoneyOutcome } from './lost-answer';

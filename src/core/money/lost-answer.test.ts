@@ -4,7 +4,8 @@ import { FetchDataException } from '../exceptions';
 import { ApiBaseHelper } from '../http/api-base-helper';
 import { HttpTimeoutError } from '../http/http-timeout';
 import type { HttpAnswer, HttpTransport } from '../http/http-transport';
-import { moneyFailure, OUTCOME_UNKNOWN, REFUSED_WITHOUT_TEXT, requireVerdict } from './lost-answer';
+import { REFUSED_WITHOUT_TEXT } from '../http/failure-text';
+import { moneyFailure, OUTCOME_UNKNOWN, requireVerdict } from './lost-answer';
 
 /** A wire that answers every request with `answer`, or fails as `answer` says. */
 const wire = (answer: HttpAnswer | Error): HttpTransport => ({

@@ -1,8 +1,6 @@
 import { failureText, lostAnswerOf, lostText, refusalText } from '../http/failure-text';
 import { UnreadableAnswerException } from '../exceptions';
 
-export { REFUSED_WITHOUT_TEXT, isAnswerLost, refusalText } from '../http/failure-text';
-
 /** Added to the failure of a money request whose answer was lost: the server may have charged. */
 export const OUTCOME_UNKNOWN = 'Status transaksi belum diketahui. Periksa Histori sebelum mengulang.';
 

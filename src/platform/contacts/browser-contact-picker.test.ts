@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BrowserContactPicker } from './browser-contact-picker';
-import { ContactPickerUnavailable } from './contact-picker-port';
+import { DeviceFailure } from '../device-failure';
+import { CONTACTS_FAILED, NO_CONTACT_PICKER } from './contact-picker-port';
 
 const withContacts = (result: unknown) => {
   const select = vi.fn(async () => result);
@@ -21,7 +22,18 @@ describe('BrowserContactPicker', () => {
     await expect(withContacts(result).picker.pick()).resolves.toBeNull();
   });
 
-  it('says so when the browser has no contact picker', async () => {
-    await expect(new BrowserContactPicker({} as never).pick()).rejects.toThrow(ContactPickerUnavailable);
+  it.each([
+    ['the browser has no contact picker', () => new BrowserContactPicker({} as never), NO_CONTACT_PICKER],
+    [
+      'the picker fails (no permission)',
+      () => new BrowserContactPicker({ contacts: { select: () => Promise.reject(new DOMException('denied', 'SecurityError')) } } as never),
+      CONTACTS_FAILED,
+    ],
+  ])('fails in its own words when %s', async (_case, picker, sentence) => {
+    const failure = await picker()
+      .pick()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DeviceFailure);
+    expect(String(failure)).toBe(sentence);
   });
 });

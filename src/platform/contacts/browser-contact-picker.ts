@@ -1,4 +1,5 @@
-import { ContactPickerUnavailable, type ContactPickerPort, type PickedContact } from './contact-picker-port';
+import { DeviceFailure, worded } from '../device-failure';
+import { CONTACTS_FAILED, NO_CONTACT_PICKER, type ContactPickerPort, type PickedContact } from './contact-picker-port';
 
 interface ContactInfo {
   name?: string[];
@@ -13,14 +14,14 @@ interface ContactsManager {
 export class BrowserContactPicker implements ContactPickerPort {
   constructor(private readonly nav: Navigator & { contacts?: ContactsManager } = navigator) {}
 
-  async pick(): Promise<PickedContact | null> {
-    const contacts = this.nav.contacts;
-    if (!contacts || typeof contacts.select !== 'function') {
-      throw new ContactPickerUnavailable('Pilih kontak tidak didukung di perangkat ini');
-    }
-    const [chosen] = await contacts.select(['name', 'tel'], { multiple: false });
-    const phone = chosen?.tel?.find((tel) => tel.trim() !== '');
-    if (!chosen || phone === undefined) return null;
-    return { name: chosen.name?.[0] ?? '', phone };
+  pick(): Promise<PickedContact | null> {
+    return worded(CONTACTS_FAILED, async () => {
+      const contacts = this.nav.contacts;
+      if (!contacts || typeof contacts.select !== 'function') throw new DeviceFailure(NO_CONTACT_PICKER);
+      const [chosen] = await contacts.select(['name', 'tel'], { multiple: false });
+      const phone = chosen?.tel?.find((tel) => tel.trim() !== '');
+      if (!chosen || phone === undefined) return null;
+      return { name: chosen.name?.[0] ?? '', phone };
+    });
   }
 }

@@ -4,20 +4,12 @@ export interface PickedContact {
   phone: string;
 }
 
-/** The phone book's contact picker. */
+/** What a failed pick says (a `DeviceFailure`): the picker is missing here, or it could not be opened (no permission). */
+export const NO_CONTACT_PICKER = 'Pilih kontak tidak didukung di perangkat ini.';
+export const CONTACTS_FAILED = 'Kontak tidak dapat dibuka. Periksa izin kontak.';
+
+/** The phone book's contact picker; a pick that fails rejects with a `DeviceFailure` in the words above. */
 export interface ContactPickerPort {
   /** Resolves with the chosen contact, or null when the agent closes the picker without one. */
   pick(): Promise<PickedContact | null>;
-}
-
-/** The picker cannot be used here (no support, or no permission); the message says which. */
-export class ContactPickerUnavailable extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ContactPickerUnavailable';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
 }

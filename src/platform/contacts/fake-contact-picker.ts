@@ -1,4 +1,5 @@
-import type { ContactPickerPort, PickedContact } from './contact-picker-port';
+import { worded } from '../device-failure';
+import { CONTACTS_FAILED, type ContactPickerPort, type PickedContact } from './contact-picker-port';
 
 /** Hands out the contacts queued with `choose` (null: the agent closes the picker), one per pick. */
 export class FakeContactPicker implements ContactPickerPort {
@@ -10,10 +11,13 @@ export class FakeContactPicker implements ContactPickerPort {
     return this;
   }
 
-  async pick(): Promise<PickedContact | null> {
+  /** A queued error fails the pick in the port's words, as a real picker's does. */
+  pick(): Promise<PickedContact | null> {
     this.picks++;
     const next = this.queue.shift() ?? null;
-    if (next instanceof Error) throw next;
-    return next;
+    return worded(CONTACTS_FAILED, async () => {
+      if (next instanceof Error) throw next;
+      return next;
+    });
   }
 }

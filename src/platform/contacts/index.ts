@@ -1,6 +1,6 @@
 import type { ContactPickerPort } from './contact-picker-port';
 
-export { ContactPickerUnavailable, type ContactPickerPort, type PickedContact } from './contact-picker-port';
+export { CONTACTS_FAILED, NO_CONTACT_PICKER, type ContactPickerPort, type PickedContact } from './contact-picker-port';
 
 let picker: ContactPickerPort | null = null;
 

@@ -1,6 +1,7 @@
 import type ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { Subject, type Observable } from 'rxjs';
-import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, type ByteLink, type PairedPrinter, type PrinterPort } from './printer-port';
+import { worded } from '../device-failure';
+import { PRINT_FAILED, PRINTER_CONNECTED, PRINTER_DISCONNECTED, type ByteLink, type PairedPrinter, type PrinterPort } from './printer-port';
 
 /** Receipts are laid out by the server for the 32 columns of a 58 mm printer. */
 const COLUMNS = 32;
@@ -93,11 +94,13 @@ export class EscPosPrinter implements PrinterPort {
     return this.send(async () => (await encoder()).cut().encode());
   }
 
-  /** Encodes and writes after every earlier call, so the printer gets them in the order asked. */
+  /** Encodes and writes after every earlier call, so the printer gets them in the order asked; a write that fails says so in the port's words. */
   private send(encode: () => Promise<Uint8Array>): Promise<void> {
-    const write = this.queue.then(async () => {
-      if (this.link.isConnected()) await this.link.write(await encode());
-    });
+    const write = this.queue.then(() =>
+      worded(PRINT_FAILED, async () => {
+        if (this.link.isConnected()) await this.link.write(await encode());
+      }),
+    );
     this.queue = write.catch(() => undefined);
     return write;
   }

@@ -11,7 +11,7 @@ export const VIRTUAL_PRINTER: PairedPrinter = { name: 'Virtual Printer 58mm', ad
 
 /**
  * A recording link: connects (or fails, with `failConnect`) after a delay, reports its state
- * codes, and keeps every write in order.
+ * codes, and keeps every write in order (or fails them, with `failWrite`).
  */
 export class FakeByteLink implements ByteLink {
   readonly written: Uint8Array[] = [];
@@ -19,6 +19,7 @@ export class FakeByteLink implements ByteLink {
   readonly stateCodes: number[] = [];
   failConnect: Error | null = null;
   failPaired: Error | null = null;
+  failWrite: Error | null = null;
   pairedPrinters: PairedPrinter[];
   private readonly delayMs: number;
   private connected: PairedPrinter | null = null;
@@ -63,6 +64,7 @@ export class FakeByteLink implements ByteLink {
   }
 
   async write(bytes: Uint8Array): Promise<void> {
+    if (this.failWrite) throw this.failWrite;
     this.written.push(bytes);
   }
 

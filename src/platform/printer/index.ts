@@ -3,7 +3,7 @@ import { FakeByteLink } from './fake-byte-link';
 import type { PrinterPort } from './printer-port';
 
 export type { PairedPrinter, PrinterPort, ByteLink } from './printer-port';
-export { PRINTER_CONNECTED, PRINTER_DISCONNECTED } from './printer-port';
+export { PRINT_FAILED, PRINTER_CONNECTED, PRINTER_DISCONNECTED } from './printer-port';
 
 let port: PrinterPort | null = null;
 

@@ -10,6 +10,9 @@ export interface PairedPrinter {
 export const PRINTER_CONNECTED = 1;
 export const PRINTER_DISCONNECTED = 0;
 
+/** What a print that failed says (a `DeviceFailure`). */
+export const PRINT_FAILED = 'Struk gagal dicetak. Periksa printer.';
+
 /** The Bluetooth receipt printer as the app uses it. */
 export interface PrinterPort {
   /** The paired printers; may fail. */
@@ -21,7 +24,7 @@ export interface PrinterPort {
   connect(device: PairedPrinter): Promise<void>;
   /** The state stream reports the outcome. */
   disconnect(): Promise<void>;
-  /** Prints `text` (line breaks included) with a size code and an alignment code; see `EscPosPrinter`. */
+  /** Prints `text` (line breaks included) with a size code and an alignment code; see `EscPosPrinter`. The prints reject in `PRINT_FAILED`'s words. */
   printCustom(text: string, size: number, align: number): Promise<void>;
   printNewLine(): Promise<void>;
   paperCut(): Promise<void>;

@@ -1,31 +1,34 @@
 import { Capacitor } from '@capacitor/core';
 import { base64Of } from '../base64';
-import type { SharePort, SharedFile } from './share-port';
+import { DeviceFailure, worded } from '../device-failure';
+import { NO_FILE_SHARING, SHARE_FAILED, type SharePort, type SharedFile } from './share-port';
 
 function isCancel(error: unknown): boolean {
   return error instanceof Error && (error.name === 'AbortError' || /cancel/i.test(error.message));
 }
 
+/** Runs a share; a cancel by the agent is no failure, any other fails in the port's words. */
+function sharing(run: () => Promise<void>): Promise<void> {
+  return worded(SHARE_FAILED, async () => {
+    try {
+      await run();
+    } catch (error) {
+      if (!isCancel(error)) throw error;
+    }
+  });
+}
+
 /** Capacitor's Share plugin: the native sheet, or the browser's Web Share where it has one. */
 export class CapacitorShare implements SharePort {
-  async shareText(text: string, subject: string): Promise<void> {
-    const { Share } = await import('@capacitor/share');
-    try {
+  shareText(text: string, subject: string): Promise<void> {
+    return sharing(async () => {
+      const { Share } = await import('@capacitor/share');
       await Share.share({ title: subject, text, dialogTitle: subject });
-    } catch (error) {
-      if (isCancel(error)) return;
-      throw error;
-    }
+    });
   }
 
-  async shareFile(file: SharedFile): Promise<void> {
-    try {
-      if (Capacitor.isNativePlatform()) await shareNatively(file);
-      else await shareOnWeb(file);
-    } catch (error) {
-      if (isCancel(error)) return;
-      throw error;
-    }
+  shareFile(file: SharedFile): Promise<void> {
+    return sharing(() => (Capacitor.isNativePlatform() ? shareNatively(file) : shareOnWeb(file)));
   }
 }
 
@@ -42,6 +45,6 @@ async function shareNatively({ title, fileName, bytes }: SharedFile): Promise<vo
 
 async function shareOnWeb({ title, fileName, type, bytes }: SharedFile): Promise<void> {
   const shared = new File([bytes as BlobPart], fileName, { type });
-  if (!navigator.canShare?.({ files: [shared] })) throw new Error('Perangkat ini tidak dapat membagikan gambar');
+  if (!navigator.canShare?.({ files: [shared] })) throw new DeviceFailure(NO_FILE_SHARING);
   await navigator.share({ title, files: [shared] });
 }

@@ -1,7 +1,7 @@
 import { CapacitorShare } from './capacitor-share';
 import type { SharePort } from './share-port';
 
-export type { SharePort, SharedFile } from './share-port';
+export { NO_FILE_SHARING, SHARE_FAILED, type SharePort, type SharedFile } from './share-port';
 
 let port: SharePort | null = null;
 

@@ -8,7 +8,11 @@ export interface SharedFile {
   bytes: Uint8Array;
 }
 
-/** The platform's share sheet. */
+/** What a failed share says (a `DeviceFailure`). */
+export const SHARE_FAILED = 'Gagal membagikan.';
+export const NO_FILE_SHARING = 'Perangkat ini tidak dapat membagikan gambar.';
+
+/** The platform's share sheet; a share that fails rejects with a `DeviceFailure` in the words above. */
 export interface SharePort {
   /** Opens the sheet with the text; resolves when it is done or the agent cancelled, rejects when sharing is not possible. */
   shareText(text: string, subject: string): Promise<void>;

@@ -93,7 +93,7 @@ export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResu
     road.renewId();
     const sent = road.send((idtrx) => {
       const answered = step(idtrx);
-      own(() => answered, act);
+      void own(() => answered, act);
       return answered;
     });
     if (sent) setShown(loading);

@@ -39,7 +39,7 @@ export function FlightOrderDetail({ order }: { order: FlightOrder }) {
 
   // Only this page's own download says why it failed.
   const getEtiket = () =>
-    own(
+    void own(
       () => bloc.getEtiket(order.order_id ?? '', chooseTicket),
       (value) => {
         if (value?.status === Status.ERROR) showErrorSnackBar(value.message);

@@ -2,14 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNavigator } from '../../../core/navigator';
-import { setPrinter } from '../../../platform/printer';
+import { PRINT_FAILED, setPrinter } from '../../../platform/printer';
 import { EscPosPrinter } from '../../../platform/printer/esc-pos-printer';
 import { FakeByteLink, VIRTUAL_PRINTER } from '../../../platform/printer/fake-byte-link';
-import { setShare } from '../../../platform/share';
+import { SHARE_FAILED, setShare } from '../../../platform/share';
 import { FakeShare } from '../../../platform/share/fake-share';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
-import { CetakUlang } from './cetak-ulang';
+import { CetakUlang, NO_PRINTER, PRINTED } from './cetak-ulang';
 
 // happy-dom draws no canvas: the picture is captured in the browser flows.
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
@@ -106,20 +106,33 @@ describe('CetakUlang printer', () => {
     expect(connectButton()).toHaveTextContent('Connect');
   });
 
-  it('prints the receipt only while connected, and leaving the page disconnects', async () => {
+  it('prints the receipt only while connected, saying how to connect and that it printed; leaving the page disconnects', async () => {
     await openPage(<CetakUlang idpel="081234567890" />);
     const print = await screen.findByRole('button', { name: 'Print' });
     await userEvent.click(print);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await screen.findByText(NO_PRINTER)).toBeInTheDocument();
     expect(link.written).toEqual([]);
     await choosePrinter();
     await userEvent.click(connectButton());
     await waitFor(() => expect(connectButton()).toHaveTextContent('Disconnect'));
     await userEvent.click(print);
-    await waitFor(() => expect(link.written).toHaveLength(4));
+    expect(await screen.findByText(PRINTED)).toBeInTheDocument();
+    expect(link.written).toHaveLength(4);
     act(() => getNavigator().pop());
     await backHome();
     await waitFor(() => expect(link.isConnected()).toBe(false));
+  });
+
+  it('a print the printer does not take says so in its own words', async () => {
+    link.failWrite = new Error('GATT operation failed');
+    await openPage(<CetakUlang idpel="081234567890" />);
+    await choosePrinter();
+    await userEvent.click(connectButton());
+    await waitFor(() => expect(connectButton()).toHaveTextContent('Disconnect'));
+    await userEvent.click(screen.getByRole('button', { name: 'Print' }));
+    expect(await screen.findByText(PRINT_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(PRINTED)).toBeNull();
+    expect(screen.queryByText(/GATT/)).toBeNull();
   });
 
   it('a connect still under way when the page closes is disconnected when it completes', async () => {
@@ -145,5 +158,16 @@ describe('CetakUlang sharing', () => {
     expect(file).toMatchObject({ title: 'struk', type: 'image/png', bytes: PNG });
     expect(captured.at(-1)).toContain('081234567890');
     expect(file.fileName).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\.png$/);
+  });
+
+  it("a share that fails says so in the share sheet's words, not the platform's", async () => {
+    const fake = new FakeShare();
+    fake.failWith = new Error('NotAllowedError: Permission denied');
+    setShare(fake);
+    await openPage(<CetakUlang idpel="081234567890" />);
+    await screen.findByRole('button', { name: 'Print' });
+    await userEvent.click(screen.getByRole('button', { name: 'Bagikan struk' }));
+    expect(await screen.findByText(SHARE_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(/Permission denied/)).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { capturePng } from '../../../core/utils/capture-png';
 import { PRINTER_CONNECTED, PRINTER_DISCONNECTED, printer, type PairedPrinter } from '../../../platform/printer';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { share } from '../../../platform/share';
 import { CetakUlangBloc } from '../bloc/cetak-ulang-bloc';
 import { BluetoothIcon, PrinterIcon, ShareIcon } from './icons';
@@ -22,12 +23,21 @@ function show(message: string, durationMs = 3000): void {
   setTimeout(() => showSnackBar(message, { durationMs }), 100);
 }
 
-/** Prints the receipt if a printer is connected: the text, two line feeds, the cut, one after the other. */
+export const NO_PRINTER = 'Printer belum terhubung. Pilih printer di Device lalu tekan Connect.';
+export const PRINTED = 'Struk dicetak';
+
+/**
+ * Prints the receipt if a printer is connected: the text, two line feeds, the cut, one after the
+ * other. Either way the agent is told: not connected (and how to connect), printed, or failed.
+ */
 async function printStruk(text: string): Promise<void> {
   const port = printer();
-  if (!(await port.isConnected())) return;
+  if (!(await port.isConnected())) return show(NO_PRINTER);
   const sent = [port.printCustom(text, 5, 0), port.printNewLine(), port.printNewLine(), port.paperCut()];
-  for (const failure of await Promise.allSettled(sent)) if (failure.status === 'rejected') log.error('print', textForm(failure.reason));
+  const failed = (await Promise.allSettled(sent)).find((result) => result.status === 'rejected');
+  if (!failed) return show(PRINTED);
+  log.error('print', textForm(failed.reason));
+  show(deviceFailureText(failed.reason));
 }
 
 /** The printer chooser, its connection and the state it reports while the page is open. */
@@ -131,7 +141,7 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
       await share().shareFile({ title: 'struk', fileName: `${name}.png`, type: 'image/png', bytes });
     } catch (failure) {
       log.error('share receipt', textForm(failure));
-      showErrorSnackBar(`Struk tidak dapat dibagikan: ${textForm(failure)}`, 3000);
+      showErrorSnackBar(deviceFailureText(failure), 3000);
     }
   };
 

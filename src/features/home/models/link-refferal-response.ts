@@ -6,7 +6,7 @@ export const LinkRefferalResponse = record('LinkRefferalResponse', {
   success: field.bool(),
   /** The short referral link; read only when "success" is true. */
   shortLink: field.text(),
-  /** The server's reason, where a refusal gives one; read only when it is a text. */
-  msg: field.raw(),
+  /** The server's reason, where a refusal gives one. */
+  msg: field.text(),
 });
 export type LinkRefferalResponse = Infer<typeof LinkRefferalResponse>;

@@ -7,12 +7,12 @@ import { configureSettings, settings } from '../../../settings';
 import { SARI } from '../../../test/sample-accounts';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
-import { NO_CONNECTION, NO_LINK, requestLink, UNREADABLE_LINK } from './link-refferal-api';
+import { linkFailureText, NO_LINK, requestLink } from './link-refferal-api';
 
 const { standIn, logged } = useStandIn();
 beforeEach(() => signInAgent());
-const salt = settings.signingSalt;
-afterEach(() => configureSettings({ signingSalt: salt }));
+const { signingSalt, httpTimeoutMs } = settings;
+afterEach(() => configureSettings({ signingSalt, httpTimeoutMs }));
 
 const texts = { judul: 'Promo & Diskon=50%', content: 'Gabung sekarang?\nGratis' };
 const script = (path: string, answer: ScriptedAnswer) => (standIn.store.home.scripts[path] = answer);
@@ -51,18 +51,25 @@ describe('requestLink', () => {
     expect(new Set([first, ...generated]).size).toBe(3);
   });
 
+  const unreadable = `${NO_LINK}: Jawaban server tidak dapat dibaca.`;
   it.each<[string, () => void, string]>([
-    ['refused with a reason', () => script('public/link/crate', { kind: 'refuse', msg: 'Link tidak tersedia' }), 'Link tidak tersedia'],
+    ['refused with a reason', () => script('public/link/crate', { kind: 'refuse', msg: 'Link tidak tersedia' }), `${NO_LINK}: Link tidak tersedia`],
     ['refused without one', () => script('public/link/crate', { kind: 'body', body: { success: false } }), NO_LINK],
     ['"success" true without a link', () => script('public/link/crate', { kind: 'body', body: { success: true } }), NO_LINK],
-    ['"success" not a boolean', () => script('public/link/crate', { kind: 'body', body: { success: 'true', shortLink: 'x' } }), UNREADABLE_LINK],
-    ['HTTP 500', () => script('public/link/crate', { kind: 'status', status: 500 }), `${NO_LINK} (HTTP 500)`],
-    ['a body that is not JSON', () => script('public/link/crate', { kind: 'body', body: '<html>Bad Gateway</html>' }), UNREADABLE_LINK],
-    ['signed with another salt', () => configureSettings({ signingSalt: 'another-salt' }), `${NO_LINK} (HTTP 401)`],
-    ['unreachable', () => configureSettings({ apiBaseUrl: 'http://127.0.0.1:1/' }), NO_CONNECTION],
-  ])('fails with a text to show when %s', async (_case, arrange, message) => {
+    ['"success" not a boolean', () => script('public/link/crate', { kind: 'body', body: { success: 'true', shortLink: 'x' } }), unreadable],
+    ['a reason that is not a text', () => script('public/link/crate', { kind: 'body', body: { success: false, msg: 3 } }), unreadable],
+    ['HTTP 500', () => script('public/link/crate', { kind: 'status', status: 500 }), `${NO_LINK}: Server sedang bermasalah (kode 500).`],
+    ['a body that is not JSON', () => script('public/link/crate', { kind: 'body', body: '<html>Bad Gateway</html>' }), unreadable],
+    ['signed with another salt', () => configureSettings({ signingSalt: 'another-salt' }), `${NO_LINK}: Signature tidak valid`],
+    [
+      'answered late',
+      () => (script('public/link/crate', { kind: 'late', delayMs: 400 }), configureSettings({ httpTimeoutMs: 50 })),
+      `${NO_LINK}: Server tidak menjawab dalam batas waktu.`,
+    ],
+    ['unreachable', () => configureSettings({ apiBaseUrl: 'http://127.0.0.1:1/' }), `${NO_LINK}: Koneksi terputus sebelum jawaban diterima.`],
+  ])("fails, worded as the lead-in and core's sentence, when %s", async (_case, arrange, message) => {
     arrange();
     const failure = await requestLink('new', texts).catch((e: unknown) => e);
-    expect((failure as Error).message).toBe(message);
+    expect(linkFailureText(failure)).toBe(message);
   });
 });

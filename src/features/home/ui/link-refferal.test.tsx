@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScriptedAnswer } from '../../../../server/state/home';
 import { linkRequests } from '../../../../server/routes/referral';
 import { getNavigator, NavigatorHost } from '../../../core/navigator';
-import { setShare } from '../../../platform/share';
+import { SHARE_FAILED, setShare } from '../../../platform/share';
 import { FakeShare } from '../../../platform/share/fake-share';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
-import { NO_LINK, UNREADABLE_LINK } from '../services/link-refferal-api';
+import { NO_LINK } from '../services/link-refferal-api';
 import { DEFAULT_DESCRIPTION, DEFAULT_JUDUL, LinkRefferal } from './link-refferal';
 
 const { standIn, logged } = useStandIn({ page: true });
@@ -89,8 +89,8 @@ describe('LinkRefferal', () => {
 
   it.each<[string, ScriptedAnswer, string]>([
     ['refused without a reason', { kind: 'body', body: { success: false } }, NO_LINK],
-    ['HTTP 500', { kind: 'status', status: 500 }, `${NO_LINK} (HTTP 500)`],
-    ['not JSON', { kind: 'body', body: 'Bad Gateway' }, UNREADABLE_LINK],
+    ['HTTP 500', { kind: 'status', status: 500 }, `${NO_LINK}: Server sedang bermasalah (kode 500).`],
+    ['not JSON', { kind: 'body', body: 'Bad Gateway' }, `${NO_LINK}: Jawaban server tidak dapat dibaca.`],
   ])('an answer %s shows its text in place of the pulse, and Refresh tries again', async (_case, answer, message) => {
     script(CRATE, answer);
     await openPage(<LinkRefferal />);
@@ -107,9 +107,18 @@ describe('LinkRefferal', () => {
     const shown = (await qr()).textContent;
     script(GENERATE, { kind: 'status', status: 500 });
     await userEvent.click(refreshButton());
-    expect(await screen.findByText(`${NO_LINK} (HTTP 500)`)).toHaveClass('snack-bar');
+    expect(await screen.findByText(`${NO_LINK}: Server sedang bermasalah (kode 500).`)).toHaveClass('snack-bar');
     expect(screen.getByRole('img').textContent).toBe(shown);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it("a share the sheet refuses says so in the sheet's words", async () => {
+    sheet.failWith = new Error('NotAllowedError: Permission denied');
+    await openPage(<LinkRefferal />);
+    await qr();
+    await userEvent.click(shareButton());
+    expect(await screen.findByText(SHARE_FAILED)).toHaveClass('snack-bar');
+    expect(screen.queryByText(/Permission denied/)).toBeNull();
   });
 
   it('drops an answer that arrives after the page closed', async () => {

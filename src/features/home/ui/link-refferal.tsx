@@ -8,8 +8,9 @@ import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
 import { log } from '../../../core/log/logger';
 import { usePageRoute } from '../../../core/navigator';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { share } from '../../../platform/share';
-import { requestLink, type LinkMode } from '../services/link-refferal-api';
+import { linkFailureText, requestLink, type LinkMode } from '../services/link-refferal-api';
 import './link-refferal.css';
 
 /** What the page shows until an answer brings a link. */
@@ -17,9 +18,6 @@ export const NO_SHORT_LINK = '-';
 export const DEFAULT_JUDUL = 'Download Applikasi';
 export const DEFAULT_DESCRIPTION = 'Bergabung bersama kami dan nikmati berbagai keuntungannya';
 const HINT = 'Enter a search term';
-
-/** The link request words its every failure in plain sentences of its own (see `requestLink`). */
-const linkFailureText = (failure: unknown) => (failure instanceof Error ? failure.message : textForm(failure));
 
 /**
  * The QR area: a pulse while the first link is asked, the failure's words when none came (Refresh
@@ -59,6 +57,7 @@ export function LinkRefferal() {
         log.debug('LinkRefferal shortLink', link);
       },
       (failure: unknown) => {
+        log.error('LinkRefferal', textForm(failure));
         if (!open.current) return;
         if (hasLink) showErrorSnackBar(linkFailureText(failure), 3000);
         else setFailed(linkFailureText(failure));
@@ -87,7 +86,7 @@ export function LinkRefferal() {
     getData('new');
     share()
       .shareText(shortLink, '')
-      .catch((failure: unknown) => showErrorSnackBar(linkFailureText(failure), 3000));
+      .catch((failure: unknown) => showErrorSnackBar(deviceFailureText(failure), 3000));
   };
 
   return (

@@ -1,8 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { failureText } from '../../../core/http/failure-text';
-import { moneyFailureText, refusalText, requireVerdict } from '../../../core/money/lost-answer';
+import { failureText, refusalText } from '../../../core/http/failure-text';
+import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
 import type { ResponsePayBank } from '../../transfer';
 import type { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models/insurance-records';
 import { InsuranceRepository, type BaseInsuranceAPI } from '../services/insurance-repository';

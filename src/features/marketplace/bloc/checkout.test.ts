@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Status } from '../../../core/api-response';
 import { REFUSED_WITHOUT_TEXT } from '../../../core/http/failure-text';
+import { moneyFailure, type MoneyOutcome } from '../../../core/money/lost-answer';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { LazyRegistry } from '../../../core/provider/lazy-registry';
 import { SARI } from '../../../test/sample-accounts';
@@ -11,7 +12,7 @@ import { useStandIn } from '../../../test/stand-in';
 import { MarketPlace, MarketPlaceBlocKey, marketplaceBlocs } from '../app-blocs';
 import { casing, checkout, heldOrders, kaos, kopi, sari, service } from './checkout-samples';
 import { MarketPlaceBloc, ONGKIR_MISSING, SEED_BUYER } from './market-place-bloc';
-import { ORDER_RUNNING, ORDER_UNKNOWN, orderFailure, type PlacedOrder } from './placed-order';
+import { ORDER_RUNNING, ORDER_UNKNOWN, type PlacedOrder } from './placed-order';
 
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
@@ -180,16 +181,16 @@ describe('MarketPlaceBloc, the checkout', () => {
   ])('with %s sends nothing and publishes the reason', async (_case, make) => {
     const bloc = make();
     const failure: unknown = await bloc.placeOrder().catch((f: unknown) => f);
-    expect(orderFailure(failure)).toEqual({ text: held(bloc.placeOrderStream)?.message, made: 'no' });
+    expect(moneyFailure(failure, ORDER_UNKNOWN)).toEqual({ text: held(bloc.placeOrderStream)?.message, outcome: 'known' });
     expect(held(bloc.placeOrderStream)?.status).toBe(Status.ERROR);
     expect(held(bloc.placeOrderStream)?.message).toBeTruthy();
     expect(sent('apps/marketplace/order')).toHaveLength(0);
   });
 
   // The stand-in's route runs first: a wrong total is refused, a right one made, whatever answer replaces its own.
-  it.each<[string, number, () => void, string, 'no' | 'unknown', number]>([
-    ['refused with its "msg"', 1, () => undefined, 'Total order tidak sesuai', 'no', 0],
-    ['refused without one', 1, () => rule({ status: 200, body: '{"success":false,"code":"0051"}' }), REFUSED_WITHOUT_TEXT, 'no', 0],
+  it.each<[string, number, () => void, string, MoneyOutcome, number]>([
+    ['refused with its "msg"', 1, () => undefined, 'Total order tidak sesuai', 'known', 0],
+    ['refused without one', 1, () => rule({ status: 200, body: '{"success":false,"code":"0051"}' }), REFUSED_WITHOUT_TEXT, 'known', 0],
     [
       'answered HTTP 502 in HTML',
       12500,
@@ -207,13 +208,13 @@ describe('MarketPlaceBloc, the checkout', () => {
       1,
     ],
     ['made, its answer cut', 12500, () => rule('drop'), `Koneksi terputus sebelum jawaban diterima.\n${ORDER_UNKNOWN}`, 'unknown', 1],
-  ])('an order %s fails in those words, the order made or maybe made', async (_case, cost, prepare, text, made, stored) => {
+  ])('an order %s fails in those words, the order made or maybe made', async (_case, cost, prepare, text, outcome, stored) => {
     const bloc = checkout([[kaos, 1]]);
     bloc.changeKurirService(service(cost));
     prepare();
     const before = standIn.store.marketplace.orders.length;
     const failure: unknown = await bloc.placeOrder().catch((f: unknown) => f);
-    expect(orderFailure(failure)).toEqual({ text, made });
+    expect(moneyFailure(failure, ORDER_UNKNOWN)).toEqual({ text, outcome });
     expect(held(bloc.placeOrderStream)).toMatchObject({ status: Status.ERROR, message: text });
     expect(standIn.store.marketplace.orders.length - before).toBe(stored);
     // The goods stay for another try.

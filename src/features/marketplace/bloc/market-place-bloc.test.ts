@@ -79,6 +79,25 @@ describe('MarketPlaceBloc, the catalogue', () => {
     expect(asked('apps/marketplace/category')).toHaveLength(2);
   });
 
+  it('a failed load of the categories publishes core\'s sentence; another try shows "Loading" again', async () => {
+    standIn.store.answerRules.rules = [
+      { path: 'apps/marketplace/category', then: { status: 502, body: '<html>Bad Gateway</html>', type: 'text/html' }, times: 1 },
+    ];
+    const bloc = new MarketPlaceBloc();
+    const seen = values(bloc.categoryMarketplaceStream);
+    bloc.loadCategory();
+    await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(Status.ERROR));
+    bloc.loadCategory();
+    await vi.waitFor(() => expect(seen.at(-1)?.status).toBe(Status.COMPLETED));
+    expect(seen.map((v) => [v?.status, v?.message])).toEqual([
+      [undefined, undefined],
+      [Status.LOADING, 'Loading'],
+      [Status.ERROR, 'Server sedang bermasalah (kode 502).'],
+      [Status.LOADING, 'Loading'],
+      [Status.COMPLETED, undefined],
+    ]);
+  });
+
   it('publishes held banners and a held tab list again without asking; an empty tab list publishes nothing', async () => {
     const bloc = new MarketPlaceBloc();
     await bloc.loadbanner();

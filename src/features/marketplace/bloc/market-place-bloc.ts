@@ -12,7 +12,7 @@ import type { Province } from '../../../core/location/province';
 import type { SubDistrict } from '../../../core/location/sub-district';
 import { log } from '../../../core/log/logger';
 import type { Buyer } from '../../../core/prefs/buyer';
-import { requireVerdict } from '../../../core/money/lost-answer';
+import { moneyFailure, requireVerdict } from '../../../core/money/lost-answer';
 import { SharePref } from '../../../core/prefs/share-pref';
 import type { CategoryResponse, MarketBannerResponse, MarketProductResponse, Product, ProductDetailResponse } from '../models/catalogue-records';
 import type {
@@ -25,7 +25,7 @@ import type {
   PlaceOrderResponse,
 } from '../models/checkout-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
-import { CheckoutRefused, orderFailure, ORDER_RUNNING, type PlacedOrder } from './placed-order';
+import { CheckoutRefused, ORDER_RUNNING, ORDER_UNKNOWN, type PlacedOrder } from './placed-order';
 
 /** The cart: one line per product, keyed by the product id as text. */
 export type Cart = ReadonlyMap<string, CartData>;
@@ -262,10 +262,11 @@ export class MarketPlaceBloc extends BaseBloc {
     void this.load(this.featured, () => this.repository.getFeaturedProduct(), FEATURED_FAILED);
   }
 
-  /** Asks at every call; the loading value only while no categories were answered. */
+  /** Asks at every call; the loading value only while no categories were answered (none yet, or a failure: another try). */
   loadCategory(): void {
     const held = this.categories.getValue();
-    if (held === undefined || held.status === Status.INIT) this.publish(this.categories, ApiResponse.loading('Loading'));
+    if (held === undefined || held.status === Status.INIT || held.status === Status.ERROR)
+      this.publish(this.categories, ApiResponse.loading('Loading'));
     void this.load(this.categories, () => this.repository.getCategory(), null, this.latestCategories.begin());
   }
 
@@ -525,7 +526,7 @@ export class MarketPlaceBloc extends BaseBloc {
       return { id, code: answer.data?.code, total, lines };
     } catch (failure) {
       log.error('order failed:', failure);
-      if (stillCurrent()) this.publish(this.placeOrderResult, ApiResponse.error(orderFailure(failure).text));
+      if (stillCurrent()) this.publish(this.placeOrderResult, ApiResponse.error(moneyFailure(failure, ORDER_UNKNOWN).text));
       throw failure;
     }
   }

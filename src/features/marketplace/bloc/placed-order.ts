@@ -1,5 +1,4 @@
 import { AppException } from '../../../core/exceptions';
-import { failureText, isAnswerLost } from '../../../core/http/failure-text';
 
 /** An order the server made, with what it was sent with: what its payment pays, and what leaves the cart once paid. */
 export interface PlacedOrder {
@@ -22,9 +21,4 @@ export class CheckoutRefused extends AppException {
   override toString(): string {
     return this.message;
   }
-}
-
-/** What the checkout shows for a failed order, and whether the order may have been made all the same. */
-export function orderFailure(failure: unknown): { text: string; made: 'no' | 'unknown' } {
-  return isAnswerLost(failure) ? { text: `${failureText(failure)}\n${ORDER_UNKNOWN}`, made: 'unknown' } : { text: failureText(failure), made: 'no' };
 }

@@ -30,11 +30,13 @@ export function FeaturedProduct() {
   );
 }
 
-/** The category tiles, two rows scrolling sideways; a tile opens its category. */
+/** The category tiles, two rows scrolling sideways; a tile opens its category. A failed load shows why and another try. */
 export function CategoryGrid() {
   const navigator = useNavigator();
-  const value = useStream(useMarketPlaceBloc().categoryMarketplaceStream);
+  const market = useMarketPlaceBloc();
+  const value = useStream(market.categoryMarketplaceStream);
   if (value?.status === Status.LOADING) return <div className="market-category-grid">{loadinglayout()}</div>;
+  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => market.loadCategory()} />;
   if (value?.status !== Status.COMPLETED) return null;
   return (
     <div className="market-category-grid" aria-label="Kategori">

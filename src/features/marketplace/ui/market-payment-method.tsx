@@ -9,8 +9,8 @@ import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
-import { failureText } from '../../../core/http/failure-text';
-import { OUTCOME_UNKNOWN, refusalText, useMoneyRoad } from '../../../core/money';
+import { failureText, refusalText } from '../../../core/http/failure-text';
+import { OUTCOME_UNKNOWN, useMoneyRoad } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
@@ -84,18 +84,16 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
     showPopup('Pembayaran Berhasil', AlertType.success, 'Info', () => void navigator.pushReplacementNamed('histori'));
   };
 
-  /** The order as the buyer's history has it now (the page's own read), or the read's failure shown. */
-  const readOrder = () =>
-    new Promise<OrderBuyer | null | undefined>((settle) =>
-      own(
-        () => orders.orderOf(orderId),
-        (order) => settle(order ?? null),
-        (failure) => {
-          showPopup(`${failureText(failure)}\n${OUTCOME_UNKNOWN}`, AlertType.warning, 'Info', noop);
-          settle(undefined);
-        },
-      ),
+  /** The order as the buyer's history has it now (the page's own read); undefined when the read failed (shown) or was dropped. */
+  const readOrder = async () => {
+    let order: OrderBuyer | null | undefined;
+    await own(
+      () => orders.orderOf(orderId),
+      (found) => (order = found ?? null),
+      (failure) => showPopup(`${failureText(failure)}\n${OUTCOME_UNKNOWN}`, AlertType.warning, 'Info', noop),
     );
+    return order;
+  };
 
   const doTrx = (pin: string) => {
     const inquiry = inquiryStep.current;

@@ -9,13 +9,13 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { useMoneyRoad } from '../../../core/money';
+import { moneyFailure, useMoneyRoad } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import type { Buyer } from '../../../core/prefs/buyer';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
 import { firstCost, type Cart } from '../bloc/market-place-bloc';
-import { orderFailure } from '../bloc/placed-order';
+import { ORDER_UNKNOWN } from '../bloc/placed-order';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import { cartSum, CartLines } from './cart-item';
 import { showBottomSheetCekOngkir, showBottomSheetSellerKurir } from './checkout-sheets';
@@ -91,7 +91,7 @@ export function PaymentPage() {
     road.sendWithoutId(orderKey(lines), async () => {
       const placing = bloc.placeOrder();
       // The payment is of the order this page was answered, with the total it was sent with.
-      own(
+      void own(
         () => placing,
         (placed) => {
           bloc.placeOrderInit();
@@ -99,8 +99,8 @@ export function PaymentPage() {
         },
         (failure) => {
           bloc.placeOrderInit();
-          const { text, made } = orderFailure(failure);
-          if (made === 'unknown') showPopup(text, AlertType.warning, 'Info', () => undefined);
+          const { text, outcome } = moneyFailure(failure, ORDER_UNKNOWN);
+          if (outcome === 'unknown') showPopup(text, AlertType.warning, 'Info', () => undefined);
           else showSimpleFlushbar(text);
         },
       );
@@ -108,7 +108,7 @@ export function PaymentPage() {
         await placing;
         return 'known';
       } catch (failure) {
-        return orderFailure(failure).made === 'unknown' ? 'unknown' : 'known';
+        return moneyFailure(failure, ORDER_UNKNOWN).outcome;
       }
     });
 

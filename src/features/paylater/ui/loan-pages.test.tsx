@@ -20,6 +20,7 @@ import { BayarTempoStateV2 } from '../bloc/bayar-tempo-state-v2';
 import { LoanRepository } from '../services/loan-repository';
 import { LoanPagev2 } from './loan-page-v2';
 import { LoanTopup } from './loan-topup';
+import { ConnectionLostError } from '../../../core/http/http-timeout';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);
@@ -184,7 +185,7 @@ describe('LoanPagev2', () => {
     await waitFor(() => expect(screen.queryByText('KOPERASI DANA MITRA')).toBeNull());
     expect(await act(() => getNavigator().maybePop())).toBe(false);
     await act(async () => billRead());
-    await act(async () => paid(new TypeError('Failed to fetch')));
+    await act(async () => paid(new ConnectionLostError(new TypeError('Failed to fetch'))));
     expect(await dialog('Info')).toHaveTextContent(OUTCOME_UNKNOWN);
     await closeOverlays();
     expect(await act(() => getNavigator().maybePop())).toBe(true);

@@ -8,6 +8,7 @@ import { configureSettings } from '../../../settings';
 import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { TransactionBloc, type TrxView } from './transaction-bloc';
+import { ConnectionLostError } from '../../../core/http/http-timeout';
 
 const { standIn } = useStandIn();
 beforeEach(() => signInAgent());
@@ -93,7 +94,7 @@ describe('TransactionBloc', () => {
     [6, true],
     [5, false],
   ])('a lost answer of kind %i says the outcome is unknown: %s', async (jenistrx, unknown) => {
-    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('fetch failed'));
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new ConnectionLostError(new TypeError('fetch failed')));
     const bloc = new TransactionBloc();
     const seen = record(bloc);
     await bloc.doTrx({ ...purchase, jenistrx });

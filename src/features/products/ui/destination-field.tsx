@@ -2,8 +2,8 @@ import { Input, type InputRef } from 'antd-mobile';
 import { useId, type Ref } from 'react';
 import { UserContactOutline } from 'antd-mobile-icons';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
 import { contactPicker } from '../../../platform/contacts';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { cleanContactNumber } from './clean-contact-number';
 import './products.css';
 
@@ -39,7 +39,7 @@ export function DestinationField({
       const contact = await contactPicker().pick();
       if (contact) onContact(cleanContact(contact.phone));
     } catch (failure) {
-      showSnackBar(textForm(failure));
+      showSnackBar(deviceFailureText(failure));
     }
   };
   return (

@@ -2,9 +2,9 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { FileOutline, UploadOutline } from 'antd-mobile-icons';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
-import { textForm } from '../../../core/exceptions';
 import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { share } from '../../../platform/share';
 import { DestinationField } from './destination-field';
 import type { BillPayment } from './use-bill-payment';
@@ -32,7 +32,7 @@ export function StrukPembayaran({ msg, onKembali, idpel }: StrukPembayaranProps)
   const shareStruk = () => {
     share()
       .shareText(text, '')
-      .catch((failure: unknown) => showSnackBar(failure instanceof Error ? failure.message : textForm(failure)));
+      .catch((failure: unknown) => showSnackBar(deviceFailureText(failure)));
   };
   return (
     <div className="pln-view">

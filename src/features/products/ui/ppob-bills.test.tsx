@@ -12,6 +12,7 @@ import { DialogProduct, matchesFilter } from './dialog-product';
 import { inquiryRefusal, PPOBMultiproductPage } from './ppob-multiproduct-page';
 import { PPOBSingle } from './ppob-single';
 import { sendByDoubleTapThenBack, trxRequests } from './purchase-page.test-support';
+import { ConnectionLostError } from '../../../core/http/http-timeout';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(async () => {
@@ -234,11 +235,11 @@ describe('PPOBMultiproductPage', () => {
     await userEvent.type(field(), '100200300');
     await cek();
     await screen.findByText('Informasi Tagihan');
-    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new ConnectionLostError(new TypeError('Failed to fetch')));
     await pay();
     expect(
       within(await popup('GAGAL')).getByText(
-        /Jawaban server tidak dapat dibaca\.\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./,
+        /Koneksi terputus sebelum jawaban diterima\.\s+Status transaksi belum diketahui\. Periksa Histori sebelum mengulang\./,
       ),
     ).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getNavigator } from '../../../core/navigator';
-import { ContactPickerUnavailable } from '../../../platform/contacts';
+import { CONTACTS_FAILED } from '../../../platform/contacts';
 import { backHome, closeOverlays, openPage } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
@@ -127,12 +127,13 @@ describe('PulsaDataPage products', () => {
   it('a closed phone book changes nothing; one that cannot open says why', async () => {
     const contacts = await openPage(<PulsaDataPage />);
     await typeNumber('0812');
-    contacts.choose(null, new ContactPickerUnavailable('Pilih kontak tidak didukung di perangkat ini'));
+    contacts.choose(null, new Error('Permission denied by the platform'));
     await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
     await waitFor(() => expect(contacts.picks).toBe(1));
     expect(field()).toHaveValue('0812');
     await userEvent.click(screen.getByRole('button', { name: 'Pilih kontak' }));
-    expect(await screen.findByText('Pilih kontak tidak didukung di perangkat ini')).toBeInTheDocument();
+    expect(await screen.findByText(CONTACTS_FAILED)).toBeInTheDocument();
+    expect(screen.queryByText(/Permission denied/)).toBeNull();
     expect(catalogueAsks()).toEqual(['0812']);
   });
 });

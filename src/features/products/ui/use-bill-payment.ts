@@ -3,7 +3,8 @@ import { JenisViewTrx } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
-import { refusalText, useMoneyRoad } from '../../../core/money';
+import { refusalText } from '../../../core/http/failure-text';
+import { useMoneyRoad } from '../../../core/money';
 import type { TransactionBloc, TrxView } from '../bloc/transaction-bloc';
 import { TrxResponse } from '../models/trx-response';
 

@@ -31,7 +31,7 @@ export function TrainOrderDetail({ order }: { order: TrainOrder }) {
 
   // Only this page's own download says why it failed.
   const getEtiket = () =>
-    own(
+    void own(
       () => bloc.getEtiket(order.order_id ?? ''),
       (value) => {
         if (value?.status === Status.ERROR) showErrorSnackBar(value.message);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Bloc } from '../../../core/bloc/bloc';
+import { ErrorKoneksiException, StatusCodeException } from '../../../core/exceptions';
 import type { CashoutsResponse, CreateOrderBank, ResponsePayBank } from '../models/bank-records';
 import type { BankRepository } from '../services/bank-repository';
 import {
@@ -96,11 +97,11 @@ describe('BankBlock', () => {
     expect(calls).toEqual(['getBanks', 'getBanks']);
   });
 
-  it('a failed request is an error without data; other events change nothing', async () => {
-    const { repository } = fakeRepository({ banks: new Error('offline') });
+  it("a failed request is an error without data, with the failure's text; other events change nothing", async () => {
+    const { repository } = fakeRepository({ banks: new ErrorKoneksiException('offline', '', { cause: new StatusCodeException(502) }) });
     const bloc = new BankBlock(repository);
     expect(await statesOf(bloc, new BankDialogReset())).toEqual([]);
-    expect(await statesOf(bloc, new GetBank())).toEqual([BankState.loading(), BankState.error()]);
+    expect(await statesOf(bloc, new GetBank())).toEqual([BankState.loading(), BankState.error('Server sedang bermasalah (kode 502).')]);
   });
 });
 

@@ -37,18 +37,19 @@ export class BankDialogUnLoading extends BankEvent {}
 export class BankDialogUnStandby extends BankEvent {}
 export class BankDialogReset extends BankEvent {}
 
-/** The bank list's state. */
+/** The bank list's state; a failed request carries its failure's text, for the picker to show. */
 export class BankState {
   private constructor(
     readonly isLoading: boolean,
     readonly isError: boolean,
     readonly data?: CashoutsResponse,
+    readonly message?: string,
   ) {}
 
   static initial = () => new BankState(false, false);
   static loading = () => new BankState(true, false);
   static success = (data: CashoutsResponse) => new BankState(false, false, data);
-  static error = () => new BankState(false, true);
+  static error = (message: string) => new BankState(false, true, undefined, message);
 }
 
 /** The loader of the destination banks; every `GetBank` asks again, nothing is cached. */
@@ -63,8 +64,8 @@ export class BankBlock extends Bloc<BankEvent, BankState> {
     try {
       // A refused list ("success" false) is passed on as it came: the picker decides.
       emit(BankState.success(await this.repository.getBanks()));
-    } catch {
-      emit(BankState.error());
+    } catch (failure) {
+      emit(BankState.error(failureText(failure)));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
-import { textForm } from '../../../core/exceptions';
+import { UnreadableAnswerException, textForm } from '../../../core/exceptions';
 import { failureText } from '../../../core/http/failure-text';
 import { moneyFailureText } from '../../../core/money/lost-answer';
 import { log } from '../../../core/log/logger';
@@ -41,7 +41,7 @@ export class KirimUangBloc extends BaseBloc {
         return;
       }
       const orderid = order.resp?.order_id;
-      if (orderid === undefined) throw new TypeError('Unreadable answer: CreateOrderBank "resp" is missing');
+      if (orderid === undefined) throw new UnreadableAnswerException('CreateOrderBank tanpa "resp"');
       const answer = await this.repository.inqBank({ orderid, idtrx });
       this.publish(this.inquiry, answer.success === true ? ApiResponse.completed(order) : ApiResponse.error(INQUIRY_REFUSED));
     } catch (failure) {

@@ -1,9 +1,13 @@
-import { Button, List, Popup, SearchBar } from 'antd-mobile';
+import { List, Popup, SearchBar } from 'antd-mobile';
 import { BankcardOutline } from 'antd-mobile-icons';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { RetryView } from '../../../core/components/retry-view';
 import { GetBank, type BankBlock } from '../bloc/bank-blocs';
 import type { CashoutsDatum } from '../models/bank-records';
+
+/** A list answered without banks (refused, or empty of "data"). */
+const NO_BANKS = 'Daftar bank belum tersedia.';
 
 /** The banks whose name holds the search text, in any case, anywhere; all of them for an empty search. */
 export function filterBanks(banks: readonly CashoutsDatum[], search: string): CashoutsDatum[] {
@@ -28,16 +32,7 @@ export function BankPicker({ visible, bankBlock, search, onSearch, onPick, onClo
   const list = () => {
     if (state.isLoading) return loadinglayout();
     const banks = state.data?.data;
-    if (!banks) {
-      return (
-        <div className="bank-picker-failure" role="alert">
-          <p>{state.isError ? 'Daftar bank gagal dimuat. Periksa koneksi internet.' : 'Daftar bank belum tersedia.'}</p>
-          <Button size="small" color="primary" onClick={() => bankBlock.add(new GetBank())}>
-            Coba Lagi
-          </Button>
-        </div>
-      );
-    }
+    if (!banks) return <RetryView message={state.isError ? state.message : NO_BANKS} onRetry={() => bankBlock.add(new GetBank())} />;
     return (
       <List className="bank-picker-list">
         {filterBanks(banks, search).map((bank, index) => (

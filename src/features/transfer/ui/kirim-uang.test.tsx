@@ -16,6 +16,7 @@ import { signInAgent } from '../../../test/signed-in-agent';
 import { useStandIn } from '../../../test/stand-in';
 import { BankRepository } from '../services/bank-repository';
 import { KirimUang } from './kirim-uang';
+import { ConnectionLostError } from '../../../core/http/http-timeout';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(async () => {
@@ -148,7 +149,7 @@ describe('KirimUang form', () => {
     standIn.store.transfer.scripts.banks = { answer: 'body', body: 'not json' };
     await openKirimUang();
     await userEvent.click(await within(page()).findByLabelText('Bank'));
-    expect(await screen.findByText('Daftar bank gagal dimuat. Periksa koneksi internet.')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Jawaban server tidak dapat dibaca.');
     delete standIn.store.transfer.scripts.banks;
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     await userEvent.type(await screen.findByPlaceholderText('Cari Bank'), 'MANDIRI');
@@ -183,7 +184,7 @@ describe('KirimUang form', () => {
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Konfirmasi' })).toBeNull());
     expect(await act(() => getNavigator().maybePop())).toBe(false);
     expect(page()).toBeInTheDocument();
-    await act(async () => answer(new TypeError('Failed to fetch')));
+    await act(async () => answer(new ConnectionLostError(new TypeError('Failed to fetch'))));
     expect(await screen.findByText((text) => text.includes(OUTCOME_UNKNOWN))).toBeInTheDocument();
     expect(await within(page()).findByRole('button', { name: 'Lanjut' })).toBeInTheDocument();
     expect(await act(() => getNavigator().maybePop())).toBe(true);

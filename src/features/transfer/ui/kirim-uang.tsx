@@ -7,13 +7,13 @@ import { useOnValue } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { failureText } from '../../../core/http/failure-text';
 import { OUTCOME_UNKNOWN, useMoneyRoad } from '../../../core/money';
 import { log } from '../../../core/log/logger';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { StateView, ViewStateENUM } from '../../../core/theme/state-view';
 import { contactPicker } from '../../../platform/contacts';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { KYCOnProses, KYCUlang, KycNotice, openKycMainPage, useKycStatus } from '../../kyc';
 import { cleanContactNumber } from '../../products';
 import { useBankBlock } from '../app-blocs';
@@ -128,7 +128,7 @@ export function KirimUang() {
       // Set as it comes from the cleaner: not through the field's digits-only filter.
       if (contact) setAccount(cleanContactNumber(contact.phone));
     } catch (failure) {
-      showErrorSnackBar(failureText(failure), ERROR_SNACK_MS);
+      showErrorSnackBar(deviceFailureText(failure), ERROR_SNACK_MS);
     }
   };
 

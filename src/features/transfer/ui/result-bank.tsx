@@ -4,10 +4,10 @@ import { format } from 'date-fns';
 import { useRef } from 'react';
 import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import { usePageRoute } from '../../../core/navigator';
 import { capturePng } from '../../../core/utils/capture-png';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { share } from '../../../platform/share';
 import type { CreateOrderBank } from '../models/bank-records';
 import { OrderRows } from './order-rows';
@@ -38,7 +38,7 @@ export function ResultBank({ order }: { order: CreateOrderBank }) {
       await share().shareFile({ title: 'struk', fileName, type: 'image/png', bytes });
       log.debug('receipt shared', fileName);
     } catch (failure) {
-      showErrorSnackBar(`Struk gagal dibagikan: ${failureText(failure)}`, 3000);
+      showErrorSnackBar(deviceFailureText(failure), 3000);
     } finally {
       sharing.current = false;
     }

@@ -9,10 +9,11 @@ import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
-import { failureText, refusalText } from '../../../core/http/failure-text';
+import { refusalText } from '../../../core/http/failure-text';
 import { useMoneyRoad } from '../../../core/money';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { contactPicker } from '../../../platform/contacts';
+import { deviceFailureText } from '../../../platform/device-failure';
 import { cleanContactNumber } from '../../products';
 import { TrfSaldoBloc, TrfSaldoPAYBloc } from '../bloc/trf-saldo-bloc';
 import { AMOUNT_REFUSED, transferAmount } from './transfer-amount';
@@ -94,7 +95,7 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
       const contact = await contactPicker().pick();
       if (contact) setDestination(cleanContactNumber(contact.phone));
     } catch (failure) {
-      showErrorSnackBar(failureText(failure), 3500);
+      showErrorSnackBar(deviceFailureText(failure), 3500);
     }
   };
 
