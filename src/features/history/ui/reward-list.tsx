@@ -5,9 +5,8 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { openOverlay } from '../../../core/dialogs/overlay';
@@ -147,27 +146,23 @@ export function RewardList() {
       }
     >
       {tab === 'hadiah' ? (
-        rewards?.status === Status.LOADING || rewards === undefined ? (
-          <LoadingPulse />
-        ) : rewards.status === Status.ERROR ? (
-          <RetryView message={rewards.message} onRetry={loadReward} />
-        ) : (rewards.data?.data ?? []).length === 0 ? (
-          <NoData />
-        ) : (
-          (rewards.data?.data ?? []).map((reward, index) => (
-            <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />
-          ))
-        )
-      ) : history?.status === Status.LOADING ? (
-        <LoadingPulse />
-      ) : history?.status === Status.ERROR ? (
-        <RetryView message={history.message} onRetry={loadReward} />
+        <LoadView value={rewards} onRetry={loadReward} idle={<LoadingPulse />} isEmpty={(answer) => (answer.data ?? []).length === 0}>
+          {(answer) =>
+            (answer.data ?? []).map((reward, index) => (
+              <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />
+            ))
+          }
+        </LoadView>
       ) : (
-        (history?.data?.data ?? []).map((row, index) => (
-          <div className="paged-list-item" key={index}>
-            <RedemptionCard row={row} />
-          </div>
-        ))
+        <LoadView value={history} onRetry={loadReward}>
+          {(answer) =>
+            (answer.data ?? []).map((row, index) => (
+              <div className="paged-list-item" key={index}>
+                <RedemptionCard row={row} />
+              </div>
+            ))
+          }
+        </LoadView>
       )}
     </PageFrame>
   );
