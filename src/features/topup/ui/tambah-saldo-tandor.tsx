@@ -5,7 +5,7 @@ import { RetryView } from '../../../core/components/retry-view';
 import { failureText } from '../../../core/http/failure-text';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useNavigator } from '../../../core/navigator';
-import { routeScreen } from '../../../core/router/route-screen';
+import { inPageScreen, routeScreen } from '../../../core/router/route-screen';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { googleAuth } from '../../../platform/auth';
 import { useTiketDepositBlock } from '../app-blocs';
@@ -165,7 +165,7 @@ export function TambahSaldoTandor() {
       bottom={topupTab ? <LanjutButton onTap={lanjut} /> : undefined}
     >
       {/* Neither tab is kept: each showing starts anew. */}
-      {topupTab ? owned && <PanelTiketDeposit bloc={bloc} onAmount={typed} /> : routeScreen(<TransferSaldoAgen />)}
+      {topupTab ? owned && <PanelTiketDeposit bloc={bloc} onAmount={typed} /> : inPageScreen(<TransferSaldoAgen />)}
     </PageFrame>
   );
 }
