@@ -1,10 +1,10 @@
 import { List } from 'antd-mobile';
 import { CheckCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { ApiResponse } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
@@ -17,8 +17,6 @@ import { MarketplaceApiRepository } from '../services/marketplace-api-repository
 import { CountedProductGrid } from './product-cards';
 import './marketplace.css';
 
-type Found = { status: 'loading' } | { status: 'failed'; text: string } | { status: 'found'; answer: MarketProductResponse };
-
 /**
  * The full-screen search: a submitted text (an empty one too) lists the names that match; a tap on
  * any of them closes it with the text. Back closes it with nothing.
@@ -29,32 +27,31 @@ export function SearchProductDelegate() {
   const [latest] = useState(() => new LatestRequest());
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState<string | null>(null);
-  const [found, setFound] = useState<Found>({ status: 'loading' });
+  const [found, setFound] = useState(() => ApiResponse.loading<MarketProductResponse>(''));
 
   const submit = (text: string) => {
     setSubmitted(text);
-    setFound({ status: 'loading' });
+    setFound(ApiResponse.loading(''));
     const isLatest = latest.begin();
     repository.searchProduct({ textCari: text, category: 0, page: 1 }).then(
-      (answer) => isLatest() && setFound({ status: 'found', answer }),
-      (failure) => isLatest() && setFound({ status: 'failed', text: failureText(failure) }),
+      (answer) => isLatest() && setFound(ApiResponse.completed(answer)),
+      (failure) => isLatest() && setFound(ApiResponse.error(failureText(failure))),
     );
   };
 
-  const results = () => {
-    if (found.status === 'loading') return loadinglayout();
-    if (found.status === 'failed') return <p className="market-centred">{`Error: ${found.text}`}</p>;
-    const rows = (found.answer.products ?? []).slice(0, Math.max(found.answer.count_total ?? 0, 0));
-    return (
-      <List>
-        {rows.map((product, index) => (
-          <List.Item key={product.id ?? index} prefix={<CheckCircleOutline />} arrowIcon={false} onClick={() => route.pop(submitted ?? '')}>
-            {product.name ?? ''}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
+  const results = () => (
+    <LoadView value={found} failed={(message) => <p className="market-centred">{`Error: ${message}`}</p>}>
+      {(answer) => (
+        <List>
+          {(answer.products ?? []).slice(0, Math.max(answer.count_total ?? 0, 0)).map((product, index) => (
+            <List.Item key={product.id ?? index} prefix={<CheckCircleOutline />} arrowIcon={false} onClick={() => route.pop(submitted ?? '')}>
+              {product.name ?? ''}
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </LoadView>
+  );
 
   // The bar's arrow closes it with nothing, as back does.
   const field = (
