@@ -1,4 +1,4 @@
-import { Button, Dialog, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
@@ -9,7 +9,7 @@ import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
-import { openOverlay } from '../../../core/dialogs/overlay';
+import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { refusalText, useMoneyRoad } from '../../../core/money';
 import { Utils } from '../../../core/utils/formatters';
 import { imageBaseUrl } from '../../../settings';
@@ -30,24 +30,17 @@ function Coins() {
 }
 
 /** "Tukarkan Poin ?": a tap outside closes it and sends nothing. Resolves once it closes. */
-function redem(onRedeem: () => void): Promise<void> {
-  return openOverlay((state) => (
-    <Dialog
-      visible={state.visible}
-      onClose={state.close}
-      afterShow={state.afterShow}
-      afterClose={state.afterClose}
-      closeOnMaskClick
-      title="Tukarkan Poin ?"
-      content="Klik ya jika anda ingin menukarkan poin, syarat an ketentuan berlaku"
-      actions={[
-        [
-          { key: 'batal', text: 'Batal', className: 'reward-batal', onClick: () => state.act() },
-          { key: 'tukarkan', text: 'Tukarkan', onClick: () => state.act(onRedeem) },
-        ],
-      ]}
-    />
-  )).closed;
+async function redem(onRedeem: () => void): Promise<void> {
+  const chosen = await showChoiceDialog({
+    title: 'Tukarkan Poin ?',
+    content: 'Klik ya jika anda ingin menukarkan poin, syarat an ketentuan berlaku',
+    closeOnMaskClick: true,
+    choices: [
+      { text: 'Batal', result: false, className: 'reward-batal' },
+      { text: 'Tukarkan', result: true },
+    ],
+  });
+  if (chosen === true) onRedeem();
 }
 
 function RewardCard({ reward, onTukar }: { reward: RewardDatum; onTukar: () => void }) {
