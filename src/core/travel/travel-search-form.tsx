@@ -1,12 +1,11 @@
 import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
 import { faClockRotateLeft, faUserGroup, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { Button } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useStream } from '../bloc/use-stream';
 import { FaIcon } from '../components/fa-icon';
 import { PageFrame } from '../components/page-frame';
-import { useNavigator } from '../navigator';
 import { Utils } from '../utils/formatters';
 import { pickTravelDate } from './travel-date-picker';
 import { TravelField } from './travel-field';
@@ -41,8 +40,8 @@ interface TravelSearchFormProps {
   passengers: readonly PassengerKind[];
   onHistory: () => void;
   searchLabel: string;
-  /** The schedules, which take the search page's place. */
-  schedules: ReactNode;
+  /** Puts the schedules in the search page's place, once the passengers' records are made. */
+  openSchedules: () => void;
 }
 
 /**
@@ -50,8 +49,18 @@ interface TravelSearchFormProps {
  * feature's bloc; the bottom button prepares the passengers' records and replaces the page with
  * the schedules.
  */
-export function TravelSearchForm({ title, className, search, date, from, to, passengers, onHistory, searchLabel, schedules }: TravelSearchFormProps) {
-  const navigator = useNavigator();
+export function TravelSearchForm({
+  title,
+  className,
+  search,
+  date,
+  from,
+  to,
+  passengers,
+  onHistory,
+  searchLabel,
+  openSchedules,
+}: TravelSearchFormProps) {
   const day = useStream(date);
   const travelers = useStream(search.travelerTextStream);
   // The picker opens at the day this page opened, not at the chosen one.
@@ -64,7 +73,7 @@ export function TravelSearchForm({ title, className, search, date, from, to, pas
 
   const cari = () => {
     search.initTraveler();
-    void navigator.pushReplacement(schedules);
+    openSchedules();
   };
 
   const history = (

@@ -46,7 +46,7 @@ export function FlightSearchPage() {
       passengers={passengerKinds(bloc)}
       onHistory={() => void navigator.pushNamed('flightorders')}
       searchLabel="Cari Jadwal Penerbangan"
-      schedules={<FlightSchedulePage />}
+      openSchedules={() => void navigator.pushReplacement(<FlightSchedulePage />)}
     />
   );
 }

@@ -46,7 +46,7 @@ export function TrainSearchPage() {
       passengers={passengerKinds(bloc)}
       onHistory={() => void navigator.push(<TrainHistoriPage />)}
       searchLabel="Cari Jadwal"
-      schedules={<TrainSchedulePage />}
+      openSchedules={() => void navigator.pushReplacement(<TrainSchedulePage />)}
     />
   );
 }
