@@ -2,12 +2,12 @@ import './components.css';
 
 const NO_DATA_IMAGE = `${import.meta.env.BASE_URL}images/nodata.png`;
 
-/** The view of an empty list. */
-export function NoData() {
+/** The view of an empty list: the no-data picture above its text. */
+export function NoData({ text = 'No Data' }: { text?: string }) {
   return (
-    <div className="centred-column">
+    <div className="state-view">
       <img className="no-data-image" src={NO_DATA_IMAGE} alt="" />
-      <span>No Data</span>
+      <span>{text}</span>
     </div>
   );
 }

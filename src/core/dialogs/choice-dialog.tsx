@@ -9,6 +9,8 @@ export interface Choice<T> {
   bold?: boolean;
   /** In red: a button that cancels or removes. */
   danger?: boolean;
+  /** A page's own look of the button. */
+  className?: string;
 }
 
 export interface ChoiceDialogOptions<T> {
@@ -45,6 +47,7 @@ export async function showChoiceDialog<T>({
           text: choice.text,
           bold: choice.bold,
           danger: choice.danger,
+          className: choice.className,
           onClick: () => state.act(() => (chosen = choice.result)),
         }));
         return stacked ? buttons.map((button) => [button]) : [buttons];

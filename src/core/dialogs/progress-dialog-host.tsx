@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PageRouteContext } from '../navigator/navigator-context';
 import { Colors, cssColor } from '../theme/color';
 import { whenIdleAfterFrame } from '../utils/when-idle';
@@ -15,8 +15,6 @@ interface ProgressHolders {
 }
 
 const ProgressContext = createContext<ProgressHolders | null>(null);
-let current: ProgressHolders | null = null;
-const outsideReact = {};
 
 const loadSpinner = () => import('./progress-spinner');
 const ProgressSpinner = lazy(() => loadSpinner().then((m) => ({ default: m.ProgressSpinner })));
@@ -45,12 +43,6 @@ export function ProgressDialogHost({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  useLayoutEffect(() => {
-    current = holders;
-    return () => {
-      if (current === holders) current = null;
-    };
-  }, [holders]);
   // Fetched once the app is on screen and idle, so the first show does not wait for it.
   useEffect(() => whenIdleAfterFrame(() => void loadSpinner()), []);
   return (
@@ -85,10 +77,4 @@ export function useProgressDialog(): ProgressDialog {
     };
   }, [onPageLeave, dialog]);
   return dialog;
-}
-
-/** The mounted host's dialog, for code outside React. */
-export function progressDialog(): ProgressDialog {
-  if (!current) throw new Error('No progress dialog host is mounted');
-  return ownDialog(current, outsideReact);
 }

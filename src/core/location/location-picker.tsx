@@ -1,13 +1,11 @@
 import { List } from 'antd-mobile';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { loadinglayout } from '../components/loading-layout';
+import { ApiResponse } from '../api-response';
+import { LoadView } from '../components/load-view';
 import { PageFrame } from '../components/page-frame';
-import { RetryView } from '../components/retry-view';
 import { failureText } from '../http/failure-text';
 import { usePageRoute } from '../navigator';
 import './location-picker.css';
-
-type Lookup<T> = { kind: 'loading' } | { kind: 'list'; rows: T[] } | { kind: 'failed'; text: string };
 
 interface LocationPickerProps<T> {
   title: string;
@@ -22,14 +20,14 @@ interface LocationPickerProps<T> {
  */
 export function LocationPicker<T>({ title, load, label }: LocationPickerProps<T>) {
   const route = usePageRoute();
-  const [lookup, setLookup] = useState<Lookup<T>>({ kind: 'loading' });
+  const [lookup, setLookup] = useState(() => ApiResponse.loading<T[]>(''));
   const asked = useRef(false);
 
   const ask = () => {
-    setLookup({ kind: 'loading' });
+    setLookup(ApiResponse.loading(''));
     load().then(
-      (answer) => setLookup({ kind: 'list', rows: answer.data }),
-      (failure: unknown) => setLookup({ kind: 'failed', text: failureText(failure) }),
+      (answer) => setLookup(ApiResponse.completed(answer.data)),
+      (failure: unknown) => setLookup(ApiResponse.error(failureText(failure))),
     );
   };
   const askOnOpen = useEffectEvent(ask);
@@ -43,17 +41,17 @@ export function LocationPicker<T>({ title, load, label }: LocationPickerProps<T>
 
   return (
     <PageFrame title={title} className="location-picker">
-      {lookup.kind === 'loading' && loadinglayout()}
-      {lookup.kind === 'failed' && <RetryView message={lookup.text} onRetry={ask} />}
-      {lookup.kind === 'list' && lookup.rows.length > 0 && (
-        <List>
-          {lookup.rows.map((row, index) => (
-            <List.Item key={index} arrowIcon={false} onClick={() => route.pop(row)}>
-              {label(row)}
-            </List.Item>
-          ))}
-        </List>
-      )}
+      <LoadView value={lookup} onRetry={ask} isEmpty={(rows) => rows.length === 0} empty={null}>
+        {(rows) => (
+          <List>
+            {rows.map((row, index) => (
+              <List.Item key={index} arrowIcon={false} onClick={() => route.pop(row)}>
+                {label(row)}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

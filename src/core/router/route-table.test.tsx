@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getNavigator, NavigatorHost } from '../navigator';
-import { lazyScreen } from './route-screen';
+import { inPageScreen, lazyScreen } from './route-screen';
 import { RouteTable, routeName } from './route-table';
 
 function Screen(props: Record<string, string>) {
@@ -26,6 +26,8 @@ async function open(name: string, table = testTable()) {
   await act(async () => void nav.pushNamed(name));
   return screen.queryByLabelText('screen');
 }
+
+const backArrow = () => document.querySelector<HTMLElement>('.adm-nav-bar-back');
 
 const labels = ['Pulsa & Data', 'PLN/Token', 'Rp 10.000 + bonus?', 'Tagihan Ñandú 電気 🔌', '100%', '#1'];
 
@@ -65,25 +67,61 @@ describe('RouteTable', () => {
     },
   );
 
-  it('loads a lazy screen when it is opened, showing a waiting view meanwhile', async () => {
+  it('loads a lazy screen when it is opened, in a frame with its back arrow meanwhile', async () => {
     let deliver: (component: typeof Screen) => void = () => undefined;
     const Lazy = lazyScreen(() => new Promise<typeof Screen>((resolve) => (deliver = resolve)));
     const nav = mount(new RouteTable().define('trfsaldo/:idrs', ({ idrs }) => <Lazy idrs={idrs} />));
     await act(async () => void nav.pushNamed('trfsaldo/AG0042'));
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    const waiting = screen.getByRole('region', { name: 'Memuat halaman' });
+    expect(waiting).toContainElement(screen.getByRole('status', { name: 'Loading' }));
+    expect(backArrow()).toBeInTheDocument();
     await act(async () => deliver(Screen));
     expect(screen.getByLabelText('screen')).toHaveTextContent('{"idrs":"AG0042"}');
+    expect(screen.queryByRole('region', { name: 'Memuat halaman' })).toBeNull();
   });
 
-  it('shows a screen that failed to load as a failure the agent can leave', async () => {
+  it('lets the agent leave a page still loading by its back arrow', async () => {
+    const Lazy = lazyScreen<object>(() => new Promise(() => undefined));
+    const nav = mount(new RouteTable().define('videopromo', () => <Lazy />));
+    await act(async () => void nav.pushNamed('videopromo'));
+    await act(async () => fireEvent.click(backArrow()!));
+    await waitFor(() => expect(nav.canPop()).toBe(false));
+  });
+
+  it('shows a screen that failed to load as a failure the agent can leave, by "Kembali" or the arrow', async () => {
     // React reports the caught failure on the console.
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     const Lazy = lazyScreen<object>(() => Promise.reject(new Error('chunk missing')));
     const nav = mount(new RouteTable().define('videopromo', () => <Lazy />));
-    await act(async () => void nav.pushNamed('videopromo'));
-    expect(await screen.findByText('Halaman gagal dimuat')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Kembali' })));
-    expect(nav.canPop()).toBe(false);
+    for (const leave of [() => screen.getByRole('button', { name: 'Kembali' }), () => backArrow()!]) {
+      await act(async () => void nav.pushNamed('videopromo'));
+      const failed = await screen.findByRole('region', { name: 'Halaman gagal dimuat' });
+      expect(failed).toContainElement(screen.getByRole('alert'));
+      expect(screen.getByRole('alert')).toHaveTextContent('Periksa koneksi internet, lalu buka lagi.');
+      await act(async () => fireEvent.click(leave()));
+      await waitFor(() => expect(nav.canPop()).toBe(false));
+    }
+    console.mockRestore();
+  });
+
+  it('draws a screen inside a page without a frame of its own while it loads and when it failed', async () => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    const Waiting = lazyScreen<object>(() => new Promise(() => undefined));
+    const Failing = lazyScreen<object>(() => Promise.reject(new Error('chunk missing')));
+    render(
+      <NavigatorHost
+        root={
+          <section aria-label="home">
+            {inPageScreen(<Waiting />)}
+            {inPageScreen(<Failing />)}
+          </section>
+        }
+        onGenerateRoute={() => null}
+      />,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent('Halaman gagal dimuat. Periksa koneksi internet, lalu buka lagi.');
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(document.querySelector('.page-frame')).toBeNull();
     console.mockRestore();
   });
 });

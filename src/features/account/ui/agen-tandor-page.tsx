@@ -1,11 +1,10 @@
 import { Avatar, Button, List } from 'antd-mobile';
 import { RedoOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { usePageRoute } from '../../../core/navigator';
@@ -22,28 +21,6 @@ export function AgenTandorPage() {
     onWidgetDidBuild(() => void bloc.getAgenTandor());
   }, [bloc]);
 
-  const body = () => {
-    if (!servers || servers.status === Status.LOADING) return <LoadingPulse />;
-    if (servers.status === Status.ERROR) return <RetryView message={servers.message} onRetry={() => void bloc.getAgenTandor()} />;
-    if (servers.status !== Status.COMPLETED) return null;
-    return (
-      <List className="agen-tandor-list">
-        {(servers.data?.servers ?? []).map((server, index) => (
-          <List.Item
-            key={`${server.app_code ?? ''}-${index}`}
-            prefix={<Avatar className="agen-tandor-logo" src={server.logo ?? ''} />}
-            description={`${server.idreseller ?? ''} ${server.namareseller ?? ''}`}
-            extra={<RightOutline />}
-            arrowIcon={false}
-            onClick={() => route.pop(server.app_code ?? '')}
-          >
-            {`${server.app_code ?? ''} ${server.appname ?? ''}`}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
-
   return (
     <PageFrame
       title="Daftar Server Pulsa"
@@ -54,7 +31,24 @@ export function AgenTandorPage() {
         </Button>
       }
     >
-      {body()}
+      <LoadView value={servers} onRetry={() => void bloc.getAgenTandor()} idle={<LoadingPulse />}>
+        {(answer) => (
+          <List className="agen-tandor-list">
+            {(answer.servers ?? []).map((server, index) => (
+              <List.Item
+                key={`${server.app_code ?? ''}-${index}`}
+                prefix={<Avatar className="agen-tandor-logo" src={server.logo ?? ''} />}
+                description={`${server.idreseller ?? ''} ${server.namareseller ?? ''}`}
+                extra={<RightOutline />}
+                arrowIcon={false}
+                onClick={() => route.pop(server.app_code ?? '')}
+              >
+                {`${server.app_code ?? ''} ${server.appname ?? ''}`}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

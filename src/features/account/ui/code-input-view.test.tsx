@@ -5,7 +5,7 @@ import { issueWhatsAppCode } from '../../../../server/routes/otp';
 import { closeOverlays } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import { CodeInputView } from './code-input-view';
-import { codeBoxes, codeOf, openAccountPage, otherThan, snackBars, typeCode } from './otp-pages.test-support';
+import { codeBoxes, codeOf, openAccountPage, otherThan, snackBars, typeCode } from '../../../test/otp-pages';
 
 const HP = '081299887766';
 

@@ -6,7 +6,7 @@ import { encryptAES256 } from '../../../core/utils/pin-cipher';
 import { backHome, closeOverlays } from '../../../test/pages';
 import { BUDI } from '../../../test/sample-accounts';
 import { useStandIn } from '../../../test/stand-in';
-import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from './otp-pages.test-support';
+import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from '../../../test/otp-pages';
 import { PhoneAuthPage } from './phone-auth-page';
 
 /** An agent of "zorvan" that no Google account is linked to yet. */

@@ -7,7 +7,7 @@ import { VADUBlocProvider } from '../../../app/vadu-bloc';
 import { backHome, closeOverlays } from '../../../test/pages';
 import { popupDismissals } from '../../../test/popup-dismissals';
 import { useStandIn } from '../../../test/stand-in';
-import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from './otp-pages.test-support';
+import { codeOf, openAccountPage, requestSmsCode, snackBars, typeCode } from '../../../test/otp-pages';
 import { RegisterWithPhone } from './register-with-phone';
 
 const HP = '081299887766';

@@ -8,7 +8,7 @@ import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
 import { configureSettings, settings } from '../../../settings';
 import { closeOverlays } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
-import { codeBoxes, codeOf, openAccountPage, snackBars, typeCode } from './otp-pages.test-support';
+import { codeBoxes, codeOf, openAccountPage, snackBars, typeCode } from '../../../test/otp-pages';
 import { WACodeInput, WACodeInputReg } from './wa-code-input';
 
 const HP = '0812 9988 7766';

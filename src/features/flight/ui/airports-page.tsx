@@ -1,10 +1,9 @@
 import { List, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import type { Airport } from '../models/airport';
@@ -36,28 +35,6 @@ export function AirportsPage({ airportType }: { airportType: number }) {
     route.pop();
   };
 
-  const list = () => {
-    if (airports?.status === Status.LOADING) return loadingprogres(airports.message ?? '');
-    if (airports?.status === Status.ERROR) {
-      return <RetryView message={airports.message} onRetry={() => void bloc.getAirport()} />;
-    }
-    if (airports?.status !== Status.COMPLETED) return null;
-    return (
-      <List aria-label="Bandara">
-        {matchingAirports(airports.data ?? [], filter).map((airport, index) => (
-          <List.Item
-            key={`${airport.code ?? ''}-${index}`}
-            description={`${airport.code ?? ''} ${airport.name ?? ''}`}
-            onClick={() => pick(airport)}
-            arrowIcon={false}
-          >
-            {airport.city}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
-
   const search = (
     <div className="flight-contact">
       <SearchBar placeholder="Cari bandara..." aria-label="Cari bandara..." value={filter} onChange={setFilter} />
@@ -66,7 +43,22 @@ export function AirportsPage({ airportType }: { airportType: number }) {
 
   return (
     <PageFrame title="Airports" top={search} className="flight-frame">
-      {list()}
+      <LoadView value={airports} onRetry={() => void bloc.getAirport()} loading={loadingprogres(airports?.message ?? '')}>
+        {(answer) => (
+          <List aria-label="Bandara">
+            {matchingAirports(answer, filter).map((airport, index) => (
+              <List.Item
+                key={`${airport.code ?? ''}-${index}`}
+                description={`${airport.code ?? ''} ${airport.name ?? ''}`}
+                onClick={() => pick(airport)}
+                arrowIcon={false}
+              >
+                {airport.city}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -1,11 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
-import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
@@ -70,29 +68,25 @@ export function FLightOrdersList() {
     if ((await navigator.push(<FlightBookResult answer={bookResponseOf(order)} ordersBelow />)) === ORDERS_CHANGED) void bloc.getOrders();
   };
 
-  const body = () => {
-    if (orders?.status === Status.LOADING) return loadingprogres(orders.message ?? '');
-    if (orders?.status === Status.ERROR) {
-      return <RetryView message={orders.message} onRetry={() => void bloc.getOrders()} />;
-    }
-    if (orders?.status !== Status.COMPLETED) return null;
-    const list = orders.data ?? [];
-    if (list.length === 0) return <NoData />;
-    return (
-      <div role="list" aria-label="Orders History">
-        {list.map((order, index) => (
-          <div key={`${order.order_id ?? ''}-${index}`} role="listitem">
-            {index > 0 && <hr />}
-            <FlightOrderItem order={order} onTap={() => void open(order)} />
-          </div>
-        ))}
-      </div>
-    );
-  };
-
   return (
     <PageFrame title="Orders History" className="flight-frame">
-      {body()}
+      <LoadView
+        value={orders}
+        onRetry={() => void bloc.getOrders()}
+        loading={loadingprogres(orders?.message ?? '')}
+        isEmpty={(answer) => answer.length === 0}
+      >
+        {(answer) => (
+          <div role="list" aria-label="Orders History">
+            {answer.map((order, index) => (
+              <div key={`${order.order_id ?? ''}-${index}`} role="listitem">
+                {index > 0 && <hr />}
+                <FlightOrderItem order={order} onTap={() => void open(order)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
@@ -40,26 +40,6 @@ export function FlightSchedulePage() {
     bloc.refreshSchedule();
   };
 
-  const list = () => {
-    if (schedules?.status === Status.LOADING)
-      return <div className="flight-loading-text">{loadingprogres('Sedang meminta jadwal\n ke semua maskapai')}</div>;
-    if (schedules?.status === Status.ERROR) {
-      log.debug('schedules:', schedules.message);
-      return <RetryView message={schedules.message} onRetry={() => bloc.refreshSchedule()} />;
-    }
-    if (schedules?.status !== Status.COMPLETED) return null;
-    return (
-      <div aria-label="Jadwal Penerbangan" role="list">
-        {(schedules.data ?? []).map((schedule, index) => (
-          <div key={`${schedule.airline ?? ''}-${schedule.id ?? ''}-${index}`} role="listitem">
-            {index > 0 && <hr />}
-            <FlitgtScheduleItem schedule={schedule} onTap={() => void navigator.push(<FlightFormBooking schedule={schedule} />)} />
-          </div>
-        ))}
-      </div>
-    );
-  };
-
   const panel = (
     <SchedulePanel
       className="flight-bottom-panel"
@@ -77,7 +57,25 @@ export function FlightSchedulePage() {
       bottom={panel}
       className="flight-frame"
     >
-      {list()}
+      <LoadView
+        value={schedules}
+        loading={<div className="flight-loading-text">{loadingprogres('Sedang meminta jadwal\n ke semua maskapai')}</div>}
+        failed={(message) => {
+          log.debug('schedules:', message);
+          return <RetryView message={message} onRetry={() => bloc.refreshSchedule()} />;
+        }}
+      >
+        {(answer) => (
+          <div aria-label="Jadwal Penerbangan" role="list">
+            {answer.map((schedule, index) => (
+              <div key={`${schedule.airline ?? ''}-${schedule.id ?? ''}-${index}`} role="listitem">
+                {index > 0 && <hr />}
+                <FlitgtScheduleItem schedule={schedule} onTap={() => void navigator.push(<FlightFormBooking schedule={schedule} />)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

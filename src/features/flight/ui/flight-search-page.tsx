@@ -1,15 +1,8 @@
-import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
-import { faClockRotateLeft, faPlaneArrival, faPlaneDeparture, faUserGroup } from '@fortawesome/free-solid-svg-icons';
-import { Button } from 'antd-mobile';
-import { useState } from 'react';
+import { faPlaneArrival, faPlaneDeparture } from '@fortawesome/free-solid-svg-icons';
 import { useStream } from '../../../core/bloc/use-stream';
-import { FaIcon } from '../../../core/components/fa-icon';
-import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
-import { pickTravelDate } from '../../../core/travel/travel-date-picker';
-import { TravelField } from '../../../core/travel/travel-field';
-import { showPassengerSheet, type PassengerKind } from '../../../core/travel/travel-sheets';
-import { Utils } from '../../../core/utils/formatters';
+import { TravelSearchForm } from '../../../core/travel/travel-search-form';
+import type { PassengerKind } from '../../../core/travel/travel-sheets';
 import type { FlightBloc } from '../bloc/flight-bloc';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import { airportText } from './airport-text';
@@ -30,54 +23,30 @@ export function FlightSearchPage() {
   const bloc = useFlightBloc();
   const origin = useStream(bloc.depatureAirportStream);
   const destination = useStream(bloc.destinationAirportStream);
-  const date = useStream(bloc.dateDepaturetStream);
-  const travelers = useStream(bloc.travelerTextStream);
-  // The picker opens at the day this page opened, not at the chosen one.
-  const [openedAt] = useState(() => new Date());
-
-  const pickDate = async () => {
-    const day = await pickTravelDate(openedAt, 'Tanggal Berangkat');
-    if (day) bloc.changeDateDepature(day);
-  };
-
-  const cari = () => {
-    bloc.initTraveler();
-    void navigator.pushReplacement(<FlightSchedulePage />);
-  };
-
-  const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.pushNamed('flightorders')}>
-      <FaIcon icon={faClockRotateLeft} size={20} />
-    </button>
-  );
-
-  const search = (
-    <Button className="travel-wide-button" color="primary" block onClick={cari}>
-      Cari Jadwal Penerbangan
-    </Button>
-  );
-
   return (
-    <PageFrame title="Cari Tiket Pesawat" actions={history} bottom={search} className="flight-frame">
-      <div className="flight-search-form">
-        <TravelField
-          label="Dari"
-          icon={faPlaneDeparture}
-          value={airportText(origin)}
-          onTap={() => void navigator.push(<AirportsPage airportType={0} />)}
-        />
-        <hr />
-        <TravelField
-          label="Ke"
-          icon={faPlaneArrival}
-          value={airportText(destination)}
-          onTap={() => void navigator.push(<AirportsPage airportType={1} />)}
-        />
-        <hr />
-        <TravelField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
-        <hr />
-        <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />
-      </div>
-    </PageFrame>
+    <TravelSearchForm
+      title="Cari Tiket Pesawat"
+      className="flight-frame"
+      search={bloc}
+      date={bloc.dateDepaturetStream}
+      from={{
+        label: 'Dari',
+        icon: faPlaneDeparture,
+        text: airportText(origin),
+        onTap: () => void navigator.push(<AirportsPage airportType={0} />),
+        lineUnder: true,
+      }}
+      to={{
+        label: 'Ke',
+        icon: faPlaneArrival,
+        text: airportText(destination),
+        onTap: () => void navigator.push(<AirportsPage airportType={1} />),
+        lineUnder: true,
+      }}
+      passengers={passengerKinds(bloc)}
+      onHistory={() => void navigator.pushNamed('flightorders')}
+      searchLabel="Cari Jadwal Penerbangan"
+      openSchedules={() => void navigator.pushReplacement(<FlightSchedulePage />)}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar, showSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
@@ -228,13 +228,16 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
         </div>
       </div>
       <div className="receipt-area" ref={receiptArea} data-testid="receipt-area">
-        {struk?.status === Status.LOADING && loadinglayout()}
-        {completed && <pre className="receipt-text">{completed.msg ?? ''}</pre>}
-        {struk?.status === Status.ERROR && (
-          <p className="receipt-failure" role="alert">
-            {struk.message}
-          </p>
-        )}
+        <LoadView
+          value={struk}
+          failed={(message) => (
+            <p className="receipt-failure" role="alert">
+              {message}
+            </p>
+          )}
+        >
+          {(answer) => <pre className="receipt-text">{answer.msg ?? ''}</pre>}
+        </LoadView>
       </div>
     </PageFrame>
   );

@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { Status, type ApiResponse } from '../../../core/api-response';
+import type { ApiResponse } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { NoData } from '../../../core/components/no-data';
-import { RetryView } from '../../../core/components/retry-view';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
@@ -49,14 +48,15 @@ function useLoadMoreFailures(bloc: HistoriBloc) {
 }
 
 /**
- * What a tab shows for its latest value: nothing yet, loading, its rows, or the failure's text with
- * "Coba Lagi", which loads the list again.
+ * What a tab shows for its latest value: nothing yet or nothing found, loading, its rows, or the
+ * failure's text with "Coba Lagi", which loads the list again.
  */
 function byValue<T>(value: ApiResponse<T> | undefined, isEmpty: (data: T) => boolean, list: (data: T) => ReactNode, retry: () => void): ReactNode {
-  if (value?.status === Status.LOADING) return loadinglayout();
-  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={retry} />;
-  if (value?.status === Status.COMPLETED && value.data !== undefined && !isEmpty(value.data)) return list(value.data);
-  return <NoData />;
+  return (
+    <LoadView value={value} onRetry={retry} idle={<NoData />} isEmpty={isEmpty}>
+      {list}
+    </LoadView>
+  );
 }
 
 export function HistoriSaldo({ bloc, range, visit }: TabProps) {

@@ -11,7 +11,7 @@ import { ThemeModel } from '../../../core/theme/theme-model';
 import { Utils } from '../../../core/utils/formatters';
 import { HistoriBloc } from '../bloc/histori-bloc';
 import type { RangeQuery } from '../services/api-histori-repository';
-import { routeScreen } from '../../../core/router/route-screen';
+import { inPageScreen } from '../../../core/router/route-screen';
 import { BuyerOrderHistoriPage } from '../../marketplace';
 import { HistoriSaldo, HistoriTopUpPage, HistoriTransaksi, HistoriTransferPage, panelBottomSUM, RekapTransaksi, type TabProps } from './histori-tabs';
 import './history.css';
@@ -29,7 +29,7 @@ interface HistoriTab {
 }
 
 const TABS: HistoriTab[] = [
-  { key: 'belanja', title: 'Belanja', view: ({ visit }) => routeScreen(<BuyerOrderHistoriPage visit={visit} />) },
+  { key: 'belanja', title: 'Belanja', view: ({ visit }) => inPageScreen(<BuyerOrderHistoriPage visit={visit} />) },
   { key: 'saldo', title: 'Saldo', view: (props) => <HistoriSaldo {...props} />, windowed: true },
   { key: 'transaksi', title: 'Transaksi', view: (props) => <HistoriTransaksi {...props} />, windowed: true },
   {
@@ -133,7 +133,7 @@ export function HistoriPage({ loads = true, root = false, visit = 0 }: HistoriPa
       fill={live?.windowed === true}
       onRefresh={refresh && (() => refresh(bloc))}
     >
-      {live ? live.view({ bloc, range, visit }) : routeScreen(<BuyerOrderHistoriPage asks={false} />)}
+      {live ? live.view({ bloc, range, visit }) : inPageScreen(<BuyerOrderHistoriPage asks={false} />)}
       <CalendarPicker
         visible={picking}
         selectionMode="range"

@@ -4,10 +4,8 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
@@ -122,20 +120,19 @@ export function KomisiPage() {
         </div>
       }
     >
-      {list?.status === Status.LOADING && loadinglayout()}
-      {list?.status === Status.ERROR && (
-        <RetryView message={list.message} onRetry={() => void bloc.getHistoriKomisi({ ...bloc.range, page: 1, cari: '' })} />
-      )}
-      {list?.status === Status.COMPLETED &&
-        ((list.data?.data ?? []).length === 0 ? (
-          <NoData />
-        ) : (
-          (list.data?.data ?? []).map((row, index) => (
+      <LoadView
+        value={list}
+        onRetry={() => void bloc.getHistoriKomisi({ ...bloc.range, page: 1, cari: '' })}
+        isEmpty={(answer) => (answer.data ?? []).length === 0}
+      >
+        {(answer) =>
+          (answer.data ?? []).map((row, index) => (
             <div className="paged-list-item" key={row.id ?? index}>
               <ItemKomisi row={row} />
             </div>
           ))
-        ))}
+        }
+      </LoadView>
       <CalendarPicker
         visible={picking}
         selectionMode="range"

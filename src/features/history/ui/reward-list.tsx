@@ -1,16 +1,15 @@
-import { Button, Dialog, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
-import { openOverlay } from '../../../core/dialogs/overlay';
+import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { refusalText } from '../../../core/http/failure-text';
 import { useMoneyRoad } from '../../../core/money';
 import { Utils } from '../../../core/utils/formatters';
@@ -32,24 +31,17 @@ function Coins() {
 }
 
 /** "Tukarkan Poin ?": a tap outside closes it and sends nothing. Resolves once it closes. */
-function redem(onRedeem: () => void): Promise<void> {
-  return openOverlay((state) => (
-    <Dialog
-      visible={state.visible}
-      onClose={state.close}
-      afterShow={state.afterShow}
-      afterClose={state.afterClose}
-      closeOnMaskClick
-      title="Tukarkan Poin ?"
-      content="Klik ya jika anda ingin menukarkan poin, syarat an ketentuan berlaku"
-      actions={[
-        [
-          { key: 'batal', text: 'Batal', className: 'reward-batal', onClick: () => state.act() },
-          { key: 'tukarkan', text: 'Tukarkan', onClick: () => state.act(onRedeem) },
-        ],
-      ]}
-    />
-  )).closed;
+async function redem(onRedeem: () => void): Promise<void> {
+  const chosen = await showChoiceDialog({
+    title: 'Tukarkan Poin ?',
+    content: 'Klik ya jika anda ingin menukarkan poin, syarat an ketentuan berlaku',
+    closeOnMaskClick: true,
+    choices: [
+      { text: 'Batal', result: false, className: 'reward-batal' },
+      { text: 'Tukarkan', result: true },
+    ],
+  });
+  if (chosen === true) onRedeem();
 }
 
 function RewardCard({ reward, onTukar }: { reward: RewardDatum; onTukar: () => void }) {
@@ -148,27 +140,23 @@ export function RewardList() {
       }
     >
       {tab === 'hadiah' ? (
-        rewards?.status === Status.LOADING || rewards === undefined ? (
-          <LoadingPulse />
-        ) : rewards.status === Status.ERROR ? (
-          <RetryView message={rewards.message} onRetry={loadReward} />
-        ) : (rewards.data?.data ?? []).length === 0 ? (
-          <NoData />
-        ) : (
-          (rewards.data?.data ?? []).map((reward, index) => (
-            <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />
-          ))
-        )
-      ) : history?.status === Status.LOADING ? (
-        <LoadingPulse />
-      ) : history?.status === Status.ERROR ? (
-        <RetryView message={history.message} onRetry={loadReward} />
+        <LoadView value={rewards} onRetry={loadReward} idle={<LoadingPulse />} isEmpty={(answer) => (answer.data ?? []).length === 0}>
+          {(answer) =>
+            (answer.data ?? []).map((reward, index) => (
+              <RewardCard key={reward.idreward ?? index} reward={reward} onTukar={() => tukar(reward.idreward)} />
+            ))
+          }
+        </LoadView>
       ) : (
-        (history?.data?.data ?? []).map((row, index) => (
-          <div className="paged-list-item" key={index}>
-            <RedemptionCard row={row} />
-          </div>
-        ))
+        <LoadView value={history} onRetry={loadReward}>
+          {(answer) =>
+            (answer.data ?? []).map((row, index) => (
+              <div className="paged-list-item" key={index}>
+                <RedemptionCard row={row} />
+              </div>
+            ))
+          }
+        </LoadView>
       )}
     </PageFrame>
   );

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AuthStatus, Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { LoadView } from '../../../core/components/load-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -79,18 +80,6 @@ export function Inbox() {
     showPopupShareInfo(content);
   };
 
-  let body;
-  if (value === undefined || value.status === Status.LOADING) body = loadinglayout();
-  else if (!value.data) body = <NoData />;
-  else
-    body = (
-      <List className="inbox-list">
-        {value.data.map((notif) => (
-          <InboxRow key={notif.id} notif={notif} onOpen={() => open(notif)} onDelete={() => void bloc.deleteNotif(notif.id)} />
-        ))}
-      </List>
-    );
-
   return (
     <PageFrame
       title="Inbox"
@@ -101,7 +90,16 @@ export function Inbox() {
         </button>
       }
     >
-      {body}
+      {/* The local table: a read that fails shows it as empty. */}
+      <LoadView value={value} idle={loadinglayout()} failed={() => <NoData />} isEmpty={(rows) => !rows}>
+        {(rows) => (
+          <List className="inbox-list">
+            {(rows ?? []).map((notif) => (
+              <InboxRow key={notif.id} notif={notif} onOpen={() => open(notif)} onDelete={() => void bloc.deleteNotif(notif.id)} />
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

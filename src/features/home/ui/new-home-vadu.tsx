@@ -10,7 +10,7 @@ import { HistoriTab } from '../../history';
 import { MarketplaceHome } from '../../marketplace';
 import { VADUTamplate } from '../../../core/theme/vadu-tamplate';
 import { Home } from './home';
-import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
+import { inPageScreen, lazyScreen } from '../../../core/router/route-screen';
 import { whenIdleAfterFrame } from '../../../core/utils/when-idle';
 import { gettotalNoif } from './inbox-count';
 import { startHomeShell } from './home-shell-start';
@@ -95,8 +95,8 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
 
   const tabs: Tab[] = [
     { key: 'home', title: 'Home', icon: <AppOutline />, screen: <HomeTab gate={gate} /> },
-    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: routeScreen(<InboxScreen />) },
-    { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: routeScreen(<MarketplaceHome />) },
+    { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: inPageScreen(<InboxScreen />) },
+    { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: inPageScreen(<MarketplaceHome />) },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab visit={historiVisit} /> },
     {
       key: 'akun',

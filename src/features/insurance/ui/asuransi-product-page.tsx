@@ -1,11 +1,10 @@
 import { List } from 'antd-mobile';
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { usePageRoute } from '../../../core/navigator';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
 import './insurance.css';
@@ -24,21 +23,19 @@ export function AsuransiProductPage() {
     return () => clearTimeout(timer);
   }, [bloc]);
 
-  const body = () => {
-    if (products?.status === Status.ERROR) {
-      return <RetryView message={products.message} onRetry={() => void bloc.getAsuransiList()} />;
-    }
-    if (products?.status !== Status.COMPLETED) return loadinglayout();
-    return (
-      <List>
-        {(products.data?.data ?? []).map((product, index) => (
-          <List.Item key={product.id ?? index} description={product.manfaat} onClick={() => route.pop(product)}>
-            {product.nama_asuransi}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
-
-  return <PageFrame title="Pilih Asuransi">{body()}</PageFrame>;
+  return (
+    <PageFrame title="Pilih Asuransi">
+      <LoadView value={products} onRetry={() => void bloc.getAsuransiList()} idle={loadinglayout()}>
+        {(answer) => (
+          <List>
+            {(answer.data ?? []).map((product, index) => (
+              <List.Item key={product.id ?? index} description={product.manfaat} onClick={() => route.pop(product)}>
+                {product.nama_asuransi}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadView>
+    </PageFrame>
+  );
 }

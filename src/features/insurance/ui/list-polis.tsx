@@ -1,13 +1,11 @@
 import { List } from 'antd-mobile';
 import { CheckCircleFill, FileOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { NoData } from '../../../core/components/no-data';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { AsuransiBloc } from '../bloc/asuransi-bloc';
@@ -31,34 +29,6 @@ export function ListPolis() {
     if (paid === true) void bloc.getPolistList();
   };
 
-  const body = () => {
-    if (policies?.status === Status.LOADING) return loadinglayout();
-    if (policies?.status === Status.ERROR) return <RetryView message={policies.message} onRetry={() => void bloc.getPolistList()} />;
-    // Before the first answer, and for an agent without policies, the page says there is nothing.
-    if (policies?.status !== Status.COMPLETED || (policies.data?.data ?? []).length === 0) return <NoData />;
-    return (
-      <List>
-        {(policies.data?.data ?? []).map((polis, index) => (
-          <List.Item
-            key={polis.no_polis ?? index}
-            className="polis-card"
-            prefix={<FileOutline fontSize={40} />}
-            description={`No Polis: ${polis.no_polis ?? ''} \n${polis.create_at ? Utils.formatTanggal(polis.create_at) : '-'}`}
-            extra={
-              <CheckCircleFill
-                aria-label={polis.payment_datetime ? 'Lunas' : 'Belum Dibayar'}
-                color={polis.payment_datetime ? '#43a047' : '#bdbdbd'}
-              />
-            }
-            onClick={() => void open(polis)}
-          >
-            {polis.nama}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
-
   const refresh = (
     <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getPolistList()}>
       <RedoOutline />
@@ -67,7 +37,30 @@ export function ListPolis() {
 
   return (
     <PageFrame title="Daftar Polis" actions={refresh}>
-      {body()}
+      {/* Before the first answer, and for an agent without policies, the page says there is nothing. */}
+      <LoadView value={policies} onRetry={() => void bloc.getPolistList()} idle={<NoData />} isEmpty={(answer) => (answer.data ?? []).length === 0}>
+        {(answer) => (
+          <List>
+            {(answer.data ?? []).map((polis, index) => (
+              <List.Item
+                key={polis.no_polis ?? index}
+                className="polis-card"
+                prefix={<FileOutline fontSize={40} />}
+                description={`No Polis: ${polis.no_polis ?? ''} \n${polis.create_at ? Utils.formatTanggal(polis.create_at) : '-'}`}
+                extra={
+                  <CheckCircleFill
+                    aria-label={polis.payment_datetime ? 'Lunas' : 'Belum Dibayar'}
+                    color={polis.payment_datetime ? '#43a047' : '#bdbdbd'}
+                  />
+                }
+                onClick={() => void open(polis)}
+              >
+                {polis.nama}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showAlertPopup, showPopup, BUTTON_GREEN } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
@@ -146,20 +146,21 @@ export function HomeKaspro() {
     );
   };
 
-  const card = () => {
-    if (detail?.status === Status.LOADING) return loadinglayout();
-    if (detail?.status === Status.ERROR) return <RetryView message={detail.message} onRetry={() => void kasproBloc.getDetailkaspro()} />;
-    if (!data) return null;
-    return (
-      <div className="kaspro-account-card">
-        <span className="kaspro-card-brand">KasPro</span>
-        <span className="kaspro-card-name">{data['account-name'] ?? '-'}</span>
-        <span className="kaspro-card-phone">{kasproPhone ?? '-'}</span>
-        <span className="kaspro-card-type">{(data['account-type'] ?? '-').toUpperCase()}</span>
-        {row()}
-      </div>
-    );
-  };
+  const card = (
+    <LoadView value={detail} onRetry={() => void kasproBloc.getDetailkaspro()}>
+      {() =>
+        data && (
+          <div className="kaspro-account-card">
+            <span className="kaspro-card-brand">KasPro</span>
+            <span className="kaspro-card-name">{data['account-name'] ?? '-'}</span>
+            <span className="kaspro-card-phone">{kasproPhone ?? '-'}</span>
+            <span className="kaspro-card-type">{(data['account-type'] ?? '-').toUpperCase()}</span>
+            {row()}
+          </div>
+        )
+      }
+    </LoadView>
+  );
 
   const topup = () => {
     if (kasproPhone === undefined) return;
@@ -184,7 +185,7 @@ export function HomeKaspro() {
         </button>
       }
     >
-      {card()}
+      {card}
       {upgrade.isLoading && (
         <div className="kaspro-upgrade-overlay" role="status" aria-label="Upgrade">
           {loadinglayout()}

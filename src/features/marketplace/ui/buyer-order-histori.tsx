@@ -1,12 +1,9 @@
 import { List } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { usePageBody } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { BuyerBloc } from '../bloc/buyer-bloc';
 import { BuyerOrderDetail } from './buyer-order-detail';
@@ -43,25 +40,22 @@ export function BuyerOrderHistoriPage({ asks = true, visit = 0 }: { asks?: boole
     return () => body.removeEventListener('scroll', onScroll);
   }, [body, bloc, asks]);
 
-  const list = () => {
-    if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.gethistoriOrder()} />;
-    if (value?.status !== Status.COMPLETED) return null;
-    const orders = value.data?.data ?? [];
-    if (orders.length === 0) return <NoData />;
-    return (
-      <List>
-        {orders.map((order, index) => (
-          <OrderRow
-            key={order.order_id ?? index}
-            order={order}
-            end={<LabelDeliveryStatus status={order.delivery_status} />}
-            onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
-          />
-        ))}
-      </List>
-    );
-  };
+  const list = () => (
+    <LoadView value={value} onRetry={() => void bloc.gethistoriOrder()} isEmpty={(answer) => (answer.data ?? []).length === 0}>
+      {(answer) => (
+        <List>
+          {(answer.data ?? []).map((order, index) => (
+            <OrderRow
+              key={order.order_id ?? index}
+              order={order}
+              end={<LabelDeliveryStatus status={order.delivery_status} />}
+              onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
+            />
+          ))}
+        </List>
+      )}
+    </LoadView>
+  );
 
   return (
     <div className="buyer-orders" aria-label="Belanja">

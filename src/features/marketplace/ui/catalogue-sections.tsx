@@ -2,12 +2,12 @@ import { Swiper } from 'antd-mobile';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import { MarketPicture } from './market-picture';
-import { MarketProductCard, MarketProductFeatured } from './product-cards';
+import { CountedProductGrid, MarketProductFeatured } from './product-cards';
 import './marketplace.css';
 
 const ProductCategoryScreen = lazyScreen(() => import('./product-category').then((m) => m.ProductCategory));
@@ -35,23 +35,24 @@ export function CategoryGrid() {
   const navigator = useNavigator();
   const market = useMarketPlaceBloc();
   const value = useStream(market.categoryMarketplaceStream);
-  if (value?.status === Status.LOADING) return <div className="market-category-grid">{loadinglayout()}</div>;
-  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => market.loadCategory()} />;
-  if (value?.status !== Status.COMPLETED) return null;
   return (
-    <div className="market-category-grid" aria-label="Kategori">
-      {(value.data?.data ?? []).map((category, index) => (
-        <button
-          key={category.id ?? index}
-          type="button"
-          className="market-category-tile"
-          aria-label={category.name ?? ''}
-          onClick={() => void navigator.push(routeScreen(<ProductCategoryScreen category={category} />))}
-        >
-          <MarketPicture src={category.image} alt={category.name ?? ''} />
-        </button>
-      ))}
-    </div>
+    <LoadView value={value} onRetry={() => market.loadCategory()} loading={<div className="market-category-grid">{loadinglayout()}</div>}>
+      {(answer) => (
+        <div className="market-category-grid" aria-label="Kategori">
+          {(answer.data ?? []).map((category, index) => (
+            <button
+              key={category.id ?? index}
+              type="button"
+              className="market-category-tile"
+              aria-label={category.name ?? ''}
+              onClick={() => void navigator.push(routeScreen(<ProductCategoryScreen category={category} />))}
+            >
+              <MarketPicture src={category.image} alt={category.name ?? ''} />
+            </button>
+          ))}
+        </div>
+      )}
+    </LoadView>
   );
 }
 
@@ -59,23 +60,22 @@ export function CategoryGrid() {
 export function BannerMarketplace() {
   const market = useMarketPlaceBloc();
   const value = useStream(market.marketBannerStream);
-  if (value?.status === Status.ERROR)
-    return (
-      <div className="market-banner">
-        <RetryView message={value.message} onRetry={() => void market.loadbanner()} />
-      </div>
-    );
-  if (value?.status !== Status.COMPLETED || !value.data) return <div className="market-banner">{loadinglayout()}</div>;
-  const banners = value.data.data ?? [];
   return (
-    <div className="market-banner" aria-label="Banner">
-      <Swiper autoplay loop={banners.length > 1}>
-        {banners.map((banner, index) => (
-          <Swiper.Item key={banner.id ?? index}>
-            <MarketPicture src={banner.image} alt={banner.name ?? ''} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div className="market-banner" aria-label={value?.status === Status.COMPLETED ? 'Banner' : undefined}>
+      <LoadView value={value} onRetry={() => void market.loadbanner()} idle={loadinglayout()}>
+        {(answer) => {
+          const banners = answer.data ?? [];
+          return (
+            <Swiper autoplay loop={banners.length > 1}>
+              {banners.map((banner, index) => (
+                <Swiper.Item key={banner.id ?? index}>
+                  <MarketPicture src={banner.image} alt={banner.name ?? ''} />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          );
+        }}
+      </LoadView>
     </div>
   );
 }
@@ -84,15 +84,9 @@ export function BannerMarketplace() {
 export function ProductListHome() {
   const market = useMarketPlaceBloc();
   const value = useStream(market.marketProductListHomeStream);
-  if (value?.status === Status.LOADING) return loadinglayout();
-  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void market.loadProductListHome(0)} />;
-  if (value?.status !== Status.COMPLETED || !value.data) return null;
-  const products = (value.data.products ?? []).slice(0, Math.max(value.data.count ?? 0, 0));
   return (
-    <div className="market-product-grid">
-      {products.map((product, index) => (
-        <MarketProductCard key={product.id ?? index} product={product} />
-      ))}
-    </div>
+    <LoadView value={value} onRetry={() => void market.loadProductListHome(0)}>
+      {(answer) => <CountedProductGrid answer={answer} />}
+    </LoadView>
   );
 }

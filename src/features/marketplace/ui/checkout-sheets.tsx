@@ -1,9 +1,8 @@
 import { List, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { openOverlay } from '../../../core/dialogs/overlay';
 import { Utils } from '../../../core/utils/formatters';
 import type { MarketPlaceBloc } from '../bloc/market-place-bloc';
@@ -34,24 +33,26 @@ function showSheet(title: string, content: (choose: (then: () => void) => void) 
 
 function Couriers({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (kurir: Kurir) => void }) {
   const value = useStream(bloc.sellerkurirStream);
-  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getSellerKurir()} />;
-  if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
-    <List>
-      {(value.data?.kurir ?? []).map((kurir, index) => (
-        <List.Item
-          key={kurir.id ?? index}
-          prefix={
-            <span className="checkout-courier-icon">
-              <MarketPicture src={kurir.icon} placeholder={spinner()} />
-            </span>
-          }
-          onClick={() => onChosen(kurir)}
-        >
-          {kurir.name ?? ''}
-        </List.Item>
-      ))}
-    </List>
+    <LoadView value={value} onRetry={() => void bloc.getSellerKurir()} idle={loadinglayout()}>
+      {(answer) => (
+        <List>
+          {(answer.kurir ?? []).map((kurir, index) => (
+            <List.Item
+              key={kurir.id ?? index}
+              prefix={
+                <span className="checkout-courier-icon">
+                  <MarketPicture src={kurir.icon} placeholder={spinner()} />
+                </span>
+              }
+              onClick={() => onChosen(kurir)}
+            >
+              {kurir.name ?? ''}
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </LoadView>
   );
 }
 
@@ -68,21 +69,18 @@ const serviceCost = (service: KurirService) => {
 
 function Services({ bloc, onChosen }: { bloc: MarketPlaceBloc; onChosen: (service: KurirService) => void }) {
   const value = useStream(bloc.cekOngkirStream);
-  if (value?.status === Status.ERROR)
-    return (
-      <p className="market-centred" role="alert">
-        {value.message}
-      </p>
-    );
-  if (value?.status !== Status.COMPLETED) return loadinglayout();
   return (
-    <List>
-      {(value.data?.data ?? []).map((service, index) => (
-        <List.Item key={`${service.service ?? ''}-${index}`} description={serviceCost(service)} onClick={() => onChosen(service)}>
-          {`${service.service ?? ''} ${service.description ?? ''}`}
-        </List.Item>
-      ))}
-    </List>
+    <LoadView value={value} idle={loadinglayout()}>
+      {(answer) => (
+        <List>
+          {(answer.data ?? []).map((service, index) => (
+            <List.Item key={`${service.service ?? ''}-${index}`} description={serviceCost(service)} onClick={() => onChosen(service)}>
+              {`${service.service ?? ''} ${service.description ?? ''}`}
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </LoadView>
   );
 }
 

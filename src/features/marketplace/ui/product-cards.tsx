@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../core/navigator';
-import type { Product } from '../models/catalogue-records';
+import type { MarketProductResponse, Product } from '../models/catalogue-records';
 import { MarketPicture, spinner } from './market-picture';
 import { CardTexts, PromoLabel } from './product-card-parts';
 import { openProductDetail } from './product-route';
@@ -29,6 +29,17 @@ export function MarketProductFeatured({ product }: { product: Product }) {
         <CardTexts product={product} />
       </button>
       <PromoLabel />
+    </div>
+  );
+}
+
+/** The cards of a product list: as many as the answer's "count", never more than its products. */
+export function CountedProductGrid({ answer }: { answer: MarketProductResponse }) {
+  return (
+    <div className="market-product-grid">
+      {(answer.products ?? []).slice(0, Math.max(answer.count ?? 0, 0)).map((product, index) => (
+        <MarketProductCard key={product.id ?? index} product={product} />
+      ))}
     </div>
   );
 }

@@ -1,12 +1,9 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
 import { EndReached } from '../../../core/components/end-reached';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
@@ -34,24 +31,6 @@ export function ProductCategory({ category }: { category: CategoryMarketplace })
     return () => failures.unsubscribe();
   }, [bloc]);
 
-  const body = () => {
-    if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.loadProductList(id)} />;
-    if (value?.status !== Status.COMPLETED || !value.data) return null;
-    if ((value.data.count ?? 0) < 1) return <NoData />;
-    const products = value.data.products ?? [];
-    return (
-      <>
-        <div className="market-product-grid">
-          {products.map((product, index) => (
-            <MarketProductCard key={product.id ?? index} product={product} />
-          ))}
-        </div>
-        {products.length < (value.data.count_total ?? 0) && <EndReached rows={products.length} onReached={() => void bloc.loadMoreProduct(id)} />}
-      </>
-    );
-  };
-
   const cart = (
     <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
       <ShopbagOutline />
@@ -60,7 +39,21 @@ export function ProductCategory({ category }: { category: CategoryMarketplace })
 
   return (
     <PageFrame title={category.name ?? ''} actions={cart}>
-      {body()}
+      <LoadView value={value} onRetry={() => void bloc.loadProductList(id)} isEmpty={(answer) => (answer.count ?? 0) < 1}>
+        {(answer) => {
+          const products = answer.products ?? [];
+          return (
+            <>
+              <div className="market-product-grid">
+                {products.map((product, index) => (
+                  <MarketProductCard key={product.id ?? index} product={product} />
+                ))}
+              </div>
+              {products.length < (answer.count_total ?? 0) && <EndReached rows={products.length} onReached={() => void bloc.loadMoreProduct(id)} />}
+            </>
+          );
+        }}
+      </LoadView>
     </PageFrame>
   );
 }

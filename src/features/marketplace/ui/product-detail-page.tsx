@@ -4,9 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -195,9 +195,9 @@ export function ProductDetailPage({ productId, product }: { productId: number; p
       actions={cart}
       bottom={answer ? <BuyBar detail={answer.product ?? {}} tapped={product} /> : undefined}
     >
-      {value?.status === Status.LOADING && loadinglayout()}
-      {value?.status === Status.ERROR && <RetryView message={value.message} onRetry={() => void bloc.getProductDetail(productId)} />}
-      {answer && <DetailView bloc={bloc} answer={answer} productId={productId} />}
+      <LoadView value={value} onRetry={() => void bloc.getProductDetail(productId)}>
+        {(detail) => <DetailView bloc={bloc} answer={detail} productId={productId} />}
+      </LoadView>
     </PageFrame>
   );
 }

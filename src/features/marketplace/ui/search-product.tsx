@@ -1,24 +1,21 @@
 import { List } from 'antd-mobile';
 import { CheckCircleOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Status } from '../../../core/api-response';
+import { ApiResponse } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { SearchOverlayBar } from '../../../core/components/search-overlay-bar';
 import { failureText } from '../../../core/http/failure-text';
 import { useNavigator, usePageRoute, type Navigator } from '../../../core/navigator';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
 import type { MarketProductResponse } from '../models/catalogue-records';
 import { MarketplaceApiRepository } from '../services/marketplace-api-repository';
-import { MarketProductCard } from './product-cards';
+import { CountedProductGrid } from './product-cards';
 import './marketplace.css';
-
-type Found = { status: 'loading' } | { status: 'failed'; text: string } | { status: 'found'; answer: MarketProductResponse };
 
 /**
  * The full-screen search: a submitted text (an empty one too) lists the names that match; a tap on
@@ -30,32 +27,31 @@ export function SearchProductDelegate() {
   const [latest] = useState(() => new LatestRequest());
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState<string | null>(null);
-  const [found, setFound] = useState<Found>({ status: 'loading' });
+  const [found, setFound] = useState(() => ApiResponse.loading<MarketProductResponse>(''));
 
   const submit = (text: string) => {
     setSubmitted(text);
-    setFound({ status: 'loading' });
+    setFound(ApiResponse.loading(''));
     const isLatest = latest.begin();
     repository.searchProduct({ textCari: text, category: 0, page: 1 }).then(
-      (answer) => isLatest() && setFound({ status: 'found', answer }),
-      (failure) => isLatest() && setFound({ status: 'failed', text: failureText(failure) }),
+      (answer) => isLatest() && setFound(ApiResponse.completed(answer)),
+      (failure) => isLatest() && setFound(ApiResponse.error(failureText(failure))),
     );
   };
 
-  const results = () => {
-    if (found.status === 'loading') return loadinglayout();
-    if (found.status === 'failed') return <p className="market-centred">{`Error: ${found.text}`}</p>;
-    const rows = (found.answer.products ?? []).slice(0, Math.max(found.answer.count_total ?? 0, 0));
-    return (
-      <List>
-        {rows.map((product, index) => (
-          <List.Item key={product.id ?? index} prefix={<CheckCircleOutline />} arrowIcon={false} onClick={() => route.pop(submitted ?? '')}>
-            {product.name ?? ''}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
+  const results = () => (
+    <LoadView value={found} failed={(message) => <p className="market-centred">{`Error: ${message}`}</p>}>
+      {(answer) => (
+        <List>
+          {(answer.products ?? []).slice(0, Math.max(answer.count_total ?? 0, 0)).map((product, index) => (
+            <List.Item key={product.id ?? index} prefix={<CheckCircleOutline />} arrowIcon={false} onClick={() => route.pop(submitted ?? '')}>
+              {product.name ?? ''}
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </LoadView>
+  );
 
   // The bar's arrow closes it with nothing, as back does.
   const field = (
@@ -105,20 +101,6 @@ export function SearchProductPage({ query }: { query: string }) {
     else void navigator.push(page);
   };
 
-  const body = () => {
-    if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.searchProduct(query, 0)} />;
-    if (value?.status !== Status.COMPLETED || (value.data?.count_total ?? 0) <= 0) return <NoData />;
-    const products = (value.data?.products ?? []).slice(0, Math.max(value.data?.count ?? 0, 0));
-    return (
-      <div className="market-product-grid">
-        {products.map((product, index) => (
-          <MarketProductCard key={product.id ?? index} product={product} />
-        ))}
-      </div>
-    );
-  };
-
   // The bar's title is the search box.
   const box = (
     <button type="button" className="market-search-box" aria-label={`Cari: ${query}`} onClick={() => void searchAgain(true)}>
@@ -132,7 +114,14 @@ export function SearchProductPage({ query }: { query: string }) {
   );
   return (
     <PageFrame title={box} label="Hasil pencarian" actions={icon} className="page-frame-search">
-      {body()}
+      <LoadView
+        value={value}
+        onRetry={() => void bloc.searchProduct(query, 0)}
+        idle={<NoData />}
+        isEmpty={(answer) => (answer.count_total ?? 0) <= 0}
+      >
+        {(answer) => <CountedProductGrid answer={answer} />}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
+import { ApiResponse } from '../../../core/api-response';
+import { LoadView } from '../../../core/components/load-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
 import { failureText } from '../../../core/http/failure-text';
 import { log } from '../../../core/log/logger';
 import type { Product, Seller } from '../models/catalogue-records';
@@ -31,7 +32,8 @@ export function SellerWidget({ seller }: { seller: Seller }) {
   );
 }
 
-type SellerProducts = { sellerId: number; tries: number } & ({ list: readonly Product[] } | { failed: string });
+/** An answer, and the seller and the try it answers. */
+type SellerProducts = { sellerId: number; tries: number; value: ApiResponse<readonly Product[]> };
 
 /**
  * "Produk Penjual Lainnya": the first 50 products of the seller, asked once per seller while
@@ -45,24 +47,24 @@ export function SellerProductCorousel({ sellerId, onOpen }: { sellerId: number |
     if (sellerId === undefined) return;
     let shown = true;
     new MarketplaceApiRepository().getProductSeller({ sellerId, page: 1 }).then(
-      (answer) => shown && setProducts({ sellerId, tries, list: answer.products ?? [] }),
+      (answer) => shown && setProducts({ sellerId, tries, value: ApiResponse.completed(answer.products ?? []) }),
       (failure: unknown) => {
         log.error('seller products failed:', failure);
-        if (shown) setProducts({ sellerId, tries, failed: failureText(failure) });
+        if (shown) setProducts({ sellerId, tries, value: ApiResponse.error(failureText(failure)) });
       },
     );
     return () => void (shown = false);
   }, [sellerId, tries]);
 
-  const held = products !== null && products.sellerId === sellerId && products.tries === tries ? products : null;
-  let strip;
-  if (held === null) strip = loadinglayout();
-  else if ('failed' in held) strip = <RetryView message={held.failed} onRetry={() => setTries((n) => n + 1)} />;
-  else strip = held.list.map((product, index) => <MarketProductCardNoHero key={product.id ?? index} product={product} onOpen={onOpen} />);
+  const held = products !== null && products.sellerId === sellerId && products.tries === tries ? products.value : undefined;
   return (
     <section aria-label="Produk Penjual Lainnya">
       <h3 className="market-heading small">Produk Penjual Lainnya</h3>
-      <div className="market-strip">{strip}</div>
+      <div className="market-strip">
+        <LoadView value={held} idle={loadinglayout()} onRetry={() => setTries((n) => n + 1)}>
+          {(list) => list.map((product, index) => <MarketProductCardNoHero key={product.id ?? index} product={product} onOpen={onOpen} />)}
+        </LoadView>
+      </div>
     </section>
   );
 }

@@ -1,10 +1,10 @@
-import { Button, Steps } from 'antd-mobile';
+import { Steps } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
+import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { TrackingShippingBloc } from '../bloc/tracking-shipping-bloc';
@@ -28,31 +28,22 @@ export function TrackingShipping({ kurir, noresi }: { kurir: string; noresi: str
     void bloc.getTrackingShipping({ kurirname: kurir, noResi: noresi });
   }, [bloc, kurir, noresi]);
 
-  const body = () => {
-    if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR)
-      return (
-        <div className="market-centred">
-          <p>{value.message}</p>
-          <Button color="primary" onClick={() => route.pop()}>
-            Kembali
-          </Button>
-        </div>
-      );
-    if (value?.status !== Status.COMPLETED) return null;
-    return (
-      <Steps direction="vertical" className="tracking-timeline">
-        {(value.data?.result?.manifest ?? []).map((station, index) => (
-          <Steps.Step
-            key={index}
-            status="process"
-            title={<span className="tracking-time">{stationTime(station)}</span>}
-            description={station.manifest_description ?? ''}
-          />
-        ))}
-      </Steps>
-    );
-  };
-
-  return <PageFrame title="Traking Pengiriman">{body()}</PageFrame>;
+  return (
+    <PageFrame title="Traking Pengiriman">
+      <LoadView value={value} failed={(message) => <RetryView message={message} onRetry={() => route.pop()} action="Kembali" />}>
+        {(answer) => (
+          <Steps direction="vertical" className="tracking-timeline">
+            {(answer.result?.manifest ?? []).map((station, index) => (
+              <Steps.Step
+                key={index}
+                status="process"
+                title={<span className="tracking-time">{stationTime(station)}</span>}
+                description={station.manifest_description ?? ''}
+              />
+            ))}
+          </Steps>
+        )}
+      </LoadView>
+    </PageFrame>
+  );
 }

@@ -1,13 +1,10 @@
 import { List, SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import type { Wishlist } from '../../../core/db/notifikasi';
 import { useNavigator } from '../../../core/navigator';
 import { MarketPlaceBloc } from '../bloc/market-place-bloc';
@@ -46,24 +43,22 @@ export function WishListPage() {
     void bloc.getWishList();
   }, [bloc]);
 
-  const body = () => {
-    if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.getWishList()} />;
-    if (value?.status !== Status.COMPLETED) return null;
-    if (!value.data) return <NoData />;
-    return (
-      <List>
-        {value.data.map((row) => (
-          <WishRow
-            key={row.product_id}
-            row={row}
-            onOpen={() => openProductDetail(navigator, row.product_id)}
-            onRemove={() => void bloc.doDeleteWish(row.product_id)}
-          />
-        ))}
-      </List>
-    );
-  };
-
-  return <PageFrame title="Wishlist">{body()}</PageFrame>;
+  return (
+    <PageFrame title="Wishlist">
+      <LoadView value={value} onRetry={() => void bloc.getWishList()} isEmpty={(rows) => !rows}>
+        {(rows) => (
+          <List>
+            {(rows ?? []).map((row) => (
+              <WishRow
+                key={row.product_id}
+                row={row}
+                onOpen={() => openProductDetail(navigator, row.product_id)}
+                onRemove={() => void bloc.doDeleteWish(row.product_id)}
+              />
+            ))}
+          </List>
+        )}
+      </LoadView>
+    </PageFrame>
+  );
 }

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadingPulse } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { showChoiceDialog } from '../../../core/dialogs/choice-dialog';
 import { log } from '../../../core/log/logger';
 import type { MoneyRoad } from '../../../core/money';
@@ -93,18 +93,19 @@ function History({ bloc }: { bloc: BayarTempov2Bloc }) {
     if (result.status === Status.COMPLETED && result.data) log.debug('notifikasi bayar tempo', responseNotifToJson(result.data));
     else if (result.status === Status.ERROR) log.debug('notifikasi bayar tempo', result.message);
   });
-  if (value?.status === Status.LOADING) return <LoadingPulse />;
-  if (value?.status === Status.ERROR) return <RetryView message={value.message} onRetry={() => void bloc.doGetNotifLoan()} />;
-  if (value?.status !== Status.COMPLETED) return null;
   return (
-    <ul className="loan-history" aria-label="Histori Bayar Tempo">
-      {(value.data?.data ?? []).map((datum, index) => (
-        <li key={datum._id ?? index} className="loan-history-item">
-          <div className="loan-history-title">{datum.created_at ?? '-'}</div>
-          <div className="loan-history-subtitle">{datum.mutasi?.description ?? '-'}</div>
-        </li>
-      ))}
-    </ul>
+    <LoadView value={value} onRetry={() => void bloc.doGetNotifLoan()}>
+      {(answer) => (
+        <ul className="loan-history" aria-label="Histori Bayar Tempo">
+          {(answer.data ?? []).map((datum, index) => (
+            <li key={datum._id ?? index} className="loan-history-item">
+              <div className="loan-history-title">{datum.created_at ?? '-'}</div>
+              <div className="loan-history-subtitle">{datum.mutasi?.description ?? '-'}</div>
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
   );
 }
 

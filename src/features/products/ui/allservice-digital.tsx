@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LoadingPulse } from '../../../core/components/loading-layout';
+import { ApiResponse } from '../../../core/api-response';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { failureText } from '../../../core/http/failure-text';
@@ -11,18 +12,16 @@ import { MenuGridItemImage } from './menu-grid-item-image';
 import './menu-grid.css';
 import './products.css';
 
-type Menu = { state: 'loading' } | { state: 'error'; text: string } | { state: 'done'; entries: MenuDigital[] };
-
 /** "Semua Layanan": every menu entry of the server, asked when the page opens and on "Coba Lagi". */
 export function AllserviceDigital() {
   const navigator = useNavigator();
-  const [menu, setMenu] = useState<Menu>({ state: 'loading' });
+  const [menu, setMenu] = useState(() => ApiResponse.loading<MenuDigital[]>(''));
   const live = useRef(true);
 
   const ask = useCallback(() => {
     new UtilsAPIRepositor().getAllTandorMenu().then(
-      (answer) => live.current && setMenu({ state: 'done', entries: answer.data }),
-      (failure: unknown) => live.current && setMenu({ state: 'error', text: failureText(failure) }),
+      (answer) => live.current && setMenu(ApiResponse.completed(answer.data)),
+      (failure: unknown) => live.current && setMenu(ApiResponse.error(failureText(failure))),
     );
   }, []);
 
@@ -35,26 +34,26 @@ export function AllserviceDigital() {
   }, [ask]);
 
   const retry = () => {
-    setMenu({ state: 'loading' });
+    setMenu(ApiResponse.loading(''));
     ask();
   };
 
-  const body = () => {
-    if (menu.state === 'loading') return <LoadingPulse />;
-    if (menu.state === 'error') return <RetryView message={`Error ${menu.text}`} onRetry={retry} />;
-    return (
-      <div className="menu-grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
-        {menu.entries.map((entry, index) => (
-          <MenuGridItemImage
-            key={entry.id ?? index}
-            label={entry.label ?? ''}
-            image={entry.image ?? ''}
-            onTap={() => openMenu(navigator, entry, 'allservice')}
-          />
-        ))}
-      </div>
-    );
-  };
-
-  return <PageFrame title="Semua Layanan">{body()}</PageFrame>;
+  return (
+    <PageFrame title="Semua Layanan">
+      <LoadView value={menu} failed={(message) => <RetryView message={`Error ${message}`} onRetry={retry} />}>
+        {(entries) => (
+          <div className="menu-grid" style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
+            {entries.map((entry, index) => (
+              <MenuGridItemImage
+                key={entry.id ?? index}
+                label={entry.label ?? ''}
+                image={entry.image ?? ''}
+                onTap={() => openMenu(navigator, entry, 'allservice')}
+              />
+            ))}
+          </div>
+        )}
+      </LoadView>
+    </PageFrame>
+  );
 }

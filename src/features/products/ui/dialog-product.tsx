@@ -1,11 +1,10 @@
 import { Input, List } from 'antd-mobile';
 import { useCallback, useEffect, useId, useState } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import type { DigitalProductDatum } from '../models/digital-product-model';
@@ -27,36 +26,35 @@ export function DialogProduct({ id }: { id: string }) {
   const products = useStream(bloc.getdigitalproductStream);
   const [filter, setFilter] = useState('');
   const searchId = useId();
-  const completed = products?.status === Status.COMPLETED;
 
   const load = useCallback(() => void (id !== '' ? bloc.getProductByOperator({ opr: id }) : bloc.getProductPDAM()), [bloc, id]);
   useEffect(load, [load]);
 
-  const body = () => {
-    if (products?.status === Status.ERROR) return <RetryView message={products.message} onRetry={load} />;
-    if (!completed) return <LoadingPulse />;
-    return (
-      <>
-        <div className="product-search">
-          <label htmlFor={searchId}>Cari...</label>
-          <Input id={searchId} value={filter} onChange={setFilter} />
-        </div>
-        <List>
-          {(products.data?.data ?? []).map((product, index) =>
-            matchesFilter(product, filter) ? (
-              <List.Item
-                key={product.kodeproduk ?? index}
-                prefix={<img className="token-avatar" src={product.imgurl === '' ? PLACEHOLDER : product.imgurl} alt="" />}
-                onClick={() => route.pop(product)}
-              >
-                {product.namaproduk}
-              </List.Item>
-            ) : null,
-          )}
-        </List>
-      </>
-    );
-  };
-
-  return <PageFrame title="Pilih Layanan">{body()}</PageFrame>;
+  return (
+    <PageFrame title="Pilih Layanan">
+      <LoadView value={products} onRetry={load} idle={<LoadingPulse />}>
+        {(answer) => (
+          <>
+            <div className="product-search">
+              <label htmlFor={searchId}>Cari...</label>
+              <Input id={searchId} value={filter} onChange={setFilter} />
+            </div>
+            <List>
+              {(answer.data ?? []).map((product, index) =>
+                matchesFilter(product, filter) ? (
+                  <List.Item
+                    key={product.kodeproduk ?? index}
+                    prefix={<img className="token-avatar" src={product.imgurl === '' ? PLACEHOLDER : product.imgurl} alt="" />}
+                    onClick={() => route.pop(product)}
+                  >
+                    {product.namaproduk}
+                  </List.Item>
+                ) : null,
+              )}
+            </List>
+          </>
+        )}
+      </LoadView>
+    </PageFrame>
+  );
 }

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
@@ -65,20 +63,15 @@ export function FilterCategoryProduk({ title, id }: { title: string; id: string 
       ),
     );
 
-  const body = () => {
-    if (operators?.status === Status.LOADING) return loadinglayout();
-    if (operators?.status === Status.ERROR) return <RetryView message={operators.message} onRetry={() => ask(tujuanNow.current)} />;
-    if (operators?.status !== Status.COMPLETED) return <p className="menu-area-message">Loading...</p>;
-    return <OperatorList operators={operators.data?.data ?? []} onTap={open} />;
-  };
-
   return (
     <PageFrame
       title={title}
       top={<DestinationField label="Nomor Tujuan" placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}
     >
       <p className="product-caption">Pilih Operator</p>
-      {body()}
+      <LoadView value={operators} onRetry={() => ask(tujuanNow.current)} idle={<p className="menu-area-message">Loading...</p>}>
+        {(answer) => <OperatorList operators={answer.data ?? []} onTap={open} />}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
@@ -19,7 +18,6 @@ export function OperatorsDigitalProduct({ title, id }: { title: string; id: stri
   const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new DigitalProductBloc());
   const operators = useStream(bloc.getoperatorStream);
-  const completed = operators?.status === Status.COMPLETED;
 
   useEffect(() => {
     void bloc.getOperators({ opr: id });
@@ -30,15 +28,11 @@ export function OperatorsDigitalProduct({ title, id }: { title: string; id: stri
       routeScreen(<PembelianDigitalProduct idOperator={String(operator.idoperator ?? '')} title={operator.namaoperator ?? ''} />),
     );
 
-  const body = () => {
-    if (operators?.status === Status.ERROR) return <RetryView message={operators.message} onRetry={() => void bloc.getOperators({ opr: id })} />;
-    if (!completed) return <LoadingPulse />;
-    return <OperatorList operators={operators.data?.data ?? []} onTap={open} />;
-  };
-
   return (
     <PageFrame title={`Pembelian ${title}`} onRefresh={() => bloc.getOperators({ opr: id })}>
-      {body()}
+      <LoadView value={operators} onRetry={() => void bloc.getOperators({ opr: id })} idle={<LoadingPulse />}>
+        {(answer) => <OperatorList operators={answer.data ?? []} onTap={open} />}
+      </LoadView>
     </PageFrame>
   );
 }

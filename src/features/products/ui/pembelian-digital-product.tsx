@@ -2,10 +2,10 @@ import { List } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
-import { Status } from '../../../core/api-response';
+import { LoadView } from '../../../core/components/load-view';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -50,23 +50,18 @@ export function PembelianDigitalProduct({ idOperator, title, tujuan: given = '' 
     askPin(message, (pin) => ({ kodeproduk, tujuan: tujuanNow.current, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }));
   };
 
-  const builderlist = () => {
-    if (!products) return <LoadingPulse />;
-    if (products.status === Status.LOADING || products.status === Status.INIT) return loadinglayout();
-    if (products.status === Status.ERROR) return <RetryView message={`Error:${products.message ?? ''}`} onRetry={load} />;
-    return (
-      <List className="product-list">
-        {(products.data?.data ?? []).map((product, index) => (
-          <ProdukItem key={product.kodeproduk ?? index} product={product} disabled={sending} onTap={tapProduct} />
-        ))}
-      </List>
-    );
-  };
-
   return (
     <PageFrame title={title} top={<DestinationField placeholder="Nomor Pelanggan" value={tujuan} onChange={changeTujuan} onContact={changeTujuan} />}>
       <p className="product-caption">Pilih Produk</p>
-      {builderlist()}
+      <LoadView value={products} idle={<LoadingPulse />} failed={(message) => <RetryView message={`Error:${message}`} onRetry={load} />}>
+        {(answer) => (
+          <List className="product-list">
+            {(answer.data ?? []).map((product, index) => (
+              <ProdukItem key={product.kodeproduk ?? index} product={product} disabled={sending} onTap={tapProduct} />
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { JenisViewTrx, Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPINdanPhone } from '../../../core/dialogs/pin-dialogs';
@@ -42,23 +43,31 @@ function TokenList({ bloc, onTap }: { bloc: DigitalProductBloc; onTap: (token: P
     return () => progress.hide();
   }, [loading, progress]);
 
-  if (tokens?.status === Status.ERROR) return <RetryView message={`Error:${tokens.message ?? ''}`} onRetry={() => void bloc.getProductToken()} />;
-  if (tokens?.status !== Status.COMPLETED) return <p className="pln-area-message">Loading...</p>;
+  const waiting = <p className="pln-area-message">Loading...</p>;
   return (
-    <List>
-      {(tokens.data?.data ?? []).map((token, index) => (
-        <List.Item
-          key={token.kodeproduk ?? index}
-          prefix={<img className="token-avatar" src={TOKEN_LOGO} alt="" />}
-          description={token.keterangan || 'Bebas Biaya Admin'}
-          extra={token.harga === undefined ? '' : tokenPrice.format(token.harga)}
-          arrowIcon={false}
-          onClick={() => onTap(token)}
-        >
-          {token.namaproduk}
-        </List.Item>
-      ))}
-    </List>
+    <LoadView
+      value={tokens}
+      loading={waiting}
+      idle={waiting}
+      failed={(message) => <RetryView message={`Error:${message}`} onRetry={() => void bloc.getProductToken()} />}
+    >
+      {(answer) => (
+        <List>
+          {(answer.data ?? []).map((token, index) => (
+            <List.Item
+              key={token.kodeproduk ?? index}
+              prefix={<img className="token-avatar" src={TOKEN_LOGO} alt="" />}
+              description={token.keterangan || 'Bebas Biaya Admin'}
+              extra={token.harga === undefined ? '' : tokenPrice.format(token.harga)}
+              arrowIcon={false}
+              onClick={() => onTap(token)}
+            >
+              {token.namaproduk}
+            </List.Item>
+          ))}
+        </List>
+      )}
+    </LoadView>
   );
 }
 

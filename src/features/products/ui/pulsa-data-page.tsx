@@ -1,11 +1,10 @@
 import { Avatar, List, Tabs } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PageFrame, usePageBody } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
-import { Status } from '../../../core/api-response';
+import { LoadView } from '../../../core/components/load-view';
+import { NoData } from '../../../core/components/no-data';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSnackBar } from '../../../core/dialogs/snack-bar';
 import { Utils } from '../../../core/utils/formatters';
 import { DigitalProductBloc } from '../bloc/digital-product-bloc';
@@ -15,8 +14,6 @@ import { DestinationField } from './destination-field';
 import { Gangguan, StokKosong } from './status-labels';
 import { usePurchase } from './use-purchase';
 import './products.css';
-
-const NO_DATA_IMAGE = `${import.meta.env.BASE_URL}images/nodata.png`;
 
 interface ProductRowProps {
   product: ProductbyTujuanProduk;
@@ -105,8 +102,6 @@ export function PulsaDataPage() {
   const products = useStream(productBloc.getproductbytujuanStream);
   const { askPin, sending } = usePurchase(trxBloc);
 
-  const groups = products?.status === Status.COMPLETED ? (products.data?.data ?? []) : [];
-
   const changeTujuan = (text: string) => {
     tujuanNow.current = text;
     setTujuan(text);
@@ -140,27 +135,19 @@ export function PulsaDataPage() {
     askPin(prompt, (pin) => ({ kodeproduk, tujuan: tujuanNow.current, pin, jenistrx: 1, forceTrx: 0, wait: 0, tujuan2: '' }));
   };
 
-  const builtabOperator = () => {
-    if (!products || products.status === Status.INIT) return <span />;
-    if (products.status === Status.LOADING) return loadinglayout();
-    if (products.status === Status.ERROR) return <RetryView message={products.message} onRetry={() => askProducts(tujuanNow.current)} />;
-    if (groups.length === 0) {
-      return (
-        <div className="centred-column product-empty">
-          <img className="no-data-image" src={NO_DATA_IMAGE} alt="" />
-          <span>produk tidak ditemukan</span>
-        </div>
-      );
-    }
-    return <OperatorTabs groups={groups} answer={products} disabled={sending} onTap={tapProduct} />;
-  };
-
   return (
     <PageFrame
       title="Beli Pulsa & Kuota"
       top={<DestinationField placeholder="Masukkan Nomor Pelanggan" value={tujuan} onChange={typed} onContact={picked} />}
     >
-      {builtabOperator()}
+      <LoadView
+        value={products}
+        onRetry={() => askProducts(tujuanNow.current)}
+        isEmpty={(answer) => (answer.data ?? []).length === 0}
+        empty={<NoData text="produk tidak ditemukan" />}
+      >
+        {(answer) => <OperatorTabs groups={answer.data ?? []} answer={answer} disabled={sending} onTap={tapProduct} />}
+      </LoadView>
     </PageFrame>
   );
 }

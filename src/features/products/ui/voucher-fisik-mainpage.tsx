@@ -6,7 +6,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { showPopupShare } from '../../../core/dialogs/share-popup';
 import { Utils } from '../../../core/utils/formatters';
 import { TransactionBloc } from '../bloc/transaction-bloc';
@@ -102,24 +102,23 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
     }));
   };
 
-  const grid = () => {
-    if (products?.status === Status.LOADING) return loadinglayout();
-    if (products?.status === Status.ERROR) return <RetryView message={products.message} onRetry={() => void bloc.getVoucherFisik()} />;
-    if (products?.status !== Status.COMPLETED) return null;
-    return (
-      <div className="voucher-grid">
-        {(products.data?.data ?? []).map((voucher, index) => (
-          <button type="button" key={voucher.kodeproduk ?? index} className="voucher-tile" onClick={() => bloc.setPanelInfo(voucher)}>
-            <img className="voucher-tile-image" src={voucher.imgurl ?? ''} alt="" />
-            <span className="voucher-tile-footer">
-              <span className="voucher-tile-name">{tileName(voucher.namaproduk ?? '')}</span>
-              <span>{price(voucher)}</span>
-            </span>
-          </button>
-        ))}
-      </div>
-    );
-  };
+  const grid = () => (
+    <LoadView value={products} onRetry={() => void bloc.getVoucherFisik()}>
+      {(answer) => (
+        <div className="voucher-grid">
+          {(answer.data ?? []).map((voucher, index) => (
+            <button type="button" key={voucher.kodeproduk ?? index} className="voucher-tile" onClick={() => bloc.setPanelInfo(voucher)}>
+              <img className="voucher-tile-image" src={voucher.imgurl ?? ''} alt="" />
+              <span className="voucher-tile-footer">
+                <span className="voucher-tile-name">{tileName(voucher.namaproduk ?? '')}</span>
+                <span>{price(voucher)}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      )}
+    </LoadView>
+  );
 
   const bottomPanel = () => {
     const voucher = panel?.status === Status.COMPLETED ? panel.data : undefined;
@@ -138,18 +137,17 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
     );
   };
 
-  const kodeVoucher = () => {
-    if (codes?.status === Status.LOADING) return loadinglayout();
-    if (codes?.status === Status.ERROR) return <RetryView message={codes.message} onRetry={() => void bloc.getVoucherFisikCode()} />;
-    if (codes?.status !== Status.COMPLETED) return null;
-    return (
-      <List>
-        {(codes.data?.data ?? []).map((code, index) => (
-          <ItemVoucherFisikCode key={code.idtransaksi ?? index} code={code} />
-        ))}
-      </List>
-    );
-  };
+  const kodeVoucher = () => (
+    <LoadView value={codes} onRetry={() => void bloc.getVoucherFisikCode()}>
+      {(answer) => (
+        <List>
+          {(answer.data ?? []).map((code, index) => (
+            <ItemVoucherFisikCode key={code.idtransaksi ?? index} code={code} />
+          ))}
+        </List>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -75,18 +74,17 @@ export function BukaTokoPage() {
     void asyncConfirmDialog('Yakin akan daftar toko?', () => void bloc.doregseller());
   };
 
-  const kurirList = () => {
-    if (kurirs?.status === Status.LOADING) return loadinglayout();
-    if (kurirs?.status === Status.ERROR) return <RetryView message={kurirs.message} onRetry={() => void bloc.getkurirs()} />;
-    if (kurirs?.status !== Status.COMPLETED) return null;
-    return (
-      <ul className="shop-kurir-list">
-        {(kurirs.data?.data ?? []).map((kurir, index) => (
-          <KurirRow key={kurir.id ?? index} icon={kurir.icon} name={kurir.name} ticked={kurir.selected} onTap={() => bloc.seledtedKurir(index)} />
-        ))}
-      </ul>
-    );
-  };
+  const kurirList = () => (
+    <LoadView value={kurirs} onRetry={() => void bloc.getkurirs()}>
+      {(answer) => (
+        <ul className="shop-kurir-list">
+          {(answer.data ?? []).map((kurir, index) => (
+            <KurirRow key={kurir.id ?? index} icon={kurir.icon} name={kurir.name} ticked={kurir.selected} onTap={() => bloc.seledtedKurir(index)} />
+          ))}
+        </ul>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

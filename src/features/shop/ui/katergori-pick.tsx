@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
@@ -22,20 +21,21 @@ export function KatergoriPick() {
     void bloc.loadCategory();
   }, [bloc]);
 
-  const body = () => {
-    if (value?.status === Status.ERROR) return <RetryView message={value.message ?? ''} onRetry={() => void bloc.loadCategory()} />;
-    if (value?.status !== Status.COMPLETED) return loadinglayout();
-    return (
-      <ul className="shop-list">
-        {(value.data?.data ?? []).map((category, index) => (
-          <li key={category.id ?? index}>
-            <button type="button" className="shop-list-row" onClick={() => route.pop(category)}>
-              {category.name ?? ''}
-            </button>
-          </li>
-        ))}
-      </ul>
-    );
-  };
-  return <PageFrame title="Pilih Kategori">{body()}</PageFrame>;
+  return (
+    <PageFrame title="Pilih Kategori">
+      <LoadView value={value} onRetry={() => void bloc.loadCategory()} idle={<LoadingPulse />}>
+        {(answer) => (
+          <ul className="shop-list">
+            {(answer.data ?? []).map((category, index) => (
+              <li key={category.id ?? index}>
+                <button type="button" className="shop-list-row" onClick={() => route.pop(category)}>
+                  {category.name ?? ''}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </LoadView>
+    </PageFrame>
+  );
 }

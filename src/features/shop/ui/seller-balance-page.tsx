@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { LoadingPulse, loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { loadingprogres } from '../../../core/components/loading-progres';
-import { NoData } from '../../../core/components/no-data';
 import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
@@ -119,45 +119,47 @@ export function SellerBalancePage() {
     );
   };
 
-  const bankList = () => {
-    if (banks?.status === Status.LOADING) return loadingprogres('loading');
-    if (banks?.status === Status.ERROR) return <RetryView message={banks.message} onRetry={() => void bloc.getsellerBanks()} />;
-    if (banks?.status !== Status.COMPLETED) return null;
-    if (accounts.length === 0) return <NoData />;
-    return (
-      <ul className="bank-list" aria-label="Daftar Bank">
-        {accounts.map((account, index) => (
-          <li key={account.id ?? index}>
-            <BankRow
-              account={account}
-              removing={removal.busy}
-              onMark={() => bloc.selectedBank(account.id ?? -1)}
-              onRemove={() => void removal.run(() => bloc.removebank(account.id ?? -1))}
-            />
-          </li>
-        ))}
-      </ul>
-    );
-  };
+  const bankList = () => (
+    <LoadView
+      value={banks}
+      onRetry={() => void bloc.getsellerBanks()}
+      loading={loadingprogres('loading')}
+      isEmpty={(answer) => (answer.data ?? []).length === 0}
+    >
+      {(answer) => (
+        <ul className="bank-list" aria-label="Daftar Bank">
+          {(answer.data ?? []).map((account, index) => (
+            <li key={account.id ?? index}>
+              <BankRow
+                account={account}
+                removing={removal.busy}
+                onMark={() => bloc.selectedBank(account.id ?? -1)}
+                onRemove={() => void removal.run(() => bloc.removebank(account.id ?? -1))}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
+  );
 
-  const historyList = () => {
-    if (history?.status === Status.LOADING) return loadinglayout();
-    if (history?.status === Status.ERROR) return <RetryView message={history.message} onRetry={() => void bloc.gethistoryCashout()} />;
-    if (history?.status !== Status.COMPLETED) return null;
-    return (
-      <ul className="saldo-history" aria-label="Histori Cashout">
-        {(history.data?.data ?? []).map((entry, index) => (
-          <li key={entry.id ?? index} className="saldo-history-row">
-            <span className="saldo-history-texts">
-              <span>{entry.created_at ?? ''}</span>
-              <span>{entry.description ?? ''}</span>
-            </span>
-            <span>{formatAngka(entry.amount ?? 0)}</span>
-          </li>
-        ))}
-      </ul>
-    );
-  };
+  const historyList = () => (
+    <LoadView value={history} onRetry={() => void bloc.gethistoryCashout()}>
+      {(answer) => (
+        <ul className="saldo-history" aria-label="Histori Cashout">
+          {(answer.data ?? []).map((entry, index) => (
+            <li key={entry.id ?? index} className="saldo-history-row">
+              <span className="saldo-history-texts">
+                <span>{entry.created_at ?? ''}</span>
+                <span>{entry.description ?? ''}</span>
+              </span>
+              <span>{formatAngka(entry.amount ?? 0)}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
+  );
 
   return (
     <PageFrame

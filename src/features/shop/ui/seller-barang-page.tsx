@@ -1,11 +1,9 @@
 import { Input } from 'antd-mobile';
 import { AddOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { type SellerProduct } from '../../marketplace';
@@ -51,26 +49,27 @@ export function SellerBarangPage() {
     void bloc.getSellerProdukList();
   }, [bloc]);
 
-  const list = () => {
-    if (value?.status === Status.LOADING) return loadinglayout();
-    if (value?.status === Status.ERROR) return <RetryView message={value.message ?? ''} onRetry={() => void bloc.getSellerProdukList()} />;
-    if (value?.status !== Status.COMPLETED) return null;
-    const products = value.data?.products ?? [];
-    // As many rows as the answer counts, never more than it holds.
-    const shown = products.slice(0, Math.max(0, Math.min(value.data?.count ?? 0, products.length)));
-    const needle = search.toLowerCase();
-    return (
-      <ul className="seller-products">
-        {shown.map((product, index) =>
-          needle === '' || (product.name ?? '').toLowerCase().includes(needle) ? (
-            <ProductRow key={product.id ?? index} product={product} onOpen={() => void navigator.push(<EditSellerProduk product={product} />)} />
-          ) : (
-            <li key={product.id ?? index} hidden />
-          ),
-        )}
-      </ul>
-    );
-  };
+  const list = () => (
+    <LoadView value={value} onRetry={() => void bloc.getSellerProdukList()}>
+      {(answer) => {
+        const products = answer.products ?? [];
+        // As many rows as the answer counts, never more than it holds.
+        const shown = products.slice(0, Math.max(0, Math.min(answer.count ?? 0, products.length)));
+        const needle = search.toLowerCase();
+        return (
+          <ul className="seller-products">
+            {shown.map((product, index) =>
+              needle === '' || (product.name ?? '').toLowerCase().includes(needle) ? (
+                <ProductRow key={product.id ?? index} product={product} onOpen={() => void navigator.push(<EditSellerProduk product={product} />)} />
+              ) : (
+                <li key={product.id ?? index} hidden />
+              ),
+            )}
+          </ul>
+        );
+      }}
+    </LoadView>
+  );
 
   return (
     <PageFrame

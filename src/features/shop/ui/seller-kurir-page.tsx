@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { RetryView } from '../../../core/components/retry-view';
+import { LoadView } from '../../../core/components/load-view';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
@@ -30,37 +30,33 @@ export function SellerKurirPage() {
 
   useWriteOutcome(bloc.saveKurirEditorStream, () => route.pop());
 
-  const rows = list?.status === Status.COMPLETED ? (list.data?.data ?? []) : null;
+  const listed = list?.status === Status.COMPLETED;
   return (
     <PageFrame
       title="Kurir"
       actions={
         <>
           <BarAction label="Muat ulang" icon={<RedoOutline />} disabled={saving} onTap={() => void bloc.getSellerKurirEditor()} />
-          <BarAction label="Simpan" icon={<CheckOutline fontSize={24} />} disabled={saving || !rows} onTap={() => void bloc.saveKurirEditor()} />
+          <BarAction label="Simpan" icon={<CheckOutline fontSize={24} />} disabled={saving || !listed} onTap={() => void bloc.saveKurirEditor()} />
         </>
       }
     >
       <div className="shop-kurir-hint">{saving ? <SpinLoading color="primary" /> : 'pilih kurir yg akan anda pakai untuk pengiriman'}</div>
-      {rows === null ? (
-        list?.status === Status.ERROR ? (
-          <RetryView message={list.message} onRetry={() => void bloc.getSellerKurirEditor()} />
-        ) : (
-          loadinglayout()
-        )
-      ) : (
-        <ul className="shop-kurir-list">
-          {rows.map((kurir, index) => (
-            <KurirRow
-              key={kurir.id ?? index}
-              icon={kurir.icon}
-              name={kurir.name}
-              ticked={kurir.isChecked === true}
-              onTap={() => bloc.centangKurir(index)}
-            />
-          ))}
-        </ul>
-      )}
+      <LoadView value={list} onRetry={() => void bloc.getSellerKurirEditor()} idle={<LoadingPulse />}>
+        {(answer) => (
+          <ul className="shop-kurir-list">
+            {(answer.data ?? []).map((kurir, index) => (
+              <KurirRow
+                key={kurir.id ?? index}
+                icon={kurir.icon}
+                name={kurir.name}
+                ticked={kurir.isChecked === true}
+                onTap={() => bloc.centangKurir(index)}
+              />
+            ))}
+          </ul>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

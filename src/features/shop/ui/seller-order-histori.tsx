@@ -1,12 +1,10 @@
 import { List, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
 import { OrderRow, type Orderdata } from '../../marketplace';
@@ -45,21 +43,6 @@ export function SellerOrderHistori() {
     void bloc.getSellerHistori({ status: tab.status });
   };
 
-  const list = () => {
-    if (value?.status === Status.LOADING || value === undefined) return loadinglayout();
-    if (value.status === Status.ERROR)
-      return <RetryView message={value.message} onRetry={() => void bloc.getSellerHistori({ status: tab.status })} />;
-    const orders = value.data?.data ?? [];
-    if (orders.length === 0) return <NoData />;
-    return (
-      <List>
-        {orders.map((order, index) => (
-          <OrderRow key={order.order_id ?? index} order={order} onOpen={() => void open(order)} />
-        ))}
-      </List>
-    );
-  };
-
   return (
     <PageFrame
       title="Riwayat pesanan"
@@ -72,7 +55,20 @@ export function SellerOrderHistori() {
       }
     >
       <div role="tabpanel" aria-label={tab.title} className="shop-tab-panel" {...swipe}>
-        {list()}
+        <LoadView
+          value={value}
+          onRetry={() => void bloc.getSellerHistori({ status: tab.status })}
+          idle={<LoadingPulse />}
+          isEmpty={(answer) => (answer.data ?? []).length === 0}
+        >
+          {(answer) => (
+            <List>
+              {(answer.data ?? []).map((order, index) => (
+                <OrderRow key={order.order_id ?? index} order={order} onOpen={() => void open(order)} />
+              ))}
+            </List>
+          )}
+        </LoadView>
       </div>
     </PageFrame>
   );

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
+import { LoadingPulse } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { useNavigator } from '../../../core/navigator';
@@ -60,20 +60,19 @@ export function TokoSaya() {
     void bloc.getSellerStatus();
   };
 
-  const body = () => {
-    if (value === undefined || value.status === Status.LOADING || value.status === Status.INIT) return loadinglayout();
-    if (value.status === Status.ERROR) return <RetryView message={value.message ?? ''} onRetry={() => void bloc.getSellerStatus()} />;
-    if (!shop) return <Invitation onOpen={() => void openShop()} />;
-    return <ShopHome shop={shop} onStatus={(status) => void bloc.setStatusToko(status)} />;
-  };
-
   return (
     <PageFrame
       title="Toko Saya"
       actions={<BarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onTap={() => void edit()} />}
       onRefresh={async () => void bloc.getSellerStatus()}
     >
-      <div className="shop-home">{body()}</div>
+      <div className="shop-home">
+        <LoadView value={value} onRetry={() => void bloc.getSellerStatus()} idle={<LoadingPulse />}>
+          {() =>
+            shop ? <ShopHome shop={shop} onStatus={(status) => void bloc.setStatusToko(status)} /> : <Invitation onOpen={() => void openShop()} />
+          }
+        </LoadView>
+      </div>
     </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { closeOverlays } from '../../../test/pages';
 import { RINA } from '../../../test/sample-accounts';
 import { useStandIn } from '../../../test/stand-in';
 import { bankLogoUrl, DepPaymentMethod } from './dep-payment-method';
-import { openTopupPage } from './topup-pages.test-support';
+import { openTopupPage } from '../../../test/topup-pages';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);

@@ -1,12 +1,13 @@
 import { Divider, SpinLoading } from 'antd-mobile';
 import { LockOutline, RightOutline, FileOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { LoadView } from '../../../core/components/load-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { Status } from '../../../core/api-response';
+import { ApiResponse, Status } from '../../../core/api-response';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
@@ -55,8 +56,6 @@ export function bankLogoUrl(bank: string | undefined): string | null {
   return buildUrl(assetBaseUrl(), `img/${bank.toLowerCase()}.png`);
 }
 
-type Accounts = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; list: VirtualAccount[] };
-
 function VirtualAccountRow({ account }: { account: VirtualAccount }) {
   const logo = bankLogoUrl(account.bank);
   return (
@@ -73,32 +72,33 @@ function VirtualAccountRow({ account }: { account: VirtualAccount }) {
 /** The agent's virtual accounts, asked once per opening and per new profile value; a failed read says why and asks again. */
 function VirtualAccounts({ profile }: { profile: unknown }) {
   // What was answered, and for which ask: a newer profile value or a retry waits for its own answer.
-  const [answered, setAnswered] = useState<{ ask: unknown; accounts: Accounts } | null>(null);
+  const [answered, setAnswered] = useState<{ ask: unknown; accounts: ApiResponse<VirtualAccount[]> } | null>(null);
   const [retries, setRetries] = useState(0);
   const ask = useMemo(() => ({ profile, retries }), [profile, retries]);
   useEffect(() => {
     let live = true;
     new TrxRepository().getVirtualAccount().then(
-      (answer) => live && setAnswered({ ask, accounts: { state: 'loaded', list: answer.data } }),
-      (failure: unknown) => live && setAnswered({ ask, accounts: { state: 'failed', message: failureText(failure) } }),
+      (answer) => live && setAnswered({ ask, accounts: ApiResponse.completed(answer.data) }),
+      (failure: unknown) => live && setAnswered({ ask, accounts: ApiResponse.error(failureText(failure)) }),
     );
     return () => {
       live = false;
     };
   }, [ask]);
-  const accounts: Accounts = answered !== null && answered.ask === ask ? answered.accounts : { state: 'loading' };
+  const accounts = answered !== null && answered.ask === ask ? answered.accounts : undefined;
   return (
     <>
       <h3 className="channel-heading">Virtual Account (24Jam)</h3>
-      {accounts.state === 'loading' && <SpinLoading className="centred-spinner" />}
-      {accounts.state === 'failed' && <RetryView message={accounts.message} onRetry={() => setRetries((n) => n + 1)} />}
-      {accounts.state === 'loaded' &&
-        accounts.list.map((account, i) => (
-          <div key={`${account.nova ?? ''}-${i}`}>
-            {i > 0 && <Divider className="thin-divider" />}
-            <VirtualAccountRow account={account} />
-          </div>
-        ))}
+      <LoadView value={accounts} idle={<SpinLoading className="centred-spinner" />} onRetry={() => setRetries((n) => n + 1)}>
+        {(list) =>
+          list.map((account, i) => (
+            <div key={`${account.nova ?? ''}-${i}`}>
+              {i > 0 && <Divider className="thin-divider" />}
+              <VirtualAccountRow account={account} />
+            </div>
+          ))
+        }
+      </LoadView>
     </>
   );
 }

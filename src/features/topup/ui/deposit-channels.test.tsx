@@ -5,7 +5,7 @@ import { closeOverlays } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import { DepPaymentMethod } from './dep-payment-method';
 import { OVOPayment } from './ovo-payment';
-import { openTopupPage } from './topup-pages.test-support';
+import { openTopupPage } from '../../../test/topup-pages';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);

@@ -5,7 +5,7 @@ import { closeOverlays } from '../../../test/pages';
 import { useStandIn } from '../../../test/stand-in';
 import { Infotiketdeposit } from './infotiketdeposit';
 import { TambahSaldoTandor } from './tambah-saldo-tandor';
-import { openTopupPage } from './topup-pages.test-support';
+import { openTopupPage } from '../../../test/topup-pages';
 
 const { standIn } = useStandIn({ page: true });
 afterEach(closeOverlays);

@@ -1,11 +1,12 @@
 import { Divider, Input, SpinLoading, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiResponse } from '../../../core/api-response';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { failureText } from '../../../core/http/failure-text';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useNavigator } from '../../../core/navigator';
-import { routeScreen } from '../../../core/router/route-screen';
+import { inPageScreen, routeScreen } from '../../../core/router/route-screen';
 import { SharePref } from '../../../core/prefs/share-pref';
 import { googleAuth } from '../../../platform/auth';
 import { useTiketDepositBlock } from '../app-blocs';
@@ -56,38 +57,41 @@ function GridDeposit({ bloc }: { bloc: TiketDepositBlock }) {
 
 /** The recent tickets, asked once each time the tab shows; a failed read says why and asks again. */
 function RecentTickets() {
-  const [tickets, setTickets] = useState<
-    { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded'; list: TiketdepositModel[] }
-  >({ state: 'loading' });
+  const [tickets, setTickets] = useState(() => ApiResponse.loading<TiketdepositModel[]>(''));
   const [asked, setAsked] = useState(0);
   useEffect(() => {
     let live = true;
     new TrxRepository().getTiketDepositList().then(
-      (answer) => live && setTickets({ state: 'loaded', list: answer.data }),
-      (failure: unknown) => live && setTickets({ state: 'failed', message: failureText(failure) }),
+      (answer) => live && setTickets(ApiResponse.completed(answer.data)),
+      (failure: unknown) => live && setTickets(ApiResponse.error(failureText(failure))),
     );
     return () => {
       live = false;
     };
   }, [asked]);
-  if (tickets.state === 'loading') return <SpinLoading className="centred-spinner" aria-label="Loading" />;
-  if (tickets.state === 'failed') {
-    const retry = () => {
-      setTickets({ state: 'loading' });
-      setAsked((n) => n + 1);
-    };
-    return <RetryView message={tickets.message} onRetry={retry} />;
-  }
-  if (tickets.list.length === 0) return <p className="no-data-text">No data</p>;
+  const retry = () => {
+    setTickets(ApiResponse.loading(''));
+    setAsked((n) => n + 1);
+  };
   return (
-    <div className="tiket-list">
-      {tickets.list.map((ticket, i) => (
-        <div key={ticket.idtiketdeposit ?? i}>
-          {i > 0 && <Divider className="thin-divider" />}
-          <ItemTiketDepositList ticket={ticket} />
+    <LoadView
+      value={tickets}
+      onRetry={retry}
+      loading={<SpinLoading className="centred-spinner" aria-label="Loading" />}
+      isEmpty={(list) => list.length === 0}
+      empty={<p className="no-data-text">No data</p>}
+    >
+      {(list) => (
+        <div className="tiket-list">
+          {list.map((ticket, i) => (
+            <div key={ticket.idtiketdeposit ?? i}>
+              {i > 0 && <Divider className="thin-divider" />}
+              <ItemTiketDepositList ticket={ticket} />
+            </div>
+          ))}
         </div>
-      ))}
-    </div>
+      )}
+    </LoadView>
   );
 }
 
@@ -165,7 +169,7 @@ export function TambahSaldoTandor() {
       bottom={topupTab ? <LanjutButton onTap={lanjut} /> : undefined}
     >
       {/* Neither tab is kept: each showing starts anew. */}
-      {topupTab ? owned && <PanelTiketDeposit bloc={bloc} onAmount={typed} /> : routeScreen(<TransferSaldoAgen />)}
+      {topupTab ? owned && <PanelTiketDeposit bloc={bloc} onAmount={typed} /> : inPageScreen(<TransferSaldoAgen />)}
     </PageFrame>
   );
 }

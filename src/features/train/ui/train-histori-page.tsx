@@ -1,11 +1,8 @@
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
-import { NoData } from '../../../core/components/no-data';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
 import { useTrainBloc } from '../bloc/use-train-bloc';
@@ -35,16 +32,6 @@ export function TrainHistoriPage() {
     void navigator.push(<TrainBookResult response={orderBookResponse(order)} onOrders={() => void navigator.push(<TrainHistoriPage />)} />);
   };
 
-  const body = () => {
-    if (orders?.status === Status.LOADING) return loadinglayout();
-    if (orders?.status === Status.ERROR) return <RetryView message={orders.message} onRetry={() => void bloc.getOrders()} />;
-    if (orders?.status !== Status.COMPLETED) return null;
-    if ((orders.data ?? []).length === 0) return <NoData />;
-    return (orders.data ?? []).map((order, index) => (
-      <ItemHistori key={`${order.order_id ?? ''}-${index}`} order={order} onTap={() => open(order)} />
-    ));
-  };
-
   const refresh = (
     <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getOrders()}>
       <RedoOutline />
@@ -53,7 +40,9 @@ export function TrainHistoriPage() {
 
   return (
     <PageFrame title="Train Orders Histori" actions={refresh} className="train-frame">
-      {body()}
+      <LoadView value={orders} onRetry={() => void bloc.getOrders()} isEmpty={(answer) => answer.length === 0}>
+        {(answer) => answer.map((order, index) => <ItemHistori key={`${order.order_id ?? ''}-${index}`} order={order} onTap={() => open(order)} />)}
+      </LoadView>
     </PageFrame>
   );
 }

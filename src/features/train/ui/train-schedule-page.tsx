@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
 import { SchedulePanel } from '../../../core/travel/schedule-panel';
 import { pickTravelDate } from '../../../core/travel/travel-date-picker';
@@ -46,23 +45,6 @@ export function TrainSchedulePage() {
     reload(bloc);
   };
 
-  const list = () => {
-    if (schedules?.status === Status.LOADING) return loadingprogres(schedules.message ?? '');
-    if (schedules?.status === Status.ERROR) return <RetryView message={schedules.message} onRetry={() => reload(bloc)} />;
-    if (schedules?.status !== Status.COMPLETED) return null;
-    return (
-      <div className="train-schedule-list">
-        {(schedules.data ?? []).map((schedule, index) => (
-          <TrainScheduleItem
-            key={`${schedule.noka ?? ''}-${index}`}
-            schedule={schedule}
-            onTap={() => void navigator.push(<TrainFormBooking schedule={schedule} />)}
-          />
-        ))}
-      </div>
-    );
-  };
-
   const panel = (
     <SchedulePanel
       className="train-bottom-panel"
@@ -74,7 +56,19 @@ export function TrainSchedulePage() {
 
   return (
     <PageFrame title={<TrainBarTitle bloc={bloc} />} label="Jadwal Kereta" bottom={panel} className="train-frame">
-      {list()}
+      <LoadView value={schedules} onRetry={() => reload(bloc)} loading={loadingprogres(schedules?.message ?? '')}>
+        {(answer) => (
+          <div className="train-schedule-list">
+            {answer.map((schedule, index) => (
+              <TrainScheduleItem
+                key={`${schedule.noka ?? ''}-${index}`}
+                schedule={schedule}
+                onTap={() => void navigator.push(<TrainFormBooking schedule={schedule} />)}
+              />
+            ))}
+          </div>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

@@ -1,15 +1,8 @@
-import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
-import { faClockRotateLeft, faTrain, faUserGroup } from '@fortawesome/free-solid-svg-icons';
-import { Button } from 'antd-mobile';
-import { useState } from 'react';
+import { faTrain } from '@fortawesome/free-solid-svg-icons';
 import { useStream } from '../../../core/bloc/use-stream';
-import { FaIcon } from '../../../core/components/fa-icon';
-import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
-import { pickTravelDate } from '../../../core/travel/travel-date-picker';
-import { TravelField } from '../../../core/travel/travel-field';
-import { showPassengerSheet, type PassengerKind } from '../../../core/travel/travel-sheets';
-import { Utils } from '../../../core/utils/formatters';
+import { TravelSearchForm } from '../../../core/travel/travel-search-form';
+import type { PassengerKind } from '../../../core/travel/travel-sheets';
 import type { TrainBloc } from '../bloc/train-bloc';
 import { useTrainBloc } from '../bloc/use-train-bloc';
 import { stationText } from './station-text';
@@ -30,53 +23,30 @@ export function TrainSearchPage() {
   const bloc = useTrainBloc();
   const origin = useStream(bloc.depatureTrainStream);
   const destination = useStream(bloc.destinationTrainStream);
-  const date = useStream(bloc.tanggalBerangkatStream);
-  const travelers = useStream(bloc.travelerTextStream);
-  // The picker opens at the day this page opened, not at the chosen one.
-  const [openedAt] = useState(() => new Date());
-
-  const pickDate = async () => {
-    const day = await pickTravelDate(openedAt, 'Tanggal Berangkat');
-    if (day) bloc.changeDateDepature(day);
-  };
-
-  const cari = () => {
-    bloc.initTraveler();
-    void navigator.pushReplacement(<TrainSchedulePage />);
-  };
-
-  const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(<TrainHistoriPage />)}>
-      <FaIcon icon={faClockRotateLeft} size={20} />
-    </button>
-  );
-
-  const search = (
-    <Button className="train-bottom-button" color="primary" block onClick={cari}>
-      Cari Jadwal
-    </Button>
-  );
-
   return (
-    <PageFrame title="Cari Tiket Kereta" actions={history} bottom={search} className="train-frame">
-      <div className="train-search-form">
-        <TravelField
-          label="Dari"
-          icon={faTrain}
-          value={stationText(origin)}
-          onTap={() => void navigator.push(<TrainStationPage stationType={0} />)}
-        />
-        <hr />
-        <TravelField
-          label="Ke "
-          icon={faTrain}
-          value={stationText(destination)}
-          onTap={() => void navigator.push(<TrainStationPage stationType={1} />)}
-        />
-        <TravelField label="Tanggal Berangkat" icon={faCalendarDays} value={date ? Utils.formatFlightDate(date) : ''} onTap={() => void pickDate()} />
-        <hr />
-        <TravelField label="Penumpang" icon={faUserGroup} value={travelers ?? ''} onTap={() => showPassengerSheet(passengerKinds(bloc))} />
-      </div>
-    </PageFrame>
+    <TravelSearchForm
+      title="Cari Tiket Kereta"
+      className="train-frame"
+      search={bloc}
+      date={bloc.tanggalBerangkatStream}
+      from={{
+        label: 'Dari',
+        icon: faTrain,
+        text: stationText(origin),
+        onTap: () => void navigator.push(<TrainStationPage stationType={0} />),
+        lineUnder: true,
+      }}
+      to={{
+        label: 'Ke ',
+        icon: faTrain,
+        text: stationText(destination),
+        onTap: () => void navigator.push(<TrainStationPage stationType={1} />),
+        lineUnder: false,
+      }}
+      passengers={passengerKinds(bloc)}
+      onHistory={() => void navigator.push(<TrainHistoriPage />)}
+      searchLabel="Cari Jadwal"
+      openSchedules={() => void navigator.pushReplacement(<TrainSchedulePage />)}
+    />
   );
 }

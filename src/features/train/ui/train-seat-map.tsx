@@ -1,8 +1,8 @@
 import { Button, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
-import { loadinglayout } from '../../../core/components/loading-layout';
+import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
@@ -100,26 +100,31 @@ export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: P
 
   const coaches = map?.status === Status.COMPLETED ? map.data?.gerbongs : undefined;
 
-  const panel = () => {
-    if (map?.status === Status.LOADING) return loadinglayout();
-    if (!map?.data || !coaches) {
-      // A refusal has no coaches to show: its message under the passenger; a failed load its text and another try.
-      const note = map?.status === Status.COMPLETED ? refusalText(map.data?.msg) : undefined;
-      return (
-        <>
-          <PassengerLines pax={pax} withCoach />
-          {note && <p className="train-seat-note">{note}</p>}
-          {map?.status === Status.ERROR && <RetryView message={map.message} onRetry={() => void bloc.seatMapcall(bookingcode, ticketnum)} />}
-        </>
-      );
-    }
-    return (
-      <>
-        <PassengerLines pax={pax} withCoach={false} />
-        <CoachPager map={map.data} pickedId={pickedId} onPick={(id) => bloc.setSeatId(id)} />
-      </>
-    );
-  };
+  // Without coaches (not read yet, failed, refused) the passenger stands alone, with the reason under it.
+  const alone = (reason?: ReactNode) => (
+    <>
+      <PassengerLines pax={pax} withCoach />
+      {reason}
+    </>
+  );
+  const panel = (
+    <LoadView
+      value={map}
+      idle={alone()}
+      failed={(message) => alone(<RetryView message={message} onRetry={() => void bloc.seatMapcall(bookingcode, ticketnum)} />)}
+    >
+      {(answer) =>
+        answer.gerbongs ? (
+          <>
+            <PassengerLines pax={pax} withCoach={false} />
+            <CoachPager map={answer} pickedId={pickedId} onPick={(id) => bloc.setSeatId(id)} />
+          </>
+        ) : (
+          alone(<p className="train-seat-note">{refusalText(answer.msg)}</p>)
+        )
+      }
+    </LoadView>
+  );
 
   const ganti = coaches ? (
     <Button className="train-bottom-button" color="primary" block disabled={changing || !isFreeSeat(coaches, pickedId)} onClick={confirm}>
@@ -131,7 +136,7 @@ export function TrainSeatMap({ bookingcode, pax }: { bookingcode: string; pax: P
     <PageFrame title="Ganti Kursi Penumpang" bottom={ganti} className="train-frame">
       {/* The change runs to its answer on this page. */}
       <BackGuard onBack={() => !changing} />
-      {panel()}
+      {panel}
     </PageFrame>
   );
 }

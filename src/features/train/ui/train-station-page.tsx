@@ -1,10 +1,9 @@
 import { List, SearchBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { LoadView } from '../../../core/components/load-view';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { PageFrame } from '../../../core/components/page-frame';
-import { RetryView } from '../../../core/components/retry-view';
 import { usePageRoute } from '../../../core/navigator';
 import type { TrainStation } from '../models/train-search-records';
 import { useTrainBloc } from '../bloc/use-train-bloc';
@@ -35,23 +34,6 @@ export function TrainStationPage({ stationType }: { stationType: number }) {
     route.pop();
   };
 
-  const list = () => {
-    if (stations?.status === Status.LOADING) return loadingprogres(stations.message ?? '');
-    if (stations?.status === Status.ERROR) {
-      return <RetryView message={stations.message} onRetry={() => void bloc.getStation()} />;
-    }
-    if (stations?.status !== Status.COMPLETED) return null;
-    return (
-      <List className="train-station-list">
-        {matchingStations(stations.data ?? [], filter).map((station, index) => (
-          <List.Item key={`${station.id ?? ''}-${index}`} onClick={() => pick(station)} arrowIcon={false}>
-            [{station.stationcode ?? ''}] {station.stationname ?? ''}
-          </List.Item>
-        ))}
-      </List>
-    );
-  };
-
   const search = (
     <div className="train-station-search">
       <SearchBar placeholder="Cari..." aria-label="Cari..." value={filter} onChange={setFilter} />
@@ -60,7 +42,17 @@ export function TrainStationPage({ stationType }: { stationType: number }) {
 
   return (
     <PageFrame title="Pilih Stasiun ketera" top={search} className="train-frame">
-      {list()}
+      <LoadView value={stations} onRetry={() => void bloc.getStation()} loading={loadingprogres(stations?.message ?? '')}>
+        {(answer) => (
+          <List className="train-station-list">
+            {matchingStations(answer, filter).map((station, index) => (
+              <List.Item key={`${station.id ?? ''}-${index}`} onClick={() => pick(station)} arrowIcon={false}>
+                [{station.stationcode ?? ''}] {station.stationname ?? ''}
+              </List.Item>
+            ))}
+          </List>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

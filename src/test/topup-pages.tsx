@@ -1,22 +1,22 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import { ProgressDialogHost } from '../../../core/dialogs/progress-dialog-host';
-import { getNavigator, NavigatorHost } from '../../../core/navigator';
-import { NotifierProviders } from '../../../core/notifier/notifier-provider';
-import { provide } from '../../../core/provider/lazy-registry';
-import { ThemeModel } from '../../../core/theme/theme-model';
-import type { AuthUser } from '../../../platform/auth';
-import { setClipboard } from '../../../platform/clipboard';
-import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard';
-import { SARI } from '../../../test/sample-accounts';
-import { signInAgent } from '../../../test/signed-in-agent';
-import { vadurouter } from '../../../app/router';
-import { AccountTandorBloc } from '../../account';
-import { OvopaymentBlocKey, TiketDepositBlockKey, TopUpChannelSettingKey } from '../app-blocs';
-import { TiketDepositBlock } from '../bloc/tiket-deposit-block';
-import { OvopaymentBloc } from '../bloc/ovopayment-bloc';
-import { TopUpChannelSetting } from '../bloc/topup-channel-setting';
+import { ProgressDialogHost } from '../core/dialogs/progress-dialog-host';
+import { getNavigator, NavigatorHost } from '../core/navigator';
+import { NotifierProviders } from '../core/notifier/notifier-provider';
+import { provide } from '../core/provider/lazy-registry';
+import { ThemeModel } from '../core/theme/theme-model';
+import type { AuthUser } from '../platform/auth';
+import { setClipboard } from '../platform/clipboard';
+import { FakeClipboard } from '../platform/clipboard/fake-clipboard';
+import { SARI } from './sample-accounts';
+import { signInAgent } from './signed-in-agent';
+import { vadurouter } from '../app/router';
+import { AccountTandorBloc } from '../features/account';
+import { OvopaymentBlocKey, TiketDepositBlockKey, TopUpChannelSettingKey } from '../features/topup/app-blocs';
+import { TiketDepositBlock } from '../features/topup/bloc/tiket-deposit-block';
+import { OvopaymentBloc } from '../features/topup/bloc/ovopayment-bloc';
+import { TopUpChannelSetting } from '../features/topup/bloc/topup-channel-setting';
 
 export interface TopupWorld {
   account: AccountTandorBloc;

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import type { RunningStandIn } from '../../../../server/testing';
-import { lastCodeSent } from '../../../../server/routes/otp';
-import { VADUBloc, VADUBlocProvider } from '../../../app/vadu-bloc';
-import type { AuthUser } from '../../../platform/auth';
-import { openPage } from '../../../test/pages';
-import { BUDI } from '../../../test/sample-accounts';
+import type { RunningStandIn } from '../../server/testing';
+import { lastCodeSent } from '../../server/routes/otp';
+import { VADUBloc, VADUBlocProvider } from '../app/vadu-bloc';
+import type { AuthUser } from '../platform/auth';
+import { openPage } from './pages';
+import { BUDI } from './sample-accounts';
 
 /** Opens `page` over a home page with a fresh app-wide container, `user` signed in on "zorvan". */
 export async function openAccountPage(page: ReactNode, user: AuthUser = BUDI): Promise<VADUBloc> {
