@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { PageRouteContext } from '../navigator/navigator-context';
+import { PageSendsContext } from '../navigator/page-sends';
 import { LatestRequest } from './latest';
 
 /**
@@ -11,29 +12,35 @@ import { LatestRequest } from './latest';
  *   own(() => bloc.placeOrder(order), (answer) => openPayment(answer.id, order.total));
  *
  * `act` and `fail` run only for the page's latest request while the page is open; an answer
- * that a newer request overtook, or whose page closed, is dropped.
+ * that a newer request overtook, or whose page closed, is dropped. A move they ask for while a
+ * send of the page is in flight (the request itself, on the money road) is made once it settles.
  */
 export function useOwnRequest(): <T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => void {
   const latest = useRef(new LatestRequest());
   const open = useRef(false);
   const left = useRef(false);
   const route = useContext(PageRouteContext);
+  const sends = useContext(PageSendsContext);
   useEffect(() => {
     open.current = true;
     return () => void (open.current = false);
   }, []);
   // A page that leaves its stack is closed at once, while its exit still draws it, and for good.
   useEffect(() => route?.onLeave(() => (left.current = true)), [route]);
-  return useCallback(<T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => {
-    const current = latest.current.begin();
-    const own = () => open.current && !left.current && current();
-    request().then(
-      (answer) => {
-        if (own()) act(answer);
-      },
-      (failure: unknown) => {
-        if (own()) fail?.(failure);
-      },
-    );
-  }, []);
+  return useCallback(
+    <T>(request: () => Promise<T>, act: (answer: T) => void, fail?: (failure: unknown) => void) => {
+      const current = latest.current.begin();
+      const own = () => open.current && !left.current && current();
+      const take = (react: () => void) => (sends ? sends.answer(react) : react());
+      request().then(
+        (answer) => {
+          if (own()) take(() => act(answer));
+        },
+        (failure: unknown) => {
+          if (own()) take(() => fail?.(failure));
+        },
+      );
+    },
+    [sends],
+  );
 }

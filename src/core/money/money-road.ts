@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { googleAuth } from '../../platform/auth';
 import type { DatabaseHelper } from '../db/database-helper';
 import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
 import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
 import { SharePref } from '../prefs/share-pref';
-import { useBackGuard } from '../navigator';
+import { PageSendsContext } from '../navigator/page-sends';
 import { openLedger } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
 
@@ -52,14 +52,16 @@ export async function drawUnusedIdtrx(agent: string, draw: () => number = crypto
 /** Asked before a send without a transaction id goes again after its outcome was unknown. */
 export const ASK_AGAIN = 'Status transaksi sebelumnya belum diketahui. Kirim lagi?';
 
-/** A send that refuses a second one while it is in flight, and back meanwhile. */
+/** A send that refuses a second one while it is in flight, and every move off its page meanwhile. */
 export interface OneSend {
   /** True while a send is in flight: for the page's buttons (the guard itself is a ref, not this). */
   readonly busy: boolean;
-  /** Runs `send` unless one is in flight; false when refused. In flight until `send` settles. */
+  /**
+   * Runs `send` unless one is in flight; false when refused. In flight until `send` settles: the
+   * navigator moves nothing off the page until then, so the page acts on the answer through
+   * `useOnValue` or its own request (`useOwnRequest`), whose moves are made once it has settled.
+   */
   readonly run: (send: () => Promise<unknown>) => boolean;
-  /** For a page's own `BackGuard`; the hook already refuses back while a send is in flight. */
-  readonly allowsBack: () => boolean;
 }
 
 export interface OneSendOptions {
@@ -71,27 +73,32 @@ export interface OneSendOptions {
 export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): OneSend {
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const allowsBack = useCallback(() => leaveWhileSending || !inFlight.current, [leaveWhileSending]);
-  useBackGuard(allowsBack);
+  const sends = useContext(PageSendsContext);
+  if (!sends) throw new Error('a send needs to be inside a page of a NavigatorHost');
 
-  const run = useCallback((send: () => Promise<unknown>) => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setBusy(true);
-    void (async () => {
-      try {
-        await send();
-      } catch (failure) {
-        log.error('send failed', failure);
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
-      }
-    })();
-    return true;
-  }, []);
+  const run = useCallback(
+    (send: () => Promise<unknown>) => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      setBusy(true);
+      const end = leaveWhileSending ? undefined : sends.begin();
+      void (async () => {
+        try {
+          await send();
+        } catch (failure) {
+          log.error('send failed', failure);
+        } finally {
+          inFlight.current = false;
+          setBusy(false);
+          end?.();
+        }
+      })();
+      return true;
+    },
+    [leaveWhileSending, sends],
+  );
 
-  return useMemo(() => ({ busy, run, allowsBack }), [busy, run, allowsBack]);
+  return useMemo(() => ({ busy, run }), [busy, run]);
 }
 
 export interface MoneyRoad extends OneSend {
@@ -141,7 +148,7 @@ async function agentId(): Promise<string> {
 /**
  * The money road: every send that moves money goes through it, on every page.
  *
- *   const road = useMoneyRoad();                       // in the page; it refuses back while a send runs
+ *   const road = useMoneyRoad();                       // in the page; no move leaves it while a send runs
  *   road.send((idtrx) => bloc.pay({ ...order, idtrx })); // ids only from here, never `generateIdtrx`
  *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'known' | 'unknown'
  *   road.run(() => bloc.inquiry(number));              // a step that moves nothing and carries no id
@@ -155,7 +162,7 @@ async function agentId(): Promise<string> {
  * its own against a double tap.
  */
 export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
-  const { busy, run, allowsBack } = useOneSend(options);
+  const { busy, run } = useOneSend(options);
   const idtrx = useRef<Promise<string> | null>(null);
 
   const send = useCallback(
@@ -206,5 +213,5 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
     [run],
   );
 
-  return useMemo(() => ({ busy, run, allowsBack, send, renewId, sendWithoutId }), [busy, run, allowsBack, send, renewId, sendWithoutId]);
+  return useMemo(() => ({ busy, run, send, renewId, sendWithoutId }), [busy, run, send, renewId, sendWithoutId]);
 }
