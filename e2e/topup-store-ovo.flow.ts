@@ -5,14 +5,19 @@ import { expect, holdAnswers, seedSignedInAgent, test } from './fixtures';
 
 const balance = (page: Page) => page.locator('.saldo-panel-balance');
 
-test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the entry comes back', async ({ openApp, page, standIn }) => {
+/** Sari's payment-method page for a top-up of 150.000, the store's fee shown. */
+async function paymentMethodFor150000(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await seedSignedInAgent(page);
   await openApp();
   await balance(page).click();
   await page.getByPlaceholder('Jumlah Topup').fill('150000');
   await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('button', { name: 'ALFAMART' })).toContainText('Biaya Rp 2.500');
+}
+
+test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the entry comes back', async ({ openApp, page, standIn }) => {
+  await paymentMethodFor150000(page, openApp);
   const alfamart = page.getByRole('button', { name: 'ALFAMART' });
-  await expect(alfamart).toContainText('Biaya Rp 2.500');
 
   standIn.store.deposit.forced['apps/deposit/alfacode'] = { status: 200, body: { success: false, msg: 'Kode pembayaran sedang tidak tersedia' } };
   await alfamart.click();
@@ -43,12 +48,7 @@ test('the OVO and KASPRO tiles and back, while the store code is made, leave not
   page,
   standIn,
 }) => {
-  await seedSignedInAgent(page);
-  await openApp();
-  await balance(page).click();
-  await page.getByPlaceholder('Jumlah Topup').fill('150000');
-  await page.getByRole('button', { name: 'Lanjut' }).click();
-  await expect(page.getByRole('button', { name: 'ALFAMART' })).toContainText('Biaya Rp 2.500');
+  await paymentMethodFor150000(page, openApp);
   const release = await holdAnswers(page, 'apps/deposit/alfacode');
   await page.getByRole('button', { name: 'ALFAMART' }).click();
   await expect(page.getByLabel('ALFAMART')).toBeVisible();
