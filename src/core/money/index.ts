@@ -1,6 +1,8 @@
 // The money road for pages (see `useMoneyRoad`). Blocs import ./money-send (`sendMoney`) and
 // ./lost-answer (`moneyFailure`, `moneyVerdict`, `requireVerdict`), which need no React.
 export { ASK_AGAIN, useMoneyRoad, useOneSend, type MoneyRoad, type OneSend } from './money-road';
+// A payment of unknown outcome that a page settles before the same is sent again.
+export { noteOutcome, unknownSends } from './unknown-sends';
 export {
   OUTCOME_UNKNOWN,
   REFUSED_WITHOUT_TEXT,

@@ -1,13 +1,12 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { googleAuth } from '../../platform/auth';
 import type { DatabaseHelper } from '../db/database-helper';
 import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
 import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
-import { SharePref } from '../prefs/share-pref';
 import { PageSendsContext } from '../navigator/page-sends';
 import { openLedger } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
+import { noteOutcome, signedInAgent, unknownSends } from './unknown-sends';
 
 const ID_COUNT = 1_000_000;
 /** The largest multiple of a million below 2^32: draws at or above it are drawn again, so every id is as likely. */
@@ -118,31 +117,10 @@ export interface MoneyRoad extends OneSend {
   readonly sendWithoutId: (key: string, run: () => Promise<MoneyOutcome | void>) => boolean;
 }
 
-/** How many sends of unknown outcome an agent's device remembers. */
-const KEPT_UNKNOWN = 50;
-
-/**
- * Remembers, on the device and per agent, the sends without an id whose outcome is unknown:
- * leaving the page or the app does not make the same send safe to repeat.
- */
-async function rememberOutcome(agent: string, key: string, outcome: MoneyOutcome): Promise<void> {
-  const prefs = new SharePref();
-  const others = (await prefs.getUnknownSends(agent)).filter((kept) => kept !== key);
-  await prefs.setUnknownSends(agent, outcome === 'unknown' ? [...others, key].slice(-KEPT_UNKNOWN) : others);
-}
-
 /** No id could be drawn: the send is refused with a word, never sent under a used id. */
 function noFreshId(failure: unknown): void {
   log.error('no transaction id', failure);
   showErrorSnackBar(NO_FRESH_IDTRX, 3500);
-}
-
-async function agentId(): Promise<string> {
-  try {
-    return (await googleAuth().getCurrentUser())?.uid ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /**
@@ -168,7 +146,7 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const send = useCallback(
     (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) =>
       run(async () => {
-        const agent = await agentId();
+        const agent = await signedInAgent();
         const draw = () => drawUnusedIdtrx(agent);
         idtrx.current ??= draw();
         let id: string;
@@ -202,13 +180,13 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const sendWithoutId = useCallback(
     (key: string, withoutId: () => Promise<MoneyOutcome | void>) =>
       run(async () => {
-        const agent = await agentId();
-        if ((await new SharePref().getUnknownSends(agent)).includes(key)) {
+        const agent = await signedInAgent();
+        if ((await unknownSends(agent)).includes(key)) {
           let again = false;
           await asyncConfirmDialog(ASK_AGAIN, () => (again = true), { no: 'Batal', yes: 'Kirim' });
           if (!again) return;
         }
-        await rememberOutcome(agent, key, (await withoutId()) ?? 'known');
+        await noteOutcome(key, (await withoutId()) ?? 'known', agent);
       }),
     [run],
   );
