@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startStandIn, type RunningStandIn } from '../server/testing';
 import type { AuthUser } from '../src/platform/auth/google-auth-port';
@@ -84,6 +84,17 @@ export async function homeSettled(page: Page, standIn: RunningStandIn): Promise<
 /** Lets the stand-in answer the seeded pop-up picture again. */
 export function withPopup(standIn: RunningStandIn): void {
   standIn.store.home.servers.zorvan.popup = { success: true, image: '/standin/home/popup.svg' };
+}
+
+/** Holds in the browser the answers of the requests to `path` until the returned release is called. */
+export async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${path}*`, async (route: Route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
 }
 
 export { expect };

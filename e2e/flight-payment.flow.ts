@@ -1,8 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { SARI } from '../src/test/sample-accounts';
 import type { RunningStandIn } from '../server/testing';
-import { expect, test } from './fixtures';
+import { expect, holdAnswers, test } from './fixtures';
 import { openFlightSearch } from './flight-steps';
 
 const orderRows = (page: Page) => page.getByRole('list', { name: 'Orders History' }).getByRole('listitem');
@@ -11,17 +11,6 @@ const saldo = (standIn: RunningStandIn) => standIn.store.agents.find((a) => a.uu
 const unpaidOrder = (standIn: RunningStandIn) => standIn.store.flight.orders.find((o) => o.airline === 'AIR')!;
 const trxBodies = (standIn: RunningStandIn) =>
   standIn.store.requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
-
-/** Holds the answers of the requests to `path` until the returned release is called. */
-async function holdAnswers(page: Page, path: string): Promise<() => void> {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${path}*`, async (route: Route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
-}
 
 /** From the search page's history, the unpaid order's result. */
 async function openUnpaid(openApp: (path?: string) => Promise<Page>, page: Page): Promise<void> {
@@ -207,4 +196,42 @@ test('back while a step runs keeps the page, and its answer shows there', async 
   await expect(page.locator('.pin-dialog')).toContainText('Yakin akan bayar tiket pesawat?');
   await expect(result(page).getByLabel('Status pembayaran')).toContainText('865.000');
   expect(trxBodies(standIn)).toHaveLength(1);
+});
+
+test('the history icon, a tap where the bottom tabs lie and back, while the payment runs, leave nothing: one payment, "Berhasil" on the result', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openUnpaid(openApp, page);
+  await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await expect(page.locator('.pin-dialog')).toContainText('Yakin akan bayar tiket pesawat?');
+  const release = await holdAnswers(page, 'apps/trx');
+  await kirimPin(page, '123456');
+  await expect(result(page).getByLabel('Status pembayaran')).toHaveText('payment');
+
+  await result(page).getByRole('button', { name: 'Histori' }).click();
+  // The home's bottom tabs lie under the result: a finger on the "Histori" tab's place.
+  const tab = await page
+    .locator('.home-shell-bar')
+    .getByText('Histori', { exact: true })
+    .evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x: x + width / 2, y: y + height / 2 };
+    });
+  await page.mouse.click(tab.x, tab.y);
+  await page.goBack();
+  await expect(result(page)).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Orders History' })).toBeHidden();
+
+  release();
+  const berhasil = page.getByRole('dialog', { name: 'Berhasil' });
+  await expect(berhasil).toContainText('berhasil dibayar');
+  expect(trxBodies(standIn).map((b) => b.jenistrx)).toEqual(['5', '6']);
+  expect(saldo(standIn)).toBe(635_000);
+  // Once the answer is in, the way off the page is open again.
+  await berhasil.getByRole('button', { name: 'Tutup' }).click();
+  await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveText('E-Tiket Telah Terbit');
+  await expect(result(page)).toHaveCount(0);
 });

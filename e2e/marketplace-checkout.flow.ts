@@ -3,9 +3,9 @@ import type { AnswerRule } from '../server/state/answer-rules';
 import type { RunningStandIn } from '../server/testing';
 import { REFUSED_WITHOUT_TEXT } from '../src/core/http/failure-text';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
-import { ORDER_UNKNOWN } from '../src/features/marketplace/bloc/placed-order';
+import { ORDER_AGAIN, ORDER_UNKNOWN, PAID } from '../src/features/marketplace/bloc/placed-order';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { expect, holdAnswers, pushNamed, seedSignedInAgent, test } from './fixtures';
 import {
   buatOrder,
   checkout,
@@ -144,24 +144,31 @@ test('goods of another shop ask to empty the cart first: "No" keeps the cart, "Y
   await expect(pasar(page).getByRole('heading', { name: 'Marketplace' })).toBeVisible();
 });
 
-test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR" reads the order first, paid: "Pembayaran Berhasil", the goods off the cart, charged once', async ({
-  openApp,
-  page,
-  standIn,
-}) => {
+/**
+ * Two "Kaos Polos Hitam" ordered and their payment charged, its answer dropped: the money may
+ * have moved, so it is not called a failure; "Tutup" on the warning.
+ */
+async function chargedUnknown(openApp: () => Promise<Page>, page: Page, standIn: RunningStandIn): Promise<void> {
   await seedSignedInAgent(page);
   await openApp();
   await placeKaosOrder(page);
   standIn.store.trx.mode = { answer: 'chargeThenDrop' };
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await kirimPin(page, '123456');
-  // The money may have moved: not called a failure.
-  const gagal = page.getByRole('dialog', { name: 'INFO' });
-  await expect(gagal).toContainText(`Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`);
+  const info = page.getByRole('dialog', { name: 'INFO' });
+  await expect(info).toContainText(`Koneksi terputus sebelum jawaban diterima.\n${OUTCOME_UNKNOWN}`);
   expect(saldo(standIn)).toBe(1_397_500);
-  await gagal.getByRole('button', { name: 'Tutup' }).click();
-  await expect(gagal).toHaveCount(0);
+  await info.getByRole('button', { name: 'Tutup' }).click();
+  await expect(info).toHaveCount(0);
   standIn.store.trx.mode = { answer: 'normal' };
+}
+
+test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR" reads the order first, paid: "Pembayaran Berhasil", the goods off the cart, charged once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await chargedUnknown(openApp, page, standIn);
   const from = standIn.store.requests.length;
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
   await expect(page.getByRole('dialog', { name: 'Info' })).toContainText('Pembayaran Berhasil');
@@ -174,6 +181,84 @@ test('a payment charged and its answer dropped: the outcome-unknown line; "BAYAR
   await pushNamed(page, 'cartpage');
   await expect(page.getByRole('region', { name: 'Keranjang Belanja' }).getByText('No Data')).toBeVisible();
 });
+
+/** Where the same goods are ordered again after a payment of unknown outcome, and what each shows. */
+const AGAIN: Array<{
+  name: string;
+  /** From the product page, to the button that orders them. */
+  reach: (page: Page) => Promise<Locator>;
+  /** What stays on screen once the question was answered "Batal". */
+  kept: (page: Page) => Promise<void>;
+  /** What is left of the goods once the payment was found made. */
+  left: (page: Page) => Promise<void>;
+}> = [
+  {
+    name: 'the cart\'s "Beli"',
+    reach: async (page) => {
+      await pushNamed(page, 'cartpage');
+      const cart = page.getByRole('region', { name: 'Keranjang Belanja' });
+      await expect(cart.getByLabel('Jumlah')).toHaveText('2');
+      return cart.getByRole('button', { name: 'Beli' });
+    },
+    kept: async (page) => {
+      await expect(page.getByRole('region', { name: 'Keranjang Belanja' }).getByLabel('Jumlah')).toHaveText('2');
+      await expect(checkout(page)).toHaveCount(0);
+    },
+    left: async (page) => {
+      await expect(page.getByRole('region', { name: 'Keranjang Belanja' }).getByText('No Data')).toBeVisible();
+      await expect(checkout(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: '"Buat Order" (from "Beli Sekarang", one piece more)',
+    reach: async (page) => {
+      await page.getByRole('region', { name: 'Detail produk' }).getByRole('button', { name: 'Beli Sekarang' }).click();
+      // The cart changed: the service is to be chosen again.
+      await chooseReg(page);
+      await expect(checkout(page).getByLabel('Jumlah')).toHaveText('3');
+      return checkout(page).getByRole('button', { name: 'Buat Order' });
+    },
+    kept: async (page) => {
+      // The question stood in place of "Yakin akan order?".
+      await expect(page.getByRole('dialog').filter({ hasText: 'Yakin akan order?' })).toHaveCount(0);
+      await expect(checkout(page).getByRole('button', { name: 'Buat Order' })).toBeEnabled();
+    },
+    left: async (page) => {
+      await expect(checkout(page).getByLabel('Jumlah')).toHaveText('1');
+      await expect(payment(page)).toHaveCount(0);
+    },
+  },
+];
+
+for (const again of AGAIN) {
+  test(`a payment charged, its answer dropped, then ${again.name} of the same goods reads the order first: unreadable, the question, "Batal" sends nothing; paid, "Pembayaran Berhasil", the goods off the cart, charged once`, async ({
+    openApp,
+    page,
+    standIn,
+  }) => {
+    await chargedUnknown(openApp, page, standIn);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: 'Detail produk' })).toBeVisible();
+    const button = await again.reach(page);
+    const from = standIn.store.requests.length;
+
+    await page.route('**/apps/marketplace/buyer/histori*', (route) => route.abort());
+    await button.click();
+    const question = page.getByRole('dialog').filter({ hasText: ORDER_AGAIN });
+    await question.getByRole('button', { name: 'Batal' }).click();
+    await expect(question).toHaveCount(0);
+    await again.kept(page);
+    await page.unroute('**/apps/marketplace/buyer/histori*');
+
+    await button.click();
+    const info = page.getByRole('dialog', { name: 'Info' });
+    await expect(info).toContainText(PAID);
+    await info.getByRole('button', { name: 'Tutup' }).click();
+    await again.left(page);
+    expect(since(standIn, from, 'apps/trx', 'apps/marketplace/order', 'apps/marketplace/buyer/histori')).toEqual(['apps/marketplace/buyer/histori']);
+    expect(saldo(standIn)).toBe(1_397_500);
+  });
+}
 
 test('a payment answered 502 before it was carried out: "BAYAR" reads the order, unpaid, and goes on to the inquiry', async ({
   openApp,
@@ -237,7 +322,7 @@ test('back while the payment runs keeps the page, and its outcome', async ({ ope
   await expect(payment(page)).toHaveCount(1);
 });
 
-test('the order answer held 3 s: a double tap on "Yes" sends one order, back and the arrow keep the checkout; the payment shows that order and its own total, and the balance falls by it', async ({
+test('the order answer held: a double tap on "Yes" sends one order, back and the arrow keep the checkout, its fields off; the payment shows that order and its own total, and the balance falls by it', async ({
   openApp,
   page,
   standIn,
@@ -245,7 +330,7 @@ test('the order answer held 3 s: a double tap on "Yes" sends one order, back and
   await seedSignedInAgent(page);
   await openApp();
   await kaosCheckout(page, 1);
-  standIn.store.answerRules.rules = [{ path: 'apps/marketplace/order', holdMs: 3000 }];
+  const release = await holdAnswers(page, 'apps/marketplace/order');
   await checkout(page).getByRole('button', { name: 'Buat Order' }).click();
   await page.getByRole('dialog').filter({ hasText: 'Yakin akan order?' }).getByRole('button', { name: 'Yes' }).dblclick();
   await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
@@ -253,7 +338,13 @@ test('the order answer held 3 s: a double tap on "Yes" sends one order, back and
   await checkout(page).locator('.adm-nav-bar-back').click();
   await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
   await expect(checkout(page).locator('.page-frame-bottom .adm-button')).toBeDisabled();
-  await expect(payment(page).getByText('Rp. 57.500')).toBeVisible({ timeout: 10_000 });
+  // Nothing of the checkout takes an edit the order would not carry.
+  await expect(checkout(page).locator('.checkout-recipient')).toBeDisabled();
+  await expect(checkout(page).getByRole('button', { name: 'Kurir', exact: true })).toBeDisabled();
+  await expect(checkout(page).getByRole('button', { name: 'Layanan Kurir' })).toBeDisabled();
+  await expect(checkout(page).getByRole('button', { name: 'Tambah' })).toBeDisabled();
+  release();
+  await expect(payment(page).getByText('Rp. 57.500')).toBeVisible();
   expect(sent(standIn, 'apps/marketplace/order')).toHaveLength(1);
   const order = standIn.store.marketplace.orders.at(-1)!;
   expect(order.total).toBe(57_500);
@@ -266,7 +357,7 @@ test('the order answer held 3 s: a double tap on "Yes" sends one order, back and
   expect(saldo(standIn)).toBe(1_500_000 - 57_500);
 });
 
-test('an order whose answer was lost may have been made: "Periksa Belanja"; "Buat Order" again asks first, "Batal" sends nothing, "Kirim" orders', async ({
+test('an order whose answer was lost may have been made, unpaid: the balance untouched; "Buat Order" again asks first, "Batal" sends nothing, "Kirim" orders', async ({
   openApp,
   page,
   standIn,
@@ -278,6 +369,7 @@ test('an order whose answer was lost may have been made: "Periksa Belanja"; "Bua
   await buatOrder(page);
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText(`Koneksi terputus sebelum jawaban diterima.\n${ORDER_UNKNOWN}`);
+  expect(saldo(standIn)).toBe(1_500_000);
   await info.getByRole('button', { name: 'Tutup' }).click();
   await expect(info).toHaveCount(0);
   await expect(checkout(page)).toBeVisible();

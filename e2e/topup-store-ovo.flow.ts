@@ -1,18 +1,23 @@
 import type { Page } from '@playwright/test';
 import { holdOvo, releaseOvo } from '../server/routes/deposit';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, seedSignedInAgent, test } from './fixtures';
+import { expect, holdAnswers, seedSignedInAgent, test } from './fixtures';
 
 const balance = (page: Page) => page.locator('.saldo-panel-balance');
 
-test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the entry comes back', async ({ openApp, page, standIn }) => {
+/** Sari's payment-method page for a top-up of 150.000, the store's fee shown. */
+async function paymentMethodFor150000(page: Page, openApp: () => Promise<Page>): Promise<void> {
   await seedSignedInAgent(page);
   await openApp();
   await balance(page).click();
   await page.getByPlaceholder('Jumlah Topup').fill('150000');
   await page.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('button', { name: 'ALFAMART' })).toContainText('Biaya Rp 2.500');
+}
+
+test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the entry comes back', async ({ openApp, page, standIn }) => {
+  await paymentMethodFor150000(page, openApp);
   const alfamart = page.getByRole('button', { name: 'ALFAMART' });
-  await expect(alfamart).toContainText('Biaya Rp 2.500');
 
   standIn.store.deposit.forced['apps/deposit/alfacode'] = { status: 200, body: { success: false, msg: 'Kode pembayaran sedang tidak tersedia' } };
   await alfamart.click();
@@ -36,6 +41,30 @@ test('Sari gets a store payment code for 150.000; a refusal shows "Info" and the
   ]);
   await codePage.getByRole('button', { name: 'Lanjut' }).click();
   await expect(balance(page)).toBeVisible();
+});
+
+test('the OVO and KASPRO tiles and back, while the store code is made, leave nothing: the code shows, made once', async ({
+  openApp,
+  page,
+  standIn,
+}) => {
+  await paymentMethodFor150000(page, openApp);
+  const release = await holdAnswers(page, 'apps/deposit/alfacode');
+  await page.getByRole('button', { name: 'ALFAMART' }).click();
+  await expect(page.getByLabel('ALFAMART')).toBeVisible();
+
+  await page.getByRole('button', { name: 'OVO' }).click();
+  await page.getByRole('button', { name: 'KASPRO' }).click();
+  await page.goBack();
+  await expect(page.getByRole('region', { name: 'Secure Payment' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payment', exact: true })).toHaveCount(0);
+
+  release();
+  const codePage = page.getByRole('region', { name: 'Kode Pembayaran' });
+  await expect(codePage.getByRole('heading', { name: 'Kode Pembayaran' })).toBeVisible();
+  await expect(codePage.getByText(standIn.store.deposit.alfaCodes[0].payment_code)).toBeVisible();
+  expect(standIn.store.requests.filter((r) => r.path === 'apps/deposit/alfacode')).toHaveLength(1);
+  await expect(page.getByRole('region', { name: 'Secure Payment' })).toHaveCount(0);
 });
 
 test('Sari pays 200.000 from OVO; an empty number is refused; a page left while waiting hands the outcome to the next one', async ({

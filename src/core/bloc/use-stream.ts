@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+import { PageSendsContext } from '../navigator/page-sends';
 
 interface StreamStore<T> {
   readonly subscribe: (onChange: () => void) => () => void;
@@ -36,7 +37,8 @@ export function useStream<T>(source: Observable<T>, initial?: T): T | undefined 
 /**
  * Runs `handler` once for each value the stream publishes (its current value included),
  * after the render is committed. Re-renders never repeat it: pop-ups, navigations and
- * snack bars hang on this.
+ * snack bars hang on this. A move the handler asks for while a send of its page is in flight
+ * (the page's result) is made once that send has settled.
  */
 export function useOnValue<T>(source: Observable<T> | undefined, handler: (value: T) => void): void {
   const handlerRef = useRef(handler);
@@ -45,16 +47,18 @@ export function useOnValue<T>(source: Observable<T> | undefined, handler: (value
     handlerRef.current = handler;
   });
   const handled = useRef<{ value: T } | null>(null);
+  const sends = useContext(PageSendsContext);
   useEffect(() => {
     if (!source) return;
     const sub = source.subscribe({
       next: (value) => {
         if (handled.current && Object.is(handled.current.value, value)) return;
         handled.current = { value };
-        handlerRef.current(value);
+        if (sends) sends.answer(() => handlerRef.current(value));
+        else handlerRef.current(value);
       },
       error: () => undefined,
     });
     return () => sub.unsubscribe();
-  }, [source]);
+  }, [source, sends]);
 }

@@ -1,13 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { googleAuth } from '../../platform/auth';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import type { DatabaseHelper } from '../db/database-helper';
 import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
 import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
-import { SharePref } from '../prefs/share-pref';
-import { useBackGuard } from '../navigator';
+import { PageSendsContext } from '../navigator/page-sends';
 import { openLedger } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
+import { noteOutcome, signedInAgent, unknownSends } from './unknown-sends';
 
 const ID_COUNT = 1_000_000;
 /** The largest multiple of a million below 2^32: draws at or above it are drawn again, so every id is as likely. */
@@ -52,14 +51,16 @@ export async function drawUnusedIdtrx(agent: string, draw: () => number = crypto
 /** Asked before a send without a transaction id goes again after its outcome was unknown. */
 export const ASK_AGAIN = 'Status transaksi sebelumnya belum diketahui. Kirim lagi?';
 
-/** A send that refuses a second one while it is in flight, and back meanwhile. */
+/** A send that refuses a second one while it is in flight, and every move off its page meanwhile. */
 export interface OneSend {
   /** True while a send is in flight: for the page's buttons (the guard itself is a ref, not this). */
   readonly busy: boolean;
-  /** Runs `send` unless one is in flight; false when refused. In flight until `send` settles. */
+  /**
+   * Runs `send` unless one is in flight; false when refused. In flight until `send` settles: the
+   * navigator moves nothing off the page until then, so the page acts on the answer through
+   * `useOnValue` or its own request (`useOwnRequest`), whose moves are made once it has settled.
+   */
   readonly run: (send: () => Promise<unknown>) => boolean;
-  /** For a page's own `BackGuard`; the hook already refuses back while a send is in flight. */
-  readonly allowsBack: () => boolean;
 }
 
 export interface OneSendOptions {
@@ -71,27 +72,32 @@ export interface OneSendOptions {
 export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): OneSend {
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const allowsBack = useCallback(() => leaveWhileSending || !inFlight.current, [leaveWhileSending]);
-  useBackGuard(allowsBack);
+  const sends = useContext(PageSendsContext);
+  if (!sends) throw new Error('a send needs to be inside a page of a NavigatorHost');
 
-  const run = useCallback((send: () => Promise<unknown>) => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setBusy(true);
-    void (async () => {
-      try {
-        await send();
-      } catch (failure) {
-        log.error('send failed', failure);
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
-      }
-    })();
-    return true;
-  }, []);
+  const run = useCallback(
+    (send: () => Promise<unknown>) => {
+      if (inFlight.current) return false;
+      inFlight.current = true;
+      setBusy(true);
+      const end = leaveWhileSending ? undefined : sends.begin();
+      void (async () => {
+        try {
+          await send();
+        } catch (failure) {
+          log.error('send failed', failure);
+        } finally {
+          inFlight.current = false;
+          setBusy(false);
+          end?.();
+        }
+      })();
+      return true;
+    },
+    [leaveWhileSending, sends],
+  );
 
-  return useMemo(() => ({ busy, run, allowsBack }), [busy, run, allowsBack]);
+  return useMemo(() => ({ busy, run }), [busy, run]);
 }
 
 export interface MoneyRoad extends OneSend {
@@ -111,37 +117,16 @@ export interface MoneyRoad extends OneSend {
   readonly sendWithoutId: (key: string, run: () => Promise<MoneyOutcome | void>) => boolean;
 }
 
-/** How many sends of unknown outcome an agent's device remembers. */
-const KEPT_UNKNOWN = 50;
-
-/**
- * Remembers, on the device and per agent, the sends without an id whose outcome is unknown:
- * leaving the page or the app does not make the same send safe to repeat.
- */
-async function rememberOutcome(agent: string, key: string, outcome: MoneyOutcome): Promise<void> {
-  const prefs = new SharePref();
-  const others = (await prefs.getUnknownSends(agent)).filter((kept) => kept !== key);
-  await prefs.setUnknownSends(agent, outcome === 'unknown' ? [...others, key].slice(-KEPT_UNKNOWN) : others);
-}
-
 /** No id could be drawn: the send is refused with a word, never sent under a used id. */
 function noFreshId(failure: unknown): void {
   log.error('no transaction id', failure);
   showErrorSnackBar(NO_FRESH_IDTRX, 3500);
 }
 
-async function agentId(): Promise<string> {
-  try {
-    return (await googleAuth().getCurrentUser())?.uid ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /**
  * The money road: every send that moves money goes through it, on every page.
  *
- *   const road = useMoneyRoad();                       // in the page; it refuses back while a send runs
+ *   const road = useMoneyRoad();                       // in the page; no move leaves it while a send runs
  *   road.send((idtrx) => bloc.pay({ ...order, idtrx })); // ids only from here, never `generateIdtrx`
  *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'known' | 'unknown'
  *   road.run(() => bloc.inquiry(number));              // a step that moves nothing and carries no id
@@ -155,13 +140,13 @@ async function agentId(): Promise<string> {
  * its own against a double tap.
  */
 export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
-  const { busy, run, allowsBack } = useOneSend(options);
+  const { busy, run } = useOneSend(options);
   const idtrx = useRef<Promise<string> | null>(null);
 
   const send = useCallback(
     (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) =>
       run(async () => {
-        const agent = await agentId();
+        const agent = await signedInAgent();
         const draw = () => drawUnusedIdtrx(agent);
         idtrx.current ??= draw();
         let id: string;
@@ -195,16 +180,16 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const sendWithoutId = useCallback(
     (key: string, withoutId: () => Promise<MoneyOutcome | void>) =>
       run(async () => {
-        const agent = await agentId();
-        if ((await new SharePref().getUnknownSends(agent)).includes(key)) {
+        const agent = await signedInAgent();
+        if ((await unknownSends(agent)).includes(key)) {
           let again = false;
           await asyncConfirmDialog(ASK_AGAIN, () => (again = true), { no: 'Batal', yes: 'Kirim' });
           if (!again) return;
         }
-        await rememberOutcome(agent, key, (await withoutId()) ?? 'known');
+        await noteOutcome(key, (await withoutId()) ?? 'known', agent);
       }),
     [run],
   );
 
-  return useMemo(() => ({ busy, run, allowsBack, send, renewId, sendWithoutId }), [busy, run, allowsBack, send, renewId, sendWithoutId]);
+  return useMemo(() => ({ busy, run, send, renewId, sendWithoutId }), [busy, run, send, renewId, sendWithoutId]);
 }

@@ -4,6 +4,7 @@ import { createNavigator } from './create-navigator';
 import { syncHistoryAndBack } from './history-sync';
 import { mountAppNavigator, NavigatorContext, PageRouteContext, renderingAppNavigator, type PageRoute } from './navigator-context';
 import { PageGuardsContext } from './page-guards';
+import { PageSendsContext } from './page-sends';
 import { PageStack, type PageEntry } from './page-stack';
 import { TRANSITION_MS, type RouteGenerator } from './types';
 import './navigator.css';
@@ -27,7 +28,9 @@ function PageLayer({ entry, phase, stack }: { entry: PageEntry; phase: Phase; st
       inert={!isCurrent}
     >
       <PageRouteContext.Provider value={route}>
-        <PageGuardsContext.Provider value={entry.guards}>{entry.page}</PageGuardsContext.Provider>
+        <PageGuardsContext.Provider value={entry.guards}>
+          <PageSendsContext.Provider value={entry.sends}>{entry.page}</PageSendsContext.Provider>
+        </PageGuardsContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { log } from '../log/logger';
+import { PageSends } from './page-sends';
 import { TRANSITION_MS, type BackHandler, type PageOptions, type RouteInfo, type Transition } from './types';
 
 export interface PageEntry {
@@ -10,6 +11,8 @@ export interface PageEntry {
   /** Called once, when the page leaves the stack. */
   readonly settle: (result: unknown) => void;
   readonly guards: Set<{ current: BackHandler }>;
+  /** The money road's sends in flight on the page: no move leaves it while one is. */
+  readonly sends: PageSends;
   /** True once the page has left the stack. */
   readonly gone: boolean;
   /** Registers `listener` to run once, when the page leaves the stack; returns the unregistering. */
@@ -69,77 +72,92 @@ export class PageStack {
 
   push<T>(page: ReactNode, options: PageOptions = {}): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const entry = this.entry(page, options, resolve as (result: unknown) => void);
-      this.update({ entries: [...this.snapshot.entries, entry] });
-      this.playEntrance(entry);
+      const moved = this.top.sends.leave(() => {
+        const entry = this.entry(page, options, resolve as (result: unknown) => void);
+        this.update({ entries: [...this.snapshot.entries, entry] });
+        this.playEntrance(entry);
+      });
+      if (!moved) resolve(undefined);
     });
   }
 
   pushReplacement<T>(page: ReactNode, options: PageOptions = {}, result?: unknown): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const replaced = this.top;
-      const entry = this.entry(page, options, resolve as (result: unknown) => void);
-      this.update({
-        entries: [...this.snapshot.entries.slice(0, -1), entry],
-        leaving: [...this.snapshot.leaving, { entry: replaced, mode: 'under' }],
+      const moved = this.top.sends.leave(() => {
+        const replaced = this.top;
+        const entry = this.entry(page, options, resolve as (result: unknown) => void);
+        this.update({
+          entries: [...this.snapshot.entries.slice(0, -1), entry],
+          leaving: [...this.snapshot.leaving, { entry: replaced, mode: 'under' }],
+        });
+        this.playEntrance(entry);
+        this.dropLeavingAfter(replaced, TRANSITION_MS[entry.transition]);
+        replaced.settle(result);
       });
-      this.playEntrance(entry);
-      this.dropLeavingAfter(replaced, TRANSITION_MS[entry.transition]);
-      replaced.settle(result);
+      if (!moved) resolve(undefined);
     });
   }
 
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    const popped = this.top;
-    this.update({
-      entries: this.snapshot.entries.slice(0, -1),
-      leaving: [...this.snapshot.leaving, { entry: popped, mode: 'exit' }],
+    this.top.sends.leave(() => {
+      if (!this.canPop()) return;
+      const popped = this.top;
+      this.update({
+        entries: this.snapshot.entries.slice(0, -1),
+        leaving: [...this.snapshot.leaving, { entry: popped, mode: 'exit' }],
+      });
+      this.dropLeavingAfter(popped, TRANSITION_MS[popped.transition]);
+      popped.settle(result);
     });
-    this.dropLeavingAfter(popped, TRANSITION_MS[popped.transition]);
-    popped.settle(result);
   }
 
   /** Takes one page off wherever it is: the top one leaves with its transition, a lower one at once. */
   remove(id: number, result?: unknown): void {
     const index = this.snapshot.entries.findIndex((e) => e.id === id);
     if (index <= 0) return;
-    if (index === this.depth) {
-      this.pop(result);
-      return;
-    }
     const entry = this.snapshot.entries[index];
-    this.update({ entries: this.snapshot.entries.filter((e) => e !== entry) });
-    entry.settle(result);
+    entry.sends.leave(() => {
+      if (entry.gone) return;
+      if (entry === this.top) {
+        this.pop(result);
+        return;
+      }
+      this.update({ entries: this.snapshot.entries.filter((e) => e !== entry) });
+      entry.settle(result);
+    });
   }
 
   popUntil(predicate: (route: RouteInfo) => boolean): void {
-    const { entries } = this.snapshot;
-    let keep = entries.length;
-    while (keep > 1 && !predicate({ name: entries[keep - 1].name, isFirst: false })) keep -= 1;
-    if (keep === entries.length) return;
-    const removed = entries.slice(keep);
-    const shown = removed[removed.length - 1];
-    this.update({
-      entries: entries.slice(0, keep),
-      leaving: [...this.snapshot.leaving, { entry: shown, mode: 'exit' }],
+    this.top.sends.leave(() => {
+      const { entries } = this.snapshot;
+      let keep = entries.length;
+      while (keep > 1 && !predicate({ name: entries[keep - 1].name, isFirst: false })) keep -= 1;
+      if (keep === entries.length) return;
+      const removed = entries.slice(keep);
+      const shown = removed[removed.length - 1];
+      this.update({
+        entries: entries.slice(0, keep),
+        leaving: [...this.snapshot.leaving, { entry: shown, mode: 'exit' }],
+      });
+      this.dropLeavingAfter(shown, TRANSITION_MS[shown.transition]);
+      for (const entry of removed.reverse()) entry.settle(undefined);
     });
-    this.dropLeavingAfter(shown, TRANSITION_MS[shown.transition]);
-    for (const entry of removed.reverse()) entry.settle(undefined);
   }
 
   async maybePop(result?: unknown): Promise<boolean> {
     if (!this.canPop()) return false;
     const top = this.top;
     if (!(await this.allowsBack(top))) return false;
-    // The page may have left while its guard was deciding.
-    if (this.top.id !== top.id) return false;
+    // The page may have left, or begun a send, while its guard was deciding.
+    if (this.top.id !== top.id || top.sends.busy) return false;
     this.pop(result);
     return true;
   }
 
-  /** Asks the page's back guards in turn; a guard that fails keeps the page. */
+  /** Refused while a send is in flight on the page; otherwise asks its back guards in turn, and a guard that fails keeps the page. */
   async allowsBack(entry: PageEntry): Promise<boolean> {
+    if (entry.sends.busy) return false;
     for (const guard of [...entry.guards]) {
       try {
         if (!(await guard.current())) return false;
@@ -167,6 +185,7 @@ export class PageStack {
       transition: options.transition ?? 'slide',
       name: options.name,
       guards: new Set(),
+      sends: new PageSends(),
       get gone() {
         return settled;
       },

@@ -9,7 +9,7 @@ import type { CartData } from '../models/checkout-records';
 import { MarketPicture, spinner } from './market-picture';
 
 /** One cart line: the picture, name, price and weight, and its quantity between minus and plus. */
-export function CartItem({ line, bloc }: { line: CartData; bloc: MarketPlaceBloc }) {
+export function CartItem({ line, bloc, disabled = false }: { line: CartData; bloc: MarketPlaceBloc; disabled?: boolean }) {
   const key = String(line.product.id);
   return (
     <div className="cart-item">
@@ -22,11 +22,11 @@ export function CartItem({ line, bloc }: { line: CartData; bloc: MarketPlaceBloc
         <span>{Utils.formatAngka(line.product.weight ?? 0)}</span>
       </span>
       <span className="cart-item-qty">
-        <button type="button" aria-label="Kurangi" onClick={() => line.qty > 1 && bloc.updateCart(key, line.qty - 1)}>
+        <button type="button" aria-label="Kurangi" disabled={disabled} onClick={() => line.qty > 1 && bloc.updateCart(key, line.qty - 1)}>
           <MinusCircleOutline color="#f44336" />
         </button>
         <span aria-label="Jumlah">{Utils.formatAngka(line.qty)}</span>
-        <button type="button" aria-label="Tambah" onClick={() => bloc.updateCart(key, line.qty + 1)}>
+        <button type="button" aria-label="Tambah" disabled={disabled} onClick={() => bloc.updateCart(key, line.qty + 1)}>
           <AddCircleOutline color="#4caf50" />
         </button>
       </span>
@@ -34,8 +34,11 @@ export function CartItem({ line, bloc }: { line: CartData; bloc: MarketPlaceBloc
   );
 }
 
-/** The cart's lines, each swiped away towards the start; "No data" before anything was put in the cart. */
-export function CartLines({ bloc, value }: { bloc: MarketPlaceBloc; value: ApiResponse<Cart> | undefined }) {
+/**
+ * The cart's lines, each swiped away towards the start; "No data" before anything was put in the
+ * cart. `disabled` (while an order is on its way) leaves them as they are.
+ */
+export function CartLines({ bloc, value, disabled = false }: { bloc: MarketPlaceBloc; value: ApiResponse<Cart> | undefined; disabled?: boolean }) {
   if (value?.status === Status.LOADING) return loadinglayout();
   if (value?.status !== Status.COMPLETED || !value.data) return <p className="market-centred">No data</p>;
   if (value.data.size === 0) return <NoData />;
@@ -44,13 +47,13 @@ export function CartLines({ bloc, value }: { bloc: MarketPlaceBloc; value: ApiRe
       {[...value.data].map(([key, line]) => (
         <SwipeAction
           key={key}
-          rightActions={[{ key: 'delete', text: <DeleteOutline aria-label="Hapus" color="#fff" />, color: 'danger' }]}
+          rightActions={disabled ? [] : [{ key: 'delete', text: <DeleteOutline aria-label="Hapus" color="#fff" />, color: 'danger' }]}
           onActionsReveal={(side) => {
             if (side === 'right') bloc.removeCartItem(key);
           }}
         >
           <List.Item arrowIcon={false}>
-            <CartItem line={line} bloc={bloc} />
+            <CartItem line={line} bloc={bloc} disabled={disabled} />
           </List.Item>
         </SwipeAction>
       ))}

@@ -10,13 +10,14 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN } from '../../../core/dialogs/pin-dialogs';
 import { failureText, refusalText } from '../../../core/http/failure-text';
-import { OUTCOME_UNKNOWN, useMoneyRoad } from '../../../core/money';
+import { noteOutcome, OUTCOME_UNKNOWN, unknownSends, useMoneyRoad, type MoneyOutcome } from '../../../core/money';
+import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
 import { TransactionBloc } from '../../products';
 import { BuyerBloc } from '../bloc/buyer-bloc';
-import type { PlacedOrder } from '../bloc/placed-order';
+import { PAID, paymentKey, type PlacedOrder } from '../bloc/placed-order';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import type { OrderBuyer } from '../models/order-records';
 import './marketplace.css';
@@ -54,9 +55,10 @@ function SaldoTandor({ total, onEnough }: { total: number; onEnough: () => void 
 /**
  * "Secure Payment": the order `orderId` paid from the balance on the money road, an inquiry (kind
  * 5) and, after the PIN, the payment (kind 6), each with an id of its own. A refusal, a lost
- * answer or a closed PIN dialog shows why and starts again from the inquiry. After a payment whose
- * outcome is unknown, "BAYAR" reads the order again first: a paid order is the success it was
- * (its `lines` leave the cart); an unpaid one goes on to the inquiry.
+ * answer or a closed PIN dialog shows why and starts again from the inquiry. A payment whose
+ * outcome is unknown is kept on the money road, for the agent and past this page: the next "BAYAR"
+ * (and an order of the same goods) reads the order again first: a paid order is the success it
+ * was (its `lines` leave the cart); an unpaid one goes on to the inquiry.
  */
 export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId: string; jumlahBelanja: number; lines: PlacedOrder['lines'] }) {
   const navigator = useNavigator();
@@ -67,8 +69,12 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
   const road = useMoneyRoad();
   const own = useOwnRequest();
   const inquiryStep = useRef(true);
-  /** The last payment sent may have been charged: the order is read again before anything else. */
-  const outcomeUnknown = useRef(false);
+  /** The money road's name for this payment, kept while its outcome is unknown. */
+  const payment = paymentKey({ id: orderId, lines });
+  /** The last outcome noted for it: a next "BAYAR" reads the mark once it is written. */
+  const noted = useRef(Promise.resolve());
+  const note = (outcome: MoneyOutcome) =>
+    (noted.current = noteOutcome(payment, outcome).catch((failure: unknown) => log.error('payment outcome not kept', failure)));
   const [saldoCukup, setSaldoCukup] = useState(false);
 
   useEffect(() => {
@@ -76,12 +82,12 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
   }, [bloc]);
 
   const paid = () => {
-    outcomeUnknown.current = false;
+    void note('known');
     inquiryStep.current = true;
     bloc.doStanby();
     // The goods are paid: what was ordered of them leaves the cart.
     market.takePaidOff(lines);
-    showPopup('Pembayaran Berhasil', AlertType.success, 'Info', () => void navigator.pushReplacementNamed('histori'));
+    showPopup(PAID, AlertType.success, 'Info', () => void navigator.pushReplacementNamed('histori'));
   };
 
   /** The order as the buyer's history has it now (the page's own read); undefined when the read failed (shown) or was dropped. */
@@ -98,11 +104,12 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
   const doTrx = (pin: string) => {
     const inquiry = inquiryStep.current;
     road.send(async (idtrx) => {
-      if (inquiry && outcomeUnknown.current) {
+      await noted.current;
+      if (inquiry && (await unknownSends()).includes(payment)) {
         const order = await readOrder();
         if (order === undefined) return;
         if (order !== null) return paid();
-        outcomeUnknown.current = false;
+        await note('known');
       }
       await bloc.doTrx({
         kodeproduk: ORDER_PAYMENT,
@@ -152,8 +159,9 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
       paid();
     } else if (value.jenis === JenisViewTrx.ERROR) {
       // Only a payment's lost answer carries the line: the money may have moved.
-      if (value.message?.includes(OUTCOME_UNKNOWN)) outcomeUnknown.current = true;
-      popupGagalBayar(value.message ?? '', outcomeUnknown.current);
+      const unknown = value.message?.includes(OUTCOME_UNKNOWN) === true;
+      if (unknown) void note('unknown');
+      popupGagalBayar(value.message ?? '', unknown);
     }
   });
 

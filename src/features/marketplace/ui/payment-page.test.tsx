@@ -43,14 +43,16 @@ describe('the checkout acts on the answer to its own order', () => {
     expect(within(payment).getByText('Order#: MP-2611-0101')).toBeInTheDocument();
   });
 
-  it('a checkout closed before its order was answered opens nothing: the answer is dropped', async () => {
+  it('is not closed while its order is on its way, and then opens the payment of that order', async () => {
     const { order, answer } = await openCheckout();
     await order();
-    // Closed past its back guard, as a sign-out closes every page.
     act(() => getNavigator().pop());
-    await backHome();
+    expect(screen.getByRole('region', { name: 'Rangkuman Pembelian' })).toBeInTheDocument();
     await answer('MP-2611-0101');
-    expect(screen.queryByRole('region', { name: 'Secure Payment' })).toBeNull();
-    expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument();
+    const payment = await screen.findByRole('region', { name: 'Secure Payment' });
+    expect(within(payment).getByText('Order#: MP-2611-0101')).toBeInTheDocument();
+    // In the checkout's place: back leads home.
+    await act(() => getNavigator().maybePop());
+    await backHome();
   });
 });

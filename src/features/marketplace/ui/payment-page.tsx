@@ -9,18 +9,19 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { moneyFailure, useMoneyRoad } from '../../../core/money';
+import { moneyFailure, useMoneyRoad, useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import type { Buyer } from '../../../core/prefs/buyer';
 import { Utils } from '../../../core/utils/formatters';
 import { useAccountTandorBloc } from '../../account';
 import { firstCost, type Cart } from '../bloc/market-place-bloc';
-import { ORDER_UNKNOWN } from '../bloc/placed-order';
+import { goodsText, ORDER_UNKNOWN } from '../bloc/placed-order';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import { cartSum, CartLines } from './cart-item';
 import { showBottomSheetCekOngkir, showBottomSheetSellerKurir } from './checkout-sheets';
 import { MarketPaymentMethod } from './market-payment-method';
 import { PenerimaBarang } from './penerima-barang';
+import { useUnknownPayments } from './unknown-payments';
 import './marketplace.css';
 
 function PriceRow({ label, value }: { label: string; value: ReactNode }) {
@@ -33,9 +34,9 @@ function PriceRow({ label, value }: { label: string; value: ReactNode }) {
 }
 
 /** A read-only choice: its prompt until something is chosen, a chevron after it. */
-function ChoiceField({ label, text, onTap }: { label: string; text: string; onTap: () => void }) {
+function ChoiceField({ label, text, onTap, disabled }: { label: string; text: string; onTap: () => void; disabled: boolean }) {
   return (
-    <button type="button" className="checkout-choice" aria-label={label} onClick={onTap}>
+    <button type="button" className="checkout-choice" aria-label={label} onClick={onTap} disabled={disabled}>
       <span>{text}</span>
       <RightOutline />
     </button>
@@ -50,23 +51,22 @@ function Saldo() {
 }
 
 /** Names the goods of a cart: an order of the same goods after one of unknown outcome is asked about first. */
-const orderKey = (lines: Cart): string =>
-  `order:${[...lines]
-    .map(([key, line]) => `${key}x${line.qty}`)
-    .sort()
-    .join(',')}`;
+const orderKey = (lines: Cart): string => `order:${goodsText([...lines].map(([key, line]) => ({ key, qty: line.qty })))}`;
 
 /**
  * "Rangkuman Pembelian": the recipient, the cart, the courier and its service with their cost, and
  * the totals; "Buat Order" places the order after "Yakin akan order?" and goes on to the payment
- * of that order. While the order is on its way back is refused and no second one goes; after an
- * answer that was lost, the same goods are asked about before they are ordered again.
+ * of that order. While the order is on its way nothing on the page takes a tap and no second one
+ * goes; after an answer that was lost, or a payment of the same goods whose outcome is unknown,
+ * the goods are asked about before they are ordered again.
  */
 export function PaymentPage() {
   const navigator = useNavigator();
   const bloc = useMarketPlaceBloc();
   const road = useMoneyRoad();
   const own = useOwnRequest();
+  const check = useOneSend();
+  const settleUnknownPayments = useUnknownPayments();
   const buyer = useStream(bloc.buyerStream);
   const cart = useStream(bloc.cartStream);
   const kurir = useStream(bloc.kurirStream);
@@ -112,9 +112,17 @@ export function PaymentPage() {
       }
     });
 
+  /** An earlier payment of the same goods is settled first; its question stands for "Yakin akan order?". */
+  const buatOrder = (lines: Cart) =>
+    check.run(async () => {
+      const settled = await settleUnknownPayments(lines);
+      if (settled === 'agreed') placeOrder(lines);
+      else if (settled === 'none') void asyncConfirmDialog('Yakin akan order?', () => void placeOrder(lines));
+    });
+
   const recipient = buyer?.data;
   const lines = cart?.status === Status.COMPLETED ? cart.data : undefined;
-  const ordering = road.busy || order?.status === Status.LOADING;
+  const ordering = road.busy || check.busy || order?.status === Status.LOADING;
   // An order needs goods and a service (and with it a courier) chosen for them.
   const orderable = lines !== undefined && lines.size > 0 && service !== undefined && !ordering;
 
@@ -124,12 +132,7 @@ export function PaymentPage() {
         <span>Total Bayar</span>
         <strong className="checkout-total">{total === undefined ? '' : Utils.formatAngka(total)}</strong>
       </div>
-      <Button
-        block
-        color="primary"
-        disabled={!orderable}
-        onClick={() => lines && void asyncConfirmDialog('Yakin akan order?', () => void placeOrder(lines))}
-      >
+      <Button block color="primary" disabled={!orderable} onClick={() => void (lines && buatOrder(lines))}>
         {ordering ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Membuat order" /> : 'Buat Order'}
       </Button>
     </div>
@@ -139,7 +142,7 @@ export function PaymentPage() {
     <PageFrame title="Rangkuman Pembelian" bottom={panel}>
       <FlightLabel title="Alamat Pengiriman" />
       {recipient && (
-        <button type="button" className="checkout-recipient" onClick={() => void editRecipient(recipient)}>
+        <button type="button" className="checkout-recipient" disabled={ordering} onClick={() => void editRecipient(recipient)}>
           <span>
             <span className="checkout-recipient-name">{`Penerima: ${recipient.name ?? ''}`}</span>
             <span>{recipient.alamat ? `alamat: ${recipient.alamat}` : 'Alamat: blm diisi'}</span>
@@ -148,11 +151,16 @@ export function PaymentPage() {
         </button>
       )}
       <FlightLabel title="Daftar Belanja" />
-      <CartLines bloc={bloc} value={cart} />
+      <CartLines bloc={bloc} value={cart} disabled={ordering} />
       <FlightLabel title="Kurir" />
-      <ChoiceField label="Kurir" text={kurir?.name ?? 'Pilih Kurir'} onTap={() => showBottomSheetSellerKurir(bloc)} />
+      <ChoiceField label="Kurir" text={kurir?.name ?? 'Pilih Kurir'} onTap={() => showBottomSheetSellerKurir(bloc)} disabled={ordering} />
       <hr className="product-divider" />
-      <ChoiceField label="Layanan Kurir" text={service?.description ?? 'Pilih Layanan Kurir'} onTap={() => showBottomSheetCekOngkir(bloc)} />
+      <ChoiceField
+        label="Layanan Kurir"
+        text={service?.description ?? 'Pilih Layanan Kurir'}
+        onTap={() => showBottomSheetCekOngkir(bloc)}
+        disabled={ordering}
+      />
       <FlightLabel title="Metode Pembayaran" />
       <PriceRow label="Saldo" value={<Saldo />} />
       <FlightLabel title="Rincian Harga" />

@@ -81,7 +81,7 @@ export function PenerimaBarang({ buyer }: { buyer: Buyer }) {
       block
       color="primary"
       disabled={!complete}
-      onClick={() => route.pop({ ...buyer, name, alamat, phone, province, city, kecamatan: subDistrict } satisfies Buyer)}
+      onClick={() => route.pop({ ...buyer, name: name.trim(), alamat, phone, province, city, kecamatan: subDistrict } satisfies Buyer)}
     >
       Lanjut
     </Button>

@@ -257,32 +257,23 @@ describe('PulsaDataPage purchase', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it('back while the send is pending keeps the page, and the answer is shown when it comes', async () => {
+  it('back, or the page closed by the navigator, while the send is pending keeps the page and its progress; the answer is shown when it comes', async () => {
     let answer: (value: TrxResponse) => void = () => undefined;
     vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openPage(<PulsaDataPage />);
     await typeNumber('081234567890');
     await screen.findByText('Telkomsel 10.000');
     await buy('Telkomsel 10.000');
+    expect(await screen.findByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
     await act(async () => history.back());
     await act(async () => history.back());
+    act(() => getNavigator().pop());
     expect(getNavigator().canPop()).toBe(true);
     expect(screen.getByRole('region', { name: 'Beli Pulsa & Kuota' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
     act(() => answer({ success: true, rc: '00', msg: 'Telkomsel 10.000 SUKSES' }));
     expect(within(await popup('Info')).getByText('Telkomsel 10.000 SUKSES')).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull();
-  });
-
-  it('a page closed anyway during a send leaves no progress dialog behind', async () => {
-    vi.spyOn(TrxRepository.prototype, 'doTransaction').mockImplementation(() => new Promise(() => undefined));
-    await openPage(<PulsaDataPage />);
-    await typeNumber('081234567890');
-    await screen.findByText('Telkomsel 10.000');
-    await buy('Telkomsel 10.000');
-    expect(await screen.findByRole('dialog', { name: 'Loading...' })).toBeInTheDocument();
-    act(() => getNavigator().pop());
-    await backHome();
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading...' })).toBeNull());
   });
 
   it('sends nothing more while a purchase is in flight', async () => {

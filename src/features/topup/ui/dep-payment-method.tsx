@@ -7,6 +7,7 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useOwnRequest } from '../../../core/bloc/own-request';
 import { ApiResponse, Status } from '../../../core/api-response';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
@@ -112,6 +113,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   const account = useAccountTandorBloc();
   const profile = useStream(account.getAccountTandor);
   const road = useMoneyRoad();
+  const own = useOwnRequest();
   const n = wholeAmount(nominalTiket);
   const replaceWith = (page: ReactNode) => void navigator.pushReplacement(routeScreen(page));
   const replaceWithNamed = (name: string) => void navigator.pushReplacementNamed(name, { transition: 'slide' });
@@ -150,19 +152,23 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
   const tiket = () =>
     road.sendWithoutId(`tiket:${nominalTiket}`, async () => {
       progress.show();
+      const asked = new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
+      // The ticket opens, or its failure shows, once the send is over.
+      own(
+        () => asked,
+        (answer) => replaceWith(<Infotiketdeposit response={answer} />),
+        (failure) => {
+          const refusal = refusalOf(failure);
+          if (refusal) return showPopup(refusalText(refusal.message), AlertType.error, 'Gagal', () => undefined);
+          const { text, outcome } = moneyFailure(failure);
+          showErrorSnackBar(text, outcome === 'unknown' ? UNKNOWN_SNACK_MS : undefined);
+        },
+      );
       try {
-        const answer = await new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
-        replaceWith(<Infotiketdeposit response={answer} />);
+        await asked;
         return 'known';
       } catch (failure) {
-        const refusal = refusalOf(failure);
-        if (refusal) {
-          showPopup(refusalText(refusal.message), AlertType.error, 'Gagal', () => undefined);
-          return 'known';
-        }
-        const { text, outcome } = moneyFailure(failure);
-        showErrorSnackBar(text, outcome === 'unknown' ? UNKNOWN_SNACK_MS : undefined);
-        return outcome;
+        return refusalOf(failure) ? 'known' : moneyFailure(failure).outcome;
       } finally {
         progress.hide();
       }

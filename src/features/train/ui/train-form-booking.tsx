@@ -22,15 +22,19 @@ import './train.css';
 /** A passenger the booking may carry: a name and an identity-card number, not the "-" it started with. */
 export const passengerComplete = (passenger: TrainPassanger) => isFilled(passenger.name) && isFilled(passenger.idnumber);
 
+/** Said in place of a booking whose passengers are not as many as the search counted (its counts changed since). */
+export const PASSENGERS_MISMATCH = 'Jumlah penumpang tidak sesuai dengan pencarian';
+
 /** Said in place of a booking whose passengers' types do not match the infants counted in the search. */
 export const INFANTS_MISMATCH = 'Jumlah penumpang bayi tidak sesuai';
 
 /**
- * Why the passengers cannot be booked yet, or undefined when they can: each needs a name and an
- * identity-card number, and as many must be typed "Bayi" as infants were counted (every passenger
- * starts as an adult).
+ * Why the passengers cannot be booked yet, or undefined when they can: there must be one for
+ * each adult and infant the search counts, each with a name and an identity-card number, and as
+ * many typed "Bayi" as infants were counted (every passenger starts as an adult).
  */
-export function bookingHold(passengers: readonly TrainPassanger[] | undefined, infants: number): string | undefined {
+export function bookingHold(passengers: readonly TrainPassanger[] | undefined, adults: number, infants: number): string | undefined {
+  if (passengers !== undefined && passengers.length !== adults + infants) return PASSENGERS_MISMATCH;
   if (!passengersComplete(passengers, passengerComplete)) return LENGKAPI_PENUMPANG;
   if (passengers?.filter((passenger) => passenger.passengertype === 'I').length !== infants) return INFANTS_MISMATCH;
   return undefined;
@@ -78,7 +82,7 @@ export function TrainFormBooking({ schedule }: { schedule: TrainSchedule }) {
   const loading = booking?.status === Status.LOADING;
   const infants = useStream(bloc.infantStream) ?? 0;
   const listed = passengers?.status === Status.COMPLETED ? passengers.data : undefined;
-  const hold = bookingHold(listed, infants);
+  const hold = bookingHold(listed, adults, infants);
 
   useOnValue(bloc.getBookingStream, (value) => {
     if (value.status === Status.LOADING) progress.show();

@@ -7,10 +7,11 @@ import { useStandIn } from '../../../test/stand-in';
 import { AccountTandorBloc } from '../../account';
 import { TrainBlocKey } from '../app-bloc';
 import { TrainBloc } from '../bloc/train-bloc';
-import type { Pax, TrainBookResponse } from '../models/train-book-records';
+import type { Pax, TrainBookResponse, TrainPassanger } from '../models/train-book-records';
 import type { TrainSchedule } from '../models/train-search-records';
 import { TrainBookResult } from './train-book-result';
-import { TrainFormBooking } from './train-form-booking';
+import { bookingHold, INFANTS_MISMATCH, PASSENGERS_MISMATCH, TrainFormBooking } from './train-form-booking';
+import { LENGKAPI_PENUMPANG } from '../../../core/travel/passenger-check';
 import { TrainScheduleItem } from './train-schedule-item';
 import { TrainOrderDetail } from './train-order-detail';
 import { TrainSeatMap } from './train-seat-map';
@@ -58,6 +59,23 @@ describe('TrainScheduleItem', () => {
   });
 });
 
+describe('the passengers a booking may carry', () => {
+  const adult = (name: string): TrainPassanger => ({ name, idnumber: '3174', passengertype: 'A' });
+  const infant: TrainPassanger = { name: 'BAYU', idnumber: '3175', passengertype: 'I' };
+  it.each<[string, TrainPassanger[] | undefined, number, number, string | undefined]>([
+    ['one filled adult for one', [adult('SARI')], 1, 0, undefined],
+    ['two adults and an infant for 2 + 1', [adult('SARI'), adult('EKO'), infant], 2, 1, undefined],
+    ['two filled for 3 adults (counts raised since)', [adult('SARI'), adult('EKO')], 3, 0, PASSENGERS_MISMATCH],
+    ['three filled for 2 adults (counts lowered since)', [adult('SARI'), adult('EKO'), adult('DEWI')], 2, 0, PASSENGERS_MISMATCH],
+    ['an adult and an infant for 2 adults', [adult('SARI'), infant], 2, 0, INFANTS_MISMATCH],
+    ['two adults for 1 + 1 (the infant typed as an adult)', [adult('SARI'), adult('BAYU')], 1, 1, INFANTS_MISMATCH],
+    ['one still "-"', [adult('SARI'), { name: '-', idnumber: '-', passengertype: 'A' }], 2, 0, LENGKAPI_PENUMPANG],
+    ['none loaded yet', undefined, 1, 0, LENGKAPI_PENUMPANG],
+  ])('%s', (_case, passengers, adults, infants, hold) => {
+    expect(bookingHold(passengers, adults, infants)).toBe(hold);
+  });
+});
+
 describe('TrainFormBooking', () => {
   it('keeps "Booking" off until every passenger has a name and a KTP number and the infants counted are typed "Bayi"; a fare that is no number totals "-"', async () => {
     const bloc = new TrainBloc();
@@ -98,6 +116,12 @@ describe('TrainFormBooking', () => {
     await edit('BAYU', (traveler) => userEvent.selectOptions(within(traveler).getByLabelText('Tipe Penumpang'), 'Bayi'));
     await waitFor(() => expect(booking).toBeEnabled());
     expect(within(page).queryByText('Jumlah penumpang bayi tidak sesuai')).toBeNull();
+    // A search opened over the form counts one adult more: the two passengers no longer match.
+    act(() => bloc.addAdult());
+    expect(within(page).getByText('Jumlah penumpang tidak sesuai dengan pencarian')).toBeInTheDocument();
+    expect(booking).toBeDisabled();
+    act(() => bloc.kurangAdult());
+    await waitFor(() => expect(booking).toBeEnabled());
     // Each in its own place, the type as saved.
     expect([...page.querySelectorAll('.train-passenger-list .adm-list-item-content-main')].map((row) => row.textContent)).toEqual([
       'SARIDewasa',
