@@ -119,7 +119,7 @@ describe("a page's move made on its own answer while its send runs", () => {
     const pay = () =>
       send.run(async () => {
         const answer = Promise.resolve('paid');
-        if (by === 'own') own(() => answer, showResult);
+        if (by === 'own') void own(() => answer, showResult);
         values.next(await answer);
         await rest;
       });

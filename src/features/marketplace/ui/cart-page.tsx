@@ -30,7 +30,7 @@ export function CartPage() {
   const beli = (lines: Cart) =>
     check.run(() => {
       const settled = settleUnknownPayments(lines);
-      own(
+      void own(
         () => settled,
         (how) => how !== 'stop' && void navigator.pushReplacement(<PaymentPage />),
       );

@@ -154,7 +154,7 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
       progress.show();
       const asked = new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
       // The ticket opens, or its failure shows, once the send is over.
-      own(
+      void own(
         () => asked,
         (answer) => replaceWith(<Infotiketdeposit response={answer} />),
         (failure) => {
