@@ -18,8 +18,8 @@ async function cropFromCamera(page: Page, size: string, ratio?: string): Promise
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Original' })).toHaveAttribute('aria-pressed', 'true');
   if (ratio) await page.getByRole('button', { name: ratio }).click();
-  await expect(page.getByRole('button', { name: 'Done' })).toBeEnabled();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' })).toBeEnabled();
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' }).click();
 }
 
 test.describe('the crop step scales the picture to fit 512 by 512', () => {
@@ -42,6 +42,6 @@ test('cancelling the crop hands over null', async ({ page }) => {
   await page.getByRole('button', { name: 'Ambil foto' }).click();
   await page.getByRole('button', { name: 'Gallery' }).click();
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByLabel('result')).toHaveText('null');
 });

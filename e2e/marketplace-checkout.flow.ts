@@ -249,7 +249,7 @@ test('the order answer held 3 s: a double tap on "Yes" sends one order, back and
   await page.getByRole('dialog').filter({ hasText: 'Yakin akan order?' }).getByRole('button', { name: 'Yes' }).dblclick();
   await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
   await page.goBack();
-  await checkout(page).locator('.adm-nav-bar-back').click();
+  await checkout(page).locator('.app-bar-back').click();
   await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
   await expect(checkout(page).locator('.page-frame-bottom .adm-button')).toBeDisabled();
   await expect(payment(page).getByText('Rp. 57.500')).toBeVisible({ timeout: 10_000 });

@@ -5,6 +5,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { openOverlay } from '../dialogs/overlay';
 import { drawCropped, MAX_CROP_SIZE, UndrawablePicture } from './crop-image';
 import './image-picker.css';
+import { AppBarAction } from '../components/app-bar';
 
 /** The aspect presets, in the order offered; null is the picture's own ratio. */
 const RATIOS: ReadonlyArray<readonly [string, number | null]> = [
@@ -40,22 +41,18 @@ function CropPage({ image, onDone, onCancel, onUndrawable }: CropPageProps) {
   return (
     <div className="crop-page" role="dialog" aria-label="Cropper">
       <header className="crop-toolbar">
-        <button type="button" aria-label="Cancel" onClick={onCancel}>
-          <CloseOutline />
-        </button>
+        <AppBarAction label="Batal" icon={<CloseOutline />} onClick={onCancel} />
         <h2>Cropper</h2>
-        <button
-          type="button"
-          aria-label="Done"
+        <AppBarAction
+          label="Selesai"
+          icon={<CheckOutline />}
           disabled={busy || !ready}
           onClick={() => {
             if (!area.current) return;
             setBusy(true);
             onDone(area.current);
           }}
-        >
-          <CheckOutline />
-        </button>
+        />
       </header>
       <div className="crop-area">
         <Cropper

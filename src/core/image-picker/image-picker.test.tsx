@@ -76,7 +76,7 @@ describe('image picker', () => {
   });
 
   it.each([
-    ['its "Cancel"', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['its close icon', () => userEvent.click(screen.getByRole('button', { name: 'Batal' }))],
     ['back', async () => void act(() => void dismissTopOverlay())],
   ])('leaving the crop step by %s calls userImage(null)', async (_how, leave) => {
     const { userImage } = setUp(new FakeCamera(photo()));

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
@@ -59,11 +60,7 @@ export function ListPolis() {
     );
   };
 
-  const refresh = (
-    <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getPolistList()}>
-      <RedoOutline />
-    </button>
-  );
+  const refresh = <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getPolistList()} />;
 
   return (
     <PageFrame title="Daftar Polis" actions={refresh}>

@@ -7,6 +7,7 @@ import { Utils } from '../../../core/utils/formatters';
 import type { Cart, MarketPlaceBloc } from '../bloc/market-place-bloc';
 import type { CartData } from '../models/checkout-records';
 import { MarketPicture, spinner } from './market-picture';
+import { AppBarAction } from '../../../core/components/app-bar';
 
 /** One cart line: the picture, name, price and weight, and its quantity between minus and plus. */
 export function CartItem({ line, bloc }: { line: CartData; bloc: MarketPlaceBloc }) {
@@ -22,13 +23,13 @@ export function CartItem({ line, bloc }: { line: CartData; bloc: MarketPlaceBloc
         <span>{Utils.formatAngka(line.product.weight ?? 0)}</span>
       </span>
       <span className="cart-item-qty">
-        <button type="button" aria-label="Kurangi" onClick={() => line.qty > 1 && bloc.updateCart(key, line.qty - 1)}>
-          <MinusCircleOutline color="#f44336" />
-        </button>
+        <AppBarAction
+          label="Kurangi"
+          icon={<MinusCircleOutline color="#f44336" />}
+          onClick={() => line.qty > 1 && bloc.updateCart(key, line.qty - 1)}
+        />
         <span aria-label="Jumlah">{Utils.formatAngka(line.qty)}</span>
-        <button type="button" aria-label="Tambah" onClick={() => bloc.updateCart(key, line.qty + 1)}>
-          <AddCircleOutline color="#4caf50" />
-        </button>
+        <AppBarAction label="Tambah" icon={<AddCircleOutline color="#4caf50" />} onClick={() => bloc.updateCart(key, line.qty + 1)} />
       </span>
     </div>
   );

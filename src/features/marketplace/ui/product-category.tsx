@@ -2,6 +2,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { EndReached } from '../../../core/components/end-reached';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
@@ -52,11 +53,7 @@ export function ProductCategory({ category }: { category: CategoryMarketplace })
     );
   };
 
-  const cart = (
-    <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
-      <ShopbagOutline />
-    </button>
-  );
+  const cart = <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
 
   return (
     <PageFrame title={category.name ?? ''} actions={cart}>

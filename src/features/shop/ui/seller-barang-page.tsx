@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
 import { useNavigator } from '../../../core/navigator';
@@ -14,7 +15,6 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { EditSellerProduk } from './edit-seller-produk';
 import { LabelProduk } from './label-produk';
-import { BarAction } from './shop-parts';
 import { TambahbarangSeller } from './tambahbarang-seller';
 
 function ProductRow({ product, onOpen }: { product: SellerProduct; onOpen: () => void }) {
@@ -76,7 +76,7 @@ export function SellerBarangPage() {
     <PageFrame
       title="Daftar Barang"
       className="shop-with-fab"
-      actions={<BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getSellerProdukList()} />}
+      actions={<AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getSellerProdukList()} />}
       top={
         <div className="seller-search">
           <Input placeholder="Cari barang..." value={search} onChange={setSearch} aria-label="Cari barang" />

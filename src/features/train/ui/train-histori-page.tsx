@@ -2,6 +2,7 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -45,11 +46,7 @@ export function TrainHistoriPage() {
     ));
   };
 
-  const refresh = (
-    <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getOrders()}>
-      <RedoOutline />
-    </button>
-  );
+  const refresh = <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getOrders()} />;
 
   return (
     <PageFrame title="Train Orders Histori" actions={refresh} className="train-frame">

@@ -3,6 +3,7 @@ import { faClockRotateLeft, faTrain, faUserGroup } from '@fortawesome/free-solid
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
@@ -46,9 +47,7 @@ export function TrainSearchPage() {
   };
 
   const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={() => void navigator.push(<TrainHistoriPage />)}>
-      <FaIcon icon={faClockRotateLeft} size={20} />
-    </button>
+    <AppBarAction label="Histori" icon={<FaIcon icon={faClockRotateLeft} size={20} />} onClick={() => void navigator.push(<TrainHistoriPage />)} />
   );
 
   const search = (
