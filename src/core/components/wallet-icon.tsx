@@ -1,0 +1,7 @@
+import { faWallet } from '@fortawesome/free-solid-svg-icons';
+import { FaIcon } from './fa-icon';
+
+/** The app's mark for money beside a Rupiah figure or field: a wallet, never another country's currency sign. */
+export function WalletIcon({ size = 20 }: { size?: number }) {
+  return <FaIcon icon={faWallet} size={size} />;
+}
