@@ -72,8 +72,16 @@ test("the history's date range reads Indonesian throughout", async ({ page, stan
   await page.getByRole('region', { name: 'Histori' }).getByRole('button', { name: 'Pilih tanggal' }).click();
   const sheet = page.locator('.adm-calendar-picker-popup .adm-popup-body');
   await expect(sheet.getByText('Pilih Tanggal')).toBeVisible();
-  // Today is the range's start and end at once.
-  await expect(sheet.locator('.adm-calendar-picker-view-cell-today')).toContainText('Mulai/Selesai');
+  // Today is the range's start and end at once, and its mark fits its cell.
+  const todayMark = sheet.locator('.adm-calendar-picker-view-cell-today .adm-calendar-picker-view-cell-top');
+  await expect(todayMark).toHaveText('Sehari');
+  const fits = await todayMark.evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    const [line, cell] = [text.getBoundingClientRect(), el.closest('.adm-calendar-picker-view-cell')!.getBoundingClientRect()];
+    return line.left >= cell.left && line.right <= cell.right;
+  });
+  expect(fits).toBe(true);
 
   const headings = await sheet.locator('[data-year-month] > .adm-calendar-picker-view-title').allTextContents();
   expect(headings.length).toBeGreaterThan(1);

@@ -30,7 +30,8 @@ export const appLocale: typeof idID = {
     confirm: 'Pilih',
     start: 'Mulai',
     end: 'Selesai',
-    startAndEnd: 'Mulai/Selesai',
+    // A range of one day; "Mulai/Selesai" does not fit a day's cell at 360 px.
+    startAndEnd: 'Sehari',
     today: 'Hari ini',
     markItems: ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'],
     yearAndMonth: monthHeading,
