@@ -53,7 +53,7 @@ test('a water bill of a biller group: picked, asked, paid once, reprinted; a bil
   await page.getByRole('button', { name: /Print/ }).click();
   await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toBeVisible();
   await expect(page.getByLabel('Nomor Pelanggan').last()).toHaveValue('100200300');
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   // The reprint page is gone once its leaving animation ends.
   await expect(page.getByRole('heading', { name: 'Cetak Ulang' })).toHaveCount(0);
   await expect(page.getByLabel('Nomor Pelanggan')).toHaveCount(0);

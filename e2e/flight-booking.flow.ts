@@ -122,7 +122,7 @@ test('Sari books JT 35 for two adults and a child: the checks, the travellers in
   await expect(result).toContainText(order.ref_number);
 
   // Back from the result: the schedules, as the form was replaced.
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   await expect(page.getByRole('region', { name: 'Jadwal Penerbangan' })).toBeVisible();
   await expect(flightRows(page)).toHaveCount(7);
 });

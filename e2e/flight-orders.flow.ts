@@ -32,7 +32,7 @@ test('Sari\'s "Orders History": the unpaid order deep orange opens its result wi
   await expect(result).toContainText(`OrderID: ${unpaid.order_id}`);
   await expect(result).toContainText('Bali, Denpasar');
   await expect(result.getByRole('list', { name: 'Penumpang' })).toHaveText('SARI WULANDARI');
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
 
   await orderRows(page).nth(1).click();
   const detail = page.getByRole('region', { name: 'Detail Order' });
@@ -53,7 +53,7 @@ test('a failed order list shows its text and loads again; an agent without order
   await page.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(orderRows(page)).toHaveCount(2);
   standIn.store.flight.orders.length = 0;
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   await page.getByRole('button', { name: 'Histori' }).click();
   await expect(page.getByRole('region', { name: 'Orders History' }).getByText('No Data')).toBeVisible();
 });

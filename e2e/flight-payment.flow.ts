@@ -80,7 +80,7 @@ test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Ba
   await expect(result(page)).toHaveCount(0);
   // The orders page it was paid from, not a second one: back leads to the search.
   await expect(page.getByRole('region', { name: 'Orders History' })).toHaveCount(1);
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   await expect(page.getByRole('region', { name: 'Cari Tiket Pesawat' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Orders History' })).toHaveCount(0);
 });
@@ -190,7 +190,7 @@ test('back while a step runs keeps the page, and its answer shows there', async 
   await expect(result(page).getByLabel('Status pembayaran')).toHaveText('Inquiry.');
   await expect(result(page).getByRole('button', { name: 'Bayar Sekarang' })).toBeDisabled();
   await page.goBack();
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   await expect(result(page)).toBeVisible();
   release();
   await expect(page.locator('.pin-dialog')).toContainText('Yakin akan bayar tiket pesawat?');

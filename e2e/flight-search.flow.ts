@@ -57,7 +57,7 @@ test('Sari searches DPS to CGK: the defaults, the passenger sheet, the airport f
   expect(searchBodies(standIn)[0]).toMatchObject({ adult: 2, child: 1, infant: 0, origin: { code: 'DPS' }, destination: { code: 'CGK' } });
 
   // Back leaves the road: the search page was replaced.
-  await page.locator('.adm-nav-bar-back').last().click();
+  await page.locator('.app-bar-back').last().click();
   await expect(page.getByRole('region', { name: 'Jadwal Penerbangan' })).toBeHidden();
   await expect(page.getByRole('region', { name: 'Cari Tiket Pesawat' })).toHaveCount(0);
 });

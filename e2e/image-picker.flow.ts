@@ -16,20 +16,20 @@ async function cropFromCamera(page: Page, size: string, ratio?: string): Promise
   await page.getByRole('button', { name: 'Ambil foto' }).click();
   await page.getByRole('button', { name: 'Camera' }).click();
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Original' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Asli' })).toHaveAttribute('aria-pressed', 'true');
   if (ratio) await page.getByRole('button', { name: ratio }).click();
-  await expect(page.getByRole('button', { name: 'Done' })).toBeEnabled();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' })).toBeEnabled();
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' }).click();
 }
 
 test.describe('the crop step scales the picture to fit 512 by 512', () => {
   for (const [size, ratio, expected] of [
     ['w=1600&h=1200', undefined, '512x384 image/jpeg'],
-    ['w=1600&h=1200', 'Square', '512x512 image/jpeg'],
+    ['w=1600&h=1200', 'Persegi', '512x512 image/jpeg'],
     ['w=900&h=1600', undefined, '288x512 image/jpeg'],
     ['w=300&h=200', undefined, '300x200 image/jpeg'],
   ] as const) {
-    test(`${size} framed ${ratio ?? 'Original'} comes back as ${expected}`, async ({ page }) => {
+    test(`${size} framed ${ratio ?? 'Asli'} comes back as ${expected}`, async ({ page }) => {
       await cropFromCamera(page, size, ratio);
       await expect(page.getByLabel('result')).toHaveText(expected);
       await expect(page.getByRole('heading', { name: 'Cropper' })).toHaveCount(0);
@@ -42,6 +42,6 @@ test('cancelling the crop hands over null', async ({ page }) => {
   await page.getByRole('button', { name: 'Ambil foto' }).click();
   await page.getByRole('button', { name: 'Gallery' }).click();
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByLabel('result')).toHaveText('null');
 });

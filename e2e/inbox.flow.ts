@@ -36,7 +36,7 @@ test('Sari reads, copies and deletes her messages; the dot follows; they stay re
   await expect(rows(page).first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(dot(page)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByRole('button', { name: 'Muat ulang' }).click();
   await expect.poll(() => countRequests(standIn.store, 'vaduinbox/inbox')).toBeGreaterThanOrEqual(2);
   await expect(rows(page)).toHaveCount(3);
   await page.reload();

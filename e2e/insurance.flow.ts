@@ -104,7 +104,7 @@ test('a refused inquiry gives "Error"; the unpaid policy is paid from its detail
   await error.getByRole('button', { name: 'Tutup' }).click();
   await expect(form(page).getByRole('textbox', { name: 'Nama Pemegang Polis', exact: true })).toHaveValue('Budi Hartono');
   delete standIn.store.insurance.scripts.inquiry;
-  await form(page).getByRole('button', { name: 'Kembali' }).or(page.locator('.adm-nav-bar-back').last()).first().click();
+  await form(page).getByRole('button', { name: 'Kembali' }).or(page.locator('.app-bar-back').last()).first().click();
 
   await page.getByRole('button', { name: 'Daftar Polis' }).click();
   const list = page.getByRole('region', { name: 'Daftar Polis' });

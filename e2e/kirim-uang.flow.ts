@@ -101,7 +101,7 @@ test('verified with "lkd" 0 shows the not-yet-open notice and "Kembali" closes; 
   Object.assign(sari.profile, { kyc_status: 1, lkd: 0 });
   await openKirimUang(openApp, page);
   await expect(page.getByText('Mohon ditunggu, fitur layanan keuangan digital belum dibuka')).toBeVisible();
-  await form(page).getByRole('button', { name: 'Kembali' }).click();
+  await form(page).locator('[data-page-body]').getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Kirim Uang' })).toHaveCount(0);
 
   Object.assign(sari.profile, { kyc_status: 0, lkd: 0 });

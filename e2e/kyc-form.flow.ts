@@ -25,7 +25,7 @@ async function takePhoto(page: Page, tile: string, colour: [number, number, numb
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: `${tile}.png`, mimeType: 'image/png', buffer: png(320, 240, colour) });
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' }).click();
 }
 
 async function photograph(page: Page, tile: string, colour: [number, number, number]): Promise<void> {

@@ -21,7 +21,7 @@ function refreshesUnderWay(page: Page): () => number {
   return () => underWay;
 }
 async function backFromMainPage(page: Page): Promise<void> {
-  await page.locator('.app-bar').filter({ hasText: 'Verifikasi Data diri' }).locator('.adm-nav-bar-back').click();
+  await page.locator('.app-bar').filter({ hasText: 'Verifikasi Data diri' }).locator('.app-bar-back').click();
   // Gone from the page, its leaving drawn to the end too.
   await expect(page.locator('section[aria-label="Verifikasi Data diri"]')).toHaveCount(0);
 }

@@ -60,7 +60,7 @@ test('a page whose code is slow shows its bar with the back arrow; one whose cod
   await pushNamed(page, 'rewardlist');
   const waiting = page.getByRole('region', { name: 'Memuat halaman' });
   await expect(waiting.getByRole('status')).toBeVisible();
-  await waiting.locator('.adm-nav-bar-back').click();
+  await waiting.locator('.app-bar-back').click();
   await expect(waiting).toHaveCount(0);
 
   // The code fails to come: the page says so, and "Kembali" goes back.
@@ -69,7 +69,7 @@ test('a page whose code is slow shows its bar with the back arrow; one whose cod
   await pushNamed(page, 'komisi');
   const failed = page.getByRole('region', { name: 'Halaman gagal dimuat' });
   await expect(failed.getByRole('alert')).toHaveText(/Periksa koneksi internet, lalu buka lagi\./);
-  await expect(failed.locator('.adm-nav-bar-back')).toBeVisible();
+  await expect(failed.locator('.app-bar-back')).toBeVisible();
   await failed.getByRole('button', { name: 'Kembali' }).click();
   await expect(failed).toHaveCount(0);
 });

@@ -62,6 +62,6 @@ test('a failing lookup shows its error instead of spinning, and back still retur
   await expect(page.getByRole('alert').getByText('401Signature tidak valid', { exact: true })).toBeVisible();
   await expect(page.getByRole('alert').getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
-  await page.locator('.adm-nav-bar-back').click();
+  await page.locator('.app-bar-back').click();
   await expect(page.getByLabel('last')).toHaveText('nothing');
 });

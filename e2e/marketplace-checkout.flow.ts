@@ -335,7 +335,7 @@ test('the order answer held: a double tap on "Yes" sends one order, back and the
   await page.getByRole('dialog').filter({ hasText: 'Yakin akan order?' }).getByRole('button', { name: 'Yes' }).dblclick();
   await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
   await page.goBack();
-  await checkout(page).locator('.adm-nav-bar-back').click();
+  await checkout(page).locator('.app-bar-back').click();
   await expect(checkout(page).getByLabel('Membuat order')).toBeVisible();
   await expect(checkout(page).locator('.page-frame-bottom .adm-button')).toBeDisabled();
   // Nothing of the checkout takes an edit the order would not carry.

@@ -117,7 +117,7 @@ test('a new paid order heads the list as "Baru"; shipped, it reads "Dikirim"; an
   await page.getByRole('region', { name: 'Detail Order' }).getByRole('button', { name: 'Lacak Pengiriman' }).click();
   const tracking = page.getByRole('region', { name: 'Traking Pengiriman' });
   await expect(tracking.getByText('Nomor resi tidak ditemukan', { exact: false })).toBeVisible();
-  await tracking.getByRole('button', { name: 'Kembali' }).click();
+  await tracking.locator('[data-page-body]').getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('region', { name: 'Detail Order' })).toBeVisible();
 });
 
@@ -147,8 +147,8 @@ for (const [answered, then, text] of [
     const tracking = page.getByRole('region', { name: 'Traking Pengiriman' });
     await expect(tracking.getByText(text, { exact: true })).toBeVisible();
     await expect(tracking).not.toContainText(/SyntaxError|StatusCode|Unreadable/);
-    await expect(tracking.locator('.adm-nav-bar-back')).toBeVisible();
-    await tracking.getByRole('button', { name: 'Kembali' }).click();
+    await expect(tracking.locator('.app-bar-back')).toBeVisible();
+    await tracking.locator('[data-page-body]').getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('region', { name: 'Detail Order' })).toBeVisible();
   });
 }

@@ -103,7 +103,7 @@ test('the detail of "Casing HP Silikon": pictures, price, seller, the other prod
   expect(marks()).toEqual([true]);
   expect(sent(standIn, 'apps/marketplace/seller/product')).toHaveLength(1);
 
-  await detail.locator('.adm-nav-bar-back').click();
+  await detail.locator('.app-bar-back').click();
   await tab.getByRole('button', { name: 'Wishlist' }).click();
   const wishlist = page.getByRole('region', { name: 'Wishlist' });
   const row = wishlist.locator('.adm-swipe-action');
@@ -163,7 +163,7 @@ test('a product detail held, then answered 500: the bar with back throughout, it
   await card(tab, 'casing hp silikon').click();
   const detail = page.getByRole('region', { name: 'Detail produk' });
   await expect(detail.getByRole('status')).toBeVisible();
-  await expect(detail.locator('.adm-nav-bar-back')).toBeVisible();
+  await expect(detail.locator('.app-bar-back')).toBeVisible();
   const failed = detail.getByRole('alert');
   await expect(failed).toContainText('Server sedang bermasalah (kode 500).');
   await expect(failed).not.toContainText(/SyntaxError|StatusCode/);
@@ -172,11 +172,11 @@ test('a product detail held, then answered 500: the bar with back throughout, it
   await expect(detail.getByRole('button', { name: 'Tambah ke Troli' })).toBeVisible();
 
   // Back while the detail is still on its way.
-  await detail.locator('.adm-nav-bar-back').click();
+  await detail.locator('.app-bar-back').click();
   standIn.store.answerRules.rules = [{ path: 'apps/marketplace/product/detail/', holdMs: 3000, times: 1 }];
   await card(tab, 'kaos polos hitam').click();
   await expect(detail.getByRole('status')).toBeVisible();
-  await detail.locator('.adm-nav-bar-back').click();
+  await detail.locator('.app-bar-back').click();
   await expect(tab.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   await expect(detail).toHaveCount(0);
 });
@@ -191,7 +191,7 @@ test('a category whose first page answers 500: its text and "Coba Lagi", which l
   const category = page.getByRole('region', { name: 'Aksesoris HP' });
   const failed = category.getByRole('alert');
   await expect(failed).toContainText('Server sedang bermasalah (kode 500).');
-  await expect(category.locator('.adm-nav-bar-back')).toBeVisible();
+  await expect(category.locator('.app-bar-back')).toBeVisible();
   delete standIn.store.marketplace.scripts['apps/marketplace/productlist'];
   await failed.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(category.locator('.market-card')).toHaveCount(50);

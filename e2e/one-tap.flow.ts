@@ -542,7 +542,7 @@ for (const money of PAGES) {
         // Back and the page's arrow while the last request is out keep the page: a page that left
         // shows no outcome. The arrow is clicked where it is, even under a dialog sliding out.
         await page.goBack();
-        const arrow = page.locator('.vadu-nav-page:not([inert]) .adm-nav-bar-back');
+        const arrow = page.locator('.vadu-nav-page:not([inert]) .app-bar-back');
         if ((await arrow.count()) > 0) await arrow.first().dispatchEvent('click');
       }
       await expect(money.done(page)).toBeVisible({ timeout: 15_000 });

@@ -98,7 +98,7 @@ test('a verified agent without a line asks for one: "Batal" sends nothing, "Ya, 
   expect(bodies(standIn, 'apps/request-bayartempo')).toHaveLength(1);
 
   approveCreditLine(standIn.store, 'ZR0002', 300000);
-  await loan.getByRole('button', { name: 'Refresh' }).click();
+  await loan.getByRole('button', { name: 'Muat ulang' }).click();
   await expect(loan.getByText('300.000', { exact: true })).toBeVisible();
   await expect(loan.getByText('KOPERASI DANA MITRA')).toBeVisible();
 
@@ -108,7 +108,7 @@ test('a verified agent without a line asks for one: "Batal" sends nothing, "Ya, 
     [2, 'Verifikasi data anda sedang diproses, mohon ditunggu max 1x24jam di hari kerja'],
   ] as const) {
     setKycState(standIn.store, 'ZR0002', { status, kycdescription: '' });
-    await loan.getByRole('button', { name: 'Refresh' }).click();
+    await loan.getByRole('button', { name: 'Muat ulang' }).click();
     await expect(shown === 'Form Verifikasi' ? loan.getByLabel(shown) : loan.getByText(shown)).toBeVisible();
   }
 });

@@ -60,7 +60,7 @@ test('the price list: loading, operator runs in answer order, disrupted and out-
   await expect(list.getByRole('heading', { level: 3 })).toHaveText(['TELKOMSEL', 'TELKOMSEL DATA', 'TELKOMSEL']);
   await expect(field).toBeFocused();
 
-  await list.getByRole('button', { name: 'Refresh' }).click();
+  await list.getByRole('button', { name: 'Muat ulang' }).click();
   await expect(field).toHaveValue('');
   await expect.poll(asks(standIn)).toEqual(['', 'telkomsel ', '']);
   await expect(list.getByRole('heading', { level: 3 })).toHaveCount(5);
@@ -79,11 +79,11 @@ test('the price list: loading, operator runs in answer order, disrupted and out-
 
   // HTTP 500 the same way; refresh then tries again and gets the list.
   standIn.store.home.scripts['apps/pricelist'] = { kind: 'status', status: 500 };
-  await list.getByRole('button', { name: 'Refresh' }).click();
+  await list.getByRole('button', { name: 'Muat ulang' }).click();
   await expect(page.getByRole('status').filter({ hasText: '500' })).toBeVisible();
   await expect(list.getByText('[TS10] -Telkomsel 10.000')).toBeVisible();
   delete standIn.store.home.scripts['apps/pricelist'];
-  await list.getByRole('button', { name: 'Refresh' }).click();
+  await list.getByRole('button', { name: 'Muat ulang' }).click();
   await expect.poll(() => asks(standIn)().length).toBe(6);
   await expect(list.getByRole('heading', { level: 3 })).toHaveCount(5);
 });

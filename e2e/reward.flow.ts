@@ -19,9 +19,11 @@ test('rewards: the points tile opens the catalogue; a tap outside sends nothing;
   await card.getByRole('button', { name: 'Tukar' }).click();
   const question = page.getByRole('dialog').filter({ hasText: 'Tukarkan Poin ?' });
   await expect(question).toBeVisible();
-  // A tap outside while the dialog is still opening can fall before its mask takes taps: tap again until it closes.
+  // A tap outside, over the bar's title where no control lies: one that falls while the dialog is
+  // still opening, before its mask takes taps, meets nothing; tap again until it closes.
+  const title = (await rewards.getByRole('heading', { name: 'Daftar Hadiah' }).boundingBox())!;
   await expect(async () => {
-    await page.mouse.click(5, 5);
+    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
     await expect(question).toBeHidden({ timeout: 500 });
   }).toPass();
   expect(redeems()).toHaveLength(0);

@@ -28,7 +28,7 @@ async function pickFromGallery(page: Page, open: Locator, file: { name: string; 
 async function takePhoto(page: Page, open: Locator, colour: [number, number, number]): Promise<void> {
   await pickFromGallery(page, open, { name: 'produk.png', mimeType: 'image/png', buffer: png(320, 240, colour) });
   await expect(page.getByRole('heading', { name: 'Cropper' })).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' }).click();
   await expect(page.getByRole('heading', { name: 'Cropper' })).toHaveCount(0);
 }
 

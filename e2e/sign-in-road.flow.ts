@@ -142,7 +142,7 @@ test('the KasPro home, pay-later and send money follow the verification state of
 }) => {
   await openApp();
   const bar = page.locator('.home-shell-bar');
-  const back = () => page.locator('.adm-nav-bar-back').last().click();
+  const back = () => page.locator('.app-bar-back').last().click();
   const loan = page.getByRole('region', { name: 'VADU Bayar Tempo' });
   const kirimUang = page.getByRole('region', { name: 'Kirim Uang' });
   const verifiedReaders = async () => {

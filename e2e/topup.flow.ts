@@ -37,7 +37,7 @@ test('Sari tops up by a bank-transfer ticket from the home balance, then sees it
   await page.getByRole('button', { name: 'Tiket Deposit Bank' }).click();
   await expect(page.getByRole('heading', { name: 'TiketDeposit' })).toBeVisible();
   await expect(page.getByText('200.101', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Copy' }).click();
+  await page.getByRole('button', { name: 'Salin' }).click();
   await expect(page.getByText('Copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('200101');
   await page.getByRole('button', { name: 'Lanjut' }).click();

@@ -1,12 +1,78 @@
 import { act, render, screen } from '@testing-library/react';
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { CalendarPicker, DatePicker, Dialog, PasscodeInput, Popup, PullToRefresh, SearchBar, Selector, Switch } from 'antd-mobile';
+import { base } from 'antd-mobile/es/locales/base';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLocale } from './locale';
 
 afterEach(() => Dialog.clear());
 
+function texts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (value && typeof value === 'object') return Object.values(value).flatMap(texts);
+  return [];
+}
+
+/** The library's own English texts; "OK" reads the same in Indonesian. */
+const english = new Set(texts(base).filter((text) => text !== 'OK'));
+
+/** What a person reads or hears on the page: its texts, and the names and hints of its elements. */
+function shown(): string[] {
+  const words: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) words.push((node as Text).data.trim());
+  for (const el of document.body.querySelectorAll('[aria-label], [title], [placeholder]'))
+    for (const name of ['aria-label', 'title', 'placeholder']) words.push(el.getAttribute(name) ?? '');
+  return words.filter(Boolean);
+}
+
+const NOVEMBER = { min: new Date(2026, 10, 1), max: new Date(2026, 10, 30) };
+
 describe("antd-mobile's own texts", () => {
-  it('read in Indonesian in imperative dialogs: OK for an alert, Yakin and Batal for a confirm', async () => {
+  it.each([
+    [
+      'the date-range calendar',
+      <CalendarPicker key="c" visible selectionMode="range" {...NOVEMBER} defaultValue={[new Date(2026, 10, 3), new Date(2026, 10, 9)]} />,
+    ],
+    ['the date wheels', <DatePicker key="d" visible {...NOVEMBER} />],
+    [
+      'a sheet with its close icon',
+      <Popup key="p" visible showCloseButton>
+        isi
+      </Popup>,
+    ],
+    ['a search field with text in it', <SearchBar key="s" defaultValue="pulsa" />],
+    [
+      'pull to refresh',
+      <PullToRefresh key="r" onRefresh={async () => undefined}>
+        isi
+      </PullToRefresh>,
+    ],
+    ['a switch', <Switch key="w" />],
+    ['a code field', <PasscodeInput key="k" length={4} />],
+    ['a choice of options', <Selector key="o" options={[{ label: 'Tuan', value: 'Mr' }]} />],
+  ])('%s: nothing in English', (_name, element) => {
+    render(element);
+    expect(shown().filter((word) => english.has(word))).toEqual([]);
+  });
+
+  it('the calendar reads in Indonesian throughout: title, month heading, range ends and its button', () => {
+    render(<CalendarPicker visible selectionMode="range" {...NOVEMBER} defaultValue={[new Date(2026, 10, 3), new Date(2026, 10, 9)]} />);
+    for (const text of ['Pilih Tanggal', 'November 2026', 'Mulai', 'Selesai', 'Sen', 'Min']) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Pilih' })).toBeInTheDocument();
+    expect(screen.queryByText(/Tahun|Bulan/)).toBeNull();
+  });
+
+  it('names every month of the year in its heading', () => {
+    render(<CalendarPicker visible selectionMode="single" min={new Date(2026, 0, 1)} max={new Date(2026, 11, 31)} />);
+    const headings = [...document.querySelectorAll('[data-year-month] > .adm-calendar-picker-view-title')].map((el) => el.textContent);
+    expect(headings).toEqual(
+      ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'].map(
+        (month) => `${month} 2026`,
+      ),
+    );
+  });
+
+  it('imperative dialogs read OK for an alert and OK and Batal for a confirm, without the stray blank', async () => {
     act(() => {
       void Dialog.alert({ content: 'Saldo tidak cukup' });
     });
@@ -16,12 +82,11 @@ describe("antd-mobile's own texts", () => {
     act(() => {
       void Dialog.confirm({ content: 'Yakin?' });
     });
-    expect(await screen.findByRole('button', { name: 'Yakin' })).toBeInTheDocument();
-    const cancel = screen.getByRole('button', { name: 'Batal' });
-    expect(cancel.textContent).toBe('Batal');
+    expect(await screen.findByRole('button', { name: 'OK' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Batal' }).textContent).toBe('Batal');
   });
 
-  it('read in Indonesian while pulling to refresh', () => {
+  it('pulling to refresh says what a release does, and loads with "Memuat..."', () => {
     render(
       <PullToRefresh onRefresh={async () => undefined}>
         <p>isi</p>

@@ -23,8 +23,13 @@ async function photo(v: Visit, open: ReturnType<Visit['page']['locator']>, check
   const chooser = v.page.waitForEvent('filechooser');
   await v.tap(v.page.getByRole('button', { name: 'Gallery' }));
   await (await chooser).setFiles({ name: 'produk.png', mimeType: 'image/png', buffer: png(320, 240, [200, 30, 30]) });
-  if (checkSheets) await v.check('Cropper', v.page.getByRole('heading', { name: 'Cropper' }), v.page.getByRole('button', { name: 'Done' }));
-  await v.tap(v.page.getByRole('button', { name: 'Done' }));
+  if (checkSheets)
+    await v.check(
+      'Cropper',
+      v.page.getByRole('heading', { name: 'Cropper' }),
+      v.page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' }),
+    );
+  await v.tap(v.page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Selesai' }));
   await expect(v.page.getByRole('heading', { name: 'Cropper' })).toHaveCount(0);
 }
 

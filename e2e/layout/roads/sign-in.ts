@@ -95,5 +95,5 @@ export async function referralLink(v: Visit): Promise<void> {
   await expect(welcome).toBeHidden();
   await v.check('Server ID: a linked server', v.page.getByPlaceholder('Masukkan ServerID atau pilihan'));
   await v.tap(v.page.getByRole('button', { name: 'Daftar Server' }));
-  await v.check('Daftar Server Pulsa', (await v.on('Daftar Server Pulsa')).getByRole('button', { name: 'Refresh' }));
+  await v.check('Daftar Server Pulsa', (await v.on('Daftar Server Pulsa')).getByRole('button', { name: 'Muat ulang' }));
 }

@@ -68,7 +68,7 @@ export async function topupRoad(v: Visit): Promise<void> {
   await failing();
 
   await v.tap(secure(v).getByRole('button', { name: 'Tiket Deposit Bank' }));
-  await v.check('TiketDeposit', v.page.getByRole('region', { name: 'TiketDeposit' }).getByRole('button', { name: 'Copy' }));
+  await v.check('TiketDeposit', v.page.getByRole('region', { name: 'TiketDeposit' }).getByRole('button', { name: 'Salin' }));
   await v.tap(v.page.getByRole('button', { name: 'Lanjut' }));
 
   v.standIn.store.deposit.forced['apps/deposit/tiket'] = {

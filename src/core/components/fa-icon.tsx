@@ -5,7 +5,15 @@ export function FaIcon({ icon, size, color = 'currentColor' }: { icon: IconDefin
   const [width, height, , , path] = icon.icon;
   const paths = Array.isArray(path) ? path : [path];
   return (
-    <svg className="fa-icon" viewBox={`0 0 ${width} ${height}`} height={size} width={(size * width) / height} aria-hidden focusable="false">
+    <svg
+      className="fa-icon"
+      data-icon={icon.iconName}
+      viewBox={`0 0 ${width} ${height}`}
+      height={size}
+      width={(size * width) / height}
+      aria-hidden
+      focusable="false"
+    >
       {paths.map((d) => (
         <path key={d} d={d} fill={color} />
       ))}

@@ -9,7 +9,7 @@ function openOverHome(page: React.ReactNode) {
   act(() => void getNavigator().push(page));
 }
 
-const backArrow = () => document.querySelector<HTMLElement>('.adm-nav-bar-back')!;
+const backArrow = () => screen.queryByRole('button', { name: 'Kembali' });
 
 describe('the page frame', () => {
   it('draws the bar, one scrolling body and a bottom bar outside it', async () => {
@@ -33,10 +33,10 @@ describe('the page frame', () => {
       </PageFrame>,
     );
     await screen.findByRole('region', { name: 'Kirim Uang' });
-    await userEvent.click(backArrow());
+    await userEvent.click(backArrow()!);
     expect(screen.getByRole('region', { name: 'Kirim Uang' })).toBeInTheDocument();
     allow = true;
-    await userEvent.click(backArrow());
+    await userEvent.click(backArrow()!);
     await waitFor(() => expect(screen.getByRole('region', { name: 'home' })).toBeInTheDocument());
   });
 

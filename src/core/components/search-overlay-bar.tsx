@@ -1,5 +1,6 @@
 import { SearchBar } from 'antd-mobile';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { AppBarAction } from './app-bar';
 
 interface SearchOverlayBarProps {
   /** The bar's own look. */
@@ -14,27 +15,20 @@ interface SearchOverlayBarProps {
   onClear: () => void;
 }
 
-/** The head of a full-screen search: back (unless the page's bar has it), the search field, and "Clear", which empties the field. */
+/** The head of a full-screen search: back (unless the page's bar has it), the search field, and the icon that empties it. */
 export function SearchOverlayBar({ className, query, onChange, onSearch, onBack, onClear }: SearchOverlayBarProps) {
   return (
     <div className={className}>
-      {onBack && (
-        <button type="button" aria-label="Kembali" onClick={onBack}>
-          <LeftOutline />
-        </button>
-      )}
+      {onBack && <AppBarAction label="Kembali" icon={<LeftOutline />} onClick={onBack} />}
       <SearchBar value={query} onChange={onChange} onSearch={onSearch} />
-      <button
-        type="button"
-        aria-label="Clear"
-        title="Clear"
+      <AppBarAction
+        label="Hapus"
+        icon={<CloseOutline />}
         onClick={() => {
           onChange('');
           onClear();
         }}
-      >
-        <CloseOutline />
-      </button>
+      />
     </div>
   );
 }

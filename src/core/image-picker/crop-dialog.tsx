@@ -5,12 +5,13 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { openOverlay } from '../dialogs/overlay';
 import { drawCropped, MAX_CROP_SIZE, UndrawablePicture } from './crop-image';
 import './image-picker.css';
+import { AppBarAction } from '../components/app-bar';
 
 /** The aspect presets, in the order offered; null is the picture's own ratio. */
 const RATIOS: ReadonlyArray<readonly [string, number | null]> = [
-  ['Square', 1],
+  ['Persegi', 1],
   ['3x2', 3 / 2],
-  ['Original', null],
+  ['Asli', null],
   ['4x3', 4 / 3],
   ['16x9', 16 / 9],
 ];
@@ -28,7 +29,7 @@ function CropPage({ image, onDone, onCancel, onUndrawable }: CropPageProps) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [ratioName, setRatioName] = useState('Original');
+  const [ratioName, setRatioName] = useState('Asli');
   const [ownRatio, setOwnRatio] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   // "Done" waits for the cropper's first measured area.
@@ -40,22 +41,18 @@ function CropPage({ image, onDone, onCancel, onUndrawable }: CropPageProps) {
   return (
     <div className="crop-page" role="dialog" aria-label="Cropper">
       <header className="crop-toolbar">
-        <button type="button" aria-label="Cancel" onClick={onCancel}>
-          <CloseOutline />
-        </button>
+        <AppBarAction label="Batal" icon={<CloseOutline />} onClick={onCancel} />
         <h2>Cropper</h2>
-        <button
-          type="button"
-          aria-label="Done"
+        <AppBarAction
+          label="Selesai"
+          icon={<CheckOutline />}
           disabled={busy || !ready}
           onClick={() => {
             if (!area.current) return;
             setBusy(true);
             onDone(area.current);
           }}
-        >
-          <CheckOutline />
-        </button>
+        />
       </header>
       <div className="crop-area">
         <Cropper
@@ -77,7 +74,7 @@ function CropPage({ image, onDone, onCancel, onUndrawable }: CropPageProps) {
           }}
         />
       </div>
-      <div className="crop-ratios" role="group" aria-label="Aspect ratio">
+      <div className="crop-ratios" role="group" aria-label="Rasio gambar">
         {RATIOS.map(([name]) => (
           <button key={name} type="button" aria-pressed={name === ratioName} onClick={() => setRatioName(name)}>
             {name}

@@ -76,14 +76,14 @@ describe('image picker', () => {
   });
 
   it.each([
-    ['its "Cancel"', () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['its close icon', () => userEvent.click(screen.getByRole('button', { name: 'Batal' }))],
     ['back', async () => void act(() => void dismissTopOverlay())],
   ])('leaving the crop step by %s calls userImage(null)', async (_how, leave) => {
     const { userImage } = setUp(new FakeCamera(photo()));
     await userEvent.click(await screen.findByRole('button', { name: 'Gallery' }));
     expect(await screen.findByRole('heading', { name: 'Cropper' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Original' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['Square', '3x2', '4x3', '16x9']);
+    expect(screen.getByRole('button', { name: 'Asli' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['Persegi', '3x2', '4x3', '16x9']);
     await leave();
     await waitFor(() => expect(userImage).toHaveBeenCalledWith(null));
     expect(userImage).toHaveBeenCalledTimes(1);

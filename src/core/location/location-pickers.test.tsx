@@ -47,7 +47,7 @@ function open<T>(page: React.ReactNode): Promise<T | undefined> {
 }
 
 /** The app bar's back arrow. */
-const back = () => userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back') as HTMLElement);
+const back = () => userEvent.click(screen.getByRole('banner').querySelector('.app-bar-back') as HTMLElement);
 const rows = () => [...document.querySelectorAll('.adm-list-item')].map((row) => row.textContent);
 
 describe('location pickers', () => {

@@ -27,7 +27,7 @@ async function open(name: string, table = testTable()) {
   return screen.queryByLabelText('screen');
 }
 
-const backArrow = () => document.querySelector<HTMLElement>('.adm-nav-bar-back');
+const backArrow = () => document.querySelector<HTMLElement>('.app-bar-back');
 
 const labels = ['Pulsa & Data', 'PLN/Token', 'Rp 10.000 + bonus?', 'Tagihan Ñandú 電気 🔌', '100%', '#1'];
 
@@ -93,7 +93,9 @@ describe('RouteTable', () => {
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     const Lazy = lazyScreen<object>(() => Promise.reject(new Error('chunk missing')));
     const nav = mount(new RouteTable().define('videopromo', () => <Lazy />));
-    for (const leave of [() => screen.getByRole('button', { name: 'Kembali' }), () => backArrow()!]) {
+    // The failure's own "Kembali", then the bar's arrow (named "Kembali" too).
+    const retryKembali = () => screen.getAllByRole('button', { name: 'Kembali' }).find((button) => button !== backArrow())!;
+    for (const leave of [retryKembali, () => backArrow()!]) {
       await act(async () => void nav.pushNamed('videopromo'));
       const failed = await screen.findByRole('region', { name: 'Halaman gagal dimuat' });
       expect(failed).toContainElement(screen.getByRole('alert'));

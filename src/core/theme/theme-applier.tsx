@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useNotifier } from '../notifier/notifier-provider';
 import { cssColor } from './color';
 import { ThemeModel } from './theme-model';
+import './controls.css';
 
-/** Puts the theme's colours where the whole app reads them: CSS variables and the status bar. */
+/** Puts the theme's colours where the whole app reads them (CSS variables and the status bar), over the controls' one look. */
 export function ThemeApplier() {
   const theme = useNotifier(ThemeModel);
   const primary = cssColor(theme.primaryMainColor);

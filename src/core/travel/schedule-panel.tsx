@@ -1,6 +1,7 @@
 import { faCalendarDays } from '@fortawesome/free-regular-svg-icons';
 import { faArrowDownWideShort, faFilter } from '@fortawesome/free-solid-svg-icons';
 import { FaIcon } from '../components/fa-icon';
+import { AppBarAction } from '../components/app-bar';
 
 interface SchedulePanelProps {
   /** Where the bar sits on its page. */
@@ -14,15 +15,9 @@ interface SchedulePanelProps {
 export function SchedulePanel({ className, onSort, onChooseSort, onChangeDate }: SchedulePanelProps) {
   return (
     <div className={className}>
-      <button type="button" aria-label="Urutkan" onClick={onSort}>
-        <FaIcon icon={faArrowDownWideShort} size={22} />
-      </button>
-      <button type="button" aria-label="Pilih urutan" onClick={onChooseSort}>
-        <FaIcon icon={faFilter} size={22} />
-      </button>
-      <button type="button" aria-label="Ganti tanggal" onClick={onChangeDate}>
-        <FaIcon icon={faCalendarDays} size={22} />
-      </button>
+      <AppBarAction label="Urutkan" icon={<FaIcon icon={faArrowDownWideShort} size={22} />} onClick={onSort} />
+      <AppBarAction label="Pilih urutan" icon={<FaIcon icon={faFilter} size={22} />} onClick={onChooseSort} />
+      <AppBarAction label="Ganti tanggal" icon={<FaIcon icon={faCalendarDays} size={22} />} onClick={onChangeDate} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useStream } from '../bloc/use-stream';
+import { AppBarAction } from '../components/app-bar';
 import { FaIcon } from '../components/fa-icon';
 import { PageFrame } from '../components/page-frame';
 import { Utils } from '../utils/formatters';
@@ -76,11 +77,7 @@ export function TravelSearchForm({
     openSchedules();
   };
 
-  const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={onHistory}>
-      <FaIcon icon={faClockRotateLeft} size={20} />
-    </button>
-  );
+  const history = <AppBarAction label="Histori" icon={<FaIcon icon={faClockRotateLeft} size={20} />} onClick={onHistory} />;
 
   const button = (
     <Button className="travel-wide-button" color="primary" block onClick={cari}>

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { useStream } from '../bloc/use-stream';
 import { openOverlay } from '../dialogs/overlay';
 import './travel.css';
+import { AppBarAction } from '../components/app-bar';
 
 /** One passenger kind of the sheet: its count and the two steps of the bloc. */
 export interface PassengerKind {
@@ -23,13 +24,9 @@ function CountRow({ kind }: { kind: PassengerKind }) {
         <div className="travel-count-note">{kind.note}</div>
       </div>
       <div className="travel-count-steps">
-        <button type="button" className="travel-count-less" aria-label={`Kurangi ${kind.label}`} onClick={kind.less}>
-          <MinusOutline />
-        </button>
+        <AppBarAction className="travel-count-less" label={`Kurangi ${kind.label}`} icon={<MinusOutline />} onClick={kind.less} />
         <strong aria-label={`Jumlah ${kind.label}`}>{count}</strong>
-        <button type="button" className="travel-count-more" aria-label={`Tambah ${kind.label}`} onClick={kind.more}>
-          <AddOutline />
-        </button>
+        <AppBarAction className="travel-count-more" label={`Tambah ${kind.label}`} icon={<AddOutline />} onClick={kind.more} />
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ describe('AgenTandorPage', () => {
     await openPage(<AgenTandorPage />);
     expect(await screen.findByText('Server sedang bermasalah (kode 500).')).toBeInTheDocument();
     standIn.store.account.agentandorAnswer = null;
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await waitFor(() => expect(titles()).toHaveLength(3));
     expect(asks()).toBe(2);
   });

@@ -1,6 +1,7 @@
-import { Avatar, Button, List } from 'antd-mobile';
+import { Avatar, List } from 'antd-mobile';
 import { RedoOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -25,11 +26,7 @@ export function AgenTandorPage() {
     <PageFrame
       title="Daftar Server Pulsa"
       className="agen-tandor-page"
-      actions={
-        <Button fill="none" aria-label="Refresh" onClick={() => void bloc.getAgenTandor()}>
-          <RedoOutline />
-        </Button>
-      }
+      actions={<AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getAgenTandor()} />}
     >
       <LoadView value={servers} onRetry={() => void bloc.getAgenTandor()} idle={<LoadingPulse />}>
         {(answer) => (

@@ -13,6 +13,7 @@ import { privacyPolicyUrl } from '../../../settings';
 import { appContextOf, useAccountTandorBloc, useFirebaseLoginBloc } from '../app-blocs';
 import type { ServerIdModel } from '../models/server-id-model';
 import { changeServer } from '../services/server-profile';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { AuthStatus } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -40,12 +41,8 @@ export function AkunSaya({ logout, badge }: { logout: () => void; badge?: ReactN
       back={false}
       actions={
         <>
-          <button type="button" className="app-bar-action" aria-label="Logout" onClick={logout}>
-            <CloseCircleOutline />
-          </button>
-          <button type="button" className="app-bar-action" aria-label="Refresh" onClick={() => accountTandorBloc.getMe()}>
-            <RedoOutline />
-          </button>
+          <AppBarAction label="Logout" icon={<CloseCircleOutline />} onClick={logout} />
+          <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => accountTandorBloc.getMe()} />
         </>
       }
       // The pull ends at once: a failed read is told by the red bar.

@@ -2,6 +2,7 @@ import { Avatar, FloatingBubble, List, Popover } from 'antd-mobile';
 import { AddOutline, MoreOutline, RedoOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { EndReached } from '../../../core/components/end-reached';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -98,17 +99,8 @@ export function DownlineLiseNew() {
       bodyClassName="downline-body"
       actions={
         <>
-          <button
-            type="button"
-            className="app-bar-action"
-            aria-label="Cari"
-            onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))}
-          >
-            <SearchOutline />
-          </button>
-          <button type="button" className="app-bar-action" aria-label="Refresh" onClick={() => bloc.add(new ResetDownlineList())}>
-            <RedoOutline />
-          </button>
+          <AppBarAction label="Cari" icon={<SearchOutline />} onClick={() => void navigator.push(routeScreen(<SearchScreen bloc={bloc} />))} />
+          <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => bloc.add(new ResetDownlineList())} />
         </>
       }
     >

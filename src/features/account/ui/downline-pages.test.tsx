@@ -91,7 +91,7 @@ describe('DownlineLiseNew', () => {
       const repository = (bloc as unknown as { repository: { getDownline: (page: number, query: string) => Promise<unknown> } }).repository;
       const getDownline = repository.getDownline.bind(repository);
       repository.getDownline = () => Promise.reject(new Error('Server sibuk'));
-      await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
       await act(() => vi.advanceTimersByTimeAsync(1000));
       const failure = await screen.findByRole('alert');
       expect(failure).toHaveTextContent('Error: Server sibuk');

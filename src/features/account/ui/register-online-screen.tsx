@@ -13,6 +13,7 @@ import { usePlacePickers } from '../../../core/location/place-pickers';
 import { SignInFrame } from './sign-in-frame';
 import './otp-views.css';
 import './register-online-screen.css';
+import { AppBarAction } from '../../../core/components/app-bar';
 
 interface TypedFieldProps {
   label: string;
@@ -63,9 +64,7 @@ function PlaceField({ label, hint, text, onPick }: PlaceFieldProps) {
     <div className="reg-place" onClick={onPick}>
       <Field id={id} label={label}>
         <Input id={id} placeholder={hint} value={text} readOnly />
-        <button type="button" className="reg-field-search" aria-label={`Cari ${label}`}>
-          <SearchOutline />
-        </button>
+        <AppBarAction className="reg-field-search" label={`Cari ${label}`} icon={<SearchOutline />} />
       </Field>
     </div>
   );

@@ -172,7 +172,7 @@ describe('RegisterWithPhone form', () => {
     await fillForm();
     await userEvent.click(screen.getByRole('checkbox'));
     // Leave the page without sending, then come back through the whole road.
-    await userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back')!);
+    await userEvent.click(screen.getByRole('banner').querySelector('.app-bar-back')!);
     await waitFor(() => expect(document.querySelector('.reg-online')).toBeNull());
     act(
       () =>

@@ -2,6 +2,7 @@ import { List, SearchBar } from 'antd-mobile';
 import { CloseOutline, LocationOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
@@ -22,18 +23,14 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
   };
 
   const clear = (
-    <button
-      type="button"
-      className="downline-search-clear"
-      aria-label="Clear"
-      title="Clear"
+    <AppBarAction
+      label="Hapus"
+      icon={<CloseOutline />}
       onClick={() => {
         setQuery('');
         setSubmitted(null);
       }}
-    >
-      <CloseOutline />
-    </button>
+    />
   );
 
   const results = () => {
@@ -56,7 +53,7 @@ export function SearchDownlineDelegate({ bloc }: { bloc: DownlinelistBloc }) {
     );
   };
 
-  // The bar holds the search field, as a full-screen search does: back, the field, "Clear".
+  // The bar holds the search field, as a full-screen search does: back, the field, and the icon that empties it.
   return (
     <PageFrame
       title={<SearchBar value={query} onChange={setQuery} onSearch={submit} />}

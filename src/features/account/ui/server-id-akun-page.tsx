@@ -12,6 +12,7 @@ import { SharePref } from '../../../core/prefs/share-pref';
 import type { ServerIdModel } from '../models/server-id-model';
 import { ServerIdForm } from './server-id-form';
 import { useServerIdCheck, welcomeText } from './use-server-id-check';
+import { AppBarAction } from '../../../core/components/app-bar';
 
 const AgenTandorScreen = lazyScreen(() => import('./agen-tandor-page').then((m) => m.AgenTandorPage));
 
@@ -66,11 +67,7 @@ export function ServerIDAkunPage({ callback }: { callback: (model: ServerIdModel
     void cekSid(chosen);
   };
 
-  const search = (
-    <button type="button" className="server-id-search" aria-label="Daftar Server" onClick={() => void pickServer()}>
-      <SearchOutline />
-    </button>
-  );
+  const search = <AppBarAction label="Daftar Server" icon={<SearchOutline />} onClick={() => void pickServer()} />;
 
   return (
     <PageFrame title="Server ID">

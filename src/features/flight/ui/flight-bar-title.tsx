@@ -1,6 +1,7 @@
 import { faRotateRight } from '@fortawesome/free-solid-svg-icons';
 import { RightOutline } from 'antd-mobile-icons';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { Utils } from '../../../core/utils/formatters';
 import type { FlightBloc } from '../bloc/flight-bloc';
@@ -25,9 +26,5 @@ export function FlightBarTitle({ bloc }: { bloc: FlightBloc }) {
 
 /** The same bar's action: the search again. */
 export function RefreshSchedules({ bloc }: { bloc: FlightBloc }) {
-  return (
-    <button type="button" className="app-bar-action" aria-label="Muat ulang jadwal" onClick={() => bloc.refreshSchedule()}>
-      <FaIcon icon={faRotateRight} size={20} />
-    </button>
-  );
+  return <AppBarAction label="Muat ulang jadwal" icon={<FaIcon icon={faRotateRight} size={20} />} onClick={() => bloc.refreshSchedule()} />;
 }

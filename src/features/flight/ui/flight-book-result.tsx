@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { JenisViewTrx, Status } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -135,11 +136,7 @@ export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResu
     return amount === undefined ? '-' : Utils.formatAngka(amount);
   };
 
-  const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={showOrders}>
-      <FaIcon icon={faClockRotateLeft} size={20} />
-    </button>
-  );
+  const history = <AppBarAction label="Histori" icon={<FaIcon icon={faClockRotateLeft} size={20} />} onClick={showOrders} />;
 
   const bayarSekarang = (
     <Button className="travel-wide-button" color="primary" block disabled={road.busy} onClick={bayar}>

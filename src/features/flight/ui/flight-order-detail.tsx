@@ -2,6 +2,7 @@ import { faDownload } from '@fortawesome/free-solid-svg-icons';
 import { Status } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useOnValue } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -46,11 +47,7 @@ export function FlightOrderDetail({ order }: { order: FlightOrder }) {
       },
     );
 
-  const download = (
-    <button type="button" className="app-bar-action" aria-label="Unduh E-Tiket" onClick={getEtiket}>
-      <FaIcon icon={faDownload} size={20} />
-    </button>
-  );
+  const download = <AppBarAction label="Unduh E-Tiket" icon={<FaIcon icon={faDownload} size={20} />} onClick={getEtiket} />;
   return (
     <PageFrame
       title={

@@ -49,7 +49,7 @@ export function FlightTravelerForm({ index, traveller }: { index: number; travel
       <div className="flight-traveler-form">
         <Selector
           className="flight-title-choice"
-          aria-label="Title"
+          aria-label="Sapaan"
           options={TITLES.map((t) => ({ label: t, value: t }))}
           value={[title]}
           onChange={(values) => {

@@ -6,6 +6,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar, showSnackBar } from '../../../core/dialogs/snack-bar';
 import { textForm } from '../../../core/exceptions';
@@ -153,12 +154,8 @@ export function CetakUlang({ idpel }: { idpel?: string }) {
       title="Cetak Ulang"
       actions={
         <>
-          <button type="button" className="app-bar-icon" aria-label="Bluetooth" disabled={connection.connectionBusy} onClick={connection.toggle}>
-            <BluetoothIcon />
-          </button>
-          <button type="button" className="app-bar-icon" aria-label="Bagikan struk" onClick={() => void shareStruk()}>
-            <ShareIcon />
-          </button>
+          <AppBarAction label="Bluetooth" icon={<BluetoothIcon />} disabled={connection.connectionBusy} onClick={connection.toggle} />
+          <AppBarAction label="Bagikan struk" icon={<ShareIcon />} onClick={() => void shareStruk()} />
         </>
       }
     >

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppSetting } from '../../../core/app-setting';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { log } from '../../../core/log/logger';
 import { useNotifier } from '../../../core/notifier/notifier-provider';
@@ -117,11 +118,7 @@ export function HistoriPage({ loads = true, root = false, visit = 0 }: HistoriPa
       label="Histori"
       className="history-page"
       back={root ? false : undefined}
-      actions={
-        <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
-          <CalendarOutline />
-        </button>
-      }
+      actions={<AppBarAction label="Pilih tanggal" icon={<CalendarOutline />} onClick={() => setPicking(true)} />}
       top={
         <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
           {TABS.map((t) => (

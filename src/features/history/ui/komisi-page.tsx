@@ -5,6 +5,7 @@ import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
@@ -100,15 +101,9 @@ export function KomisiPage() {
       className="history-page"
       actions={
         <>
-          <button type="button" className="app-bar-icon" aria-label="Pilih tanggal" onClick={() => setPicking(true)}>
-            <CalendarOutline />
-          </button>
-          <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={() => void bloc.getHistoriKomisi(todayQuery())}>
-            <RedoOutline />
-          </button>
-          <button type="button" className="app-bar-icon" aria-label="Tukar Komisi" disabled={exchanging || road.busy} onClick={tukarKomisi}>
-            <PlayOutline />
-          </button>
+          <AppBarAction label="Pilih tanggal" icon={<CalendarOutline />} onClick={() => setPicking(true)} />
+          <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getHistoriKomisi(todayQuery())} />
+          <AppBarAction label="Tukar Komisi" icon={<PlayOutline />} disabled={exchanging || road.busy} onClick={tukarKomisi} />
         </>
       }
       top={

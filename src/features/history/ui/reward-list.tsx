@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -123,15 +124,7 @@ export function RewardList() {
     <PageFrame
       title="Daftar Hadiah"
       className="history-page"
-      actions={
-        redeem?.status === Status.LOADING ? (
-          <LoadingPulse />
-        ) : (
-          <button type="button" className="app-bar-icon" aria-label="Muat ulang" onClick={loadReward}>
-            <RedoOutline />
-          </button>
-        )
-      }
+      actions={redeem?.status === Status.LOADING ? <LoadingPulse /> : <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={loadReward} />}
       top={
         <Tabs className="histori-tabs" activeKey={tab} onChange={setTab}>
           <Tabs.Tab key="hadiah" title="  Hadiah " />

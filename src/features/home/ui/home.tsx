@@ -1,5 +1,6 @@
 import { MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useDeferredValue, useState, type ReactNode } from 'react';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { Status } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -26,23 +27,17 @@ const onBackPressed = (): Promise<boolean> => import('./on-back-pressed').then((
 /** The help-desk chat, started afresh on every tap; its code loads with the first tap. */
 export function ChatButton() {
   return (
-    <button
-      type="button"
-      aria-label="Chat"
+    <AppBarAction
+      label="Chat"
+      icon={<MessageOutline />}
       onClick={() => void import('../services/vadu-zendesk').then(({ VADUZendesk }) => new VADUZendesk().startZendesk())}
-    >
-      <MessageOutline fontSize={22} />
-    </button>
+    />
   );
 }
 
 function CartButton() {
   const navigator = useNavigator();
-  return (
-    <button type="button" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
-      <ShopbagOutline fontSize={22} />
-    </button>
-  );
+  return <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
 }
 
 /** Shows the home's pop-up picture once, after the frame, when its answer says "success" true. Draws nothing. */
@@ -124,11 +119,11 @@ export function Home({ gate }: { gate: ReactNode }) {
         title={<HomeTitle />}
         back={false}
         actions={
-          <span className="home-actions">
+          <>
             {gate}
             <CartButton />
             <ChatButton />
-          </span>
+          </>
         }
         onRefresh={onRefresh}
       >

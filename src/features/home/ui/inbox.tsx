@@ -5,6 +5,7 @@ import { AuthStatus, Status } from '../../../core/api-response';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { LoadView } from '../../../core/components/load-view';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -81,15 +82,7 @@ export function Inbox() {
   };
 
   return (
-    <PageFrame
-      title="Inbox"
-      back={false}
-      actions={
-        <button type="button" className="inbox-refresh" aria-label="Refresh" onClick={refresh}>
-          <RedoOutline />
-        </button>
-      }
-    >
+    <PageFrame title="Inbox" back={false} actions={<AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={refresh} />}>
       {/* The local table: a read that fails shows it as empty. */}
       <LoadView value={value} idle={loadinglayout()} failed={() => <NoData />} isEmpty={(rows) => !rows}>
         {(rows) => (

@@ -1,5 +1,6 @@
 import { RedoOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { sanitizeHtml } from '../../../core/html/sanitize-html';
 import type { News } from '../../../core/utils-api/home-content';
@@ -14,9 +15,7 @@ export function NewsDetail({ news }: { news: News }) {
       label={news.title ?? 'Berita'}
       actions={
         // The refresh icon of the header; it does nothing.
-        <button type="button" className="news-detail-action" aria-label="Refresh">
-          <RedoOutline />
-        </button>
+        <AppBarAction label="Muat ulang" icon={<RedoOutline />} />
       }
     >
       <div className="news-detail-header">

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
-import { PayCircleOutline } from 'antd-mobile-icons';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { WalletIcon } from '../../../core/components/wallet-icon';
 import { loadinglayout, LoadingPulse } from '../../../core/components/loading-layout';
 import { useNavigator } from '../../../core/navigator';
 import { routeScreen } from '../../../core/router/route-screen';
@@ -89,7 +89,9 @@ export function SaldoPanel() {
   return (
     <div className="saldo-panel" aria-label="Saldo">
       <div className="saldo-panel-left">
-        <PayCircleOutline className="saldo-panel-icon" />
+        <span className="saldo-panel-icon">
+          <WalletIcon size={24} />
+        </span>
         {balance}
       </div>
       <div className="saldo-panel-right">{button}</div>

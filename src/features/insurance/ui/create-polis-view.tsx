@@ -22,6 +22,7 @@ import type { Asuransi, CreatePolis } from '../models/insurance-records';
 import { AsuransiProductPage } from './asuransi-product-page';
 import { FaIcon } from '../../../core/components/fa-icon';
 import './insurance.css';
+import { AppBarAction } from '../../../core/components/app-bar';
 
 interface RSInputProps {
   hint: string;
@@ -203,17 +204,15 @@ export function CreatePolisView() {
         </span>
         <Input aria-label="Tanggal Lahir" placeholder="YYYY/MM/DD" readOnly value={birth ? format(birth, 'yyyy-MM-dd') : ''} />
         {birth && (
-          <button
-            type="button"
+          <AppBarAction
             className="rs-input-clear"
-            aria-label="Hapus tanggal"
+            label="Hapus tanggal"
+            icon="✕"
             onClick={(event) => {
               event.stopPropagation();
               setBirth(null);
             }}
-          >
-            ✕
-          </button>
+          />
         )}
       </div>
       <DatePicker

@@ -3,6 +3,7 @@ import { CheckCircleFill, FileOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
 import { NoData } from '../../../core/components/no-data';
@@ -29,11 +30,7 @@ export function ListPolis() {
     if (paid === true) void bloc.getPolistList();
   };
 
-  const refresh = (
-    <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getPolistList()}>
-      <RedoOutline />
-    </button>
-  );
+  const refresh = <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getPolistList()} />;
 
   return (
     <PageFrame title="Daftar Polis" actions={refresh}>

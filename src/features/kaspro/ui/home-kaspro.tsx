@@ -5,6 +5,7 @@ import { Status } from '../../../core/api-response';
 import { useBlocState } from '../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
 import { loadinglayout } from '../../../core/components/loading-layout';
@@ -175,14 +176,11 @@ export function HomeKaspro() {
       className="kaspro-theme"
       bodyClassName="kaspro-body kaspro-home-body"
       actions={
-        <button
-          type="button"
-          className="icon-button kaspro-logout"
-          aria-label="Logout KasPro"
+        <AppBarAction
+          label="Logout KasPro"
+          icon={<CloseCircleOutline />}
           onClick={() => void asyncConfirmDialog('Yakin Mau Logout Akun Kaspro anda?', () => void kasproBloc.doLogout())}
-        >
-          <CloseCircleOutline />
-        </button>
+        />
       }
     >
       {card}

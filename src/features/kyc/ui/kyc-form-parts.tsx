@@ -15,6 +15,7 @@ import { Utils } from '../../../core/utils/formatters';
 import { termsHost } from '../../../settings';
 import { VADUWebViewScreen } from '../../../core/web-view';
 import './kyc-form.css';
+import { AppBarAction } from '../../../core/components/app-bar';
 
 const CAMERA_PICTURE = `${import.meta.env.BASE_URL}images/photo_camera.png`;
 
@@ -151,11 +152,7 @@ export function BirthDateField({ value, onChange }: { value: Date | null; onChan
         <span className="kyc-field-tap" onClick={() => setOpen(true)}>
           <Input id={id} value={value ? Utils.formatTravelerBirdDate(value) : ''} readOnly />
         </span>
-        {value && (
-          <button type="button" className="kyc-field-clear" aria-label="Hapus tanggal lahir" onClick={() => onChange(null)}>
-            <CloseCircleFill />
-          </button>
-        )}
+        {value && <AppBarAction className="kyc-field-clear" label="Hapus tanggal lahir" icon={<CloseCircleFill />} onClick={() => onChange(null)} />}
       </div>
       <DatePicker
         // Made anew for each date the field holds: it opens at that date, not at the first one it saw.

@@ -1,6 +1,7 @@
 import { List, SwipeAction } from 'antd-mobile';
 import { AddCircleOutline, DeleteOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { Status, type ApiResponse } from '../../../core/api-response';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { Utils } from '../../../core/utils/formatters';
@@ -22,13 +23,19 @@ export function CartItem({ line, bloc, disabled = false }: { line: CartData; blo
         <span>{Utils.formatAngka(line.product.weight ?? 0)}</span>
       </span>
       <span className="cart-item-qty">
-        <button type="button" aria-label="Kurangi" disabled={disabled} onClick={() => line.qty > 1 && bloc.updateCart(key, line.qty - 1)}>
-          <MinusCircleOutline color="#f44336" />
-        </button>
+        <AppBarAction
+          label="Kurangi"
+          icon={<MinusCircleOutline color="#f44336" />}
+          disabled={disabled}
+          onClick={() => line.qty > 1 && bloc.updateCart(key, line.qty - 1)}
+        />
         <span aria-label="Jumlah">{Utils.formatAngka(line.qty)}</span>
-        <button type="button" aria-label="Tambah" disabled={disabled} onClick={() => bloc.updateCart(key, line.qty + 1)}>
-          <AddCircleOutline color="#4caf50" />
-        </button>
+        <AppBarAction
+          label="Tambah"
+          icon={<AddCircleOutline color="#4caf50" />}
+          disabled={disabled}
+          onClick={() => bloc.updateCart(key, line.qty + 1)}
+        />
       </span>
     </div>
   );

@@ -2,6 +2,7 @@ import { HeartFill, SearchOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
@@ -52,15 +53,9 @@ function Marketplace() {
 
   const actions = (
     <>
-      <button type="button" className="app-bar-action" aria-label="Cari" onClick={() => void search()}>
-        <SearchOutline />
-      </button>
-      <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
-        <ShopbagOutline />
-      </button>
-      <button type="button" className="app-bar-action" aria-label="Wishlist" onClick={() => void navigator.push(routeScreen(<WishListScreen />))}>
-        <HeartFill />
-      </button>
+      <AppBarAction label="Cari" icon={<SearchOutline />} onClick={() => void search()} />
+      <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />
+      <AppBarAction label="Wishlist" icon={<HeartFill />} onClick={() => void navigator.push(routeScreen(<WishListScreen />))} />
     </>
   );
 

@@ -1,6 +1,7 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { EndReached } from '../../../core/components/end-reached';
 import { LoadView } from '../../../core/components/load-view';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -31,11 +32,7 @@ export function ProductCategory({ category }: { category: CategoryMarketplace })
     return () => failures.unsubscribe();
   }, [bloc]);
 
-  const cart = (
-    <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
-      <ShopbagOutline />
-    </button>
-  );
+  const cart = <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
 
   return (
     <PageFrame title={category.name ?? ''} actions={cart}>

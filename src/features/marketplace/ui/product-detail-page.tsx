@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
@@ -69,9 +70,14 @@ function WishHeart({ bloc, detail }: { bloc: MarketPlaceBloc; detail: ProductDet
     void bloc.updateWish(detail.id, detail.name ?? '', detail.image ?? '');
   };
   return (
-    <button type="button" className="product-heart" aria-label="Tandai wishlist" aria-pressed={marked} disabled={updating} onClick={tap}>
-      {marked ? <HeartFill /> : <HeartOutline />}
-    </button>
+    <AppBarAction
+      className="product-heart"
+      label="Tandai wishlist"
+      icon={marked ? <HeartFill /> : <HeartOutline />}
+      pressed={marked}
+      disabled={updating}
+      onClick={tap}
+    />
   );
 }
 
@@ -182,11 +188,7 @@ export function ProductDetailPage({ productId, product }: { productId: number; p
     void bloc.isWhishlistedProduct(productId);
   }, [bloc, productId]);
 
-  const cart = (
-    <button type="button" className="app-bar-action" aria-label="Keranjang" onClick={() => void navigator.pushNamed('cartpage')}>
-      <ShopbagOutline />
-    </button>
-  );
+  const cart = <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
   const answer = value?.status === Status.COMPLETED ? value.data : undefined;
   return (
     <PageFrame

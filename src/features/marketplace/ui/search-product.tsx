@@ -5,6 +5,7 @@ import { ApiResponse } from '../../../core/api-response';
 import { LatestRequest } from '../../../core/bloc/latest';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { NoData } from '../../../core/components/no-data';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
@@ -107,11 +108,7 @@ export function SearchProductPage({ query }: { query: string }) {
       {query}
     </button>
   );
-  const icon = (
-    <button type="button" className="app-bar-action" aria-label="Cari" onClick={() => void searchAgain(false)}>
-      <SearchOutline />
-    </button>
-  );
+  const icon = <AppBarAction label="Cari" icon={<SearchOutline />} onClick={() => void searchAgain(false)} />;
   return (
     <PageFrame title={box} label="Hasil pencarian" actions={icon} className="page-frame-search">
       <LoadView

@@ -1,5 +1,6 @@
 import { LoopOutline } from 'antd-mobile-icons';
 import { Suspense, useCallback, useEffect, useRef } from 'react';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
@@ -56,14 +57,7 @@ export function LoanPagev2() {
   });
 
   return (
-    <PageFrame
-      title="VADU Bayar Tempo"
-      actions={
-        <button type="button" className="loan-refresh" aria-label="Refresh" onClick={refreshData}>
-          <LoopOutline />
-        </button>
-      }
-    >
+    <PageFrame title="VADU Bayar Tempo" actions={<AppBarAction label="Muat ulang" icon={<LoopOutline />} onClick={refreshData} />}>
       {body(state, bloc, road, refreshData)}
     </PageFrame>
   );

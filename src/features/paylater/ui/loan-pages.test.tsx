@@ -68,7 +68,7 @@ describe('LoanPagev2', () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
     }
     expect(asked('paylater/api/apps/notifications')).toBe(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await screen.findByText('KOPERASI DANA MITRA');
     await waitFor(() => expect(asked('paylater/api/apps/notifications')).toBe(2));
     expect(asked('paylater/api/apps/tagihan')).toBe(2);
@@ -124,7 +124,7 @@ describe('LoanPagev2', () => {
     expect(await screen.findByText('Permintaan anda sedang kami proses, mohon ditunggu ya...')).toBeInTheDocument();
     expect(asked('apps/request-bayartempo')).toBe(1);
     approveCreditLine(standIn.store, 'ZR0001', 300000);
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     expect(await screen.findByText('300.000')).toBeInTheDocument();
     expect(screen.getByText('Tgl Jatuh Tempo: -')).toBeInTheDocument();
   });
@@ -181,7 +181,7 @@ describe('LoanPagev2', () => {
     let billRead: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (billRead = resolve));
     vi.spyOn(LoanRepository.prototype, 'getTagihan').mockImplementationOnce(() => gate.then(() => new LoanRepository().getTagihan()));
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await waitFor(() => expect(screen.queryByText('KOPERASI DANA MITRA')).toBeNull());
     expect(await act(() => getNavigator().maybePop())).toBe(false);
     await act(async () => billRead());

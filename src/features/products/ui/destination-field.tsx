@@ -6,6 +6,7 @@ import { contactPicker } from '../../../platform/contacts';
 import { deviceFailureText } from '../../../platform/device-failure';
 import { cleanContactNumber } from './clean-contact-number';
 import './products.css';
+import { AppBarAction } from '../../../core/components/app-bar';
 
 interface DestinationFieldProps {
   /** The field's label; "Nomor Pelanggan" when absent. */
@@ -60,9 +61,7 @@ export function DestinationField({
           value={value}
           onChange={onChange}
         />
-        <button type="button" className="destination-contact" aria-label="Pilih kontak" onClick={() => void pick()}>
-          <UserContactOutline />
-        </button>
+        <AppBarAction className="destination-contact" label="Pilih kontak" icon={<UserContactOutline />} onClick={() => void pick()} />
       </div>
     </div>
   );

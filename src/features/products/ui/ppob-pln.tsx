@@ -2,6 +2,7 @@ import { Button, Tabs } from 'antd-mobile';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { BUTTON_GREEN, BUTTON_RED } from '../../../core/dialogs/alert-popup';
@@ -75,14 +76,7 @@ export function PPOBPLN() {
     <PageFrame
       title="Pembayaran PLN"
       actions={
-        <button
-          type="button"
-          className="app-bar-action"
-          aria-label="Histori"
-          onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })}
-        >
-          <ClockCircleOutline />
-        </button>
+        <AppBarAction label="Histori" icon={<ClockCircleOutline />} onClick={() => void navigator.pushNamed('histori', { transition: 'slide' })} />
       }
     >
       <Tabs className="pln-tabs">

@@ -84,7 +84,7 @@ describe('the price list page', () => {
     await userEvent.type(field, 'telkomsel {Enter}');
     await waitFor(() => expect(pricelistAsks()).toEqual(['', 'telkomsel ']));
     expect(field).toHaveFocus();
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     expect(field).toHaveValue('');
     await waitFor(() => expect(pricelistAsks()).toEqual(['', 'telkomsel ', '']));
   });
@@ -97,7 +97,7 @@ describe('the price list page', () => {
     const registry = await mount();
     await screen.findByText('[TS10] -Telkomsel 10.000');
     standIn.store.home.scripts['apps/pricelist'] = script;
-    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
     await waitFor(() => expect(registry.read(PriceListProviderKey).status).toBe(1));
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { SearchOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { RetryView } from '../../../core/components/retry-view';
@@ -145,11 +146,7 @@ export function PricelistPageNew() {
     <PageFrame
       title="Daftar Harga"
       fill
-      actions={
-        <button type="button" className="app-bar-action" aria-label="Refresh" onClick={refresh}>
-          <RedoOutline />
-        </button>
-      }
+      actions={<AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={refresh} />}
       top={
         <>
           <form

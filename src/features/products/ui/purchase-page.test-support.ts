@@ -22,7 +22,7 @@ export async function sendByDoubleTapThenBack(target: HTMLElement, answer: TrxRe
   await userEvent.type(screen.getByLabelText('PIN'), '123456');
   await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
   await waitFor(() => expect(screen.queryByLabelText('PIN')).toBeNull());
-  await userEvent.click(screen.getByRole('banner').querySelector('.adm-nav-bar-back')!);
+  await userEvent.click(screen.getByRole('banner').querySelector('.app-bar-back')!);
   expect(getNavigator().canPop()).toBe(true);
   act(() => release(answer));
   return send;

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { JenisViewTrx, Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
@@ -155,12 +156,8 @@ export function VoucherFisikMainpage(_props: { title?: string; id?: string }) {
       className="voucher-page"
       actions={
         <>
-          <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={refresh}>
-            <LoopOutline />
-          </button>
-          <button type="button" className="app-bar-action" aria-label="Kode voucher" onClick={() => void bloc.getVoucherFisikCode()}>
-            <ClockCircleOutline />
-          </button>
+          <AppBarAction label="Muat ulang" icon={<LoopOutline />} onClick={refresh} />
+          <AppBarAction label="Kode voucher" icon={<ClockCircleOutline />} onClick={() => void bloc.getVoucherFisikCode()} />
         </>
       }
       top={

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { RetryView } from '../../../core/components/retry-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
@@ -16,7 +17,6 @@ import { uploadToImageHost, usePhotoUpload, withPhoto } from './photo-upload';
 import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider, type ProductStep } from './product-form';
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
-import { BarAction } from './shop-parts';
 
 /**
  * The edit request from the seller's list row. The stock, which the list lacks, is filled from the
@@ -135,8 +135,8 @@ export function EditSellerProduk({ product }: { product: SellerProduct }) {
       title="Edit Produk"
       actions={
         <>
-          <BarAction label="Hapus" icon={<DeleteOutline />} disabled={saving || deleting} onTap={remove} />
-          <BarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting || !stockRead} onTap={save} />
+          <AppBarAction label="Hapus" icon={<DeleteOutline />} disabled={saving || deleting} onClick={remove} />
+          <AppBarAction label="Simpan" icon={<CheckOutline />} disabled={saving || deleting || !stockRead} onClick={save} />
         </>
       }
     >

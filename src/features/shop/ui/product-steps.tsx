@@ -3,10 +3,10 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import type { AddProductRequest } from '../../marketplace';
 import { TextRow } from './form-rows';
-import { BarAction } from './shop-parts';
 
 /** A whole number typed as plain digits; a thousands dot, a letter or nothing is none. */
 export function wholeNumber(text: string): number | undefined {
@@ -18,7 +18,7 @@ const NOT_A_NUMBER = 'Isi dengan angka saja, tanpa titik';
 /** A step with its done action; each step closes returning what it wrote, or nothing when left by back. */
 function Step({ title, onDone, children }: { title: string; onDone: () => void; children: ReactNode }) {
   return (
-    <PageFrame title={title} actions={<BarAction label="Selesai" icon={<CheckOutline />} onTap={onDone} />}>
+    <PageFrame title={title} actions={<AppBarAction label="Selesai" icon={<CheckOutline />} onClick={onDone} />}>
       <div className="shop-form">{children}</div>
     </PageFrame>
   );
@@ -53,7 +53,7 @@ export function AddBarangDescription({ request }: { request: AddProductRequest }
       </TextRow>
       <label className="shop-switch-row">
         <span>{baru ? 'Kondisi : Baru' : 'Kondisi : Bekas'}</span>
-        <Switch checked={baru} onChange={setBaru} />
+        <Switch checked={baru} onChange={setBaru} aria-label="Kondisi" />
       </label>
     </Step>
   );
@@ -88,7 +88,7 @@ export function AddBarangPrice({ request }: { request: AddProductRequest }) {
       <TextRow label="Minimal pembelian">{(id) => <Input id={id} value={minimum} onChange={setMinimum} />}</TextRow>
       <label className="shop-switch-row">
         <span>{counted ? 'Sistem Stok : Ya' : 'Sistem Stok: Tidak'}</span>
-        <Switch checked={counted} onChange={setCounted} />
+        <Switch checked={counted} onChange={setCounted} aria-label="Sistem Stok" />
       </label>
       {counted && <TextRow label="Stok">{(id) => <Input id={id} value={stock} onChange={setStock} />}</TextRow>}
     </Step>

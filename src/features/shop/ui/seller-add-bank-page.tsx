@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
 import { usePageRoute } from '../../../core/navigator';
@@ -11,7 +12,6 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
-import { BarAction } from './shop-parts';
 
 const BANKS = ['BCA', 'MANDIRI', 'BNI', 'BRI'] as const;
 
@@ -41,7 +41,7 @@ export function SellerAddBankPage() {
   };
 
   return (
-    <PageFrame title="Tambah Bank" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame title="Tambah Bank" actions={<AppBarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onClick={save} />}>
       {saving ? (
         loadinglayout()
       ) : (

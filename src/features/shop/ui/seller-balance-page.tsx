@@ -5,6 +5,7 @@ import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
 import { loadingprogres } from '../../../core/components/loading-progres';
 import { RetryView } from '../../../core/components/retry-view';
@@ -21,7 +22,7 @@ import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { BALANCE_FAILED, cashoutAmount, shopBalance } from './cashout-amount';
 import { SellerAddBankPage } from './seller-add-bank-page';
 import { useWriteOutcome } from './write-outcome';
-import { BarAction, SectionHeader } from './shop-parts';
+import { SectionHeader } from './shop-parts';
 
 /** A payout account: a tap marks it; a swipe towards the start asks "Hapus?" and removes it, unless a removal runs. */
 function BankRow({ account, removing, onMark, onRemove }: { account: Sellerbank; removing: boolean; onMark: () => void; onRemove: () => void }) {
@@ -166,8 +167,8 @@ export function SellerBalancePage() {
       title="Saldo Toko"
       actions={
         <>
-          <BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getsellerBanks()} />
-          <BarAction label="Tambah Bank" icon={<AddOutline fontSize={24} />} onTap={() => void addBank()} />
+          <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getsellerBanks()} />
+          <AppBarAction label="Tambah Bank" icon={<AddOutline fontSize={24} />} onClick={() => void addBank()} />
         </>
       }
     >

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { useNavigator } from '../../../core/navigator';
 import { formatAngka } from '../../../core/utils/format-angka';
 import { type SellerProduct } from '../../marketplace';
@@ -12,7 +13,6 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { EditSellerProduk } from './edit-seller-produk';
 import { LabelProduk } from './label-produk';
-import { BarAction } from './shop-parts';
 import { TambahbarangSeller } from './tambahbarang-seller';
 
 function ProductRow({ product, onOpen }: { product: SellerProduct; onOpen: () => void }) {
@@ -75,7 +75,7 @@ export function SellerBarangPage() {
     <PageFrame
       title="Daftar Barang"
       className="shop-with-fab"
-      actions={<BarAction label="Muat ulang" icon={<RedoOutline />} onTap={() => void bloc.getSellerProdukList()} />}
+      actions={<AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getSellerProdukList()} />}
       top={
         <div className="seller-search">
           <Input placeholder="Cari barang..." value={search} onChange={setSearch} aria-label="Cari barang" />

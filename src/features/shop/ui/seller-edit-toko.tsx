@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -11,7 +12,6 @@ import type { DataToko } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { useWriteOutcome } from './write-outcome';
 import { TextRow } from './form-rows';
-import { BarAction } from './shop-parts';
 
 /**
  * "Edit Toko": the shop's name and slogan. Closes once the server took the change; a
@@ -33,7 +33,7 @@ export function SellerEditToko({ datatoko }: { datatoko: DataToko }) {
   };
 
   return (
-    <PageFrame title="Edit Toko" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame title="Edit Toko" actions={<AppBarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onClick={save} />}>
       {saving ? (
         loadinglayout()
       ) : (

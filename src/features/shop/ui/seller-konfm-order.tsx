@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { useOneSend } from '../../../core/money';
@@ -9,7 +10,7 @@ import { OrderFact, type Orderdata } from '../../marketplace';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { OrderAddress, OrderHead, OrderLines, orderTotal } from './order-parts';
 import { useOrderOutcome } from './order-outcome';
-import { BarAction, SectionHeader } from './shop-parts';
+import { SectionHeader } from './shop-parts';
 
 /**
  * "Konfirmasi Order": the order, and for a new one (`actionable`) its acceptance or rejection,
@@ -30,7 +31,7 @@ export function SellerKonfmOrder({ order, actionable }: { order: Orderdata; acti
     <PageFrame
       title="Konfirmasi Order"
       bodyClassName="order-page"
-      actions={actionable ? <BarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onTap={accept} /> : undefined}
+      actions={actionable ? <AppBarAction label="Terima order" icon={<CheckOutline />} disabled={changing} onClick={accept} /> : undefined}
       onRefresh={() => Promise.resolve()}
       bottom={
         actionable ? (

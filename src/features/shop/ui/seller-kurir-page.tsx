@@ -6,12 +6,12 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { usePageRoute } from '../../../core/navigator';
 import { PageFrame } from '../../../core/components/page-frame';
 import { SellerPageBloc } from '../bloc/seller-page-bloc';
 import { useWriteOutcome } from './write-outcome';
 import { KurirRow } from './kurir-row';
-import { BarAction } from './shop-parts';
 
 /** "Kurir": the network's couriers with the shop's ticks; the save sends them all and closes once the server took it. */
 export function SellerKurirPage() {
@@ -36,8 +36,13 @@ export function SellerKurirPage() {
       title="Kurir"
       actions={
         <>
-          <BarAction label="Muat ulang" icon={<RedoOutline />} disabled={saving} onTap={() => void bloc.getSellerKurirEditor()} />
-          <BarAction label="Simpan" icon={<CheckOutline fontSize={24} />} disabled={saving || !listed} onTap={() => void bloc.saveKurirEditor()} />
+          <AppBarAction label="Muat ulang" icon={<RedoOutline />} disabled={saving} onClick={() => void bloc.getSellerKurirEditor()} />
+          <AppBarAction
+            label="Simpan"
+            icon={<CheckOutline fontSize={24} />}
+            disabled={saving || !listed}
+            onClick={() => void bloc.saveKurirEditor()}
+          />
         </>
       }
     >

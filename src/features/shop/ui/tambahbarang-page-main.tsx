@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -14,7 +15,6 @@ import { complete, ImageAndCategory, INCOMPLETE, ProductChecklist, withoutSlider
 import { useProductOutcome } from './product-outcome';
 import { AddBarangDescription, AddBarangNama, AddBarangPrice, Addbarangweight } from './product-steps';
 import { KatergoriPick } from './katergori-pick';
-import { BarAction } from './shop-parts';
 import { PageFrame } from '../../../core/components/page-frame';
 
 /** "Tambah Produk": the checklist of a new product, its photos uploaded as taken, then the save. */
@@ -78,7 +78,7 @@ export function TambahbarangPageMain({ name, category }: { name: string; categor
   };
 
   return (
-    <PageFrame title="Tambah Produk" actions={<BarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onTap={save} />}>
+    <PageFrame title="Tambah Produk" actions={<AppBarAction label="Simpan" icon={<CheckOutline />} disabled={saving} onClick={save} />}>
       {saving ? (
         loadinglayout()
       ) : (

@@ -6,6 +6,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
@@ -20,7 +21,6 @@ import { SellerBarangPage } from './seller-barang-page';
 import { SellerEditToko } from './seller-edit-toko';
 import { SellerKurirPage } from './seller-kurir-page';
 import { SellerOrderHistori } from './seller-order-histori';
-import { BarAction } from './shop-parts';
 import { StatusToko } from './status-toko';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -63,7 +63,7 @@ export function TokoSaya() {
   return (
     <PageFrame
       title="Toko Saya"
-      actions={<BarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onTap={() => void edit()} />}
+      actions={<AppBarAction label="Edit Toko" icon={<SetOutline />} disabled={!shop} onClick={() => void edit()} />}
       onRefresh={async () => void bloc.getSellerStatus()}
     >
       <div className="shop-home">

@@ -1,4 +1,5 @@
 import { FileOutline } from 'antd-mobile-icons';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
@@ -17,9 +18,7 @@ export function Infotiketdeposit({ response }: { response: TiketResponse }) {
         <span>Jumlah Transfer</span>
         <span className="tiket-amount">
           <strong>{jumlah === undefined ? '' : Utils.formatAngka(jumlah)}</strong>
-          <button type="button" className="icon-button" aria-label="Copy" onClick={() => void copyText(String(jumlah ?? ''))}>
-            <FileOutline />
-          </button>
+          <AppBarAction label="Salin" icon={<FileOutline />} onClick={() => void copyText(String(jumlah ?? ''))} />
         </span>
       </div>
       <p className="tiket-msg">{response.msg ?? ''}</p>

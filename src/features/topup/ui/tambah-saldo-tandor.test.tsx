@@ -100,7 +100,7 @@ describe('Infotiketdeposit', () => {
     const world = await openTopupPage(() => <Infotiketdeposit response={{ success: true, jumlah: 1_500_123, msg }} />);
     expect(screen.getByText('1.500.123')).toBeInTheDocument();
     expect(screen.getByText((_, node) => node?.className === 'tiket-msg' && node.textContent === msg)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Salin' }));
     expect(await screen.findByText('Copied')).toBeInTheDocument();
     expect(world.clipboard.copied).toEqual(['1500123']);
     await userEvent.click(screen.getByRole('button', { name: 'Lanjut' }));

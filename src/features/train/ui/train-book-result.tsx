@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Status } from '../../../core/api-response';
 import { useStream } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
 import { PageFrame } from '../../../core/components/page-frame';
@@ -44,11 +45,7 @@ function Saldo() {
  */
 export function TrainBookResult({ response, onOrders }: { response: TrainBookResponse; onOrders: () => void }) {
   const data = response.data;
-  const history = (
-    <button type="button" className="app-bar-action" aria-label="Histori" onClick={onOrders}>
-      <FaIcon icon={faClockRotateLeft} size={20} />
-    </button>
-  );
+  const history = <AppBarAction label="Histori" icon={<FaIcon icon={faClockRotateLeft} size={20} />} onClick={onOrders} />;
   return (
     <PageFrame
       title={<OrderBarTitle from={data?.stasiunoriginname} to={data?.stasiundestname} orderId={data?.order_id} />}

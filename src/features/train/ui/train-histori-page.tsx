@@ -2,6 +2,7 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { LoadView } from '../../../core/components/load-view';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
@@ -32,11 +33,7 @@ export function TrainHistoriPage() {
     void navigator.push(<TrainBookResult response={orderBookResponse(order)} onOrders={() => void navigator.push(<TrainHistoriPage />)} />);
   };
 
-  const refresh = (
-    <button type="button" className="app-bar-action" aria-label="Muat ulang" onClick={() => void bloc.getOrders()}>
-      <RedoOutline />
-    </button>
-  );
+  const refresh = <AppBarAction label="Muat ulang" icon={<RedoOutline />} onClick={() => void bloc.getOrders()} />;
 
   return (
     <PageFrame title="Train Orders Histori" actions={refresh} className="train-frame">

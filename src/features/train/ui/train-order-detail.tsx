@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useOnValue } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { FlightLabel } from '../../../core/components/flight-label';
 import { PageFrame } from '../../../core/components/page-frame';
 import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
@@ -38,11 +39,7 @@ export function TrainOrderDetail({ order }: { order: TrainOrder }) {
       },
     );
 
-  const download = (
-    <button type="button" className="app-bar-action" aria-label="Unduh E-Tiket" onClick={getEtiket}>
-      <DownlandOutline />
-    </button>
-  );
+  const download = <AppBarAction label="Unduh E-Tiket" icon={<DownlandOutline />} onClick={getEtiket} />;
 
   return (
     <PageFrame

@@ -1,9 +1,11 @@
 import { Button, Input } from 'antd-mobile';
-import { BankcardOutline, PayCircleOutline, UserContactOutline } from 'antd-mobile-icons';
+import { BankcardOutline, UserContactOutline } from 'antd-mobile-icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { ApiResponse, Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
+import { WalletIcon } from '../../../core/components/wallet-icon';
 import { PageFrame } from '../../../core/components/page-frame';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
@@ -150,15 +152,13 @@ export function KirimUang() {
         <label htmlFor={accountId}>Nomor Rekening</label>
         <div className="transfer-input-row">
           <Input id={accountId} inputMode="numeric" value={account} onChange={(text) => setAccount(digits(text, ACCOUNT_MAX))} />
-          <button type="button" className="transfer-contact" aria-label="Pilih kontak" onClick={() => void selectcontact()}>
-            <UserContactOutline />
-          </button>
+          <AppBarAction label="Pilih kontak" icon={<UserContactOutline />} onClick={() => void selectcontact()} />
         </div>
       </div>
       <div className="transfer-field">
         <label htmlFor={amountId}>Nominal</label>
         <div className="transfer-input-row">
-          <PayCircleOutline aria-hidden />
+          <WalletIcon />
           <span className="transfer-prefix">Rp. </span>
           <Input id={amountId} inputMode="numeric" value={amount} onChange={(text) => setAmount(digits(text, AMOUNT_MAX))} />
         </div>

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { CheckCircleFill, UploadOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useRef } from 'react';
+import { AppBarAction } from '../../../core/components/app-bar';
 import { PageFrame } from '../../../core/components/page-frame';
 import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
 import { log } from '../../../core/log/logger';
@@ -45,11 +46,7 @@ export function ResultBank({ order }: { order: CreateOrderBank }) {
   };
 
   const back = () => route.pop();
-  const shareButton = (
-    <button type="button" className="app-bar-action" aria-label="Bagikan struk" onClick={() => void shareReceipt()}>
-      <UploadOutline />
-    </button>
-  );
+  const shareButton = <AppBarAction label="Bagikan struk" icon={<UploadOutline />} onClick={() => void shareReceipt()} />;
 
   return (
     <PageFrame title="Informasi" back={back} actions={shareButton}>

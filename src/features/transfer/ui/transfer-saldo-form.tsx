@@ -1,9 +1,11 @@
 import { Button, Input } from 'antd-mobile';
-import { PayCircleOutline, UserContactOutline, UserOutline } from 'antd-mobile-icons';
+import { UserContactOutline, UserOutline } from 'antd-mobile-icons';
 import { useId, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue } from '../../../core/bloc/use-stream';
+import { AppBarAction } from '../../../core/components/app-bar';
+import { WalletIcon } from '../../../core/components/wallet-icon';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
@@ -119,9 +121,7 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
           <div className="transfer-input-row">
             <Input id={destinationId} value={destination} maxLength={FIELD_MAX} onChange={setDestination} />
             {tab ? (
-              <button type="button" className="transfer-contact" aria-label="Pilih kontak" onClick={() => void pickContact()}>
-                <UserContactOutline />
-              </button>
+              <AppBarAction label="Pilih kontak" icon={<UserContactOutline />} onClick={() => void pickContact()} />
             ) : (
               <UserOutline aria-hidden />
             )}
@@ -131,7 +131,7 @@ export function TransferSaldoForm({ tab, initialDestination = '' }: TransferSald
           <label htmlFor={amountId}>Jumlah Transfer</label>
           <div className="transfer-input-row">
             <Input id={amountId} inputMode="decimal" value={amount} maxLength={FIELD_MAX} onChange={setAmount} />
-            <PayCircleOutline aria-hidden />
+            <WalletIcon />
           </div>
         </div>
       </div>
