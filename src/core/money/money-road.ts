@@ -6,6 +6,7 @@ import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
 import { SharePref } from '../prefs/share-pref';
 import { useBackGuard } from '../navigator';
+import { announceFinishedSend } from './finished-sends';
 import { openLedger } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
 
@@ -97,16 +98,19 @@ export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): 
 export interface MoneyRoad extends OneSend {
   /**
    * Sends with the page's transaction id, drawn through the ledger on the first send and kept
-   * (the Parts' one id per visit, a forced re-send included) until `renewId`; `freshId` draws
-   * another one for a send of two transactions (a premium's inquiry and payment). False when refused.
+   * (one id per visit, a forced re-send included) until `renewId`; `freshId` draws
+   * another one for a send of two transactions (a premium's inquiry and payment). `run` resolves
+   * with the outcome its bloc reports (nothing for a step that moves no money). False when refused.
    */
-  readonly send: (run: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) => boolean;
+  readonly send: (run: (idtrx: string, freshId: () => Promise<string>) => Promise<MoneyOutcome | void>) => boolean;
   /** The next `send` carries a new id from the ledger. */
   readonly renewId: () => void;
   /**
    * A send that carries no transaction id (a transfer, an exchange, a cash-out). `key` names the
    * send ("what" and "how much"): when its last try ended with an unknown outcome, the agent is
    * asked "Kirim lagi?" first. `run` resolves with the outcome its bloc reports.
+   *
+   * A send of either kind that moved money, or may have, is announced on `finishedSends`.
    */
   readonly sendWithoutId: (key: string, run: () => Promise<MoneyOutcome | void>) => boolean;
 }
@@ -143,7 +147,7 @@ async function agentId(): Promise<string> {
  *
  *   const road = useMoneyRoad();                       // in the page; it refuses back while a send runs
  *   road.send((idtrx) => bloc.pay({ ...order, idtrx })); // ids only from here, never `generateIdtrx`
- *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'known' | 'unknown'
+ *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'moved' | 'none' | 'unknown'
  *   road.run(() => bloc.inquiry(number));              // a step that moves nothing and carries no id
  *   <Button disabled={road.busy}>                       // off while in flight
  *
@@ -159,7 +163,7 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const idtrx = useRef<Promise<string> | null>(null);
 
   const send = useCallback(
-    (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) =>
+    (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<MoneyOutcome | void>) =>
       run(async () => {
         const agent = await agentId();
         const draw = () => drawUnusedIdtrx(agent);
@@ -178,7 +182,7 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
             throw failure;
           });
         try {
-          await withId(id, freshId);
+          announceFinishedSend(await withId(id, freshId));
         } catch (failure) {
           // Nothing was sent without its id; anything else is the bloc's own fault, logged below.
           if (!drawnMore) return noFreshId(failure);
@@ -201,7 +205,9 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
           await asyncConfirmDialog(ASK_AGAIN, () => (again = true), { no: 'Batal', yes: 'Kirim' });
           if (!again) return;
         }
-        await rememberOutcome(agent, key, (await withoutId()) ?? 'known');
+        const outcome = (await withoutId()) ?? 'none';
+        announceFinishedSend(outcome);
+        await rememberOutcome(agent, key, outcome);
       }),
     [run],
   );

@@ -1,7 +1,7 @@
 import { Button, SpinLoading } from 'antd-mobile';
-import { LockOutline, RightOutline } from 'antd-mobile-icons';
+import { LockOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { JenisViewTrx, Status } from '../../../core/api-response';
+import { JenisViewTrx, Status, type ApiResponse } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
@@ -13,7 +13,7 @@ import { failureText } from '../../../core/http/failure-text';
 import { OUTCOME_UNKNOWN, refusalText, useMoneyRoad } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
-import { useAccountTandorBloc } from '../../account';
+import { useFreshProfile, type ModelReseller } from '../../account';
 import { TransactionBloc } from '../../products';
 import { BuyerBloc } from '../bloc/buyer-bloc';
 import type { PlacedOrder } from '../bloc/placed-order';
@@ -26,9 +26,8 @@ const ORDER_PAYMENT = 'DAVEV';
 
 const noop = () => undefined;
 
-/** The balance, and whether it covers `total`; "-" until the profile is there. */
-function SaldoTandor({ total, onEnough }: { total: number; onEnough: () => void }) {
-  const profile = useStream(useAccountTandorBloc().getAccountTandor);
+/** The balance read as the page opened, and whether it covers `total`; "-" until the profile is there. */
+function SaldoTandor({ profile, total, onEnough }: { profile: ApiResponse<ModelReseller> | undefined; total: number; onEnough: () => void }) {
   const saldo = profile?.status === Status.COMPLETED ? profile.data?.data?.saldo : undefined;
   const enough = saldo !== undefined && total <= saldo;
   useEffect(() => {
@@ -43,10 +42,7 @@ function SaldoTandor({ total, onEnough }: { total: number; onEnough: () => void 
   return (
     <div className="checkout-row">
       <span>Saldo</span>
-      <span className="payment-saldo">
-        {shown}
-        <RightOutline />
-      </span>
+      <span className="payment-saldo">{shown}</span>
     </div>
   );
 }
@@ -64,6 +60,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
   const bloc = useOwnedBloc(() => new TransactionBloc());
   const orders = useOwnedBloc(() => new BuyerBloc());
   const view = useStream(bloc.trxstream);
+  const profile = useFreshProfile();
   const road = useMoneyRoad();
   const own = useOwnRequest();
   const inquiryStep = useRef(true);
@@ -106,7 +103,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
         if (order !== null) return paid();
         outcomeUnknown.current = false;
       }
-      await bloc.doTrx({
+      return bloc.doTrx({
         kodeproduk: ORDER_PAYMENT,
         tujuan: orderId,
         tujuan2: '',
@@ -181,7 +178,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
             <div className="payment-order">{`Order#: ${orderId}`}</div>
           </div>
           <h2 className="payment-heading">Cara Pembayaran</h2>
-          <SaldoTandor total={jumlahBelanja} onEnough={() => setSaldoCukup(true)} />
+          <SaldoTandor profile={profile} total={jumlahBelanja} onEnough={() => setSaldoCukup(true)} />
           <hr className="product-divider" />
           <div className="payment-button">
             <Button block color="primary" disabled={!saldoCukup || road.busy} onClick={bayar}>

@@ -153,12 +153,13 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
       try {
         const answer = await new TrxRepository().getTiketDeposit({ jumlah: nominalTiket });
         replaceWith(<Infotiketdeposit response={answer} />);
-        return 'known';
+        // A ticket moves no money: the transfer it asks for does, later.
+        return 'none';
       } catch (failure) {
         const refusal = refusalOf(failure);
         if (refusal) {
           showPopup(refusalText(refusal.message), AlertType.error, 'Gagal', () => undefined);
-          return 'known';
+          return 'none';
         }
         const { text, outcome } = moneyFailure(failure);
         showErrorSnackBar(text, outcome === 'unknown' ? UNKNOWN_SNACK_MS : undefined);
