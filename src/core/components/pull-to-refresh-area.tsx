@@ -11,7 +11,11 @@ type Refresher = ComponentType<PullToRefreshProps>;
  * own that moves into the refresher when it comes, so nothing in it is made again.
  */
 export function PullToRefreshArea({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
-  const [content] = useState(() => document.createElement('div'));
+  const [content] = useState(() => {
+    const node = document.createElement('div');
+    node.className = 'pull-area-part';
+    return node;
+  });
   const [Refresher, setRefresher] = useState<Refresher | null>(null);
   useEffect(
     () =>
@@ -30,10 +34,10 @@ export function PullToRefreshArea({ onRefresh, children }: { onRefresh: () => Pr
     <>
       {Refresher ? (
         <Refresher onRefresh={async () => void (await onRefresh())}>
-          <div ref={place} />
+          <div ref={place} className="pull-area-part" />
         </Refresher>
       ) : (
-        <div ref={place} />
+        <div ref={place} className="pull-area-part" />
       )}
       {createPortal(children, content)}
     </>

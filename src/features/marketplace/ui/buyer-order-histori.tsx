@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { EndReached } from '../../../core/components/end-reached';
 import { loadinglayout } from '../../../core/components/loading-layout';
 import { NoData } from '../../../core/components/no-data';
 import { usePageBody } from '../../../core/components/page-frame';
@@ -34,14 +35,10 @@ export function BuyerOrderHistoriPage({ asks = true, visit = 0 }: { asks?: boole
     void bloc.gethistoriOrder({ keepRows: !first });
   }, [bloc, asks, visit]);
 
-  useEffect(() => {
-    if (!body || !asks) return;
-    const onScroll = () => {
-      if (body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight) void bloc.gethistoriOrder();
-    };
-    body.addEventListener('scroll', onScroll);
-    return () => body.removeEventListener('scroll', onScroll);
-  }, [body, bloc, asks]);
+  // Only a list scrolled to its end reads again: one that fits the page never reaches it.
+  const atEnd = () => {
+    if (asks && body !== null && body.scrollTop > 0) void bloc.gethistoriOrder();
+  };
 
   const list = () => {
     if (value?.status === Status.LOADING) return loadinglayout();
@@ -50,16 +47,19 @@ export function BuyerOrderHistoriPage({ asks = true, visit = 0 }: { asks?: boole
     const orders = value.data?.data ?? [];
     if (orders.length === 0) return <NoData />;
     return (
-      <List>
-        {orders.map((order, index) => (
-          <OrderRow
-            key={order.order_id ?? index}
-            order={order}
-            end={<LabelDeliveryStatus status={order.delivery_status} />}
-            onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
-          />
-        ))}
-      </List>
+      <>
+        <List>
+          {orders.map((order, index) => (
+            <OrderRow
+              key={order.order_id ?? index}
+              order={order}
+              end={<LabelDeliveryStatus status={order.delivery_status} />}
+              onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
+            />
+          ))}
+        </List>
+        <EndReached rows={orders.length} onReached={atEnd} loader={false} />
+      </>
     );
   };
 
