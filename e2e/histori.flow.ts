@@ -257,6 +257,8 @@ test.describe('at 360 px', () => {
     for (const name of ['Transaksi', 'Saldo']) {
       await openTab(page, name);
       await expect(list.locator('.histori-row').nth(5)).toBeVisible();
+      // The transactions' pull: its gesture code comes once the app is up.
+      if (name === 'Transaksi') await expect(tab.locator('.adm-pull-to-refresh')).toBeAttached();
       await fillsAndSwipes(page, tab, list);
     }
 

@@ -112,7 +112,8 @@ test('a new paid order heads the list as "Baru"; shipped, it reads "Dikirim"; an
   await expect(detail.getByRole('button', { name: 'Lacak Pengiriman' })).toBeDisabled();
   setDelivery(standIn.store, 'MP-2612-0005', 2, 'JNE', 'JNE0000000000');
   const asked = sent(standIn, 'apps/marketplace/buyer/histori').length;
-  // The gesture code arrives once the page is up.
+  // The pull, once the page has come in and its gesture code is there.
+  await expect(page.locator('.vadu-nav-page[data-phase="current"]').getByRole('region', { name: 'Detail Order' })).toBeVisible();
   await expect(detail.locator('.adm-pull-to-refresh')).toBeAttached();
   const box = (await detail.locator('[data-page-body]').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
