@@ -30,7 +30,7 @@ async function kirimPin(page: Page, pin: string, { twice = false } = {}) {
   await expect(dialog).toHaveCount(0);
 }
 
-test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Batal" sends nothing, then one payment with a new id; "Berhasil", back on that page green, the balance read again; back: the search', async ({
+test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Batal" sends nothing, then one payment with a new id; "Berhasil", back on that page green, the balance read again once; back: the search', async ({
   openApp,
   page,
   standIn,
@@ -59,6 +59,8 @@ test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Ba
 
   await result(page).getByRole('button', { name: 'Bayar Sekarang' }).click();
   const profilesBefore = standIn.store.requests.filter((r) => r.path === 'apps/getme').length;
+  // The payment has the balance read again, once, as it settles.
+  const profile = page.waitForResponse((response) => response.url().includes('apps/getme'));
   await kirimPin(page, '123456', { twice: true });
   const berhasil = page.getByRole('dialog', { name: 'Berhasil' });
   await expect(berhasil).toContainText('berhasil dibayar');
@@ -71,9 +73,8 @@ test('Sari pays the unpaid order from the orders page: one inquiry with "*", "Ba
   expect(new Set(sent.map((b) => b.idtrx)).size).toBe(3);
   expect(saldo(standIn)).toBe(635_000);
 
-  const profile = page.waitForResponse((response) => response.url().includes('apps/getme'));
-  await berhasil.getByRole('button', { name: 'Tutup' }).click();
   expect(((await (await profile).json()) as { data: { saldo: number } }).data.saldo).toBe(635_000);
+  await berhasil.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('region', { name: 'Orders History' })).toBeVisible();
   await expect(orderRows(page).nth(0).locator('.flight-order-badge')).toHaveText('E-Tiket Telah Terbit');
   expect(standIn.store.requests.filter((r) => r.path === 'apps/getme').length).toBe(profilesBefore + 1);

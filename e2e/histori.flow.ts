@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { wibDateTime } from '../server/wire';
 import { SARI } from '../src/test/sample-accounts';
-import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { expect, homeSettled, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { payment, placeKaosOrder } from './marketplace-steps';
+import { Finger, scrollUntil } from './scroll-steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -217,6 +218,120 @@ test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at onc
 
 test.describe('at 360 px', () => {
   test.use({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+
+  /**
+   * The list's scroller ends at the bottom of the page's body, and a finger swipe started in its
+   * lower third moves it: no dead area under the list.
+   */
+  async function fillsAndSwipes(page: Page, frame: Locator, scroller: Locator): Promise<void> {
+    const body = (await frame.locator('[data-page-body]').first().boundingBox())!;
+    const list = (await scroller.boundingBox())!;
+    expect(Math.abs(list.y + list.height - (body.y + body.height))).toBeLessThanOrEqual(1);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    await swipe(page, scroller, 5 / 6, -150);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+  }
+
+  /** A finger down at `from` of the height of `area` (0 its top, 1 its bottom), moved by `dy`. */
+  async function swipe(page: Page, area: Locator, from: number, dy: number): Promise<void> {
+    const box = (await area.boundingBox())!;
+    const finger = await Finger.of(page);
+    try {
+      await finger.swipe(Math.round(box.x + box.width / 2), Math.round(box.y + box.height * from), 0, dy);
+    } finally {
+      await finger.detach();
+    }
+  }
+
+  test('"Transaksi" and "Saldo" of 250 rows fill the body to its end and follow a finger there; a chosen range titles both dates whole', async ({
+    page,
+    standIn,
+  }) => {
+    const now = wibDateTime();
+    const saldo = standIn.store.history.saldo;
+    while (saldo.length < 250)
+      saldo.push({ app_code: 'zorvan', uuid: SARI.uid, tanggal: now, keterangan: `Mutasi ${saldo.length}`, jumlah: -1000, sisasaldo: 1_000_000 });
+    await openHistori(page, standIn.url);
+    const tab = historiTab(page);
+    const list = tab.getByTestId('histori-scroll');
+    for (const name of ['Transaksi', 'Saldo']) {
+      await openTab(page, name);
+      await expect(list.locator('.histori-row').nth(5)).toBeVisible();
+      // The transactions' pull: its gesture code comes once the app is up.
+      if (name === 'Transaksi') await expect(tab.locator('.adm-pull-to-refresh')).toBeAttached();
+      await fillsAndSwipes(page, tab, list);
+    }
+
+    // The transactions' pull is the page's: down the screen a scrolled list scrolls back, and only at its top is it read again.
+    await openTab(page, 'Transaksi');
+    await expect(list.locator('.histori-row').nth(5)).toBeVisible();
+    await swipe(page, list, 5 / 6, -300);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    const asked = pagesAsked(standIn.store.requests, 'apps/historitrx').length;
+    await expect
+      .poll(async () => {
+        if ((await list.evaluate((el) => el.scrollTop)) > 0) await swipe(page, list, 1 / 6, 250);
+        return list.evaluate((el) => el.scrollTop);
+      })
+      .toBe(0);
+    expect(pagesAsked(standIn.store.requests, 'apps/historitrx')).toHaveLength(asked);
+    await swipe(page, list, 1 / 6, 250);
+    await expect.poll(() => pagesAsked(standIn.store.requests, 'apps/historitrx').slice(asked)).toEqual(['1']);
+    await expect(list.locator('.histori-row').nth(5)).toBeVisible();
+
+    await tab.getByLabel('Pilih tanggal').click();
+    const picker = page.locator('.adm-calendar-picker-popup');
+    await picker.locator('.adm-calendar-picker-view-cell-today').click();
+    await picker.locator('.adm-calendar-picker-footer .adm-button').click();
+    const title = tab.locator('.adm-nav-bar-title');
+    await expect(title).toHaveText(`Histori ${today()} s/d ${today()}`);
+    const [shown, icon] = [(await title.locator('small').boundingBox())!, (await tab.getByLabel('Pilih tanggal').boundingBox())!];
+    expect(shown.x + shown.width).toBeLessThanOrEqual(icon.x);
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('"Komisi Agen" and "Daftar Hadiah" follow a finger down to the end of their bodies', async ({ page, standIn }) => {
+    const now = wibDateTime();
+    const { komisi, rewards } = standIn.store.history;
+    for (let id = 950; id < 990; id++) komisi.push({ app_code: 'zorvan', uuid: SARI.uid, id, waktu: now, keterangan: `Komisi ${id}`, jumlah: 250 });
+    for (let idreward = 20; idreward < 28; idreward++)
+      rewards.push({ ...rewards[0], idreward, idhadiahpoin: idreward, hadiah: `Hadiah ${idreward}` });
+    await seedSignedInAgent(page);
+    await page.goto(standIn.url);
+    for (const [route, name, row] of [
+      ['komisi', 'Komisi Agen', '.komisi-row'],
+      ['rewardlist', 'Daftar Hadiah', '.reward-card'],
+    ] as const) {
+      await pushNamed(page, route);
+      const frame = page.getByRole('region', { name });
+      await expect(frame.locator(row).nth(5)).toBeVisible();
+      await fillsAndSwipes(page, frame, frame.locator('[data-page-body]').first());
+      await page.goBack();
+      await expect(frame).toHaveCount(0);
+    }
+  });
+
+  test('"Histori" opened once reads "Belanja" once; a long list scrolled to its very end is read again', async ({ page, standIn }) => {
+    const orders = standIn.store.marketplace.orders;
+    // Sari's four, and twelve more of hers.
+    for (let n = 10; n < 22; n++) orders.push({ ...orders[1], id: `MP-2612-00${n}` });
+    const listed = 16;
+    await seedSignedInAgent(page);
+    await page.goto(standIn.url);
+    // The shell builds its hidden tabs once the home is idle: that is no showing.
+    await homeSettled(page, standIn);
+    const reads = () => standIn.store.requests.filter((r) => r.path === 'apps/marketplace/buyer/histori').length;
+    expect(reads()).toBe(0);
+    await page.locator('.home-shell-bar').getByText('Histori', { exact: true }).click();
+    const list = historiTab(page).getByLabel('Belanja');
+    await expect(list.locator('.adm-list-item')).toHaveCount(listed);
+    await page.waitForLoadState('networkidle');
+    expect(reads()).toBe(1);
+
+    // A fling may carry the list read again to its end once more: each arrival reads it again.
+    await scrollUntil(page, historiTab(page), 'swipe', async () => reads() > 1, 'the end of "Belanja" reached');
+    await expect(list.locator('.adm-list-item')).toHaveCount(listed);
+  });
 
   /** Every amount of the rows shown, whole and inside the screen; nothing scrolls sideways. */
   async function amountsWhole(scope: Locator, amounts: string[]): Promise<void> {

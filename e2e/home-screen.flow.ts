@@ -52,6 +52,53 @@ test('Sari sees the info bar, slides, balances, sections and news; the pop-up sh
   expect(countRequests(standIn.store, 'apps/popup')).toBe(1);
 });
 
+/** How the agent goes on from the home while its pop-up's answer is held, uses the page in front, and comes back. */
+const AWAY: Array<{ away: string; leave: (page: Page) => Promise<void>; use: (page: Page) => Promise<void>; back: (page: Page) => Promise<void> }> = [
+  {
+    away: '"Kereta" opened over the home',
+    leave: (page) => page.getByRole('region', { name: 'Produk Cuan' }).getByText('Kereta').click(),
+    use: async (page) => {
+      await page.getByRole('textbox', { name: 'Penumpang', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Penumpang' })).toBeVisible();
+      await page
+        .locator('.adm-mask')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
+      await expect(page.getByRole('dialog', { name: 'Penumpang' })).toBeHidden();
+    },
+    back: async (page) => void (await page.goBack()),
+  },
+  {
+    away: 'the "Pasar" tab shown',
+    leave: (page) => page.locator('.home-shell-bar').getByText('Pasar', { exact: true }).click(),
+    use: async (page) => {
+      await page.getByRole('region', { name: 'Pasar' }).getByRole('button', { name: 'Cari', exact: true }).click();
+      await expect(page.getByRole('region', { name: 'Cari produk' })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('region', { name: 'Cari produk' })).toHaveCount(0);
+    },
+    back: (page) => page.locator('.home-shell-bar').getByText('Home', { exact: true }).click(),
+  },
+];
+
+for (const { away, leave, use, back } of AWAY)
+  test(`a pop-up picture answered late, with ${away}, covers nothing and shows when the home is shown again`, async ({ openApp, page, standIn }) => {
+    withPopup(standIn);
+    const held = { path: 'apps/popup', holdMs: 4000, times: 1 };
+    standIn.store.answerRules.rules.push(held);
+    await seedSignedInAgent(page);
+    const answered = page.waitForResponse((response) => response.url().includes('/apps/popup'));
+    await openApp();
+    await expect.poll(() => held.times).toBe(0);
+    await leave(page);
+    await answered;
+    // The page in front takes its taps, with no picture over it.
+    await use(page);
+    await expect(page.locator('.popup-image')).toHaveCount(0);
+    await back(page);
+    await expect(page.locator('.popup-image')).toBeVisible();
+  });
+
 test('a news card opens its detail with the content sanitised', async ({ openApp, page }) => {
   await seedSignedInAgent(page);
   await openApp();

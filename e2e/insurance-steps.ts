@@ -18,7 +18,7 @@ export async function fillHolder(page: Page) {
   await f.getByRole('textbox', { name: 'Provinsi', exact: true }).click({ force: true });
   await page.locator('.location-picker').getByText('DKI Jakarta', { exact: true }).click();
   await f.getByRole('textbox', { name: 'Kabupaten / Kota', exact: true }).click({ force: true });
-  await page.locator('.location-picker').getByText('Jakarta Selatan', { exact: true }).click();
+  await page.locator('.location-picker').getByText('Kota Jakarta Selatan', { exact: true }).click();
   await f.getByRole('textbox', { name: 'Kecamatan', exact: true }).click({ force: true });
   await page.locator('.location-picker').getByText('Kebayoran Baru', { exact: true }).click();
   await expect(f.getByRole('textbox', { name: 'Kecamatan', exact: true })).toHaveValue('Kebayoran Baru');

@@ -21,9 +21,10 @@ async function toRegistration(page: Page, standIn: RunningStandIn, openApp: () =
 
 const PICKERS: Record<string, string> = { Provinsi: 'Provinsi', 'Kabupaten / Kota': 'Kabupatan / Kota', Kecamatan: 'Kecamatan' };
 
-async function choose(page: Page, field: string, value: string): Promise<void> {
+/** Picks the row `row` of the field's picker; the field then shows `value` (a city's row carries its kind). */
+async function choose(page: Page, field: string, value: string, row = value): Promise<void> {
   await page.getByRole('button', { name: field, exact: true }).click();
-  await page.getByText(value, { exact: true }).click();
+  await page.getByText(row, { exact: true }).click();
   // The picker has left the page (its exit included) before the next one opens.
   await expect(page.getByRole('heading', { name: PICKERS[field], exact: true })).toBeHidden();
   await expect(page.locator('.adm-list-item-content-main')).toHaveCount(0);
@@ -45,14 +46,14 @@ test('Rina registers a new KasPro wallet: the code, the form with its checks and
   await expect(page.getByText('masukkan nama')).toHaveCount(0);
 
   await choose(page, 'Provinsi', 'DKI Jakarta');
-  await choose(page, 'Kabupaten / Kota', 'Jakarta Selatan');
+  await choose(page, 'Kabupaten / Kota', 'Jakarta Selatan', 'Kota Jakarta Selatan');
   await choose(page, 'Kecamatan', 'Kebayoran Baru');
   // Another province empties the city and the sub-district.
   await choose(page, 'Provinsi', 'Bali');
   await expect(page.getByRole('button', { name: 'Kabupaten / Kota', exact: true })).toContainText('Pilih Kabupaten/Kota');
   await expect(page.getByRole('button', { name: 'Kecamatan', exact: true })).toContainText('Pilih Kecamatan');
   await choose(page, 'Provinsi', 'DKI Jakarta');
-  await choose(page, 'Kabupaten / Kota', 'Jakarta Selatan');
+  await choose(page, 'Kabupaten / Kota', 'Jakarta Selatan', 'Kota Jakarta Selatan');
   await choose(page, 'Kecamatan', 'Kebayoran Baru');
 
   await page.getByRole('button', { name: 'Kirim' }).click();

@@ -44,7 +44,7 @@ async function fill(page: Page): Promise<void> {
   ] as const)
     await field(page, label).fill(text);
   await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
-  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Kota Jakarta Selatan', 'Jakarta Selatan');
   await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
   await pickBirthDate(page, '1990', '03', '05');
 }

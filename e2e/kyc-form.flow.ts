@@ -61,7 +61,7 @@ test('an agent verifies: photos uploaded as taken, the form checked and sent, an
   await pickBirthDate(page, '1990', '03', '05');
   await field(page, 'No. Telp').fill('081298765432');
   await pick(page, 'Provinsi', 'Provinsi', 'Bali');
-  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Denpasar');
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Kota Denpasar', 'Denpasar');
   await pick(page, 'Kecamatan', 'Kecamatan', 'Denpasar Barat');
   await field(page, 'KodePos').fill('80119');
   await field(page, 'Alamat Rumah').fill('Jl. Kenanga No. 7');
@@ -132,7 +132,7 @@ test('a refused agent finds the form filled with the note; a new province emptie
   await confirmSend(page);
   await expect(page.getByRole('dialog', { name: 'Failed' })).toContainText('Kecamatan tidak boleh kosong');
   await page.getByRole('dialog', { name: 'Failed' }).getByRole('button', { name: 'Tutup' }).click();
-  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Bandung', 1);
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Kota Bandung', 'Bandung');
   await pick(page, 'Kecamatan', 'Kecamatan', 'Sukajadi');
 
   standIn.store.kyc.verifikasiAnswer = { status: 200, body: { success: false, msg: 'Foto KTP tidak sesuai' } };

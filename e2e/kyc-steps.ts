@@ -7,14 +7,17 @@ export const field = (page: Page, label: string) => page.getByLabel(label, { exa
 /** Taps a read-only field as a finger does: on the field's box. */
 export const tap = (page: Page, label: string) => page.locator('.adm-input', { has: field(page, label) }).click();
 
-/** Picks `choice` (its `nth` row where two share the name) in the place picker the field opens, not in the pages below it. */
-export async function pick(page: Page, label: string, heading: string, choice: string, nth = 0): Promise<void> {
+/**
+ * Picks the row `choice` in the place picker the field opens, not in the pages below it; the field
+ * then shows `shown` (a city's row carries its kind, "Kota Denpasar", the field its name).
+ */
+export async function pick(page: Page, label: string, heading: string, choice: string, shown = choice): Promise<void> {
   await tap(page, label);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-  await page.locator('.location-picker').getByText(choice, { exact: true }).nth(nth).click();
+  await page.locator('.location-picker').getByText(choice, { exact: true }).click();
   // The picker's page bears the field's name until it has slid away.
   await expect(page.locator('.location-picker')).toHaveCount(0);
-  await expect(field(page, label)).toHaveValue(choice);
+  await expect(field(page, label)).toHaveValue(shown);
 }
 
 /** Sets the birth date on the date picker's wheels ("1990", "03", "05"). */

@@ -24,7 +24,8 @@ test('picks a province, a city and a sub-district from the stand-in and gets the
   await page.getByRole('button', { name: 'Pilih kota' }).click();
   await expect(page.getByRole('heading', { name: 'Kabupatan / Kota' })).toBeVisible();
   const rows = page.locator('.adm-list-item');
-  await expect(rows).toHaveText(['Bandung', 'Bandung']);
+  // Two places of one name, told apart by their kind; the record comes back as it was read.
+  await expect(rows).toHaveText(['Kabupaten Bandung', 'Kota Bandung']);
   await rows.nth(1).click();
   await expect(last).toHaveText(
     JSON.stringify({ city_id: '23', province_id: '9', province: 'Jawa Barat', type: 'Kota', city_name: 'Bandung', postal_code: '40111' }),

@@ -41,14 +41,7 @@ test("Sari's purchases: four orders newest first in their colours; a delivered o
     await expect(detail.getByText(text, { exact: true })).toBeVisible();
   await expect(detail.locator('.order-detail-row').filter({ hasText: 'Kurir' })).toHaveText('Kurir JNE');
   await expect(detail.locator('.adm-list-item').filter({ hasText: 'Powerbank' })).toContainText('1');
-  // A pull shows the indicator and asks nothing.
   const before = standIn.store.requests.length;
-  const box = (await detail.locator('[data-page-body]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 15 });
-  await page.mouse.up();
-  await expect(detail.getByText('Status order')).toBeVisible();
   await detail.getByRole('button', { name: 'Lacak Pengiriman' }).click();
   const tracking = page.getByRole('region', { name: 'Traking Pengiriman' });
   await expect(tracking.locator('.adm-step')).toHaveCount(4);
@@ -110,11 +103,26 @@ test('a new paid order heads the list as "Baru"; shipped, it reads "Dikirim"; an
   await tabs.getByText('Belanja', { exact: true }).click();
   await expect(belanja(page).locator('.adm-list-item').first().locator('.delivery-label')).toHaveText('Dikirim');
 
-  setDelivery(standIn.store, 'MP-2612-0005', 2, 'JNE', 'JNE0000000000');
+  // The detail's pull reads the order again: the new waybill, and tracking by it.
+  setDelivery(standIn.store, 'MP-2612-0005', 1, 'JNE', null);
   await tabs.getByText('Saldo', { exact: true }).click();
   await tabs.getByText('Belanja', { exact: true }).click();
   await row(belanja(page), 'MP-2612-0005').click();
-  await page.getByRole('region', { name: 'Detail Order' }).getByRole('button', { name: 'Lacak Pengiriman' }).click();
+  const detail = page.getByRole('region', { name: 'Detail Order' });
+  await expect(detail.getByRole('button', { name: 'Lacak Pengiriman' })).toBeDisabled();
+  setDelivery(standIn.store, 'MP-2612-0005', 2, 'JNE', 'JNE0000000000');
+  const asked = sent(standIn, 'apps/marketplace/buyer/histori').length;
+  // The pull, once the page has come in and its gesture code is there.
+  await expect(page.locator('.vadu-nav-page[data-phase="current"]').getByRole('region', { name: 'Detail Order' })).toBeVisible();
+  await expect(detail.locator('.adm-pull-to-refresh')).toBeAttached();
+  const box = (await detail.locator('[data-page-body]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 15 });
+  await page.mouse.up();
+  await expect(detail.getByText('JNE0000000000', { exact: true })).toBeVisible();
+  expect(sent(standIn, 'apps/marketplace/buyer/histori')).toHaveLength(asked + 1);
+  await detail.getByRole('button', { name: 'Lacak Pengiriman' }).click();
   const tracking = page.getByRole('region', { name: 'Traking Pengiriman' });
   await expect(tracking.getByText('Nomor resi tidak ditemukan', { exact: false })).toBeVisible();
   await tracking.locator('[data-page-body]').getByRole('button', { name: 'Kembali' }).click();

@@ -18,13 +18,14 @@ export async function fillRecipient(page: Page): Promise<void> {
   const form = page.getByRole('region', { name: 'Alamat Pengiriman' });
   await form.getByRole('textbox', { name: 'Nama Penerima' }).fill('Sari Wulandari');
   await form.getByRole('textbox', { name: 'Alamat lengkap' }).fill('Jl. Melati No. 12');
-  for (const [field, place] of [
-    ['Provinsi', 'DKI Jakarta'],
-    ['Kabupaten / Kota', 'Jakarta Selatan'],
-    ['Kecamatan', 'Kebayoran Baru'],
+  // A city's row carries its kind; the field shows its name.
+  for (const [field, row, place] of [
+    ['Provinsi', 'DKI Jakarta', 'DKI Jakarta'],
+    ['Kabupaten / Kota', 'Kota Jakarta Selatan', 'Jakarta Selatan'],
+    ['Kecamatan', 'Kebayoran Baru', 'Kebayoran Baru'],
   ] as const) {
     await form.getByRole('button', { name: field, exact: true }).click();
-    await page.locator('.location-picker').getByText(place, { exact: true }).click();
+    await page.locator('.location-picker').getByText(row, { exact: true }).click();
     await expect(form.getByRole('button', { name: field, exact: true })).toHaveText(place);
   }
   await expect(form.getByRole('button', { name: 'Lanjut' })).toBeDisabled();

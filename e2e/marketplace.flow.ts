@@ -75,6 +75,24 @@ test('Sari browses "Pasar": banners, categories, the products, a category page b
   await expect(card(results, 'casing hp silikon')).toContainText('25.000');
 });
 
+test('a product without a picture shows the no-picture sign in the search and on its detail, never an endless loader', async ({ openApp, page }) => {
+  await seedSignedInAgent(page);
+  await openApp();
+  const tab = await openPasar(page);
+  await tab.getByRole('button', { name: 'Cari', exact: true }).click();
+  const search = page.getByRole('region', { name: 'Cari produk' });
+  await search.getByRole('searchbox').fill('powerbank');
+  await search.getByRole('searchbox').press('Enter');
+  await search.getByText('Powerbank 10000 mAh').click();
+  const found = card(page.getByRole('region', { name: 'Hasil pencarian' }), 'powerbank 10000 m');
+  await expect(found.getByRole('img', { name: 'Tidak ada gambar' })).toBeVisible();
+  await expect(found.getByLabel('Memuat gambar')).toHaveCount(0);
+  await found.click();
+  const header = page.getByRole('region', { name: 'Detail produk' }).locator('.product-header');
+  await expect(header.getByRole('img', { name: 'Tidak ada gambar' })).toBeVisible();
+  await expect(header.getByRole('status')).toHaveCount(0);
+});
+
 test('the detail of "Casing HP Silikon": pictures, price, seller, the other products, the heart and the wishlist', async ({
   openApp,
   page,

@@ -45,7 +45,7 @@ async function fillSariCellShop(page: Page, form: Locator): Promise<void> {
   await form.getByLabel('Nama Toko').fill('Sari Cell Shop');
   await form.getByLabel('Slogan').fill('Pulsa dan aksesoris');
   await pick(page, 'Provinsi', 'Provinsi', 'DKI Jakarta');
-  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Jakarta Selatan');
+  await pick(page, 'Kabupaten / Kota', 'Kabupatan / Kota', 'Kota Jakarta Selatan', 'Jakarta Selatan');
   await pick(page, 'Kecamatan', 'Kecamatan', 'Kebayoran Baru');
   await form.getByRole('button', { name: 'JNE' }).click();
   await form.getByRole('button', { name: 'J&T' }).click();

@@ -89,6 +89,21 @@ test('the logout dialog signs out, and the sign-in page returns; the next accoun
   await expect(page.getByText('Toko Sari Cell')).toHaveCount(0);
 });
 
+test('after a sign-out from "Akun", the next sign-in opens on "Home", at its top', async ({ openApp }) => {
+  const page = await openApp();
+  await chooseAccount(page, 'Sari Wulandari');
+  const home = page.locator('section[aria-label="Home"] [data-page-body]');
+  await expect(page.getByRole('region', { name: 'Home' }).getByText('Rp 1.500.000')).toBeVisible();
+  await home.hover();
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await signOut(page);
+  await chooseAccount(page, 'Sari Wulandari');
+  await expect(page.locator('.home-shell-bar .adm-tab-bar-item-active')).toHaveText('Home');
+  await expect(page.getByRole('region', { name: 'Home' }).getByText('Rp 1.500.000')).toBeVisible();
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('a stored server under maintenance puts the maintenance page over the app, and back does not leave it', async ({ page, standIn }) => {
   await seedSignedInAgent(page, SARI, 'servis');
   await page.goto(standIn.url);

@@ -70,7 +70,12 @@ test('Sari books a train: the search, the sorted schedule, the checked form, one
   await expect(result.getByText(/^OrderID: KAI\d{9}$/)).toBeVisible();
   await expect(result.locator('.train-pax')).toHaveCount(3);
   await expect(result.locator('.train-pax-seat')).toHaveText(['1A', '1B', '1C']);
-  await expect(result.getByLabel('Saldo')).toHaveText('1.500.000');
+  // The seats are held and nothing is paid: the total, the plain line, no payment row and no arrow that does nothing.
+  const total = Number(standIn.store.train.bookings.at(-1)!.data.totalamount);
+  await expect(result.getByLabel('Total Harga')).toHaveText(`Rp ${String(total).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`);
+  await expect(result.getByText('Kursi sudah dipesan. Pembayaran tiket kereta tidak tersedia di aplikasi ini.')).toBeVisible();
+  await expect(result.getByText(/Saldo/)).toHaveCount(0);
+  await expect(result.locator('.train-pay-row .antd-mobile-icon')).toHaveCount(0);
   expect(standIn.store.agents.find((a) => a.uuid === SARI.uid && a.app_code === 'zorvan')?.saldo).toBe(1_500_000);
 
   const sent = bookings(standIn);

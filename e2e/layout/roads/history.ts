@@ -22,10 +22,11 @@ export async function history(v: Visit): Promise<void> {
   await v.page.goBack();
 
   await v.tap(innerTab(v, 'Transaksi'));
-  await v.check('Histori: Transaksi, 250 rows in pages', histori(v).locator('.histori-row').first());
+  // A row is tapped while the list is at its top: the check below scrolls the windowed list away from it.
   await v.tap(histori(v).locator('.histori-row').first());
   await v.check("Cetak Ulang: a sale's receipt", (await v.on('Cetak Ulang')).getByTestId('receipt-area'));
   await v.page.goBack();
+  await v.check('Histori: Transaksi, 250 rows in pages', histori(v).locator('.histori-row').first());
 
   for (const [name, ready] of [
     ['Rekap Trx', 'Total Trx (7)'],

@@ -80,14 +80,15 @@ export async function checkout(v: Visit): Promise<void> {
   await v.check('Alamat Pengiriman', form.getByRole('button', { name: 'Lanjut' }));
   await v.fill(form.getByRole('textbox', { name: 'Nama Penerima' }), 'Sari Wulandari');
   await v.fill(form.getByRole('textbox', { name: 'Alamat lengkap' }), 'Jl. Melati No. 12');
-  for (const [field, place] of [
-    ['Provinsi', 'DKI Jakarta'],
-    ['Kabupaten / Kota', 'Jakarta Selatan'],
-    ['Kecamatan', 'Kebayoran Baru'],
+  // A city's row carries its kind; the field shows its name.
+  for (const [field, row, place] of [
+    ['Provinsi', 'DKI Jakarta', 'DKI Jakarta'],
+    ['Kabupaten / Kota', 'Kota Jakarta Selatan', 'Jakarta Selatan'],
+    ['Kecamatan', 'Kebayoran Baru', 'Kebayoran Baru'],
   ] as const) {
     await v.tap(form.getByRole('button', { name: field, exact: true }));
-    if (field === 'Kecamatan') await v.check('Kecamatan picker', v.page.locator('.location-picker').getByText(place, { exact: true }));
-    await v.tap(v.page.locator('.location-picker').getByText(place, { exact: true }));
+    if (field === 'Kecamatan') await v.check('Kecamatan picker', v.page.locator('.location-picker').getByText(row, { exact: true }));
+    await v.tap(v.page.locator('.location-picker').getByText(row, { exact: true }));
     await expect(form.getByRole('button', { name: field, exact: true })).toHaveText(place);
   }
   await v.fill(form.getByRole('textbox', { name: 'No Handphone' }), '081234567890');

@@ -57,13 +57,14 @@ export async function insurance(v: Visit): Promise<void> {
   await v.fill(textbox(v, 'Nomor Handphone'), '081200000001');
   await v.fill(textbox(v, 'Email'), 'budi@example.com');
   await v.fill(textbox(v, 'Alamat'), 'Jl. Kenari 1');
-  for (const [field, place] of [
-    ['Provinsi', 'DKI Jakarta'],
-    ['Kabupaten / Kota', 'Jakarta Selatan'],
-    ['Kecamatan', 'Kebayoran Baru'],
+  // A city's row carries its kind; the field shows its name.
+  for (const [field, row, place] of [
+    ['Provinsi', 'DKI Jakarta', 'DKI Jakarta'],
+    ['Kabupaten / Kota', 'Kota Jakarta Selatan', 'Jakarta Selatan'],
+    ['Kecamatan', 'Kebayoran Baru', 'Kebayoran Baru'],
   ] as const) {
     await v.tap(textbox(v, field));
-    await v.tap(v.page.locator('.location-picker').getByText(place, { exact: true }));
+    await v.tap(v.page.locator('.location-picker').getByText(row, { exact: true }));
     await expect(textbox(v, field)).toHaveValue(place);
   }
   await v.tap(form.getByText('Saya Mengerti dengan Syarat & Ketentuan'));

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BottomLoader } from './bottom-loader';
 import { FlightLabel } from './flight-label';
@@ -6,6 +6,7 @@ import { Loading } from './loading';
 import { LoadingPulse, loadinglayout } from './loading-layout';
 import { loadingprogres } from './loading-progres';
 import { NoData } from './no-data';
+import { WebPicture } from './web-picture';
 
 describe('shared loading and empty views', () => {
   it('Loading keeps the message line above the spinner even when the message is empty', () => {
@@ -48,5 +49,36 @@ describe('shared loading and empty views', () => {
     const title = 'Detail Penumpang '.repeat(12).trim();
     render(<FlightLabel title={title} />);
     expect(screen.getByText(title)).toHaveClass('flight-label');
+  });
+});
+
+describe('a server picture', () => {
+  const noPicture = () => screen.queryByRole('img', { name: 'Tidak ada gambar' });
+
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+    ['an address that is not a web address', 'images/kaos.png'],
+  ])('with %s shows the no-picture sign, never a loader', (_case, src) => {
+    render(<WebPicture src={src} />);
+    expect(noPicture()).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows its loader while the picture loads, the picture once loaded, and the no-picture sign when it cannot load', () => {
+    const { rerender } = render(<WebPicture src="https://img.example/kaos.png" />);
+    const img = () => document.querySelector('img')!;
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(img()).not.toBeVisible();
+    fireEvent.load(img());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(img()).toBeVisible();
+
+    rerender(<WebPicture src="https://img.example/hilang.png" />);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    fireEvent.error(img());
+    expect(noPicture()).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -4,9 +4,10 @@ import { BottomLoader } from './bottom-loader';
 /**
  * The last row of a paged list: `onReached` runs when it scrolls into view, and again when the
  * list has grown (`rows` changed) while it is still in view, so a short page asks for the next
- * one. Scrolling away and back after a failed page asks again.
+ * one. Scrolling away and back after a failed page asks again. Without `loader` it draws nothing
+ * (a list read whole again at its end has no next page to wait for).
  */
-export function EndReached({ rows, onReached }: { rows: number; onReached: () => void }) {
+export function EndReached({ rows, onReached, loader = true }: { rows: number; onReached: () => void; loader?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const reached = useRef(onReached);
   useEffect(() => {
@@ -23,7 +24,7 @@ export function EndReached({ rows, onReached }: { rows: number; onReached: () =>
   }, [rows]);
   return (
     <div ref={ref} data-end-reached="">
-      <BottomLoader />
+      {loader && <BottomLoader />}
     </div>
   );
 }

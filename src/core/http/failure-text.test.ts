@@ -124,6 +124,6 @@ describe('the stage a failure was raised at', () => {
     );
     expect(failureText(failure)).toBe(text);
     expect(isAnswerLost(failure)).toBe(lost);
-    expect(moneyFailure(failure)).toEqual(lost ? { text: `${text}\n${OUTCOME_UNKNOWN}`, outcome: 'unknown' } : { text, outcome: 'known' });
+    expect(moneyFailure(failure)).toEqual(lost ? { text: `${text}\n${OUTCOME_UNKNOWN}`, outcome: 'unknown' } : { text, outcome: 'none' });
   });
 });

@@ -16,3 +16,8 @@ export const City = record(
   { plain: true },
 );
 export type City = Infer<typeof City>;
+
+/** A regency or city as a picker lists it: its kind with its name ("Kota Bandung"), so that two places of one name can be told apart. */
+export function cityLabel(city: City): string | undefined {
+  return city.type && city.city_name ? `${city.type} ${city.city_name}` : city.city_name;
+}

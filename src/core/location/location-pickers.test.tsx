@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getNavigator, NavigatorHost } from '../navigator';
 import { ErrorKoneksiException } from '../exceptions';
 import { ConnectionLostError } from '../http/http-timeout';
-import type { City } from './city';
+import { cityLabel, type City } from './city';
 import type { BaseLocationAPI } from './location-api';
 import type { ProvinceResponse } from './location-responses';
 import { DialogCity, DialogKecamatan, DialogProvince } from './location-pickers';
@@ -65,11 +65,19 @@ describe('location pickers', () => {
     expect(api.getProvince).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<City>, string | undefined]>([
+    ['with its kind', { type: 'Kabupaten', city_name: 'Bandung' }, 'Kabupaten Bandung'],
+    ['by its name alone without a kind', { type: '', city_name: 'Bandung' }, 'Bandung'],
+    ['as nothing without a name', { type: 'Kota' }, undefined],
+  ])('lists a city %s', (_case, city, label) => {
+    expect(cityLabel({ city_id: '1', ...city })).toBe(label);
+  });
+
   it('asks the cities of the given province and the sub-districts of the given city', async () => {
     const api = fakeApi();
     const city = open<City>(<DialogCity provinceId="9" api={api} />);
     expect(screen.getByRole('heading', { name: 'Kabupatan / Kota' })).toBeInTheDocument();
-    await userEvent.click(await screen.findByText('Bandung'));
+    await userEvent.click(await screen.findByText('Kota Bandung'));
     await expect(city).resolves.toBe(cities[0]);
     expect(api.getCity).toHaveBeenCalledWith({ province: '9' });
 

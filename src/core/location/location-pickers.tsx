@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { City } from './city';
+import { cityLabel, type City } from './city';
 import { LocationAPI, type BaseLocationAPI } from './location-api';
 import { LocationPicker } from './location-picker';
 import type { Province } from './province';
@@ -24,7 +24,7 @@ export function DialogProvince({ api }: PickerApi) {
 /** The regencies and cities of one province; resolves with the chosen `City`. */
 export function DialogCity({ provinceId, api }: PickerApi & { provinceId: string }) {
   const lookup = useLocationApi(api);
-  return <LocationPicker<City> title="Kabupatan / Kota" load={() => lookup.getCity({ province: provinceId })} label={(c) => c.city_name} />;
+  return <LocationPicker<City> title="Kabupatan / Kota" load={() => lookup.getCity({ province: provinceId })} label={cityLabel} />;
 }
 
 /** The sub-districts of one city; resolves with the chosen `SubDistrict`. */

@@ -57,11 +57,11 @@ describe('the failure of a money send', () => {
     ],
   ])('%s', async (_case, answer, check, text) => {
     const failure = await failureOf(answer, check as 'postJSON' | 'postTrxWithAuth');
-    expect(moneyFailure(failure)).toEqual({ text, outcome: text.endsWith(OUTCOME_UNKNOWN) ? 'unknown' : 'known' });
+    expect(moneyFailure(failure)).toEqual({ text, outcome: text.endsWith(OUTCOME_UNKNOWN) ? 'unknown' : 'none' });
     expect(moneyFailure(failure).text).not.toMatch(/TypeError|SyntaxError|null$/);
   });
 
   it('a check before sending is no lost answer', () => {
-    expect(moneyFailure(new FetchDataException('Anda belum login', ''))).toEqual({ text: ' Anda belum login', outcome: 'known' });
+    expect(moneyFailure(new FetchDataException('Anda belum login', ''))).toEqual({ text: ' Anda belum login', outcome: 'none' });
   });
 });

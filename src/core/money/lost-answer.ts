@@ -4,8 +4,12 @@ import { UnreadableAnswerException } from '../exceptions';
 /** Added to the failure of a money request whose answer was lost: the server may have charged. */
 export const OUTCOME_UNKNOWN = 'Status transaksi belum diketahui. Periksa Histori sebelum mengulang.';
 
-/** The outcome of a money send: known (done or refused), or unknown (the server may have carried it out). */
-export type MoneyOutcome = 'known' | 'unknown';
+/**
+ * The outcome of a money send: the money moved (the server carried it out), nothing moved (a
+ * refusal, a failure known to have sent nothing, a step that moves no money), or unknown (the
+ * server may have carried it out).
+ */
+export type MoneyOutcome = 'moved' | 'none' | 'unknown';
 
 /**
  * The failure of a money request as the agent reads it: an unknown outcome in plain words with
@@ -15,7 +19,7 @@ export type MoneyOutcome = 'known' | 'unknown';
  */
 export function moneyFailure(failure: unknown, unknownLine = OUTCOME_UNKNOWN): { text: string; outcome: MoneyOutcome } {
   const lost = lostAnswerOf(failure);
-  return lost ? { text: `${lostText(lost, failure)}\n${unknownLine}`, outcome: 'unknown' } : { text: failureText(failure), outcome: 'known' };
+  return lost ? { text: `${lostText(lost, failure)}\n${unknownLine}`, outcome: 'unknown' } : { text: failureText(failure), outcome: 'none' };
 }
 
 export function moneyFailureText(failure: unknown): string {
@@ -43,7 +47,7 @@ export interface MoneyVerdict {
 export async function moneyVerdict(answer: Promise<{ success?: unknown; msg?: string }>): Promise<MoneyVerdict> {
   try {
     const { success, msg } = requireVerdict(await answer);
-    return success === true ? { success: true, text: msg ?? '', outcome: 'known' } : { success: false, text: refusalText(msg), outcome: 'known' };
+    return success === true ? { success: true, text: msg ?? '', outcome: 'moved' } : { success: false, text: refusalText(msg), outcome: 'none' };
   } catch (failure) {
     return { success: false, ...moneyFailure(failure) };
   }

@@ -5,6 +5,7 @@ import { backHome, closeOverlays, openPage } from '../../test/pages';
 import { MemoryDatabaseFile } from '../db/database-file';
 import { DatabaseHelper, tableUsedIdtrx } from '../db/database-helper';
 import { getNavigator } from '../navigator';
+import { finishedSends } from './finished-sends';
 import { ASK_AGAIN, useMoneyRoad, type MoneyRoad } from './money-road';
 import type { MoneyOutcome } from './lost-answer';
 
@@ -82,7 +83,7 @@ describe('the money road', () => {
 
   it('asks "Kirim lagi?" before the same send without an id goes again after an unknown outcome', async () => {
     await openPage(roadPage());
-    const transfer = vi.fn<() => Promise<MoneyOutcome>>().mockResolvedValueOnce('unknown').mockResolvedValue('known');
+    const transfer = vi.fn<() => Promise<MoneyOutcome>>().mockResolvedValueOnce('unknown').mockResolvedValue('moved');
     const send = () => act(() => void road.sendWithoutId('trfsaldo:ZR0101:15000', transfer));
 
     send();
@@ -115,5 +116,45 @@ describe('the money road', () => {
     send();
     await waitFor(() => expect(transfer).toHaveBeenCalledTimes(4));
     expect(screen.queryByText(ASK_AGAIN)).toBeNull();
+  });
+
+  it('announces each send that moved money or may have, once; a refusal, a step that moves nothing and a send refused in flight announce nothing', async () => {
+    await openPage(roadPage());
+    let announced = 0;
+    const subscription = finishedSends.subscribe(() => announced++);
+    const settle = async (outcome: MoneyOutcome | void, withId: boolean) => {
+      const answer = held<void>();
+      act(() => {
+        const run = async () => {
+          await answer.promise;
+          return outcome;
+        };
+        if (withId) road.send(run);
+        else road.sendWithoutId(`kirim:${String(outcome)}`, run);
+        // Refused: one is in flight.
+        road.send(async () => 'moved');
+      });
+      await screen.findByText('sending');
+      await act(async () => answer.resolve());
+      await screen.findByText('idle');
+    };
+    try {
+      const cases: Array<[MoneyOutcome | void, boolean, number]> = [
+        ['moved', true, 1],
+        ['none', true, 0],
+        [undefined, true, 0],
+        ['unknown', true, 1],
+        ['moved', false, 1],
+        ['none', false, 0],
+        ['unknown', false, 1],
+      ];
+      for (const [outcome, withId, reads] of cases) {
+        const before = announced;
+        await settle(outcome, withId);
+        expect({ outcome, withId, reads: announced - before }).toEqual({ outcome, withId, reads });
+      }
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 });

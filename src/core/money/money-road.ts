@@ -4,6 +4,7 @@ import { asyncConfirmDialog } from '../dialogs/confirm-dialog';
 import { showErrorSnackBar } from '../dialogs/snack-bar';
 import { log } from '../log/logger';
 import { PageSendsContext } from '../navigator/page-sends';
+import { announceFinishedSend } from './finished-sends';
 import { openLedger } from './idtrx-ledger';
 import type { MoneyOutcome } from './lost-answer';
 import { noteOutcome, signedInAgent, unknownSends } from './unknown-sends';
@@ -103,16 +104,19 @@ export function useOneSend({ leaveWhileSending = false }: OneSendOptions = {}): 
 export interface MoneyRoad extends OneSend {
   /**
    * Sends with the page's transaction id, drawn through the ledger on the first send and kept
-   * (the Parts' one id per visit, a forced re-send included) until `renewId`; `freshId` draws
-   * another one for a send of two transactions (a premium's inquiry and payment). False when refused.
+   * (one id per visit, a forced re-send included) until `renewId`; `freshId` draws
+   * another one for a send of two transactions (a premium's inquiry and payment). `run` resolves
+   * with the outcome its bloc reports (nothing for a step that moves no money). False when refused.
    */
-  readonly send: (run: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) => boolean;
+  readonly send: (run: (idtrx: string, freshId: () => Promise<string>) => Promise<MoneyOutcome | void>) => boolean;
   /** The next `send` carries a new id from the ledger. */
   readonly renewId: () => void;
   /**
    * A send that carries no transaction id (a transfer, an exchange, a cash-out). `key` names the
    * send ("what" and "how much"): when its last try ended with an unknown outcome, the agent is
    * asked "Kirim lagi?" first. `run` resolves with the outcome its bloc reports.
+   *
+   * A send of either kind that moved money, or may have, is announced on `finishedSends`.
    */
   readonly sendWithoutId: (key: string, run: () => Promise<MoneyOutcome | void>) => boolean;
 }
@@ -128,7 +132,7 @@ function noFreshId(failure: unknown): void {
  *
  *   const road = useMoneyRoad();                       // in the page; no move leaves it while a send runs
  *   road.send((idtrx) => bloc.pay({ ...order, idtrx })); // ids only from here, never `generateIdtrx`
- *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'known' | 'unknown'
+ *   road.sendWithoutId(`cashout:${amount}`, () => bloc.cashOut(amount)); // resolves 'moved' | 'none' | 'unknown'
  *   road.run(() => bloc.inquiry(number));              // a step that moves nothing and carries no id
  *   <Button disabled={road.busy}>                       // off while in flight
  *
@@ -144,7 +148,7 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
   const idtrx = useRef<Promise<string> | null>(null);
 
   const send = useCallback(
-    (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<unknown>) =>
+    (withId: (idtrx: string, freshId: () => Promise<string>) => Promise<MoneyOutcome | void>) =>
       run(async () => {
         const agent = await signedInAgent();
         const draw = () => drawUnusedIdtrx(agent);
@@ -163,7 +167,7 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
             throw failure;
           });
         try {
-          await withId(id, freshId);
+          announceFinishedSend(await withId(id, freshId));
         } catch (failure) {
           // Nothing was sent without its id; anything else is the bloc's own fault, logged below.
           if (!drawnMore) return noFreshId(failure);
@@ -186,7 +190,9 @@ export function useMoneyRoad(options: OneSendOptions = {}): MoneyRoad {
           await asyncConfirmDialog(ASK_AGAIN, () => (again = true), { no: 'Batal', yes: 'Kirim' });
           if (!again) return;
         }
-        await noteOutcome(key, (await withoutId()) ?? 'known', agent);
+        const outcome = (await withoutId()) ?? 'none';
+        announceFinishedSend(outcome);
+        await noteOutcome(key, outcome, agent);
       }),
     [run],
   );

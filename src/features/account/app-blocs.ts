@@ -1,3 +1,4 @@
+import { finishedSends } from '../../core/money/finished-sends';
 import { provide, LazyKey, type LazyRegistry } from '../../core/provider/lazy-registry';
 import { useProvided } from '../../core/provider/provider-scope';
 import { ThemeModel } from '../../core/theme/theme-model';
@@ -14,11 +15,22 @@ export const RegOnlineBlocKey = new LazyKey<RegOnlineBloc>('RegOnlineBloc');
 export const DownlinelistBlocKey = new LazyKey<DownlinelistBloc>('DownlinelistBloc');
 export const AgenTandorViewStateKey = new LazyKey<AgenTandorViewState>('AgenTandorViewState');
 
+/**
+ * The app's account bloc: after every send that moved the agent's money (or may have) it reads
+ * the profile once, and the account tab's holder takes what it reads, so the home panel, the
+ * "Saldo" tile and the pages that pay from the balance show the server's figure.
+ */
+function appAccountBloc(registry: LazyRegistry): AccountTandorBloc {
+  const bloc = new AccountTandorBloc().readAgainOn(finishedSends);
+  if (registry.has(AkunTandor)) registry.read(AkunTandor).follow(bloc.getAccountTandor);
+  return bloc;
+}
+
 /** The account blocs of the app's container, each made at its first use. */
 export const accountBlocs = [
   provide(RegOnlineBlocKey, async () => new (await import('./bloc/reg-online-bloc')).RegOnlineBloc()),
   // The next agent, or the next server's, must not see this one's profile or downlines.
-  provide(AccountTandorBloc, () => new AccountTandorBloc(), { reset: (bloc) => bloc.clearProfile(), perServer: true }),
+  provide(AccountTandorBloc, appAccountBloc, { reset: (bloc) => bloc.clearProfile(), perServer: true }),
   provide(FirebaseLoginBloc, () => new FirebaseLoginBloc()),
   provide(DownlinelistBlocKey, async () => new (await import('./bloc/downlinelist-bloc')).DownlinelistBloc(), {
     reset: (bloc) => bloc.reset(),

@@ -11,3 +11,4 @@ export { ServerIDRepository } from './services/server-id-repository';
 export { AccountTandorRepository } from './services/account-tandor-repository';
 export { getServerIDData, applyChosenServer, changeServer } from './services/server-profile';
 export { SignOutReset } from './ui/sign-out-reset';
+export { useFreshProfile } from './ui/use-fresh-profile';

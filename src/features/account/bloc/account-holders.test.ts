@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Status, type ApiResponse } from '../../../core/api-response';
 import { setLogSink } from '../../../core/log/logger';
@@ -93,6 +94,25 @@ describe('AccountTandorBloc profile', () => {
     settle(pending[0]);
     await flush();
     expect(seen()).toEqual([loading, outcome]);
+  });
+
+  it('reads the profile once per finished send, hands each accepted one to the account tab, and stops when disposed', async () => {
+    const { repository, pending } = profiles();
+    const sends = new Subject<void>();
+    const bloc = new AccountTandorBloc(repository).readAgainOn(sends);
+    const akun = new AkunTandor(repository);
+    akun.follow(bloc.getAccountTandor);
+    sends.next();
+    sends.next();
+    expect(repository.getMe).toHaveBeenCalledTimes(2);
+    pending[0].resolve(refused);
+    pending[1].resolve(rina);
+    await flush();
+    // A refused read leaves the tab's figures; the accepted one replaces them.
+    expect(akun.modelReseller).toBe(rina);
+    bloc.dispose();
+    sends.next();
+    expect(repository.getMe).toHaveBeenCalledTimes(2);
   });
 
   it('goes idle at sign-out and never publishes an answer for the previous agent', async () => {

@@ -74,6 +74,13 @@ export class AccountTandorBloc extends BaseBloc {
     return this.profileStatus === Status.LOADING || this.profileStatus === Status.COMPLETED;
   }
 
+  /** Reads the profile again on every value of `sends` (the money road's finished sends) until the bloc is disposed. */
+  readAgainOn(sends: Observable<unknown>): this {
+    const subscription = sends.subscribe(() => this.getMe());
+    this.own({ complete: () => subscription.unsubscribe() });
+    return this;
+  }
+
   /** Starts the profile request and returns at once; a refused profile is an ERROR with its "msg". */
   getMe(): void {
     const session = this.session;

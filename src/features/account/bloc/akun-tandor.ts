@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+import { Status, type ApiResponse } from '../../../core/api-response';
 import { ChangeNotifier } from '../../../core/notifier/change-notifier';
 import { log } from '../../../core/log/logger';
 import { textForm } from '../../../core/exceptions';
@@ -19,6 +21,13 @@ export class AkunTandor extends ChangeNotifier {
   async setrs(profile: ModelReseller): Promise<void> {
     this.modelReseller = profile;
     this.notifyListeners();
+  }
+
+  /** Takes every profile `profiles` completes (the app-wide account bloc's reads), so the panel shows the latest one. */
+  follow(profiles: Observable<ApiResponse<ModelReseller>>): void {
+    profiles.subscribe((value) => {
+      if (value.status === Status.COMPLETED && value.data) void this.setrs(value.data);
+    });
   }
 
   /** Starts a profile load; only a profile the server accepted replaces the current one. */

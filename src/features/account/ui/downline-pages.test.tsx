@@ -124,13 +124,14 @@ describe('DownlineAdd', () => {
     await openPage(<DownlineAdd />);
     await userEvent.type(screen.getByLabelText('Nama Agen'), 'Toko Baru');
     await userEvent.type(screen.getByLabelText('Nomor Handphone'), '081399990000');
-    for (const [field, choice] of [
-      ['Provinsi', 'Bali'],
-      ['Kabupaten / Kota', 'Denpasar'],
-      ['Kecamatan', 'Denpasar Barat'],
+    // A city's row carries its kind; the field shows its name.
+    for (const [field, row, choice] of [
+      ['Provinsi', 'Bali', 'Bali'],
+      ['Kabupaten / Kota', 'Kota Denpasar', 'Denpasar'],
+      ['Kecamatan', 'Denpasar Barat', 'Denpasar Barat'],
     ]) {
       await userEvent.click(screen.getByLabelText(field));
-      await userEvent.click(await screen.findByText(choice));
+      await userEvent.click(await screen.findByText(row));
       await waitFor(() => expect(screen.getByLabelText(field)).toHaveTextContent(choice));
     }
     const daftarkan = screen.getByRole('button', { name: 'Daftarkan' });

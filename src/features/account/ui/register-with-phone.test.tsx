@@ -32,18 +32,19 @@ async function verifyBySms(phone = HP) {
   await screen.findByRole('heading', { name: 'Registrasi' });
 }
 
-async function pick(label: string, row: string) {
+/** Picks the picker's row `row`; the field then shows `shown` (a city's row carries its kind, the field its name). */
+async function pick(label: string, row: string, shown = row) {
   await userEvent.click(field(label));
   await userEvent.click(await screen.findByText(row, { exact: true }));
   await waitFor(() => expect(document.querySelector('.location-picker')).toBeNull());
-  expect(field(label)).toHaveValue(row);
+  expect(field(label)).toHaveValue(shown);
 }
 
 async function fillForm() {
   await userEvent.type(field('Nama Usaha / Nama anda'), 'Konter Budi');
   await userEvent.type(field('Alamat'), 'Jl. Kenanga No. 5');
   await pick('Provinsi', 'Bali');
-  await pick('Kabupaten / Kota', 'Denpasar');
+  await pick('Kabupaten / Kota', 'Kota Denpasar', 'Denpasar');
   await pick('Kecamatan', 'Denpasar Barat');
   await userEvent.type(field('PIN Transaksi'), '246810');
 }
@@ -159,7 +160,7 @@ describe('RegisterWithPhone form', () => {
     expect(screen.queryByText('Invalid pin, please enter more than 4 characters')).toBeNull();
 
     await pick('Provinsi', 'Bali');
-    await pick('Kabupaten / Kota', 'Denpasar');
+    await pick('Kabupaten / Kota', 'Kota Denpasar', 'Denpasar');
     await pick('Kecamatan', 'Denpasar Barat');
     await pick('Provinsi', 'DKI Jakarta');
     expect(field('Kabupaten / Kota')).toHaveValue('Pilih Kabupaten/Kota');

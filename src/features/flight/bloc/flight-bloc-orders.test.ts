@@ -144,10 +144,10 @@ describe('FlightBloc: paying after an unknown outcome', () => {
   it.each<[string, unknown, string]>([
     ['an answer in HTML', '<html><body>Bad Gateway</body></html>', 'Jawaban server tidak dapat dibaca.'],
     ['an answer of the wrong types', { success: 'ya', msg: 1 }, 'Jawaban server tidak dapat dibaca.'],
-  ])('words an inquiry given %s in one plain sentence, its outcome known', async (_case, body, text) => {
+  ])('words an inquiry given %s in one plain sentence, nothing moved', async (_case, body, text) => {
     standIn.store.trx.mode = { answer: 'body', body };
     const step = await new FlightBloc().doFlightPayment({ jenistrx: 5, pin: '*', tujuan: unpaid().order_id, tujuan2: '', idtrx: 'QTX9831' });
-    expect(step).toMatchObject({ outcome: 'known', view: { jenis: JenisViewTrx.ERROR, message: text } });
+    expect(step).toMatchObject({ outcome: 'none', view: { jenis: JenisViewTrx.ERROR, message: text } });
   });
 });
 

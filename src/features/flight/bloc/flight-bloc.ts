@@ -53,7 +53,7 @@ const PSWT = 'PSWT';
 export const INQUIRY = 5;
 export const PAYMENT = 6;
 
-/** One step of a payment as its page reads it: the view published, and whether its outcome is known. */
+/** One step of a payment as its page reads it: the view published, and its outcome (an inquiry moves nothing). */
 export interface FlightStep {
   view: FlightPaymentView;
   outcome: MoneyOutcome;
@@ -441,9 +441,10 @@ export class FlightBloc extends BaseBloc {
     try {
       // An answer that does not say "success" true or false tells nothing of the payment.
       const answer = requireVerdict(await this.trx.doTransaction({ kodeproduk: PSWT, jenistrx, pin, tujuan, tujuan2, wait: 1, forceTrx: 0, idtrx }));
-      step = { view: new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer), outcome: 'known' };
+      const outcome = !inquiry && answer.success === true ? 'moved' : 'none';
+      step = { view: new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer), outcome };
     } catch (failure) {
-      const { text, outcome } = inquiry ? { text: failureText(failure), outcome: 'known' as const } : moneyFailure(failure);
+      const { text, outcome } = inquiry ? { text: failureText(failure), outcome: 'none' as const } : moneyFailure(failure);
       if (outcome === 'unknown') this.unknownPayments.add(tujuan);
       step = { view: new JenisTransaksiPPOBView<FlightTrxResponse>(JenisViewTrx.ERROR, text), outcome };
     } finally {

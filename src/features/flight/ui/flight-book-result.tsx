@@ -1,10 +1,8 @@
 import { faClockRotateLeft } from '@fortawesome/free-solid-svg-icons';
 import { Button, SpinLoading } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { JenisViewTrx, Status } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
-import { useStream } from '../../../core/bloc/use-stream';
 import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
@@ -12,10 +10,10 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { AlertType, showPopup } from '../../../core/dialogs/alert-popup';
 import { validasiPIN2 } from '../../../core/dialogs/pin-dialogs';
 import { refusalText } from '../../../core/http/failure-text';
-import { useMoneyRoad } from '../../../core/money';
+import { useMoneyRoad, type MoneyOutcome } from '../../../core/money';
 import { useNavigator, usePageRoute } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
-import { useAccountTandorBloc } from '../../account';
+import { useFreshProfile } from '../../account';
 import { PAYMENT, type FlightPaymentView, type FlightStep, type PaymentStart } from '../bloc/flight-bloc';
 import { useFlightBloc } from '../bloc/use-flight-bloc';
 import type { BookResponse } from '../models/booking';
@@ -32,9 +30,7 @@ function AmountRow({ label, children }: { label: string; children: ReactNode }) 
   return (
     <div className="flight-row">
       <span>{label}</span>
-      <strong aria-label={label}>
-        {children} <RightOutline />
-      </strong>
+      <strong aria-label={label}>{children}</strong>
     </div>
   );
 }
@@ -65,8 +61,8 @@ interface FlightBookResultProps {
 export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResultProps) {
   const navigator = useNavigator();
   const route = usePageRoute();
-  const account = useAccountTandorBloc();
-  const profile = useStream(account.getAccountTandor);
+  // The balance as it is now, once per page.
+  const profile = useFreshProfile();
   const bloc = useFlightBloc();
   const road = useMoneyRoad();
   const own = useOwnRequest();
@@ -74,34 +70,38 @@ export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResu
   const { data } = answer;
   const orderId = data.order_id ?? '';
 
-  // The balance as it is now, once per page.
-  useEffect(() => account.getMe(), [account]);
-
   /** The orders: the page under this one, or in this one's place. */
   const showOrders = () => {
     if (ordersBelow) route.pop(ORDERS_CHANGED);
     else void navigator.pushReplacementNamed('flightorders');
   };
 
-  const paid = () => {
-    // The balance has changed; the orders show the order issued.
-    account.getMe();
-    showOrders();
-  };
+  // The orders show the order issued (the road has the balance read again).
+  const paid = showOrders;
 
-  /** Sends one step through the money road with a new id, acting on its own answer. */
-  const send = <T,>(loading: string, step: (idtrx: string) => Promise<T>, act: (answer: T) => void) => {
+  /** Sends one step through the money road with a new id, acting on its own answer; `outcome` tells the road what the step came to. */
+  const send = <T,>(
+    loading: string,
+    step: (idtrx: string) => Promise<T>,
+    act: (answer: T) => void,
+    outcome: (answer: T) => MoneyOutcome | undefined,
+  ) => {
     road.renewId();
-    const sent = road.send((idtrx) => {
+    const sent = road.send(async (idtrx) => {
       const answered = step(idtrx);
       void own(() => answered, act);
-      return answered;
+      return outcome(await answered);
     });
     if (sent) setShown(loading);
   };
 
   const pay = (pin: string) =>
-    send('payment', (idtrx) => bloc.doFlightPayment({ jenistrx: PAYMENT, pin, tujuan: orderId, tujuan2: '', idtrx }), react);
+    send(
+      'payment',
+      (idtrx) => bloc.doFlightPayment({ jenistrx: PAYMENT, pin, tujuan: orderId, tujuan2: '', idtrx }),
+      react,
+      (step) => step?.outcome,
+    );
 
   function react(step: FlightStep | undefined) {
     if (!step) return;
@@ -128,7 +128,13 @@ export function FlightBookResult({ answer, ordersBelow = false }: FlightBookResu
     }
   };
 
-  const bayar = () => send('Inquiry.', (idtrx) => bloc.startPayment(orderId, idtrx), started);
+  const bayar = () =>
+    send(
+      'Inquiry.',
+      (idtrx) => bloc.startPayment(orderId, idtrx),
+      started,
+      (start) => (start && 'step' in start ? start.step.outcome : undefined),
+    );
 
   const saldo = () => {
     if (profile?.status === Status.LOADING) return <SpinLoading style={{ '--size': '16px' }} />;

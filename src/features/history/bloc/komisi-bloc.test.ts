@@ -36,10 +36,10 @@ describe('KomisiBloc', () => {
 
   it.each<[string, Error, string, string]>([
     [
-      'a refusal: its text, a known outcome',
+      'a refusal: its text, nothing moved',
       new FetchDataException(new FalseResponseException('Tidak ada komisi untuk ditukar', '')),
       '  Tidak ada komisi untuk ditukar',
-      'known',
+      'none',
     ],
     [
       'a dropped connection: the outcome-unknown line',

@@ -58,7 +58,7 @@ describe('reward requests', () => {
 
 describe('RewardBlocNew', () => {
   it.each<[string, () => void, string, number]>([
-    ['a redemption takes the points once and is known', () => undefined, 'known', 20],
+    ['a redemption takes the points once and moved them', () => undefined, 'moved', 20],
     [
       'an HTTP 502 after the points were taken is unknown',
       () => standIn.store.answerRules.rules.push({ path: 'apps/hadiah/redeem', then: { status: 502, body: '' } }),

@@ -21,9 +21,9 @@ export interface TabProps {
   range: RangeQuery;
   /** The page's showings: a new one loads the view's list again, as showing its tab does. */
   visit: number;
+  /** The page has been shown: a pushed page at once, the shell's tab from its first showing on. */
+  shown: boolean;
 }
-
-const EMPTY_DATES = { page: 1, cari: '', tanggalAwal: '', tanggalAkhir: '' };
 
 /**
  * A view loads its list for the page's range each time it is made (its tab shown again) and each
@@ -102,7 +102,6 @@ export function HistoriTransaksi({ bloc, range, visit }: TabProps) {
             estimate={80}
             renderRow={(row) => <ItemTrx row={row} onTap={open} />}
             onEnd={() => void bloc.loadMoreHistoriTrx()}
-            onRefresh={() => void bloc.getHistoriTrx(EMPTY_DATES)}
           />
         ),
         retry,

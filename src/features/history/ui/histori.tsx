@@ -25,14 +25,22 @@ interface HistoriTab {
   panel?: (bloc: HistoriBloc) => ReactNode;
   /** A pull on the list loads it again. */
   refresh?: (bloc: HistoriBloc) => Promise<void>;
-  /** The list is windowed and scrolls by itself. */
+  /** The list is windowed and scrolls by itself: the page's body fills. */
   windowed?: boolean;
 }
 
 const TABS: HistoriTab[] = [
-  { key: 'belanja', title: 'Belanja', view: ({ visit }) => inPageScreen(<BuyerOrderHistoriPage visit={visit} />) },
+  // The shell builds its tabs before they are shown: the orders are read from the first showing on, once per showing.
+  { key: 'belanja', title: 'Belanja', view: ({ visit, shown }) => inPageScreen(<BuyerOrderHistoriPage asks={shown} visit={visit} />) },
   { key: 'saldo', title: 'Saldo', view: (props) => <HistoriSaldo {...props} />, windowed: true },
-  { key: 'transaksi', title: 'Transaksi', view: (props) => <HistoriTransaksi {...props} />, windowed: true },
+  {
+    key: 'transaksi',
+    title: 'Transaksi',
+    view: (props) => <HistoriTransaksi {...props} />,
+    windowed: true,
+    // The bloc's stored range from its first page; the indicator ends at once.
+    refresh: async (bloc) => void bloc.getHistoriTrx({ page: 1, cari: '', tanggalAwal: '', tanggalAkhir: '' }),
+  },
   {
     key: 'rekap',
     title: 'Rekap Trx',
@@ -56,6 +64,22 @@ const TABS: HistoriTab[] = [
 ];
 
 const EARLIEST = new Date(2019, 0, 1);
+
+/** The title holder's text: "Histori", and the chosen range under it in smaller type, so both dates show whole beside the icon. */
+function HistoriTitle({ text }: { text: string }) {
+  const [head, ...range] = text.split(' ');
+  return (
+    <span className="histori-title">
+      {head}
+      {range.length > 0 && (
+        <>
+          {' '}
+          <small>{range.join(' ')}</small>
+        </>
+      )}
+    </span>
+  );
+}
 
 function todayRange(): RangeQuery {
   const today = Utils.formatTanggal(new Date());
@@ -114,7 +138,7 @@ export function HistoriPage({ loads = true, root = false, visit = 0 }: HistoriPa
   const refresh = live?.refresh;
   return (
     <PageFrame
-      title={title ?? 'Histori'}
+      title={<HistoriTitle text={title ?? 'Histori'} />}
       label="Histori"
       className="history-page"
       back={root ? false : undefined}
@@ -130,7 +154,7 @@ export function HistoriPage({ loads = true, root = false, visit = 0 }: HistoriPa
       fill={live?.windowed === true}
       onRefresh={refresh && (() => refresh(bloc))}
     >
-      {live ? live.view({ bloc, range, visit }) : inPageScreen(<BuyerOrderHistoriPage asks={false} />)}
+      {live ? live.view({ bloc, range, visit, shown: !root || visit > 0 }) : inPageScreen(<BuyerOrderHistoriPage asks={false} />)}
       <CalendarPicker
         visible={picking}
         selectionMode="range"

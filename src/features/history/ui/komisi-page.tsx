@@ -13,9 +13,8 @@ import { useProgressDialog } from '../../../core/dialogs/progress-dialog-host';
 import { log } from '../../../core/log/logger';
 import { refusalText } from '../../../core/http/failure-text';
 import { useMoneyRoad } from '../../../core/money';
-import { useNotifier } from '../../../core/notifier/notifier-provider';
 import { Utils } from '../../../core/utils/formatters';
-import { AccountTandorBloc, AkunTandor, useAccountTandorBloc } from '../../account';
+import { AccountTandorBloc } from '../../account';
 import { KomisiBloc } from '../bloc/komisi-bloc';
 import type { Komisi } from '../models/histori-models';
 import './history.css';
@@ -44,8 +43,6 @@ export function ItemKomisi({ row }: { row: Komisi }) {
 export function KomisiPage() {
   const bloc = useOwnedBloc(() => new KomisiBloc());
   const accountBloc = useOwnedBloc(() => new AccountTandorBloc());
-  const appAccount = useAccountTandorBloc();
-  const akun = useNotifier(AkunTandor);
   const progress = useProgressDialog();
   const profile = useStream(accountBloc.getAccountTandor);
   const list = useStream(bloc.gethistoriKomisiStream);
@@ -63,12 +60,8 @@ export function KomisiPage() {
       progress.hide();
       bloc.resetTukarState();
       const answer = value.data;
-      // The commission just exchanged is gone: the band and the account panel fetch it again.
-      const reload = () => {
-        accountBloc.getMe();
-        appAccount.getMe();
-        akun.getresellerData();
-      };
+      // The commission just exchanged is gone: the band reads it again (the money road has the app's profile read).
+      const reload = () => accountBloc.getMe();
       const refused = answer?.success === false;
       showPopup(refused ? refusalText(answer.msg) : (answer?.msg ?? ''), refused ? AlertType.error : AlertType.success, 'Info', reload, reload);
     } else if (value.status === Status.ERROR) {

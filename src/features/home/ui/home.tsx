@@ -1,13 +1,13 @@
 import { MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBarAction } from '../../../core/components/app-bar';
 import { Status } from '../../../core/api-response';
-import { useOnValue } from '../../../core/bloc/use-stream';
+import { useStream } from '../../../core/bloc/use-stream';
 import { PageFrame } from '../../../core/components/page-frame';
 import { Constanta } from '../../../core/constanta';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { log } from '../../../core/log/logger';
-import { BackGuard, useNavigator } from '../../../core/navigator';
+import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
 import { useNotifier, useNotifierValue } from '../../../core/notifier/notifier-provider';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AkunTandor, useAccountTandorBloc } from '../../account';
@@ -40,11 +40,18 @@ function CartButton() {
   return <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
 }
 
-/** Shows the home's pop-up picture once, after the frame, when its answer says "success" true. Draws nothing. */
-function PopupImageListener() {
+/**
+ * Shows the home's pop-up picture once, after the frame, when its answer says "success" true and
+ * the home is the page in front (`inFront`: its tab shown, no page over it); an answer that comes
+ * while the agent is on another page waits until the home is shown again. Draws nothing.
+ */
+function PopupImageListener({ inFront }: { inFront: boolean }) {
   const utils = useUtilsAPIBloc();
-  useOnValue(utils.getPopupStream, (value) => {
-    if (value.status !== Status.COMPLETED || value.data?.success !== true) return;
+  const value = useStream(utils.getPopupStream);
+  const shown = useRef<unknown>(null);
+  useEffect(() => {
+    if (!inFront || value?.status !== Status.COMPLETED || value.data?.success !== true || shown.current === value) return;
+    shown.current = value;
     onWidgetDidBuild(() => {
       // A pop-up without a picture counts as shown, but opens no empty dialog.
       // The dialogs load with their first use, keeping them out of the start-up bundle.
@@ -52,7 +59,7 @@ function PopupImageListener() {
       if (image) void import('../../../core/dialogs/plain-dialogs').then(({ showPopupImage }) => showPopupImage(image));
       utils.resetPopupState();
     });
-  });
+  }, [inFront, value, utils]);
   return null;
 }
 
@@ -77,8 +84,9 @@ export function HomeTitle() {
   return <>{name === null ? Constanta.namaapps : name.toUpperCase()}</>;
 }
 
-/** The standard home screen, first tab of the shell. Its app bar carries the start-up gate. */
-export function Home({ gate }: { gate: ReactNode }) {
+/** The standard home screen, first tab of the shell (`shown` while its tab is). Its app bar carries the start-up gate. */
+export function Home({ gate, shown = true }: { gate: ReactNode; shown?: boolean }) {
+  const route = usePageRoute();
   const [reload, setReload] = useState(0);
   const info = useVaduInfoBloc();
   const account = useAccountTandorBloc();
@@ -130,7 +138,7 @@ export function Home({ gate }: { gate: ReactNode }) {
         <VADUInfoPanel />
         <BannerHomeTandor />
         <SaldoPanel />
-        <PopupImageListener />
+        <PopupImageListener inFront={shown && route.isCurrent} />
         <HomeProductMenus reload={reload} />
         <MarketplaceSections />
         <NewsCarousel />

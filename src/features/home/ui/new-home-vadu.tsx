@@ -1,6 +1,6 @@
 import { Badge, TabBar } from 'antd-mobile';
 import { AppOutline, BellOutline, ClockCircleOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier, useNotifierOnce } from '../../../core/notifier/notifier-provider';
 import { NotifModelProvider } from '../../../core/push/notif-model-provider';
 import { useRegistry } from '../../../core/provider/provider-scope';
@@ -27,9 +27,9 @@ interface Tab {
 const InboxScreen = lazyScreen(() => import('./inbox').then((m) => m.Inbox));
 
 /** The Home tab follows the template, which today always draws the standard home. */
-function HomeTab({ gate }: { gate: ReactNode }) {
+function HomeTab({ gate, shown }: { gate: ReactNode; shown: boolean }) {
   useNotifier(VADUTamplate);
-  return <Home gate={gate} />;
+  return <Home gate={gate} shown={shown} />;
 }
 
 /** The Inbox icon, with a red dot while a message is unread. */
@@ -87,14 +87,24 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
     return () => subscription.unsubscribe();
   }, [homeShown, notifModel, firebaseLoginBloc]);
 
-  // A signed-out agent's dot goes with them.
+  // A signed-out agent's dot goes with them, and the next agent starts on Home, at its top (once
+  // the home is drawn again: a hidden tab keeps its scroll position).
+  const homeSection = useRef<HTMLElement>(null);
+  const [signOuts, setSignOuts] = useState(0);
   useEffect(() => {
-    const subscription = firebaseLoginBloc.signedOut.subscribe(() => notifModel.setTotalNotif(0));
+    const subscription = firebaseLoginBloc.signedOut.subscribe(() => {
+      notifModel.setTotalNotif(0);
+      setCurrent(0);
+      setSignOuts((n) => n + 1);
+    });
     return () => subscription.unsubscribe();
   }, [firebaseLoginBloc, notifModel]);
+  useLayoutEffect(() => {
+    if (signOuts > 0) homeSection.current?.querySelector('[data-page-body]')?.scrollTo(0, 0);
+  }, [signOuts]);
 
   const tabs: Tab[] = [
-    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <HomeTab gate={gate} /> },
+    { key: 'home', title: 'Home', icon: <AppOutline />, screen: <HomeTab gate={gate} shown={current === 0} /> },
     { key: 'inbox', title: 'Inbox', icon: <InboxIcon />, screen: inPageScreen(<InboxScreen />) },
     { key: 'pasar', title: 'Pasar', icon: <ShopbagOutline />, screen: inPageScreen(<MarketplaceHome />) },
     { key: 'histori', title: 'Histori', icon: <ClockCircleOutline />, screen: <HistoriTab visit={historiVisit} /> },
@@ -120,7 +130,13 @@ export function NewHomeVADU({ gate, started = false }: { gate: ReactNode; starte
     <div className="home-shell">
       <div className="home-shell-body">
         {tabs.map((tab, index) => (
-          <section key={tab.key} className="home-shell-tab" hidden={index !== current} aria-label={tab.title}>
+          <section
+            key={tab.key}
+            ref={index === 0 ? homeSection : undefined}
+            className="home-shell-tab"
+            hidden={index !== current}
+            aria-label={tab.title}
+          >
             {(allBuilt || built.has(index)) && <Suspense fallback={null}>{tab.screen}</Suspense>}
           </section>
         ))}

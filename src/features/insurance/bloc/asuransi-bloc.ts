@@ -2,7 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { failureText, refusalText } from '../../../core/http/failure-text';
-import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
+import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
 import type { ResponsePayBank } from '../../transfer';
 import type { AsuransiProduk, CreatePolis, PolisList, ResponsePolis } from '../models/insurance-records';
 import { InsuranceRepository, type BaseInsuranceAPI } from '../services/insurance-repository';
@@ -57,30 +57,35 @@ export class AsuransiBloc extends BaseBloc {
     await this.load(this.produk, () => this.repository.getAsuransiProduct());
   }
 
-  /** Creates the policy, then pays it: inquiry and payment with the same PIN. COMPLETED holds the creation answer. */
-  async doCreatePolis(polis: CreatePolis, pin: string, ids: PremiumIds): Promise<void> {
+  /**
+   * Creates the policy, then pays it: inquiry and payment with the same PIN. COMPLETED holds the
+   * creation answer. Resolves with the payment's outcome, for the money road.
+   */
+  async doCreatePolis(polis: CreatePolis, pin: string, ids: PremiumIds): Promise<MoneyOutcome> {
     this.publish(this.createPolis, ApiResponse.loading('loading...'));
     let created: ResponsePolis;
     try {
       created = await this.repository.storePolis(polis);
     } catch (failure) {
       this.publish(this.createPolis, ApiResponse.error(failureText(failure)));
-      return;
+      return 'none';
     }
     const noPolis = created.no_polis;
     if (noPolis === undefined || noPolis === '') {
       this.publish(this.createPolis, ApiResponse.error(NO_POLICY_NUMBER));
-      return;
+      return 'none';
     }
-    const outcome = await this.pay(noPolis, pin, ids);
-    this.publish(this.createPolis, outcome instanceof ApiResponse ? outcome : ApiResponse.completed(created));
+    const { paid, outcome } = await this.pay(noPolis, pin, ids);
+    this.publish(this.createPolis, paid instanceof ApiResponse ? paid : ApiResponse.completed(created));
+    return outcome;
   }
 
-  /** Pays an existing policy. COMPLETED holds the payment answer. */
-  async doPaymentInsurance({ noPolis, pin }: { noPolis: string; pin: string }, ids: PremiumIds): Promise<void> {
+  /** Pays an existing policy. COMPLETED holds the payment answer. Resolves with the outcome, for the money road. */
+  async doPaymentInsurance({ noPolis, pin }: { noPolis: string; pin: string }, ids: PremiumIds): Promise<MoneyOutcome> {
     this.publish(this.payment, ApiResponse.loading('Loading...'));
-    const outcome = await this.pay(noPolis, pin, ids);
-    this.publish(this.payment, outcome instanceof ApiResponse ? outcome : ApiResponse.completed(outcome));
+    const { paid, outcome } = await this.pay(noPolis, pin, ids);
+    this.publish(this.payment, paid instanceof ApiResponse ? paid : ApiResponse.completed(paid));
+    return outcome;
   }
 
   initPayment(): void {
@@ -91,8 +96,8 @@ export class AsuransiBloc extends BaseBloc {
     this.publish(this.createPolis, ApiResponse.init());
   }
 
-  /** The inquiry, then the payment; the payment's answer, or the ERROR to publish. */
-  private async pay(noPolis: string, pin: string, ids: PremiumIds): Promise<ResponsePayBank | ApiResponse<never>> {
+  /** The inquiry, then the payment; the payment's answer, or the ERROR to publish, with the outcome. */
+  private async pay(noPolis: string, pin: string, ids: PremiumIds): Promise<{ paid: ResponsePayBank | ApiResponse<never>; outcome: MoneyOutcome }> {
     let paying = false;
     try {
       const inquiry = await this.repository.inqInsurance({ orderid: noPolis, pin, idtrx: ids.inquiry });
@@ -101,11 +106,12 @@ export class AsuransiBloc extends BaseBloc {
       // A payment answer let through by its "code" must still say whether it was paid.
       const payment = requireVerdict(await this.repository.payInsurance({ orderid: noPolis, pin, idtrx: ids.payment }));
       if (payment.success !== true) throw new Refused(refusalText(payment.msg));
-      return payment;
+      return { paid: payment, outcome: 'moved' };
     } catch (failure) {
+      if (failure instanceof Refused) return { paid: ApiResponse.error(failure.message), outcome: 'none' };
       // A lost answer of the payment may still have charged the agent.
-      if (failure instanceof Refused) return ApiResponse.error(failure.message);
-      return ApiResponse.error(paying ? moneyFailureText(failure) : failureText(failure));
+      const { text, outcome } = paying ? moneyFailure(failure) : { text: failureText(failure), outcome: 'none' as const };
+      return { paid: ApiResponse.error(text), outcome };
     }
   }
 

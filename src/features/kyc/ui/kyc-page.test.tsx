@@ -108,13 +108,14 @@ describe('KYCPage', () => {
     const today = new Date();
     await waitFor(() => expect(field('Tanggal Lahir').value).toBe(birthDateText(today).slice(0, 10)));
 
-    for (const [label, choice] of [
-      ['Provinsi', 'Bali'],
-      ['Kabupaten / Kota', 'Denpasar'],
-      ['Kecamatan', 'Denpasar Barat'],
+    // A city's row carries its kind; the field shows its name.
+    for (const [label, row, choice] of [
+      ['Provinsi', 'Bali', 'Bali'],
+      ['Kabupaten / Kota', 'Kota Denpasar', 'Denpasar'],
+      ['Kecamatan', 'Denpasar Barat', 'Denpasar Barat'],
     ] as const) {
       fireEvent.click(field(label).closest('.kyc-field')!);
-      fireEvent.click(await screen.findByText(choice));
+      fireEvent.click(await screen.findByText(row));
       await waitFor(() => expect(field(label).value).toBe(choice));
     }
 

@@ -181,7 +181,7 @@ describe('MarketPlaceBloc, the checkout', () => {
   ])('with %s sends nothing and publishes the reason', async (_case, make) => {
     const bloc = make();
     const failure: unknown = await bloc.placeOrder().catch((f: unknown) => f);
-    expect(moneyFailure(failure, ORDER_UNKNOWN)).toEqual({ text: held(bloc.placeOrderStream)?.message, outcome: 'known' });
+    expect(moneyFailure(failure, ORDER_UNKNOWN)).toEqual({ text: held(bloc.placeOrderStream)?.message, outcome: 'none' });
     expect(held(bloc.placeOrderStream)?.status).toBe(Status.ERROR);
     expect(held(bloc.placeOrderStream)?.message).toBeTruthy();
     expect(sent('apps/marketplace/order')).toHaveLength(0);
@@ -189,8 +189,8 @@ describe('MarketPlaceBloc, the checkout', () => {
 
   // The stand-in's route runs first: a wrong total is refused, a right one made, whatever answer replaces its own.
   it.each<[string, number, () => void, string, MoneyOutcome, number]>([
-    ['refused with its "msg"', 1, () => undefined, 'Total order tidak sesuai', 'known', 0],
-    ['refused without one', 1, () => rule({ status: 200, body: '{"success":false,"code":"0051"}' }), REFUSED_WITHOUT_TEXT, 'known', 0],
+    ['refused with its "msg"', 1, () => undefined, 'Total order tidak sesuai', 'none', 0],
+    ['refused without one', 1, () => rule({ status: 200, body: '{"success":false,"code":"0051"}' }), REFUSED_WITHOUT_TEXT, 'none', 0],
     [
       'answered HTTP 502 in HTML',
       12500,

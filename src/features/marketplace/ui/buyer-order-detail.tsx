@@ -1,15 +1,37 @@
 import { Button } from 'antd-mobile';
+import { useState } from 'react';
+import { useOwnRequest } from '../../../core/bloc/own-request';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { PageFrame } from '../../../core/components/page-frame';
+import { showErrorSnackBar } from '../../../core/dialogs/snack-bar';
+import { failureText } from '../../../core/http/failure-text';
 import { useNavigator } from '../../../core/navigator';
 import { routeName } from '../../../core/router/route-table';
+import { BuyerBloc } from '../bloc/buyer-bloc';
 import type { OrderBuyer } from '../models/order-records';
 import { OrderFact, OrderProducts } from './order-sheet';
 import { deliveryWord, shownCourier } from './order-words';
 import './marketplace.css';
 
-/** "Detail Order": the order as the list had it; nothing is asked, and a pull ends at once. */
-export function BuyerOrderDetail({ orderdata }: { orderdata: OrderBuyer }) {
+/**
+ * "Detail Order": the order as the list had it; a pull reads it again from the buyer's history
+ * (its status, its waybill). An order the history no longer lists stays as shown; a failed read
+ * says why in the red bar.
+ */
+export function BuyerOrderDetail({ orderdata: listed }: { orderdata: OrderBuyer }) {
   const navigator = useNavigator();
+  const bloc = useOwnedBloc(() => new BuyerBloc());
+  const own = useOwnRequest();
+  const [orderdata, setOrder] = useState(listed);
+  const refresh = () => {
+    const reading = bloc.orderOf(listed.order_id ?? '');
+    own(
+      () => reading,
+      (found) => found && setOrder(found),
+      (failure) => showErrorSnackBar(failureText(failure)),
+    );
+    return reading.catch(() => undefined);
+  };
   const { kurir_name: kurir, nomor_resi: resi } = orderdata;
   // Tracking needs both the courier and the waybill.
   const track =
@@ -18,7 +40,7 @@ export function BuyerOrderDetail({ orderdata }: { orderdata: OrderBuyer }) {
       : undefined;
 
   return (
-    <PageFrame title="Detail Order" bodyClassName="market-grey" onRefresh={() => Promise.resolve()}>
+    <PageFrame title="Detail Order" bodyClassName="market-grey" onRefresh={refresh}>
       <div className="order-detail-box">
         <OrderFact label="Status order" value={deliveryWord(orderdata.delivery_status)} />
         <OrderFact label="Waktu" value={orderdata.waktu ?? ''} />

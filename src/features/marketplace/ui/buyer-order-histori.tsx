@@ -2,6 +2,7 @@ import { List } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
+import { EndReached } from '../../../core/components/end-reached';
 import { LoadView } from '../../../core/components/load-view';
 import { usePageBody } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
@@ -31,28 +32,27 @@ export function BuyerOrderHistoriPage({ asks = true, visit = 0 }: { asks?: boole
     void bloc.gethistoriOrder({ keepRows: !first });
   }, [bloc, asks, visit]);
 
-  useEffect(() => {
-    if (!body || !asks) return;
-    const onScroll = () => {
-      if (body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight) void bloc.gethistoriOrder();
-    };
-    body.addEventListener('scroll', onScroll);
-    return () => body.removeEventListener('scroll', onScroll);
-  }, [body, bloc, asks]);
+  // Only a list scrolled to its end reads again: one that fits the page never reaches it.
+  const atEnd = () => {
+    if (asks && body !== null && body.scrollTop > 0) void bloc.gethistoriOrder();
+  };
 
   const list = () => (
     <LoadView value={value} onRetry={() => void bloc.gethistoriOrder()} isEmpty={(answer) => (answer.data ?? []).length === 0}>
       {(answer) => (
-        <List>
-          {(answer.data ?? []).map((order, index) => (
-            <OrderRow
-              key={order.order_id ?? index}
-              order={order}
-              end={<LabelDeliveryStatus status={order.delivery_status} />}
-              onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
-            />
-          ))}
-        </List>
+        <>
+          <List>
+            {(answer.data ?? []).map((order, index) => (
+              <OrderRow
+                key={order.order_id ?? index}
+                order={order}
+                end={<LabelDeliveryStatus status={order.delivery_status} />}
+                onOpen={() => void navigator.push(<BuyerOrderDetail orderdata={order} />)}
+              />
+            ))}
+          </List>
+          <EndReached rows={(answer.data ?? []).length} onReached={atEnd} loader={false} />
+        </>
       )}
     </LoadView>
   );

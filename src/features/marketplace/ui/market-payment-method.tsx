@@ -1,7 +1,7 @@
 import { Button, SpinLoading } from 'antd-mobile';
-import { LockOutline, RightOutline } from 'antd-mobile-icons';
+import { LockOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { JenisViewTrx, Status } from '../../../core/api-response';
+import { JenisViewTrx, Status, type ApiResponse } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useOnValue, useStream } from '../../../core/bloc/use-stream';
@@ -14,7 +14,7 @@ import { noteOutcome, OUTCOME_UNKNOWN, unknownSends, useMoneyRoad, type MoneyOut
 import { log } from '../../../core/log/logger';
 import { useNavigator } from '../../../core/navigator';
 import { Utils } from '../../../core/utils/formatters';
-import { useAccountTandorBloc } from '../../account';
+import { useFreshProfile, type ModelReseller } from '../../account';
 import { TransactionBloc } from '../../products';
 import { BuyerBloc } from '../bloc/buyer-bloc';
 import { PAID, paymentKey, type PlacedOrder } from '../bloc/placed-order';
@@ -27,9 +27,8 @@ const ORDER_PAYMENT = 'DAVEV';
 
 const noop = () => undefined;
 
-/** The balance, and whether it covers `total`; "-" until the profile is there. */
-function SaldoTandor({ total, onEnough }: { total: number; onEnough: () => void }) {
-  const profile = useStream(useAccountTandorBloc().getAccountTandor);
+/** The balance read as the page opened, and whether it covers `total`; "-" until the profile is there. */
+function SaldoTandor({ profile, total, onEnough }: { profile: ApiResponse<ModelReseller> | undefined; total: number; onEnough: () => void }) {
   const saldo = profile?.status === Status.COMPLETED ? profile.data?.data?.saldo : undefined;
   const enough = saldo !== undefined && total <= saldo;
   useEffect(() => {
@@ -44,10 +43,7 @@ function SaldoTandor({ total, onEnough }: { total: number; onEnough: () => void 
   return (
     <div className="checkout-row">
       <span>Saldo</span>
-      <span className="payment-saldo">
-        {shown}
-        <RightOutline />
-      </span>
+      <span className="payment-saldo">{shown}</span>
     </div>
   );
 }
@@ -66,6 +62,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
   const bloc = useOwnedBloc(() => new TransactionBloc());
   const orders = useOwnedBloc(() => new BuyerBloc());
   const view = useStream(bloc.trxstream);
+  const profile = useFreshProfile();
   const road = useMoneyRoad();
   const own = useOwnRequest();
   const inquiryStep = useRef(true);
@@ -82,7 +79,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
   }, [bloc]);
 
   const paid = () => {
-    void note('known');
+    void note('moved');
     inquiryStep.current = true;
     bloc.doStanby();
     // The goods are paid: what was ordered of them leaves the cart.
@@ -109,9 +106,9 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
         const order = await readOrder();
         if (order === undefined) return;
         if (order !== null) return paid();
-        await note('known');
+        await note('none');
       }
-      await bloc.doTrx({
+      return bloc.doTrx({
         kodeproduk: ORDER_PAYMENT,
         tujuan: orderId,
         tujuan2: '',
@@ -187,7 +184,7 @@ export function MarketPaymentMethod({ orderId, jumlahBelanja, lines }: { orderId
             <div className="payment-order">{`Order#: ${orderId}`}</div>
           </div>
           <h2 className="payment-heading">Cara Pembayaran</h2>
-          <SaldoTandor total={jumlahBelanja} onEnough={() => setSaldoCukup(true)} />
+          <SaldoTandor profile={profile} total={jumlahBelanja} onEnough={() => setSaldoCukup(true)} />
           <hr className="product-divider" />
           <div className="payment-button">
             <Button block color="primary" disabled={!saldoCukup || road.busy} onClick={bayar}>

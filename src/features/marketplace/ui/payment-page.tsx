@@ -1,7 +1,7 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Status } from '../../../core/api-response';
+import { Status, type ApiResponse } from '../../../core/api-response';
 import { useOwnRequest } from '../../../core/bloc/own-request';
 import { useStream } from '../../../core/bloc/use-stream';
 import { FlightLabel } from '../../../core/components/flight-label';
@@ -13,7 +13,7 @@ import { moneyFailure, useMoneyRoad, useOneSend } from '../../../core/money';
 import { useNavigator } from '../../../core/navigator';
 import type { Buyer } from '../../../core/prefs/buyer';
 import { Utils } from '../../../core/utils/formatters';
-import { useAccountTandorBloc } from '../../account';
+import { useFreshProfile, type ModelReseller } from '../../account';
 import { firstCost, type Cart } from '../bloc/market-place-bloc';
 import { goodsText, ORDER_UNKNOWN } from '../bloc/placed-order';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
@@ -43,8 +43,8 @@ function ChoiceField({ label, text, onTap, disabled }: { label: string; text: st
   );
 }
 
-function Saldo() {
-  const profile = useStream(useAccountTandorBloc().getAccountTandor);
+/** The balance as read when the page opened. */
+function Saldo({ profile }: { profile: ApiResponse<ModelReseller> | undefined }) {
   if (profile?.status === Status.LOADING) return <SpinLoading style={{ '--size': '20px' }} aria-label="Memuat saldo" />;
   const saldo = profile?.status === Status.COMPLETED ? profile.data?.data?.saldo : undefined;
   return <>{saldo === undefined ? '-' : Utils.formatAngka(saldo)}</>;
@@ -73,6 +73,7 @@ export function PaymentPage() {
   const service = useStream(bloc.kurirService);
   const total = useStream(bloc.totalStream);
   const order = useStream(bloc.placeOrderStream);
+  const profile = useFreshProfile();
   const setUp = useRef(false);
 
   useEffect(() => {
@@ -104,9 +105,10 @@ export function PaymentPage() {
           else showSimpleFlushbar(text);
         },
       );
+      // A placed order moves no money yet; its payment does.
       try {
         await placing;
-        return 'known';
+        return 'none';
       } catch (failure) {
         return moneyFailure(failure, ORDER_UNKNOWN).outcome;
       }
@@ -162,7 +164,7 @@ export function PaymentPage() {
         disabled={ordering}
       />
       <FlightLabel title="Metode Pembayaran" />
-      <PriceRow label="Saldo" value={<Saldo />} />
+      <PriceRow label="Saldo" value={<Saldo profile={profile} />} />
       <FlightLabel title="Rincian Harga" />
       <PriceRow label="Total Order" value={lines ? Utils.formatAngka(cartSum(lines)) : ''} />
       <PriceRow label="Ongkos Kirim" value={Utils.formatAngka(firstCost(service) ?? 0)} />

@@ -37,7 +37,7 @@ export function useUnknownPayments(): (cart: Cart) => Promise<Settled> {
       for (const payment of kept) {
         try {
           const order = await orders.orderOf(payment.id);
-          await noteOutcome(payment.key, 'known');
+          await noteOutcome(payment.key, order ? 'moved' : 'none');
           if (order) {
             market.takePaidOff(payment.lines);
             paid = true;

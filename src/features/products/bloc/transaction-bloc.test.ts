@@ -31,11 +31,11 @@ function record(bloc: TransactionBloc): TrxView[] {
 }
 
 describe('TransactionBloc', () => {
-  it('publishes nothing before the first call; a purchase publishes LOADING, then PAY_RES with the answer', async () => {
+  it('publishes nothing before the first call; a purchase publishes LOADING, then PAY_RES with the answer, and moved the money', async () => {
     const bloc = new TransactionBloc();
     const seen = record(bloc);
     expect(seen).toEqual([]);
-    await bloc.doTrx(purchase);
+    await expect(bloc.doTrx(purchase)).resolves.toBe('moved');
     expect(seen.map((v) => [v.jenis, v.message])).toEqual([
       [JenisViewTrx.LOADING, 'Mengirim transaksi...'],
       [JenisViewTrx.PAY_RES, undefined],
@@ -48,19 +48,19 @@ describe('TransactionBloc', () => {
   it.each([
     [5, JenisViewTrx.INQ_RES],
     [6, JenisViewTrx.PAY_RES],
-  ])('kind %i with "success" false is published as %s, not as an error', async (jenistrx, jenis) => {
+  ])('kind %i with "success" false is published as %s, not as an error, and moved nothing', async (jenistrx, jenis) => {
     const bloc = new TransactionBloc();
     const seen = record(bloc);
-    await bloc.doTrx({ ...purchase, jenistrx, pin: '*' });
+    await expect(bloc.doTrx({ ...purchase, jenistrx, pin: '*' })).resolves.toBe('none');
     expect(seen[1].jenis).toBe(jenis);
     expect(seen[1].data?.success).toBe(false);
   });
 
-  it('an inquiry that fails says so in one plain sentence, without the outcome line, and still completes', async () => {
+  it('an inquiry that fails says so in one plain sentence, without the outcome line, and still completes, having moved nothing', async () => {
     standIn.store.trx.mode = { answer: 'body', body: { success: 'yes' } };
     const bloc = new TransactionBloc();
     const seen = record(bloc);
-    await expect(bloc.doTrx({ ...purchase, jenistrx: 5, pin: '*' })).resolves.toBeUndefined();
+    await expect(bloc.doTrx({ ...purchase, jenistrx: 5, pin: '*' })).resolves.toBe('none');
     expect(seen.map((v) => v.jenis)).toEqual([JenisViewTrx.LOADING, JenisViewTrx.ERROR]);
     expect(seen[1].message).toBe('Jawaban server tidak dapat dibaca.');
   });
@@ -97,7 +97,7 @@ describe('TransactionBloc', () => {
     vi.spyOn(TrxRepository.prototype, 'doTransaction').mockRejectedValue(new ConnectionLostError(new TypeError('fetch failed')));
     const bloc = new TransactionBloc();
     const seen = record(bloc);
-    await bloc.doTrx({ ...purchase, jenistrx });
+    await expect(bloc.doTrx({ ...purchase, jenistrx })).resolves.toBe(unknown ? 'unknown' : 'none');
     expect(seen[1].message?.includes(OUTCOME_UNKNOWN)).toBe(unknown);
     vi.restoreAllMocks();
   });

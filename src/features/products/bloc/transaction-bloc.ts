@@ -2,8 +2,8 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import { JenisTransaksiPPOBView, JenisViewTrx } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { failureText } from '../../../core/http/failure-text';
-import { moneyFailureText, requireVerdict } from '../../../core/money/lost-answer';
-import type { TrxResponse } from '../models/trx-response';
+import { moneyFailure, requireVerdict, type MoneyOutcome } from '../../../core/money/lost-answer';
+import { TrxResponse } from '../models/trx-response';
 import { TrxRepository, type TrxArgs } from '../services/trx-repository';
 
 export type TrxView = JenisTransaksiPPOBView<TrxResponse>;
@@ -32,21 +32,23 @@ export class TransactionBloc extends BaseBloc {
   }
 
   /**
-   * Completes once the result view is published; never fails. The ERROR text of a purchase or
-   * payment whose outcome is unknown (no answer, an HTTP 5xx, or one that cannot be read) ends
-   * with the line that says so.
+   * Completes once the result view is published, with the outcome for the money road (an
+   * inquiry moves nothing); never fails. The ERROR text of a purchase or payment whose outcome is
+   * unknown (no answer, an HTTP 5xx, or one that cannot be read) ends with the line that says so.
    */
-  async doTrx(args: TrxArgs): Promise<void> {
+  async doTrx(args: TrxArgs): Promise<MoneyOutcome> {
+    const inquiry = args.jenistrx === 5;
     this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.LOADING, 'Mengirim transaksi...'));
     try {
       // An answer that does not say "success" true or false tells nothing of the sale.
       const answer = requireVerdict(await this.repository.doTransaction(args));
-      const jenis = args.jenistrx === 5 ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES;
-      this.publish(this.view, new JenisTransaksiPPOBView(jenis, undefined, answer));
+      this.publish(this.view, new JenisTransaksiPPOBView(inquiry ? JenisViewTrx.INQ_RES : JenisViewTrx.PAY_RES, undefined, answer));
+      return !inquiry && TrxResponse.isSuccess(answer) ? 'moved' : 'none';
     } catch (failure) {
       // A purchase or payment whose answer was lost may have been charged: its text says so.
-      const message = args.jenistrx === 5 ? failureText(failure) : moneyFailureText(failure);
-      this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, message));
+      const { text, outcome } = inquiry ? { text: failureText(failure), outcome: 'none' as const } : moneyFailure(failure);
+      this.publish(this.view, new JenisTransaksiPPOBView<TrxResponse>(JenisViewTrx.ERROR, text));
+      return outcome;
     }
   }
 

@@ -44,7 +44,7 @@ export function usePurchase(bloc: TransactionBloc, { forcedResend = true }: Purc
         const trx = { ...args, idtrx };
         sent.current = trx;
         progress.show();
-        await bloc.doTrx(trx);
+        return bloc.doTrx(trx);
       }),
     [bloc, progress, road],
   );

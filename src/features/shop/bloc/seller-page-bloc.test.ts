@@ -186,12 +186,12 @@ describe('SellerPageBloc: the payout accounts and the cash-out', () => {
 
   it('pays out to the marked account; before any list nothing is sent', async () => {
     const bloc = new SellerPageBloc();
-    expect(await bloc.docashout(200000)).toBe('known');
+    expect(await bloc.docashout(200000)).toBe('none');
     expect(recorder(bloc.cashoutStream)[0].status).toBe(Status.ERROR);
     expect(cashouts()).toHaveLength(0);
     await bloc.getsellerBanks();
     bloc.selectedBank(1);
-    expect(await bloc.docashout(200000)).toBe('known');
+    expect(await bloc.docashout(200000)).toBe('moved');
     expect(cashouts().map((r) => r.body)).toEqual([
       { uuid: RINA.uid, app_code: 'zorvan', jumlah: 200000, bankdata: { bank: 'BCA', norekening: '0881234567', atasnama: 'RINA KUSUMA' } },
     ]);

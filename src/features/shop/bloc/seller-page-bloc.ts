@@ -349,21 +349,21 @@ export class SellerPageBloc extends BaseBloc {
   /**
    * Pays `jumlah` out to the marked account. A lost or unreadable answer, or one that does not
    * say whether it succeeded, is published with the outcome-unknown line: the server may have
-   * paid. Resolves with whether the outcome is known, for the money road.
+   * paid. Resolves with the outcome, for the money road.
    */
   async docashout(jumlah: number | undefined): Promise<MoneyOutcome> {
     this.publish(this.cashout, ApiResponse.loading('loading...'));
     const accounts = this.heldBanks?.data;
     if (!accounts) {
       this.publish(this.cashout, ApiResponse.error(NO_BANKS));
-      return 'known';
+      return 'none';
     }
     const marked = accounts.filter((account) => account.selected).at(-1);
     const bankdata = { bank: marked?.bank, norekening: marked?.norekening, atasnama: marked?.atasnama };
     try {
       const answer = requireVerdict(await (await this.repository).doCashoutSeller({ request: { jumlah, bankdata } }));
       this.publish(this.cashout, ApiResponse.completed(answer));
-      return 'known';
+      return answer.success === true ? 'moved' : 'none';
     } catch (failure) {
       log.error('cash-out failed:', failure);
       const { text, outcome } = moneyFailure(failure);

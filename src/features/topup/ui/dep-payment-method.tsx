@@ -166,9 +166,10 @@ export function DepPaymentMethod({ nominalTiket }: { nominalTiket: string }) {
       );
       try {
         await asked;
-        return 'known';
+        // A ticket moves no money: the transfer it asks for does, later.
+        return 'none';
       } catch (failure) {
-        return refusalOf(failure) ? 'known' : moneyFailure(failure).outcome;
+        return refusalOf(failure) ? 'none' : moneyFailure(failure).outcome;
       } finally {
         progress.hide();
       }

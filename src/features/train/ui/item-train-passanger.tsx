@@ -9,11 +9,11 @@ interface ItemTrainPassangerProps {
   bookingcode: string;
   pax: Pax;
   index: number;
-  /** On the order detail: the row shows, a tap does nothing. */
+  /** On the order detail: the row shows without its arrow, a tap does nothing. */
   readOnly: boolean;
 }
 
-/** One booked passenger: the name above the ticket number, the seat at the end; a tap opens the seat map. */
+/** One booked passenger: the name above the ticket number, the seat at the end; a tap opens the seat map, which the arrow marks. */
 export function ItemTrainPassanger({ bookingcode, pax, index, readOnly }: ItemTrainPassangerProps) {
   const navigator = useNavigator();
   const body = (
@@ -26,7 +26,7 @@ export function ItemTrainPassanger({ bookingcode, pax, index, readOnly }: ItemTr
         <FaIcon icon={faCouch} size={18} color="var(--app-primary)" />
         <span>{pax.seat}</span>
       </span>
-      <RightOutline />
+      {!readOnly && <RightOutline />}
     </>
   );
   if (readOnly) return <div className="train-pax">{body}</div>;

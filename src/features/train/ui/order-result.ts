@@ -1,7 +1,7 @@
 import type { TrainBookResponse } from '../models/train-book-records';
 import type { TrainOrder } from '../models/train-order-records';
 
-/** The booking answer the result page shows for an order still waiting for payment: the order's journey and passengers only. */
+/** The booking answer the result page shows for an order still waiting for payment: the order's journey, passengers and total. */
 export function orderBookResponse(order: TrainOrder): TrainBookResponse {
   const msg = order.msg;
   return {
@@ -28,6 +28,7 @@ export function orderBookResponse(order: TrainOrder): TrainBookResponse {
       noka: msg?.noka,
       passanger: msg?.passanger,
       paxes: msg?.paxes,
+      totalamount: msg?.totalamount,
     },
   };
 }

@@ -1,14 +1,9 @@
 import { faClockRotateLeft } from '@fortawesome/free-solid-svg-icons';
-import { SpinLoading } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
-import { Status } from '../../../core/api-response';
-import { useStream } from '../../../core/bloc/use-stream';
 import { AppBarAction } from '../../../core/components/app-bar';
 import { FaIcon } from '../../../core/components/fa-icon';
 import { FlightLabel } from '../../../core/components/flight-label';
 import { PageFrame } from '../../../core/components/page-frame';
 import { Utils } from '../../../core/utils/formatters';
-import { useAccountTandorBloc } from '../../account';
 import type { TrainBookData, TrainBookResponse } from '../models/train-book-records';
 import { ItemTrainPassanger } from './item-train-passanger';
 import { JourneyPanel } from './journey-panel';
@@ -31,17 +26,20 @@ function PassengerRows({ data }: { data: TrainBookData | undefined }) {
     .map((pax, index) => <ItemTrainPassanger key={index} bookingcode={data?.bookingcode ?? ''} pax={pax} index={index} readOnly={false} />);
 }
 
-/** The agent's balance as the app holds it: a spinner while it loads, "-" without a profile. */
-function Saldo() {
-  const profile = useStream(useAccountTandorBloc().getAccountTandor);
-  if (profile?.status === Status.LOADING) return <SpinLoading style={{ '--size': '20px' }} />;
-  const saldo = profile?.status === Status.COMPLETED ? profile.data?.data?.saldo : undefined;
-  return <span aria-label="Saldo">{saldo === undefined ? '-' : Utils.formatAngka(saldo)}</span>;
+/** Said where a payment would be: the app has no payment step for a train booking. */
+export const NO_TRAIN_PAYMENT = 'Kursi sudah dipesan. Pembayaran tiket kereta tidak tersedia di aplikasi ini.';
+
+/** The booking's total as the server wrote it, with "." between thousands; "-" without one. */
+function totalText(totalamount: string | undefined): string {
+  const total = Number(totalamount);
+  if (totalamount === undefined || totalamount.trim() === '' || !Number.isFinite(total)) return '-';
+  return `Rp ${Utils.formatAngka(total)}`;
 }
 
 /**
- * A booking: the journey, its passengers with their seats and the agent's balance. `onOrders`
- * opens the order list (whose entries open this page in turn).
+ * A booking: the journey, its passengers with their seats and its total. The seats are held; the
+ * booking is not paid here, and the page says so instead of offering a payment. `onOrders` opens
+ * the order list (whose entries open this page in turn).
  */
 export function TrainBookResult({ response, onOrders }: { response: TrainBookResponse; onOrders: () => void }) {
   const data = response.data;
@@ -69,11 +67,12 @@ export function TrainBookResult({ response, onOrders }: { response: TrainBookRes
       <hr />
       <FlightLabel title="Metode Pembayaran" />
       <div className="train-pay-row">
-        <span>Saldo ZEMB</span>
-        <span className="train-pay-amount">
-          <Saldo /> <RightOutline />
-        </span>
+        <span>Total Harga</span>
+        <strong className="train-pay-amount" aria-label="Total Harga">
+          {totalText(data?.totalamount)}
+        </strong>
       </div>
+      <p className="train-pay-note">{NO_TRAIN_PAYMENT}</p>
       <hr />
     </PageFrame>
   );

@@ -9,7 +9,7 @@ import { TrainBlocKey } from '../app-bloc';
 import { TrainBloc } from '../bloc/train-bloc';
 import type { Pax, TrainBookResponse, TrainPassanger } from '../models/train-book-records';
 import type { TrainSchedule } from '../models/train-search-records';
-import { TrainBookResult } from './train-book-result';
+import { NO_TRAIN_PAYMENT, TrainBookResult } from './train-book-result';
 import { bookingHold, INFANTS_MISMATCH, PASSENGERS_MISMATCH, TrainFormBooking } from './train-form-booking';
 import { LENGKAPI_PENUMPANG } from '../../../core/travel/passenger-check';
 import { TrainScheduleItem } from './train-schedule-item';
@@ -142,21 +142,27 @@ describe('TrainBookResult', () => {
     data: { order_id: 'KAI261227001', bookingcode: 'B00001', ...data },
   });
 
-  it.each<[string, TrainBookResponse['data'], string[]]>([
+  it.each<[string, TrainBookResponse['data'], string[], string]>([
     [
       'the shorter of the two lists',
-      { passanger: [{ name: 'SARI' }, { name: 'RINA' }], paxes: [pax('SARI', '1A'), pax('RINA', '1B'), pax('BAYU', '1C')] },
+      {
+        passanger: [{ name: 'SARI' }, { name: 'RINA' }],
+        paxes: [pax('SARI', '1A'), pax('RINA', '1B'), pax('BAYU', '1C')],
+        totalamount: '957500',
+      },
       ['SARI', 'RINA'],
+      'Rp 957.500',
     ],
-    ['the names alone without "paxes"', { passanger: [{ name: 'SARI' }, { name: 'RINA' }] }, ['SARI', 'RINA']],
-    ['nothing without "passanger"', { paxes: [pax('SARI', '1A')] }, []],
-  ])('lists %s', async (_label, data, names) => {
+    ['the names alone without "paxes"', { passanger: [{ name: 'SARI' }, { name: 'RINA' }], totalamount: '' }, ['SARI', 'RINA'], '-'],
+    ['nothing without "passanger"', { paxes: [pax('SARI', '1A')] }, [], '-'],
+  ])('lists %s, with the total and no payment', async (_label, data, names, total) => {
     await openWith(<TrainBookResult response={answer(data)} onOrders={() => undefined} />);
     const page = screen.getByRole('region', { name: 'Booking Kereta' });
     expect(within(page).getByText('OrderID: KAI261227001')).toBeInTheDocument();
     expect([...page.querySelectorAll('.train-pax strong')].map((row) => row.textContent)).toEqual(names);
-    // No profile in the app: the balance reads "-".
-    expect(within(page).getByLabelText('Saldo')).toHaveTextContent('-');
+    expect(within(page).getByLabelText('Total Harga')).toHaveTextContent(total);
+    expect(within(page).getByText(NO_TRAIN_PAYMENT)).toBeInTheDocument();
+    expect(within(page).queryByText(/Saldo/)).toBeNull();
   });
 });
 

@@ -3,7 +3,8 @@ import { ApiResponse } from '../../../core/api-response';
 import { BaseBloc } from '../../../core/bloc/base-bloc';
 import { UnreadableAnswerException, textForm } from '../../../core/exceptions';
 import { failureText } from '../../../core/http/failure-text';
-import { moneyFailureText } from '../../../core/money/lost-answer';
+import type { MoneyOutcome } from '../../../core/money/lost-answer';
+import { sendMoney } from '../../../core/money/money-send';
 import { log } from '../../../core/log/logger';
 import type { CreateOrderBank, ResponsePayBank } from '../models/bank-records';
 import { BankRepository, type BankOrderArgs } from '../services/bank-repository';
@@ -51,13 +52,13 @@ export class KirimUangBloc extends BaseBloc {
   }
 
   /** An unknown outcome is reported with the outcome-unknown line: the server may have charged. */
-  async doPayment({ orderId, pin, idtrx }: { orderId: string; pin: string; idtrx: string }): Promise<void> {
-    this.publish(this.payment, ApiResponse.loading('loading...'));
-    try {
-      this.publish(this.payment, ApiResponse.completed(await this.repository.payBank({ orderid: orderId, pin, idtrx })));
-    } catch (failure) {
-      this.publish(this.payment, ApiResponse.error(moneyFailureText(failure)));
-    }
+  doPayment({ orderId, pin, idtrx }: { orderId: string; pin: string; idtrx: string }): Promise<MoneyOutcome> {
+    return sendMoney(
+      (value) => this.publish(this.payment, value),
+      'loading...',
+      () => this.repository.payBank({ orderid: orderId, pin, idtrx }),
+      { judged: false },
+    );
   }
 
   doStanbyInq(): void {
