@@ -25,7 +25,7 @@ export function BuyerOrderDetail({ orderdata: listed }: { orderdata: OrderBuyer 
   const [orderdata, setOrder] = useState(listed);
   const refresh = () => {
     const reading = bloc.orderOf(listed.order_id ?? '');
-    own(
+    void own(
       () => reading,
       (found) => found && setOrder(found),
       (failure) => showErrorSnackBar(failureText(failure)),
