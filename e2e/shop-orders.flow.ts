@@ -3,7 +3,7 @@ import { placePaidOrder } from '../server/routes/marketplace-seller';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
-import { Finger } from './scroll-steps';
+import { Finger } from './finger';
 import { confirm, middleOf, openTokoSaya, sent } from './shop-steps';
 
 /** The order's own outcome-unknown line. */

@@ -16,12 +16,16 @@ export interface AppPages {
 
 const PUSHES = new Set(['push', 'pushReplacement']);
 
-/** The app's source files, its tests and test support left out. */
-export function appSources(): string[] {
+function projectConfig(): ts.ParsedCommandLine {
   const config = ts.getParsedCommandLineOfConfigFile(resolve('tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
   if (!config) throw new Error('tsconfig.json cannot be read');
+  return config;
+}
+
+/** The app's source files, its tests and test support left out. */
+function appSources(): string[] {
   const src = resolve('src');
-  return config.fileNames.filter((f) => f.startsWith(src) && !/\.test\.tsx?$|[/\\]test[/\\]|test-support/.test(f));
+  return projectConfig().fileNames.filter((f) => f.startsWith(src) && !/\.test\.tsx?$|[/\\]test[/\\]|test-support/.test(f));
 }
 
 function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
@@ -30,8 +34,7 @@ function walk(node: ts.Node, visit: (node: ts.Node) => void): void {
 }
 
 export function readAppPages(files = appSources()): AppPages {
-  const config = ts.getParsedCommandLineOfConfigFile(resolve('tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
-  const program = ts.createProgram(files, config?.options ?? {});
+  const program = ts.createProgram(files, projectConfig().options);
   const checker = program.getTypeChecker();
   const sources = new Set(program.getSourceFiles().filter((f) => !f.isDeclarationFile && !program.isSourceFileFromExternalLibrary(f)));
   const inApp = (node: ts.Node) => sources.has(node.getSourceFile());

@@ -1,3 +1,4 @@
+import type { PageRules } from './check';
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
@@ -28,7 +29,7 @@ export type WalkName =
   | 'purchases'
   | 'bills';
 
-export interface LayoutPage {
+export interface LayoutPage extends PageRules {
   /** The page or the state of a page, as the check prints it. */
   name: string;
   /** How a person gets there from the signed-in home. */
@@ -36,8 +37,6 @@ export interface LayoutPage {
   walk: WalkName;
   /** The sizes it is checked at; both phones when absent. */
   sizes?: readonly SizeName[];
-  /** The page's own send button, where it is not in the frame's bottom bar: it must be reachable and uncovered. */
-  send?: string;
 }
 
 /**

@@ -1,4 +1,5 @@
-import type { CDPSession, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import type { Finger } from '../finger';
 import { installProbe, type Box, type Fault, type LayerView, type Phase } from './probe';
 
 /** Runs `fn` on the page's probe, installing it first (a navigation drops it). */
@@ -9,9 +10,11 @@ async function onProbe<T>(page: Page, fn: () => T | Promise<T>): Promise<T> {
 
 export const layerOf = (page: Page): Promise<LayerView> => onProbe(page, () => window.__layoutProbe!.layer());
 export const settled = (page: Page): Promise<string> => onProbe(page, () => window.__layoutProbe!.settled());
-export const faultsOf = (page: Page, phase: Phase): Promise<Fault[]> =>
-  page.evaluate(installProbe).then(() => page.evaluate((p) => window.__layoutProbe!.faults(p), phase));
-export const roomOf = (page: Page): Promise<{ scrolls: boolean; scrolled: boolean }> => onProbe(page, () => window.__layoutProbe!.room());
+export const faultsOf = (page: Page, phase: Phase, english: string[]): Promise<Fault[]> =>
+  page.evaluate(installProbe).then(() => page.evaluate(([p, words]) => window.__layoutProbe!.faults(p, words), [phase, english] as const));
+export const hitFaultsOf = (page: Page): Promise<Fault[]> => onProbe(page, () => window.__layoutProbe!.hitFaults());
+export const roomOf = (page: Page): Promise<{ scrolls: boolean; scrolled: boolean; further: boolean }> =>
+  onProbe(page, () => window.__layoutProbe!.room());
 export const bottomFaultsOf = (page: Page, send: string | null): Promise<Fault[]> =>
   page.evaluate(installProbe).then(() => page.evaluate((name) => window.__layoutProbe!.bottomFaults(name), send));
 
@@ -38,27 +41,32 @@ async function gripOn(page: Page, area: Box, fractions: number[]): Promise<{ x: 
 /** One step of a person's scrolling: +1 brings what is below into view, -1 what is above. */
 export type Mover = (page: Page, area: Box, direction: 1 | -1) => Promise<void>;
 
+/**
+ * A turn of the wheel over the body, by half the body's height: a longer step jumps over a
+ * target in the middle of a page (below before the step, above after it).
+ */
 export const byWheel: Mover = async (page, area, direction) => {
   const at = await gripOn(page, area, [0.5, 0.35, 0.65, 0.2, 0.8]);
   await page.mouse.move(at.x, at.y);
-  await page.mouse.wheel(0, direction * Math.max(200, Math.round(area.height * 2)));
+  await page.mouse.wheel(0, direction * Math.max(100, Math.round(area.height / 2)));
 };
+
+/** Where a finger swipe up starts on the body: low on it, as a thumb scrolls. */
+const LOW = [0.95, 0.85, 0.75, 0.65];
+/** The lower third of the body, where a list that ends early leaves a dead area. */
+export const LOWER_THIRD = [0.9, 0.8, 0.7];
 
 /**
  * A finger's swipe over the body (touch events, as a phone sends them): up to bring what is below
- * into view. The finger rests before it lifts, so the content stops with it instead of flinging on.
+ * into view, from `from` (fractions of the body's height, the first the body takes). The finger
+ * rests before it lifts, so the content stops with it instead of flinging on.
  */
-export function byFinger(cdp: CDPSession): Mover {
+export function byFinger(finger: Finger, from = LOW): Mover {
   return async (page, area, direction) => {
-    const from = await gripOn(page, area, direction > 0 ? [0.95, 0.85, 0.75, 0.65] : [0.05, 0.15, 0.25, 0.35]);
-    const reach = Math.max(40, Math.round(direction > 0 ? from.y - area.y - area.height * 0.05 : area.y + area.height * 0.95 - from.y));
-    let time = Date.now() / 1000;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, after: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x: from.x, y }], timestamp: (time += after) });
-    await touch('touchStart', from.y, 0);
+    const start = await gripOn(page, area, direction > 0 ? from : from.map((f) => 1 - f));
+    const reach = Math.max(40, Math.round(direction > 0 ? start.y - area.y - area.height * 0.05 : area.y + area.height * 0.95 - start.y));
     const steps = Math.max(2, Math.round(reach / 150));
-    for (let i = 1; i <= steps; i++) await touch('touchMove', Math.round(from.y - (direction * reach * i) / steps), 0.016);
-    await touch('touchEnd', null, 0.2);
+    await finger.swipe(start.x, start.y, 0, -direction * reach, { steps, pace: 16, rest: 200, wait: false });
   };
 }
 
@@ -100,9 +108,16 @@ export class RequestsInFlight {
 
 /**
  * Scrolls the top layer by `move` until two steps in a row move nothing (a list that asked for
- * its next page is given its answer first). Never scrolls by script.
+ * its next page is given its answer first), running `each` where every step comes to rest.
+ * Never scrolls by script.
  */
-export async function scrollToEnd(page: Page, move: Mover, direction: 1 | -1, requests: RequestsInFlight): Promise<void> {
+export async function scrollToEnd(
+  page: Page,
+  move: Mover,
+  direction: 1 | -1,
+  requests: RequestsInFlight,
+  each: () => Promise<void> = async () => {},
+): Promise<void> {
   let before = await settled(page);
   for (let step = 0, still = 0; step < 200 && still < 2; step++) {
     const mark = requests.mark();
@@ -114,7 +129,15 @@ export async function scrollToEnd(page: Page, move: Mover, direction: 1 | -1, re
     }
     still = after === before ? still + 1 : 0;
     before = after;
+    if (still === 0) await each();
   }
+}
+
+/** One step of `move`: whether it moved anything of the layer. */
+export async function moves(page: Page, move: Mover, direction: 1 | -1): Promise<boolean> {
+  const before = await settled(page);
+  await move(page, onScreen(await layerOf(page)), direction);
+  return (await settled(page)) !== before;
 }
 
 /**
