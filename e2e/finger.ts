@@ -16,14 +16,16 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  /** The time of the next touch, `after` ms of the finger's time past the last one (never behind the clock). */
+  /** The time of the next touch of a gesture, `after` ms of the finger's time past the last one (never behind the clock). */
   private at(after: number): number {
     this.time = Math.max(Date.now() / 1000, this.time + after / 1000);
     return this.time;
   }
 
+  /** A gesture starts on the clock: the finger's time of one gesture does not run ahead into the next. */
   down(x: number, y: number): Promise<unknown> {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: this.at(0) });
+    this.time = Date.now() / 1000;
+    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: this.time });
   }
 
   move(x: number, y: number, after = 0): Promise<unknown> {

@@ -49,8 +49,9 @@ test.describe('good pages pass', () => {
     expect(summary(faults)).toEqual([]);
   });
 
-  test('a list that scrolls by itself down to its body end', async ({ browser }) => {
+  test('a list that scrolls by itself down to its body end, and a box of the layout that scrolls with a button under it', async ({ browser }) => {
     expect(summary((await check(browser, 'full-list')).faults)).toEqual([]);
+    expect(summary((await check(browser, 'boxed-list')).faults)).toEqual([]);
   });
 });
 
@@ -107,7 +108,8 @@ test("targets under 40×40 to a tap fail, and so does a button in the browser's 
   expect(faults.map((f) => [f.kind, f.what, f.detail])).toEqual([
     ['browser button border', 'button.komisi-tile "Komisi"', undefined],
     ['hit area under 40×40', 'button.bare-icon[aria-label="Muat ulang"]', '24×24 to a tap'],
-    ['hit area under 40×40', 'button.see-all "Lihat Semua"', expect.stringMatching(/^\d+×(1\d|2\d) to a tap$/)],
+    ['hit area under 40×40', 'button.see-all "Lihat Semua"', expect.stringMatching(/^≥40×(1\d|2\d) to a tap$/)],
+    ['hit area under 40×40', 'span.arrow "‹"', '28×≥40 to a tap'],
   ]);
 });
 
@@ -119,11 +121,12 @@ test("the library's English words fail where the page is not written with them",
   expect(own).toEqual(all.filter((what) => !what.startsWith('"Confirm"')));
 });
 
-test("the road's targets are reached by wheel, a mid-page one too; one that only Playwright's own scrolling reaches is a fault", async ({
+test("the road's targets are reached by wheel, a mid-page one and one off screen in a strip too; one that only Playwright's own scrolling reaches is a fault", async ({
   browser,
 }) => {
   const forced = await onCase(browser, 'targets', async (page) => {
     const visit = new Visit(page, SIZES[0], standIn, await page.context().newCDPSession(page));
+    await visit.tap(page.getByRole('tab', { name: 'Tab 8' }));
     await visit.tap(page.getByRole('button', { name: 'Bayar' }));
     expect(visit.forced).toEqual([]);
     await visit.tap(page.getByRole('button', { name: 'Simpan' }));

@@ -90,6 +90,18 @@ function FullList() {
   );
 }
 
+/** A box of the page's layout that scrolls by itself, with the page's button under it. */
+function BoxedList() {
+  return (
+    <PageFrame title="Kursi" back={false}>
+      <div style={{ height: '60vh', overflowY: 'auto' }}>{rows(40, 'Kursi')}</div>
+      <Button block color="primary" size="large">
+        Ganti Kursi
+      </Button>
+    </PageFrame>
+  );
+}
+
 /** The same list, half as tall as the body: under it a dead area. */
 function ShortList() {
   return (
@@ -161,7 +173,7 @@ function Unframed() {
   );
 }
 
-/** Targets too small for a thumb, and a button left to the browser's own look. */
+/** Targets too small for a thumb (a button, a link, a box that only shows the pointer), and a button left to the browser's own look. */
 function Small() {
   return (
     <PageFrame
@@ -173,6 +185,9 @@ function Small() {
         </button>
       }
     >
+      <span className="arrow" style={{ display: 'inline-block', width: 28, height: 43, cursor: 'pointer' }}>
+        ‹
+      </span>
       <p style={{ margin: 16 }}>
         <button type="button" className="see-all" style={{ ...flat, color: '#0e7c66' }}>
           Lihat Semua
@@ -200,13 +215,23 @@ function English() {
 }
 
 /**
- * A page whose "Bayar" lies in the middle of a long body (a wheel stepping past the body's height
- * jumps over it), and a "Simpan" in a box that clips without scrolling, which only Playwright's
- * own scrolling reaches.
+ * A page whose last tab lies off screen in a strip that scrolls sideways, whose "Bayar" lies in the
+ * middle of a long body (a wheel stepping past the body's height jumps over it), and whose "Simpan"
+ * lies in a box that clips without scrolling, which only Playwright's own scrolling reaches.
  */
 function Targets() {
   return (
-    <PageFrame title="Sasaran" back={false}>
+    <PageFrame
+      title="Sasaran"
+      back={false}
+      top={
+        <div role="tablist" style={{ display: 'flex', overflowX: 'auto' }}>
+          {Array.from({ length: 8 }, (_, i) => (
+            <button key={i} type="button" role="tab" style={{ ...flat, flex: 'none', width: 120, height: 44 }}>{`Tab ${i + 1}`}</button>
+          ))}
+        </div>
+      }
+    >
       {rows(18, 'Baris')}
       <Button block color="primary" size="large">
         Bayar
@@ -282,6 +307,7 @@ function WideDialog() {
 const CASES: Record<string, () => ReactNode> = {
   good: Good,
   'full-list': FullList,
+  'boxed-list': BoxedList,
   'short-list': ShortList,
   wide: Wide,
   cut: Cut,

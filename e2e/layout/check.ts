@@ -6,6 +6,7 @@ import {
   bottomFaultsOf,
   byFinger,
   byWheel,
+  byWheelFast,
   faultsOf,
   hitFaultsOf,
   layerOf,
@@ -67,7 +68,7 @@ export async function checkLayout(page: Page, finger: Finger, requests: Requests
   const send = rules.send ?? null;
   await settled(page);
   // A page met again after an earlier check may still be scrolled: its top first.
-  if ((await roomOf(page)).scrolled) await scrollToEnd(page, byWheel, -1, requests);
+  if ((await roomOf(page)).scrolled) await scrollToEnd(page, byWheelFast, -1, requests);
   const { label, body } = await layerOf(page);
   const faults: SeenFault[] = [];
   const look = async (moment: string, phase: 'top' | 'end') => {
@@ -88,7 +89,7 @@ export async function checkLayout(page: Page, finger: Finger, requests: Requests
   await scrollToEnd(page, byWheel, 1, requests, async () => merge(faults, await hitFaultsOf(page), 'by wheel'));
   await look('by wheel', 'end');
 
-  await scrollToEnd(page, byWheel, -1, requests);
+  await scrollToEnd(page, byWheelFast, -1, requests);
   await scrollToEnd(page, byFinger(finger), 1, requests);
   await look('by finger', 'end');
   return { label, faults };

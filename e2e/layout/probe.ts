@@ -52,6 +52,11 @@ export interface LayerView {
   viewport: { width: number; height: number };
 }
 
+export interface Aim {
+  area: Box;
+  at: { x: number; y: number };
+}
+
 /** The moment of the check: at the top before scrolling, or at the end of a pass. */
 export type Phase = 'top' | 'end';
 
@@ -59,10 +64,18 @@ export interface Probe {
   layer(): LayerView;
   /** Resolves once the layer's scroll state and its content box have not moved for a few frames. */
   settled(): Promise<string>;
-  /** Whether anything of the layer (or the document) can scroll vertically, whether it is off its top, and whether it can go further down. */
+  /**
+   * Whether anything of the layer (or the document) can scroll vertically, whether it is off its
+   * top, and whether its body, or the list it ends with, can go further down: then a finger swipe
+   * low on the body must move it.
+   */
   room(): { scrolls: boolean; scrolled: boolean; further: boolean };
-  /** Of the points given, the first where the layer's body itself takes a touch (no toast or floating button over it). */
-  grip(points: Array<{ x: number; y: number }>): { x: number; y: number } | null;
+  /**
+   * Where a gesture goes: the part of the body on screen, and of the points at `fractions` of its
+   * height down its middle the first where the body itself takes a touch (no toast or floating
+   * button over it), else the first.
+   */
+  aim(fractions: readonly number[]): Aim;
   /** What is wrong with the layer as it stands; `english` are the library's English words, less those the page is written with. */
   faults(phase: Phase, english: string[]): Fault[];
   /** The controls in view whose hit area, measured by taps around their middle, is under 40×40 px. */
@@ -154,7 +167,19 @@ export function installProbe(): void {
     frame: boolean;
   }
 
+  /**
+   * The layer and its scrollers are found anew only after the page changed: finding them walks
+   * every element, which a long page (a calendar of many months) makes slow at every step.
+   */
+  let found: { layer: Layer; scrollers?: Element[] } | null = null;
+  new MutationObserver(() => (found = null)).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+
   function currentLayer(): Layer {
+    found ??= { layer: findLayer() };
+    return found.layer;
+  }
+
+  function findLayer(): Layer {
     const overlay = overlayLayer();
     const root = overlay?.root ?? topPage();
     const content = overlay?.content ?? root;
@@ -373,10 +398,12 @@ export function installProbe(): void {
   }
 
   /**
-   * A text or a control that a box of the page cuts: the box is no page box (those are judged at
-   * the screen's edges) and no scroller that way. A box hides by design where it draws an ellipsis
-   * or clamps its lines, where it is a carousel (a swipe brings each slide in), or where it is
-   * closed (no height or width: a collapsed panel shows nothing to cut).
+   * A text or a control that a box of the page cuts, part of it shown and part hidden: the box is
+   * no page box (those are judged at the screen's edges) and no scroller that way. What a box
+   * hides whole is hidden by design (a carousel's other slides, a row's swipe actions, a closed
+   * panel, a field kept out of sight); so is what it cuts with an ellipsis or a clamp of its
+   * lines, a running text that its motion brings through the box, and the neighbours a picker's
+   * wheel shows cut at its window's edges.
    */
   function cut(layer: Layer, items: Drawn[], seen: Set<Element>): Fault[] {
     const frame = frameBoxes(layer);
@@ -385,36 +412,61 @@ export function installProbe(): void {
       if (!item.matters || seen.has(item.el)) continue;
       const boxes = clippers(layer.root, item);
       const { top, bottom } = reachOf(layer, inBodyOf(layer, item, boxes));
+      const moving: Element[] = [item.el];
       for (const a of boxes) {
         if (frame.has(a)) continue;
         const style = getComputedStyle(a);
         const box = a.getBoundingClientRect();
-        if (!sized(box) || a.matches('.adm-swiper')) break;
-        if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '')) break;
+        // What a scroller hides, it brings into view; what lies past a library wheel's window is shown cut by design.
+        const outX = item.rect.left < box.left - EDGE || item.rect.right > box.right + EDGE;
+        const outY = item.rect.top < box.top - EDGE || item.rect.bottom > box.bottom + EDGE;
+        if ((scrolls(style.overflowX) && outX) || (scrolls(style.overflowY) && outY) || a.matches('.adm-picker-view')) break;
         const x = clips(style.overflowX) && !scrolls(style.overflowX);
         const y = clips(style.overflowY) && !scrolls(style.overflowY);
-        const cuts =
+        const shows =
+          (!x || (item.rect.right > box.left + EDGE && item.rect.left < box.right - EDGE)) &&
+          (!y || (item.rect.bottom > box.top + EDGE && item.rect.top < box.bottom - EDGE));
+        if (!shows) break;
+        const hides =
           (x && (box.left - item.rect.left > EDGE || item.rect.right - box.right > EDGE)) ||
           (y && box.top - item.rect.top > EDGE && !pageSized(box, top, bottom, 'top')) ||
           (y && item.rect.bottom - box.bottom > EDGE && !pageSized(box, top, bottom, 'bottom'));
-        if (cuts) {
+        const designed =
+          style.textOverflow === 'ellipsis' ||
+          (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') ||
+          moving.some((el) => el.getAnimations().some((animation) => animation.playState === 'running'));
+        if (hides && !designed) {
           failing.set(item.el, `cut by ${describe(a).slice(0, 60)}`);
           break;
         }
+        if (hides) break;
+        moving.push(a);
       }
     }
     return outermost('clipped', [...failing.keys()], (el) => failing.get(el) ?? '');
   }
 
   /**
-   * A list that scrolls by itself in a body that does not must end at the body's end: under a
-   * shorter one lies a dead area that a finger swipes in vain.
+   * The lists that scroll by themselves as the last thing of a body that does not scroll: nothing
+   * is drawn under them in the body. Such a list must end at the body's end; under a shorter one
+   * lies a dead area that a finger swipes in vain. (A list with the page's texts or buttons under
+   * it is a box of the page's layout, not the page's list.)
    */
-  function listEnds(layer: Layer): Fault[] {
+  function lastLists(layer: Layer): Element[] {
     if (!layer.frame || scrollsDown(layer.body)) return [];
+    const lists = [...layer.body.querySelectorAll('*')].filter((el) => shown(el) && scrollsDown(el) && !isStrip(el));
+    if (lists.length === 0) return [];
+    const content = drawn(layer.body).filter((item) => item.matters || item.el.matches('img, svg, canvas, video'));
+    return lists.filter((list) => {
+      const end = list.getBoundingClientRect().bottom;
+      return !content.some((item) => !list.contains(item.el) && item.rect.top >= end - EDGE);
+    });
+  }
+
+  function listEnds(layer: Layer): Fault[] {
     const { bottom } = reachOf(layer, true);
-    return [...layer.body.querySelectorAll('*')]
-      .filter((el) => shown(el) && scrollsDown(el) && !isStrip(el) && el.getBoundingClientRect().bottom < bottom - LIST_SLACK)
+    return lastLists(layer)
+      .filter((el) => el.getBoundingClientRect().bottom < bottom - LIST_SLACK)
       .slice(0, 2)
       .map((el) => ({
         kind: 'list ends above the body end',
@@ -459,15 +511,29 @@ export function installProbe(): void {
   }
 
   /**
+   * What a person taps: the controls, and the outermost element of each part that shows the
+   * pointer (the library's tap targets without a role, such as the app bar's back arrow, and the
+   * app's own clickable boxes).
+   */
+  function tapTargets(layer: Layer): Set<Element> {
+    const targets = new Set(layer.content.querySelectorAll(CONTROLS));
+    const pointer = (el: Element | null) => el !== null && getComputedStyle(el).cursor === 'pointer';
+    for (const el of layer.content.querySelectorAll('*')) if (pointer(el) && !pointer(el.parentElement)) targets.add(el);
+    return targets;
+  }
+
+  /**
    * The hit area of `el` as a finger finds it: from its middle, how far each way a tap still lands
-   * on it (an invisible hit box or padding counts, a neighbour's box does not). Measured only where
-   * the taps around it lie in `reach`; null when it cannot be measured now.
+   * on it (an invisible hit box or padding counts, a neighbour's box does not). Null when it cannot
+   * be measured where it lies now.
    */
   function hitArea(el: Element, reach: { top: number; bottom: number; left: number; right: number }): { width: number; height: number } | null {
     const r = el.getBoundingClientRect();
     const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
     const half = HIT / 2;
-    if (x - half < reach.left || x + half > reach.right || y - half < reach.top || y + half > reach.bottom) return null;
+    // Whole across the screen (the screen's edge bounds what a finger reaches), and clear of the
+    // body's edges by half a hit area (past them a tap lands on the bar over it).
+    if (r.left < reach.left - EDGE || r.right > reach.right + EDGE || y - half < reach.top || y + half > reach.bottom) return null;
     const lands = (px: number, py: number) => {
       const hit = document.elementFromPoint(px, py);
       return hit !== null && (hit === el || el.contains(hit));
@@ -495,6 +561,11 @@ export function installProbe(): void {
 
   /** The boxes of the layer that can scroll: only they can move under a wheel or a finger. */
   function scrollersOf(layer: Layer): Element[] {
+    if (found?.layer === layer) return (found.scrollers ??= findScrollers(layer));
+    return findScrollers(layer);
+  }
+
+  function findScrollers(layer: Layer): Element[] {
     return [...layer.content.querySelectorAll('*')].filter((el) => {
       if (el.scrollHeight <= el.clientHeight + EDGE && el.scrollWidth <= el.clientWidth + EDGE) return false;
       const style = getComputedStyle(el);
@@ -549,20 +620,31 @@ export function installProbe(): void {
       const vertical = [document.scrollingElement ?? document.documentElement, ...scrollersOf(layer)].filter(
         (el) => el.scrollHeight > el.clientHeight + EDGE,
       );
+      const further = (el: Element) => el.scrollTop + el.clientHeight < el.scrollHeight - EDGE;
       return {
         scrolls: vertical.length > 0,
         scrolled: vertical.some((el) => el.scrollTop > EDGE),
-        further: vertical.some((el) => !isStrip(el) && el.scrollTop + el.clientHeight < el.scrollHeight - EDGE),
+        further: (scrollsDown(layer.body) && further(layer.body)) || lastLists(layer).some(further),
       };
     },
-    grip(points) {
+    aim(fractions) {
       const layer = currentLayer();
-      return (
-        points.find(({ x, y }) => {
-          const hit = document.elementFromPoint(x, y);
-          return hit !== null && (layer.body === hit || layer.body.contains(hit));
-        }) ?? null
-      );
+      const r = layer.body.getBoundingClientRect();
+      const vp = viewport();
+      const [left, top] = [Math.max(r.left, 0), Math.max(r.top, 0)];
+      const area = {
+        x: left,
+        y: top,
+        width: Math.max(Math.min(r.right, vp.width) - left, 1),
+        height: Math.max(Math.min(r.bottom, vp.height) - top, 1),
+      };
+      const x = Math.round(area.x + area.width / 2);
+      const points = fractions.map((f) => ({ x, y: Math.round(area.y + area.height * f) }));
+      const at = points.find(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (layer.body === hit || layer.body.contains(hit));
+      });
+      return { area, at: at ?? points[0] };
     },
     faults(phase, english) {
       const layer = currentLayer();
@@ -583,12 +665,13 @@ export function installProbe(): void {
     hitFaults() {
       const layer = currentLayer();
       const small = new Map<Element, string>();
-      for (const el of layer.content.querySelectorAll(CONTROLS)) {
+      for (const el of tapTargets(layer)) {
         const r = el.getBoundingClientRect();
         if (!shown(el) || !sized(r) || (r.width >= HIT && r.height >= HIT) || getComputedStyle(el).pointerEvents === 'none') continue;
         const inBody = layer.body !== el && layer.body.contains(el) && !fixed(el);
         const hit = hitArea(el, reachOf(layer, inBody));
-        if (hit && (hit.width < HIT || hit.height < HIT)) small.set(el, `${hit.width}×${hit.height} to a tap`);
+        const size = (n: number) => (n >= HIT ? `≥${HIT}` : `${n}`);
+        if (hit && (hit.width < HIT || hit.height < HIT)) small.set(el, `${size(hit.width)}×${size(hit.height)} to a tap`);
       }
       // One fault per kind of control: a list of rows is one fault with their count.
       const kinds = new Map<string, Element[]>();

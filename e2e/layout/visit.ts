@@ -81,10 +81,21 @@ export class Visit {
     if (!handle) throw new Error(`${target.toString()} is not there`);
     const inView = await wheelIntoView(this.page, () =>
       handle.evaluate((el) => {
+        const boxOf = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
         const r = el.getBoundingClientRect();
-        const box = { x: r.x, y: r.y, width: r.width, height: r.height };
         const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return { box: r.width > 0 ? box : null, hit: hit !== null && (el.contains(hit) || hit.contains(el)) };
+        let strip: Element | null = el.parentElement;
+        while (strip && !(['auto', 'scroll'].includes(getComputedStyle(strip).overflowX) && strip.scrollWidth > strip.clientWidth + 1))
+          strip = strip.parentElement;
+        const onScreen = strip?.getBoundingClientRect();
+        const clamp =
+          onScreen &&
+          new DOMRect(Math.max(onScreen.x, 0), onScreen.y, Math.min(onScreen.right, innerWidth) - Math.max(onScreen.x, 0), onScreen.height);
+        return {
+          box: r.width > 0 ? boxOf(r) : null,
+          hit: hit !== null && (el.contains(hit) || hit.contains(el)),
+          strip: clamp ? boxOf(clamp) : null,
+        };
       }),
     );
     await handle.dispose();
