@@ -284,7 +284,7 @@ test('"Tarik Dana" while the shop is read says "Saldo toko belum dimuat", after 
   const send = balance.getByRole('button', { name: 'Tarik Dana' });
   await balance.getByRole('button', { name: /BCA/ }).click();
   await balance.getByRole('textbox', { name: 'Jumlah Pencairan' }).fill('200.000');
-  await expect(balance.locator('.balance-row').getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(balance.locator('.balance-row').getByRole('status', { name: 'Memuat' })).toBeVisible();
   await send.click();
   await expect(page.getByText('Saldo toko belum dimuat', { exact: true })).toBeVisible();
 

@@ -70,7 +70,7 @@ describe('RouteTable', () => {
     const Lazy = lazyScreen(() => new Promise<typeof Screen>((resolve) => (deliver = resolve)));
     const nav = mount(new RouteTable().define('trfsaldo/:idrs', ({ idrs }) => <Lazy idrs={idrs} />));
     await act(async () => void nav.pushNamed('trfsaldo/AG0042'));
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     await act(async () => deliver(Screen));
     expect(screen.getByLabelText('screen')).toHaveTextContent('{"idrs":"AG0042"}');
   });

@@ -70,7 +70,7 @@ function RecentTickets() {
       live = false;
     };
   }, [asked]);
-  if (tickets.state === 'loading') return <SpinLoading className="centred-spinner" aria-label="Loading" />;
+  if (tickets.state === 'loading') return <SpinLoading className="centred-spinner" aria-label="Memuat" />;
   if (tickets.state === 'failed') {
     const retry = () => {
       setTickets({ state: 'loading' });
