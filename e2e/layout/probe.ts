@@ -168,29 +168,40 @@ export function installProbe(): void {
   }
 
   /**
-   * The layer and its scrollers are found anew only after the page changed: finding them walks
-   * every element, which a long page (a calendar of many months) makes slow at every step.
+   * A layer's scrollers and tap targets, and the body of a layer off the frame, are sought anew
+   * only after the layer changed: seeking them walks every element, which a long layer (a
+   * calendar of many months) makes slow at every step of a pass. (What moves under the layer,
+   * a spinner or a carousel of the page below a sheet, leaves them be.)
    */
-  let found: { layer: Layer; scrollers?: Element[] } | null = null;
-  new MutationObserver(() => (found = null)).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
+  const sought = {
+    bodies: new WeakMap<Element, Element>(),
+    scrollers: new WeakMap<Element, Element[]>(),
+    targets: new WeakMap<Element, Element[]>(),
+  };
+  new MutationObserver((records) => {
+    for (const { target } of records)
+      for (let el: Node | null = target; el; el = el.parentNode)
+        if (el instanceof Element) for (const found of Object.values(sought)) found.delete(el);
+  }).observe(document.documentElement, { subtree: true, childList: true, attributes: true });
 
   function currentLayer(): Layer {
-    found ??= { layer: findLayer() };
-    return found.layer;
-  }
-
-  function findLayer(): Layer {
     const overlay = overlayLayer();
     const root = overlay?.root ?? topPage();
     const content = overlay?.content ?? root;
+    const kind = overlay ? 'overlay' : 'page';
     const frames = [...content.querySelectorAll('[data-page-body]')].filter(shown);
-    if (frames.length > 0) return { kind: overlay ? 'overlay' : 'page', root, content, body: largest(frames), frame: true };
-    // Not on the frame: the largest box that scrolls, else the largest that could (its content fits), else the layer.
+    if (frames.length > 0) return { kind, root, content, body: largest(frames), frame: true };
+    let body = sought.bodies.get(content);
+    if (!body) sought.bodies.set(content, (body = largestScroller(content)));
+    return { kind, root, content, body, frame: false };
+  }
+
+  /** Off the frame, the body: the largest box that scrolls, else the largest that could (its content fits), else the layer. */
+  function largestScroller(content: Element): Element {
     const all = [...content.querySelectorAll('*')];
     const moving = all.filter((el) => el.scrollHeight > el.clientHeight + EDGE && scrollsDown(el) && shown(el) && !isStrip(el));
     const scrollers = moving.length > 0 ? moving : all.filter((el) => scrolls(getComputedStyle(el).overflowY) && shown(el) && !isStrip(el));
-    const body = scrollers.length > 0 ? largest(scrollers) : content;
-    return { kind: overlay ? 'overlay' : 'page', root, content, body, frame: false };
+    return scrollers.length > 0 ? largest(scrollers) : content;
   }
 
   function labelOf(layer: Layer): string {
@@ -297,11 +308,11 @@ export function installProbe(): void {
   /** What is drawn past the left or right edge of the layer's reach, after what clips it. */
   function pastSideEdges(layer: Layer, items: Drawn[]): { faults: Fault[]; failing: Set<Element> } {
     const frame = frameBoxes(layer);
+    const reach = reachOf(layer, false);
     const left: Element[] = [];
     const right: Element[] = [];
     for (const item of items) {
       const boxes = clippers(layer.root, item);
-      const reach = reachOf(layer, false);
       let low = item.rect.left;
       let high = item.rect.right;
       for (const a of boxes) {
@@ -515,11 +526,15 @@ export function installProbe(): void {
    * pointer (the library's tap targets without a role, such as the app bar's back arrow, and the
    * app's own clickable boxes).
    */
-  function tapTargets(layer: Layer): Set<Element> {
-    const targets = new Set(layer.content.querySelectorAll(CONTROLS));
-    const pointer = (el: Element | null) => el !== null && getComputedStyle(el).cursor === 'pointer';
-    for (const el of layer.content.querySelectorAll('*')) if (pointer(el) && !pointer(el.parentElement)) targets.add(el);
-    return targets;
+  function tapTargets(layer: Layer): Element[] {
+    let found = sought.targets.get(layer.content);
+    if (!found) {
+      const targets = new Set(layer.content.querySelectorAll(CONTROLS));
+      const pointer = (el: Element | null) => el !== null && getComputedStyle(el).cursor === 'pointer';
+      for (const el of layer.content.querySelectorAll('*')) if (pointer(el) && !pointer(el.parentElement)) targets.add(el);
+      sought.targets.set(layer.content, (found = [...targets]));
+    }
+    return found;
   }
 
   /**
@@ -561,16 +576,17 @@ export function installProbe(): void {
 
   /** The boxes of the layer that can scroll: only they can move under a wheel or a finger. */
   function scrollersOf(layer: Layer): Element[] {
-    if (found?.layer === layer) return (found.scrollers ??= findScrollers(layer));
-    return findScrollers(layer);
-  }
-
-  function findScrollers(layer: Layer): Element[] {
-    return [...layer.content.querySelectorAll('*')].filter((el) => {
-      if (el.scrollHeight <= el.clientHeight + EDGE && el.scrollWidth <= el.clientWidth + EDGE) return false;
-      const style = getComputedStyle(el);
-      return scrolls(style.overflowY) || scrolls(style.overflowX);
-    });
+    let found = sought.scrollers.get(layer.content);
+    if (!found)
+      sought.scrollers.set(
+        layer.content,
+        (found = [...layer.content.querySelectorAll('*')].filter((el) => {
+          if (el.scrollHeight <= el.clientHeight + EDGE && el.scrollWidth <= el.clientWidth + EDGE) return false;
+          const style = getComputedStyle(el);
+          return scrolls(style.overflowY) || scrolls(style.overflowX);
+        })),
+      );
+    return found;
   }
 
   /** Where the page and the layer's scrollers stand, and how tall its body's content is. */

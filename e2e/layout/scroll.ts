@@ -168,13 +168,15 @@ export async function wheelIntoView(page: Page, view: () => Promise<TargetView>)
     const { box, hit, strip } = await view();
     if (!box) return false;
     if (hit) return true;
-    await page.evaluate(installProbe);
-    const aim = await aimOf(page, byWheel.from);
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     if (strip && (x < strip.x || x > strip.x + strip.width)) {
       await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
       await page.mouse.wheel((x < strip.x ? -1 : 1) * Math.max(40, strip.width - WHEEL_OVERLAP), 0);
-    } else await byWheel.move(page, aim, y < aim.area.y + aim.area.height / 2 ? -1 : 1);
+    } else {
+      await page.evaluate(installProbe);
+      const aim = await aimOf(page, byWheel.from);
+      await byWheel.move(page, aim, y < aim.area.y + aim.area.height / 2 ? -1 : 1);
+    }
     const after = await settled(page);
     still = after === before ? still + 1 : 0;
     before = after;
