@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/testing';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { buildHarness } from './harness/build-harness';
+import { installProbe } from './layout/probe';
 
 let standIn: RunningStandIn;
 
@@ -42,23 +43,14 @@ async function standingStill(page: Page, selector: string): Promise<void> {
     .toBe(true);
 }
 
-/** What lies outside the box, or scrolls sideways in it, and how far the box is off the screen's centre. */
-function measure(page: Page, selector: string) {
+/** What lies past the box's sides or scrolls sideways in it (the layout check's measure), and how far the box is off the screen's centre. */
+async function measure(page: Page, selector: string) {
+  await page.evaluate(installProbe);
   return page.evaluate((selector) => {
     const box = document.querySelector(selector) as HTMLElement;
     const outer = box.getBoundingClientRect();
-    const width = document.documentElement.clientWidth;
-    const outside: string[] = [];
-    for (const element of [box, ...box.querySelectorAll<HTMLElement>('*')]) {
-      const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      const what = `${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? '').slice(0, 30)}"`;
-      if (rect.left < Math.max(outer.left, 0) - 0.5 || rect.right > Math.min(outer.right, width) + 0.5)
-        outside.push(`${what} ${Math.round(rect.left)}..${Math.round(rect.right)}`);
-      if (element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).overflowX !== 'visible')
-        outside.push(`${what} scrolls sideways`);
-    }
-    return { outside, offCentre: Math.abs(outer.left + outer.right - width) / 2, text: box.innerText };
+    const outside = window.__layoutProbe!.overflow(selector).map((f) => `${f.kind}: ${f.what}`);
+    return { outside, offCentre: Math.abs(outer.left + outer.right - document.documentElement.clientWidth) / 2, text: box.innerText };
   }, selector);
 }
 

@@ -3,7 +3,8 @@ import { wibDateTime } from '../server/wire';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, homeSettled, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { payment, placeKaosOrder } from './marketplace-steps';
-import { Finger, scrollUntil } from './scroll-steps';
+import { Finger } from './finger';
+import { scrollUntil } from './scroll-steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -46,7 +47,7 @@ test('transactions page by page to the 250th row; a row reprints its number; one
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.locator('.paged-list-item').last().locator('.histori-row')).toBeVisible();
-  await expect(list.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(list.getByRole('status', { name: 'Memuat' })).toHaveCount(0);
   expect(pagesAsked(standIn.store.requests, 'apps/historitrx')).toEqual(['1', '1', '2', '3']);
 
   const before = standIn.store.requests.length;
@@ -115,7 +116,7 @@ test('a tab shown again loads its list anew, keeping its rows on screen meanwhil
   await openTab(page, 'Saldo');
   // The rows held stay while the list loads again.
   await expect(tab.getByText('1,250,000')).toBeVisible();
-  await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(tab.getByRole('status', { name: 'Memuat' })).toHaveCount(0);
   await expect(tab.getByText('Topup deposit BCA')).toBeVisible();
   await expect(tab.getByText('300,000')).toBeVisible();
 
@@ -175,7 +176,7 @@ test('"Histori" shown again reads its inner tab again: a sale made meanwhile is 
   // While the list is read again (its answer held), the rows stay on screen.
   await expect.poll(() => held.times).toBe(0);
   await expect(rows.first()).toContainText(firstBefore);
-  await expect(tab.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(tab.getByRole('status', { name: 'Memuat' })).toHaveCount(0);
   await expect(rows.first()).toContainText('TS10.081211112222');
   expect(pagesAsked(standIn.store.requests, 'apps/historitrx').slice(asked)).toEqual(['1']);
   await expect(tab.getByRole('tab', { name: 'Transaksi', exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -210,7 +211,7 @@ test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at onc
   // While the orders are read again (the answer held), those shown stay.
   await expect.poll(() => held.times).toBe(0);
   await expect(shellList.locator('.adm-list-item')).toHaveCount(4);
-  await expect(historiTab(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(historiTab(page).getByRole('status', { name: 'Memuat' })).toHaveCount(0);
   await expect(shellList.locator('.adm-list-item')).toHaveCount(5);
   await expect(shellList.locator('.adm-list-item').first()).toContainText(paid);
   await expect(historiTab(page).getByRole('tab', { name: 'Belanja', exact: true })).toHaveAttribute('aria-selected', 'true');

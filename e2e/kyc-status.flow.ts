@@ -44,7 +44,7 @@ test('an agent without a record is asked to verify; the main page loads, then sh
   try {
     await badge(page).click();
     await expect(page.getByRole('heading', { name: 'Verifikasi Data diri' })).toBeVisible();
-    await expect(page.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Memuat' })).toBeVisible();
   } finally {
     answer();
   }

@@ -9,7 +9,9 @@ import { Visit } from './layout/visit';
 import { WALKS } from './layout/walks';
 
 // Every page of the app, opened by its road at both phone sizes with touch on, must let a person
-// scroll to its end by wheel and by finger, fit the screen's width, and keep its bottom button in reach.
+// scroll to its end by wheel and by finger, fit the screen, keep its bottom button in reach, and
+// give every control a thumb's hit area (the rules are the probe's); the road itself must reach
+// each of its targets by wheel.
 // Each walk prints the pages it checked; a failing page's screenshot is attached to the test.
 // LAYOUT_SHOTS=<folder> also writes every checked page's screenshot there, to look at them all.
 
@@ -78,8 +80,7 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
       const seen = walks.map((w) => w.visit.checked.get(entry.name)).find(Boolean);
       const ok = verdicts.every((v) => / ok \(/.test(v));
       const named = seen && seen.label !== entry.name ? ` [${seen.label}]` : '';
-      const unframed = seen?.unframed ? ' (no page frame)' : '';
-      lines.push(`${ok ? '✓' : '✗'} ${entry.name}${named}${unframed} — ${verdicts.join(' · ')}`);
+      lines.push(`${ok ? '✓' : '✗'} ${entry.name}${named} — ${verdicts.join(' · ')}`);
     }
     for (const { visit, size, broke } of walks) {
       if (broke) {
@@ -87,7 +88,10 @@ for (const walk of Object.keys(WALKS) as WalkName[]) {
         failures.push(`the road broke at ${size.name} before "${unreached[0]}": ${broke}; ${unreached.length} page(s) not reached`);
         lines.push(`  the road broke at ${size.name}: ${broke}`);
       }
-      lines.push(...visit.notes.map((n) => `  note ${n}`));
+      for (const forced of visit.forced) {
+        failures.push(`at ${size.name}: ${forced}`);
+        lines.push(`  ✗ at ${size.name}: ${forced}`);
+      }
       for (const shot of visit.shots) await test.info().attach(shot.name, { body: shot.png, contentType: 'image/png' });
     }
     console.log(`layout check, ${walk}:\n${lines.map((l) => `  ${l}`).join('\n')}`);

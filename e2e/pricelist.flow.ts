@@ -27,10 +27,10 @@ const look = (page: Page, text: string) =>
 test('the price list: loading, operator runs in answer order, disrupted and out-of-stock rows, search and refresh', async ({ page, standIn }) => {
   standIn.store.home.scripts['apps/pricelist'] = { kind: 'late', delayMs: 2500 };
   const list = await openPricelist(page, standIn);
-  await expect(list.getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(list.getByRole('status', { name: 'Memuat' })).toBeVisible();
   await expect(list.getByText('[TS10] -Telkomsel 10.000')).toBeVisible({ timeout: 10_000 });
   delete standIn.store.home.scripts['apps/pricelist'];
-  await expect(list.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(list.getByRole('status', { name: 'Memuat' })).toHaveCount(0);
 
   await expect(list.getByRole('heading', { level: 3 })).toHaveText(['TELKOMSEL', 'INDOSAT', 'XL', 'TELKOMSEL DATA', 'TELKOMSEL']);
   await expect(list.getByTestId('pricelist-row').filter({ hasText: '[TS10] -Telkomsel 10.000' })).toContainText('10.750');
@@ -72,7 +72,7 @@ test('the price list: loading, operator runs in answer order, disrupted and out-
   const snack = page.getByRole('status').filter({ hasText: 'Daftar harga sedang diperbarui' });
   await expect(snack).toBeVisible();
   await expect(snack).toHaveCSS('background-color', 'rgb(239, 83, 80)');
-  await expect(list.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  await expect(list.getByRole('status', { name: 'Memuat' })).toHaveCount(0);
   await expect(list.getByRole('heading', { level: 3 })).toHaveCount(5);
   await expect(list.getByText('[TS10] -Telkomsel 10.000')).toBeVisible();
   expect(asks(standIn)()).toEqual(['', 'telkomsel ', '', 'xl']);

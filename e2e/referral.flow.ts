@@ -30,7 +30,7 @@ test('the referral link from the account tab: one signed link request, its QR co
   standIn.store.home.scripts['public/link/crate'] = { kind: 'late', delayMs: 1500 };
   await page.getByRole('button', { name: /Kode Refferal/ }).click();
   const referral = page.getByRole('region', { name: 'Link Refferal' });
-  await expect(referral.getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(referral.getByRole('status', { name: 'Memuat' })).toBeVisible();
   await expect(referral.getByRole('button', { name: /Share/ })).toBeDisabled();
   delete standIn.store.home.scripts['public/link/crate'];
 

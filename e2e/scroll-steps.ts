@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { Finger } from './finger';
 import { expect } from './fixtures';
 
 // Scrolling a page as a person does, by the mouse wheel or a finger, never by script: a step
@@ -18,44 +19,6 @@ async function wheel(page: Page, frame: Locator, back: boolean): Promise<void> {
   if (!box) throw new Error('the page has no body on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, (back ? -1 : 1) * (box.height / 2));
-}
-
-/** A finger on the screen, driven through the browser's touch input (the page's context has touch on). */
-export class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-
-  static async of(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page));
-  }
-
-  down(x: number, y: number): Promise<unknown> {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  }
-
-  move(x: number, y: number): Promise<unknown> {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-
-  up(): Promise<unknown> {
-    return this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  detach(): Promise<void> {
-    return this.cdp.detach();
-  }
-
-  /**
-   * A swipe from (x, y) by (dx, dy) in `steps` moves, `pace` milliseconds apart: the pace is the
-   * finger's own speed (a slow drag lasts longer than a long press), not a wait for the page.
-   */
-  async swipe(x: number, y: number, dx: number, dy: number, { steps = 10, pace = 16 }: { steps?: number; pace?: number } = {}): Promise<void> {
-    await this.down(x, y);
-    for (let i = 1; i <= steps; i++) {
-      await new Promise((resolve) => setTimeout(resolve, pace));
-      await this.move(x + (dx * i) / steps, y + (dy * i) / steps);
-    }
-    await this.up();
-  }
 }
 
 /** One finger swipe over the page's body, upwards (down the page) or back downwards, across most of its height. */

@@ -3,7 +3,7 @@ import { placePaidOrder } from '../server/routes/marketplace-seller';
 import { OUTCOME_UNKNOWN } from '../src/core/money/lost-answer';
 import { RINA, SARI } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
-import { Finger } from './scroll-steps';
+import { Finger } from './finger';
 import { confirm, middleOf, openTokoSaya, sent } from './shop-steps';
 
 /** The order's own outcome-unknown line. */
@@ -284,7 +284,7 @@ test('"Tarik Dana" while the shop is read says "Saldo toko belum dimuat", after 
   const send = balance.getByRole('button', { name: 'Tarik Dana' });
   await balance.getByRole('button', { name: /BCA/ }).click();
   await balance.getByRole('textbox', { name: 'Jumlah Pencairan' }).fill('200.000');
-  await expect(balance.locator('.balance-row').getByRole('status', { name: 'Loading' })).toBeVisible();
+  await expect(balance.locator('.balance-row').getByRole('status', { name: 'Memuat' })).toBeVisible();
   await send.click();
   await expect(page.getByText('Saldo toko belum dimuat', { exact: true })).toBeVisible();
 

@@ -4,7 +4,7 @@ import { RINA } from '../src/test/sample-accounts';
 import { expect, seedSignedInAgent, test } from './fixtures';
 import { pick, tap } from './kyc-steps';
 import { png } from './png';
-import { Finger } from './scroll-steps';
+import { Finger } from './finger';
 import { confirm, middleOf, openTokoSaya, sent } from './shop-steps';
 
 /** Pulls the page's list down until it reloads. */

@@ -1,3 +1,4 @@
+import type { PageRules } from './check';
 import type { SizeName } from './sizes';
 
 /** The roads of the layout check; each is walked once per size and checks its pages on the way. */
@@ -28,7 +29,7 @@ export type WalkName =
   | 'purchases'
   | 'bills';
 
-export interface LayoutPage {
+export interface LayoutPage extends PageRules {
   /** The page or the state of a page, as the check prints it. */
   name: string;
   /** How a person gets there from the signed-in home. */
@@ -36,8 +37,6 @@ export interface LayoutPage {
   walk: WalkName;
   /** The sizes it is checked at; both phones when absent. */
   sizes?: readonly SizeName[];
-  /** The page's own send button, where it is not in the frame's bottom bar: it must be reachable and uncovered. */
-  send?: string;
 }
 
 /**
@@ -63,9 +62,9 @@ export const PAGES = [
   { name: 'Daftar Server Pulsa', road: 'the server page → the list icon', walk: 'referral-link' },
   { name: 'Maintenance', road: 'Sari on the stored server "servis" (under maintenance)', walk: 'maintenance' },
   { name: 'Home: Rina (no "Produk Cuan", KasPro not linked)', road: 'the signed-in home, Rina', walk: 'rina' },
-  { name: 'Inbox: empty', road: 'Rina: bottom tab "Inbox"', walk: 'rina' },
+  { name: 'Inbox: empty', road: 'Rina: bottom tab "Inbox"', walk: 'rina', ownEnglish: ['No Data'] },
   { name: 'Pasar: not open to Rina', road: 'Rina: bottom tab "Pasar"', walk: 'rina' },
-  { name: 'Histori: Rina', road: 'Rina: bottom tab "Histori"', walk: 'rina' },
+  { name: 'Histori: Rina', road: 'Rina: bottom tab "Histori"', walk: 'rina', ownEnglish: ['No Data'] },
   { name: 'Server ID', road: '"serverid" by name: no tap of a build with its own server id opens it', walk: 'rina' },
   { name: 'Home: loading the menu', road: 'the signed-in home, Sari (the menu held)', walk: 'shell' },
   { name: 'Home', road: 'the signed-in home, Sari', walk: 'shell' },
@@ -128,13 +127,15 @@ export const PAGES = [
   { name: 'Tambah Barang', road: '"Daftar Barang" → the add button', walk: 'shop' },
   { name: 'Pilih Kategori', road: '"Tambah Barang" → "Katergori Barang"', walk: 'shop' },
   { name: 'Tambah Produk', road: '"Tambah Barang" → a name and a category → "Lanjutkan"', walk: 'shop' },
-  { name: 'Image picker sheet', road: '"Tambah Produk" → "Gambar utama"', walk: 'shop' },
+  { name: 'Image picker sheet', road: '"Tambah Produk" → "Gambar utama"', walk: 'shop', ownEnglish: ['Cancel'] },
   { name: 'Cropper', road: 'the picker → "Gallery" → a picture', walk: 'shop' },
   { name: 'Tambah Produk: a picture', road: 'the cropper → "Done"', walk: 'shop' },
+  { name: 'Nama Barang', road: '"Tambah Produk" → "Nama Barang"', walk: 'shop' },
   { name: 'Edit Toko', road: '"Toko Saya" → "Edit Toko"', walk: 'shop' },
   { name: 'Toko Saya: no shop yet', road: 'Sari: "Akun" → "Toko Saya"', walk: 'shopless' },
   { name: 'Buka Toko', road: '"Toko Saya" → "Buka Toko"', walk: 'shopless' },
   { name: 'Provinsi picker', road: '"Buka Toko" → "Provinsi"', walk: 'shopless' },
+  { name: 'Kabupatan / Kota picker', road: '"Buka Toko" → "Provinsi" → DKI Jakarta → "Kabupaten / Kota"', walk: 'shopless' },
   { name: 'Akun: Rina, not verified', road: 'Rina: bottom tab "Akun"', walk: 'kyc-form' },
   { name: 'Verifikasi Data diri: loading', road: '"Akun" → the badge (the state held)', walk: 'kyc-form' },
   { name: 'Verifikasi Data diri: the form', road: '"Akun" → the badge', walk: 'kyc-form' },
@@ -208,7 +209,7 @@ export const PAGES = [
   { name: 'Detail produk', road: '"Pasar" → "Casing HP Silikon"', walk: 'market' },
   { name: 'Wishlist', road: '"Pasar" → the heart icon', walk: 'market' },
   { name: 'Kategori: 59 products in pages', road: '"Pasar" → "Aksesoris HP"', walk: 'market' },
-  { name: 'Kategori: none', road: '"Pasar" → "Elektronik"', walk: 'market' },
+  { name: 'Kategori: none', road: '"Pasar" → "Elektronik"', walk: 'market', ownEnglish: ['No Data'] },
   { name: 'Kategori: the first page failed', road: '"Pasar" → "Fashion" (answered HTML 502)', walk: 'market' },
   { name: 'Cari produk', road: '"Pasar" → the search icon', walk: 'market' },
   { name: 'Cari produk: suggestions', road: '"Cari produk" → "casing"', walk: 'market' },
@@ -228,7 +229,7 @@ export const PAGES = [
   { name: 'Result pop-up: an order paid', road: '… → PIN → "Kirim"', walk: 'checkout' },
   { name: 'Topup Saldo: loading the tickets', road: 'Home → the balance (the ticket list held)', walk: 'topup' },
   { name: 'Topup Saldo: no tickets', road: 'Home → the balance', walk: 'topup' },
-  { name: 'Topup Saldo: thirty tickets', road: 'Home → the balance (30 tickets in the stand-in)', walk: 'topup' },
+  { name: 'Topup Saldo: thirty tickets', road: 'Home → the balance (30 tickets in the stand-in)', walk: 'topup', ownEnglish: ['Cancel'] },
   { name: 'Topup Saldo: TRANSFER', road: 'Home → the balance → tab "TRANSFER"', walk: 'topup' },
   { name: 'Secure Payment: loading the accounts', road: 'Home → the balance → "200.000" → "Lanjut" (the virtual accounts held)', walk: 'topup' },
   { name: 'Secure Payment', road: 'Home → the balance → "200.000" → "Lanjut"', walk: 'topup' },
@@ -325,13 +326,24 @@ export const ROUTES = {
 } as const satisfies Record<string, PageName>;
 
 export const SCREENS = {
+  AddBarangDescription: 'Keterangan & Kondisi',
+  AddBarangNama: 'Nama Barang',
+  AddBarangPrice: 'Harga Barang',
   AddScreen: 'Tambah Agen',
+  Addbarangweight: 'Berat Barang',
+  AgenTandorScreen: 'Daftar Server Pulsa',
   AirportsPage: 'Airports',
   AlfamartCodePage: 'Kode Pembayaran',
+  AsuransiProductPage: 'Pilih Asuransi',
   BukaTokoPage: 'Buka Toko',
   BuyerOrderDetail: 'Detail Order',
   CreatePolisView: 'Formulir Polis',
   DepPaymentMethod: 'Secure Payment',
+  DetailPolis: 'Detail Polis',
+  DialogCity: 'Kabupatan / Kota picker',
+  DialogKecamatan: 'Kecamatan picker',
+  DialogProduct: 'Pilih Layanan',
+  DialogProvince: 'Provinsi picker',
   DownlineScreen: 'Downline list: 60 agents in pages',
   EditScreen: 'Edit Agen',
   EditSellerProduk: 'Edit Produk',
@@ -346,6 +358,7 @@ export const SCREENS = {
   KasProLoginRegister: 'Kaspro: log in or register',
   KasProOTP: 'Kaspro: the phone number',
   KasproRegisterPage: 'Registrasi KasPro',
+  KatergoriPick: 'Pilih Kategori',
   ListPolis: 'Daftar Polis',
   LoanTopup: 'Bayar Tempo: Beli Saldo',
   LoginKaspro: 'Kaspro: Login',
@@ -359,19 +372,23 @@ export const SCREENS = {
   PaymentKirimUang: 'Kirim Uang: Konfirmasi',
   PaymentPage: 'Rangkuman Pembelian',
   PembelianDigitalProduct: "Pembelian: an operator's products",
+  PenerimaBarang: 'Alamat Pengiriman',
   PhoneAuthPage: 'Masuk: the phone number',
   ProductCategoryScreen: 'Kategori: 59 products in pages',
   ProductDetailPage: 'Detail produk',
   ProductDetailScreen: 'Detail produk',
   RegisterWithPhone: 'Registrasi: the phone number',
   ResultBank: 'Kirim Uang: the receipt',
+  SearchProductDelegate: 'Cari produk',
   SearchProductPage: 'Cari produk',
   SearchScreen: 'Cari downline',
   SellerAddBankPage: 'Tambah Bank',
   SellerBalancePage: 'Saldo Toko',
   SellerBarangPage: 'Daftar Barang',
   SellerEditToko: 'Edit Toko',
+  SellerKonfmOrder: 'Konfirmasi Order',
   SellerKurirPage: 'Kurir',
+  SellerOrderDetail: 'Detail Order: a shop order',
   SellerOrderHistori: 'Riwayat pesanan: Order Baru',
   ServerIDAkunPage: 'Server ID: a linked server',
   ServerIDAkunScreen: 'Server ID: a linked server',

@@ -1,29 +1,32 @@
 import type { CDPSession, Locator, Page, Route } from '@playwright/test';
 import type { RunningStandIn } from '../../server/testing';
 import type { AuthUser } from '../../src/platform/auth/google-auth-port';
+import { Finger } from '../finger';
 import { expect, pushNamed, seedSignedInAgent } from '../fixtures';
 import { checkLayout, type SeenFault } from './check';
 import { pageNamed, type PageName } from './pages';
-import { RequestsInFlight, wheelIntoView } from './scroll';
+import { layerOf, RequestsInFlight, wheelIntoView } from './scroll';
 import type { ScreenSize } from './sizes';
 
 /** One walk of a road at one size: it opens pages as a person does and checks each on the way. */
 export class Visit {
   /** The faults of each page checked, by name. */
-  readonly checked = new Map<PageName, { label: string; unframed: boolean; faults: SeenFault[]; ms: number }>();
-  /** Where the road had to let Playwright scroll for it: the page's own check has said why. */
-  readonly notes: string[] = [];
+  readonly checked = new Map<PageName, { label: string; faults: SeenFault[]; ms: number }>();
+  /** The targets of the road that no wheel brought into view, so that Playwright's scrolling and a forced tap took over: faults. */
+  readonly forced: string[] = [];
   /** How each failing page looked at the end of its check. */
   readonly shots: Array<{ name: string; png: Buffer }> = [];
   readonly requests: RequestsInFlight;
+  private readonly finger: Finger;
 
   constructor(
     readonly page: Page,
     readonly size: ScreenSize,
     readonly standIn: RunningStandIn,
-    private readonly cdp: CDPSession,
+    cdp: CDPSession,
   ) {
     this.requests = new RequestsInFlight(page);
+    this.finger = new Finger(cdp);
   }
 
   /** The page on top of the stack (dialogs aside). */
@@ -58,10 +61,10 @@ export class Visit {
   async check(name: PageName, ...ready: Locator[]): Promise<void> {
     for (const shown of ready) await expect(shown.first()).toBeVisible();
     const start = Date.now();
-    const { label, unframed, faults } = await checkLayout(this.page, this.cdp, this.requests, pageNamed(name).send ?? null);
+    const { label, faults } = await checkLayout(this.page, this.finger, this.requests, pageNamed(name));
     const ms = Date.now() - start;
     const before = this.checked.get(name);
-    this.checked.set(name, before ? { label, unframed, faults: [...before.faults, ...faults], ms: before.ms + ms } : { label, unframed, faults, ms });
+    this.checked.set(name, before ? { label, faults: [...before.faults, ...faults], ms: before.ms + ms } : { label, faults, ms });
     if (faults.length > 0 || process.env.LAYOUT_SHOTS) this.shots.push({ name: `${name} ${this.size.name}`, png: await this.page.screenshot() });
     if (process.env.LAYOUT_SHOTS)
       await this.page.screenshot({ path: `${process.env.LAYOUT_SHOTS}/${name.replace(/[^\w]+/g, '_')}-${this.size.width}.png` });
@@ -69,8 +72,8 @@ export class Visit {
 
   /**
    * Brings `target` into view by wheel over the body, as a person scrolls before a tap: true once
-   * its centre is on screen and not covered. When no wheel brings it there (the page's check
-   * reports why), Playwright's own scrolling takes over so that the road goes on to the pages after it.
+   * its centre is on screen and not covered. When no wheel brings it there, that is a fault of the
+   * page it is on, and Playwright's own scrolling takes over so that the road goes on to the pages after it.
    */
   async reach(target: Locator): Promise<boolean> {
     await expect(target).toBeVisible();
@@ -78,14 +81,25 @@ export class Visit {
     if (!handle) throw new Error(`${target.toString()} is not there`);
     const inView = await wheelIntoView(this.page, () =>
       handle.evaluate((el) => {
+        const boxOf = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
         const r = el.getBoundingClientRect();
-        const box = { x: r.x, y: r.y, width: r.width, height: r.height };
         const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return { box: r.width > 0 ? box : null, hit: hit !== null && (el.contains(hit) || hit.contains(el)) };
+        let strip: Element | null = el.parentElement;
+        while (strip && !(['auto', 'scroll'].includes(getComputedStyle(strip).overflowX) && strip.scrollWidth > strip.clientWidth + 1))
+          strip = strip.parentElement;
+        const onScreen = strip?.getBoundingClientRect();
+        const clamp =
+          onScreen &&
+          new DOMRect(Math.max(onScreen.x, 0), onScreen.y, Math.min(onScreen.right, innerWidth) - Math.max(onScreen.x, 0), onScreen.height);
+        return {
+          box: r.width > 0 ? boxOf(r) : null,
+          hit: hit !== null && (el.contains(hit) || hit.contains(el)),
+          strip: clamp ? boxOf(clamp) : null,
+        };
       }),
     );
     await handle.dispose();
-    if (!inView) this.notes.push(`${this.size.name}: ${target.toString()} reached only by Playwright's scrolling`);
+    if (!inView) this.forced.push(`"${(await layerOf(this.page)).label}": ${target.toString()} reached only by Playwright's own scrolling`);
     return inView;
   }
 

@@ -15,7 +15,7 @@ export async function kycForm(v: Visit): Promise<void> {
   let answer: () => void = () => undefined;
   v.standIn.store.kyc.getdataHeld = new Promise<void>((resolve) => (answer = resolve));
   await v.tap(badge(v));
-  await v.check('Verifikasi Data diri: loading', (await v.on('Verifikasi Data diri')).getByRole('status', { name: 'Loading' }));
+  await v.check('Verifikasi Data diri: loading', (await v.on('Verifikasi Data diri')).getByRole('status', { name: 'Memuat' }));
   answer();
   const form = v.top;
   await v.check('Verifikasi Data diri: the form', form.getByLabel('Form Verifikasi'), form.getByRole('button', { name: 'Kirim Verifikasi Data' }));

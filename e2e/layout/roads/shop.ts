@@ -107,6 +107,9 @@ export async function shop(v: Visit): Promise<void> {
   await v.check('Tambah Produk', main.getByRole('button', { name: 'Simpan' }));
   await photo(v, main.getByRole('button', { name: 'Gambar utama' }), true);
   await v.check('Tambah Produk: a picture', main.getByRole('button', { name: 'Gambar utama' }).locator('img'));
+  await v.tap(main.getByRole('button', { name: /^Nama Barang/ }));
+  await v.check('Nama Barang', (await v.on('Nama Barang')).getByLabel('Nama Barang'));
+  await v.page.goBack();
   await v.page.goBack();
   await v.page.goBack();
 
@@ -124,5 +127,9 @@ export async function shopless(v: Visit): Promise<void> {
   const form = await v.on('Buka Toko');
   await v.check('Buka Toko', form.getByRole('button', { name: 'Daftar Toko Online' }));
   await v.tap(form.locator('.adm-input', { has: v.page.getByLabel('Provinsi', { exact: true }) }));
-  await v.check('Provinsi picker', v.top.locator('.location-picker').getByText('DKI Jakarta', { exact: true }));
+  const province = v.top.locator('.location-picker').getByText('DKI Jakarta', { exact: true });
+  await v.check('Provinsi picker', province);
+  await v.tap(province);
+  await v.tap(form.locator('.adm-input', { has: v.page.getByLabel('Kabupaten / Kota', { exact: true }) }));
+  await v.check('Kabupatan / Kota picker', (await v.on('Kabupatan / Kota')).getByText('Jakarta Selatan', { exact: true }));
 }

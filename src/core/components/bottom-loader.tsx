@@ -4,7 +4,7 @@ import './components.css';
 /** The last row of a paged list while the next page loads. */
 export function BottomLoader() {
   return (
-    <div className="bottom-loader" role="status" aria-label="Loading">
+    <div className="bottom-loader" role="status" aria-label="Memuat">
       <SpinLoading style={{ '--size': '33px' }} />
     </div>
   );

@@ -5,7 +5,7 @@ import './components.css';
 /** The standard "loading" view of lists and pickers: pulsing dots in the theme's primary colour. */
 export function loadinglayout(): ReactElement {
   return (
-    <div className="loading-layout" role="status" aria-label="Loading">
+    <div className="loading-layout" role="status" aria-label="Memuat">
       <DotLoading color="var(--app-primary)" />
     </div>
   );

@@ -56,7 +56,7 @@ describe('location pickers', () => {
     const api = fakeApi({ getProvince: vi.fn(() => answer.promise) });
     const result = open<Province>(<DialogProvince api={api} />);
     expect(screen.getByRole('heading', { name: 'Provinsi' })).toBeInTheDocument();
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     await act(async () => answer.resolve({ success: true, data: provinces }));
     expect(screen.queryByRole('status')).toBeNull();
     expect(rows()).toEqual(['Jawa Barat', 'Jawa Timur']);

@@ -73,7 +73,7 @@ describe('RouteTable', () => {
     const nav = mount(new RouteTable().define('trfsaldo/:idrs', ({ idrs }) => <Lazy idrs={idrs} />));
     await act(async () => void nav.pushNamed('trfsaldo/AG0042'));
     const waiting = screen.getByRole('region', { name: 'Memuat halaman' });
-    expect(waiting).toContainElement(screen.getByRole('status', { name: 'Loading' }));
+    expect(waiting).toContainElement(screen.getByRole('status', { name: 'Memuat' }));
     expect(backArrow()).toBeInTheDocument();
     await act(async () => deliver(Screen));
     expect(screen.getByLabelText('screen')).toHaveTextContent('{"idrs":"AG0042"}');
@@ -122,7 +122,7 @@ describe('RouteTable', () => {
       />,
     );
     expect(await screen.findByRole('alert')).toHaveTextContent('Halaman gagal dimuat. Periksa koneksi internet, lalu buka lagi.');
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     expect(document.querySelector('.page-frame')).toBeNull();
     console.mockRestore();
   });

@@ -90,7 +90,7 @@ export function DownlineAdd() {
         defaultValue="100"
         onChange={(t) => bloc.changemarkup(t)}
       />
-      <div className="downline-status">{registering ? <SpinLoading style={{ '--size': '20px' }} aria-label="Loading" /> : null}</div>
+      <div className="downline-status">{registering ? <SpinLoading style={{ '--size': '20px' }} aria-label="Memuat" /> : null}</div>
       {/* Off while a registration is in flight: a second tap would register the downline twice. */}
       <Button
         block
@@ -130,7 +130,7 @@ export function DownlineEditPage({ downline }: { downline: Downline }) {
       </Field>
       <div className="downline-save">
         {status?.status === Status.LOADING ? (
-          <SpinLoading aria-label="Loading" />
+          <SpinLoading aria-label="Memuat" />
         ) : (
           <Button block color="primary" onClick={() => void bloc.doEditAgen({ iddownline: downline.idreseller ?? '', markup })}>
             Simpan

@@ -87,7 +87,7 @@ describe('DownlineLiseNew', () => {
       );
       await act(() => vi.advanceTimersByTimeAsync(1000));
       await screen.findByText('ZR0101 Konter Dewi');
-      expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+      expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
       const repository = (bloc as unknown as { repository: { getDownline: (page: number, query: string) => Promise<unknown> } }).repository;
       const getDownline = repository.getDownline.bind(repository);
       repository.getDownline = () => Promise.reject(new Error('Server sibuk'));
@@ -95,7 +95,7 @@ describe('DownlineLiseNew', () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       const failure = await screen.findByRole('alert');
       expect(failure).toHaveTextContent('Error: Server sibuk');
-      expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+      expect(screen.queryByRole('status', { name: 'Memuat' })).toBeNull();
       repository.getDownline = getDownline;
       await userEvent.click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
       await act(() => vi.advanceTimersByTimeAsync(1000));

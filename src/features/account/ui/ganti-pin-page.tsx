@@ -79,7 +79,7 @@ export function GantiPinPage() {
         disabled={!valid || loading}
         onClick={() => void asyncConfirmDialog(() => void bloc.doGantiPIN())}
       >
-        {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Loading" /> : 'Ganti PIN'}
+        {loading ? <SpinLoading color="white" style={{ '--size': '20px' }} aria-label="Memuat" /> : 'Ganti PIN'}
       </Button>
     </PageFrame>
   );

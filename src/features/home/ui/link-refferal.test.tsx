@@ -31,7 +31,7 @@ const script = (path: string, answer: ScriptedAnswer | undefined) => {
 const asked = () =>
   linkRequests(standIn.store).map(({ path, query }) => [path, ...query.filter(([k]) => k === 'judul' || k === 'content').map(([, v]) => v)]);
 const qr = () => screen.findByRole('img', { name: /^https:\/\/zorvan\.test\/r\// });
-const pulse = () => screen.queryByRole('status', { name: 'Loading' });
+const pulse = () => screen.queryByRole('status', { name: 'Memuat' });
 const shareButton = () => screen.getByRole('button', { name: /Share/ });
 const refreshButton = () => screen.getByRole('button', { name: /Refresh/ });
 

@@ -43,7 +43,7 @@ describe('KycMainPage', () => {
     const { kyc, calls } = statusAnswering();
     show(kyc, <KycMainPage />);
     expect(screen.getByRole('heading', { name: 'Verifikasi Data diri' })).toBeInTheDocument();
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     await waitFor(() => expect(calls.count).toBe(1));
   });
 

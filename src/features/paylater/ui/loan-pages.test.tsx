@@ -62,7 +62,7 @@ const dialog = (name: string) =>
 describe('LoanPagev2', () => {
   it('shows an approved line: limit, lender, bill, due date and movements, asked for once per entering and refresh', async () => {
     await open(<LoanPagev2 />);
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     expect(await screen.findByText('KOPERASI DANA MITRA')).toBeInTheDocument();
     for (const text of ['500.000', '150.000', 'Tgl Jatuh Tempo: 15-Jan-2027', 'Topup saldo bayar tempo Rp 100.000', '2026-12-10 14:30:00']) {
       expect(await screen.findByText(text)).toBeInTheDocument();

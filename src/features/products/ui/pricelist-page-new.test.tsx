@@ -53,7 +53,7 @@ describe('the price list page', () => {
   it('shows the loading layout, then the rows in answer order with a header per operator run', async () => {
     standIn.store.home.scripts['apps/pricelist'] = { kind: 'body', body: { success: true, data: ROWS } };
     await mount();
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     await screen.findByText('[TS10] -Telkomsel 10.000');
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['TELKOMSEL', 'XL', 'TELKOMSEL']);
     expect(screen.getAllByText('10.750')).toHaveLength(3);
@@ -100,7 +100,7 @@ describe('the price list page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Muat ulang' }));
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
     await waitFor(() => expect(registry.read(PriceListProviderKey).status).toBe(1));
-    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Memuat' })).toBeNull();
     expect(screen.getByText('[TS10] -Telkomsel 10.000')).toBeInTheDocument();
   });
 
@@ -110,7 +110,7 @@ describe('the price list page', () => {
     await waitFor(() => expect(pricelistAsks()).toHaveLength(1));
     await waitFor(() => expect(registry.read(PriceListProviderKey).status).toBe(0));
     expect(await screen.findByRole('alert')).toHaveTextContent('Server sedang bermasalah (kode 500).');
-    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Memuat' })).toBeNull();
     standIn.store.home.scripts['apps/pricelist'] = { kind: 'body', body: { success: true, data: ROWS } };
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     await screen.findByText('[TS10] -Telkomsel 10.000');

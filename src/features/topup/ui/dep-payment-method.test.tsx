@@ -98,7 +98,7 @@ describe('DepPaymentMethod', () => {
     standIn.store.account.getmeAnswer = { status: 200, body: '<html><body>maintenance</body></html>' };
     await openTopupPage(() => <DepPaymentMethod nominalTiket="100000" />);
     const page = screen.getByRole('region', { name: 'Secure Payment' });
-    expect(within(page).getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(within(page).getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     const failure = await within(page).findByRole('alert');
     expect(failure).toHaveTextContent('Jawaban server tidak dapat dibaca.');
     standIn.store.account.getmeAnswer = null;

@@ -77,7 +77,7 @@ function RecentTickets() {
     <LoadView
       value={tickets}
       onRetry={retry}
-      loading={<SpinLoading className="centred-spinner" aria-label="Loading" />}
+      loading={<SpinLoading className="centred-spinner" aria-label="Memuat" />}
       isEmpty={(list) => list.length === 0}
       empty={<p className="no-data-text">No data</p>}
     >

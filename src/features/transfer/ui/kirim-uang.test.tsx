@@ -83,7 +83,7 @@ describe('KirimUang verification gate', () => {
 
   it('shows only the loading view while the status reloads, then the form; "Kembali" of the not-yet-open notice closes', async () => {
     await openKirimUang();
-    expect(within(page()).getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(within(page()).getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     expect(await within(page()).findByRole('button', { name: 'Lanjut' })).toBeInTheDocument();
     expect(received('apps/kyc/v1/getdata')).toHaveLength(1);
     Object.assign(sari().profile, { kyc_status: 1, lkd: 0 });

@@ -152,7 +152,7 @@ describe('TransferSaldoAgen (the top-up tab)', () => {
     await userEvent.type(destination(), 'ZR0101');
     await userEvent.type(amount(), '10000');
     await lanjut();
-    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: 'Memuat' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Lanjut' })).toBeDisabled();
     await lanjut();
     expect(inquiry).toHaveBeenCalledTimes(1);
