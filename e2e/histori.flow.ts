@@ -284,7 +284,7 @@ test.describe('at 360 px', () => {
     const picker = page.locator('.adm-calendar-picker-popup');
     await picker.locator('.adm-calendar-picker-view-cell-today').click();
     await picker.locator('.adm-calendar-picker-footer .adm-button').click();
-    const title = tab.locator('.adm-nav-bar-title');
+    const title = tab.locator('.app-bar-title');
     await expect(title).toHaveText(`Histori ${today()} s/d ${today()}`);
     const [shown, icon] = [(await title.locator('small').boundingBox())!, (await tab.getByLabel('Pilih tanggal').boundingBox())!];
     expect(shown.x + shown.width).toBeLessThanOrEqual(icon.x);

@@ -70,6 +70,6 @@ test('a page whose code is slow shows its bar with the back arrow; one whose cod
   const failed = page.getByRole('region', { name: 'Halaman gagal dimuat' });
   await expect(failed.getByRole('alert')).toHaveText(/Periksa koneksi internet, lalu buka lagi\./);
   await expect(failed.locator('.app-bar-back')).toBeVisible();
-  await failed.getByRole('button', { name: 'Kembali' }).click();
+  await failed.getByRole('alert').getByRole('button', { name: 'Kembali' }).click();
   await expect(failed).toHaveCount(0);
 });

@@ -131,5 +131,5 @@ export async function shopless(v: Visit): Promise<void> {
   await v.check('Provinsi picker', province);
   await v.tap(province);
   await v.tap(form.locator('.adm-input', { has: v.page.getByLabel('Kabupaten / Kota', { exact: true }) }));
-  await v.check('Kabupatan / Kota picker', (await v.on('Kabupatan / Kota')).getByText('Jakarta Selatan', { exact: true }));
+  await v.check('Kabupatan / Kota picker', (await v.on('Kabupatan / Kota')).getByText('Kota Jakarta Selatan', { exact: true }));
 }
