@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CalendarPicker, DatePicker, Dialog, PasscodeInput, Popup, PullToRefresh, SearchBar, Selector, Switch } from 'antd-mobile';
 import { base } from 'antd-mobile/es/locales/base';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -95,5 +95,19 @@ describe("antd-mobile's own texts", () => {
     expect(screen.getByText('Tarik untuk memuat ulang')).toBeInTheDocument();
     expect(appLocale.PullToRefresh).toMatchObject({ canRelease: 'Lepaskan untuk memuat ulang', complete: 'Selesai' });
     expect(`${appLocale.common.loading}...`).toBe('Memuat...');
+  });
+
+  it("names the date wheels' screen-reader buttons in Indonesian, also after the choice moves", async () => {
+    const han = /[\u4e00-\u9fff]/;
+    const names = () =>
+      [...document.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')].map((el) => el.getAttribute('aria-label') ?? '');
+    render(<DatePicker visible {...NOVEMBER} value={new Date(2026, 10, 3)} />);
+    await waitFor(() => expect(names().length).toBeGreaterThan(0));
+    await waitFor(() => expect(names().filter((name) => han.test(name))).toEqual([]));
+    expect(names()).toEqual(expect.arrayContaining(['Terpilih: 3', 'Pilih sebelumnya: 2', 'Pilih berikutnya: 4']));
+    // The library writes its own names again when the wheel moves; they are renamed again.
+    fireEvent.click(screen.getByLabelText('Pilih sebelumnya: 2'));
+    await waitFor(() => expect(names()).toEqual(expect.arrayContaining(['Terpilih: 2', 'Pilih sebelumnya: 1', 'Pilih berikutnya: 3'])));
+    expect(names().filter((name) => han.test(name))).toEqual([]);
   });
 });
