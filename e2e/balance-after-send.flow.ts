@@ -3,6 +3,7 @@ import type { RunningStandIn } from '../server/testing';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, homeSettled, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { buatOrder, checkout, kaosCheckout, payment } from './marketplace-steps';
+import { kirimPin } from './pin-dialog';
 
 // The balance on screen after the agent's sends: the server's, read once per send, without a pull.
 
@@ -55,8 +56,7 @@ test("a sale, a balance transfer and a marketplace payment each read the profile
   const transfer = page.getByRole('region', { name: 'Kirim Saldo' });
   await transfer.getByLabel('Jumlah Transfer').fill('25000');
   await transfer.getByRole('button', { name: 'Lanjut' }).click();
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
   await expect(page.getByRole('dialog', { name: 'Info' })).toContainText('berhasil');
   expect(sari(standIn).saldo).toBe(1_500_000 - 10_750 - 25_000);
   await balanceShown(page, standIn);
@@ -75,8 +75,7 @@ test("a sale, a balance transfer and a marketplace payment each read the profile
   reads = profileReads(standIn);
   const before = sari(standIn).saldo;
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
   await expect(page.getByRole('dialog').filter({ hasText: 'Pembayaran Berhasil' })).toBeVisible();
   expect(sari(standIn).saldo).toBe(before - 102_500);
   await balanceShown(page, standIn);

@@ -5,6 +5,7 @@ import { expect, homeSettled, pushNamed, seedSignedInAgent, test } from './fixtu
 import { payment, placeKaosOrder } from './marketplace-steps';
 import { Finger } from './finger';
 import { scrollUntil } from './scroll-steps';
+import { kirimPin } from './pin-dialog';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -192,8 +193,7 @@ test('"Belanja" after a marketplace payment: "Tutup" shows the paid order at onc
 
   await placeKaosOrder(page);
   await payment(page).getByRole('button', { name: 'BAYAR' }).click();
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
   await page.getByRole('dialog').filter({ hasText: 'Pembayaran Berhasil' }).getByRole('button', { name: 'Tutup' }).click();
   const paid = standIn.store.marketplace.orders.at(-1)!.id;
   const pushed = page.getByRole('region', { name: 'Histori' }).getByLabel('Belanja');

@@ -3,6 +3,7 @@ import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
 import { fillHolder, form } from './insurance-steps';
 import { scrollToReach, SMALL_PHONE, tapWhereItIs } from './scroll-steps';
+import { kirimPin } from './pin-dialog';
 
 type Store = {
   store: {
@@ -114,8 +115,7 @@ test('a refused inquiry gives "Error"; the unpaid policy is paid from its detail
   await expect(detail.getByText('Belum Dibayar')).toBeVisible();
   const before = saldo(standIn);
   await detail.getByRole('button', { name: 'BAYAR' }).click();
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
   const berhasil = page.getByRole('dialog', { name: 'Berhasil' });
   await expect(berhasil).toContainText('berhasil dibayar');
   await berhasil.getByRole('button', { name: 'Tutup' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { decryptPin } from '../server/routes/account';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { kirimPin } from './pin-dialog';
 
 async function openNamed(openApp: (path?: string) => Promise<Page>, page: Page, name: string): Promise<void> {
   await seedSignedInAgent(page);
@@ -31,8 +32,7 @@ test('Sari sends 150.000 to Dewi from "Kirim Saldo": "Batal" sends nothing, "Kir
   expect(bodies(standIn, 'apps/transfer')).toHaveLength(0);
 
   await form.getByRole('button', { name: 'Lanjut' }).click();
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
   await expect(page.getByRole('dialog', { name: 'Info' })).toContainText('Transfer saldo 150000 ke ZR0101 Konter Dewi berhasil');
   expect([saldo(standIn, 'ZR0001'), saldo(standIn, 'ZR0101')]).toEqual([sari - 150_000, dewi + 150_000]);
 
@@ -51,8 +51,7 @@ test('a wrong PIN shows "Info" with the refusal and moves nothing; an unknown id
   const sari = saldo(standIn, 'ZR0001');
   await form.getByLabel('Jumlah Transfer').fill('50000');
   await form.getByRole('button', { name: 'Lanjut' }).click();
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('000000');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '000000');
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText('PIN yang anda masukkan salah');
   expect(saldo(standIn, 'ZR0001')).toBe(sari);
@@ -76,8 +75,7 @@ test('from the home balance, the top-up page\'s "TRANSFER" tab sends balance to 
   await page.getByLabel('Jumlah Transfer').fill('25000');
   await page.getByRole('button', { name: 'Lanjut' }).click();
   await expect(page.locator('.pin-dialog')).toContainText('ZR0101 Konter Dewi');
-  await page.locator('.pin-dialog').getByLabel('PIN').fill('123456');
-  await page.locator('.pin-dialog').getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
   await expect(page.getByRole('dialog', { name: 'Info' })).toContainText('berhasil');
   expect([saldo(standIn, 'ZR0001'), saldo(standIn, 'ZR0101')]).toEqual([sari - 25_000, dewi + 25_000]);
   expect([bodies(standIn, 'apps/transfer_inq').length, bodies(standIn, 'apps/transfer').length]).toEqual([1, 1]);

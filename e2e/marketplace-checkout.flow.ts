@@ -18,6 +18,7 @@ import {
   payment,
   placeKaosOrder,
 } from './marketplace-steps';
+import { kirimPin } from './pin-dialog';
 
 const sent = (standIn: RunningStandIn, path: string) => standIn.store.requests.filter((r) => r.path === path);
 const trx = (standIn: RunningStandIn, jenistrx: '5' | '6') =>
@@ -32,12 +33,6 @@ const since = (standIn: RunningStandIn, from: number, ...paths: string[]) =>
     .filter((path) => paths.includes(path));
 /** Texts a screen must never show for a failure. */
 const RAW = /SyntaxError|TypeError|Unreadable|Unexpected token|StatusCode/;
-
-async function kirimPin(page: Page, pin: string): Promise<void> {
-  const dialog = page.locator('.pin-dialog');
-  await dialog.getByLabel('PIN').fill(pin);
-  await dialog.getByRole('button', { name: 'Kirim' }).click();
-}
 
 test('Sari buys two "Kaos Polos Hitam": the cart, the recipient, JNE REG, the order placed once, paid once, then the history', async ({
   openApp,

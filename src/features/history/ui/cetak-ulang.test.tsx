@@ -131,7 +131,8 @@ describe('CetakUlang printer', () => {
     await waitFor(() => expect(connectButton()).toHaveTextContent('Disconnect'));
     await userEvent.click(screen.getByRole('button', { name: 'Print' }));
     expect(await screen.findByText(PRINT_FAILED)).toBeInTheDocument();
-    expect(screen.queryByText(PRINTED)).toBeNull();
+    // Only what is shown counts: the earlier test's closed bar may not have left the document yet.
+    expect(screen.queryAllByRole('status').map((bar) => bar.textContent)).not.toContain(PRINTED);
     expect(screen.queryByText(/GATT/)).toBeNull();
   });
 
