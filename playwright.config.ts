@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
@@ -10,7 +11,8 @@ export default defineConfig({
   testMatch: '*.flow.ts',
   timeout: 60_000,
   fullyParallel: true,
-  workers: 4,
+  // A flow holds a browser and a stand-in; three of four cores keep the run short and leave room for both.
+  workers: Math.min(6, Math.max(1, Math.floor(availableParallelism() * 0.75))),
   reporter: process.env.PW_JSON_OUTPUT ? [['list'], ['json', { outputFile: process.env.PW_JSON_OUTPUT }]] : 'list',
   use: {
     browserName: 'chromium',
