@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { kirimPin } from './pin-dialog';
 
 const trxBodies = (requests: { path: string; body: unknown }[]) =>
   requests.filter((r) => r.path === 'apps/trx').map((r) => r.body as Record<string, string>);
@@ -27,8 +28,7 @@ async function choosePdamKota(page: Page): Promise<void> {
 
 async function payWithPin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'BAYAR' }).click();
-  await page.getByLabel('PIN').fill('123456');
-  await page.getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
 }
 
 const saldoOf = (standIn: { store: { agents: { uuid: string; saldo: number }[] } }) => () =>

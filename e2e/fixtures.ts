@@ -81,6 +81,19 @@ export async function homeSettled(page: Page, standIn: RunningStandIn): Promise<
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * Back once, as a person presses it, and waits until it has closed a dialog or a page. Two backs
+ * sent at once race the app's own history entry (back over a dialog puts its page's entry back),
+ * and the second can leave the app or be taken for the first.
+ */
+export async function back(page: Page): Promise<void> {
+  const pages = page.locator('.vadu-nav-page');
+  const dialogs = page.locator('.adm-mask:visible');
+  const [pagesBefore, dialogsBefore] = [await pages.count(), await dialogs.count()];
+  await page.goBack();
+  await expect.poll(async () => (await pages.count()) < pagesBefore || (await dialogs.count()) < dialogsBefore).toBe(true);
+}
+
 /** Lets the stand-in answer the seeded pop-up picture again. */
 export function withPopup(standIn: RunningStandIn): void {
   standIn.store.home.servers.zorvan.popup = { success: true, image: '/standin/home/popup.svg' };

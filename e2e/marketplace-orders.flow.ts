@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setDelivery } from '../server/routes/marketplace';
 import type { RunningStandIn } from '../server/testing';
 import { RINA } from '../src/test/sample-accounts';
-import { expect, homeSettled, seedSignedInAgent, test } from './fixtures';
+import { back, expect, homeSettled, seedSignedInAgent, test } from './fixtures';
 
 const sent = (standIn: RunningStandIn, path: string) => standIn.store.requests.filter((r) => r.path === path);
 const belanja = (page: Page) => page.getByRole('region', { name: 'Histori' }).getByLabel('Belanja');
@@ -51,16 +51,16 @@ test("Sari's purchases: four orders newest first in their colours; a delivered o
   expect(asked).toHaveLength(1);
   expect(asked[0].query).toMatchObject({ noresi: 'JNE0012345678', kurir_name: 'jne' });
   expect(standIn.store.requests.slice(before).map((r) => r.path)).toEqual(['public/kurir/tracking']);
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
   await expect(list).toBeVisible();
 
   await row(list, 'MP-2611-0002').click();
   await page.getByRole('region', { name: 'Detail Order' }).getByRole('button', { name: 'Lacak Pengiriman' }).click();
   await expect(page.getByRole('region', { name: 'Traking Pengiriman' }).locator('.adm-step')).toHaveCount(2);
   expect(sent(standIn, 'public/kurir/tracking').at(-1)?.query.kurir_name).toBe('j&t');
-  await page.goBack();
-  await page.goBack();
+  await back(page);
+  await back(page);
 
   await row(list, 'MP-2611-0004').click();
   const cancelled = page.getByRole('region', { name: 'Detail Order' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARI } from '../src/test/sample-accounts';
 import { expect, pushNamed, seedSignedInAgent, test } from './fixtures';
+import { kirimPin } from './pin-dialog';
 
 const PRICE_TS10 = 10750;
 
@@ -16,8 +17,7 @@ async function buyTelkomsel10(page: Page): Promise<void> {
   await page.getByLabel('Nomor Pelanggan').pressSequentially('081234567890');
   await expect(page.getByRole('tab')).toHaveText(['TELKOMSEL', 'TELKOMSEL DATA']);
   await page.locator('.adm-list-item', { hasText: 'Telkomsel 10.000' }).click();
-  await page.getByLabel('PIN').fill('123456');
-  await page.getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
 }
 
 const trxBodies = (requests: { path: string; body: unknown }[]) =>
@@ -38,8 +38,7 @@ test('a signed-in agent buys credit for a number: tabs and marks, PIN, "Info", c
 
   await row('Telkomsel 10.000').click();
   await expect(page.getByText('Nohp:081234567890')).toBeVisible();
-  await page.getByLabel('PIN').fill('123456');
-  await page.getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
 
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText('Telkomsel 10.000 ke 081234567890 SUKSES');
@@ -77,8 +76,7 @@ test('a double tap on a product opens one PIN dialog and sends one purchase; not
   await page.getByLabel('Nomor Pelanggan').pressSequentially('081234567890');
   await page.locator('.adm-list-item', { hasText: 'Telkomsel 10.000' }).dblclick();
   await expect(page.getByLabel('PIN')).toHaveCount(1);
-  await page.getByLabel('PIN').fill('123456');
-  await page.getByRole('button', { name: 'Kirim' }).click();
+  await kirimPin(page, '123456');
 
   const info = page.getByRole('dialog', { name: 'Info' });
   await expect(info).toContainText('SUKSES');

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page, Route } from '@playwright/test';
 import type { RunningStandIn } from '../../server/testing';
 import type { AuthUser } from '../../src/platform/auth/google-auth-port';
 import { Finger } from '../finger';
-import { expect, pushNamed, seedSignedInAgent } from '../fixtures';
+import { back, expect, pushNamed, seedSignedInAgent } from '../fixtures';
 import { checkLayout, type SeenFault } from './check';
 import { pageNamed, type PageName } from './pages';
 import { layerOf, RequestsInFlight, wheelIntoView } from './scroll';
@@ -130,13 +130,14 @@ export class Visit {
   async home(): Promise<void> {
     const pages = this.page.locator('.vadu-nav-page');
     const dialogs = this.page.locator('.adm-mask:visible');
-    while ((await pages.count()) > 1 || (await dialogs.count()) > 0) {
-      const before = [await pages.count(), await dialogs.count()];
-      await this.page.goBack();
-      // Back closes a dialog first, then the page under it.
-      await expect.poll(async () => (await pages.count()) < before[0] || (await dialogs.count()) < before[1]).toBe(true);
-    }
+    // Back closes a dialog first, then the page under it.
+    while ((await pages.count()) > 1 || (await dialogs.count()) > 0) await back(this.page);
     await this.tap(this.page.locator('.home-shell-bar').getByText('Home', { exact: true }));
+  }
+
+  /** Back once; the next step waits for what it closed. */
+  back(): Promise<void> {
+    return back(this.page);
   }
 
   async fill(target: Locator, text: string): Promise<void> {

@@ -45,7 +45,7 @@ export async function account(v: Visit): Promise<void> {
   await field.press('Enter');
   await expect(search.locator('.adm-list-item', { hasText: 'Agus Pulsa' })).toHaveCount(0);
   await v.check('Cari downline: found', search.locator('.adm-list-item', { hasText: 'Konter Dewi' }));
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(menu(v, 'Ganti PIN'));

@@ -36,7 +36,7 @@ export async function bills(v: Visit): Promise<void> {
   await v.tap(plnTab(v).getByRole('button', { name: /Cetak/ }));
   const reprint = await v.on('Cetak Ulang');
   await v.check('Cetak Ulang: a receipt', reprint.getByLabel('Nomor Pelanggan'));
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(grid(v).getByText('PLN'));
@@ -54,7 +54,7 @@ export async function bills(v: Visit): Promise<void> {
     v.page.getByRole('dialog', { name: 'Gagal' }).getByText('Status transaksi belum diketahui'),
   );
   v.standIn.store.trx.mode = { answer: 'normal' };
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(grid(v).getByText('BPJS'));

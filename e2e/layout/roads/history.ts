@@ -18,7 +18,7 @@ export async function history(v: Visit): Promise<void> {
   await v.check('Detail Order', detail.getByRole('button', { name: 'Lacak Pengiriman' }));
   await v.tap(detail.getByRole('button', { name: 'Lacak Pengiriman' }));
   await v.check('Traking Pengiriman', (await v.on('Traking Pengiriman')).locator('.adm-step').nth(3));
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(innerTab(v, 'Transaksi'));
@@ -50,7 +50,7 @@ export async function history(v: Visit): Promise<void> {
   await v.check('Komisi Agen', komisi.getByTestId('komisi-saat-ini'));
   await v.tap(komisi.getByLabel('Tukar Komisi'));
   await v.check('Komisi Agen: the exchange question', v.page.getByRole('dialog').filter({ hasText: 'Yakin akan tukar Komisi?' }));
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(v.page.getByRole('button', { name: /^Poin: / }));

@@ -87,7 +87,7 @@ export async function kasproLink(v: Visit): Promise<void> {
   await v.page.getByLabel('Code OTP').click();
   await v.page.keyboard.type(v.standIn.store.kaspro.codes['081298765432'].code);
   await v.check('Kaspro: Login', (await v.on('Login')).getByPlaceholder('Nama Depan'));
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   const number = '081355550000';

@@ -83,7 +83,7 @@ export async function insurance(v: Visit): Promise<void> {
   await v.check('Daftar Polis', list.getByText('Budi Hartono').first());
   await v.tap(list.getByText('Budi Hartono').first());
   await v.check('Detail Polis', (await v.on('Detail Polis')).getByRole('button').first());
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(menu.getByRole('button', { name: 'Klaim' }));

@@ -53,7 +53,7 @@ export async function purchases(v: Visit): Promise<void> {
   await buyTs10(v);
   await v.check('Result pop-up: send again?', dialog(v, 'Info').getByRole('button', { name: 'Ya,Kirim' }));
   v.standIn.store.trx.mode = { answer: 'normal' };
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(grid(v).getByText('Pulsa Operator'));

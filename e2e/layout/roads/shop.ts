@@ -46,7 +46,7 @@ export async function shop(v: Visit): Promise<void> {
   await v.check('Saldo Toko', balance.getByRole('button', { name: 'Tarik Dana' }));
   await v.tap(balance.getByRole('button', { name: 'Tambah Bank' }));
   await v.check('Tambah Bank', (await v.on('Tambah Bank')).locator('input').first());
-  await v.page.goBack();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(toko.getByRole('button', { name: 'Pesanan' }));
@@ -69,8 +69,8 @@ export async function shop(v: Visit): Promise<void> {
   await v.check('Detail Order: a shop order', detail.getByRole('button', { name: 'Masukkan No Resi' }));
   await v.tap(detail.getByRole('button', { name: 'Masukkan No Resi' }));
   await v.check('Detail Order: the waybill dialog', v.page.getByRole('dialog').getByRole('textbox', { name: 'No Resi' }));
-  await v.page.goBack();
-  await v.page.goBack();
+  await v.back();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(toko.getByRole('button', { name: /Daftar Kurir/ }));
@@ -109,8 +109,8 @@ export async function shop(v: Visit): Promise<void> {
   await v.check('Tambah Produk: a picture', main.getByRole('button', { name: 'Gambar utama' }).locator('img'));
   await v.tap(main.getByRole('button', { name: /^Nama Barang/ }));
   await v.check('Nama Barang', (await v.on('Nama Barang')).getByLabel('Nama Barang'));
-  await v.page.goBack();
-  await v.page.goBack();
+  await v.back();
+  await v.back();
   await v.page.goBack();
 
   await v.tap(toko.getByRole('button', { name: 'Edit Toko' }));
