@@ -18,8 +18,8 @@ test('the tabs switch and stay built; the app bar takes the primary colour and t
   await page.goto(standIn.url);
   const bar = page.locator('.home-shell-bar');
   await bar.getByText('Akun', { exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Akun' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Home' })).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Akun', exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Home', exact: true })).toBeHidden();
   await bar.getByText('Home', { exact: true }).click();
   await expect(page.locator('.app-bar').first()).toHaveCSS('background-color', 'rgb(33, 150, 243)');
   const fontLoaded = await page.evaluate(async () => {
