@@ -5,6 +5,7 @@ export { marketplaceRoutes } from './routes';
 export { MarketPlace, MarketPlaceBlocKey, useMarketPlace, marketplaceBlocs } from './app-blocs';
 export type { MarketPlaceBloc } from './bloc/market-place-bloc';
 export { FeaturedProduct, CategoryGrid } from './ui/home-sections';
+export { CartAction } from './ui/cart-action';
 export { deliveryWord, shownCourier } from './ui/order-words';
 export type { CategoryMarketplace, CategoryResponse, Product, ProductDetailResponse } from './models/catalogue-records';
 export type { Kurir } from './models/checkout-records';

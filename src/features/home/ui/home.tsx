@@ -1,4 +1,4 @@
-import { MessageOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { MessageOutline } from 'antd-mobile-icons';
 import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBarAction } from '../../../core/components/app-bar';
 import { Status } from '../../../core/api-response';
@@ -7,12 +7,12 @@ import { PageFrame } from '../../../core/components/page-frame';
 import { Constanta } from '../../../core/constanta';
 import { onWidgetDidBuild } from '../../../core/dialogs/on-widget-did-build';
 import { log } from '../../../core/log/logger';
-import { BackGuard, useNavigator, usePageRoute } from '../../../core/navigator';
+import { BackGuard, usePageRoute } from '../../../core/navigator';
 import { useNotifier, useNotifierValue } from '../../../core/notifier/notifier-provider';
 import { ThemeModel } from '../../../core/theme/theme-model';
 import { AkunTandor, useAccountTandorBloc } from '../../account';
 import { useKycRefreshWhenSignedIn } from '../../kyc';
-import { CategoryGrid, FeaturedProduct, useMarketPlace } from '../../marketplace';
+import { CartAction, CategoryGrid, FeaturedProduct, useMarketPlace } from '../../marketplace';
 import { useNewsBloc, useUtilsAPIBloc, useVaduInfoBloc } from '../app-blocs';
 import { GetNewsListEvent } from '../bloc/news-bloc';
 import { BannerHomeTandor } from './banner-home-tandor';
@@ -33,11 +33,6 @@ export function ChatButton() {
       onClick={() => void import('../services/vadu-zendesk').then(({ VADUZendesk }) => new VADUZendesk().startZendesk())}
     />
   );
-}
-
-function CartButton() {
-  const navigator = useNavigator();
-  return <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
 }
 
 /**
@@ -129,7 +124,7 @@ export function Home({ gate, shown = true }: { gate: ReactNode; shown?: boolean 
         actions={
           <>
             {gate}
-            <CartButton />
+            <CartAction />
             <ChatButton />
           </>
         }

@@ -1,8 +1,9 @@
-import { HeartFill, SearchOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { HeartFill, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOnValue } from '../../../core/bloc/use-stream';
 import { AppBarAction } from '../../../core/components/app-bar';
+import { CartAction } from './cart-action';
 import { PageFrame } from '../../../core/components/page-frame';
 import { useNavigator } from '../../../core/navigator';
 import { lazyScreen, routeScreen } from '../../../core/router/route-screen';
@@ -54,7 +55,7 @@ function Marketplace() {
   const actions = (
     <>
       <AppBarAction label="Cari" icon={<SearchOutline />} onClick={() => void search()} />
-      <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />
+      <CartAction />
       <AppBarAction label="Wishlist" icon={<HeartFill />} onClick={() => void navigator.push(routeScreen(<WishListScreen />))} />
     </>
   );

@@ -1,12 +1,10 @@
-import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
-import { AppBarAction } from '../../../core/components/app-bar';
 import { EndReached } from '../../../core/components/end-reached';
 import { LoadView } from '../../../core/components/load-view';
+import { CartAction } from './cart-action';
 import { PageFrame } from '../../../core/components/page-frame';
 import { showSimpleFlushbar } from '../../../core/dialogs/plain-dialogs';
-import { useNavigator } from '../../../core/navigator';
 import { useMarketPlaceBloc } from '../bloc/use-market-place-bloc';
 import type { CategoryMarketplace } from '../models/catalogue-records';
 import { MarketProductCard } from './product-cards';
@@ -14,7 +12,6 @@ import './marketplace.css';
 
 /** One category's products, a page of 50 more each time the grid is scrolled to its end. */
 export function ProductCategory({ category }: { category: CategoryMarketplace }) {
-  const navigator = useNavigator();
   const bloc = useMarketPlaceBloc();
   const value = useStream(bloc.marketProductListStream);
   const loaded = useRef(false);
@@ -32,10 +29,8 @@ export function ProductCategory({ category }: { category: CategoryMarketplace })
     return () => failures.unsubscribe();
   }, [bloc]);
 
-  const cart = <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
-
   return (
-    <PageFrame title={category.name ?? ''} actions={cart}>
+    <PageFrame title={category.name ?? ''} actions={<CartAction />}>
       <LoadView value={value} onRetry={() => void bloc.loadProductList(id)} isEmpty={(answer) => (answer.count ?? 0) < 1}>
         {(answer) => {
           const products = answer.products ?? [];

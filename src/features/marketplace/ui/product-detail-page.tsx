@@ -1,11 +1,12 @@
 import { Button, Swiper } from 'antd-mobile';
-import { HeartFill, HeartOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Status } from '../../../core/api-response';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { AppBarAction } from '../../../core/components/app-bar';
 import { LoadingPulse } from '../../../core/components/loading-layout';
+import { CartAction } from './cart-action';
 import { PageFrame } from '../../../core/components/page-frame';
 import { LoadView } from '../../../core/components/load-view';
 import { asyncConfirmDialog } from '../../../core/dialogs/confirm-dialog';
@@ -176,7 +177,6 @@ function DetailView({ bloc, answer, productId }: { bloc: MarketPlaceBloc; answer
  * The bar with back and the cart is there in every state; a failed detail says why and asks again.
  */
 export function ProductDetailPage({ productId, product }: { productId: number; product?: Product }) {
-  const navigator = useNavigator();
   const bloc = useOwnedBloc(() => new MarketPlaceBloc());
   const value = useStream(bloc.marketProductDetailStream);
   const loaded = useRef(false);
@@ -188,13 +188,12 @@ export function ProductDetailPage({ productId, product }: { productId: number; p
     void bloc.isWhishlistedProduct(productId);
   }, [bloc, productId]);
 
-  const cart = <AppBarAction label="Keranjang" icon={<ShopbagOutline />} onClick={() => void navigator.pushNamed('cartpage')} />;
   const answer = value?.status === Status.COMPLETED ? value.data : undefined;
   return (
     <PageFrame
       title="Detail Produk"
       label="Detail produk"
-      actions={cart}
+      actions={<CartAction />}
       bottom={answer ? <BuyBar detail={answer.product ?? {}} tapped={product} /> : undefined}
     >
       <LoadView value={value} onRetry={() => void bloc.getProductDetail(productId)}>
